@@ -1,0 +1,27 @@
+import path from 'node:path';
+
+import { buildServer } from './server.ts';
+
+// Usage: tsx devserver/src/main.ts [--port 8790] [--web dist] [--quiet]
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = Number(arg('--port') ?? process.env.DEVSERVER_PORT ?? 8790);
+const web = arg('--web');
+
+const { listen } = await buildServer({
+  port,
+  webRoot: web ? path.resolve(web) : undefined,
+  log: !process.argv.includes('--quiet'),
+});
+const server = await listen();
+console.log(`stand-in listening on ${server.url} (port ${server.port})`);
+
+const stop = async () => {
+  await server.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,6 @@
+import type { FeatureModule } from '../server.ts';
+import { errorReports } from './errorReport.ts';
+import { staticHost } from './static.ts';
+
+// Each feature adds its module here.
+export const featureModules: FeatureModule[] = [staticHost, errorReports];

@@ -1,0 +1,24 @@
+import {
+  makeAccount,
+  makeVersionFile,
+  type AccountFixture,
+  type VersionFileFixture,
+} from '../../test/fixtures/index.ts';
+
+/** The stand-in's starting data. Feature modules add their members as they land. */
+export interface Seed {
+  versionFile: VersionFileFixture;
+  /** Dictionary files by table key, served under /orvela/release/dict/<key>.json. */
+  dictFiles: Record<string, unknown>;
+  accounts: AccountFixture[];
+}
+
+export const SEED_ACCOUNT = { mobile: '13800000001', password: 'abc12345', userName: 'zhanglaoshi' };
+
+export function buildSeed(): Seed {
+  return {
+    versionFile: makeVersionFile(),
+    dictFiles: {},
+    accounts: [makeAccount({ personId: 1, udId: 'u1', ...SEED_ACCOUNT })],
+  };
+}

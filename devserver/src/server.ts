@@ -1,0 +1,226 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import type { Duplex } from 'node:stream';
+
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { fail } from './envelope.ts';
+import { classifyHost, type HostInfo } from './hosts.ts';
+import { redactUrl } from './redact.ts';
+import { registerRoutes, type RouteDef } from './router.ts';
+import { controlRoutes } from './routes/control.ts';
+import { featureModules } from './routes/index.ts';
+import { ossRoutes, MAX_UPLOAD_BYTES } from './routes/oss.ts';
+import { DevState } from './state.ts';
+
+const { loadProfile } = createRequire(import.meta.url)(
+  '../../config/loadProfile.js',
+) as typeof import('../../config/loadProfile.js');
+
+export interface ServerOptions {
+  port?: number;
+  /** The web export to serve on hosts that name no service (http://localhost:PORT/). */
+  webRoot?: string;
+  /** One line per request on stdout (never a token, a code or a body). */
+  log?: boolean;
+  state?: DevState;
+}
+
+/** Handles WebSocket upgrades (the chat hub). Returns true when it took the socket. */
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, host: HostInfo) => boolean;
+
+/** What a feature module gets to add its routes, reset hooks and upgrade handlers. */
+export interface FeatureContext {
+  app: FastifyInstance;
+  state: DevState;
+  profile: ReturnType<typeof loadProfile>;
+  port: () => number;
+  addUpgrade(handler: UpgradeHandler): void;
+  routes(defs: RouteDef[]): void;
+}
+
+export type FeatureModule = (ctx: FeatureContext) => void | Promise<void>;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function buildServer(
+  opts: ServerOptions = {},
+): Promise<{ app: FastifyInstance; state: DevState; listen(): Promise<DevServer> }> {
+  const state = opts.state ?? new DevState();
+  let boundPort = opts.port ?? 0;
+  const profile = loadProfile('local', boundPort || 8790);
+  const domains = profile.domains;
+  const upgrades: UpgradeHandler[] = [];
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    rewriteUrl(req) {
+      const url = req.url ?? '/';
+      if (url.startsWith('/__control/')) return url;
+      const { service } = classifyHost(req.headers.host, domains);
+      return `/_svc/${service}${url.startsWith('/') ? url : `/${url}`}`;
+    },
+  });
+
+  // JSON bodies: an empty body is no body (the app sends the JSON content type on every request).
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('malformed JSON') as Error & { statusCode: number; code: string };
+      error.statusCode = 400;
+      error.code = 'BAD_JSON';
+      done(error, undefined);
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const host = classifyHost(request.headers.host, domains);
+    if (state.primaryDown && host.primary) {
+      // Taken down: no HTTP answer at all, as if the domain did not resolve.
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    const origin = request.headers.origin;
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
+      reply.header('Vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,HEAD,OPTIONS');
+      reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+    const original = (request.originalUrl ?? request.url).split('?')[0];
+    const fault = state.takeFault(request.method, original);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+        return;
+      case 'drop':
+        request.raw.socket.destroy();
+        return reply.hijack();
+      case 'status':
+        return reply.code(fault.status ?? 500).send();
+      case 'code':
+        return reply.send(fail(fault.resultMessage ?? '服务器开小差了', fault.resultCode ?? -1));
+      case 'malformed':
+        return reply.code(200).type('application/json').send('<html>not json');
+    }
+  });
+
+  if (opts.log) {
+    app.addHook('onResponse', async (request, reply) => {
+      const host = (request.headers.host ?? '').replace(/:\d+$/, '');
+      const ms = reply.elapsedTime.toFixed(0);
+      console.log(
+        `${request.method} ${host}${redactUrl(request.originalUrl ?? request.url)} ${reply.statusCode} ${ms}ms`,
+      );
+    });
+  }
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
+    if (error.code === 'BAD_JSON' || error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(400).send(fail('请求格式错误'));
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || error.code === 'FST_REQ_FILE_TOO_LARGE') {
+      return reply.code(413).send(fail('文件过大'));
+    }
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send(fail('请求无效'));
+    }
+    console.error('stand-in error:', error.message);
+    return reply.code(500).send(fail('服务器内部错误'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const { service } = classifyHost(request.headers.host, domains);
+    if (service === 'app' && opts.webRoot && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveWeb(opts.webRoot, request.url.replace(/^\/_svc\/app/, ''), reply);
+    }
+    return reply.code(404).send(fail('接口不存在'));
+  });
+
+  const ctx: FeatureContext = {
+    app,
+    state,
+    profile,
+    port: () => boundPort,
+    addUpgrade: (h) => upgrades.push(h),
+    routes: (defs) => registerRoutes(app, state, defs),
+  };
+  controlRoutes(ctx);
+  ossRoutes(ctx);
+  for (const feature of featureModules) await feature(ctx);
+
+  const attachUpgrades = (server: Server) => {
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const host = classifyHost(req.headers.host, domains);
+      if (upgrades.some((h) => h(req, socket, head, host))) return;
+      socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
+    });
+  };
+
+  return {
+    app,
+    state,
+    async listen() {
+      await app.listen({ port: boundPort, host: '127.0.0.1' });
+      const address = app.server.address();
+      boundPort = typeof address === 'object' && address ? address.port : boundPort;
+      attachUpgrades(app.server);
+      return {
+        app,
+        state,
+        port: boundPort,
+        url: `http://localhost:${boundPort}`,
+        close: () => app.close(),
+      };
+    },
+  };
+}
+
+function serveWeb(root: string, urlPath: string, reply: import('fastify').FastifyReply) {
+  const clean = decodeURIComponent(urlPath.split('?')[0]);
+  const resolved = path.resolve(root, `.${clean}`);
+  // Never leave the export folder.
+  const inside = resolved === path.resolve(root) || resolved.startsWith(path.resolve(root) + path.sep);
+  let file =
+    inside && existsSync(resolved) && statSync(resolved).isFile() ? resolved : path.join(root, 'index.html');
+  if (!existsSync(file)) file = path.join(root, 'index.html');
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+  reply.header('Cache-Control', 'no-cache');
+  return reply.type(type).send(createReadStream(file));
+}
+
+export type { ServerResponse };

@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+/** The provisioning profile the build was made with (config/profiles/<name>.json). */
+export interface Profile {
+  name: string;
+  env: string;
+  domains: { primary: string; backup: string };
+  main: {
+    EduApiPrefix: string;
+    EduApiPrefixBackup: string;
+    EduFrontApiPrefix: string;
+    EduFrontApiPrefixBackup: string;
+    chatSocketUrl: string;
+    WapUrlPrefix: string;
+    TapSpeedPrefix: string;
+    backApiPrefix: string;
+    ErrorReportServer: string;
+    StaticHost: string;
+    MapWebService: string;
+    PrivacyTime: number;
+  };
+  keys: {
+    AMapWebKey: string;
+    AMapIOSKey: string;
+    AMapAndroidKey: string;
+    WechatAppId: string;
+    WechatUniversalLink: string;
+    QQAppId: string;
+    jPushKey: string;
+  };
+  market: { android: string; ios: string };
+  pellago: {
+    apiPrefix: string;
+    wapHost: string;
+    WechatAppId: string;
+    market: { android: string; ios: string };
+  };
+}
+
+function readProfile(): Profile {
+  const profile = (Constants.expoConfig?.extra as { profile?: Profile } | undefined)?.profile;
+  if (!profile) throw new Error('The build carries no provisioning profile (app.config.ts extra.profile).');
+  return profile;
+}
+
+export const profile: Profile = readProfile();

@@ -1,0 +1,24 @@
+import type { AppStateName, AppStateService } from './types';
+
+type Listener = (state: AppStateName) => void;
+const listeners = new Set<Listener>();
+
+export const fakeAppState = {
+  state: 'active' as AppStateName,
+  emit(state: AppStateName) {
+    this.state = state;
+    listeners.forEach((l) => l(state));
+  },
+  reset() {
+    this.state = 'active';
+    listeners.clear();
+  },
+};
+
+export const appState: AppStateService = {
+  current: () => fakeAppState.state,
+  onChange(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

@@ -1,0 +1,36 @@
+import type { LinkingService } from './types';
+
+export type { LinkingService } from './types';
+
+// In the browser an app link arrives as ?link=<deep link> on the page address.
+function linkFromLocation(): string | null {
+  if (typeof window === 'undefined') return null;
+  return new URLSearchParams(window.location.search).get('link');
+}
+
+export const linkingService: LinkingService = {
+  async openURL(url) {
+    if (typeof window === 'undefined') return false;
+    if (url.startsWith('tel:')) {
+      window.location.href = url;
+      return true;
+    }
+    return window.open(url, '_blank', 'noopener') !== null;
+  },
+  async openSettings() {
+    window.alert('请在浏览器的网站设置中修改权限');
+  },
+  exitApp() {
+    // A browser tab cannot be closed by the page it did not open; stay put.
+  },
+  getInitialURL: async () => linkFromLocation(),
+  onURL(listener) {
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin === window.location.origin && typeof event.data?.appLink === 'string') {
+        listener(event.data.appLink);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  },
+};
