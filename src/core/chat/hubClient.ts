@@ -1,0 +1,246 @@
+import {
+  HttpTransportType,
+  HubConnectionBuilder,
+  HubConnectionState,
+  LogLevel,
+  type ILogger,
+} from '@microsoft/signalr';
+
+import { createRedactingLogger, redactSecrets } from './redactLog';
+import { HubMethod, RECEIVE_MESSAGE, type ChatEvent } from './types';
+
+// Kept free of React Native so Node (stand-in tests, benchmarks) can run it as it is.
+
+export type ChatHandler = (event: ChatEvent) => void;
+
+/** What the client needs of a hub connection; the SignalR HubConnection fits it. */
+export interface HubConnectionLike {
+  readonly state: string;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  on(method: string, fn: (...args: unknown[]) => void): void;
+  off(method: string): void;
+  invoke(method: string, ...args: unknown[]): Promise<unknown>;
+}
+
+export type ConnectionFactory = (url: string, token: string, logger: ILogger) => HubConnectionLike;
+
+export interface ChatClientOptions {
+  url: () => string;
+  createConnection?: ConnectionFactory;
+  logger?: ILogger;
+  random?: () => number;
+}
+
+export const defaultConnectionFactory: ConnectionFactory = (url, token, logger) =>
+  new HubConnectionBuilder()
+    .withUrl(url, {
+      transport: HttpTransportType.WebSockets | HttpTransportType.LongPolling,
+      accessTokenFactory: () => token,
+      logger,
+    })
+    .configureLogging(logger)
+    .build();
+
+/** The watchdog period: drawn once per connection, 500 to 1499 ms. */
+export function watchdogPeriod(random: () => number = Math.random): number {
+  return Math.floor(random() * 1000 + 500);
+}
+
+export interface RoomCreation {
+  companyId: number;
+  linkManId?: number;
+  udId: number | string;
+  personName: string;
+  personAvatar?: string;
+  companyName: string;
+  linkManAvatar?: string;
+  linkMan: string;
+  jobId: number | string;
+  jobName: string;
+  extra1?: string;
+  extra2?: string;
+}
+
+export function createChatClient(options: ChatClientOptions) {
+  const createConnection = options.createConnection ?? defaultConnectionFactory;
+  const logger = options.logger ?? createRedactingLogger(LogLevel.Information);
+  const random = options.random ?? Math.random;
+
+  let connection: HubConnectionLike | null = null;
+  let handlers: ChatHandler[] = [];
+  let stopped = false;
+  let pending: (() => void) | undefined;
+  let watchdog: ReturnType<typeof setInterval> | undefined;
+  let period = 0;
+  // What was last asked for, so a late answer to an older request can be told apart.
+  const roomRequests = new Map<number, { pageIndex: number; origin: number }>();
+  let historyRequest: { roomCode: string; lastId: number } | undefined;
+
+  const warn = (...parts: unknown[]) =>
+    console.warn(...parts.map((p) => (typeof p === 'string' ? redactSecrets(p) : p)));
+
+  const describe = (error: unknown) => redactSecrets(error instanceof Error ? error.message : String(error));
+
+  function start(onConnected?: () => void): void {
+    if (onConnected) pending = onConnected;
+    const conn = connection;
+    if (!conn) return;
+    if (conn.state !== HubConnectionState.Disconnected) return;
+    stopped = false;
+    conn.start().then(
+      () => {
+        // A start that finishes after a newer init belongs to a dead connection.
+        if (conn !== connection) return;
+        const callback = pending;
+        pending = undefined;
+        callback?.();
+      },
+      (error: unknown) => warn('connection start error:', describe(error)),
+    );
+  }
+
+  function init(token: string, handler: ChatHandler, onConnected?: () => void): void {
+    const previous = connection;
+    if (previous) {
+      previous.off(RECEIVE_MESSAGE);
+      previous.stop().catch((error: unknown) => warn('connection stop error:', describe(error)));
+    }
+    pending = undefined;
+    const conn = createConnection(options.url(), token, logger);
+    const subscribers: ChatHandler[] = [handler];
+    handlers = subscribers;
+    conn.on(RECEIVE_MESSAGE, (...args: unknown[]) => {
+      const event = args[0] as ChatEvent;
+      // Copy first: a handler may subscribe or unsubscribe while the frame is delivered.
+      for (const h of [...subscribers]) {
+        try {
+          h(event);
+        } catch (error) {
+          warn('chat handler error:', describe(error));
+        }
+      }
+    });
+    connection = conn;
+    start(onConnected);
+    if (watchdog !== undefined) clearInterval(watchdog);
+    period = watchdogPeriod(random);
+    watchdog = setInterval(() => {
+      if (!stopped) start();
+    }, period);
+  }
+
+  function stop(done?: (error?: unknown) => void): void {
+    const conn = connection;
+    if (!conn) {
+      done?.();
+      return;
+    }
+    stopped = true;
+    conn.stop().then(
+      () => done?.(),
+      (error: unknown) => done?.(error),
+    );
+  }
+
+  function call(method: string, ...args: unknown[]): void {
+    const conn = connection;
+    if (!conn) return;
+    let result: Promise<unknown>;
+    try {
+      result = conn.invoke(method, ...args);
+    } catch (error) {
+      warn('send message error:', describe(error), conn.state);
+      return;
+    }
+    result.catch((error: unknown) => {
+      if (method === HubMethod.AddRoom) warn(`send message error: ${describe(error)} (${conn.state})`);
+      else warn('send message error:', describe(error), conn.state);
+    });
+  }
+
+  return {
+    init,
+    start,
+    stop,
+    on(handler: ChatHandler): void {
+      if (connection && !handlers.includes(handler)) handlers.push(handler);
+    },
+    off(handler: ChatHandler): void {
+      if (!connection) return;
+      const at = handlers.indexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
+    },
+    offAll(): void {
+      if (connection) handlers.splice(0, handlers.length);
+    },
+    isConnected(): boolean {
+      return connection?.state === HubConnectionState.Connected;
+    },
+    getStatus(): string | undefined {
+      return connection?.state;
+    },
+    /** The last room page asked for with this status (1 normal, -2 blacklist). */
+    lastRoomRequest: (status: number) => roomRequests.get(status),
+    /** The last history page asked for. */
+    lastHistoryRequest: () => historyRequest,
+    /** The current watchdog period, for tests. */
+    watchdogPeriod: () => period,
+
+    createRoom(r: RoomCreation): void {
+      call(
+        HubMethod.AddRoom,
+        r.companyId,
+        r.linkManId ?? 0,
+        2,
+        r.udId,
+        r.personName,
+        r.personAvatar ?? '',
+        r.companyName,
+        r.linkManAvatar ?? '',
+        r.linkMan,
+        String(r.jobId),
+        r.jobName,
+        r.extra1 ?? '',
+        r.extra2 ?? '',
+      );
+    },
+    getRoomList(pageIndex = 1, origin = 0, status = 1): void {
+      if (!connection) return;
+      roomRequests.set(status, { pageIndex, origin });
+      call(HubMethod.GetRoomPageList, pageIndex, 0, '', origin, 0, status);
+    },
+    getRoomMsgList(roomCode: string, lastId = 0, pageSize = 10): void {
+      if (!connection) return;
+      historyRequest = { roomCode, lastId };
+      call(HubMethod.GetRoomMsgList, roomCode, lastId, pageSize);
+    },
+    sendMessage(m: {
+      companyId: number;
+      subId?: number;
+      udIdC: number;
+      content: string;
+      messageType: number;
+      t: number;
+    }): void {
+      call(HubMethod.Send, m.companyId, m.subId ?? 0, 2, m.udIdC, m.content, m.messageType, m.t);
+    },
+    markRead(roomCode: string): void {
+      call(HubMethod.IsRead, roomCode);
+    },
+    setRoomOnTop(roomCode: string, pin: 0 | 1): void {
+      call(HubMethod.SetRoomOnTopOpt, roomCode, pin);
+    },
+    setRoomStatus(roomCode: string, status: 1 | -1 | -2): void {
+      call(HubMethod.SetRoomStatusOpt, roomCode, status);
+    },
+    checkOps(id: number, createTime: string): void {
+      call(HubMethod.RecordOpt, id, createTime);
+    },
+    revokeMsg(id: number): void {
+      call(HubMethod.RecordCancel, id);
+    },
+  };
+}
+
+export type ChatClient = ReturnType<typeof createChatClient>;
