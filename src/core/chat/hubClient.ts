@@ -74,7 +74,7 @@ export function createChatClient(options: ChatClientOptions) {
   let watchdog: ReturnType<typeof setInterval> | undefined;
   let period = 0;
   // What was last asked for, so a late answer to an older request can be told apart.
-  const roomRequests = new Map<number, { pageIndex: number; origin: number }>();
+  const roomQueries = new Map<number, { origin: number; maxPage: number }>();
   let historyRequest: { roomCode: string; lastId: number } | undefined;
 
   const warn = (...parts: unknown[]) =>
@@ -146,17 +146,16 @@ export function createChatClient(options: ChatClientOptions) {
   function call(method: string, ...args: unknown[]): void {
     const conn = connection;
     if (!conn) return;
-    let result: Promise<unknown>;
+    const state = conn.state;
+    const fail = (error: unknown) => {
+      if (method === HubMethod.AddRoom) warn(`send message error: ${describe(error)} (${state})`);
+      else warn('send message error:', describe(error), state);
+    };
     try {
-      result = conn.invoke(method, ...args);
+      conn.invoke(method, ...args).catch(fail);
     } catch (error) {
-      warn('send message error:', describe(error), conn.state);
-      return;
+      fail(error);
     }
-    result.catch((error: unknown) => {
-      if (method === HubMethod.AddRoom) warn(`send message error: ${describe(error)} (${conn.state})`);
-      else warn('send message error:', describe(error), conn.state);
-    });
   }
 
   return {
@@ -180,8 +179,8 @@ export function createChatClient(options: ChatClientOptions) {
     getStatus(): string | undefined {
       return connection?.state;
     },
-    /** The last room page asked for with this status (1 normal, -2 blacklist). */
-    lastRoomRequest: (status: number) => roomRequests.get(status),
+    /** The room query in force for this status (1 normal, -2 blacklist). */
+    roomQuery: (status: number) => roomQueries.get(status),
     /** The last history page asked for. */
     lastHistoryRequest: () => historyRequest,
     /** The current watchdog period, for tests. */
@@ -207,7 +206,11 @@ export function createChatClient(options: ChatClientOptions) {
     },
     getRoomList(pageIndex = 1, origin = 0, status = 1): void {
       if (!connection) return;
-      roomRequests.set(status, { pageIndex, origin });
+      const query = roomQueries.get(status);
+      // Page 1 or another origin starts a new query; later pages extend it.
+      if (!query || pageIndex <= 1 || query.origin !== origin)
+        roomQueries.set(status, { origin, maxPage: pageIndex });
+      else query.maxPage = Math.max(query.maxPage, pageIndex);
       call(HubMethod.GetRoomPageList, pageIndex, 0, '', origin, 0, status);
     },
     getRoomMsgList(roomCode: string, lastId = 0, pageSize = 10): void {

@@ -1,7 +1,3 @@
-import { profile } from '@/core/config/profile';
-
-import { createChatClient } from './hubClient';
-
 export * from './types';
 export { ChatStatus } from './status';
 export { chatSlices } from './slices';
@@ -12,6 +8,16 @@ export {
   type ChatHandler,
   type RoomCreation,
 } from './hubClient';
-
-/** The app's one chat hub client. */
-export const chatApiService = createChatClient({ url: () => profile.main.chatSocketUrl });
+export { chatApiService } from './service';
+export { appChatEventHandler, createAppChatEventHandler, syncSignal, type LentContext } from './appHandler';
+export {
+  combineList,
+  getRoomList,
+  historyPageFor,
+  newRoom,
+  receiveMsg,
+  revokeMsg,
+  setRoomStatus,
+  setRoomTop,
+  type ChatEventContext,
+} from './events';

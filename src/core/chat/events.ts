@@ -1,0 +1,209 @@
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  creatingRoomUpdate,
+  roomBlackListAdd,
+  roomBlackListFetched,
+  roomBlackListRemove,
+  roomListAdd,
+  roomListFetched,
+  roomListRemove,
+  roomListUpdate,
+} from './slices';
+import {
+  ChatEventType,
+  RoomStatus,
+  type ChatEvent,
+  type ChatMessageRecord,
+  type ChatRoomPage,
+  type ChatRoomRecord,
+} from './types';
+
+// Applying hub events to the store. Free of React Native so Node can drive it too; the app
+// binds toasts and navigation in appHandler.ts.
+
+/** Same type as the shared record's merge action; the store owns the reducer. */
+export const dataSyncUpdate = createAction<Record<string, unknown>>('dataSync/dataSyncUpdate');
+
+export interface ChatStateView {
+  roomList: ChatRoomRecord[];
+  roomBlackList: ChatRoomRecord[];
+  creatingRoom: string;
+  dataSync?: Record<string, unknown>;
+}
+
+export interface RoomQuery {
+  origin: number;
+  maxPage: number;
+}
+
+export interface ChatEventContext {
+  dispatch: (action: UnknownAction) => unknown;
+  getState: () => ChatStateView;
+  navigation?: { navigate: (name: string, params?: object) => void };
+  /** The page's sign-out step (navigation reset, then clearToken). */
+  signOut?: () => void;
+  toast?: (text: string) => void;
+  log?: (...parts: unknown[]) => void;
+  /** The room list currently asked for, by status; pages of an older query are dropped. */
+  roomQuery?: (status: number) => RoomQuery | undefined;
+}
+
+const noop = () => undefined;
+
+/** Stored rooms in order, then the page's rooms whose roomCode is not stored yet. */
+export function combineList(
+  stored: readonly ChatRoomRecord[],
+  page: readonly ChatRoomRecord[],
+): ChatRoomRecord[] {
+  const known = new Set(stored.map((r) => r.roomCode));
+  return [...stored, ...page.filter((r) => !known.has(r.roomCode))];
+}
+
+export function newRoom(ctx: ChatEventContext, room: ChatRoomRecord): void {
+  if (!room || typeof room.roomCode !== 'string') return;
+  const { creatingRoom } = ctx.getState();
+  if (creatingRoom !== '' && creatingRoom === room.roomCode) {
+    ctx.dispatch(creatingRoomUpdate(''));
+    ctx.navigation?.navigate('MessageDetailPage', { room });
+  }
+  ctx.dispatch(roomListAdd(room));
+}
+
+export function receiveMsg(ctx: ChatEventContext, room: ChatRoomRecord | undefined): void {
+  if (!room || typeof room.roomCode !== 'string') return;
+  ctx.dispatch(roomListUpdate({ ...room }));
+}
+
+/** Whether a room page answers the query that is current for its status. */
+function isCurrentPage(ctx: ChatEventContext, info: ChatRoomPage, status: number, origin: unknown): boolean {
+  const query = ctx.roomQuery?.(status);
+  if (!query) return true;
+  if (typeof origin === 'number' && origin !== query.origin) return false;
+  return !(Number(info.pageIndex) > query.maxPage);
+}
+
+export function getRoomList(
+  ctx: ChatEventContext,
+  info: ChatRoomPage | undefined,
+  param: ChatEvent['param'],
+): void {
+  if (!info || typeof info !== 'object') return;
+  const blacklist = param?.status === RoomStatus.Blacklisted;
+  const status = blacklist ? RoomStatus.Blacklisted : RoomStatus.Normal;
+  if (!isCurrentPage(ctx, info, status, param?.origin)) {
+    (ctx.log ?? noop)('获取聊天列表: 丢弃过期的分页', info.pageIndex);
+    return;
+  }
+  const page = Array.isArray(info.itemList) ? info.itemList : [];
+  const params = { hasNextPage: info.hasNextPage, pageIndex: info.pageIndex };
+  const state = ctx.getState();
+  if (blacklist) {
+    ctx.dispatch(roomBlackListFetched(info.pageIndex > 1 ? combineList(state.roomBlackList, page) : page));
+    ctx.dispatch(dataSyncUpdate({ roomBlackListParams: params }));
+  } else {
+    ctx.dispatch(roomListFetched(info.pageIndex > 1 ? combineList(state.roomList, page) : page));
+    ctx.dispatch(dataSyncUpdate({ roomListParams: params }));
+  }
+}
+
+export function setRoomTop(ctx: ChatEventContext, info: { roomCode: string; type: unknown }): void {
+  if (!info) return;
+  ctx.dispatch(roomListUpdate({ roomCode: info.roomCode, onTopP: info.type === 1 }));
+}
+
+export function setRoomStatus(
+  ctx: ChatEventContext,
+  info: { roomCode: string; type: unknown },
+  room: ChatRoomRecord | undefined,
+): void {
+  if (!info) return;
+  if (info.type === RoomStatus.Normal) {
+    if (room) ctx.dispatch(roomListAdd(room));
+    ctx.dispatch(roomBlackListRemove(info.roomCode));
+  } else if (info.type === RoomStatus.Deleted) {
+    // A deleted room is gone from both lists; it never shows up as blacklisted.
+    ctx.dispatch(roomListRemove(info.roomCode));
+    ctx.dispatch(roomBlackListRemove(info.roomCode));
+  } else {
+    ctx.dispatch(roomListRemove(info.roomCode));
+    if (room) ctx.dispatch(roomBlackListAdd(room));
+  }
+}
+
+export function revokeMsg(
+  ctx: ChatEventContext,
+  info: { roomCode: string; messageType: number; content: string },
+): void {
+  if (!info) return;
+  ctx.dispatch(
+    roomListUpdate({ roomCode: info.roomCode, messageType: info.messageType, content: info.content }),
+  );
+}
+
+/** The messages of a history page when it belongs to `roomCode`, else null (a late page of another room). */
+export function historyPageFor(info: unknown, roomCode: string): ChatMessageRecord[] | null {
+  if (!Array.isArray(info)) return null;
+  const list = info as ChatMessageRecord[];
+  return list.every((m) => m && m.roomCode === roomCode) ? list : null;
+}
+
+/** Applies one hub frame to the store: the app-wide handling of chat events. */
+export function handleChatEvent(ctx: ChatEventContext, event: ChatEvent): void {
+  const log = ctx.log ?? noop;
+  if (!event || typeof event !== 'object') return;
+  if (event.code !== 1) {
+    log('msg err:', event);
+    if (event.code === -4) ctx.signOut?.();
+    if (event.msg) ctx.toast?.(String(event.msg));
+    return;
+  }
+  switch (event.type) {
+    case ChatEventType.RoomCreated:
+      log('创建房间成功：', event.info);
+      newRoom(ctx, event.info as ChatRoomRecord);
+      break;
+    case ChatEventType.NewMessage:
+      log(
+        (event.info as ChatMessageRecord | undefined)?.fromUserType === 2
+          ? '对方发来的消息'
+          : '我方发送的消息',
+      );
+      receiveMsg(ctx, event.room);
+      break;
+    case ChatEventType.RoomPage:
+      log('获取聊天列表');
+      getRoomList(ctx, event.info as ChatRoomPage, event.param);
+      break;
+    case ChatEventType.HistoryPage:
+      log('获取聊天记录：');
+      break;
+    case ChatEventType.RoomStatusChanged:
+      log('房间状态操作');
+      setRoomStatus(ctx, event.info as { roomCode: string; type: unknown }, event.room);
+      break;
+    case ChatEventType.JobChanged:
+      log('修改职位信息');
+      break;
+    case ChatEventType.RoomTopChanged:
+      log('房间置顶操作');
+      setRoomTop(ctx, event.info as { roomCode: string; type: unknown });
+      break;
+    case ChatEventType.MessageRevoked:
+      log('撤回消息');
+      revokeMsg(ctx, event.info as { roomCode: string; messageType: number; content: string });
+      break;
+    default:
+      break;
+  }
+}
+
+/** Copies the hub connection's state into dataSync.signalStatus, only when it changed. */
+export function syncSignal(
+  ctx: Pick<ChatEventContext, 'dispatch' | 'getState'>,
+  status: string | undefined,
+): void {
+  const stored = ctx.getState().dataSync?.signalStatus;
+  if (stored === status) return;
+  ctx.dispatch(dataSyncUpdate({ signalStatus: status }));
+}
