@@ -1,0 +1,91 @@
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildServer } from '../devserver/src/server.ts';
+
+// Loads the app's and the baseline's web exports in Chromium, alternating, and prints two
+// ratios: gzip bytes of JavaScript fetched before the first screen's text, and the median
+// time from navigation start to that text. Set up by bench/run.mjs.
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const APP_PORT = Number(process.env.BENCH_APP_PORT);
+const BASE_PORT = Number(process.env.BENCH_BASE_PORT);
+const APP_WEB = process.env.BENCH_APP_WEB as string;
+const BASE_WEB = process.env.BENCH_BASE_WEB as string;
+const CHROMIUM = process.env.CHROMIUM_PATH as string;
+
+// The app's first screen on a fresh profile, in the order the start-up may show them.
+const APP_MARKERS = ['个人信息保护指引', 'Orvela教师'];
+const BASE_MARKERS = ['基线应用'];
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function load(browser: Browser, url: string, markers: string[]) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  // A string, not a function: the TypeScript loader wraps functions in helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const texts = ${JSON.stringify(markers)};
+    const check = () => {
+      if (window.__firstText !== undefined || !document.body) return;
+      // The splash stand-in is no screen of the app.
+      if (document.getElementById('app-splash')) return;
+      if (texts.some((t) => (document.body.textContent || '').includes(t))) window.__firstText = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+    const poll = () => {
+      check();
+      if (window.__firstText === undefined) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })();`);
+  const scripts: Promise<number>[] = [];
+  let counting = true;
+  page.on('response', (res) => {
+    if (counting && res.request().resourceType() === 'script') {
+      scripts.push(res.body().then((b) => gzipSync(b).length).catch(() => 0));
+    }
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, {
+    timeout: 30_000,
+  });
+  counting = false;
+  const ms = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
+  const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { ms, bytes };
+}
+
+const appServer = await (await buildServer({ port: APP_PORT, webRoot: APP_WEB })).listen();
+const baseServer = await (await buildServer({ port: BASE_PORT, webRoot: BASE_WEB })).listen();
+const browser = await chromium.launch({
+  executablePath: CHROMIUM,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  // One warm-up each, then alternate so drift in machine speed hits both alike.
+  await load(browser, appServer.url, APP_MARKERS);
+  await load(browser, baseServer.url, BASE_MARKERS);
+  const app: { ms: number; bytes: number }[] = [];
+  const base: { ms: number; bytes: number }[] = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    app.push(await load(browser, appServer.url, APP_MARKERS));
+    base.push(await load(browser, baseServer.url, BASE_MARKERS));
+  }
+  const appBytes = median(app.map((r) => r.bytes));
+  const baseBytes = median(base.map((r) => r.bytes));
+  const appMs = median(app.map((r) => r.ms));
+  const baseMs = median(base.map((r) => r.ms));
+  console.log(`first-screen JavaScript, gzip: ${(appBytes / baseBytes).toFixed(2)} (app ${appBytes} B / baseline ${baseBytes} B)`);
+  console.log(
+    `time to first screen text: ${(appMs / baseMs).toFixed(2)} (app median ${appMs.toFixed(0)} ms / baseline ${baseMs.toFixed(0)} ms, ${LOADS} loads each)`,
+  );
+} finally {
+  await browser.close();
+  await appServer.close();
+  await baseServer.close();
+}

@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+
+import { journey, useStack } from './harness.ts';
+
+useStack();
+
+journey('the web build shows the first screen in Chinese at phone size', async ({ open }) => {
+  const { page } = await open();
+  await page.getByText('Orvela教师', { exact: true }).first().waitFor();
+  const size = page.viewportSize();
+  assert.deepEqual(size, { width: 375, height: 667 });
+  assert.equal(await page.title(), 'Orvela教师');
+});
+
+journey('the stand-in serves the version file that the build points at', async ({ open, server }) => {
+  const { page } = await open();
+  const body = await page.evaluate(async (port) => {
+    const res = await fetch(`http://static.orvela.localhost:${port}/orvela/release/version/person.json?${Date.now()}`);
+    return res.json();
+  }, server.port);
+  assert.equal(typeof body.dict.versionCode, 'number');
+});

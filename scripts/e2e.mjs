@@ -1,0 +1,25 @@
+// Browser journeys: export the web app for the local profile on a free port, then run every
+// e2e/*.test.ts with Node's test runner, one file at a time.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT, buildWeb, ensureChromium, freePort, runCapture } from './lib.mjs';
+
+export async function runJourneys() {
+  const chromium = ensureChromium();
+  const port = await freePort();
+  const web = path.join(ROOT, '.artifacts', 'web-e2e');
+  await buildWeb({ port, outDir: web });
+  const files = readdirSync(path.join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => path.join('e2e', f));
+  return runCapture(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    env: { ...process.env, E2E_PORT: String(port), E2E_WEB: web, CHROMIUM_PATH: chromium },
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { code } = await runJourneys();
+  process.exit(code);
+}

@@ -1,0 +1,91 @@
+// npm test: typecheck, lint, Jest, the stand-in's tests and the browser journeys.
+// Ends with one line "N passed, N failed" over every test run (a failed gate counts as one).
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { runJourneys } from './e2e.mjs';
+import { ROOT, ensureDependencies, run, runCapture } from './lib.mjs';
+
+ensureDependencies();
+mkdirSync(path.join(ROOT, '.artifacts'), { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function gate(name, code) {
+  if (code !== 0) {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+function countNodeTests(name, { code, out }) {
+  const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
+  passed += pass;
+  failed += fail;
+  if (fail > 0 || code !== 0) failures.push(name);
+  if (code !== 0 && fail === 0) failed += 1;
+  if (pass + fail === 0) {
+    failed += 1;
+    failures.push(`${name} (ran no test)`);
+  }
+}
+
+function findTests(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) out.push(...findTests(full));
+    else if (entry.endsWith('.test.ts')) out.push(path.relative(ROOT, full));
+  }
+  return out.sort();
+}
+
+const step = (title) => console.log(`\n=== ${title}`);
+
+step('typecheck');
+gate('typecheck (app)', await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+gate('typecheck (stand-in, journeys, benchmarks)', await run('npx', ['tsc', '--noEmit', '-p', 'devserver/tsconfig.json']));
+
+step('lint');
+gate('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
+gate('format', await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+
+step('jest');
+const jestJson = path.join(ROOT, '.artifacts', 'jest.json');
+writeFileSync(jestJson, '{}');
+const jestCode = await run('npx', ['jest', '--ci', '--json', '--outputFile', jestJson]);
+const jest = JSON.parse(readFileSync(jestJson, 'utf8'));
+passed += jest.numPassedTests ?? 0;
+failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
+if (jestCode !== 0) failures.push('jest');
+if (jestCode !== 0 && !jest.numFailedTests && !jest.numRuntimeErrorTestSuites) failed += 1;
+
+step('stand-in tests');
+countNodeTests(
+  'stand-in tests',
+  await runCapture(process.execPath, ['--import', 'tsx', '--test', ...findTests(path.join(ROOT, 'devserver'))]),
+);
+
+if (process.env.SKIP_E2E === '1') {
+  console.log('\n=== browser journeys skipped (SKIP_E2E=1)');
+  failures.push('browser journeys skipped');
+  failed += 1;
+} else {
+  step('browser journeys');
+  try {
+    countNodeTests('browser journeys', await runJourneys());
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    failed += 1;
+    failures.push('browser journeys');
+  }
+}
+
+writeFileSync(path.join(ROOT, '.artifacts', 'summary.json'), JSON.stringify({ passed, failed, failures }));
+console.log('');
+if (failures.length) console.log(`Failed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
