@@ -46,13 +46,22 @@ async function load(browser: Browser, url: string, markers: string[]) {
   let counting = true;
   page.on('response', (res) => {
     if (counting && res.request().resourceType() === 'script') {
-      scripts.push(res.body().then((b) => gzipSync(b).length).catch(() => 0));
+      scripts.push(
+        res
+          .body()
+          .then((b) => gzipSync(b).length)
+          .catch(() => 0),
+      );
     }
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __firstText?: number }).__firstText !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   counting = false;
   const ms = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
   const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
@@ -64,7 +73,14 @@ const appServer = await (await buildServer({ port: APP_PORT, webRoot: APP_WEB })
 const baseServer = await (await buildServer({ port: BASE_PORT, webRoot: BASE_WEB })).listen();
 const browser = await chromium.launch({
   executablePath: CHROMIUM,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   // One warm-up each, then alternate so drift in machine speed hits both alike.
@@ -80,7 +96,9 @@ try {
   const baseBytes = median(base.map((r) => r.bytes));
   const appMs = median(app.map((r) => r.ms));
   const baseMs = median(base.map((r) => r.ms));
-  console.log(`first-screen JavaScript, gzip: ${(appBytes / baseBytes).toFixed(2)} (app ${appBytes} B / baseline ${baseBytes} B)`);
+  console.log(
+    `first-screen JavaScript, gzip: ${(appBytes / baseBytes).toFixed(2)} (app ${appBytes} B / baseline ${baseBytes} B)`,
+  );
   console.log(
     `time to first screen text: ${(appMs / baseMs).toFixed(2)} (app median ${appMs.toFixed(0)} ms / baseline ${baseMs.toFixed(0)} ms, ${LOADS} loads each)`,
   );

@@ -11,7 +11,11 @@ const out = path.join(ROOT, 'bench', '.out');
 const appPort = await freePort();
 const basePort = await freePort();
 await buildWeb({ port: appPort, outDir: path.join(out, 'app') });
-await buildWeb({ port: basePort, outDir: path.join(out, 'baseline'), projectRoot: path.join(ROOT, 'bench', 'baseline') });
+await buildWeb({
+  port: basePort,
+  outDir: path.join(out, 'baseline'),
+  projectRoot: path.join(ROOT, 'bench', 'baseline'),
+});
 
 const env = {
   ...process.env,
@@ -25,7 +29,9 @@ const env = {
 const only = process.argv[2];
 const files = readdirSync(path.join(ROOT, 'bench'))
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.startsWith(only)))
-  .sort((a, b) => (a.startsWith('first-screen') ? -1 : b.startsWith('first-screen') ? 1 : a.localeCompare(b)));
+  .sort((a, b) =>
+    a.startsWith('first-screen') ? -1 : b.startsWith('first-screen') ? 1 : a.localeCompare(b),
+  );
 
 let failures = 0;
 for (const file of files) {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { journey, useStack } from './harness.ts';
+import { journey, startStack } from './harness.ts';
 
-useStack();
+startStack();
 
 journey('the web build shows the first screen in Chinese at phone size', async ({ open }) => {
   const { page } = await open();
@@ -15,7 +15,9 @@ journey('the web build shows the first screen in Chinese at phone size', async (
 journey('the stand-in serves the version file that the build points at', async ({ open, server }) => {
   const { page } = await open();
   const body = await page.evaluate(async (port) => {
-    const res = await fetch(`http://static.orvela.localhost:${port}/orvela/release/version/person.json?${Date.now()}`);
+    const res = await fetch(
+      `http://static.orvela.localhost:${port}/orvela/release/version/person.json?${Date.now()}`,
+    );
     return res.json();
   }, server.port);
   assert.equal(typeof body.dict.versionCode, 'number');

@@ -30,9 +30,10 @@ let stack: Stack | undefined;
 const contexts: BrowserContext[] = [];
 
 /** Starts the stand-in and Chromium once per journey file. */
-export function useStack(): () => Stack {
+export function startStack(): () => Stack {
   before(async () => {
-    if (!PORT || !WEB || !CHROMIUM) throw new Error('run the journeys through `npm run e2e` (scripts/e2e.mjs)');
+    if (!PORT || !WEB || !CHROMIUM)
+      throw new Error('run the journeys through `npm run e2e` (scripts/e2e.mjs)');
     installLocalhostLookup();
     const server = await (await buildServer({ port: PORT, webRoot: WEB })).listen();
     const browser = await chromium.launch({
@@ -52,7 +53,11 @@ export function useStack(): () => Stack {
       browser,
       appUrl,
       async open(pathAndQuery = '/') {
-        const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+        const context = await browser.newContext({
+          viewport: VIEWPORT,
+          locale: 'zh-CN',
+          timezoneId: 'Asia/Shanghai',
+        });
         contexts.push(context);
         const page = await context.newPage();
         await page.goto(`${appUrl}${pathAndQuery}`);

@@ -53,7 +53,14 @@ function smallTables(): Record<string, unknown[]> {
   });
   tables.personHonor = twoLevel(PERSON_HONOR, (_p, c) => c.label);
   tables.teacherTitle = twoLevel(TEACHER_TITLE, (_p, c) => c.label);
-  tables.talentRank = pairs(TALENT_RANK).map((e) => ({ ...e, pc: 0, pn: '', sn: e.label, sort: 0, statusCode: 1 }));
+  tables.talentRank = pairs(TALENT_RANK).map((e) => ({
+    ...e,
+    pc: 0,
+    pn: '',
+    sn: e.label,
+    sort: 0,
+    statusCode: 1,
+  }));
   tables.workYearNum = [
     { value: -2, label: '在读学生' },
     { value: -1, label: '应届生' },
@@ -69,7 +76,8 @@ function jobTypes() {
   const labels = new Map<number, string>();
   const all: Pair[] = [...pairs(ROOTS)];
   for (const [, text] of SECOND) all.push(...pairs(text));
-  for (const [parent, text] of THIRD) all.push(...pairs(text).map((e) => ({ value: parent * 100 + e.value, label: e.label })));
+  for (const [parent, text] of THIRD)
+    all.push(...pairs(text).map((e) => ({ value: parent * 100 + e.value, label: e.label })));
   for (const e of all) labels.set(e.value, e.label);
   all.sort((a, b) => a.value - b.value);
   return all.map(({ value, label }) => {

@@ -18,7 +18,10 @@ export function ensureDependencies() {
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
   if (!stale) return;
   console.log('Installing dependencies (npm ci)…');
-  const r = spawnSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
+  const r = spawnSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error('npm ci failed');
 }
 
@@ -79,12 +82,17 @@ export async function buildWeb({ port, outDir, profile = 'local', extraEnv = {},
     DEVSERVER_PORT: String(port),
     ...extraEnv,
   };
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectRoot, env });
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env,
+  });
   if (code !== 0) throw new Error(`web export failed (${code})`);
 }
 
 export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser', 'google-chrome'].filter(Boolean);
+  const candidates = [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser', 'google-chrome'].filter(
+    Boolean,
+  );
   for (const c of candidates) {
     if (path.isAbsolute(c)) {
       if (existsSync(c)) return c;

@@ -24,7 +24,9 @@ server.stdout.on('data', (chunk) => {
   const text = String(chunk);
   process.stdout.write(text);
   if (text.includes('stand-in listening')) {
-    console.log(`\n  Orvela教师 is running at  http://localhost:${port}/\n  (open it in Chromium; Ctrl-C stops the app and the stand-in)\n`);
+    console.log(
+      `\n  Orvela教师 is running at  http://localhost:${port}/\n  (open it in Chromium; Ctrl-C stops the app and the stand-in)\n`,
+    );
   }
 });
 

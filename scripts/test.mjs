@@ -47,7 +47,10 @@ const step = (title) => console.log(`\n=== ${title}`);
 
 step('typecheck');
 gate('typecheck (app)', await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
-gate('typecheck (stand-in, journeys, benchmarks)', await run('npx', ['tsc', '--noEmit', '-p', 'devserver/tsconfig.json']));
+gate(
+  'typecheck (stand-in, journeys, benchmarks)',
+  await run('npx', ['tsc', '--noEmit', '-p', 'devserver/tsconfig.json']),
+);
 
 step('lint');
 gate('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
@@ -66,7 +69,12 @@ if (jestCode !== 0 && !jest.numFailedTests && !jest.numRuntimeErrorTestSuites) f
 step('stand-in tests');
 countNodeTests(
   'stand-in tests',
-  await runCapture(process.execPath, ['--import', 'tsx', '--test', ...findTests(path.join(ROOT, 'devserver'))]),
+  await runCapture(process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    ...findTests(path.join(ROOT, 'devserver')),
+  ]),
 );
 
 if (process.env.SKIP_E2E === '1') {

@@ -1,8 +1,8 @@
 // The smallest app with the same libraries as ours: react-native-web, navigation, Redux and
 // the toolkit. The benchmarks measure our app against it.
-import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';

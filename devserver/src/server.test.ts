@@ -4,7 +4,6 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
-
 import { issuePolicy } from './routes/oss.ts';
 import { buildServer } from './server.ts';
 import type { DevState } from './state.ts';
@@ -29,7 +28,12 @@ describe('bad input keeps the stand-in serving', () => {
   const cases: { name: string; req: InjectOptions; status: number; message: string }[] = [
     {
       name: 'malformed JSON',
-      req: { method: 'POST', url: '/api/FrontEnd/App', headers: { ...log, 'content-type': 'application/json' }, payload: '{bad' },
+      req: {
+        method: 'POST',
+        url: '/api/FrontEnd/App',
+        headers: { ...log, 'content-type': 'application/json' },
+        payload: '{bad',
+      },
       status: 400,
       message: '请求格式错误',
     },
@@ -41,7 +45,12 @@ describe('bad input keeps the stand-in serving', () => {
     },
     {
       name: 'unsupported body type',
-      req: { method: 'POST', url: '/api/FrontEnd/App', headers: { ...log, 'content-type': 'application/xml' }, payload: '<a/>' },
+      req: {
+        method: 'POST',
+        url: '/api/FrontEnd/App',
+        headers: { ...log, 'content-type': 'application/xml' },
+        payload: '<a/>',
+      },
       status: 400,
       message: '请求格式错误',
     },
@@ -52,20 +61,29 @@ describe('bad input keeps the stand-in serving', () => {
       assert.equal(res.statusCode, c.status);
       assert.deepEqual(res.json(), { resultCode: -1, resultMessage: c.message });
       // The next ordinary request still works.
-      const ok = await app.inject({ method: 'GET', url: '/orvela/release/version/person.json', headers: staticHost });
+      const ok = await app.inject({
+        method: 'GET',
+        url: '/orvela/release/version/person.json',
+        headers: staticHost,
+      });
       assert.equal(ok.statusCode, 200);
     });
   }
 
   test('an empty JSON body is no body, as the app sends the JSON type on every request', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/FrontEnd/App', headers: { ...log, 'content-type': 'application/json' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/FrontEnd/App',
+      headers: { ...log, 'content-type': 'application/json' },
+    });
     assert.equal(res.json().resultCode, 1);
   });
 });
 
 describe('test controls', () => {
   const fault = (body: object) => app.inject({ method: 'POST', url: '/__control/fault', payload: body });
-  const version = () => app.inject({ method: 'GET', url: '/orvela/release/version/person.json?1', headers: staticHost });
+  const version = () =>
+    app.inject({ method: 'GET', url: '/orvela/release/version/person.json?1', headers: staticHost });
 
   test('a fault spoils exactly the next N answers of its route, then the route answers again', async () => {
     await fault({ path: '/orvela/release/version/person.json', kind: 'status', status: 503, count: 2 });
@@ -75,7 +93,10 @@ describe('test controls', () => {
   });
 
   const kinds: { body: object; check: (res: Awaited<ReturnType<typeof version>>) => void }[] = [
-    { body: { kind: 'code', resultCode: -3, resultMessage: '登录失效' }, check: (r) => assert.deepEqual(r.json(), { resultCode: -3, resultMessage: '登录失效' }) },
+    {
+      body: { kind: 'code', resultCode: -3, resultMessage: '登录失效' },
+      check: (r) => assert.deepEqual(r.json(), { resultCode: -3, resultMessage: '登录失效' }),
+    },
     { body: { kind: 'malformed' }, check: (r) => assert.throws(() => r.json()) },
     { body: { kind: 'delay', delayMs: 30 }, check: (r) => assert.equal(r.statusCode, 200) },
   ];
@@ -96,7 +117,9 @@ describe('test controls', () => {
     await app.inject({ method: 'POST', url: '/api/FrontEnd/App', headers: log, payload: { msg: 'x' } });
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.equal((await version()).statusCode, 200);
-    assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/error-reports' })).json(), { reports: [] });
+    assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/error-reports' })).json(), {
+      reports: [],
+    });
   });
 
   test('the last code sent is readable, by target', async () => {
@@ -117,13 +140,21 @@ describe('object storage form upload', () => {
     }
     if (file) {
       parts.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`),
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+        ),
         file.body,
         Buffer.from('\r\n'),
       );
     }
     parts.push(Buffer.from(`--${boundary}--\r\n`));
-    return { payload: Buffer.concat(parts), headers: { host: 'oss.orvela.localhost:8790', 'content-type': `multipart/form-data; boundary=${boundary}` } };
+    return {
+      payload: Buffer.concat(parts),
+      headers: {
+        host: 'oss.orvela.localhost:8790',
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+    };
   }
   const fieldsFor = (policy: ReturnType<typeof issuePolicy>, key: string) => ({
     key,
@@ -138,18 +169,46 @@ describe('object storage form upload', () => {
     const policy = issuePolicy(8790, 'tx/');
     const res = await app.inject({ method: 'POST', url: '/', ...form(fieldsFor(policy, 'tx/abc.png'), png) });
     assert.equal(res.statusCode, 200);
-    const back = await app.inject({ method: 'GET', url: '/tx/abc.png', headers: { host: 'oss.orvela.localhost:8790' } });
+    const back = await app.inject({
+      method: 'GET',
+      url: '/tx/abc.png',
+      headers: { host: 'oss.orvela.localhost:8790' },
+    });
     assert.equal(back.statusCode, 200);
     assert.equal(back.headers['content-type'], 'image/png');
     assert.deepEqual(back.rawPayload, png.body);
   });
 
   const refusals: { name: string; make: () => ReturnType<typeof form>; status: number }[] = [
-    { name: 'a forged signature', make: () => form({ ...fieldsFor(issuePolicy(8790, 'tx/'), 'tx/a.png'), signature: 'AAAA' }, png), status: 403 },
-    { name: 'a key outside the granted folder', make: () => form(fieldsFor(issuePolicy(8790, 'tx/'), 'ry/a.png'), png), status: 403 },
-    { name: 'a missing policy field', make: () => { const f: Record<string, string> = fieldsFor(issuePolicy(8790, 'tx/'), 'tx/a.png'); delete f.OSSAccessKeyId; return form(f, png); }, status: 403 },
-    { name: 'a file larger than the policy allows', make: () => form(fieldsFor(issuePolicy(8790, 'tx/', 3), 'tx/a.png'), png), status: 413 },
-    { name: 'no file at all', make: () => form(fieldsFor(issuePolicy(8790, 'tx/'), 'tx/a.png')), status: 400 },
+    {
+      name: 'a forged signature',
+      make: () => form({ ...fieldsFor(issuePolicy(8790, 'tx/'), 'tx/a.png'), signature: 'AAAA' }, png),
+      status: 403,
+    },
+    {
+      name: 'a key outside the granted folder',
+      make: () => form(fieldsFor(issuePolicy(8790, 'tx/'), 'ry/a.png'), png),
+      status: 403,
+    },
+    {
+      name: 'a missing policy field',
+      make: () => {
+        const f: Record<string, string> = fieldsFor(issuePolicy(8790, 'tx/'), 'tx/a.png');
+        delete f.OSSAccessKeyId;
+        return form(f, png);
+      },
+      status: 403,
+    },
+    {
+      name: 'a file larger than the policy allows',
+      make: () => form(fieldsFor(issuePolicy(8790, 'tx/', 3), 'tx/a.png'), png),
+      status: 413,
+    },
+    {
+      name: 'no file at all',
+      make: () => form(fieldsFor(issuePolicy(8790, 'tx/'), 'tx/a.png')),
+      status: 400,
+    },
   ];
   for (const r of refusals) {
     test(`refuses ${r.name}`, async () => {
@@ -165,8 +224,14 @@ describe('primary domain down', () => {
   test('requests to primary hosts get no HTTP answer; backup hosts still answer', async () => {
     const server = await (await buildServer({ state })).listen();
     try {
-      await fetch(`${server.url}/__control/primary`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"down":true}' });
-      const primary = fetch(`http://static.orvela.localhost:${server.port}/orvela/release/version/person.json`);
+      await fetch(`${server.url}/__control/primary`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"down":true}',
+      });
+      const primary = fetch(
+        `http://static.orvela.localhost:${server.port}/orvela/release/version/person.json`,
+      );
       await assert.rejects(primary);
       const backup = await fetch(`http://log.orvela.bak.localhost:${server.port}/api/FrontEnd/App`, {
         method: 'POST',

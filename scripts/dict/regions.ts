@@ -108,16 +108,60 @@ const EXTRA_FUNCTIONAL: [number, string][] = [
 const FUNCTIONAL_LABEL: Record<number, string> = { 130172: '化工园区' };
 
 const ETHNIC = [
-  '柯尔克孜族', '达斡尔族', '哈萨克族', '鄂温克族', '土家族', '布依族', '仡佬族', '哈尼族', '纳西族', '拉祜族',
-  '布朗族', '独龙族', '普米族', '傈僳族', '裕固族', '东乡族', '保安族', '撒拉族', '毛南族', '仫佬族', '朝鲜族',
-  '蒙古族', '哈萨克', '塔吉克', '鄂伦春', '满族', '回族', '畲族', '苗族', '瑶族', '侗族', '壮族', '黎族', '羌族',
-  '彝族', '水族', '傣族', '佤族', '怒族', '白族', '藏族', '土族', '锡伯', '蒙古', '各族',
+  '柯尔克孜族',
+  '达斡尔族',
+  '哈萨克族',
+  '鄂温克族',
+  '土家族',
+  '布依族',
+  '仡佬族',
+  '哈尼族',
+  '纳西族',
+  '拉祜族',
+  '布朗族',
+  '独龙族',
+  '普米族',
+  '傈僳族',
+  '裕固族',
+  '东乡族',
+  '保安族',
+  '撒拉族',
+  '毛南族',
+  '仫佬族',
+  '朝鲜族',
+  '蒙古族',
+  '哈萨克',
+  '塔吉克',
+  '鄂伦春',
+  '满族',
+  '回族',
+  '畲族',
+  '苗族',
+  '瑶族',
+  '侗族',
+  '壮族',
+  '黎族',
+  '羌族',
+  '彝族',
+  '水族',
+  '傣族',
+  '佤族',
+  '怒族',
+  '白族',
+  '藏族',
+  '土族',
+  '锡伯',
+  '蒙古',
+  '各族',
 ];
 
 // Readings the word list gets wrong in place names.
 customPinyin({ 信都: 'xìn dū', 成都: 'chéng dū', 新都: 'xīn dū' });
 
-const py = (text: string) => pinyin(text, { toneType: 'none', type: 'array', v: true }).join('').replace(/[^a-z]/g, '');
+const py = (text: string) =>
+  pinyin(text, { toneType: 'none', type: 'array', v: true })
+    .join('')
+    .replace(/[^a-z]/g, '');
 
 function cityLabel(code4: string, name: string): string {
   if (PREFECTURES[code4]) return PREFECTURES[code4];
@@ -153,7 +197,7 @@ function functionalLabel(code: number, name: string, cityShort: string, province
   while (changed) {
     changed = false;
     for (const prefix of prefixes) {
-      if (label.startsWith(prefix) && label.length > prefix.length + 1) {
+      if (label.startsWith(prefix) && label.length - prefix.length >= 3) {
         label = label.slice(prefix.length);
         changed = true;
       }
@@ -187,7 +231,9 @@ export function buildAreaRows(): AreaRow[] {
     byCode.set(n.value, n);
   };
   for (const [value, label, p] of TOPS) add({ value, label, pc: 0, own: p, kind: 'top', qualifier: '', p });
-  const provinceName = new Map(provinces.map((r) => [r.code, r.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区)$/, '')]));
+  const provinceName = new Map(
+    provinces.map((r) => [r.code, r.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区)$/, '')]),
+  );
   const short = new Map<number, string>();
   const qualifierOf = (parent: Node) => short.get(parent.value) ?? parent.own;
 
@@ -243,7 +289,9 @@ export function buildAreaRows(): AreaRow[] {
   const cityPreferred = new Set([331000]); // 台州 keeps "taizhou", 泰州 becomes "taizhou1"
   const citiesInOrder = all
     .filter((x) => x.kind === 'city')
-    .sort((a, b) => Number(cityPreferred.has(b.value)) - Number(cityPreferred.has(a.value)) || a.value - b.value);
+    .sort(
+      (a, b) => Number(cityPreferred.has(b.value)) - Number(cityPreferred.has(a.value)) || a.value - b.value,
+    );
   for (const n of citiesInOrder) {
     let p = n.own;
     for (let k = 1; taken.has(p); k += 1) p = `${n.own}${k}`;
@@ -251,7 +299,8 @@ export function buildAreaRows(): AreaRow[] {
     taken.set(p, n.value);
   }
   const countyCount = new Map<string, number>();
-  for (const n of all.filter((x) => x.kind === 'county')) countyCount.set(n.own, (countyCount.get(n.own) ?? 0) + 1);
+  for (const n of all.filter((x) => x.kind === 'county'))
+    countyCount.set(n.own, (countyCount.get(n.own) ?? 0) + 1);
   for (const n of all) {
     if (n.kind === 'county') {
       const clash = taken.has(n.own) || (countyCount.get(n.own) ?? 0) > 1;
@@ -300,16 +349,24 @@ export function buildAcronym(rows: AreaRow[]): AcronymTable {
   const tops = rows.filter((r) => r[2] === 0 && r[0] !== 990000);
   const topByLabel = new Map(tops.map((r) => [r[1], r]));
   const topCodes = new Set(tops.map((r) => r[0]));
-  const cityRows = rows.filter((r) => topCodes.has(r[2]) && r[0] % 100 === 0 && !MUNICIPALITIES.has(String(r[0]).slice(0, 2)));
+  const cityRows = rows.filter(
+    (r) => topCodes.has(r[2]) && r[0] % 100 === 0 && !MUNICIPALITIES.has(String(r[0]).slice(0, 2)),
+  );
   const out: AcronymTable = {};
   const entry = (r: AreaRow) =>
-    r[0] === 540600 ? { p: 'naqu', label: '那曲', value: '542400' } : { p: r[3], label: r[1], value: String(r[0]) };
+    r[0] === 540600
+      ? { p: 'naqu', label: '那曲', value: '542400' }
+      : { p: r[3], label: r[1], value: String(r[0]) };
   for (const [letter, names] of ACRONYM_ORDER) {
     const list = names.map((name) => entry(topByLabel.get(name) as AreaRow));
     list.push(...cityRows.filter((r) => r[3][0] === letter).map(entry));
     out[letter] = list;
   }
-  const placed = new Set(Object.values(out).flat().map((e) => e.value));
+  const placed = new Set(
+    Object.values(out)
+      .flat()
+      .map((e) => e.value),
+  );
   for (const r of [...tops, ...cityRows]) {
     const e = entry(r);
     if (placed.has(e.value)) continue;
