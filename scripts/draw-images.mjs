@@ -121,7 +121,8 @@ const poly = (pts) => ({
     return inside;
   },
 });
-const polyline = (c, pts, w, color) => pts.slice(1).forEach((p, i) => fill(c, line(...pts[i], ...p, w), color));
+const polyline = (c, pts, w, color) =>
+  pts.slice(1).forEach((p, i) => fill(c, line(...pts[i], ...p, w), color));
 const star = (cx, cy, r) =>
   poly(
     Array.from({ length: 10 }, (_, i) => {
@@ -156,17 +157,38 @@ function person(c, cx, cy, s, color) {
 function doc(c, x, y, w, h, color, lines = 3) {
   fill(c, rect(x, y, w, h, w * 0.1), color);
   for (let i = 0; i < lines; i += 1)
-    fill(c, rect(x + w * 0.2, y + h * (0.28 + i * 0.2), w * (i === lines - 1 ? 0.4 : 0.6), h * 0.07, 2), WHITE);
+    fill(
+      c,
+      rect(x + w * 0.2, y + h * (0.28 + i * 0.2), w * (i === lines - 1 ? 0.4 : 0.6), h * 0.07, 2),
+      WHITE,
+    );
 }
 function building(c, x, y, w, h, color) {
   fill(c, rect(x, y + h * 0.25, w, h * 0.75, 4), color);
-  fill(c, poly([[x - w * 0.05, y + h * 0.28], [x + w / 2, y], [x + w * 1.05, y + h * 0.28]]), color);
-  for (let i = 0; i < 3; i += 1) fill(c, rect(x + w * (0.15 + i * 0.27), y + h * 0.42, w * 0.16, h * 0.16, 2), WHITE);
+  fill(
+    c,
+    poly([
+      [x - w * 0.05, y + h * 0.28],
+      [x + w / 2, y],
+      [x + w * 1.05, y + h * 0.28],
+    ]),
+    color,
+  );
+  for (let i = 0; i < 3; i += 1)
+    fill(c, rect(x + w * (0.15 + i * 0.27), y + h * 0.42, w * 0.16, h * 0.16, 2), WHITE);
   fill(c, rect(x + w * 0.38, y + h * 0.7, w * 0.24, h * 0.3, 2), WHITE);
 }
 function bubble(c, cx, cy, r, color) {
   fill(c, circle(cx, cy, r), color);
-  fill(c, poly([[cx - r * 0.7, cy + r * 0.5], [cx - r * 0.9, cy + r * 1.1], [cx - r * 0.1, cy + r * 0.85]]), color);
+  fill(
+    c,
+    poly([
+      [cx - r * 0.7, cy + r * 0.5],
+      [cx - r * 0.9, cy + r * 1.1],
+      [cx - r * 0.1, cy + r * 0.85],
+    ]),
+    color,
+  );
 }
 function skeleton(c, rows) {
   let y = 20;
@@ -190,7 +212,16 @@ function icon(size, draw) {
 const S = 96;
 const pictures = {
   'ic_flashlight.png': icon(S, (c) => {
-    fill(c, poly([[30, 14], [66, 14], [58, 40], [38, 40]]), WHITE);
+    fill(
+      c,
+      poly([
+        [30, 14],
+        [66, 14],
+        [58, 40],
+        [38, 40],
+      ]),
+      WHITE,
+    );
     fill(c, rect(38, 40, 20, 44, 4), WHITE);
     fill(c, circle(48, 56, 4), G);
   }),
@@ -199,14 +230,36 @@ const pictures = {
     fill(c, rect(0, 30, 288, 36, 18), hex(G, 0.2));
   }),
   'ic_qrcode.png': icon(S, (c) => {
-    for (const [x, y] of [[12, 12], [56, 12], [12, 56]]) {
+    for (const [x, y] of [
+      [12, 12],
+      [56, 12],
+      [12, 56],
+    ]) {
       fill(c, rect(x, y, 28, 28, 3), DARK);
       fill(c, rect(x + 5, y + 5, 18, 18, 2), WHITE);
       fill(c, rect(x + 9, y + 9, 10, 10, 1), DARK);
     }
-    for (const [x, y] of [[58, 58], [72, 58], [58, 72], [76, 76], [66, 66]]) fill(c, rect(x, y, 8, 8, 1), DARK);
+    for (const [x, y] of [
+      [58, 58],
+      [72, 58],
+      [58, 72],
+      [76, 76],
+      [66, 66],
+    ])
+      fill(c, rect(x, y, 8, 8, 1), DARK);
   }),
-  'back.png': icon(S, (c) => polyline(c, [[58, 22], [32, 48], [58, 74]], 8, DARK)),
+  'back.png': icon(S, (c) =>
+    polyline(
+      c,
+      [
+        [58, 22],
+        [32, 48],
+        [58, 74],
+      ],
+      8,
+      DARK,
+    ),
+  ),
   'avatar.png': badge(120, G_LIGHT, (c) => person(c, 60, 66, 90, '#8fd3bd')),
   'service.png': badge(120, '#e8f1fb', (c) => {
     person(c, 60, 66, 90, '#37A1E8');
@@ -214,7 +267,19 @@ const pictures = {
   }),
   'default_job.png': (() => {
     const c = canvas(375, 667, WHITE);
-    skeleton(c, [[0.6, 24], [0.35, 18], [1, 60], [0.5, 16], [1, 16], [1, 16], [0.8, 16], [1, 120], [0.5, 16], [1, 16], [0.7, 16]]);
+    skeleton(c, [
+      [0.6, 24],
+      [0.35, 18],
+      [1, 60],
+      [0.5, 16],
+      [1, 16],
+      [1, 16],
+      [0.8, 16],
+      [1, 120],
+      [0.5, 16],
+      [1, 16],
+      [0.7, 16],
+    ]);
     return c;
   })(),
   'default_company.png': (() => {
@@ -241,20 +306,58 @@ const pictures = {
   })(),
   'location.png': icon(S, (c) => {
     fill(c, circle(48, 38, 26), G);
-    fill(c, poly([[25, 48], [48, 88], [71, 48]]), G);
+    fill(
+      c,
+      poly([
+        [25, 48],
+        [48, 88],
+        [71, 48],
+      ]),
+      G,
+    );
     fill(c, circle(48, 38, 10), WHITE);
   }),
   'map.png': icon(S, (c) => {
-    fill(c, poly([[10, 22], [34, 12], [62, 22], [86, 12], [86, 76], [62, 86], [34, 76], [10, 86]]), G_LIGHT);
-    polyline(c, [[34, 12], [34, 76]], 4, G);
-    polyline(c, [[62, 22], [62, 86]], 4, G);
+    fill(
+      c,
+      poly([
+        [10, 22],
+        [34, 12],
+        [62, 22],
+        [86, 12],
+        [86, 76],
+        [62, 86],
+        [34, 76],
+        [10, 86],
+      ]),
+      G_LIGHT,
+    );
+    polyline(
+      c,
+      [
+        [34, 12],
+        [34, 76],
+      ],
+      4,
+      G,
+    );
+    polyline(
+      c,
+      [
+        [62, 22],
+        [62, 86],
+      ],
+      4,
+      G,
+    );
     fill(c, circle(62, 44, 8), ORANGE);
   }),
   'calendar.png': icon(S, (c) => {
     fill(c, rect(12, 18, 72, 66, 8), G);
     fill(c, rect(18, 36, 60, 42, 4), WHITE);
     for (const x of [30, 66]) fill(c, rect(x - 3, 10, 6, 16, 3), DARK);
-    for (let i = 0; i < 6; i += 1) fill(c, rect(24 + (i % 3) * 18, 42 + Math.floor(i / 3) * 16, 12, 10, 2), G_LIGHT);
+    for (let i = 0; i < 6; i += 1)
+      fill(c, rect(24 + (i % 3) * 18, 42 + Math.floor(i / 3) * 16, 12, 10, 2), G_LIGHT);
   }),
   'collect.png': icon(S, (c) => fill(c, star(48, 50, 40), '#ffb400')),
   'attention_active.png': icon(S, (c) => fill(c, heart(48, 48, 40), ORANGE)),
@@ -273,14 +376,43 @@ const pictures = {
   }),
   'dynamic.png': icon(S, (c) => {
     fill(c, rect(10, 10, 76, 76, 16), G_LIGHT);
-    polyline(c, [[20, 60], [38, 42], [52, 54], [76, 30]], 7, G);
+    polyline(
+      c,
+      [
+        [20, 60],
+        [38, 42],
+        [52, 54],
+        [76, 30],
+      ],
+      7,
+      G,
+    );
   }),
   'send.png': icon(S, (c) => {
-    fill(c, poly([[10, 44], [86, 12], [60, 86], [46, 56]]), G);
+    fill(
+      c,
+      poly([
+        [10, 44],
+        [86, 12],
+        [60, 86],
+        [46, 56],
+      ]),
+      G,
+    );
     fill(c, line(46, 56, 86, 12, 4), WHITE);
   }),
   'systemmessages.png': badge(S, '#ffb400', (c) => {
-    fill(c, poly([[30, 62], [34, 40], [48, 28], [62, 40], [66, 62]]), WHITE);
+    fill(
+      c,
+      poly([
+        [30, 62],
+        [34, 40],
+        [48, 28],
+        [62, 40],
+        [66, 62],
+      ]),
+      WHITE,
+    );
     fill(c, rect(26, 60, 44, 6, 3), WHITE);
     fill(c, circle(48, 72, 6), WHITE);
   }),
@@ -318,11 +450,32 @@ const pictures = {
     fill(c, ring(60, 36, 16, 8), G);
     fill(c, line(38, 58, 58, 38, 8), G);
   }),
-  'play.png': badge(S, hex('#000000', 0.45), (c) => fill(c, poly([[38, 28], [72, 48], [38, 68]]), WHITE)),
+  'play.png': badge(S, hex('#000000', 0.45), (c) =>
+    fill(
+      c,
+      poly([
+        [38, 28],
+        [72, 48],
+        [38, 68],
+      ]),
+      WHITE,
+    ),
+  ),
   'company_default.png': (() => {
     const c = canvas(750, 400, '#d9f2ea');
     fill(c, circle(620, 90, 60), hex(WHITE, 0.6));
-    fill(c, poly([[0, 400], [0, 300], [200, 220], [420, 300], [750, 200], [750, 400]]), '#b3e4d5');
+    fill(
+      c,
+      poly([
+        [0, 400],
+        [0, 300],
+        [200, 220],
+        [420, 300],
+        [750, 200],
+        [750, 400],
+      ]),
+      '#b3e4d5',
+    );
     building(c, 300, 150, 150, 200, G);
     return c;
   })(),
@@ -340,7 +493,16 @@ const pictures = {
     fill(c, circle(520, 60, 90), hex(G, 0.12));
     doc(c, 230, 40, 150, 200, G, 4);
     fill(c, circle(370, 220, 44), ORANGE);
-    polyline(c, [[350, 220], [365, 236], [392, 206]], 10, WHITE);
+    polyline(
+      c,
+      [
+        [350, 220],
+        [365, 236],
+        [392, 206],
+      ],
+      10,
+      WHITE,
+    );
     return c;
   })(),
   'avatar_example.png': (() => {
@@ -348,7 +510,16 @@ const pictures = {
     fill(c, rect(255, 90, 240, 320, 16), '#dbeaf6');
     person(c, 375, 290, 260, '#6aa9d8');
     fill(c, circle(375, 520, 40), G);
-    polyline(c, [[355, 520], [370, 536], [398, 506]], 10, WHITE);
+    polyline(
+      c,
+      [
+        [355, 520],
+        [370, 536],
+        [398, 506],
+      ],
+      10,
+      WHITE,
+    );
     return c;
   })(),
   'platform_logo.png': icon(S, (c) => {
@@ -396,7 +567,16 @@ const pictures = {
   }),
   'share_email.png': badge(128, '#37A1E8', (c) => {
     fill(c, rect(32, 42, 64, 44, 6), WHITE);
-    polyline(c, [[36, 46], [64, 68], [92, 46]], 5, '#37A1E8');
+    polyline(
+      c,
+      [
+        [36, 46],
+        [64, 68],
+        [92, 46],
+      ],
+      5,
+      '#37A1E8',
+    );
   }),
   'online_resume.png': badge(S, G_LIGHT, (c) => doc(c, 28, 20, 40, 56, G)),
   'attached_resume.png': badge(S, '#e8f1fb', (c) => {
@@ -410,7 +590,18 @@ const pictures = {
     fill(c, circle(48, 58, 4), WHITE);
   }),
   'shield.png': badge(S, '#feefea', (c) => {
-    fill(c, poly([[48, 18], [74, 28], [72, 54], [48, 78], [24, 54], [22, 28]]), ORANGE);
+    fill(
+      c,
+      poly([
+        [48, 18],
+        [74, 28],
+        [72, 54],
+        [48, 78],
+        [24, 54],
+        [22, 28],
+      ]),
+      ORANGE,
+    );
     fill(c, line(36, 48, 60, 48, 6), WHITE);
   }),
   'iterator.png': (() => {
@@ -418,8 +609,26 @@ const pictures = {
     fill(c, rect(187, 60, 180, 260, 20), hex(WHITE, 0.9));
     fill(c, circle(330, 300, 36), hex(WHITE, 0.95));
     fill(c, rect(318, 300, 24, 80, 12), hex(WHITE, 0.95));
-    polyline(c, [[150, 190], [110, 150], [150, 110]], 12, WHITE);
-    polyline(c, [[404, 110], [444, 150], [404, 190]], 12, WHITE);
+    polyline(
+      c,
+      [
+        [150, 190],
+        [110, 150],
+        [150, 110],
+      ],
+      12,
+      WHITE,
+    );
+    polyline(
+      c,
+      [
+        [404, 110],
+        [444, 150],
+        [404, 190],
+      ],
+      12,
+      WHITE,
+    );
     return c;
   })(),
 };

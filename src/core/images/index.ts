@@ -1,0 +1,2 @@
+export { Images, type ImageKey } from './images';
+export { ImageUtil } from './imageUtil';
