@@ -1,0 +1,187 @@
+// The request layer without any app import, so Node-side benches and tests can build one
+// over a loaded profile. `index.ts` binds it to the app's configuration.
+
+export const Method = {
+  GET: 'GET',
+  POST: 'POST',
+  PUT: 'PUT',
+  PATCH: 'PATCH',
+  DELETE: 'DELETE',
+  HEAD: 'HEAD',
+} as const;
+
+export type MethodName = (typeof Method)[keyof typeof Method];
+
+/** Server payloads are loosely typed: every member the servers send must survive. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+
+export const NETWORK_FAIL_MESSAGE = '网络连接不上, 请查看网络连接';
+
+/** The envelope every REST answer of the operator's services comes in. */
+export interface ResultRecord<T = Loose> {
+  resultCode: number;
+  resultMessage?: string;
+  info?: T;
+  list?: Loose[];
+  pageIndex?: number;
+  isNextPage?: boolean;
+  totalCount?: number;
+  [member: string]: unknown;
+}
+
+/** Any answer whose HTTP status was not 200; only `status` is meaningful. */
+export interface BareResponse {
+  status: number;
+  resultCode?: undefined;
+}
+
+export type Answer<T = Loose> = ResultRecord<T> | BareResponse;
+
+export interface RequestDescription {
+  url: string;
+  method?: MethodName;
+  data?: Record<string, unknown>;
+}
+
+export interface RequestLayerOptions {
+  isProd(): boolean;
+  domains: { primary: string; backup: string };
+  switchServer(): void;
+  /** Hosts ("host:port") that may receive the bearer token. */
+  tokenHosts(): readonly string[];
+  fetch?: typeof fetch;
+}
+
+/** The one success test: result code 1 and nothing else. */
+export function isOk<T = Loose>(answer: unknown): answer is ResultRecord<T> {
+  if (!answer || typeof answer !== 'object') return false;
+  const code = (answer as { resultCode?: unknown }).resultCode;
+  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 1;
+}
+
+export const networkFailure = (): ResultRecord => ({ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE });
+
+function toText(value: unknown): string {
+  if (value === null) return 'null';
+  return String(value);
+}
+
+/** "k=v&k2=v2" of the members that are not absent, each side percent-encoded. */
+export function buildQuery(data: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const key of Object.keys(data)) {
+    const value = data[key];
+    if (value === undefined) continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(toText(value))}`);
+  }
+  return pairs.join('&');
+}
+
+export function hostOfUrl(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url);
+  if (!m) return '';
+  return m[1].slice(m[1].lastIndexOf('@') + 1).toLowerCase();
+}
+
+/** The address with its host moved from the primary domain to the backup one, once. */
+export function retryAddress(url: string, primary: string, backup: string): string {
+  const host = hostOfUrl(url);
+  if (!host) return url;
+  const labels = `.${host}.`;
+  if (labels.includes(`.${backup}.`)) return url;
+  const at = labels.indexOf(`.${primary}.`);
+  if (at < 0) return url;
+  const moved = (labels.slice(0, at) + `.${backup}.` + labels.slice(at + primary.length + 2)).slice(1, -1);
+  const start = url.toLowerCase().indexOf(host);
+  return url.slice(0, start) + moved + url.slice(start + host.length);
+}
+
+const SECRET_PARAMS = /^(token|access_token|password|captcha|code|sign)$/i;
+
+/** The address for the console, with secret-looking query values blanked. */
+export function loggable(address: string): string {
+  const q = address.indexOf('?');
+  if (q < 0) return address;
+  const query = address
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && SECRET_PARAMS.test(decodeURIComponent(key)) ? `${key}=***` : pair;
+    })
+    .join('&');
+  return `${address.slice(0, q)}?${query}`;
+}
+
+export function createRequestLayer(options: RequestLayerOptions) {
+  let bearer = '';
+  let appVersion: number | undefined;
+  let failoverUsed = false;
+  const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
+
+  function headersFor(url: string): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Connection: 'close',
+      platform: '3',
+      appVersion: appVersion ? String(appVersion) : '',
+    };
+    if (bearer && options.tokenHosts().includes(hostOfUrl(url))) headers.Authorization = `Bearer ${bearer}`;
+    return headers;
+  }
+
+  async function send(url: string, method: MethodName, data: Record<string, unknown> | undefined) {
+    const withBody = method === 'POST' || method === 'PUT' || method === 'PATCH';
+    const address = !withBody && data ? `${url}?${buildQuery(data)}` : url;
+    const init: RequestInit = { method, headers: headersFor(url), credentials: 'include' };
+    if (withBody && data) init.body = JSON.stringify(data);
+    if (!options.isProd()) console.log(`[request] ${method} ${loggable(address)}`);
+
+    let text: string;
+    try {
+      const response = await doFetch(address, init);
+      if (response.status !== 200) {
+        const bare: BareResponse = { status: response.status };
+        return bare;
+      }
+      text = await response.text();
+    } catch {
+      return undefined;
+    }
+    // Outside the try: a 200 body that is not JSON is the caller's failure, not a network one.
+    return JSON.parse(text) as Answer;
+  }
+
+  async function fetchWrap<T = Loose>({
+    url,
+    method = Method.GET,
+    data,
+  }: RequestDescription): Promise<Answer<T>> {
+    const first = await send(url, method, data);
+    if (first !== undefined) return first;
+    if (failoverUsed) return networkFailure();
+    failoverUsed = true;
+    const retry = retryAddress(url, options.domains.primary, options.domains.backup);
+    options.switchServer();
+    const second = await send(retry, method, data);
+    return second ?? networkFailure();
+  }
+
+  return {
+    fetchWrap,
+    updateToken(token: string) {
+      bearer = token || '';
+    },
+    setAppVersion(version: number) {
+      appVersion = version;
+    },
+    /** Tests only: a fresh run. */
+    resetForTests() {
+      bearer = '';
+      appVersion = undefined;
+      failoverUsed = false;
+    },
+  };
+}

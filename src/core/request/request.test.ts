@@ -1,0 +1,196 @@
+import { appConfig, resetConfigForTests } from '@/core/config/appConfig';
+import { installFakeFetch } from '@test/fakeFetch';
+
+import { createRequestLayer, NETWORK_FAIL_MESSAGE, isOk } from './core';
+import { fetchWrap, resetRequestLayerForTests, setAppVersion, updateToken } from './index';
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  resetRequestLayerForTests();
+  resetConfigForTests();
+});
+
+const U = 'http://api.orvela.localhost:8790/api/v1/X';
+
+describe('request description → wire', () => {
+  test.each([
+    [
+      'GET with absent, null, empty and boolean members',
+      { url: U, data: { pageIndex: 1, replyCode: undefined, at: null, keyword: '', isNormal: true } },
+      'GET',
+      `${U}?pageIndex=1&at=null&keyword=&isNormal=true`,
+      undefined,
+    ],
+    ['GET whose members are all absent', { url: U, data: { a: undefined } }, 'GET', `${U}?`, undefined],
+    ['GET without data', { url: U }, 'GET', U, undefined],
+    [
+      'GET encodes keys and values (UTF-8, space, reserved)',
+      { url: U, data: { 'k w': '张 老师&x=1', ok: "-_.!~*'()", n: 2.5 } },
+      'GET',
+      `${U}?k%20w=%E5%BC%A0%20%E8%80%81%E5%B8%88%26x%3D1&ok=-_.!~*'()&n=2.5`,
+      undefined,
+    ],
+    [
+      'DELETE puts data in the query',
+      { url: U, method: 'DELETE', data: { companyId: 7 } },
+      'DELETE',
+      `${U}?companyId=7`,
+      undefined,
+    ],
+    ['POST without data has no body', { url: U, method: 'POST' }, 'POST', U, undefined],
+    [
+      'POST leaves absent members out and keeps null and order',
+      { url: U, method: 'POST', data: { b: 1, a: undefined, endDate: null, c: '' } },
+      'POST',
+      U,
+      '{"b":1,"endDate":null,"c":""}',
+    ],
+  ] as const)('%s', async (_name, description, method, url, body) => {
+    const { calls } = installFakeFetch(() => ({ body: { resultCode: 1 } }));
+    await fetchWrap(description as never);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ method, url });
+    expect(calls[0].body).toBe(body);
+    expect(calls[0].headers['Content-Type']).toBe('application/json');
+  });
+});
+
+describe('headers', () => {
+  test('no token, no version: empty appVersion and no Authorization', async () => {
+    const { calls } = installFakeFetch(() => ({}));
+    await fetchWrap({ url: U });
+    expect(calls[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Connection: 'close',
+      platform: '3',
+      appVersion: '',
+    });
+  });
+
+  test('the token goes to the operator API hosts only, never to the static or map hosts', async () => {
+    const { calls } = installFakeFetch(() => ({}));
+    updateToken('tkn.abc');
+    setAppVersion(10203);
+    await fetchWrap({ url: U });
+    await fetchWrap({ url: `${appConfig.EduFrontApiPrefix}Job/Get` });
+    await fetchWrap({ url: `${appConfig.TapSpeedPrefix}jy/Keyword/GetList` });
+    await fetchWrap({ url: `${appConfig.StaticHost}/orvela/release/version/person.json?1` });
+    await fetchWrap({ url: `${appConfig.MapWebService}v3/geocode/geo` });
+    // A look-alike host that merely contains the API host's name.
+    await fetchWrap({ url: 'http://api.orvela.localhost.evil.example/api/v1/X' });
+    const auth = calls.map((c) => c.headers.Authorization);
+    expect(auth).toEqual([
+      'Bearer tkn.abc',
+      'Bearer tkn.abc',
+      'Bearer tkn.abc',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(calls.every((c) => c.headers.appVersion === '10203')).toBe(true);
+    updateToken('');
+    await fetchWrap({ url: U });
+    expect(calls[6].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  test('a non-200 answer is the bare response and is not retried; 200 HTML rejects', async () => {
+    const statuses = [500, 401];
+    const { calls } = installFakeFetch(() => ({ status: statuses.shift() ?? 200, raw: '<html>' }));
+    await expect(fetchWrap({ url: U })).resolves.toEqual({ status: 500 });
+    await expect(fetchWrap({ url: U })).resolves.toEqual({ status: 401 });
+    await expect(fetchWrap({ url: U })).rejects.toThrow(SyntaxError);
+    expect(calls).toHaveLength(3);
+  });
+
+  test.each([
+    [{ resultCode: 1 }, true],
+    [{ resultCode: '1' }, true],
+    [{ resultCode: -1 }, false],
+    [{ resultCode: true }, false],
+    [{ status: 200 }, false],
+    [false, false],
+    [undefined, false],
+    [{ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE }, false],
+  ])('isOk(%p) is %p', (answer, expected) => {
+    expect(isOk(answer)).toBe(expected);
+  });
+});
+
+describe('failover', () => {
+  test('the first network failure retries once on the backup domain and switches the prefixes', async () => {
+    const { calls } = installFakeFetch((c) =>
+      c.url.includes('.orvela.localhost') ? 'network-error' : { body: { resultCode: 1 } },
+    );
+    const answer = await fetchWrap({ url: U, method: 'POST', data: { a: 1 } });
+    expect(answer).toEqual({ resultCode: 1 });
+    expect(calls.map((c) => c.url)).toEqual([U, 'http://api.orvela.bak.localhost:8790/api/v1/X']);
+    expect(calls[1].body).toBe('{"a":1}');
+    expect(appConfig.EduApiPrefix).toBe('http://api.orvela.bak.localhost:8790/api/v1/');
+    expect(appConfig.EduFrontApiPrefix).toBe('http://search.orvela.bak.localhost:8790/api/v1/');
+    expect(appConfig.TapSpeedPrefix).toBe('http://kw.orvela.localhost:8790/api/v1/');
+    expect(appConfig.chatSocketUrl).toBe('http://chat.orvela.localhost:8790/chathub');
+    // Every later network failure is the envelope at once.
+    const later = await fetchWrap({ url: `${appConfig.TapSpeedPrefix}jy/Keyword/GetList` });
+    expect(later).toEqual({ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE });
+    expect(calls).toHaveLength(3);
+  });
+
+  test('of concurrent failures only the first handled one retries', async () => {
+    const { calls } = installFakeFetch(() => 'network-error');
+    const answers = await Promise.all([1, 2, 3].map((i) => fetchWrap({ url: `${U}${i}` })));
+    expect(answers).toEqual(Array(3).fill({ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE }));
+    expect(calls).toHaveLength(4);
+    expect(calls.filter((c) => c.url.includes('.bak.'))).toHaveLength(1);
+  });
+
+  test('an address already on the backup domain, or on no service domain, retries unchanged', async () => {
+    const log = `${appConfig.ErrorReportServer}/api/FrontEnd/App`;
+    const { calls } = installFakeFetch(() => 'network-error');
+    await fetchWrap({ url: log, method: 'POST', data: {} });
+    expect(calls.map((c) => c.url)).toEqual([log, log]);
+    expect(appConfig.EduApiPrefix).toContain('.orvela.bak.');
+
+    resetRequestLayerForTests();
+    const map = `${appConfig.MapWebService}v3/geocode/geo`;
+    await fetchWrap({ url: map });
+    expect(calls.slice(2).map((c) => c.url)).toEqual([map, map]);
+  });
+
+  test('outside production the switch changes nothing and the retry still happens once', async () => {
+    const { calls } = installFakeFetch(() => 'network-error');
+    const switched: string[] = [];
+    const layer = createRequestLayer({
+      isProd: () => false,
+      domains: { primary: 'orvela', backup: 'orvela.bak' },
+      switchServer: () => switched.push('switch'),
+      tokenHosts: () => [],
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await layer.fetchWrap({ url: U });
+    expect(calls).toHaveLength(2);
+    expect(switched).toEqual(['switch']);
+  });
+});
+
+test('no log line carries a token or a code, outside production', async () => {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+  installFakeFetch(() => ({}));
+  const layer = createRequestLayer({
+    isProd: () => false,
+    domains: { primary: 'orvela', backup: 'orvela.bak' },
+    switchServer: () => {},
+    tokenHosts: () => ['api.orvela.localhost:8790'],
+  });
+  layer.updateToken('SECRET-TOKEN');
+  await layer.fetchWrap({ url: U, method: 'POST', data: { password: 'pw-1', captcha: '123456' } });
+  await layer.fetchWrap({ url: U, data: { sign: 'proof-9', token: 'SECRET-TOKEN', page: 1 } });
+  expect(lines).toHaveLength(2);
+  expect(lines[1]).toContain('page=1');
+  for (const secret of ['SECRET-TOKEN', 'pw-1', '123456', 'proof-9']) {
+    expect(lines.join('\n')).not.toContain(secret);
+  }
+});
