@@ -1,0 +1,185 @@
+import type { Code, DictItem } from './types';
+
+type Registry = Record<string, unknown>;
+
+let registry: Registry = {};
+
+/** Hands the registry to the lookups; every later lookup searches it. */
+export function setDict(dict: Registry): void {
+  registry = dict;
+}
+
+function table(key: string): DictItem[] | undefined {
+  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(registry, key)) return undefined;
+  const t = registry[key];
+  return Array.isArray(t) ? (t as DictItem[]) : undefined;
+}
+
+/** A text code as a number: digits only, blank counts as 0; anything else is no number. */
+function textToNumber(text: string): number {
+  const t = text.trim();
+  if (t === '') return 0;
+  return /^[+-]?\d+$/.test(t) ? Number(t) : NaN;
+}
+
+/** Codes compare by value: "110000" equals 110000, "" equals 0, two texts compare exactly. */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return a === b;
+  if (typeof a === 'string' && typeof b === 'number') return textToNumber(a) === b;
+  if (typeof a === 'number' && typeof b === 'string') return a === textToNumber(b);
+  return a === b;
+}
+
+type Pattern = Partial<Record<keyof DictItem, unknown>>;
+
+function matches(entry: DictItem, pattern: Pattern): boolean {
+  const fields = Object.keys(pattern) as (keyof DictItem)[];
+  if (fields.length === 0) return false;
+  return fields.every((f) => looseEqual(entry[f], pattern[f]));
+}
+
+export function _find(key: string, pattern: Pattern): DictItem | undefined {
+  const t = table(key);
+  if (!t) return undefined;
+  for (const entry of t) if (matches(entry, pattern)) return entry;
+  return undefined;
+}
+
+export function _filter(key: string, pattern: Pattern): DictItem[] {
+  const t = table(key);
+  return t ? t.filter((entry) => matches(entry, pattern)) : [];
+}
+
+export function findItem(key: string, code: Code): DictItem | undefined {
+  return _find(key, { value: code });
+}
+
+function fullForm(entry: DictItem): string {
+  if (typeof entry.tn === 'string' && entry.tn !== '') return entry.tn;
+  return typeof entry.sn === 'string' ? entry.sn : '';
+}
+
+export function code2Name(key: string, code: Code, full = false): string {
+  const entry = findItem(key, code);
+  if (!entry) return '';
+  return full ? fullForm(entry) : entry.label;
+}
+
+export function code2AreaName(code: Code): string {
+  return code2Name('area', code, true);
+}
+
+export function code2AreaFullName(code: Code): string {
+  const entry = findItem('area', code);
+  if (!entry) return '';
+  const s = fullForm(entry);
+  if (entry.pc === 0 || entry.rn === entry.pn) return s;
+  return `${entry.rn}-${s}`;
+}
+
+export function code2RangeName(key: string, lower: Code, upper: Code): string {
+  const a = findItem(key, lower);
+  const b = findItem(key, upper);
+  if (a && b) return `${a.label}-${b.label}`;
+  if (a) return `${a.label}以上`;
+  if (b) return `${b.label}以下`;
+  return '';
+}
+
+export function findItemByLabel(key: string, label: string): DictItem | undefined {
+  return table(key)?.find((entry) => entry.label === label);
+}
+
+export function getCodeByField(key: string, field: string, value: unknown, resultField: string): unknown {
+  const entry = table(key)?.find((e) => (e as unknown as Record<string, unknown>)[field] === value);
+  return entry ? (entry as unknown as Record<string, unknown>)[resultField] : undefined;
+}
+
+export function getParentItem(key: string, code: Code): DictItem | undefined {
+  const entry = findItem(key, code);
+  if (!entry || entry.pc === undefined || entry.pc === null || looseEqual(entry.pc, 0)) return undefined;
+  return findItem(key, entry.pc);
+}
+
+export function hasParentItem(entry: DictItem): boolean {
+  return entry.pc !== 0;
+}
+
+export function getChildData(key: string, parentCode: Code): DictItem[] {
+  return _filter(key, { pc: parentCode });
+}
+
+export function hasChildData(key: string, code: Code): boolean {
+  return _find(key, { pc: code }) !== undefined;
+}
+
+export function getTopData(key: string, withZero = false, exclude: unknown[] = []): DictItem[] {
+  return _filter(key, { pc: 0 }).filter(
+    (e) => !exclude.some((x) => x === e.value) && (withZero || !looseEqual(e.value, 0)),
+  );
+}
+
+export function getCodePath(key: string, code: Code): Code[] {
+  const path: Code[] = [code];
+  let current: Code = code;
+  for (let step = 0; step < 2; step += 1) {
+    const parent = getParentItem(key, current);
+    if (!parent) break;
+    path.unshift(parent.value);
+    current = parent.value;
+  }
+  return path;
+}
+
+export function isImmediate(key: string, first: Code, second: Code): boolean {
+  const a = findItem(key, first);
+  const b = findItem(key, second);
+  if (!a || !b) return false;
+  return (
+    looseEqual(a.value, b.value) ||
+    looseEqual(a.pc, b.value) ||
+    looseEqual(a.rc, b.value) ||
+    looseEqual(b.pc, a.value) ||
+    looseEqual(b.rc, a.value)
+  );
+}
+
+const MUNICIPALITIES = [110000, 120000, 310000, 500000];
+
+export function isDirectArea(code: Code): boolean {
+  return typeof code === 'number' && MUNICIPALITIES.includes(code);
+}
+
+const HOT_AREAS: [string, number, string][] = [
+  ['广东', 440000, 'guangdong'],
+  ['广州', 440100, 'guangzhou'],
+  ['东莞', 441900, 'dongguan'],
+  ['深圳', 440300, 'shenzhen'],
+  ['浙江', 330000, 'zhejiang'],
+  ['杭州', 330100, 'hangzhou'],
+  ['湖北', 420000, 'hubei'],
+  ['安徽', 340000, 'anhui'],
+  ['江苏', 320000, 'jiangsu'],
+  ['四川', 510000, 'sichuan'],
+  ['上海', 310000, 'shanghai'],
+  ['北京', 110000, 'beijing'],
+];
+
+export function getHotAreas(): { label: string; value: number; p: string }[] {
+  return HOT_AREAS.map(([label, value, p]) => ({ label, value, p }));
+}
+
+const YEAR_MS = 365 * 24 * 3600 * 1000;
+
+/** Work-experience class of a graduation date; an unreadable date gives an empty label. */
+export function getWorkYears(
+  date: Date | number | string,
+  now: number = Date.now(),
+): { label: string; value: number } {
+  const time = date instanceof Date ? date.getTime() : new Date(date).getTime();
+  if (!Number.isFinite(time)) return { label: '', value: 0 };
+  if (time > now + YEAR_MS) return { label: '在读学生', value: -1 };
+  if (time > now - YEAR_MS) return { label: '应届毕业生', value: 0 };
+  const n = Math.floor((now - time) / YEAR_MS + 0.5);
+  return { label: `${n}年工作经验`, value: n };
+}

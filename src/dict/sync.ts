@@ -1,0 +1,118 @@
+import { apiService } from '@/core/api/apiService';
+import { appConfig } from '@/core/config/appConfig';
+import { Storage } from '@/core/storage';
+
+import { isDictKey } from './keys';
+import { isTableOfKey } from './shape';
+
+/** The `dict` block of the version file. */
+export interface DictUpdateInfo {
+  versionCode?: unknown;
+  items?: unknown;
+}
+
+export interface DictSyncDeps {
+  /** One dictionary file: a parsed body, a bare response or a failure envelope. */
+  getDictItemData(url: string): Promise<unknown>;
+  store: {
+    getItem(key: string): Promise<string | null | undefined>;
+    setItem(key: string, value: string): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  };
+  /** Binds one table in the registry. */
+  bind(key: string, table: unknown): void;
+  dictVersion: () => number;
+  staticHost: () => string;
+}
+
+const CACHE_POINTER = 'dict_key';
+const CACHE_PREFIX = 'dict_';
+
+export function dictFileUrl(host: string, key: string): string {
+  return `${host}/orvela/release/dict/${encodeURIComponent(key)}.json`;
+}
+
+/**
+ * Brings the tables up to the announced dictionary version: from the cache when that version
+ * was downloaded completely before, else one file per key. Resolves when its work is done;
+ * never rejects.
+ */
+export async function runDictSync(
+  info: DictUpdateInfo | undefined | null,
+  deps: DictSyncDeps,
+): Promise<void> {
+  if (!info || typeof info !== 'object') return;
+  const version = typeof info.versionCode === 'string' ? Number(info.versionCode) : info.versionCode;
+  if (typeof version !== 'number' || !Number.isFinite(version) || !(version > deps.dictVersion())) return;
+  if (!Array.isArray(info.items)) return;
+  // Only keys the app knows: a version file cannot invent a table or reach the registry's prototype.
+  const keys = [...new Set(info.items.filter(isDictKey))];
+  const entryKey = `${CACHE_PREFIX}${String(version)}`;
+
+  try {
+    const cached = await deps.store.getItem(entryKey);
+    if (typeof cached === 'string' && cached !== '') {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(cached);
+      } catch {
+        return;
+      }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
+      for (const key of keys) {
+        if (!Object.prototype.hasOwnProperty.call(parsed, key)) continue;
+        const table = (parsed as Record<string, unknown>)[key];
+        if (isTableOfKey(key, table)) deps.bind(key, table);
+      }
+      return;
+    }
+
+    const collection: Record<string, unknown> = {};
+    const host = deps.staticHost();
+    const results = await Promise.all(
+      keys.map(async (key) => {
+        try {
+          const answer = await deps.getDictItemData(dictFileUrl(host, key));
+          if (!isTableOfKey(key, answer)) return false;
+          deps.bind(key, answer);
+          collection[key] = answer;
+          return true;
+        } catch {
+          return false;
+        }
+      }),
+    );
+    if (!results.every(Boolean)) return;
+
+    const ordered: Record<string, unknown> = {};
+    for (const key of keys) ordered[key] = collection[key];
+    await deps.store.setItem(entryKey, JSON.stringify(ordered));
+    const previous = await deps.store.getItem(CACHE_POINTER);
+    // Only ever remove an entry of our own.
+    if (typeof previous === 'string' && previous !== entryKey && /^dict_\d+$/.test(previous)) {
+      await deps.store.removeItem(previous);
+    }
+    await deps.store.setItem(CACHE_POINTER, entryKey);
+  } catch (error) {
+    console.warn('dictionary sync stopped:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+let defaultDeps: DictSyncDeps | undefined;
+
+/** Wires the sync to the registry it should bind into; the index does this once. */
+export function configureDictSync(bind: DictSyncDeps['bind']): void {
+  defaultDeps = {
+    getDictItemData: (url) => apiService.getDictItemData(url),
+    store: Storage,
+    bind,
+    dictVersion: () => appConfig.DictVersion,
+    staticHost: () => appConfig.StaticHost,
+  };
+}
+
+/** Hands the version file's dictionary block to the sync and returns at once. */
+export function DictSync(info?: DictUpdateInfo | null): void {
+  if (!defaultDeps) return;
+  void runDictSync(info, defaultDeps);
+}
