@@ -1,0 +1,113 @@
+import { isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { Loose } from '@/core/request/core';
+
+// Reducer factories shared by every slice of the main store. Each case reducer computes a new
+// value from the untouched base value, so it works both inside createSlice (immer) and alone.
+
+type AnyRecord = Record<string, unknown>;
+
+const base = <T>(state: T): T => (isDraft(state) ? (original(state as object) as T) : state);
+
+/** A record that is merged field by field and emptied. */
+export function ObjectHelper<U extends string, C extends string>(updateName: U, clearName: C) {
+  return {
+    [updateName]: (state: AnyRecord, action: PayloadAction<AnyRecord | undefined>) => ({
+      ...base(state),
+      ...(action.payload ?? {}),
+    }),
+    [clearName]: () => ({}),
+  } as Record<U, (state: AnyRecord, action: PayloadAction<AnyRecord | undefined>) => AnyRecord> &
+    Record<C, () => AnyRecord>;
+}
+
+/** A value that is replaced; an absent payload leaves it null (Redux keeps no undefined slice). */
+export function PlainHelper<U extends string>(updateName: U) {
+  return {
+    [updateName]: (_state: unknown, action: PayloadAction<unknown>) => action.payload ?? null,
+  } as Record<U, (state: unknown, action: PayloadAction<unknown>) => unknown>;
+}
+
+/** Comparable form of a sort value; null when it does not compare (absent, a record). */
+function sortValue(value: unknown): number | string | null {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
+  if (typeof value === 'string') return value;
+  return null;
+}
+
+/** >0 when a ranks before b (greater first); 0 when equal; values that do not compare go last. */
+export function compareDesc(a: unknown, b: unknown): number {
+  const x = sortValue(a);
+  const y = sortValue(b);
+  if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
+  if (typeof x === 'number' && typeof y === 'number') return x === y ? 0 : x > y ? 1 : -1;
+  if (typeof x === 'string' && typeof y === 'string') return x === y ? 0 : x > y ? 1 : -1;
+  // A number against a text: equal to the text of its digits, else compared as numbers when
+  // the text is numeric, else as texts.
+  const num = typeof x === 'number' ? x : (y as number);
+  const text = typeof x === 'string' ? x : (y as string);
+  const sign = typeof x === 'number' ? 1 : -1;
+  if (String(num) === text) return 0;
+  const asNumber = text.trim() === '' ? NaN : Number(text);
+  if (!Number.isNaN(asNumber)) return asNumber === num ? 0 : (num > asNumber ? 1 : -1) * sign;
+  return (String(num) > text ? 1 : -1) * sign;
+}
+
+export function sortItems<T extends AnyRecord>(list: T[], sortKey?: string, sortKey2?: string): T[] {
+  if (!sortKey) return list;
+  // Array.prototype.sort is stable: items equal in both keys keep their order.
+  return list.sort((a, b) => {
+    const first = compareDesc(b?.[sortKey], a?.[sortKey]);
+    if (first !== 0 || !sortKey2) return first;
+    return compareDesc(b?.[sortKey2], a?.[sortKey2]);
+  });
+}
+
+type ListReducer = (state: AnyRecord[], action: PayloadAction<Loose>) => AnyRecord[];
+
+/** A keyed list, optionally kept in descending order of sortKey, then sortKey2. */
+export function listHelper<
+  F extends string,
+  A extends string,
+  U extends string,
+  R extends string,
+  C extends string,
+>(
+  fetchedName: F,
+  addName: A,
+  updateName: U,
+  removeName: R,
+  clearName: C,
+  keyField: string,
+  sortKey?: string,
+  sortKey2?: string,
+) {
+  const sorted = (list: AnyRecord[]) => sortItems(list, sortKey, sortKey2);
+  return {
+    [fetchedName]: (_state: AnyRecord[], action: PayloadAction<unknown>) => {
+      const p = action.payload;
+      const list = Array.isArray(p) ? [...p] : p === undefined || p === null ? [] : [p as AnyRecord];
+      return sorted(list);
+    },
+    [addName]: (state: AnyRecord[], action: PayloadAction<unknown>) =>
+      sorted([...base(state), action.payload as AnyRecord]),
+    [updateName]: (state: AnyRecord[], action: PayloadAction<AnyRecord>) => {
+      const list = base(state);
+      const patch = action.payload ?? {};
+      if (!(keyField in patch)) return list;
+      const at = list.findIndex((item) => item?.[keyField] === patch[keyField]);
+      if (at < 0) return list;
+      const next = [...list];
+      next[at] = { ...list[at], ...patch };
+      return sorted(next);
+    },
+    [removeName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
+      const list = base(state);
+      const at = list.findIndex((item) => item?.[keyField] === action.payload);
+      if (at < 0) return list;
+      return [...list.slice(0, at), ...list.slice(at + 1)];
+    },
+    [clearName]: () => [],
+  } as Record<F | A | U | R | C, ListReducer>;
+}

@@ -1,0 +1,170 @@
+import { makeJwt } from '@test/fixtures';
+
+import { compareDesc, listHelper, ObjectHelper, PlainHelper } from './factories';
+import {
+  accountClear,
+  accountUpdate,
+  appReducers,
+  createAppStore,
+  dataSyncUpdate,
+  educationAdd,
+  educationFetched,
+  educationUpdate,
+  getHonorList,
+  photoAdd,
+  tokenUpdate,
+} from './index';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const act = (payload?: unknown) => ({ type: 't', payload: payload as any });
+
+describe('listHelper', () => {
+  const rooms = listHelper('f', 'a', 'u', 'r', 'c', 'roomCode', 'onTopP', 'updateTime');
+  const plain = listHelper('f', 'a', 'u', 'r', 'c', 'id');
+
+  test('pinned first (true ranks with 1), then newest; equal items keep their order', () => {
+    const list = rooms.f(
+      [],
+      act([
+        { roomCode: 'a', onTopP: 0, updateTime: '2024-01-02' },
+        { roomCode: 'b', onTopP: true, updateTime: '2024-01-01' },
+        { roomCode: 'c', onTopP: 1, updateTime: '2024-01-03' },
+        { roomCode: 'd', onTopP: 0, updateTime: '2024-01-05' },
+        { roomCode: 'e', onTopP: 0, updateTime: '2024-01-05' },
+      ]),
+    );
+    expect(list.map((r) => r.roomCode)).toEqual(['c', 'b', 'd', 'e', 'a']);
+  });
+
+  test.each([
+    ['absent payload', undefined, []],
+    ['one record', { id: 1 }, [{ id: 1 }]],
+    ['a list', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+  ])('fetched with %s', (_n, payload, expected) => {
+    expect(plain.f([{ id: 9 }], act(payload))).toEqual(expected);
+  });
+
+  test('add appends a list as one item and never changes the old list', () => {
+    const before = [{ id: 1 }];
+    const after = plain.a(before, act([{ id: 2 }]));
+    expect(after).toEqual([{ id: 1 }, [{ id: 2 }]]);
+    expect(before).toEqual([{ id: 1 }]);
+  });
+
+  test('update merges into the exact key only; no match or a text of the digits changes nothing', () => {
+    const list = [{ id: 1, a: 1, b: 1 }, { id: 2 }];
+    expect(plain.u(list, act({ id: 1, b: 2 }))).toEqual([{ id: 1, a: 1, b: 2 }, { id: 2 }]);
+    expect(plain.u(list, act({ id: '1', b: 2 }))).toBe(list);
+    expect(plain.u(list, act({ id: 3 }))).toBe(list);
+    expect(plain.u(list, act({ b: 2 }))).toBe(list);
+  });
+
+  test('remove drops the exact key only and keeps the order; no match drops nothing', () => {
+    const list = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    expect(plain.r(list, act(2))).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(plain.r(list, act('3'))).toBe(list);
+    expect(plain.r(list, act(undefined))).toBe(list);
+  });
+
+  test.each([
+    [2, 1, 1],
+    ['2024-02', '2024-01', 1],
+    [true, 1, 0],
+    [10, '10', 0],
+    [9, '10', -1],
+    [1, undefined, 1],
+    [undefined, null, 0],
+  ])('compareDesc(%p, %p) is %p', (a, b, sign) => {
+    expect(Math.sign(compareDesc(a, b))).toBe(sign);
+  });
+});
+
+test('ObjectHelper merges over the old record; PlainHelper replaces', () => {
+  const o = ObjectHelper('u', 'c');
+  expect(o.u({ a: 1, n: { x: 1 } }, act({ n: { y: 2 }, b: undefined }))).toEqual({
+    a: 1,
+    n: { y: 2 },
+    b: undefined,
+  });
+  expect(o.u({ a: 1 }, act(undefined))).toEqual({ a: 1 });
+  expect(o.c()).toEqual({});
+  expect(PlainHelper('u').u('x', act('y'))).toBe('y');
+});
+
+describe('appStore', () => {
+  test('registers the 18 slices in order, each empty', () => {
+    const store = createAppStore();
+    expect(Object.keys(appReducers)).toEqual([
+      'dataSync',
+      'account',
+      'roomList',
+      'messageList',
+      'roomBlackList',
+      'creatingRoom',
+      'token',
+      'personInfo',
+      'personIntention',
+      'personHonor',
+      'personIntroduce',
+      'personAnnex',
+      'personEducation',
+      'personWork',
+      'personPhoto',
+      'personCert',
+      'personTrain',
+      'personBLOCK',
+    ]);
+    expect(store.getState().creatingRoom).toBe('');
+    expect(store.getState().personBLOCK).toEqual([]);
+  });
+
+  test('tokenUpdate keeps the text and the claims; a second token replaces them; garbage throws and keeps', () => {
+    const store = createAppStore();
+    const first = makeJwt({ personId: 1, extra: 'x' });
+    store.dispatch(tokenUpdate(first));
+    expect(store.getState().token).toEqual({ token: first, personId: 1, extra: 'x' });
+    const second = makeJwt({ personId: 2 });
+    store.dispatch(tokenUpdate(second));
+    expect(store.getState().token).toEqual({ token: second, personId: 2 });
+    expect(() => store.dispatch(tokenUpdate('not-a-jwt'))).toThrow();
+    expect(store.getState().token.token).toBe(second);
+  });
+
+  test('resume lists keep their order through add and update', () => {
+    const store = createAppStore();
+    store.dispatch(
+      educationFetched([
+        { id: 1, startDate: '2015-09' },
+        { id: 2, startDate: '2019-09' },
+      ]),
+    );
+    expect(store.getState().personEducation.map((e) => e.id)).toEqual([2, 1]);
+    store.dispatch(educationAdd({ id: 3, startDate: '2021-09' }));
+    store.dispatch(educationUpdate({ id: 2, startDate: '2010-09' }));
+    expect(store.getState().personEducation.map((e) => e.id)).toEqual([3, 1, 2]);
+    store.dispatch(photoAdd({ id: 5 }));
+    store.dispatch(photoAdd({ id: 4 }));
+    expect(store.getState().personPhoto.map((e) => e.id)).toEqual([5, 4]);
+  });
+
+  test('accountUpdate patches one field; dataSyncUpdate with an absent value removes its meaning', () => {
+    const store = createAppStore();
+    store.dispatch(accountUpdate({ mobile: '1', email: 'e' }));
+    store.dispatch(accountUpdate({ mobile: '2' }));
+    expect(store.getState().account).toEqual({ mobile: '2', email: 'e' });
+    store.dispatch(accountClear());
+    expect(store.getState().account).toEqual({});
+    store.dispatch(dataSyncUpdate({ a: 1, b: 2 }));
+    store.dispatch(dataSyncUpdate({ a: undefined }));
+    expect(store.getState().dataSync.a).toBeUndefined();
+    expect(store.getState().dataSync.b).toBe(2);
+  });
+});
+
+test.each([
+  [{}, []],
+  [{ teach: 'a|b', other: 'c' }, ['a', 'b', 'c']],
+  [{ teach: '', moralEducation: '', manage: '', other: '' }, []],
+])('getHonorList(%p)', (honor, labels) => {
+  expect(getHonorList(honor)).toEqual(labels);
+});
