@@ -1,7 +1,9 @@
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 import { fakeStore } from '@/platform/storage/fake';
+import { fakeWindowMetrics } from '@/platform/windowMetrics/fake';
 
 // Every test starts from fresh device fakes.
 beforeEach(() => {
@@ -9,4 +11,6 @@ beforeEach(() => {
   fakeSplash.reset();
   fakeLinking.reset();
   fakeAppState.reset();
+  fakePermissions.reset();
+  fakeWindowMetrics.reset();
 });
