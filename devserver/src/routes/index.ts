@@ -1,6 +1,8 @@
 import type { FeatureModule } from '../server.ts';
+import { chatHub } from './chat.ts';
+import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
 import { staticHost } from './static.ts';
 
 // Each feature adds its module here.
-export const featureModules: FeatureModule[] = [staticHost, errorReports];
+export const featureModules: FeatureModule[] = [staticHost, errorReports, chatHub, dictFiles];
