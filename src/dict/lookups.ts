@@ -50,8 +50,34 @@ export function _filter(key: string, pattern: Pattern): DictItem[] {
   return t ? t.filter((entry) => matches(entry, pattern)) : [];
 }
 
+// Tables are never edited in place (the sync binds a new array), so an index per table object
+// stays true for as long as that table is bound.
+const valueIndex = new WeakMap<DictItem[], Map<number, DictItem> | null>();
+
+function indexOf(t: DictItem[]): Map<number, DictItem> | null {
+  let index = valueIndex.get(t);
+  if (index === undefined) {
+    index = new Map();
+    for (const entry of t) {
+      if (!Number.isInteger(entry?.value)) {
+        index = null;
+        break;
+      }
+      if (!index.has(entry.value)) index.set(entry.value, entry);
+    }
+    valueIndex.set(t, index);
+  }
+  return index;
+}
+
 export function findItem(key: string, code: Code): DictItem | undefined {
-  return _find(key, { value: code });
+  const t = table(key);
+  if (!t) return undefined;
+  const index = indexOf(t);
+  if (!index) return _find(key, { value: code });
+  if (typeof code === 'number') return index.get(code);
+  if (typeof code === 'string') return index.get(textToNumber(code));
+  return undefined;
 }
 
 function fullForm(entry: DictItem): string {
