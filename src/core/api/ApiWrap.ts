@@ -1,0 +1,65 @@
+import { env } from '@/core/config/appConfig';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { Answer, Loose } from '@/core/request';
+import { clearToken, useDispath as keptDispatch } from '@/core/session';
+import { showToast } from '@/core/toast';
+
+import { apiService, operationNames, type ApiOperation, type ApiOperations } from './apiService';
+
+export const SIGNED_OUT_MESSAGE = '账号无效， 请重新登录';
+const SIGN_OUT_WINDOW_MS = 500;
+
+let lastSignOut = 0;
+
+/** Signs the user out at most once per window: state, account stack, toast. */
+export function logout(message: string): void {
+  const now = Date.now();
+  if (now - lastSignOut <= SIGN_OUT_WINDOW_MS) return;
+  lastSignOut = now;
+  clearToken(keptDispatch());
+  NavigationService.reset('AccountStack');
+  showToast(message, 2);
+}
+
+/** Tests only. */
+export function resetResultPolicyForTests(): void {
+  lastSignOut = 0;
+}
+
+const withoutTokens = (key: string, value: unknown) => (key === 'token' ? undefined : value);
+
+/** The result policy: the reply, or false when it signed out or showed a failure. */
+export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | false {
+  if (env !== 'prod') console.log(`[reply] ${name}`, JSON.stringify(reply, withoutTokens));
+  if (!reply || typeof reply !== 'object') return reply;
+  if ('status' in reply && reply.status === 401 && reply.resultCode === undefined) {
+    logout(SIGNED_OUT_MESSAGE);
+    return false;
+  }
+  const raw = (reply as { resultCode?: unknown }).resultCode;
+  const code = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+  if (code <= -2 && code >= -6 && Number.isInteger(code)) {
+    const message = (reply as { resultMessage?: unknown }).resultMessage;
+    logout(typeof message === 'string' && message !== '' ? message : SIGNED_OUT_MESSAGE);
+    return false;
+  }
+  if (code === -1) {
+    const message = (reply as { resultMessage?: unknown }).resultMessage;
+    if (typeof message === 'string' && message !== '') showToast(message, 2);
+    return false;
+  }
+  return reply;
+}
+
+export type WrappedOperation = (...args: Loose[]) => Promise<Answer<Loose> | false>;
+
+const wrap =
+  (name: string, op: ApiOperation): WrappedOperation =>
+  async (...args) =>
+    applyPolicy(name, await op(...args));
+
+const wrapped = {} as Record<keyof ApiOperations, WrappedOperation>;
+for (const name of operationNames) wrapped[name] = wrap(name, apiService[name]);
+
+/** Every operation of `apiService` (not its setters) with the result policy applied. */
+export const ApiWrap = wrapped;

@@ -1,0 +1,122 @@
+import { appConfig } from '@/core/config/appConfig';
+import {
+  fetchWrap,
+  Method,
+  setAppVersion,
+  updateToken,
+  type Answer,
+  type Loose,
+  type RequestDescription,
+  type ResultRecord,
+} from '@/core/request';
+
+import { operationTable, prefixOf, type Field, type OperationName, type OpSpec } from './operations';
+
+type AnyRecord = Record<string, unknown>;
+
+export type ApiOperation = (...args: Loose[]) => Promise<Answer<Loose>>;
+export type ApiOperations = Record<OperationName, ApiOperation>;
+
+const BAD_ARGUMENT = '参数错误';
+const badArgument = (): ResultRecord => ({ resultCode: -1, resultMessage: BAD_ARGUMENT });
+
+const DICT_FILE = /^[A-Za-z0-9_-]{1,64}\.json$/;
+
+/** Address of one dictionary table on the static file host. */
+export function dictFileUrl(key: string): string {
+  return `${appConfig.StaticHost}/orvela/release/dict/${encodeURIComponent(key)}.json`;
+}
+
+/** An id that goes into a path: a whole number or a plain text id, one encoded segment. */
+export function pathSegment(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? encodeURIComponent(String(id)) : null;
+  if (typeof id === 'string' && id.trim() !== '') return encodeURIComponent(id);
+  return null;
+}
+
+function argumentsRecord(spec: OpSpec, args: unknown[]): AnyRecord {
+  if (spec.args) {
+    const record: AnyRecord = {};
+    spec.args.forEach((name, i) => {
+      record[name] = args[i];
+    });
+    return record;
+  }
+  const first = args[0];
+  return first && typeof first === 'object' ? (first as AnyRecord) : {};
+}
+
+function buildData(spec: OpSpec, record: AnyRecord): AnyRecord | undefined {
+  if (!spec.sends) return undefined;
+  const data: AnyRecord = {};
+  let idLast = false;
+  for (const field of spec.sends as readonly Field[]) {
+    if (typeof field === 'string') {
+      data[field] = record[field];
+    } else if (Array.isArray(field)) {
+      const [name, fallback] = field as readonly [string, unknown];
+      data[name] = record[name] === undefined ? fallback : record[name];
+    } else if ('fixed' in field) {
+      data[field.fixed] = typeof field.value === 'function' ? field.value(record) : field.value;
+    } else {
+      idLast = true;
+    }
+  }
+  if (spec.rest) {
+    for (const key of Object.keys(record)) if (!(key in data)) data[key] = record[key];
+  }
+  for (const [name, length] of Object.entries(spec.cut ?? {})) {
+    if (typeof data[name] === 'string') data[name] = (data[name] as string).slice(0, length);
+  }
+  // A new item has no id; 0 or empty means new as well.
+  if (idLast) {
+    const id = record.id;
+    if (id !== undefined && id !== null && id !== 0 && id !== '' && id !== '0') data.id = id;
+  }
+  return data;
+}
+
+/** The request description of one operation, or an answer that needs no request. */
+export function buildRequest(name: OperationName, args: unknown[]): RequestDescription | ResultRecord {
+  const spec: OpSpec = operationTable[name];
+  const method = spec.method ?? Method.GET;
+  if (name === 'getAppVersion') {
+    return { url: `${appConfig.StaticHost}${spec.path}?${Date.now()}`, method };
+  }
+  if (name === 'getDictItemData') {
+    // Table names come from the version file: only a plain file under the dictionary folder.
+    const url = typeof args[0] === 'string' ? args[0] : '';
+    const folder = `${appConfig.StaticHost}${spec.path}`;
+    if (!url.startsWith(folder) || !DICT_FILE.test(url.slice(folder.length))) return badArgument();
+    return { url, method };
+  }
+  let path = spec.path;
+  if (name === 'updateBaseInfo' && args[1] === true) path = 'person/Register/InfoContainEmail';
+  if (spec.idInPath) {
+    const segment = pathSegment(args[0]);
+    if (segment === null) return badArgument();
+    path += segment;
+  }
+  const url = prefixOf(spec.prefix) + path;
+  const data = buildData(spec, argumentsRecord(spec, args));
+  return data === undefined ? { url, method } : { url, method, data };
+}
+
+function operation(name: OperationName): ApiOperation {
+  return (...args: unknown[]) => {
+    const request = buildRequest(name, args);
+    if (!('url' in request)) return Promise.resolve(request);
+    return fetchWrap(request as RequestDescription);
+  };
+}
+
+const operations = {} as ApiOperations;
+for (const name of Object.keys(operationTable) as OperationName[]) operations[name] = operation(name);
+
+export const operationNames = Object.keys(operationTable) as OperationName[];
+
+/** Every operation of the main REST service, then the request layer's two setters. */
+export const apiService: ApiOperations & {
+  updateToken: typeof updateToken;
+  setAppVersion: typeof setAppVersion;
+} = { ...operations, updateToken, setAppVersion };

@@ -1,0 +1,117 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { chatApiService } from '@/core/chat';
+import { Keys } from '@/core/config/appConfig';
+import { updateToken as setBearer } from '@/core/request';
+import { Storage } from '@/core/storage';
+import {
+  accountClear,
+  annexClear,
+  baseInfoClear,
+  blockKeywordFetched,
+  certFetched,
+  dataSyncUpdate,
+  educationFetched,
+  honorClear,
+  intentionClear,
+  introduceClear,
+  PER_USER_DATA_SYNC_KEYS,
+  photoFetched,
+  tokenClear,
+  tokenUpdate,
+  trainFetched,
+  workFetched,
+} from '@/core/store';
+
+export type AppDispatchFn = Dispatch<UnknownAction>;
+
+const ignore: AppDispatchFn = ((action: UnknownAction) => action) as AppDispatchFn;
+let kept: AppDispatchFn | undefined;
+
+/** Keeps the main store's dispatch for code outside the store's provider. */
+export function setDispatch(dispatch: AppDispatchFn): void {
+  kept = dispatch;
+}
+
+/** The kept dispatch; before any was handed over, one that drops what it gets. */
+// Not a React hook despite the name; callers outside components use it too.
+export const useDispath = (): AppDispatchFn => keptDispatch();
+
+function keptDispatch(): AppDispatchFn {
+  return kept ?? ignore;
+}
+
+/** Tests only. */
+export function resetSessionForTests(): void {
+  kept = undefined;
+  signOutHooks.length = 0;
+}
+
+type SignOutHook = () => void;
+const signOutHooks: SignOutHook[] = [];
+
+/**
+ * Runs `hook` at the end of every sign-out (the community module ends its own sign-in here).
+ * Returns the unregister function.
+ */
+export function onSignOut(hook: SignOutHook): () => void {
+  signOutHooks.push(hook);
+  return () => {
+    const at = signOutHooks.indexOf(hook);
+    if (at >= 0) signOutHooks.splice(at, 1);
+  };
+}
+
+/** Signs out locally: storage, request layer, state, chat and the community sign-in. No navigation. */
+export function clearToken(dispatch?: AppDispatchFn): void {
+  void Storage.removeItem(Keys.token);
+  void Storage.removeItem(Keys.UDID);
+  setBearer('');
+  if (dispatch) {
+    dispatch(tokenClear());
+    dispatch(accountClear());
+    dispatch(baseInfoClear());
+    dispatch(intentionClear());
+    dispatch(honorClear());
+    dispatch(introduceClear());
+    dispatch(educationFetched([]));
+    dispatch(workFetched([]));
+    dispatch(photoFetched([]));
+    dispatch(certFetched([]));
+    dispatch(trainFetched([]));
+    dispatch(blockKeywordFetched([]));
+    dispatch(annexClear());
+    // The chat slices empty themselves on tokenClear; the person's own caches go here, so the
+    // next account on this phone sees nothing of this one.
+    const dropped: Record<string, undefined> = {};
+    for (const key of PER_USER_DATA_SYNC_KEYS) dropped[key] = undefined;
+    dispatch(dataSyncUpdate(dropped));
+  }
+  try {
+    chatApiService.stop();
+  } catch (error) {
+    console.warn('chat stop failed:', error instanceof Error ? error.message : error);
+  }
+  for (const hook of [...signOutHooks]) {
+    try {
+      hook();
+    } catch (error) {
+      console.warn('sign-out hook failed:', error instanceof Error ? error.message : error);
+    }
+  }
+}
+
+/** Takes a new sign-in token: request layer, storage, then the token slice. */
+export function updateToken(token: string, dispatch?: AppDispatchFn): void {
+  setBearer(token);
+  void Storage.setItem(Keys.token, token);
+  (dispatch ?? keptDispatch())(tokenUpdate(token));
+}
+
+export function getUdId(): Promise<string | undefined> {
+  return Storage.getItem(Keys.UDID);
+}
+
+export function setUdId(id: string | number): Promise<void> {
+  return Storage.setItem(Keys.UDID, String(id));
+}
