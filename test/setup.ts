@@ -1,6 +1,7 @@
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+import { fakePush } from '@/platform/push/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { fakeWindowMetrics } from '@/platform/windowMetrics/fake';
@@ -12,5 +13,6 @@ beforeEach(() => {
   fakeLinking.reset();
   fakeAppState.reset();
   fakePermissions.reset();
+  fakePush.reset();
   fakeWindowMetrics.reset();
 });
