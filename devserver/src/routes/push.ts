@@ -1,0 +1,109 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FeatureContext } from '../server.ts';
+
+// Push notifications for the browser build. A test (or a person) queues one through
+// POST /__control/push; the app's web push stand-in polls /__push/poll on the app host, shows it
+// and raises "notificationOpened" when it is clicked.
+
+interface QueuedNotification {
+  id: number;
+  title: string;
+  content: string;
+  extras: Record<string, unknown>;
+  /** Only the device with this alias gets it; empty for every device. */
+  alias: string;
+}
+
+interface Device {
+  rid: string;
+  alias: string;
+  delivered: Set<number>;
+}
+
+interface PushRecords {
+  nextId: number;
+  queue: QueuedNotification[];
+  devices: Map<string, Device>;
+}
+
+const MAX_QUEUED = 200;
+const MAX_TEXT = 200;
+const RID = /^[A-Za-z0-9-]{1,64}$/;
+
+const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, MAX_TEXT) : '');
+
+export function pushRoutes({ app, state }: FeatureContext): void {
+  state.onReset((s) => {
+    s.ext.push = { nextId: 1, queue: [], devices: new Map() } satisfies PushRecords;
+  });
+  const records = () => state.ext.push as PushRecords;
+
+  const device = (rid: string): Device => {
+    const devices = records().devices;
+    let d = devices.get(rid);
+    if (!d) {
+      d = { rid, alias: '', delivered: new Set() };
+      devices.set(rid, d);
+    }
+    return d;
+  };
+
+  app.post('/__control/push', async (request, reply) => {
+    const b = (request.body ?? {}) as Record<string, unknown>;
+    if (
+      b.extras !== undefined &&
+      (typeof b.extras !== 'object' || b.extras === null || Array.isArray(b.extras))
+    ) {
+      return reply.code(400).send({ error: 'extras must be an object such as {"type": 5, "value": "123"}' });
+    }
+    const r = records();
+    const n: QueuedNotification = {
+      id: r.nextId++,
+      title: text(b.title) || 'Orvela教师',
+      content: text(b.content),
+      extras: (b.extras as Record<string, unknown>) ?? {},
+      alias: text(b.alias),
+    };
+    r.queue.push(n);
+    if (r.queue.length > MAX_QUEUED) r.queue.shift();
+    return { ok: true, id: n.id };
+  });
+
+  app.get('/__control/push', async () => {
+    const r = records();
+    return {
+      devices: [...r.devices.values()].map((d) => ({
+        rid: d.rid,
+        alias: d.alias,
+        delivered: [...d.delivered],
+      })),
+      queue: r.queue,
+    };
+  });
+
+  // The app host's side, used by the web push stand-in.
+  app.post('/_svc/app/__push/register', async (request) => {
+    const b = (request.body ?? {}) as { rid?: unknown };
+    const rid = typeof b.rid === 'string' && RID.test(b.rid) ? b.rid : `web-${randomUUID()}`;
+    device(rid);
+    return { registrationId: rid };
+  });
+
+  app.post('/_svc/app/__push/alias', async (request, reply) => {
+    const b = (request.body ?? {}) as { rid?: unknown; alias?: unknown };
+    if (typeof b.rid !== 'string' || !RID.test(b.rid))
+      return reply.code(400).send({ error: 'rid is required' });
+    device(b.rid).alias = text(b.alias);
+    return { ok: true };
+  });
+
+  app.get('/_svc/app/__push/poll', async (request, reply) => {
+    const rid = (request.query as { rid?: unknown }).rid;
+    if (typeof rid !== 'string' || !RID.test(rid)) return reply.code(400).send({ error: 'rid is required' });
+    const d = device(rid);
+    const due = records().queue.filter((n) => !d.delivered.has(n.id) && (!n.alias || n.alias === d.alias));
+    due.forEach((n) => d.delivered.add(n.id));
+    return { notifications: due.map(({ id, title, content, extras }) => ({ id, title, content, extras })) };
+  });
+}
