@@ -156,6 +156,17 @@ describe('registration id, alias and tray', () => {
     expect(push.JPushService.getID()).toBe('');
   });
 
+  test('signing out deletes the alias once the service runs', () => {
+    let sdk!: typeof fakePush;
+    jest.isolateModules(() => {
+      const { JPushService } = require('./JPushService') as Push;
+      sdk = require('@/platform/push/fake').fakePush;
+      JPushService.init();
+      (require('@/core/session') as typeof import('@/core/session')).clearToken();
+    });
+    expect(sdk.aliasDeletes).toHaveLength(1);
+  });
+
   test('alias of the person, deleted at sign-out', () => {
     const { push, fakePush: sdk } = load();
     jest.setSystemTime(1700000000000);

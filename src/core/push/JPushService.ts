@@ -1,4 +1,5 @@
 import { appConfig, env, Keys } from '@/core/config/appConfig';
+import { onSignOut } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { openWebLink } from '@/core/utils/linking';
 import { pushSdk, type PushNotificationEvent } from '@/platform/push';
@@ -121,6 +122,7 @@ function init() {
   pushSdk.addNotificationListener(catcher);
   pushSdk.addLocalNotificationListener((event) => console.log('localNotificationListener:', json(event)));
   pushSdk.addTagAliasListener((event) => console.log('tagAliasListener:', json(event)));
+  onSignOut(deletePushAlias);
 }
 
 function removeCatcher() {
