@@ -1,9 +1,17 @@
 import type { FeatureModule } from '../server.ts';
 import { chatHub } from './chat.ts';
+import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
 import { pushRoutes } from './push.ts';
 import { staticHost } from './static.ts';
 
 // Each feature adds its module here.
-export const featureModules: FeatureModule[] = [staticHost, errorReports, chatHub, dictFiles, pushRoutes];
+export const featureModules: FeatureModule[] = [
+  staticHost,
+  errorReports,
+  coreRoutes,
+  chatHub,
+  dictFiles,
+  pushRoutes,
+];

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  createRequestLayer,
+  NETWORK_FAIL_MESSAGE,
+  type Loose,
+  type RequestDescription,
+} from '../../src/core/request/core.ts';
+import { installLocalhostLookup } from '../../test/localhostLookup.ts';
+import { buildServer, type DevServer } from './server.ts';
+
+// The app's own request layer against the stand-in: sign-in, the resume, and the failover
+// with the primary domain taken down for real.
+let server: DevServer;
+let api = '';
+let kw = '';
+
+before(async () => {
+  installLocalhostLookup();
+  server = await (await buildServer({ port: 0 })).listen();
+  api = `http://api.orvela.localhost:${server.port}/api/v1/`;
+  kw = `http://kw.orvela.localhost:${server.port}/api/v1/`;
+});
+after(() => server.close());
+beforeEach(() => server.state.reset());
+
+function layer() {
+  const prefixes = { EduApiPrefix: api };
+  const host = (s: string) => new URL(s).host;
+  const l = createRequestLayer({
+    isProd: () => true,
+    domains: { primary: 'orvela', backup: 'orvela.bak' },
+    switchServer: () => {
+      prefixes.EduApiPrefix = api.replace('.orvela.', '.orvela.bak.');
+    },
+    tokenHosts: () => [host(api), host(api.replace('.orvela.', '.orvela.bak.')), host(kw)],
+  });
+  return { ...l, prefixes, fetchWrap: (d: RequestDescription) => l.fetchWrap(d) as Promise<Loose> };
+}
+
+test('password sign-in, then the resume with the token; a wrong password is one plain failure', async () => {
+  const l = layer();
+  const wrong = await l.fetchWrap({
+    url: `${api}person/Login/Login`,
+    method: 'POST',
+    data: { account: '13800000001', password: 'nope' },
+  });
+  assert.deepEqual(wrong, { resultCode: -1, resultMessage: '账号或密码错误' });
+  const noToken = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
+  assert.deepEqual(noToken, { status: 401 });
+
+  const signIn = await l.fetchWrap({
+    url: `${api}person/Login/Login`,
+    method: 'POST',
+    data: { account: 'zhanglaoshi', password: 'abc12345' },
+  });
+  assert.equal(signIn.resultCode, 1);
+  const claims = JSON.parse(Buffer.from(signIn.info.token.split('.')[1], 'base64url').toString());
+  assert.equal(claims.personId, 1);
+  l.updateToken(signIn.info.token);
+  const resume = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
+  assert.equal(resume.resultCode, 1);
+  assert.equal(resume.info.info.personId, 1);
+});
+
+test('primary down: one retry on the backup domain, then every failure is the envelope', async () => {
+  const l = layer();
+  server.state.primaryDown = true;
+  const ad = await l.fetchWrap({ url: `${l.prefixes.EduApiPrefix}Ad/GetInfo`, data: { type: 1 } });
+  assert.equal(ad.resultCode, 1);
+  assert.match(l.prefixes.EduApiPrefix, /\.orvela\.bak\.localhost/);
+  // Concurrent failures after the switch: no second retry.
+  const answers = await Promise.all(
+    [1, 2].map(() => l.fetchWrap({ url: `${kw}jy/Keyword/GetList`, data: { keyword: '实验', number: 10 } })),
+  );
+  assert.deepEqual(answers, [
+    { resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE },
+    { resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE },
+  ]);
+  const later = await l.fetchWrap({ url: `${l.prefixes.EduApiPrefix}Ad/GetInfo` });
+  assert.equal(later.resultCode, 1);
+});
+
+test('keyword service counts and lists; upload policies only for known folders and signed-in callers', async () => {
+  const l = layer();
+  const all = await l.fetchWrap({ url: `${kw}jy/Keyword/GetAllCompanyList`, data: { keyword: '北京' } });
+  assert.equal(all.resultMessage, '2');
+  const groups = await l.fetchWrap({
+    url: `${kw}jy/Keyword/GetGroupTotalList`,
+    data: { keywords: '北京|上海|无' },
+  });
+  assert.deepEqual(
+    groups.list.map((g: { number: number }) => g.number),
+    [2, 1, 0],
+  );
+  assert.deepEqual(await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: 'ct' } }), {
+    status: 401,
+  });
+  const signIn = await l.fetchWrap({
+    url: `${api}person/Login/Login`,
+    method: 'POST',
+    data: { account: '13800000001', password: 'abc12345' },
+  });
+  l.updateToken(signIn.info.token);
+  const policy = await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: 'ct' } });
+  assert.equal(policy.info.dir, 'ct');
+  const bad = await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: '../x' } });
+  assert.equal(bad.resultCode, -1);
+});
+
+test('a person without a resume gets -7', async () => {
+  const l = layer();
+  const signIn = await l.fetchWrap({
+    url: `${api}person/Login/Login`,
+    method: 'POST',
+    data: { account: '13800000001', password: 'abc12345' },
+  });
+  l.updateToken(signIn.info.token);
+  await fetch(`http://localhost:${server.port}/__control/core/resume`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ personId: 1, bundle: null }),
+  });
+  const resume = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
+  assert.equal(resume.resultCode, -7);
+});

@@ -1,0 +1,240 @@
+import { makeResumeBundle, type ResumeBundleFixture } from '../../../test/fixtures/core.ts';
+import { fail, ok } from '../envelope.ts';
+import { signToken } from '../jwt.ts';
+import type { RouteDef } from '../router.ts';
+import type { FeatureContext } from '../server.ts';
+import { checkPassword, type DevState, type StoredAccount } from '../state.ts';
+import { issuePolicy } from './oss.ts';
+
+// What the app core itself calls: sign-in, the whole resume, module-update flags, the log
+// record, adverts, upload policies and the keyword service.
+
+export interface CoreExt {
+  resumes: Map<number, ResumeBundleFixture>;
+  moduleFlags: Map<number, { mobile: boolean; email: boolean; info: boolean; jobIntention: boolean }>;
+  logs: { personId: number; at: number }[];
+  companies: { companyId: number; companyName: string }[];
+  adverts: Record<string, unknown[]>;
+}
+
+const UPLOAD_DIRS = new Set(['chat', 'cl', 'ct', 'fk', 'ra']);
+
+export const coreExt = (state: DevState) => state.ext.core as CoreExt;
+
+export function loginInfoOf(account: StoredAccount) {
+  return {
+    udId: account.udId,
+    personId: account.personId,
+    userName: account.userName,
+    mobile: account.mobile,
+    email: account.email,
+  };
+}
+
+/** The sign-in answer the user API gives for an account. */
+export function loginResult(account: StoredAccount) {
+  return {
+    token: signToken({ personId: account.personId, udId: account.udId }),
+    loginInfo: loginInfoOf(account),
+  };
+}
+
+function seedCore(state: DevState): CoreExt {
+  const resumes = new Map<number, ResumeBundleFixture>();
+  const seedAccount = state.accounts.get(1);
+  if (seedAccount) {
+    resumes.set(
+      1,
+      makeResumeBundle({ account: { ...loginInfoOf(seedAccount), weChatSecret: '0', qqSecret: '0' } }),
+    );
+  }
+  return {
+    resumes,
+    moduleFlags: new Map(),
+    logs: [],
+    companies: [
+      { companyId: 101, companyName: '北京市第一实验小学' },
+      { companyId: 102, companyName: '北京市海淀区实验中学' },
+      { companyId: 103, companyName: '上海外国语学校' },
+      { companyId: 104, companyName: '新东方培训学校' },
+    ],
+    adverts: { t0: [], t1: [], t2: [], t3: [], t4: [], z1: [] },
+  };
+}
+
+const matching = (ext: CoreExt, keyword: string) =>
+  keyword ? ext.companies.filter((c) => c.companyName.includes(keyword)) : [];
+
+export function coreRoutes({ routes, state, port, app }: FeatureContext): void {
+  state.onReset((s) => {
+    s.ext.core = seedCore(s);
+  });
+
+  const defs: RouteDef[] = [
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Login/Login',
+      handler: (ctx) => {
+        const name = ctx.str('account', { max: 64 });
+        const password = ctx.str('password', { max: 64 });
+        const account = [...state.accounts.values()].find((a) => a.mobile === name || a.userName === name);
+        // One answer for an unknown account and a wrong password: no account probing.
+        if (!account || !checkPassword(password, account.passwordHash)) return fail('账号或密码错误');
+        return ok(loginResult(account));
+      },
+    },
+    {
+      service: 'api',
+      method: 'GET',
+      path: '/api/v1/person/Info/GetResume',
+      auth: true,
+      handler: ({ personId }) => {
+        const bundle = coreExt(state).resumes.get(personId);
+        return bundle ? ok(bundle) : fail('您还没有简历', -7);
+      },
+    },
+    {
+      service: 'api',
+      method: 'GET',
+      path: '/api/v1/person/Info/Get',
+      auth: true,
+      handler: ({ personId }) => {
+        const bundle = coreExt(state).resumes.get(personId);
+        return bundle ? ok(bundle.info) : fail('您还没有简历', -7);
+      },
+    },
+    {
+      service: 'api',
+      method: 'GET',
+      path: '/api/v1/person/PersonModuleUpdate/Get',
+      auth: true,
+      handler: ({ personId }) => {
+        const flags = coreExt(state).moduleFlags.get(personId);
+        return ok(flags ?? { mobile: false, email: false, info: false, jobIntention: false });
+      },
+    },
+    ...(['Mobile', 'Email'] as const).map((part): RouteDef => ({
+      service: 'api',
+      method: 'POST',
+      path: `/api/v1/person/PersonModuleUpdate/Update${part}`,
+      auth: true,
+      handler: ({ personId }) => {
+        const ext = coreExt(state);
+        const flags = ext.moduleFlags.get(personId) ?? {
+          mobile: false,
+          email: false,
+          info: false,
+          jobIntention: false,
+        };
+        ext.moduleFlags.set(personId, { ...flags, [part === 'Mobile' ? 'mobile' : 'email']: false });
+        return ok();
+      },
+    })),
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Log/Record',
+      auth: true,
+      handler: ({ personId }) => {
+        const logs = coreExt(state).logs;
+        logs.push({ personId, at: Date.now() });
+        if (logs.length > 500) logs.shift();
+        return ok();
+      },
+    },
+    {
+      service: 'api',
+      method: 'GET',
+      path: '/api/v1/Ad/GetInfo',
+      handler: (ctx) => {
+        ctx.int('type', { default: 1 });
+        return ok(structuredClone(coreExt(state).adverts));
+      },
+    },
+    {
+      service: 'api',
+      method: 'GET',
+      path: '/api/v1/Common/GetOssSecret',
+      auth: true,
+      handler: (ctx) => {
+        const dir = ctx.str('dir', { max: 16 });
+        if (!UPLOAD_DIRS.has(dir)) return fail('上传目录无效');
+        return ok(issuePolicy(port(), dir));
+      },
+    },
+    {
+      service: 'kw',
+      method: 'GET',
+      path: '/api/v1/jy/Keyword/GetList',
+      handler: (ctx) => {
+        const keyword = ctx.str('keyword', { optional: true, max: 50 });
+        const number = Math.min(Math.max(ctx.int('number', { default: 10 }), 1), 50);
+        const list = matching(coreExt(state), keyword)
+          .slice(0, number)
+          .map((c) => c.companyName);
+        return { resultCode: 1, resultMessage: '操作成功', list };
+      },
+    },
+    {
+      service: 'kw',
+      method: 'GET',
+      path: '/api/v1/jy/Keyword/GetAllCompanyList',
+      handler: (ctx) => {
+        const list = matching(coreExt(state), ctx.str('keyword', { optional: true, max: 50 }));
+        return { resultCode: 1, resultMessage: String(list.length), list };
+      },
+    },
+    {
+      service: 'kw',
+      method: 'GET',
+      path: '/api/v1/jy/Keyword/GetGroupTotalList',
+      handler: (ctx) => {
+        const keywords = ctx
+          .str('keywords', { optional: true, max: 2000 })
+          .split('|')
+          .filter((k) => k !== '');
+        const list = keywords.map((keyword) => ({
+          keyword,
+          number: matching(coreExt(state), keyword).length,
+        }));
+        return { resultCode: 1, resultMessage: '操作成功', list };
+      },
+    },
+  ];
+  routes(defs);
+
+  // Test controls: set a person's resume (or remove it for the -7 path), flags and adverts.
+  app.post('/__control/core/resume', async (request, reply) => {
+    const b = (request.body ?? {}) as { personId?: unknown; bundle?: unknown };
+    if (!Number.isInteger(b.personId)) return reply.code(400).send({ error: 'personId must be an integer' });
+    if (b.bundle === null) coreExt(state).resumes.delete(b.personId as number);
+    else
+      coreExt(state).resumes.set(
+        b.personId as number,
+        makeResumeBundle((b.bundle ?? {}) as Partial<ResumeBundleFixture>),
+      );
+    return { ok: true };
+  });
+  app.post('/__control/core/module-flags', async (request, reply) => {
+    const b = (request.body ?? {}) as { personId?: unknown; flags?: Record<string, unknown> };
+    if (!Number.isInteger(b.personId) || !b.flags)
+      return reply.code(400).send({ error: 'personId and flags are required' });
+    const f = b.flags;
+    coreExt(state).moduleFlags.set(b.personId as number, {
+      mobile: f.mobile === true,
+      email: f.email === true,
+      info: f.info === true,
+      jobIntention: f.jobIntention === true,
+    });
+    return { ok: true };
+  });
+  app.post('/__control/core/adverts', async (request, reply) => {
+    const b = (request.body ?? {}) as Record<string, unknown>;
+    if (!Object.values(b).every(Array.isArray))
+      return reply.code(400).send({ error: 'each slot must be a list' });
+    Object.assign(coreExt(state).adverts, b);
+    return { ok: true };
+  });
+  app.get('/__control/core/logs', async () => ({ logs: coreExt(state).logs }));
+}
