@@ -1,3 +1,6 @@
+// Dates are read and shown in the phone's zone; tests run in the zone of the app's users.
+process.env.TZ = 'Asia/Shanghai';
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -11,6 +14,7 @@ const esm = [
   'immer',
   '@microsoft/signalr',
   '@ant-design/.*',
+  '@bang88/.*',
   'react-native-reanimated',
   'react-native-worklets',
 ];
