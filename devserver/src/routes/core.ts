@@ -4,6 +4,7 @@ import { signToken } from '../jwt.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { checkPassword, type DevState, type StoredAccount } from '../state.ts';
+import { accountRecord, passedLoginCheck } from './account.ts';
 import { issuePolicy } from './oss.ts';
 
 // What the app core itself calls: sign-in, the whole resume, module-update flags, the log
@@ -78,10 +79,11 @@ export function coreRoutes({ routes, state, port, app }: FeatureContext): void {
       handler: (ctx) => {
         const name = ctx.str('account', { max: 64 });
         const password = ctx.str('password', { max: 64 });
+        if (!passedLoginCheck(state, ctx.str('sign', { optional: true }))) return fail('人机验证已失效，请重试');
         const account = [...state.accounts.values()].find((a) => a.mobile === name || a.userName === name);
         // One answer for an unknown account and a wrong password: no account probing.
         if (!account || !checkPassword(password, account.passwordHash)) return fail('账号或密码错误');
-        return ok(loginResult(account));
+        return ok({ ...loginResult(account), loginInfo: accountRecord(state, account) });
       },
     },
     {

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../server.ts';
+import { accountModule } from './account.ts';
 import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
@@ -14,4 +15,5 @@ export const featureModules: FeatureModule[] = [
   chatHub,
   dictFiles,
   pushRoutes,
+  accountModule,
 ];
