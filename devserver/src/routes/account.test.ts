@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
 import { beforeEach, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import { buildServer } from '../server.ts';
 import { providerCode } from './account.ts';

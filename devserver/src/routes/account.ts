@@ -5,7 +5,7 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import { signToken } from '../jwt.ts';
 import type { RouteCtx, RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
-import { checkPassword, hashPassword, type DevState, type StoredAccount } from '../state.ts';
+import { hashPassword, type DevState, type StoredAccount } from '../state.ts';
 
 // Accounts, sign-in, codes, human verification, identities of WeChat, QQ and Apple, and the
 // operator's legal pages. Secrets (passwords, codes, signs, bind keys) never reach a log line.

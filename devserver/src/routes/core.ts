@@ -79,7 +79,8 @@ export function coreRoutes({ routes, state, port, app }: FeatureContext): void {
       handler: (ctx) => {
         const name = ctx.str('account', { max: 64 });
         const password = ctx.str('password', { max: 64 });
-        if (!passedLoginCheck(state, ctx.str('sign', { optional: true }))) return fail('人机验证已失效，请重试');
+        if (!passedLoginCheck(state, ctx.str('sign', { optional: true })))
+          return fail('人机验证已失效，请重试');
         const account = [...state.accounts.values()].find((a) => a.mobile === name || a.userName === name);
         // One answer for an unknown account and a wrong password: no account probing.
         if (!account || !checkPassword(password, account.passwordHash)) return fail('账号或密码错误');
