@@ -1,8 +1,15 @@
+// Gesture handling first: it must be in place before any screen exists.
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/App';
+import { splashScreen } from '@/platform/splash';
 
-AppRegistry.registerComponent('veredizoz', () => App);
-registerRootComponent(App);
+import Root from './src/App';
+
+// The launch picture stays until the consent gate takes it down.
+void splashScreen.preventAutoHide().catch(() => undefined);
+
+// Text ignores the system font scale through the kit's Text and TextInput wrappers.
+AppRegistry.registerComponent('veredizoz', () => Root);
+registerRootComponent(Root);

@@ -1,19 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { Text } from '@/components/base/Text';
+import { AppEnter } from '@/core/startup/AppEnter';
+import { appStore } from '@/core/store';
 
-// First screen of the skeleton; the start-up flow replaces it.
-export default function App() {
+/** The whole app inside the main store's provider. */
+export default function Root() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Orvela教师</Text>
-      <Text style={styles.sub}>找教师工作，就上 Orvela</Text>
-    </View>
+    <Provider store={appStore}>
+      <AppEnter />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#1a73e8' },
-  sub: { marginTop: 12, fontSize: 15, color: '#666' },
-});

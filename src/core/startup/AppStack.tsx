@@ -1,0 +1,57 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from '@/core/store';
+import { setMode } from '@/core/style';
+
+import { Routes } from '../routes/names';
+import { suspenseNoError } from '../routes/suspenseWrap';
+import { FirstScreen } from './FirstScreen';
+import { startSdks } from './sdkStart';
+import { runTokenGate } from './tokenGate';
+
+type AppParams = { Initor: undefined; AccountStack: undefined; TabsStack: undefined };
+
+const Stack = createNativeStackNavigator<AppParams>();
+
+const AccountStack = suspenseNoError(lazy(() => import('../routes/AccountStack')));
+const TabsStack = suspenseNoError(lazy(() => import('../routes/TabsStack')));
+
+/** The token gate: shows nothing, and sends a stored token to the signed-in pages. */
+export function TokenGate({ navigation }: NativeStackScreenProps<AppParams, 'Initor'>) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    void runTokenGate(dispatch, (route) => navigation.replace(route as keyof AppParams));
+  }, [dispatch, navigation]);
+  return <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />;
+}
+
+/** The app after consent: SDKs once, the sign-in or signed-in stacks, and the start advert over them. */
+export default function App({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch();
+  const granted = useSelector((s: AppState) => s.dataSync.statementGranted);
+
+  useEffect(() => {
+    if (!granted) return;
+    startSdks(dispatch);
+    setMode(false);
+  }, [granted, dispatch]);
+
+  if (Platform.OS === 'android') StatusBar.setTranslucent(true);
+
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.Initor} component={TokenGate} options={{ animation: 'none' }} />
+        <Stack.Screen name={Routes.AccountStack} component={AccountStack} />
+        <Stack.Screen name={Routes.TabsStack} component={TabsStack} options={{ animation: 'none' }} />
+      </Stack.Navigator>
+      <FirstScreen navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

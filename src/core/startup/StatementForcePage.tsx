@@ -1,0 +1,96 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Text } from '@/components/base/Text';
+import { appConfig, Keys } from '@/core/config/appConfig';
+import { Storage } from '@/core/storage';
+import { dataSyncUpdate } from '@/core/store';
+import { COLORS, Font, px2dp, ScreenHeight } from '@/core/style';
+import { linkingService } from '@/platform/linking';
+
+import { Routes } from '../routes/names';
+import { OPERATOR_NAME, STATEMENT_TEXTS as T } from './texts';
+
+const EM2 = '\u2003\u2003';
+
+export default function StatementForcePage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch();
+
+  const agree = () => {
+    // The statement date, not the time of the tap: a later date shows the statement again.
+    void Storage.setItem(Keys.isFirstOpen, String(appConfig.PrivacyTime)).catch(() => undefined);
+    dispatch(dataSyncUpdate({ statementGranted: 1 }));
+    // The statement stack does not know the route, so the reset lands in the root stack.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.AppStack }] }));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Text style={[Font.xxLarge, styles.title]}>{T.title}</Text>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyInner}>
+          <Text style={[Font.normal, styles.para]}>
+            {EM2}
+            {T.p1a}
+            {OPERATOR_NAME}
+            {T.p1b}
+            <Text style={styles.link} onPress={() => navigation.navigate('AgreementPage')}>
+              {T.agreement}
+            </Text>
+            {T.and}
+            <Text style={styles.link} onPress={() => navigation.navigate('PrivacyPage')}>
+              {T.privacy}
+            </Text>
+            {T.p1c}
+          </Text>
+          <Text style={[Font.normal, styles.para]}>
+            {EM2}
+            {T.p2}
+          </Text>
+          <Text style={[Font.normal, styles.para]}>
+            {EM2}
+            {T.p3}
+          </Text>
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.refuse]}
+            onPress={() => linkingService.exitApp()}
+          >
+            <Text style={[Font.xLarge, styles.buttonText, { color: COLORS.gray }]}>{T.refuse}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={agree}>
+            <Text style={[Font.xLarge, styles.buttonText, { color: COLORS.green }]}>{T.agree}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  card: {
+    marginTop: 100,
+    marginHorizontal: px2dp(24),
+    maxHeight: ScreenHeight * 0.6,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  title: { fontWeight: 'bold', textAlign: 'center', color: '#333333', paddingTop: 20, paddingBottom: 12 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyInner: { paddingHorizontal: 20, paddingBottom: 12 },
+  para: { lineHeight: px2dp(24), color: '#333333' },
+  link: { color: COLORS.green },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refuse: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#dddddd' },
+  buttonText: { lineHeight: px2dp(44) },
+});

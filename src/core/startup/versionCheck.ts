@@ -1,0 +1,104 @@
+import { Modal } from '@ant-design/react-native';
+import { Platform } from 'react-native';
+
+import { apiService } from '@/core/api/apiService';
+import { Market } from '@/core/config/appConfig';
+import { COLORS } from '@/core/style';
+import { DictSync } from '@/dict';
+import { deviceInfo } from '@/platform/device';
+import { linkingService } from '@/platform/linking';
+
+import { UPDATE_TEXTS as T } from './texts';
+
+/** A version part as two digits: 5 → "05", 12 → "12", 123 → "123". */
+export function toII(part: string): string {
+  return part.length < 2 ? `0${part}` : part;
+}
+
+/** "3.2.5" → "3002005": major, "0", minor in two digits, "0", patch in two digits. */
+export function toVersonNumber(version: string): string {
+  const [major = '0', minor = '0', patch = '0'] = version.split('.').map((p) => String(parseInt(p, 10) || 0));
+  return `${major}0${toII(minor)}0${toII(patch)}`;
+}
+
+export function versionNumber(version = deviceInfo.appVersion): number {
+  return parseInt(toVersonNumber(version), 10);
+}
+
+const asCode = (value: unknown): number => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : NaN;
+};
+
+export type UpdateOffer = 'none' | 'optional' | 'forced';
+
+/** What the version file's block of this platform asks of the installed number. */
+export function updateOffer(block: unknown, installed: number): UpdateOffer {
+  if (!block || typeof block !== 'object') return 'none';
+  const newest = asCode((block as { versionCode?: unknown }).versionCode);
+  // A block we cannot read offers nothing rather than nagging every user.
+  if (Number.isNaN(newest) || newest <= installed) return 'none';
+  const lowest = asCode((block as { minVersionCode?: unknown }).minVersionCode);
+  return !Number.isNaN(lowest) && lowest > installed ? 'forced' : 'optional';
+}
+
+export async function openStore(os: string = Platform.OS): Promise<void> {
+  const link = os === 'android' ? Market.android : Market.ios;
+  try {
+    // Opening answers whether the link could be opened; a refusal changes nothing.
+    await linkingService.openURL(link);
+  } catch (error) {
+    console.log('open store failed', error);
+  }
+}
+
+// Never settles: the forced dialog's button must not close it.
+const staysOpen = () => new Promise<void>(() => undefined);
+
+export function showUpdateDialog(offer: UpdateOffer, os: string = Platform.OS): void {
+  if (offer === 'forced') {
+    Modal.alert(
+      T.title,
+      T.forced,
+      [
+        {
+          text: T.update,
+          style: { color: COLORS.green },
+          onPress: () => {
+            void openStore(os);
+            return staysOpen();
+          },
+        },
+      ],
+      () => false,
+    );
+  } else if (offer === 'optional') {
+    Modal.alert(T.title, '', [
+      { text: T.cancel, style: { color: COLORS.gray } },
+      { text: T.update, style: { color: COLORS.green }, onPress: () => void openStore(os) },
+    ]);
+  }
+}
+
+/** Sets the version header, then fetches the version file: dictionaries first, then any dialog. */
+export function appVersionCheck(os: string = Platform.OS): Promise<void> {
+  const installed = versionNumber();
+  apiService.setAppVersion(installed);
+  return apiService.getAppVersion().then(
+    (answer) => {
+      console.log('version', answer);
+      if (!answer || typeof answer !== 'object') return;
+      const file = answer as Record<string, unknown>;
+      DictSync(file.dict as Parameters<typeof DictSync>[0]);
+      // The browser build follows the Android release.
+      const block = file[os === 'ios' ? 'ios' : 'android'];
+      showUpdateDialog(updateOffer(block, installed), os);
+    },
+    (error: unknown) => console.log('version file unreadable', error),
+  );
+}

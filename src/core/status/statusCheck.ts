@@ -1,0 +1,208 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { apiService } from '@/core/api/apiService';
+import { ApiWrap } from '@/core/api/ApiWrap';
+import { chatApiService, createAppChatEventHandler, syncSignal } from '@/core/chat';
+import { Keys } from '@/core/config/appConfig';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { JPushService } from '@/core/push';
+import { isOk } from '@/core/request';
+import { clearToken } from '@/core/session';
+import { Storage } from '@/core/storage';
+import {
+  accountUpdate,
+  annexUpdate,
+  baseInfoUpdate,
+  blockKeywordFetched,
+  certFetched,
+  dataSyncUpdate,
+  educationFetched,
+  honorUpdate,
+  intentionUpdate,
+  introduceUpdate,
+  photoFetched,
+  trainFetched,
+  workFetched,
+  type AppState,
+} from '@/core/store';
+import { appState, type AppStateName } from '@/platform/appState';
+
+import { Routes } from '../routes/names';
+
+export const NO_RESUME = -7;
+export const SIGNAL_POLL_MS = 1000;
+export const AWAY_REFRESH_MS = 8 * 60 * 60 * 1000;
+
+type Dispatcher = Dispatch<UnknownAction>;
+type Loose = Record<string, unknown>;
+
+export interface StatusCheckDeps {
+  dispatch: Dispatcher;
+  getState: () => AppState;
+  replace(route: string, params?: Record<string, unknown>): void;
+  navigate(route: string, params?: object): void;
+  /** The loads were refused; the page offers a way on. */
+  onRefused(): void;
+}
+
+export interface ModuleUpdateTimes {
+  mobile: unknown;
+  email: unknown;
+  info: unknown;
+  jobIntention: unknown;
+}
+
+const ALL_SET: ModuleUpdateTimes = { mobile: true, email: true, info: true, jobIntention: true };
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+
+export function intentionComplete(intention: unknown): boolean {
+  if (!intention || typeof intention !== 'object') return false;
+  const { hopeAreaACode, wantJobCode } = intention as Loose;
+  return isSet(hopeAreaACode) && isSet(wantJobCode);
+}
+
+export function pickModuleFlags(info: unknown): ModuleUpdateTimes {
+  const source = info && typeof info === 'object' ? (info as Loose) : ALL_SET;
+  const { mobile, email, info: infoFlag, jobIntention } = source as Loose;
+  return { mobile, email, info: infoFlag, jobIntention };
+}
+
+/** Sign-out to the sign-in page, as the status check and the chat's forced sign-out do it. */
+export function signOutToAccount(dispatch: Dispatcher): void {
+  NavigationService.reset(Routes.AccountStack);
+  clearToken(dispatch);
+}
+
+function applyBundle(dispatch: Dispatcher, info: Loose): void {
+  const list = (v: unknown) => (Array.isArray(v) ? v : []);
+  const record = (v: unknown) => (v && typeof v === 'object' ? (v as Loose) : {});
+  dispatch(accountUpdate(record(info.account)));
+  dispatch(baseInfoUpdate(record(info.info)));
+  dispatch(intentionUpdate(record(info.jobIntention)));
+  dispatch(honorUpdate(record(info.honor)));
+  dispatch(introduceUpdate(record(info.introduce)));
+  dispatch(educationFetched(list(info.educationList)));
+  dispatch(workFetched(list(info.workList)));
+  dispatch(photoFetched(list(info.photoList)));
+  dispatch(certFetched(list(info.certList)));
+  dispatch(trainFetched(list(info.trainList)));
+  dispatch(blockKeywordFetched(list(info.blockKeywordList)));
+  dispatch(annexUpdate(record(info.annex)));
+}
+
+function readRecommendation(dispatch: Dispatcher): void {
+  Storage.getItem(Keys.jobRecommendDisabled).then(
+    (text) => dispatch(dataSyncUpdate({ jobRecommendEnable: !text })),
+    () => undefined,
+  );
+}
+
+/**
+ * Loads the resume and the module-update flags together, fills the state, starts chat, and
+ * moves on once both answers allow it. Returns the cancel function (the page left).
+ */
+export function runStatusCheck(deps: StatusCheckDeps): () => void {
+  const { dispatch, getState } = deps;
+  const token = String(getState().token.token ?? '');
+  let counter = 0;
+  let left = false;
+  let flags: ModuleUpdateTimes | undefined;
+
+  const leave = (route: string, params?: Record<string, unknown>) => {
+    if (left) return;
+    left = true;
+    deps.replace(route, params);
+  };
+  const refused = () => {
+    if (!left) deps.onRefused();
+  };
+  const moveOn = () => {
+    counter += 1;
+    if (counter !== 2 || !flags) return;
+    leave(Object.values(flags).some(Boolean) ? Routes.SyncResumePage : Routes.TabsNav);
+  };
+
+  ApiWrap.getMyResume().then((answer) => {
+    if (answer === false || !answer || typeof answer !== 'object') return refused();
+    const code = Number((answer as Loose).resultCode);
+    if (code === NO_RESUME) {
+      // A new account starts its resume, also on a cold start when the account record is empty.
+      leave(Routes.BaseInfoEditPage);
+      return;
+    }
+    const info = (answer as Loose).info;
+    if (!isOk(answer) || !info || typeof info !== 'object') return refused();
+    const bundle = info as Loose;
+    applyBundle(dispatch, bundle);
+    readRecommendation(dispatch);
+    void ApiWrap.recordLog();
+    const handler = createAppChatEventHandler({
+      dispatch,
+      getState,
+      navigation: { navigate: deps.navigate },
+      signOut: () => signOutToAccount(dispatch),
+    });
+    chatApiService.init(token, handler, () => chatApiService.getRoomList());
+    if (intentionComplete(bundle.jobIntention)) moveOn();
+    else leave(Routes.IntentionEditPage, { from: 1 });
+  }, refused);
+
+  ApiWrap.getModuleUpdateTimes().then((answer) => {
+    if (answer === false) return refused();
+    const info = isOk(answer) ? (answer as Loose).info : undefined;
+    flags = pickModuleFlags(info);
+    dispatch(dataSyncUpdate({ moduleUpdateTimes: flags }));
+    moveOn();
+  }, refused);
+
+  return () => {
+    left = true;
+  };
+}
+
+let poll: ReturnType<typeof setInterval> | undefined;
+
+/** One app-wide poll of the hub state; it outlives the page for the message screens. */
+export function startSignalPoll(dispatch: Dispatcher, getState: () => AppState): void {
+  if (poll !== undefined) return;
+  poll = setInterval(() => syncSignal({ dispatch, getState }), SIGNAL_POLL_MS);
+}
+
+/** Re-reads the advert slots; only a success replaces them. */
+export async function fetchGAD(dispatch: Dispatcher): Promise<void> {
+  const answer = await apiService.getAppGlobalAd();
+  if (isOk(answer)) dispatch(dataSyncUpdate({ globalAd: answer.info }));
+}
+
+let foreground = true;
+let leftAt = 0;
+
+/** Tests only. */
+export function resetStatusCheckForTests(): void {
+  if (poll !== undefined) clearInterval(poll);
+  poll = undefined;
+  foreground = true;
+  leftAt = 0;
+}
+
+export function handleAppStateChange(next: AppStateName, dispatch: Dispatcher): void {
+  console.log('App nextAppState:', next);
+  if ((next === 'inactive' || next === 'background') && foreground) {
+    foreground = false;
+    leftAt = Date.now();
+  } else if (next === 'active' && !foreground) {
+    foreground = true;
+    JPushService.resetBadge();
+    JPushService.clearLocalNotifications();
+    if (Date.now() - leftAt > AWAY_REFRESH_MS) {
+      void fetchGAD(dispatch);
+      void ApiWrap.recordLog();
+    }
+  }
+}
+
+/** Listens for app-state changes while the page shows. */
+export function listenAppState(dispatch: Dispatcher): () => void {
+  return appState.onChange((next) => handleAppStateChange(next, dispatch));
+}

@@ -1,0 +1,62 @@
+import { appConfig } from '@/core/config/appConfig';
+import { profile } from '@/core/config/profile';
+
+import { Routes } from '../routes/names';
+
+export const LINK_WAIT_MS = 100;
+
+export interface LinkNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+export interface LinkTarget {
+  route: string;
+  params?: Record<string, unknown>;
+}
+
+const SCHEME_PREFIXES = ['orvx://orvx/', 'orvx://orvx', 'orvx://'];
+
+function universalPrefix(): string {
+  return `${appConfig.WechatUniversalLink.replace(/\/+$/, '')}/`;
+}
+
+// Ids in links are record numbers; anything else is not ours to pass on to a page.
+const ID = /^\d{1,18}$/;
+
+/** The page a deep link names, or undefined for anything we do not open. */
+export function linkTarget(link: string): LinkTarget | undefined {
+  let rest = link;
+  for (const prefix of [...SCHEME_PREFIXES, universalPrefix()]) {
+    const at = rest.indexOf(prefix);
+    if (at >= 0) rest = rest.slice(0, at) + rest.slice(at + prefix.length);
+  }
+  // A shared link may carry a query or a fragment; they are not part of the page's address.
+  rest = rest.split(/[?#]/)[0];
+  const [word, id] = rest.split('/');
+  switch (word) {
+    case 'msglist':
+      return { route: Routes.MessageIndexPage };
+    case 'company':
+      return id && ID.test(id) ? { route: Routes.CompanyDetailPage, params: { companyId: id } } : undefined;
+    case 'job':
+      return id && ID.test(id) ? { route: Routes.JobDetailPage, params: { data: { jobId: id } } } : undefined;
+    case 'resume':
+      return { route: Routes.ResumePage };
+    case 'interview':
+      return { route: Routes.InterviewListPage };
+    case '__throw':
+      // Local builds only: the journeys' way to a page that fails.
+      return profile.name === 'local' ? { route: Routes.ErrorProbePage } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Routes one incoming link through the tab shell's navigation, after the shell has mounted. */
+export function handleOpenUrl(link: string | null | undefined, navigation: LinkNavigation): void {
+  if (!link) return;
+  setTimeout(() => {
+    const target = linkTarget(link);
+    if (target) navigation.navigate(target.route, target.params);
+  }, LINK_WAIT_MS);
+}

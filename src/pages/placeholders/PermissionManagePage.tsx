@@ -1,0 +1,3 @@
+import { placeholderPage } from './Placeholder';
+
+export default placeholderPage('权限管理');

@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/base/Text';
+
+interface ScreenProps {
+  navigation?: { canGoBack?: () => boolean; goBack?: () => void };
+  route?: { name?: string; params?: unknown };
+}
+
+export const COMING_SOON = '即将上线';
+
+/**
+ * A page whose real screen has not landed yet: its title, a note, and the way back.
+ * Each route has its own file around this, so every page stays its own chunk.
+ */
+export function placeholderPage(title: string): ComponentType<ScreenProps> {
+  function PlaceholderPage({ navigation, route }: ScreenProps) {
+    const canGoBack = navigation?.canGoBack?.() ?? false;
+    const params = route?.params;
+    return (
+      <View style={styles.page} testID={`placeholder-${route?.name ?? ''}`}>
+        <View style={styles.header}>
+          {canGoBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={12}
+              onPress={() => navigation?.goBack?.()}
+              style={styles.back}
+            >
+              <Text style={styles.backText}>‹</Text>
+            </Pressable>
+          ) : null}
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.soon}>{COMING_SOON}</Text>
+          {params !== undefined ? (
+            <Text style={styles.params} selectable>
+              {JSON.stringify(params)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+  PlaceholderPage.displayName = `Placeholder(${title})`;
+  return PlaceholderPage;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#f2f2f2',
+  },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { fontSize: 30, lineHeight: 34, color: '#333333' },
+  title: { fontSize: 17, fontWeight: '600', color: '#333333', maxWidth: '70%' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  soon: { fontSize: 15, color: '#999999' },
+  params: { marginTop: 12, fontSize: 12, color: '#c5c5c5' },
+});
