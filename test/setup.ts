@@ -1,7 +1,11 @@
 import { fakeAppState } from '@/platform/appState/fake';
+import { fakeBackKey } from '@/platform/backKey/fake';
+import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePush } from '@/platform/push/fake';
+import { fakeShare } from '@/platform/share/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { fakeWindowMetrics } from '@/platform/windowMetrics/fake';
@@ -15,4 +19,8 @@ beforeEach(() => {
   fakePermissions.reset();
   fakePush.reset();
   fakeWindowMetrics.reset();
+  fakeBackKey.reset();
+  fakeClipboard.reset();
+  fakeImagePicker.reset();
+  fakeShare.reset();
 });

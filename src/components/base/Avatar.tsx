@@ -1,0 +1,38 @@
+import type {
+  GestureResponderEvent,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
+
+export interface AvatarProps {
+  source?: ImageSourcePropType | string | null;
+  size?: number;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+/** A remote address becomes `{ uri }`; packaged pictures pass through. */
+export function toImageSource(source: AvatarProps['source']): ImageSourcePropType | undefined {
+  if (source === undefined || source === null || source === '') return undefined;
+  return typeof source === 'string' ? { uri: source } : source;
+}
+
+/** Square picture frame with corners of 4; pages make circles through `style`. */
+export function Avatar({ source, size, style, containerStyle, onPress }: AvatarProps) {
+  const picture = (
+    <Image
+      source={toImageSource(source)}
+      style={[{ width: size, height: size, borderRadius: 4, overflow: 'hidden' }, style]}
+    />
+  );
+  if (!onPress) return picture;
+  return (
+    <TouchableOpacity activeOpacity={1} onPress={onPress} style={containerStyle}>
+      {picture}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,112 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '@/components/icon/Icon';
+import { COLORS, Font, px2sp } from '@/core/style';
+
+import { useInsets } from './insets';
+import { useDarkTranslucentStatusBar } from './statusBar';
+import { Text } from './Text';
+
+export interface HeaderProps {
+  title?: ReactNode;
+  titleNode?: ReactNode;
+  noback?: boolean;
+  backFn?: () => void;
+  leftComponent?: ReactNode;
+  children?: ReactNode;
+}
+
+interface BarProps {
+  top: number;
+  title?: ReactNode;
+  titleNode?: ReactNode;
+  left: ReactNode;
+  children?: ReactNode;
+}
+
+function BackArrow({ onPress }: { onPress?: () => void }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+    >
+      <Icon name="arrow_left" color={COLORS.grayDark} size={px2sp(18)} />
+    </TouchableOpacity>
+  );
+}
+
+function Bar({ top, title, titleNode, left, children }: BarProps) {
+  useDarkTranslucentStatusBar();
+  const shown = titleNode ?? title ?? '';
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: top, backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor },
+      ]}
+    >
+      <View style={styles.left}>{left}</View>
+      <View style={styles.center}>
+        {typeof shown === 'string' || typeof shown === 'number' ? (
+          <Text numberOfLines={1} style={[styles.title, Font.xxLarge, { color: COLORS.grayDark }]}>
+            {shown}
+          </Text>
+        ) : (
+          shown
+        )}
+      </View>
+      <View style={styles.right}>{children}</View>
+    </View>
+  );
+}
+
+/** Page header: back arrow (or a left slot), centred title, actions on the right. */
+export function HEADER({ title, titleNode, noback = false, backFn, leftComponent, children }: HeaderProps) {
+  const insets = useInsets();
+  const navigation = useContext(NavigationContext);
+  const goBack = backFn ?? (() => navigation?.goBack());
+  const left = noback ? (leftComponent ?? null) : <BackArrow onPress={goBack} />;
+  return (
+    <Bar top={insets.top + px2sp(10)} title={title} titleNode={titleNode} left={left}>
+      {children}
+    </Bar>
+  );
+}
+
+export interface ModalHeaderProps {
+  title?: ReactNode;
+  titleNode?: ReactNode;
+  noback?: boolean;
+  backFn?: () => void;
+  children?: ReactNode;
+}
+
+/** Header of full-screen modals; on iOS the modal frame already keeps the top inset. */
+export function ModalHeader({ title, titleNode, noback = false, backFn, children }: ModalHeaderProps) {
+  const insets = useInsets();
+  const top = Platform.OS === 'ios' ? px2sp(10) : insets.top + px2sp(10);
+  return (
+    <Bar top={top} title={title} titleNode={titleNode} left={noback ? null : <BackArrow onPress={backFn} />}>
+      {children}
+    </Bar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: px2sp(16),
+    paddingBottom: px2sp(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  left: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  center: { flex: 3, justifyContent: 'center', alignItems: 'center' },
+  right: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', flexDirection: 'row' },
+  back: { paddingRight: px2sp(24), paddingVertical: 2 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+});

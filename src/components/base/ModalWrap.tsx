@@ -1,0 +1,57 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import type { ModalProps } from '@ant-design/react-native/lib/modal/Modal';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+
+import { COLORS } from '@/core/style';
+import { backKey } from '@/platform/backKey';
+
+import { useInsets } from './insets';
+
+export type ModalWrapProps = Omit<Partial<ModalProps>, 'visible' | 'onClose'> & {
+  visible: boolean;
+  onClose?: () => void;
+  noHeader?: boolean;
+  children?: ReactNode;
+};
+
+/**
+ * Holds the back key while `visible`: the newest frame consumes it, even without `onClose`,
+ * so the page behind never goes back underneath an open modal.
+ */
+export function useModalBackKey(visible: boolean, onClose?: () => void): void {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!visible) return undefined;
+    return backKey.add(() => {
+      close.current?.();
+      return true;
+    });
+  }, [visible]);
+}
+
+/** The kit's modal frame over the toolkit modal; it never hides itself. */
+export function ModalWrap({ visible, onClose, noHeader = false, children, ...rest }: ModalWrapProps) {
+  const insets = useInsets();
+  useModalBackKey(visible, onClose);
+  const band =
+    Platform.OS === 'ios' && !noHeader ? (
+      <View style={{ height: insets.top, backgroundColor: COLORS.white }} />
+    ) : null;
+  return (
+    <Modal
+      maskClosable
+      popup={false}
+      animationType="slide-up"
+      {...rest}
+      visible={visible}
+      onClose={() => onClose?.()}
+      // The back key goes through our own registration above.
+      onRequestClose={() => true}
+    >
+      {band}
+      {children}
+    </Modal>
+  );
+}

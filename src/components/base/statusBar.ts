@@ -1,0 +1,14 @@
+import { Platform, StatusBar } from 'react-native';
+
+/** Headers draw under a transparent status bar with dark content. */
+export function useDarkTranslucentStatusBar(): void {
+  try {
+    StatusBar.setBarStyle('dark-content');
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+  } catch (error) {
+    console.log('status bar', error);
+  }
+}

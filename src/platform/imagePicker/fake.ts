@@ -1,0 +1,54 @@
+import {
+  ALBUM_CANCELLED,
+  type AlbumOptions,
+  type CameraAnswer,
+  type CameraOptions,
+  type ImagePickerService,
+  type PickedImage,
+} from './types';
+
+export const SAMPLE_IMAGE: PickedImage = {
+  path: 'file:///tmp/picked.jpg',
+  mime: 'image/jpeg',
+  size: 2048,
+  width: 180,
+  height: 180,
+  filename: 'picked.jpg',
+};
+
+/** Script the camera's answer and the album's outcome; read what was asked of them. */
+export const fakeImagePicker = {
+  cameraAnswer: {} as CameraAnswer,
+  albumResult: { ...SAMPLE_IMAGE } as PickedImage | { error: unknown },
+  cameraCalls: [] as CameraOptions[],
+  albumCalls: [] as AlbumOptions[],
+  reset() {
+    this.cameraAnswer = {
+      assets: [
+        { uri: 'file:///tmp/camera.jpg', type: 'image/jpeg', fileSize: 4096, width: 1600, height: 1200 },
+      ],
+    };
+    this.albumResult = { ...SAMPLE_IMAGE };
+    this.cameraCalls = [];
+    this.albumCalls = [];
+  },
+  cancelAlbum() {
+    this.albumResult = { error: { ...ALBUM_CANCELLED } };
+  },
+};
+fakeImagePicker.reset();
+
+export const imagePicker: ImagePickerService = {
+  async launchCamera(options) {
+    fakeImagePicker.cameraCalls.push(options);
+    return fakeImagePicker.cameraAnswer;
+  },
+  async openAlbum(options) {
+    fakeImagePicker.albumCalls.push(options);
+    const r = fakeImagePicker.albumResult;
+    if ('error' in r) throw r.error;
+    return { ...r };
+  },
+};
+
+export * from './types';
