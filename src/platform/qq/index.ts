@@ -12,5 +12,6 @@ export const qqSdk: QQSdk = {
   init: () => native?.init?.(),
   isQQInstalled: () =>
     native ? Promise.resolve(native.isQQInstalled()) : Promise.reject(new Error('QQ SDK not linked')),
-  login: () => (native ? native.login('get_simple_userinfo') : Promise.reject(new Error('QQ SDK not linked'))),
+  login: () =>
+    native ? native.login('get_simple_userinfo') : Promise.reject(new Error('QQ SDK not linked')),
 };

@@ -6,7 +6,8 @@ export const fakeWechat = {
   installed: true as boolean | Error,
   authRequests: [] as { scope: string; state: string }[],
   /** Answer of the next authorisations; an Error makes them reject. A function sees the request. */
-  auth: { code: 'wx-code' } as WechatAuthAnswer | Error | ((scope: string, state: string) => WechatAuthAnswer),
+  auth: { code: 'wx-code' } as
+    WechatAuthAnswer | Error | ((scope: string, state: string) => WechatAuthAnswer),
   reset() {
     this.registered = [];
     this.installed = true;

@@ -1,0 +1,85 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { type Answer, isOk, type ResultRecord } from '@/core/api';
+import { appConfig, Keys } from '@/core/config/appConfig';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { setUdId, updateToken } from '@/core/session';
+import { Storage } from '@/core/storage';
+import { accountUpdate } from '@/core/store';
+import { showToast } from '@/core/toast';
+
+/** The operator's published contact and site settings shown on the account pages. */
+export const operatorSettings = {
+  SupportWechatAccount: 'orvela_kefu',
+  SupervisionHotline: '020-12345678',
+  SupervisionHotlineLabel: '天河区人社局监督电话',
+  ServiceHotline: '400-800-1234',
+  RecruiterSiteUrl: 'https://www.orvela.com/company',
+  /** The operator's main web site: where the agreement pages and licence pictures live. */
+  WebSitePrefix: appConfig.WapUrlPrefix.replace(/\/+$/, ''),
+  get BusinessLicenceImageUrl() {
+    return `${this.WebSitePrefix}/licence/business.png`;
+  },
+  get HrLicenceImageUrl() {
+    return `${this.WebSitePrefix}/licence/hr.png`;
+  },
+  get TelecomLicenceImageUrl() {
+    return `${this.WebSitePrefix}/licence/telecom.png`;
+  },
+  AndroidApplicationId: 'com.orvela.teacher',
+};
+
+/** The message of a failed answer, or `fallback` when it carries none (a bare HTTP answer). */
+export function messageOf(answer: Answer | undefined | null, fallback = ''): string {
+  const message = (answer as ResultRecord | undefined)?.resultMessage;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+export type SignInKind = '' | 'qq' | 'wechat' | 'apple';
+
+export interface LoginResult {
+  token: string;
+  loginInfo: Record<string, unknown> & { udId?: string | number };
+}
+
+/** What every successful sign-in does: token, account record, user id, then the tab stack. */
+export function completeSignIn(info: LoginResult, dispatch: Dispatch<UnknownAction>): void {
+  updateToken(info.token, dispatch);
+  dispatch(accountUpdate(info.loginInfo));
+  const udId = info.loginInfo?.udId;
+  if (udId !== undefined && udId !== null) {
+    setUdId(udId).catch((error: unknown) => console.log('udid not stored', error));
+  }
+  NavigationService.reset('TabsStack');
+}
+
+/**
+ * The sign-in pages' answer handling: 1 signs in, -8 opens the binding page for the identity,
+ * anything else shows its message.
+ */
+export function handleSignInAnswer(
+  answer: Answer,
+  kind: SignInKind,
+  dispatch: Dispatch<UnknownAction>,
+  navigate: (name: string, params?: Record<string, unknown>) => void,
+): void {
+  if (isOk<LoginResult>(answer) && answer.info?.token) {
+    completeSignIn(answer.info, dispatch);
+    return;
+  }
+  const code = Number((answer as ResultRecord).resultCode);
+  if (code === -8) {
+    navigate('BindPage', { key: (answer as ResultRecord).info, type: kind });
+    return;
+  }
+  const message = messageOf(answer);
+  if (message) showToast(message, 2);
+}
+
+/** Remembers the account text typed into a sign-in form. */
+export function rememberAccount(text: string): void {
+  Storage.setItem(Keys.account, text).catch((error: unknown) => console.log('account not stored', error));
+}
+
+export const readRememberedAccount = (): Promise<string | null | undefined> =>
+  Storage.getItem(Keys.account).catch(() => null);

@@ -1,0 +1,24 @@
+import { AppleCredentialState, type AppleCredential, type AppleRequest, type AppleSignIn } from './types';
+
+export * from './types';
+
+export const fakeApple = {
+  requests: [] as AppleRequest[],
+  /** Answer of the next requests; an Error makes them reject. */
+  credential: { user: 'apple-user', identityToken: 'apple-token' } as AppleCredential | null | Error,
+  state: AppleCredentialState.AUTHORIZED as number,
+  reset() {
+    this.requests = [];
+    this.credential = { user: 'apple-user', identityToken: 'apple-token' };
+    this.state = AppleCredentialState.AUTHORIZED;
+  },
+};
+
+export const appleSignIn: AppleSignIn = {
+  async performRequest(request) {
+    fakeApple.requests.push(request);
+    if (fakeApple.credential instanceof Error) throw fakeApple.credential;
+    return fakeApple.credential;
+  },
+  getCredentialStateForUser: async () => fakeApple.state,
+};

@@ -1,0 +1,37 @@
+import { GeetestError, type GeetestOutcome, type GeetestSdk } from './types';
+
+export * from './types';
+
+type Step = GeetestOutcome | GeetestError | ((startData: string) => GeetestOutcome);
+
+export const fakeVerify = {
+  /** Start data of every start, as passed. */
+  starts: [] as string[],
+  /** How the next verification ends; a function sees the start data. */
+  next: { closed: true } as Step,
+  /** Passes the stand-in server's slider the way the browser stand-in does. */
+  pass(startData: string): GeetestOutcome {
+    const { challenge } = JSON.parse(startData) as { challenge: string };
+    const validate = `passed:${challenge}`;
+    return {
+      result: {
+        geetest_challenge: challenge,
+        geetest_validate: validate,
+        geetest_seccode: `${validate}|jordan`,
+      },
+    };
+  },
+  reset() {
+    this.starts = [];
+    this.next = { closed: true };
+  },
+};
+
+export const geetestSdk: GeetestSdk = {
+  async start(startData) {
+    fakeVerify.starts.push(startData);
+    const step = fakeVerify.next;
+    if (step instanceof GeetestError) throw step;
+    return typeof step === 'function' ? step(startData) : step;
+  },
+};

@@ -1,0 +1,58 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+
+import { GeetestError, type GeetestOutcome, type GeetestResult, type GeetestSdk } from './types';
+
+export * from './types';
+
+// Binding of the GeeTest native module: `start` with the register data, then one of the
+// events result / failed / error ends the run. The SDK is stopped after each ending.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+const native: any = NativeModules.RNGeetest;
+const emitter = native ? new NativeEventEmitter(native) : undefined;
+let running = false;
+
+export const geetestSdk: GeetestSdk = {
+  start(startData) {
+    if (!native || !emitter) return Promise.reject(new GeetestError('SDK not linked', -1));
+    if (running) return Promise.reject(new GeetestError('Duplicate start', -3));
+    running = true;
+    return new Promise<GeetestOutcome>((resolve, reject) => {
+      const subs = [
+        emitter.addListener('GeetestResult', (event: { result?: string | GeetestResult }) => {
+          console.log('geetest result');
+          const raw = event?.result;
+          let parsed: GeetestResult = {};
+          try {
+            parsed = typeof raw === 'string' ? JSON.parse(raw) : (raw ?? {});
+          } catch {
+            parsed = {};
+          }
+          end(() => resolve({ result: parsed }));
+        }),
+        emitter.addListener('GeetestFailed', () => {
+          console.log('geetest closed');
+          end(() => resolve({ closed: true }));
+        }),
+        emitter.addListener('GeetestError', (event: { code?: number; message?: string }) => {
+          console.log('geetest error', event?.code, event?.message);
+          end(() => reject(new GeetestError(String(event?.message ?? ''), Number(event?.code ?? 0))));
+        }),
+      ];
+      function end(settle: () => void) {
+        subs.forEach((s) => s.remove());
+        running = false;
+        try {
+          native.stop?.();
+        } catch (error) {
+          console.log('geetest stop failed', error);
+        }
+        settle();
+      }
+      try {
+        native.start(startData);
+      } catch (error) {
+        end(() => reject(new GeetestError(error instanceof Error ? error.message : String(error), -1)));
+      }
+    });
+  },
+};
