@@ -1,0 +1,206 @@
+import { memo } from 'react';
+import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { toImageSource } from '@/components/base/Avatar';
+import { Text } from '@/components/base/Text';
+import { Images } from '@/core/images';
+import { COLORS, Font, px2sp } from '@/core/style';
+import { getFriendShortTime } from '@/core/utils/date';
+import { toSalaryLabel } from '@/core/utils/salary';
+import { code2Name } from '@/dict';
+
+import { guardCardTap } from './cardGuard';
+
+/** The members of a job that the cards read. */
+export interface JobCardRecord {
+  jobId?: number | string;
+  jobName?: string;
+  isHot?: boolean | number | null;
+  hotFlag?: number | null;
+  statusCode?: number | string | null;
+  minSalary?: number | string | null;
+  maxSalary?: number | string | null;
+  salaryType?: number | string | null;
+  isSalaryHide?: boolean | number | string | null;
+  areaName?: string | null;
+  educationName?: string | null;
+  workYearName?: string | null;
+  createTime?: string | number | null;
+  updateTime?: string | number | null;
+  logo?: string | null;
+  companyName?: string | null;
+  headImg?: string | null;
+  linkMan?: string | null;
+  [key: string]: unknown;
+}
+
+interface Pusher {
+  push?: (name: string, params?: object) => void;
+  navigate?: (name: string, params?: object) => void;
+}
+
+export interface JobItemProps {
+  data?: JobCardRecord;
+  style?: StyleProp<ViewStyle>;
+  navigation?: Pusher;
+  onPress?: (event?: GestureResponderEvent) => void;
+  useCreateTime?: boolean;
+}
+
+type Variant = 'main' | 'recruiter' | 'simple';
+
+/** "已过期" while the job is marked and not open (2); "2" counts as 2. */
+export function isExpired(statusCode: unknown): boolean {
+  if (statusCode === undefined || statusCode === null || statusCode === '' || statusCode === 0) return false;
+  return Number(statusCode) !== 2;
+}
+
+export function hotText(hotFlag: unknown): string {
+  return code2Name('hotFlag', (hotFlag as number) || 0);
+}
+
+export function salaryText(d: JobCardRecord): string {
+  if (!Number(d.minSalary) && !Number(d.maxSalary)) return '';
+  return toSalaryLabel(d.minSalary, d.maxSalary, d.salaryType, d.isSalaryHide ?? false);
+}
+
+function openJob(navigation: Pusher | undefined, data: JobCardRecord) {
+  // A new job page goes on top even when one is already in the stack.
+  if (navigation?.push) navigation.push('JobDetailPage', { data });
+  else navigation?.navigate?.('JobDetailPage', { data });
+}
+
+function JobCard({
+  data,
+  style,
+  navigation,
+  onPress,
+  useCreateTime = false,
+  variant,
+}: JobItemProps & { variant: Variant }) {
+  const d = data ?? {};
+  const press = (e: GestureResponderEvent) => {
+    const action = () => (onPress ? onPress(variant === 'simple' ? e : undefined) : openJob(navigation, d));
+    if (variant === 'simple') action();
+    else guardCardTap(action);
+  };
+  const time = getFriendShortTime(variant === 'main' && useCreateTime ? d.createTime : d.updateTime);
+  const salary = salaryText(d);
+  const chips = [
+    d.areaName ?? '',
+    d.educationName || '学历不限',
+    ...(d.workYearName ? [d.workYearName] : []),
+  ];
+  const hot = Boolean(d.isHot);
+  return (
+    <TouchableOpacity activeOpacity={1} onPress={press} accessibilityRole="button">
+      <View style={[styles.card, { backgroundColor: COLORS.white }, style]}>
+        {hot ? (
+          <View style={[styles.ribbon, { backgroundColor: COLORS.red }]}>
+            <Text style={[styles.ribbonText, { color: COLORS.white }]}>{hotText(d.hotFlag)}</Text>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          {variant === 'main' && isExpired(d.statusCode) ? (
+            <Text style={[styles.expired, { color: COLORS.grayLight, backgroundColor: COLORS.lightWhite }]}>
+              已过期
+            </Text>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.title,
+              variant === 'main'
+                ? [Font.large, Font.bold, { color: COLORS.dark }]
+                : [Font.xLarge, { color: COLORS.grayDark }],
+            ]}
+          >
+            {d.jobName}
+          </Text>
+          {salary ? <Text style={[Font.normal, Font.bold, { color: COLORS.red }]}>{salary}</Text> : null}
+        </View>
+        <View style={[styles.line, styles.gap]}>
+          <View style={styles.chips}>
+            {chips.map((c, i) => (
+              <Text key={i} style={[styles.chip, { color: COLORS.gray, backgroundColor: COLORS.lightWhite }]}>
+                {c}
+              </Text>
+            ))}
+          </View>
+          {time ? <Text style={[Font.iSmall, { color: COLORS.grayLight }]}>{time}</Text> : null}
+        </View>
+        {variant === 'main' ? (
+          <View style={[styles.line, styles.gap]}>
+            <Image source={toImageSource(d.logo) ?? Images.companyLogo} style={styles.logo} />
+            <Text numberOfLines={1} style={[Font.lSmall, styles.bottomText, { color: COLORS.gray }]}>
+              {d.companyName}
+            </Text>
+          </View>
+        ) : null}
+        {variant === 'recruiter' ? (
+          <View style={[styles.line, styles.gap]}>
+            <Image source={toImageSource(d.headImg) ?? Images.service} style={[styles.logo, styles.round]} />
+            <Text numberOfLines={1} style={[Font.lSmall, styles.bottomText, { color: COLORS.gray }]}>
+              {d.linkMan}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+// Rows stay cheap: a card redraws only when its own props change.
+export const JobItem = memo(function JobItem(props: JobItemProps) {
+  return <JobCard {...props} variant="main" />;
+});
+export const JobItem2 = memo(function JobItem2(props: JobItemProps) {
+  return <JobCard {...props} variant="recruiter" />;
+});
+export const JobItemSimple = memo(function JobItemSimple(props: JobItemProps) {
+  return <JobCard {...props} variant="simple" />;
+});
+
+const styles = StyleSheet.create({
+  card: {
+    overflow: 'hidden',
+    paddingHorizontal: px2sp(16),
+    paddingVertical: px2sp(14),
+    borderRadius: px2sp(6),
+  },
+  ribbon: {
+    position: 'absolute',
+    top: px2sp(6),
+    left: -px2sp(22),
+    width: px2sp(70),
+    paddingVertical: 1,
+    alignItems: 'center',
+    transform: [{ rotate: '315deg' }],
+    zIndex: 1,
+  },
+  ribbonText: { fontSize: px2sp(10) },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginTop: px2sp(10) },
+  expired: {
+    fontSize: px2sp(11),
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: px2sp(4),
+    paddingVertical: 1,
+    marginRight: px2sp(6),
+  },
+  title: { flex: 1, marginRight: px2sp(8) },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    fontSize: px2sp(12),
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: px2sp(6),
+    paddingVertical: px2sp(2),
+    marginRight: px2sp(6),
+  },
+  logo: { width: px2sp(20), height: px2sp(20), borderRadius: 4 },
+  round: { borderRadius: px2sp(10) },
+  bottomText: { flex: 1, marginLeft: px2sp(8) },
+});
