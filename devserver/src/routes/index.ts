@@ -5,6 +5,7 @@ import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
 import { pushRoutes } from './push.ts';
+import { startupRoutes } from './startup.ts';
 import { staticHost } from './static.ts';
 
 // Each feature adds its module here.
@@ -16,4 +17,5 @@ export const featureModules: FeatureModule[] = [
   dictFiles,
   pushRoutes,
   accountModule,
+  startupRoutes,
 ];

@@ -240,3 +240,13 @@ describe('hub calls', () => {
     expect(console.warn).toHaveBeenCalledWith('send message error:', expect.any(String), 'Connecting');
   });
 });
+
+test.each([
+  ['ws://chat.x/chathub?id=abc&access_token=eyJa.eyJb.sig1', 'ws://chat.x/chathub?id=abc&access_token=***'],
+  ['Authorization: Bearer abc.def-ghi', 'Authorization: Bearer ***'],
+  ['token eyJhbGciOi.eyJwZXJzb24.c2lnbmF0dXJl inside', 'token *** inside'],
+])('the hub logger masks %s', (line, masked) => {
+  const sink = { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
+  createRedactingLogger(LogLevel.Information, sink).log(LogLevel.Information, line);
+  expect(sink.info).toHaveBeenCalledWith(`[chat] ${masked}`);
+});

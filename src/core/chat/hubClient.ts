@@ -128,6 +128,8 @@ export function createChatClient(options: ChatClientOptions) {
     watchdog = setInterval(() => {
       if (!stopped) start();
     }, period);
+    // In Node (tools, benchmarks) an idle watchdog must not keep the process alive.
+    (watchdog as { unref?: () => void }).unref?.();
   }
 
   function stop(done?: (error?: unknown) => void): void {

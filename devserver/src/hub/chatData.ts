@@ -1,0 +1,201 @@
+import type { DevState } from '../state.ts';
+
+// Chat records per job seeker, kept in state.ext.chat so they outlive any one connection.
+
+export interface HubRoom {
+  roomCode: string;
+  id: number;
+  companyId: number;
+  companyName: string;
+  companyLogo: string;
+  subId: number;
+  subName: string;
+  headImg: string;
+  udIdC: number;
+  jobId: number;
+  jobName: string;
+  onTopP: boolean;
+  noReadP: number;
+  updateTime: string;
+  messageType: number;
+  content: string;
+  /** 1 normal, -1 deleted, -2 blacklisted. */
+  status: number;
+  /** 1 the job seeker started it, 2 the recruiter did. */
+  origin: number;
+}
+
+export interface HubMessage {
+  id: number;
+  roomCode: string;
+  content: string;
+  messageType: number;
+  createTime: string;
+  fromUserType: number;
+  toUserType: number;
+  fromUser: number;
+  toUser: number;
+  hrName: string;
+  hrHeadImg: string;
+  isRead: boolean;
+  statusC: number;
+  statusP: number;
+  t: number;
+}
+
+export interface PersonChat {
+  rooms: HubRoom[];
+  messages: HubMessage[];
+}
+
+export interface ChatStore {
+  people: Map<number, PersonChat>;
+  nextId: number;
+  /** Strictly increasing, so times always compare as texts in order. */
+  lastTime: number;
+}
+
+export function chatStore(state: DevState): ChatStore {
+  return state.ext.chat as ChatStore;
+}
+
+export function resetChat(state: DevState): void {
+  const store: ChatStore = { people: new Map(), nextId: 1, lastTime: 0 };
+  state.ext.chat = store;
+  // The seed account starts with two rooms, one with a recruiter's message.
+  const base = Date.parse('2025-06-01T09:00:00.000+08:00');
+  const a = addRoom(store, 1, {
+    companyId: 101,
+    subId: 11,
+    companyName: '北京市第一实验学校',
+    subName: '王老师',
+    jobId: 5001,
+    jobName: '初中数学教师',
+    origin: 2,
+    at: base,
+  });
+  addMessage(store, 1, a, {
+    content: '您好，方便聊聊吗？',
+    messageType: 1,
+    fromRecruiter: true,
+    at: base + 1000,
+  });
+  addRoom(store, 1, {
+    companyId: 102,
+    subId: 12,
+    companyName: '海淀区新星培训学校',
+    subName: '李老师',
+    jobId: 5002,
+    jobName: '英语教师',
+    origin: 1,
+    at: base + 2000,
+  });
+}
+
+export function personChat(store: ChatStore, personId: number): PersonChat {
+  let chat = store.people.get(personId);
+  if (!chat) {
+    chat = { rooms: [], messages: [] };
+    store.people.set(personId, chat);
+  }
+  return chat;
+}
+
+/** ISO-8601 with fraction and +08:00, never equal to or before the previous one. */
+export function nextTime(store: ChatStore, at = Date.now()): string {
+  const ms = Math.max(at, store.lastTime + 1);
+  store.lastTime = ms;
+  return new Date(ms + 8 * 3600_000).toISOString().replace('Z', '+08:00');
+}
+
+export function addRoom(
+  store: ChatStore,
+  personId: number,
+  r: {
+    companyId: number;
+    subId: number;
+    companyName: string;
+    subName: string;
+    jobId: number;
+    jobName: string;
+    udIdC?: number;
+    headImg?: string;
+    origin: number;
+    at?: number;
+  },
+): HubRoom {
+  const chat = personChat(store, personId);
+  const roomCode = `${r.companyId}-${r.subId}-${personId}`;
+  const existing = chat.rooms.find((x) => x.roomCode === roomCode);
+  if (existing && existing.status !== -1) return existing;
+  if (existing) chat.rooms.splice(chat.rooms.indexOf(existing), 1);
+  const room: HubRoom = {
+    roomCode,
+    id: store.nextId++,
+    companyId: r.companyId,
+    companyName: r.companyName,
+    companyLogo: '',
+    subId: r.subId,
+    subName: r.subName,
+    headImg: r.headImg ?? '',
+    udIdC: r.udIdC ?? 90000 + r.companyId,
+    jobId: r.jobId,
+    jobName: r.jobName,
+    onTopP: false,
+    noReadP: 0,
+    updateTime: nextTime(store, r.at),
+    messageType: 101,
+    content: '',
+    status: 1,
+    origin: r.origin,
+  };
+  chat.rooms.push(room);
+  return room;
+}
+
+export function addMessage(
+  store: ChatStore,
+  personId: number,
+  room: HubRoom,
+  m: { content: string; messageType: number; fromRecruiter: boolean; t?: number; at?: number },
+): HubMessage {
+  const chat = personChat(store, personId);
+  const createTime = nextTime(store, m.at);
+  const message: HubMessage = {
+    id: store.nextId++,
+    roomCode: room.roomCode,
+    content: m.content,
+    messageType: m.messageType,
+    createTime,
+    fromUserType: m.fromRecruiter ? 2 : 1,
+    toUserType: m.fromRecruiter ? 1 : 2,
+    fromUser: m.fromRecruiter ? room.udIdC : personId,
+    toUser: m.fromRecruiter ? personId : room.udIdC,
+    hrName: room.subName,
+    hrHeadImg: room.headImg,
+    isRead: false,
+    statusC: 1,
+    statusP: 1,
+    t: m.t ?? Date.parse(createTime),
+  };
+  chat.messages.push(message);
+  room.updateTime = createTime;
+  room.messageType = message.messageType;
+  room.content = message.content;
+  if (m.fromRecruiter) room.noReadP += 1;
+  return message;
+}
+
+/** What the app sees of a room: the record without the stand-in's own fields. */
+export function roomView(room: HubRoom): Omit<HubRoom, 'status' | 'origin'> {
+  const { status: _status, origin: _origin, ...view } = room;
+  return view;
+}
+
+export function sortedRooms(rooms: HubRoom[]): HubRoom[] {
+  return [...rooms].sort(
+    (a, b) =>
+      Number(b.onTopP) - Number(a.onTopP) ||
+      (a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : 0),
+  );
+}

@@ -1,0 +1,298 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { verifyToken } from '../jwt.ts';
+import type { DevState } from '../state.ts';
+import { HUB_METHODS, type HubCallContext } from './methods.ts';
+import { frame, MessageType, parseMessage, ProtocolError, RecordReader, RS } from './protocol.ts';
+
+export const HUB_PATH = '/chathub';
+const MAX_PENDING = 1024 * 1024;
+
+export interface HubOptions {
+  pingMs?: number;
+  /** Client silence after which the connection counts as dead. */
+  clientTimeoutMs?: number;
+}
+
+interface Negotiated {
+  personId: number;
+  connectionId: string;
+  at: number;
+  open: boolean;
+}
+
+export class HubConnection {
+  handshaken = false;
+  private reader = new RecordReader();
+  private pinger?: ReturnType<typeof setInterval>;
+  private watchdog?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    readonly hub: ChatHub,
+    readonly socket: WebSocket,
+    readonly personId: number,
+    readonly connectionId: string,
+  ) {
+    socket.on('message', (data, isBinary) => this.receive(isBinary ? data.toString() : String(data)));
+    socket.on('close', () => this.dispose());
+    socket.on('error', () => this.dispose());
+    this.touch();
+  }
+
+  send(message: unknown): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(frame(message));
+  }
+
+  /** Pushes one ChatEvent to the client. */
+  push(event: unknown): void {
+    this.send({ type: MessageType.Invocation, target: 'ReceiveMessage', arguments: [event] });
+  }
+
+  close(error?: string, allowReconnect?: boolean): void {
+    const message: Record<string, unknown> = { type: MessageType.Close };
+    if (error) message.error = error;
+    if (allowReconnect) message.allowReconnect = true;
+    this.send(message);
+    this.socket.close(1000);
+    this.dispose();
+  }
+
+  /** Ends the socket without a close handshake, as a network drop would. */
+  drop(): void {
+    this.socket.terminate();
+    this.dispose();
+  }
+
+  private touch(): void {
+    if (this.watchdog) clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => this.drop(), this.hub.clientTimeoutMs);
+  }
+
+  private dispose(): void {
+    if (this.pinger) clearInterval(this.pinger);
+    if (this.watchdog) clearTimeout(this.watchdog);
+    this.pinger = undefined;
+    this.hub.forget(this);
+  }
+
+  private receive(text: string): void {
+    this.touch();
+    const records = this.reader.push(text);
+    if (this.reader.pending > MAX_PENDING) return this.close('Message too large.');
+    for (const record of records) {
+      if (this.socket.readyState !== this.socket.OPEN) return;
+      if (!this.handshaken) {
+        if (!this.handshake(record)) return;
+        continue;
+      }
+      try {
+        this.dispatch(parseMessage(record));
+      } catch (error) {
+        const reason = error instanceof ProtocolError ? error.message : 'Internal error.';
+        return this.close(reason);
+      }
+    }
+  }
+
+  private handshake(record: string): boolean {
+    let request: { protocol?: unknown; version?: unknown };
+    try {
+      request = JSON.parse(record);
+    } catch {
+      this.socket.close(1002);
+      return false;
+    }
+    if (request?.protocol !== 'json' || (request.version !== 1 && request.version !== 2)) {
+      const name = typeof request?.protocol === 'string' ? request.protocol : '';
+      this.socket.send(JSON.stringify({ error: `Requested protocol '${name}' is not available.` }) + RS);
+      this.socket.close(1000);
+      return false;
+    }
+    this.handshaken = true;
+    this.socket.send('{}' + RS);
+    this.pinger = setInterval(() => {
+      if (!this.hub.silent) this.send({ type: MessageType.Ping });
+    }, this.hub.pingMs);
+    return true;
+  }
+
+  private dispatch(message: { type: number; [k: string]: unknown }): void {
+    switch (message.type) {
+      case MessageType.Ping:
+      case MessageType.CancelInvocation:
+      case MessageType.Completion:
+        return;
+      case MessageType.Close:
+        this.socket.close(1000);
+        return;
+      case MessageType.StreamInvocation:
+        this.send({
+          type: MessageType.Completion,
+          invocationId: message.invocationId,
+          error: 'Streaming is not supported.',
+        });
+        return;
+      case MessageType.Invocation:
+        this.invoke(message.target as string, message.arguments as unknown[], message.invocationId as string);
+        return;
+      default:
+        throw new ProtocolError(`Unknown message type ${message.type}.`);
+    }
+  }
+
+  private invoke(target: string, args: unknown[], invocationId?: string): void {
+    const run = () => {
+      const method = Object.prototype.hasOwnProperty.call(HUB_METHODS, target)
+        ? HUB_METHODS[target]
+        : undefined;
+      let error: string | undefined;
+      if (!method) error = `Unknown hub method '${target}'`;
+      else {
+        try {
+          const ctx: HubCallContext = { hub: this.hub, personId: this.personId, reply: (e) => this.push(e) };
+          method(ctx, args);
+        } catch (e) {
+          error = e instanceof Error ? e.message : String(e);
+        }
+      }
+      if (invocationId === undefined) return;
+      this.send(
+        error === undefined
+          ? { type: MessageType.Completion, invocationId }
+          : { type: MessageType.Completion, invocationId, error },
+      );
+    };
+    if (this.hub.delayMs > 0) setTimeout(run, this.hub.delayMs);
+    else run();
+  }
+}
+
+export class ChatHub {
+  readonly wss = new WebSocketServer({ noServer: true });
+  readonly connections = new Set<HubConnection>();
+  private negotiated = new Map<string, Negotiated>();
+  pingMs: number;
+  clientTimeoutMs: number;
+  refuseUntil = 0;
+  delayMs = 0;
+  silent = false;
+
+  constructor(
+    readonly state: DevState,
+    opts: HubOptions = {},
+  ) {
+    this.pingMs = opts.pingMs ?? 15_000;
+    this.clientTimeoutMs = opts.clientTimeoutMs ?? 30_000;
+  }
+
+  get refusing(): boolean {
+    return Date.now() < this.refuseUntil;
+  }
+
+  /** The signed-in person for a token, or 0. */
+  personOf(token: string): number {
+    const claims = token ? verifyToken(token) : null;
+    const id = Number(claims?.personId);
+    return Number.isInteger(id) && this.state.accounts.has(id) ? id : 0;
+  }
+
+  /** POST /chathub/negotiate: [status, body]. */
+  negotiate(token: string, version: number): [number, unknown] {
+    if (this.refusing) return [503, { error: 'Service unavailable.' }];
+    const personId = this.personOf(token);
+    if (!personId) return [401, { error: 'Unauthorized' }];
+    this.sweep();
+    const connectionId = randomBytes(12).toString('base64url');
+    const connectionToken = randomBytes(16).toString('base64url');
+    this.negotiated.set(version >= 1 ? connectionToken : connectionId, {
+      personId,
+      connectionId,
+      at: Date.now(),
+      open: false,
+    });
+    const transports = [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }];
+    if (version >= 1)
+      return [200, { connectionToken, connectionId, negotiateVersion: 1, availableTransports: transports }];
+    return [200, { connectionId, negotiateVersion: 0, availableTransports: transports }];
+  }
+
+  /** Takes the upgrade of the hub path; answers errors itself. */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    const url = new URL(req.url ?? '/', 'http://hub');
+    if (url.pathname !== HUB_PATH) return false;
+    const refuse = (status: string) => {
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      return true;
+    };
+    if (this.refusing) return refuse('503 Service Unavailable');
+    const header = req.headers.authorization ?? '';
+    const token =
+      url.searchParams.get('access_token') ?? (header.startsWith('Bearer ') ? header.slice(7) : '');
+    const personId = this.personOf(token);
+    if (!personId) return refuse('401 Unauthorized');
+    const id = url.searchParams.get('id');
+    let connectionId: string;
+    let entry: Negotiated | undefined;
+    if (id !== null) {
+      entry = this.negotiated.get(id);
+      if (!entry || entry.personId !== personId) return refuse('404 Not Found');
+      if (entry.open) return refuse('409 Conflict');
+      entry.open = true;
+      connectionId = entry.connectionId;
+    } else {
+      connectionId = randomBytes(12).toString('base64url');
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      const conn = new HubConnection(this, ws, personId, connectionId);
+      this.connections.add(conn);
+      ws.on('close', () => {
+        if (id !== null) this.negotiated.delete(id);
+      });
+    });
+    return true;
+  }
+
+  forget(conn: HubConnection): void {
+    this.connections.delete(conn);
+  }
+
+  /** Pushes an event to every open connection of one person. */
+  pushTo(personId: number, event: unknown): number {
+    let n = 0;
+    for (const c of this.connections) {
+      if (c.personId === personId && c.handshaken) {
+        c.push(event);
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  dropAll(): number {
+    const all = [...this.connections];
+    for (const c of all) c.drop();
+    return all.length;
+  }
+
+  closeAll(error?: string, allowReconnect?: boolean): number {
+    const all = [...this.connections];
+    for (const c of all) c.close(error, allowReconnect);
+    return all.length;
+  }
+
+  resetControls(): void {
+    this.refuseUntil = 0;
+    this.delayMs = 0;
+    this.silent = false;
+  }
+
+  /** Negotiated ids nobody connected with expire after a minute. */
+  private sweep(): void {
+    const old = Date.now() - 60_000;
+    for (const [k, v] of this.negotiated) if (!v.open && v.at < old) this.negotiated.delete(k);
+  }
+}
