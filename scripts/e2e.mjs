@@ -14,9 +14,13 @@ export async function runJourneys() {
     .filter((f) => f.endsWith('.test.ts'))
     .sort()
     .map((f) => path.join('e2e', f));
-  return runCapture(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-    env: { ...process.env, E2E_PORT: String(port), E2E_WEB: web, CHROMIUM_PATH: chromium },
-  });
+  return runCapture(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
+    {
+      env: { ...process.env, E2E_PORT: String(port), E2E_WEB: web, CHROMIUM_PATH: chromium },
+    },
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

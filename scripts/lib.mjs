@@ -54,10 +54,23 @@ export function run(cmd, args, opts = {}) {
   });
 }
 
-/** Runs a command and captures its output as well as showing it. */
-export function runCapture(cmd, args, opts = {}) {
+/**
+ * Runs a command and captures its output as well as showing it. A run still going after
+ * `timeoutMs` (a test file that never lets go of a socket) is killed and counts as failed.
+ */
+export function runCapture(cmd, args, { timeoutMs = 15 * 60 * 1000, ...opts } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], ...opts });
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], detached: true, ...opts });
+    const timer = setTimeout(() => {
+      process.stderr.write(
+        `\n${cmd} ${args.join(' ')}: still running after ${timeoutMs / 1000} s, stopped\n`,
+      );
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        child.kill('SIGKILL');
+      }
+    }, timeoutMs);
     let out = '';
     child.stdout.on('data', (d) => {
       out += d;
@@ -67,7 +80,10 @@ export function runCapture(cmd, args, opts = {}) {
       out += d;
       process.stderr.write(d);
     });
-    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), out }));
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      resolve({ code: code ?? (signal ? 1 : 0), out });
+    });
   });
 }
 
