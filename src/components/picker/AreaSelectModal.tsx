@@ -34,11 +34,13 @@ export function AreaSelectModal({ visible, onClose, value }: AreaSelectModalProp
   const [listed, setListed] = useState<DictItem[]>([]);
   const [recent, setRecent] = useState<string[]>([]);
   const recentRef = useRef<string[]>([]);
+  const chosenBeforeLoad = useRef(false);
 
   useEffect(() => {
     let live = true;
     void loadAreaHistory().then((list) => {
-      if (!live) return;
+      // A choice made before the read finished is newer than what was stored.
+      if (!live || chosenBeforeLoad.current) return;
       recentRef.current = list;
       setRecent(list);
     });
@@ -52,6 +54,7 @@ export function AreaSelectModal({ visible, onClose, value }: AreaSelectModalProp
     setListed([]);
     onClose(code);
     if (code !== 0) {
+      chosenBeforeLoad.current = true;
       const next = pushAreaHistory(recentRef.current, code);
       recentRef.current = next;
       setRecent(next);

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Keys } from '@/core/config/appConfig';
+import { Storage } from '@/core/storage';
+import { showToast } from '@/core/toast';
+import { fakeBackKey } from '@/platform/backKey/fake';
+import { renderKit } from '@test/kitRender';
+
+import { pushAreaHistory } from './areaHistory';
+import { AreaSelectModal } from './AreaSelectModal';
+import { pickFinal, searchEntries, placeText } from './typeRules';
+import { TypeSelectModal } from './TypeSelectModal';
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+
+describe('area history', () => {
+  it.each([
+    [[], 330100, ['330100']],
+    [['330100'], 110000, ['110000', '330100']],
+    [['110000', '330100'], 330100, ['330100', '110000']],
+    [['3', '2', '1'], 4, ['4', '3', '2']],
+    [['330100'], 0, ['330100']],
+  ])('%j then %i -> %j', (list, code, next) => {
+    expect(pushAreaHistory(list, code)).toEqual(next);
+  });
+
+  it('records choices, newest first, and reports them as numbers', async () => {
+    const onClose = jest.fn();
+    renderKit(<AreaSelectModal visible onClose={onClose} />);
+    fireEvent.press(screen.getByText('杭州'));
+    fireEvent.press(screen.getAllByText('北京')[0]);
+    fireEvent.press(await screen.findAllByText('杭州').then((l) => l[0]));
+    expect(onClose.mock.calls.map((c) => c[0])).toEqual([330100, 110000, 330100]);
+    await waitFor(async () => expect(await Storage.getItem(Keys.areaHistory)).toBe('330100,110000'));
+    fireEvent.press(screen.getByText('全国'));
+    expect(onClose).toHaveBeenLastCalledWith(0);
+    await waitFor(async () => expect(await Storage.getItem(Keys.areaHistory)).toBe('330100,110000'));
+  });
+
+  it('a province lists "全" + its name and its cities; the back key reports nothing', () => {
+    const onClose = jest.fn();
+    renderKit(<AreaSelectModal visible onClose={onClose} />);
+    fireEvent.press(screen.getAllByText('浙江')[0]);
+    expect(screen.getByText('全浙江')).toBeTruthy();
+    expect(screen.queryByText('热门城市')).toBeNull();
+    fireEvent.press(screen.getByText('全浙江'));
+    expect(onClose).toHaveBeenLastCalledWith(330000);
+    act(() => {
+      fakeBackKey.press();
+    });
+    expect(onClose).toHaveBeenLastCalledWith();
+  });
+});
+
+describe('type picker rules', () => {
+  it('keeps at most three, replacing related codes', () => {
+    expect(pickFinal('area', [330100], 330000)).toEqual({ kind: 'chosen', chosen: [330000] });
+    expect(pickFinal('area', [330100, 110000], 330100)).toEqual({ kind: 'chosen', chosen: [110000] });
+    expect(pickFinal('area', [330100, 110000, 440100], 510100)).toEqual({
+      kind: 'full',
+      chosen: [330100, 110000, 440100],
+    });
+    expect(pickFinal('area', [330100, 110000, 440100], 330106).kind).toBe('chosen');
+    expect(pickFinal('area', [330100], 0)).toEqual({ kind: 'close', value: 0 });
+  });
+
+  it('job category search leaves out roots and second levels of the teaching roots', () => {
+    const hits = searchEntries('jobType', '语文');
+    expect(hits.length).toBeGreaterThan(0);
+    for (const e of hits) {
+      expect(e.pc).not.toBe(0);
+      expect([10, 15, 20].includes(e.pc!) && e.pc === e.rc).toBe(false);
+      expect(placeText(e)).toContain('-');
+    }
+  });
+
+  it('shows "最多选择三个" for a fourth unrelated code and reports the list in choosing order', () => {
+    const onClose = jest.fn();
+    renderKit(
+      <TypeSelectModal
+        visible
+        data={{ type: 'area', multiple: true, inited: [330100, 110000, 440100] }}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByText('浙江-杭州')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入城市'), '成都');
+    fireEvent.press(screen.getAllByText('成都')[0]);
+    fireEvent.press(screen.getByText('全成都'));
+    expect(showToast).toHaveBeenCalledWith('最多选择三个', 3);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onClose).toHaveBeenLastCalledWith([330100, 110000, 440100]);
+  });
+});
