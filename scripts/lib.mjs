@@ -54,6 +54,21 @@ export function run(cmd, args, opts = {}) {
   });
 }
 
+// Detached runs have their own process group; Ctrl-C must still reach them.
+const groups = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const pid of groups) {
+      try {
+        process.kill(-pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    process.exit(130);
+  });
+}
+
 /**
  * Runs a command and captures its output as well as showing it. A run still going after
  * `timeoutMs` (a test file that never lets go of a socket) is killed and counts as failed.
@@ -71,6 +86,7 @@ export function runCapture(cmd, args, { timeoutMs = 15 * 60 * 1000, ...opts } = 
         child.kill('SIGKILL');
       }
     }, timeoutMs);
+    groups.add(child.pid);
     let out = '';
     child.stdout.on('data', (d) => {
       out += d;
@@ -81,6 +97,7 @@ export function runCapture(cmd, args, { timeoutMs = 15 * 60 * 1000, ...opts } = 
       process.stderr.write(d);
     });
     child.on('exit', (code, signal) => {
+      groups.delete(child.pid);
       clearTimeout(timer);
       resolve({ code: code ?? (signal ? 1 : 0), out });
     });
