@@ -56,17 +56,22 @@ export function run(cmd, args, opts = {}) {
 
 // Detached runs have their own process group; Ctrl-C must still reach them.
 const groups = new Set();
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const pid of groups) {
-      try {
-        process.kill(-pid, 'SIGTERM');
-      } catch {
-        // already gone
+let forwarding = false;
+function forwardSignals() {
+  if (forwarding) return;
+  forwarding = true;
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      for (const pid of groups) {
+        try {
+          process.kill(-pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
       }
-    }
-    process.exit(130);
-  });
+      process.exit(130);
+    });
+  }
 }
 
 /**
@@ -86,6 +91,7 @@ export function runCapture(cmd, args, { timeoutMs = 15 * 60 * 1000, ...opts } = 
         child.kill('SIGKILL');
       }
     }, timeoutMs);
+    forwardSignals();
     groups.add(child.pid);
     let out = '';
     child.stdout.on('data', (d) => {
