@@ -4,18 +4,20 @@ import { lazy } from 'react';
 
 import { suspenseWrap } from './suspenseWrap';
 
-export const LoginPage = suspenseWrap(lazy(() => import('@/pages/placeholders/LoginPage')));
-export const BindPage = suspenseWrap(lazy(() => import('@/pages/placeholders/BindPage')));
-export const ForgetPage = suspenseWrap(lazy(() => import('@/pages/placeholders/ForgetPage')));
-export const RegisterPage = suspenseWrap(lazy(() => import('@/pages/placeholders/RegisterPage')));
-export const AgreementPage = suspenseWrap(lazy(() => import('@/pages/placeholders/AgreementPage')));
-export const PrivacyPage = suspenseWrap(lazy(() => import('@/pages/placeholders/PrivacyPage')));
-export const ThirdSDKPage = suspenseWrap(lazy(() => import('@/pages/placeholders/ThirdSDKPage')));
-export const LogoutProtocolPage = suspenseWrap(lazy(() => import('@/pages/placeholders/LogoutProtocolPage')));
-export const YingYeZhiZhaoPage = suspenseWrap(lazy(() => import('@/pages/placeholders/YingYeZhiZhaoPage')));
-export const RenLiZiYuanPage = suspenseWrap(lazy(() => import('@/pages/placeholders/RenLiZiYuanPage')));
-export const DianXinZenZhiPage = suspenseWrap(lazy(() => import('@/pages/placeholders/DianXinZenZhiPage')));
-export const PublicityPage = suspenseWrap(lazy(() => import('@/pages/placeholders/PublicityPage')));
+export const LoginPage = suspenseWrap(lazy(() => import('@/pages/account/login/LoginPage')));
+export const BindPage = suspenseWrap(lazy(() => import('@/pages/account/login/BindPage')));
+export const ForgetPage = suspenseWrap(lazy(() => import('@/pages/account/login/ForgetPage')));
+export const RegisterPage = suspenseWrap(lazy(() => import('@/pages/account/login/RegisterPage')));
+export const AgreementPage = suspenseWrap(lazy(() => import('@/pages/account/legal/AgreementPage')));
+export const PrivacyPage = suspenseWrap(lazy(() => import('@/pages/account/legal/PrivacyPage')));
+export const ThirdSDKPage = suspenseWrap(lazy(() => import('@/pages/account/legal/ThirdSDKPage')));
+export const LogoutProtocolPage = suspenseWrap(
+  lazy(() => import('@/pages/account/legal/LogoutProtocolPage')),
+);
+export const YingYeZhiZhaoPage = suspenseWrap(lazy(() => import('@/pages/account/legal/YingYeZhiZhaoPage')));
+export const RenLiZiYuanPage = suspenseWrap(lazy(() => import('@/pages/account/legal/RenLiZiYuanPage')));
+export const DianXinZenZhiPage = suspenseWrap(lazy(() => import('@/pages/account/legal/DianXinZenZhiPage')));
+export const PublicityPage = suspenseWrap(lazy(() => import('@/pages/account/legal/PublicityPage')));
 export const AttachmentPage = suspenseWrap(lazy(() => import('@/pages/placeholders/AttachmentPage')));
 export const ShieldPage = suspenseWrap(lazy(() => import('@/pages/placeholders/ShieldPage')));
 export const ShieldDetailPage = suspenseWrap(lazy(() => import('@/pages/placeholders/ShieldDetailPage')));
@@ -52,12 +54,16 @@ export const TrainEditPage = suspenseWrap(lazy(() => import('@/pages/placeholder
 export const ResumePreviewPage = suspenseWrap(lazy(() => import('@/pages/placeholders/ResumePreviewPage')));
 export const SyncResumePage = suspenseWrap(lazy(() => import('@/pages/placeholders/SyncResumePage')));
 export const SettingPage = suspenseWrap(lazy(() => import('@/pages/placeholders/SettingPage')));
-export const AccountSettingPage = suspenseWrap(lazy(() => import('@/pages/placeholders/AccountSettingPage')));
-export const QQSettingPage = suspenseWrap(lazy(() => import('@/pages/placeholders/QQSettingPage')));
-export const WechatSettingPage = suspenseWrap(lazy(() => import('@/pages/placeholders/WechatSettingPage')));
-export const AppleSettingPage = suspenseWrap(lazy(() => import('@/pages/placeholders/AppleSettingPage')));
+export const AccountSettingPage = suspenseWrap(
+  lazy(() => import('@/pages/account/security/AccountSettingPage')),
+);
+export const QQSettingPage = suspenseWrap(lazy(() => import('@/pages/account/security/QQSettingPage')));
+export const WechatSettingPage = suspenseWrap(
+  lazy(() => import('@/pages/account/security/WechatSettingPage')),
+);
+export const AppleSettingPage = suspenseWrap(lazy(() => import('@/pages/account/security/AppleSettingPage')));
 export const BlackListPage = suspenseWrap(lazy(() => import('@/pages/placeholders/BlackListPage')));
-export const CancellationPage = suspenseWrap(lazy(() => import('@/pages/placeholders/CancellationPage')));
+export const CancellationPage = suspenseWrap(lazy(() => import('@/pages/account/security/CancellationPage')));
 export const NoticeSettingPage = suspenseWrap(lazy(() => import('@/pages/placeholders/NoticeSettingPage')));
 export const PermissionManagePage = suspenseWrap(
   lazy(() => import('@/pages/placeholders/PermissionManagePage')),

@@ -7,10 +7,10 @@ const Stack = createNativeStackNavigator();
 
 // Only the statement and the legal pages it links: nothing else is reachable before consent.
 const StatementForcePage = suspenseNoError(lazy(() => import('./StatementForcePage')));
-const AgreementPage = suspenseNoError(lazy(() => import('@/pages/placeholders/AgreementPage')));
-const PrivacyPage = suspenseNoError(lazy(() => import('@/pages/placeholders/PrivacyPage')));
-const ThirdSDKPage = suspenseNoError(lazy(() => import('@/pages/placeholders/ThirdSDKPage')));
-const LogoutProtocolPage = suspenseNoError(lazy(() => import('@/pages/placeholders/LogoutProtocolPage')));
+const AgreementPage = suspenseNoError(lazy(() => import('@/pages/account/legal/AgreementPage')));
+const PrivacyPage = suspenseNoError(lazy(() => import('@/pages/account/legal/PrivacyPage')));
+const ThirdSDKPage = suspenseNoError(lazy(() => import('@/pages/account/legal/ThirdSDKPage')));
+const LogoutProtocolPage = suspenseNoError(lazy(() => import('@/pages/account/legal/LogoutProtocolPage')));
 
 export default function StatementStack() {
   return (

@@ -83,3 +83,12 @@ export function rememberAccount(text: string): void {
 
 export const readRememberedAccount = (): Promise<string | null | undefined> =>
   Storage.getItem(Keys.account).catch(() => null);
+
+/** A fresh random state for each WeChat authorisation, checked again on its answer. */
+export function authState(): string {
+  const bytes = new Uint8Array(16);
+  const source = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (source?.getRandomValues) source.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,3 @@
+import { AgreementPage } from './pages';
+
+export default AgreementPage;

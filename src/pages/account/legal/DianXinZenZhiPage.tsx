@@ -1,0 +1,3 @@
+import { DianXinZenZhiPage } from './pages';
+
+export default DianXinZenZhiPage;

@@ -1,0 +1,3 @@
+import { LogoutProtocolPage } from './pages';
+
+export default LogoutProtocolPage;

@@ -1,0 +1,3 @@
+import { PrivacyPage } from './pages';
+
+export default PrivacyPage;

@@ -1,0 +1,3 @@
+import { PublicityPage } from './pages';
+
+export default PublicityPage;

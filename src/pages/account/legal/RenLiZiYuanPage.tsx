@@ -1,0 +1,3 @@
+import { RenLiZiYuanPage } from './pages';
+
+export default RenLiZiYuanPage;

@@ -1,0 +1,3 @@
+import { YingYeZhiZhaoPage } from './pages';
+
+export default YingYeZhiZhaoPage;

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/base/Button';
+import { ListItem } from '@/components/form/ListItem';
+import { apiService, isOk } from '@/core/api';
+import { COLORS, px2sp } from '@/core/style';
+import { showToast } from '@/core/toast';
+import { verifyStr } from '@/core/utils/validate';
+
+import { messageOf, readRememberedAccount, rememberAccount } from '../common';
+import { AuthFrame, authStyles, BackControl, digitsOnly, HelpLine, Title, useNav } from '../parts';
+import { VerificationCode } from '../verify/VerificationCode';
+import { checkCredentials } from './checks';
+
+export default function ForgetPage() {
+  const navigation = useNav();
+  const [mobile, setMobile] = useState('');
+  const [captcha, setCaptcha] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void readRememberedAccount().then((stored) => {
+      // A stored user name is no phone number to reset.
+      if (live && typeof stored === 'string' && verifyStr('mobile', stored)) setMobile(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const enabled = mobile !== '' && password !== '' && captcha !== '';
+
+  const reset = async () => {
+    if (busy.current) return;
+    const problem = checkCredentials(mobile, captcha, password);
+    if (problem) {
+      showToast(problem, 2);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      const answer = await apiService.resetPassword({ mobile, password, captcha });
+      rememberAccount(mobile);
+      if (isOk(answer)) navigation.goBack();
+      busy.current = false;
+      setLoading(false);
+      showToast(messageOf(answer, isOk(answer) ? '密码已重置' : '重置失败，请稍后再试'), 2);
+    } catch (error) {
+      console.log('reset failed', error instanceof Error ? error.message : typeof error);
+      busy.current = false;
+      setLoading(false);
+      showToast('重置失败，请稍后再试', 2);
+    }
+  };
+
+  return (
+    <AuthFrame footer={<HelpLine />} footerGap={60}>
+      <BackControl />
+      <Title text="重置密码" />
+      <View style={styles.list}>
+        <ListItem
+          type="input"
+          label="手机号码"
+          value={mobile}
+          onChangeText={(t) => setMobile(digitsOnly(t))}
+          keyboardType="numeric"
+          maxLength={11}
+          style={styles.item}
+        />
+        <ListItem
+          type="input"
+          label="短信验证码"
+          value={captcha}
+          onChangeText={setCaptcha}
+          placeholder="短信验证码"
+          keyboardType="numeric"
+          style={styles.item}
+        >
+          <View style={styles.codeButton}>
+            <VerificationCode account={mobile} type={4} />
+          </View>
+        </ListItem>
+        <ListItem
+          type="input"
+          label="新密码"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="新密码（6-16位数字、字母组成）"
+          secureTextEntry
+          returnKeyType="go"
+          returnKeyLabel="重置密码"
+          onSubmitEditing={() => {
+            if (enabled && !loading) void reset();
+          }}
+          style={styles.item}
+        />
+      </View>
+      <Button
+        title="重置密码"
+        disabled={!enabled}
+        loading={loading}
+        onPress={() => void reset()}
+        containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
+        disabledStyle={{ backgroundColor: COLORS.green03 }}
+        titleStyle={authStyles.buttonTitle}
+      />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginHorizontal: -px2sp(16) },
+  item: { borderBottomWidth: 1 },
+  codeButton: { position: 'absolute', right: px2sp(8), bottom: px2sp(6) },
+});

@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button } from '@/components/base/Button';
+import { VLine } from '@/components/base/Lines';
+import { Text } from '@/components/base/Text';
+import { Icon } from '@/components/icon/Icon';
+import { apiService, isOk } from '@/core/api';
+import { Images } from '@/core/images';
+import type { AppState } from '@/core/store';
+import { COLORS, Font, px2sp } from '@/core/style';
+import { showToast } from '@/core/toast';
+import { linking } from '@/core/utils/linking';
+import { validate } from '@/core/utils/validate';
+import { AppleCredentialState, AppleOperation, AppleScope, appleSignIn } from '@/platform/apple';
+import { deviceInfo } from '@/platform/device';
+import { qqSdk } from '@/platform/qq';
+import { wechatSdk } from '@/platform/wechat';
+
+import {
+  authState,
+  handleSignInAnswer,
+  messageOf,
+  operatorSettings,
+  readRememberedAccount,
+  rememberAccount,
+} from '../common';
+import {
+  AgreementLine,
+  AuthFrame,
+  authStyles,
+  Field,
+  HelpLine,
+  LicenceLinks,
+  Title,
+  toggleTick,
+  useNav,
+  type Tick,
+} from '../parts';
+import { geetest, verifyFailMessage } from '../verify/geetest';
+
+export default function LoginPage() {
+  const navigation = useNav();
+  const dispatch = useDispatch();
+  const { supportQQ, supportWechat, supportApple } = useSelector(
+    (s: AppState) => s.dataSync as Record<string, unknown>,
+  );
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [tick, setTick] = useState<Tick>(undefined);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void readRememberedAccount().then((stored) => {
+      if (live && typeof stored === 'string') setAccount(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const navigate = (name: string, params?: Record<string, unknown>) => navigation.navigate(name, params);
+  const enabled = account !== '' && password !== '';
+
+  const signIn = async () => {
+    if (busy.current) return;
+    const problem =
+      validate(account, { required: true }, '账号') || validate(password, { required: true }, '密码');
+    if (problem) {
+      showToast(problem, 2);
+      return;
+    }
+    if (tick !== true) {
+      setTick(false);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const done = () => {
+      busy.current = false;
+      setLoading(false);
+    };
+    try {
+      const verified = await geetest(1);
+      if (!isOk(verified)) {
+        done();
+        showToast(verifyFailMessage(verified), 2);
+        return;
+      }
+      const answer = await apiService.login(account, password, verified.info);
+      rememberAccount(account);
+      done();
+      handleSignInAnswer(answer, '', dispatch, navigate);
+    } catch (error) {
+      console.log('sign-in failed', error instanceof Error ? error.message : typeof error);
+      done();
+    }
+  };
+
+  const signInQQ = async () => {
+    if (tick !== true) {
+      setTick(false);
+      return;
+    }
+    try {
+      const answer = await qqSdk.login();
+      handleSignInAnswer(await apiService.loginByQQ(answer.access_token), 'qq', dispatch, navigate);
+    } catch (error) {
+      console.log('QQ sign-in failed', error instanceof Error ? error.message : typeof error);
+    }
+  };
+
+  const signInWechat = async () => {
+    try {
+      await wechatSdk.isWXAppInstalled();
+    } catch {
+      showToast('未安装微信', 2);
+      return;
+    }
+    if (tick !== true) {
+      setTick(false);
+      return;
+    }
+    let code = '';
+    try {
+      const state = authState();
+      const answer = await wechatSdk.sendAuthRequest('snsapi_userinfo', state);
+      // An answer to some other request (or a forged one) is not ours to use.
+      if (!answer?.code || answer.state !== state) throw new Error('authorisation state mismatch');
+      code = answer.code;
+    } catch (error) {
+      console.log('WeChat authorisation failed', error instanceof Error ? error.message : typeof error);
+      showToast('出错了', 2);
+      return;
+    }
+    try {
+      handleSignInAnswer(await apiService.loginByWechat(code), 'wechat', dispatch, navigate);
+    } catch (error) {
+      console.log('WeChat sign-in failed', error instanceof Error ? error.message : typeof error);
+    }
+  };
+
+  const signInApple = async () => {
+    try {
+      const nonce = await apiService.getAppleNonce();
+      if (!isOk<string>(nonce)) {
+        showToast(messageOf(nonce), 2);
+        return;
+      }
+      const credential = await appleSignIn.performRequest({
+        nonce: String(nonce.info),
+        requestedOperation: AppleOperation.LOGIN,
+        requestedScopes: [AppleScope.FULL_NAME],
+      });
+      if (!credential?.identityToken) return;
+      const state = await appleSignIn.getCredentialStateForUser(credential.user);
+      if (state !== AppleCredentialState.AUTHORIZED) return;
+      handleSignInAnswer(
+        await apiService.loginByApple(credential.identityToken),
+        'apple',
+        dispatch,
+        navigate,
+      );
+    } catch (error) {
+      console.log('Apple sign-in ended', error instanceof Error ? error.message : typeof error);
+    }
+  };
+
+  const showApple = supportApple === true && Platform.OS !== 'android';
+  const anyProvider = supportQQ === true || supportWechat === true || showApple;
+
+  const footer = (
+    <>
+      {anyProvider ? (
+        <View style={styles.providers}>
+          {supportQQ === true ? (
+            <TouchableOpacity
+              activeOpacity={1}
+              onPress={() => void signInQQ()}
+              style={[styles.round, { backgroundColor: COLORS.lightWhite }]}
+              accessibilityRole="button"
+              accessibilityLabel="QQ登录"
+            >
+              <Image source={Images.qq} style={styles.qq} />
+            </TouchableOpacity>
+          ) : null}
+          {supportWechat === true ? (
+            <TouchableOpacity
+              activeOpacity={1}
+              onPress={() => void signInWechat()}
+              style={[styles.round, { backgroundColor: COLORS.lightWhite }]}
+              accessibilityRole="button"
+              accessibilityLabel="微信登录"
+            >
+              <Icon name="wechat" size={px2sp(26)} color={COLORS.green} />
+            </TouchableOpacity>
+          ) : null}
+          {showApple ? (
+            <TouchableOpacity
+              activeOpacity={1}
+              onPress={() => void signInApple()}
+              style={[styles.round, { backgroundColor: COLORS.dark }]}
+              accessibilityRole="button"
+              accessibilityLabel="Apple登录"
+            >
+              <Icon name="apple" size={px2sp(24)} color={COLORS.white} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      <HelpLine />
+      <LicenceLinks />
+      <Text style={[Font.iSmall, { color: COLORS.grayLight }]}>版本号：{deviceInfo.appVersion}</Text>
+    </>
+  );
+
+  return (
+    <AuthFrame footer={footer}>
+      <View style={styles.top} />
+      <Title text="求职者登录" />
+      {/* User names contain letters, so the full keyboard. */}
+      <Field
+        value={account}
+        onChangeText={setAccount}
+        placeholder="请输入手机/用户名"
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
+      />
+      <Field
+        value={password}
+        onChangeText={setPassword}
+        placeholder="请输入密码"
+        secureTextEntry
+        returnKeyType="go"
+        returnKeyLabel="登录"
+        onSubmitEditing={() => {
+          if (enabled && !loading) void signIn();
+        }}
+      />
+      <Button
+        title="登录"
+        disabled={!enabled}
+        loading={loading}
+        onPress={() => void signIn()}
+        containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
+        disabledStyle={{ backgroundColor: COLORS.green03 }}
+        titleStyle={authStyles.buttonTitle}
+      />
+      <AgreementLine tick={tick} onTick={() => setTick(toggleTick(tick))} />
+      <View style={styles.links}>
+        <Text
+          style={[Font.lSmall, { color: COLORS.gray }]}
+          onPress={() => navigation.navigate('RegisterPage')}
+        >
+          注册新账号
+        </Text>
+        <VLine style={[styles.split]} />
+        <Text style={[Font.lSmall, { color: COLORS.gray }]} onPress={() => navigation.navigate('ForgetPage')}>
+          重置密码
+        </Text>
+      </View>
+      <Text
+        style={[Font.lSmall, styles.recruiter, { color: COLORS.green }]}
+        onPress={() => linking(operatorSettings.RecruiterSiteUrl)}
+      >
+        我是招聘方，我要招人
+      </Text>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { height: px2sp(40) },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: px2sp(24) },
+  split: { height: px2sp(12), marginHorizontal: px2sp(16) },
+  recruiter: { textAlign: 'center', marginTop: px2sp(16) },
+  providers: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginBottom: px2sp(16),
+  },
+  round: {
+    width: px2sp(46),
+    height: px2sp(46),
+    borderRadius: px2sp(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qq: { width: px2sp(24), height: px2sp(24) },
+});

@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Button } from '@/components/base/Button';
+import { apiService, isOk } from '@/core/api';
+import { COLORS } from '@/core/style';
+import { showToast } from '@/core/toast';
+
+import { completeSignIn, messageOf, rememberAccount, type LoginResult } from '../common';
+import {
+  AgreementLine,
+  AuthFrame,
+  authStyles,
+  BackControl,
+  digitsOnly,
+  Field,
+  HelpLine,
+  LicenceLinks,
+  Title,
+  toggleTick,
+  type Tick,
+} from '../parts';
+import { VerificationCode } from '../verify/VerificationCode';
+import { checkCredentials } from './checks';
+
+export default function RegisterPage() {
+  const dispatch = useDispatch();
+  const [mobile, setMobile] = useState('');
+  const [captcha, setCaptcha] = useState('');
+  const [password, setPassword] = useState('');
+  const [tick, setTick] = useState<Tick>(undefined);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  const register = async () => {
+    if (busy.current) return;
+    const problem = checkCredentials(mobile, captcha, password);
+    if (problem) {
+      showToast(problem, 2);
+      return;
+    }
+    if (tick !== true) {
+      setTick(false);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      const answer = await apiService.register({ mobile, password, captcha });
+      rememberAccount(mobile);
+      if (isOk<LoginResult>(answer) && answer.info?.token) {
+        Keyboard.dismiss();
+        completeSignIn(answer.info, dispatch);
+        showToast('注册成功', 2);
+      } else {
+        showToast(messageOf(answer, '注册失败，请稍后再试'), 2);
+      }
+    } catch (error) {
+      console.log('registration failed', error instanceof Error ? error.message : typeof error);
+      showToast('注册失败，请稍后再试', 2);
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const footer = (
+    <>
+      <HelpLine />
+      <LicenceLinks />
+    </>
+  );
+
+  return (
+    <AuthFrame footer={footer}>
+      <BackControl label="返回登录" />
+      <Title text="注册" />
+      <Field
+        value={mobile}
+        onChangeText={(t) => setMobile(digitsOnly(t))}
+        placeholder="手机号码"
+        keyboardType="numeric"
+      />
+      <Field
+        value={captcha}
+        onChangeText={setCaptcha}
+        placeholder="短信验证码"
+        keyboardType="numeric"
+        end={<VerificationCode account={mobile} type={2} />}
+      />
+      <Field
+        value={password}
+        onChangeText={setPassword}
+        placeholder="密码（6-16位数字、字母组成）"
+        secureTextEntry
+      />
+      <Button
+        title="注册"
+        disabled={loading || !mobile || !password || !captcha}
+        loading={loading}
+        onPress={() => void register()}
+        containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
+        disabledStyle={{ backgroundColor: COLORS.green03 }}
+        titleStyle={authStyles.buttonTitle}
+      />
+      <AgreementLine tick={tick} onTick={() => setTick(toggleTick(tick))} />
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/base/Button';
+import { ModalHeader } from '@/components/base/Header';
+import { ModalWrap } from '@/components/base/ModalWrap';
+import { Text, TextInput } from '@/components/base/Text';
+import { ApiWrap, isOk } from '@/core/api';
+import { COLORS, Font, px2sp } from '@/core/style';
+
+import { VerificationCode } from '../verify/VerificationCode';
+
+export interface ChangeModalProps {
+  visible: boolean;
+  /** The current value, shown only. */
+  beforeValue?: string;
+  /** The new value after a change the server accepted; nothing when the user leaves. */
+  onClose: (value?: string) => void;
+}
+
+interface Kind {
+  title: string;
+  current: string;
+  hint?: string;
+  valuePlaceholder: string;
+  codePlaceholder: string;
+  isMobile: boolean;
+  keep: (typed: string) => string;
+  save: (value: string, captcha: string) => Promise<unknown>;
+}
+
+const MOBILE: Kind = {
+  title: '修改手机',
+  current: '当前手机：',
+  hint: '修改后，可以使用新的手机号码登录Orvela教师，简历中预留的手机号码也会同步更新',
+  valuePlaceholder: '请输入新的手机号码',
+  codePlaceholder: '请输入短信验证码',
+  isMobile: true,
+  keep: (typed) => typed.replace(/\D/g, ''),
+  save: (mobile, captcha) => ApiWrap.updateMobile({ mobile, captcha }),
+};
+
+const EMAIL: Kind = {
+  title: '修改邮箱',
+  current: '当前邮箱：',
+  valuePlaceholder: '请输入邮箱号码',
+  codePlaceholder: '请输入邮箱验证码',
+  isMobile: false,
+  keep: (typed) => typed.trim(),
+  save: (email, captcha) => ApiWrap.updateEmail({ email, captcha }),
+};
+
+function ChangeModal({ kind, visible, beforeValue, onClose }: ChangeModalProps & { kind: Kind }) {
+  const [typed, setTyped] = useState('');
+  const [captcha, setCaptcha] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    if (!visible) return;
+    setTyped('');
+    setCaptcha('');
+    setBusy(false);
+    running.current = false;
+  }, [visible]);
+
+  const value = kind.keep(typed);
+
+  const finish = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const answer = await kind.save(value, captcha);
+      running.current = false;
+      setBusy(false);
+      // Only an accepted change closes with the value; a refusal keeps what was typed.
+      if (isOk(answer)) onClose(value);
+    } catch (error) {
+      console.log('change failed', error instanceof Error ? error.message : typeof error);
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ModalWrap visible={visible} onClose={() => onClose()} transparent={false} style={styles.full}>
+      <View style={[styles.page, { backgroundColor: COLORS.white }]}>
+        <ModalHeader title={kind.title} backFn={() => onClose()} />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
+          <Text style={[Font.normal, { color: COLORS.grayDark }]}>
+            {kind.current}
+            {beforeValue || '无'}
+          </Text>
+          {kind.hint ? (
+            <Text style={[Font.mSmall, styles.hint, { color: COLORS.grayLight }]}>{kind.hint}</Text>
+          ) : null}
+          <View style={[styles.field, { borderBottomColor: COLORS.borderColor }]}>
+            <TextInput
+              value={typed}
+              onChangeText={setTyped}
+              placeholder={kind.valuePlaceholder}
+              placeholderTextColor={COLORS.placeholder}
+              keyboardType={kind.isMobile ? 'numeric' : 'email-address'}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={[styles.input, Font.large, { color: COLORS.grayDark }]}
+            />
+          </View>
+          <View style={[styles.field, { borderBottomColor: COLORS.borderColor }]}>
+            <TextInput
+              value={captcha}
+              onChangeText={setCaptcha}
+              placeholder={kind.codePlaceholder}
+              placeholderTextColor={COLORS.placeholder}
+              keyboardType={kind.isMobile ? 'numeric' : 'default'}
+              autoCapitalize="none"
+              style={[styles.input, Font.large, { color: COLORS.grayDark }]}
+            />
+            <VerificationCode account={value} type={3} isMobile={kind.isMobile} />
+          </View>
+          <Button
+            title="完成"
+            disabled={!value || !captcha}
+            loading={busy}
+            onPress={() => void finish()}
+            containerStyle={[styles.done, { backgroundColor: COLORS.green }]}
+            disabledStyle={{ backgroundColor: COLORS.green03 }}
+          />
+        </KeyboardAvoidingView>
+      </View>
+    </ModalWrap>
+  );
+}
+
+export const MobileEditModal = (props: ChangeModalProps) => <ChangeModal kind={MOBILE} {...props} />;
+export const EmailEditModal = (props: ChangeModalProps) => <ChangeModal kind={EMAIL} {...props} />;
+
+const styles = StyleSheet.create({
+  full: { flex: 1, height: '100%' },
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: px2sp(20), paddingTop: px2sp(20) },
+  hint: { marginTop: px2sp(8), lineHeight: px2sp(18) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    marginTop: px2sp(16),
+    minHeight: px2sp(48),
+  },
+  input: { flex: 1, paddingVertical: px2sp(10) },
+  done: { marginTop: px2sp(32), height: px2sp(44) },
+});
