@@ -104,7 +104,7 @@ export default function TabsNav({ navigation }: { navigation: NavigationProp<Par
       tabBarInactiveTintColor: COLORS.gray,
       tabBarLabelStyle: { fontSize: px2sp(12) },
       tabBarStyle: [
-        { display: 'flex', paddingVertical: px2sp(4) },
+        { display: 'flex', paddingVertical: px2sp(4), height: px2sp(56) },
         hideBar ? { height: 0, paddingTop: 0, paddingBottom: 0, marginBottom: -1 } : null,
       ],
     }),

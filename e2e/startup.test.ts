@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { signToken } from '../devserver/src/jwt.ts';
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const STATEMENT = '个人信息保护指引';
+const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
+
+/** Stored values put in place before the app's first script runs. */
+async function openWith(
+  s: Stack,
+  stored: Record<string, string>,
+  pathAndQuery = '/',
+  onContext?: (context: BrowserContext) => void,
+) {
+  // A plain JSON address first, so the app itself starts only once the values are in place.
+  const { page, context } = await s.open('/__control/error-reports');
+  onContext?.(context);
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${s.appUrl}${pathAndQuery}`);
+  return { page, context };
+}
+
+const signedIn = (personId = 1) => ({
+  _firstOpen_: String(PRIVACY_TIME),
+  _orvelatkn_: signToken({ personId, udId: `u${personId}` }),
+});
+
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `${SHOTS}startup-${name}.png` });
+}
+
+journey('first run shows the statement and only its legal pages; 同意 stores consent', async (s) => {
+  const { page } = await s.open();
+  await text(page, STATEMENT).waitFor();
+  await shot(page, 'statement');
+  await page.getByText('《用户协议》').click();
+  await text(page, '用户协议').waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+  await text(page, STATEMENT).waitFor();
+  await text(page, '同意').click();
+  await page.waitForFunction(() => window.localStorage.getItem('_firstOpen_') !== null);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_firstOpen_')), String(PRIVACY_TIME));
+  await text(page, '登录').waitFor();
+  await page.reload();
+  await text(page, '登录').waitFor();
+  assert.equal(await page.getByText(STATEMENT).count(), 0);
+});
+
+journey('a stored consent older than the statement date shows the statement again', async (s) => {
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME - 1) });
+  await text(page, STATEMENT).waitFor();
+  await text(page, '同意').click();
+  await text(page, '登录').waitFor();
+});
+
+journey('the start advert counts down from 4s and its skip closes it', async (s) => {
+  const picture = `http://static.orvela.localhost:${s.server.port}/orvela/ad/start.png`;
+  await s.control('core/adverts', {
+    t0: [{ imgPath: picture, href: '', companyId: 101, advertTypeCode: 3 }],
+  });
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
+  await text(page, '4s 跳过').waitFor();
+  await shot(page, 'advert');
+  await text(page, '3s 跳过').waitFor();
+  await text(page, '3s 跳过').click();
+  await page.getByText(/s 跳过$/).waitFor({ state: 'detached', timeout: 2000 });
+  await text(page, '登录').waitFor();
+});
+
+journey('a tap on the start advert of a company opens the company when signed in', async (s) => {
+  const picture = `http://static.orvela.localhost:${s.server.port}/orvela/ad/start.png`;
+  await s.control('core/adverts', { t0: [{ imgPath: picture, companyId: 101, advertTypeCode: 3 }] });
+  const { page } = await openWith(s, signedIn());
+  await text(page, '4s 跳过').waitFor();
+  await page.getByLabel('开屏广告').click();
+  await text(page, '公司详情').waitFor();
+  await page.getByText('"companyId":101').waitFor();
+});
+
+journey('the advert closes by itself after four seconds', async (s) => {
+  const picture = `http://static.orvela.localhost:${s.server.port}/orvela/ad/start.png`;
+  await s.control('core/adverts', { t0: [{ imgPath: picture }] });
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
+  await text(page, '1s 跳过').waitFor();
+  await page.getByText(/s 跳过$/).waitFor({ state: 'detached', timeout: 5000 });
+});
+
+journey('a stored token leads through the status check to the tabs', async (s) => {
+  const { page } = await openWith(s, signedIn());
+  await text(page, '职位').waitFor();
+  await text(page, '即将上线').waitFor();
+  for (const tab of ['公办校', '消息', 'Pellago', '我的']) await text(page, tab).waitFor();
+  await shot(page, 'tabs');
+  const { logs } = (await s.control('core/logs')) as { logs: unknown[] };
+  assert.ok(logs.length >= 1, 'the status check records a log entry');
+});
+
+const statusRoutes: [string, (s: Stack) => Promise<void>, string][] = [
+  [
+    'no resume opens the base information',
+    (s) => s.control('core/resume', { personId: 1, bundle: null }).then(() => undefined),
+    '基本信息',
+  ],
+  [
+    'a missing intention opens the intention form',
+    (s) =>
+      s
+        .control('core/resume', { personId: 1, bundle: { jobIntention: { wantJobCode: 1001 } } })
+        .then(() => undefined),
+    '求职意向',
+  ],
+  [
+    'an update flag opens the synchronisation wizard',
+    (s) => s.control('core/module-flags', { personId: 1, flags: { mobile: true } }).then(() => undefined),
+    '同步简历',
+  ],
+];
+
+for (const [name, seed, title] of statusRoutes) {
+  journey(`status check: ${name}`, async (s) => {
+    await seed(s);
+    const { page } = await openWith(s, signedIn());
+    await text(page, title).waitFor();
+  });
+}
+
+journey('a refused status check offers a retry that goes on', async (s) => {
+  await s.control('fault', {
+    path: '/api/v1/person/Info/GetResume',
+    kind: 'code',
+    resultCode: -1,
+    resultMessage: '服务繁忙',
+  });
+  const { page } = await openWith(s, signedIn());
+  await text(page, '重试').waitFor();
+  await shot(page, 'status-refused');
+  await text(page, '重试').click();
+  await text(page, '职位').waitFor();
+});
+
+journey('the version file forces an update that cannot be dismissed', async (s) => {
+  await s.control('startup/version', { android: { versionCode: 1000001, minVersionCode: 1000001 } });
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
+  await text(page, '当前版本过低，已无法正常使用，请更新版本后再使用').waitFor();
+  await shot(page, 'forced-update');
+  await text(page, '去更新').click();
+  await page.waitForTimeout(300);
+  assert.equal(await text(page, '发现新版本').isVisible(), true);
+});
+
+journey('the version file offers an optional update that 取消 closes', async (s) => {
+  await s.control('startup/version', { android: { versionCode: 1000001, minVersionCode: 0 } });
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
+  await text(page, '发现新版本').waitFor();
+  await text(page, '取消').click();
+  await text(page, '发现新版本').waitFor({ state: 'hidden' });
+});
+
+journey('a deep link to a job opens the job page with its id', async (s) => {
+  const { page } = await openWith(s, signedIn(), `/?link=${encodeURIComponent('orvx://orvx/job/123')}`);
+  await text(page, '职位详情').waitFor();
+  await page.getByText('{"data":{"jobId":"123"}}').waitFor();
+});
+
+journey('a page that throws shows the error notice and a tap goes back', async (s) => {
+  const { page } = await openWith(s, signedIn(), `/?link=${encodeURIComponent('orvx://orvx/__throw')}`);
+  await text(page, '此页面发生了错误， 点击返回上一页.').waitFor();
+  await shot(page, 'error');
+  await text(page, '此页面发生了错误， 点击返回上一页.').click();
+  await text(page, '即将上线').waitFor();
+  const { reports } = (await s.control('error-reports')) as { reports: { detail?: string }[] };
+  assert.equal(reports.length, 1);
+  assert.match(String(reports[0].detail), /,ErrorProbePage,/);
+});
+
+journey('with the primary domain down, requests go on over the backup domain', async (s) => {
+  await s.control('primary', { down: true });
+  const hosts: string[] = [];
+  const { page } = await openWith(s, signedIn(), '/', (context) =>
+    context.on('request', (r) => hosts.push(new URL(r.url()).hostname)),
+  );
+  await text(page, '职位').waitFor();
+  assert.ok(hosts.includes('api.orvela.bak.localhost'), 'the status check went to the backup domain');
+});
