@@ -1,3 +1,4 @@
+import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
@@ -5,14 +6,19 @@ import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePush } from '@/platform/push/fake';
+import { fakeQQ } from '@/platform/qq/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 import { fakeStore } from '@/platform/storage/fake';
+import { fakeVerify } from '@/platform/verify/fake';
+import { fakeWechat } from '@/platform/wechat/fake';
 import { fakeWindowMetrics } from '@/platform/windowMetrics/fake';
 
 // Every test starts from fresh device fakes.
 beforeEach(() => {
   fakeStore.reset();
+  fakeApple.reset();
+  fakeVerify.reset();
   fakeSplash.reset();
   fakeLinking.reset();
   fakeAppState.reset();
@@ -23,4 +29,6 @@ beforeEach(() => {
   fakeClipboard.reset();
   fakeImagePicker.reset();
   fakeShare.reset();
+  fakeWechat.reset();
+  fakeQQ.reset();
 });
