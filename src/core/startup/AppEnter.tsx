@@ -2,7 +2,7 @@ import { Provider as KitProvider } from '@ant-design/react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -39,7 +39,7 @@ export function AppEnter() {
     PellagoNavigationService.setTopLevelNavigator(ref);
   }, [ref]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <KitProvider>
         <NavigationContainer ref={ref}>
           <Root.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
