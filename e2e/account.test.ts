@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+
+/** The sign-in page of a fresh profile with consent given. */
+async function signInPage(s: Stack): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
+  await page.goto(s.appUrl);
+  await text(page, '求职者登录').waitFor();
+  return page;
+}
+
+/** Drags the stand-in slider to its end. */
+async function passSlider(page: Page) {
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+}
+
+async function codeFor(s: Stack, target: string): Promise<string> {
+  const sent = (await s.control(`code?target=${encodeURIComponent(target)}`)) as { code: string };
+  return sent.code;
+}
+
+async function requestCode(page: Page) {
+  await text(page, '获取验证码').click();
+  await passSlider(page);
+  await text(page, '60秒').waitFor();
+}
+
+const tick = (page: Page) => page.getByRole('checkbox', { name: '同意协议' }).click();
+
+async function passwordSignIn(page: Page, account: string, password: string) {
+  await page.getByPlaceholder('请输入手机/用户名').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await text(page, '登录').click();
+}
+
+journey(
+  'register a new phone number and land on the status check; sign out; sign in after the slider',
+  async (s) => {
+    const page = await signInPage(s);
+    await text(page, '注册新账号').click();
+    const mobile = '13912345678';
+    await page.getByPlaceholder('手机号码').fill(`${mobile}ab`);
+    assert.equal(await page.getByPlaceholder('手机号码').inputValue(), mobile);
+    await requestCode(page);
+    await page.getByPlaceholder('短信验证码').fill(await codeFor(s, mobile));
+    await page.getByPlaceholder('密码（6-16位数字、字母组成）').fill('teach2024');
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    await text(page, '请先同意并勾选').waitFor();
+    await tick(page);
+    await page.screenshot({ path: `${SHOTS}account-register.png` });
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    // A new account has no resume yet: the status check leads to the base information.
+    await page.getByTestId('placeholder-BaseInfoEditPage').waitFor();
+    await page.waitForFunction(() => window.localStorage.getItem('_orvelatkn_'));
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('__act__')), mobile);
+
+    // Signing out on the phone: the stored sign-in goes, the next start shows the sign-in page.
+    await page.evaluate(() => {
+      window.localStorage.removeItem('_orvelatkn_');
+      window.localStorage.removeItem('_udid_');
+    });
+    await page.reload();
+    await text(page, '求职者登录').waitFor();
+    assert.equal(await page.getByPlaceholder('请输入手机/用户名').inputValue(), mobile);
+    await page.getByPlaceholder('请输入密码').fill('teach2024');
+    await tick(page);
+    await text(page, '登录').click();
+    await passSlider(page);
+    await page.getByTestId('placeholder-BaseInfoEditPage').waitFor();
+  },
+);
+
+journey('a wrong password shows the server message and keeps the account text', async (s) => {
+  await s.control('account/strict-login', { on: true });
+  const page = await signInPage(s);
+  await tick(page);
+  await passwordSignIn(page, 'zhanglaoshi', 'wrong999');
+  await passSlider(page);
+  await text(page, '账号或密码错误').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('__act__')), 'zhanglaoshi');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
+});
+
+journey('the image captcha stands in when the server asks for it', async (s) => {
+  await s.control('account/verify-type', { type: 0 });
+  await s.control('account/strict-login', { on: true });
+  const page = await signInPage(s);
+  await tick(page);
+  await passwordSignIn(page, '13800000001', 'abc12345');
+  await text(page, '图形验证码').waitFor();
+  await page.getByLabel('验证码图片').waitFor();
+  await page.screenshot({ path: `${SHOTS}account-captcha.png` });
+  const { answer } = (await s.control('account/captcha')) as { answer: string };
+  await page.getByPlaceholder('请输入答案').fill(answer);
+  await text(page, '确定').click();
+  await text(page, '职位').waitFor();
+});
+
+journey('password recovery, then the new password signs in', async (s) => {
+  const page = await signInPage(s);
+  await text(page, '重置密码').click();
+  await text(page, '新密码').waitFor();
+  await page.getByPlaceholder('请填写').fill('13800000001');
+  await requestCode(page);
+  await page.getByPlaceholder('短信验证码').fill(await codeFor(s, '13800000001'));
+  await page.getByPlaceholder('新密码（6-16位数字、字母组成）').fill('fresh2025');
+  await page.getByText('重置密码', { exact: true }).last().click();
+  await text(page, '求职者登录').waitFor();
+  await tick(page);
+  await passwordSignIn(page, '13800000001', 'fresh2025');
+  await passSlider(page);
+  await text(page, '职位').waitFor();
+});
+
+journey('a first WeChat sign-in goes through phone binding, the next one straight in', async (s) => {
+  const page = await signInPage(s);
+  await tick(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  const consent = page.getByTestId('wechat-consent');
+  await consent.getByLabel('昵称').fill('王老师微信');
+  await consent.getByText('允许').click();
+  await text(page, '绑定手机').waitFor();
+  await page.getByPlaceholder('手机号码').fill('13800000001');
+  await requestCode(page);
+  await page.getByPlaceholder('短信验证码').fill(await codeFor(s, '13800000001'));
+  await page.screenshot({ path: `${SHOTS}account-bind.png` });
+  await text(page, '绑定').click();
+  await text(page, '职位').waitFor();
+
+  const again = await signInPage(s);
+  await tick(again);
+  await again.getByRole('button', { name: '微信登录' }).click();
+  await again.getByTestId('wechat-consent').getByLabel('昵称').fill('王老师微信');
+  await again.getByTestId('wechat-consent').getByText('允许').click();
+  await text(again, '职位').waitFor();
+});
