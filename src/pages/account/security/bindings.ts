@@ -10,7 +10,7 @@ import { wechatSdk } from '@/platform/wechat';
 import { authState, messageOf } from '../common';
 
 /** A bound flag counts as bound when it equals 1, whether the text "1" or the number. */
- 
+
 export const isBound = (flag: unknown) => flag == 1;
 
 function applyBind(

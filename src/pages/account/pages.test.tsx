@@ -1,0 +1,171 @@
+import KitProvider from '@ant-design/react-native/lib/provider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { resetRequestLayerForTests } from '@/core/request';
+import { createAppStore, dataSyncUpdate } from '@/core/store';
+import { showToast } from '@/core/toast';
+import { fakeStore } from '@/platform/storage/fake';
+import { fakeVerify } from '@/platform/verify/fake';
+import { fakeWechat } from '@/platform/wechat/fake';
+import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+
+import LoginPage from './login/LoginPage';
+import CancellationPage from './security/CancellationPage';
+import { MobileEditModal } from './security/ChangeModal';
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+}));
+
+const toast = showToast as jest.Mock;
+const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
+const refuse = (resultMessage: string, resultCode = -1, info?: unknown) => ({
+  body: { resultCode, resultMessage, info },
+});
+
+function serve(routes: Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>) {
+  return installFakeFetch((call) => {
+    const path = new URL(call.url).pathname.replace(/^\/api\/v1\//, '');
+    const route = routes[path];
+    if (!route) throw new Error(`unexpected ${path}`);
+    return typeof route === 'function' ? route(call) : route;
+  });
+}
+const slider = {
+  'Common/VerificationType': ok(1),
+  'Geetest/Register': ok({ challenge: 'c1', sign: 's1' }),
+  'Geetest/Validate': ok('pass'),
+};
+const hits = (calls: FetchCall[], path: string) => calls.filter((c) => c.url.includes(path)).length;
+
+function mount(node: ReactElement) {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <KitProvider>{node}</KitProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  resetRequestLayerForTests();
+  fakeVerify.next = (data) => fakeVerify.pass(data);
+  fakeWechat.reset();
+  toast.mockClear();
+  mockNavigate.mockClear();
+  mockGoBack.mockClear();
+});
+
+describe('LoginPage', () => {
+  async function fill(account: string, password: string) {
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机/用户名'), account);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), password);
+  }
+
+  it('without the tick shows the tip and starts no verification', async () => {
+    const { calls } = serve(slider);
+    mount(<LoginPage />);
+    await fill('zhanglaoshi', 'abc12345');
+    fireEvent.press(screen.getByText('登录'));
+    expect(screen.getByText('请先同意并勾选')).toBeTruthy();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('blank fields toast the label; a refused sign-in still stores the typed account', async () => {
+    const { calls } = serve({ ...slider, 'person/Login/Login': refuse('账号或密码错误') });
+    mount(<LoginPage />);
+    await fill('   ', 'x');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('登录'));
+    expect(toast).toHaveBeenCalledWith('账号为必填', 2);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机/用户名'), 'wang2024');
+    await act(async () => fireEvent.press(screen.getByText('登录')));
+    expect(toast).toHaveBeenCalledWith('账号或密码错误', 2);
+    expect(JSON.parse(calls.find((c) => c.url.includes('Login/Login'))!.body!)).toEqual({
+      account: 'wang2024',
+      password: 'x',
+      sign: 'pass',
+    });
+    expect(await fakeStore.store.getItem('__act__')).toBe('wang2024');
+  });
+
+  it('WeChat: not installed toasts even without the tick; an answer with another state is not used', async () => {
+    const { calls } = serve({ 'person/Login/SignWeChatApp': refuse('x', -8, 'bind-key') });
+    const store = mount(<LoginPage />);
+    act(() => {
+      store.dispatch(dataSyncUpdate({ supportWechat: true }));
+    });
+    fakeWechat.installed = new Error('no');
+    await act(async () => fireEvent.press(screen.getByLabelText('微信登录')));
+    expect(toast).toHaveBeenCalledWith('未安装微信', 2);
+
+    fakeWechat.installed = true;
+    fireEvent.press(screen.getByRole('checkbox'));
+    fakeWechat.auth = () => ({ code: 'forged', state: 'other' });
+    await act(async () => fireEvent.press(screen.getByLabelText('微信登录')));
+    expect(toast).toHaveBeenCalledWith('出错了', 2);
+    expect(calls).toHaveLength(0);
+
+    fakeWechat.auth = { code: 'wx-code' };
+    await act(async () => fireEvent.press(screen.getByLabelText('微信登录')));
+    expect(fakeWechat.authRequests[0].state).not.toBe(fakeWechat.authRequests[1].state);
+    expect(mockNavigate).toHaveBeenCalledWith('BindPage', { key: 'bind-key', type: 'wechat' });
+  });
+});
+
+describe('MobileEditModal', () => {
+  it('keeps the typed values on a refusal and hands back the digits on success', async () => {
+    let accept = false;
+    const { calls } = serve({
+      'person/Account/UpdateMobile': () => (accept ? ok() : refuse('短信验证码错误或已过期')),
+    });
+    const onClose = jest.fn();
+    mount(<MobileEditModal visible beforeValue="13800000001" onClose={onClose} />);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入新的手机号码'), '139 0000-0002');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '123456');
+    await act(async () => fireEvent.press(screen.getByText('完成')));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('短信验证码错误或已过期', 2);
+    expect(screen.getByPlaceholderText('请输入短信验证码').props.value).toBe('123456');
+    accept = true;
+    await act(async () => fireEvent.press(screen.getByText('完成')));
+    expect(onClose).toHaveBeenCalledWith('13900000002');
+    expect(JSON.parse(calls[0].body!)).toEqual({ mobile: '13900000002', captcha: '123456', platformCode: 3 });
+  });
+});
+
+describe('CancellationPage', () => {
+  it('two quick taps run one verification; success resets to the sign-in stack and signs out', async () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    const { calls } = serve({ ...slider, 'person/Account/Delete': ok() });
+    mount(<CancellationPage />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认注销'));
+      fireEvent.press(screen.getByText('确认注销'));
+    });
+    expect(fakeVerify.starts).toHaveLength(1);
+    expect(hits(calls, 'person/Account/Delete')).toBe(1);
+    expect(toast).toHaveBeenCalledWith('账号已注销', 2);
+    expect(reset).toHaveBeenCalledWith('AccountStack');
+    reset.mockRestore();
+  });
+
+  it('a refusal keeps the page and the sign-in', async () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    serve({ ...slider, 'person/Account/Delete': refuse('登录已过期', -3) });
+    mount(<CancellationPage />);
+    await act(async () => fireEvent.press(screen.getByText('确认注销')));
+    expect(toast).toHaveBeenCalledWith('登录已过期', 2);
+    expect(reset).not.toHaveBeenCalled();
+    reset.mockRestore();
+  });
+});
