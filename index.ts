@@ -1,11 +1,14 @@
 // Gesture handling first: it must be in place before any screen exists.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { withKitDemo } from '@/components/demo/kitDemoGate';
 import { splashScreen } from '@/platform/splash';
 
-import Root from './src/App';
+import App from './src/App';
+
+const Root = withKitDemo(App);
 
 // The launch picture stays until the consent gate takes it down.
 void splashScreen.preventAutoHide().catch(() => undefined);

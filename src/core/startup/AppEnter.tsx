@@ -1,4 +1,3 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, useEffect } from 'react';
@@ -7,10 +6,9 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
-import { setDispatch } from '@/core/session';
 
 import { Routes } from '../routes/names';
-import { suspenseNoError } from '../routes/suspenseWrap';
+import { suspenseNoError } from '../routes/suspenseNoError';
 import { runConsentGate } from './consentGate';
 
 type RootParams = { Initor: undefined; StatementStack: undefined; AppStack: undefined };
@@ -20,11 +18,13 @@ const Root = createNativeStackNavigator<RootParams>();
 const StatementStack = suspenseNoError(lazy(() => import('./StatementStack')));
 const AppStack = suspenseNoError(lazy(() => import('./AppStack')));
 
-/** The consent gate: shows nothing; the launch picture covers the window until it decides. */
+/**
+ * The consent gate: shows nothing; the launch picture covers the window until it decides.
+ * The app stack hands the store's dispatch to the session; only the advert, which needs none,
+ * is requested before it.
+ */
 export function ConsentGate({ navigation }: NativeStackScreenProps<RootParams, 'Initor'>) {
   const dispatch = useDispatch();
-  // Before any request of the app, so the sign-out and out-of-tree code reach the store.
-  setDispatch(dispatch);
   useEffect(() => {
     void runConsentGate({ dispatch, replace: (route) => navigation.replace(route as keyof RootParams) });
   }, [dispatch, navigation]);
@@ -40,15 +40,13 @@ export function AppEnter() {
   }, [ref]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <KitProvider>
-        <NavigationContainer ref={ref}>
-          <Root.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
-            <Root.Screen name={Routes.Initor} component={ConsentGate} options={{ animation: 'none' }} />
-            <Root.Screen name={Routes.StatementStack} component={StatementStack} />
-            <Root.Screen name={Routes.AppStack} component={AppStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </KitProvider>
+      <NavigationContainer ref={ref}>
+        <Root.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
+          <Root.Screen name={Routes.Initor} component={ConsentGate} options={{ animation: 'none' }} />
+          <Root.Screen name={Routes.StatementStack} component={StatementStack} />
+          <Root.Screen name={Routes.AppStack} component={AppStack} />
+        </Root.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -1,14 +1,16 @@
+import { Provider as KitProvider } from '@ant-design/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { setDispatch } from '@/core/session';
 import type { AppState } from '@/core/store';
 import { setMode } from '@/core/style';
 
 import { Routes } from '../routes/names';
-import { suspenseNoError } from '../routes/suspenseWrap';
+import { suspenseNoError } from '../routes/suspenseNoError';
 import { FirstScreen } from './FirstScreen';
 import { startSdks } from './sdkStart';
 import { runTokenGate } from './tokenGate';
@@ -33,6 +35,8 @@ export function TokenGate({ navigation }: NativeStackScreenProps<AppParams, 'Ini
 export default function App({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useDispatch();
   const granted = useSelector((s: AppState) => s.dataSync.statementGranted);
+  // Before any request of the app stack: the sign-out and out-of-tree code reach the store.
+  setDispatch(dispatch);
 
   useEffect(() => {
     if (!granted) return;
@@ -43,14 +47,18 @@ export default function App({ navigation }: { navigation: NavigationProp<ParamLi
   if (Platform.OS === 'android') StatusBar.setTranslucent(true);
 
   return (
-    <View style={styles.fill}>
-      <Stack.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.Initor} component={TokenGate} options={{ animation: 'none' }} />
-        <Stack.Screen name={Routes.AccountStack} component={AccountStack} />
-        <Stack.Screen name={Routes.TabsStack} component={TabsStack} options={{ animation: 'none' }} />
-      </Stack.Navigator>
-      <FirstScreen navigation={navigation} />
-    </View>
+    // The kit's provider hosts the toasts and dialogs of every page after consent; the statement
+    // needs neither, so the kit stays out of a new install's first screen.
+    <KitProvider>
+      <View style={styles.fill}>
+        <Stack.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.Initor} component={TokenGate} options={{ animation: 'none' }} />
+          <Stack.Screen name={Routes.AccountStack} component={AccountStack} />
+          <Stack.Screen name={Routes.TabsStack} component={TabsStack} options={{ animation: 'none' }} />
+        </Stack.Navigator>
+        <FirstScreen navigation={navigation} />
+      </View>
+    </KitProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy } from 'react';
 
-import { suspenseNoError } from '../routes/suspenseWrap';
+import { suspenseNoError } from '../routes/suspenseNoError';
 
 const Stack = createNativeStackNavigator();
 
