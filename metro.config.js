@@ -1,6 +1,10 @@
 const path = require('path');
 
+const { createHash } = require('crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { loadProfile } = require('./config/loadProfile');
 
 const config = getDefaultConfig(__dirname);
 // The stand-in, the journeys and the benchmarks are Node-only; keep them out of the bundle graph.
@@ -15,5 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const name = moduleName === 'expo-asset' ? expoAsset : moduleName;
   return (upstream ?? context.resolveRequest)(context, name, platform);
 };
+
+// The profile is inlined into the bundle at transform time; a different profile or port must
+// not reuse transforms cached for another one.
+config.cacheVersion = createHash('sha256').update(JSON.stringify(loadProfile())).digest('hex').slice(0, 16);
 
 module.exports = config;
