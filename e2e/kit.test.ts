@@ -1,37 +1,96 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import { journey, startStack } from './harness.ts';
 
 startStack();
 
-// Needs the app entry wrapped with withKitDemo (src/components/demo/kitDemoGate.tsx).
+// Screenshots of the demo and each open picker at the design size, for a look by eye.
+const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/kit');
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  // Let the sheet finish sliding in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
 journey('each kit picker reports what the user picked', async ({ open }) => {
   const { page } = await open('/?kitdemo=1');
   await page.getByText('组件演示').first().waitFor();
   const result = page.getByLabel('picker-result');
+  // The demo's buttons share their titles with the pickers' headers.
+  const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  await shot(page, 'demo');
 
-  await page.getByText('步骤选择', { exact: true }).click();
+  await tap('步骤选择');
+  await shot(page, 'step');
   await page.getByText('下一步').click();
   await page.getByText('1995-06-15').waitFor();
   await page.getByText('下一步').click();
   await page.getByText('完成').click();
   await page.getByText(/^step:\[\[1\],".*",\[330000,330100,330106\]\]$/).waitFor();
 
-  await page.getByText('起止月份', { exact: true }).click();
+  await tap('起止月份');
+  await shot(page, 'date');
   await page.getByText('完成').click();
   assert.equal(await result.textContent(), 'date:[["2019","09"],null]');
 
-  await page.getByText('地区选择', { exact: true }).click();
-  await page.getByText('杭州', { exact: true }).click();
+  await tap('地区选择');
+  await shot(page, 'area');
+  // The demo's cards behind the picker read 杭州 too; the hot-city chip is the only button so named.
+  await tap('杭州');
   assert.equal(await result.textContent(), 'area:330100');
-  await page.getByText('地区选择', { exact: true }).click();
+  await tap('地区选择');
   await page.getByText('最近常用').waitFor();
   await page.keyboard.press('Escape');
   assert.equal(await result.textContent(), 'area:null');
 
-  await page.getByText('职位类型', { exact: true }).click();
+  await tap('职位类型');
   await page.getByText('教学(学科教育)').click();
-  await page.getByText('幼儿教师').click();
+  await tap('幼儿教师');
+  await shot(page, 'type');
   await page.getByText('确定').click();
   assert.match((await result.textContent()) ?? '', /^type:\[\d{6}\]$/);
+});
+
+journey('the share sheet, the editor and the viewer open from the demo and report back', async ({ open }) => {
+  const { page } = await open('/?kitdemo=1');
+  await page.getByText('组件演示').first().waitFor();
+  const result = page.getByLabel('picker-result');
+  const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+
+  // Without the installed-client flags only the copy tile shows.
+  await tap('分享');
+  await page.getByText('复制链接').waitFor();
+  assert.equal(await page.getByText('分享至微信').count(), 0);
+  await tap('取消');
+  assert.equal(await result.textContent(), 'share:null');
+
+  await tap('开启微信QQ');
+  await tap('分享');
+  await shot(page, 'share');
+  await tap('分享至朋友圈');
+  await page.getByRole('status').getByText('已分享至朋友圈：高中语文教师').waitFor();
+  await page.keyboard.press('Escape');
+  assert.equal(await result.textContent(), 'share:null');
+  await page.getByRole('status').waitFor({ state: 'detached' });
+
+  await tap('文本编辑');
+  const input = page.getByPlaceholder('请描述工作内容【请填写10-500字】');
+  await input.waitFor();
+  await input.fill('负责高一年级语文教学');
+  await page.getByText('10/500').waitFor();
+  await shot(page, 'editor');
+  await page.getByText('确定').click();
+  assert.equal(await result.textContent(), 'editor:"负责高一年级语文教学"');
+
+  await tap('查看图片');
+  await page.getByText('形象照片').waitFor();
+  await shot(page, 'viewer');
+  await page.keyboard.press('Escape');
+  assert.equal(await result.textContent(), 'viewer:null');
 });

@@ -1,6 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import type { ModalProps } from '@ant-design/react-native/lib/modal/Modal';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { COLORS } from '@/core/style';
@@ -35,12 +35,21 @@ export function useModalBackKey(visible: boolean, onClose?: () => void): void {
 export function ModalWrap({ visible, onClose, noHeader = false, children, ...rest }: ModalWrapProps) {
   const insets = useInsets();
   useModalBackKey(visible, onClose);
+  // The toolkit modal hides itself when a slide-out still running is cut short by a new
+  // opening (the first one runs at mount), so every opening gets a fresh modal.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((n) => n + 1);
+  }
   const band =
     Platform.OS === 'ios' && !noHeader ? (
       <View style={{ height: insets.top, backgroundColor: COLORS.white }} />
     ) : null;
   return (
     <Modal
+      key={opening}
       maskClosable
       popup={false}
       animationType="slide-up"

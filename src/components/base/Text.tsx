@@ -6,11 +6,14 @@ import {
   TextInput as RNTextInput,
   type TextInputProps,
   type TextProps,
+  type TextStyle,
 } from 'react-native';
 
 // Text never follows the system font scale, and takes the platform's default face.
 const fontFamily = Platform.select({ ios: 'PingFangSC-Regular', android: 'Arial', default: undefined });
 const base = StyleSheet.create({ font: fontFamily ? { fontFamily } : {} });
+// Browsers ring a focused field; on a phone the caret alone shows focus.
+const noRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...props }, ref) {
   return <RNText ref={ref} allowFontScaling={false} style={[base.font, style]} {...props} />;
@@ -20,5 +23,5 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   { style, ...props },
   ref,
 ) {
-  return <RNTextInput ref={ref} allowFontScaling={false} style={[base.font, style]} {...props} />;
+  return <RNTextInput ref={ref} allowFontScaling={false} style={[base.font, noRing, style]} {...props} />;
 });

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -19,6 +20,7 @@ import { StepDateModal } from '@/components/picker/StepDateModal';
 import { StepPickerModal } from '@/components/picker/StepPickerModal';
 import { TypeSelectModal } from '@/components/picker/TypeSelectModal';
 import { ShareModal } from '@/components/share/ShareModal';
+import { Images } from '@/core/images';
 import { dataSyncUpdate } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { Year100Ago, YearPlus4 } from '@/core/utils/date';
@@ -40,6 +42,11 @@ const SAMPLE_JOB = {
   updateTime: '2024-03-08 10:00',
   companyName: '杭州示范高级中学',
 };
+
+// Pictures the build carries, so the viewer shows something without a server.
+const DEMO_PHOTOS = [Images.avatarExample, Images.emptyData].map((p) => ({
+  url: Asset.fromModule(p).uri,
+}));
 
 /** Every kit control on one page, for journeys and screenshots. */
 export function KitDemoPage() {
@@ -190,7 +197,7 @@ export function KitDemoPage() {
       <PhotoViewerModal
         visible={open === 'viewer'}
         title="形象照片"
-        list={[{ url: 'https://static.orvela.localhost/a.jpg' }]}
+        list={DEMO_PHOTOS}
         onClose={() => close('viewer', undefined)}
       />
     </View>
