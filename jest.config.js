@@ -28,8 +28,6 @@ module.exports = {
   moduleNameMapper: {
     // Device services resolve to their scriptable fakes in Jest.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
-    // expo-audio hoists an expo-asset that expects a newer expo; fonts load through expo's own.
-    '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
