@@ -83,7 +83,14 @@ export default tseslint.config(
   },
   {
     // The kit's wrappers and the fakes' own tests are the exceptions to the import rules.
-    files: ['src/components/base/Text.tsx', 'src/platform/**', 'test/**', 'bench/baseline/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/components/base/Text.tsx',
+      'src/platform/**',
+      'test/**',
+      'bench/baseline/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

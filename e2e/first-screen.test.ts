@@ -6,7 +6,7 @@ startStack();
 
 journey('the web build shows the first screen in Chinese at phone size', async ({ open }) => {
   const { page } = await open();
-  await page.getByText('Orvela教师', { exact: true }).first().waitFor();
+  await page.getByText('个人信息保护指引', { exact: true }).waitFor();
   const size = page.viewportSize();
   assert.deepEqual(size, { width: 375, height: 667 });
   assert.equal(await page.title(), 'Orvela教师');
