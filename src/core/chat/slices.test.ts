@@ -42,6 +42,7 @@ describe('roomList order and keys', () => {
   test.each([
     ['update', roomListUpdate({ roomCode: 'zz', content: 'x' })],
     ['update with a number key', roomListUpdate({ roomCode: 1 as unknown as string, content: 'x' })],
+    ['update with a text in place of fields', roomListUpdate('1' as never)],
     ['remove', roomListRemove('zz')],
   ])('%s of a missing key keeps the list as it was', (_name, action) => {
     const store = makeStore();

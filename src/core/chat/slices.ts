@@ -1,71 +1,71 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addedList, fetchedList, removedList, updatedList, type ListRules } from './listRules';
+import { clearOn, listHelper } from '@/core/store/factories';
+
 import type { ChatMessageRecord, ChatRoomRecord } from './types';
 
 // The sign-out step dispatches this first; the chat slices empty with it so the next account
 // never sees the previous one's rooms.
 const SIGNED_OUT = 'token/tokenClear';
 
-function listReducers<T>(rules: ListRules) {
-  return {
-    fetched: (_state: unknown, action: PayloadAction<T[] | T | undefined>) =>
-      fetchedList(action.payload, rules),
-    add: (state: unknown, action: PayloadAction<T>) => addedList(state as T[], action.payload, rules),
-    update: (state: unknown, action: PayloadAction<Partial<T>>) =>
-      updatedList(state as T[], action.payload, rules) ?? (state as T[]),
-    remove: (state: unknown, action: PayloadAction<unknown>) =>
-      removedList(state as T[], action.payload, rules) ?? (state as T[]),
-    clear: (): T[] => [],
-  };
-}
+// The hub may report a room or a message twice; the second report replaces the first row.
+const keyed = { replaceOnAdd: true };
 
-const signedOut = (action: { type: string }) => action.type === SIGNED_OUT;
-
-export const roomListRules: ListRules = { keyField: 'roomCode', sortKey: 'onTopP', sortKey2: 'updateTime' };
-export const messageListRules: ListRules = { keyField: 'id', sortKey: 'createTime' };
-export const roomBlackListRules: ListRules = { keyField: 'roomCode' };
-
-const roomListCases = listReducers<ChatRoomRecord>(roomListRules);
 const roomListSlice = createSlice({
   name: 'roomList',
   initialState: [] as ChatRoomRecord[],
   reducers: {
-    roomListFetched: roomListCases.fetched,
-    roomListAdd: roomListCases.add,
-    roomListUpdate: roomListCases.update,
-    roomListRemove: roomListCases.remove,
-    roomListClear: roomListCases.clear,
+    ...listHelper(
+      'roomListFetched',
+      'roomListAdd',
+      'roomListUpdate',
+      'roomListRemove',
+      'roomListClear',
+      'roomCode',
+      'onTopP',
+      'updateTime',
+      keyed,
+    ),
   },
-  extraReducers: (builder) => builder.addMatcher(signedOut, () => []),
+  extraReducers: clearOn([SIGNED_OUT], () => [] as ChatRoomRecord[]),
 });
 
-const messageListCases = listReducers<ChatMessageRecord>(messageListRules);
 const messageListSlice = createSlice({
   name: 'messageList',
   initialState: [] as ChatMessageRecord[],
   reducers: {
-    messageListFetched: messageListCases.fetched,
-    messageListAdd: messageListCases.add,
-    messageListUpdate: messageListCases.update,
-    messageListRemove: messageListCases.remove,
-    messageListClear: messageListCases.clear,
+    ...listHelper(
+      'messageListFetched',
+      'messageListAdd',
+      'messageListUpdate',
+      'messageListRemove',
+      'messageListClear',
+      'id',
+      'createTime',
+      undefined,
+      keyed,
+    ),
   },
-  extraReducers: (builder) => builder.addMatcher(signedOut, () => []),
+  extraReducers: clearOn([SIGNED_OUT], () => [] as ChatMessageRecord[]),
 });
 
-const roomBlackListCases = listReducers<ChatRoomRecord>(roomBlackListRules);
 const roomBlackListSlice = createSlice({
   name: 'roomBlackList',
   initialState: [] as ChatRoomRecord[],
   reducers: {
-    roomBlackListFetched: roomBlackListCases.fetched,
-    roomBlackListAdd: roomBlackListCases.add,
-    roomBlackListUpdate: roomBlackListCases.update,
-    roomBlackListRemove: roomBlackListCases.remove,
-    roomBlackListClear: roomBlackListCases.clear,
+    ...listHelper(
+      'roomBlackListFetched',
+      'roomBlackListAdd',
+      'roomBlackListUpdate',
+      'roomBlackListRemove',
+      'roomBlackListClear',
+      'roomCode',
+      undefined,
+      undefined,
+      keyed,
+    ),
   },
-  extraReducers: (builder) => builder.addMatcher(signedOut, () => []),
+  extraReducers: clearOn([SIGNED_OUT], () => [] as ChatRoomRecord[]),
 });
 
 const creatingRoomSlice = createSlice({
@@ -74,7 +74,7 @@ const creatingRoomSlice = createSlice({
   reducers: {
     creatingRoomUpdate: (_state, action: PayloadAction<string>) => action.payload,
   },
-  extraReducers: (builder) => builder.addMatcher(signedOut, () => ''),
+  extraReducers: clearOn([SIGNED_OUT], () => ''),
 });
 
 export const roomList = roomListSlice.reducer;

@@ -1,4 +1,4 @@
-import { isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { isDraft, original, type ActionReducerMapBuilder, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Loose } from '@/core/request/core';
 
@@ -54,17 +54,34 @@ export function compareDesc(a: unknown, b: unknown): number {
   return (String(num) > text ? 1 : -1) * sign;
 }
 
-export function sortItems<T extends AnyRecord>(list: T[], sortKey?: string, sortKey2?: string): T[] {
-  if (!sortKey) return list;
-  // Array.prototype.sort is stable: items equal in both keys keep their order.
-  return list.sort((a, b) => {
+/** Sort comparator: <0 when a goes before b (descending by sortKey, then sortKey2). */
+function orderBy(sortKey: string, sortKey2?: string) {
+  return (a: AnyRecord | undefined, b: AnyRecord | undefined): number => {
     const first = compareDesc(b?.[sortKey], a?.[sortKey]);
     if (first !== 0 || !sortKey2) return first;
     return compareDesc(b?.[sortKey2], a?.[sortKey2]);
-  });
+  };
 }
 
-type ListReducer = (state: AnyRecord[], action: PayloadAction<Loose>) => AnyRecord[];
+export function sortItems<T extends AnyRecord>(list: T[], sortKey?: string, sortKey2?: string): T[] {
+  if (!sortKey) return list;
+  // Array.prototype.sort is stable: items equal in both keys keep their order.
+  return list.sort(orderBy(sortKey, sortKey2));
+}
+
+// Also generic in the state, so a slice of a typed record list takes the reducers as they are.
+interface ListReducer {
+  (state: AnyRecord[], action: PayloadAction<Loose>): AnyRecord[];
+  <S extends readonly object[]>(state: S, action: PayloadAction<Loose>): S;
+}
+
+export interface ListOptions {
+  /** An added item whose key is already listed replaces that entry instead of adding a row. */
+  replaceOnAdd?: boolean;
+}
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A keyed list, optionally kept in descending order of sortKey, then sortKey2. */
 export function listHelper<
@@ -82,25 +99,36 @@ export function listHelper<
   keyField: string,
   sortKey?: string,
   sortKey2?: string,
+  options: ListOptions = {},
 ) {
   const sorted = (list: AnyRecord[]) => sortItems(list, sortKey, sortKey2);
+  // The list with item in place of its entry at `from` (-1: appended), in order.
+  const placed = (list: readonly AnyRecord[], from: number, item: AnyRecord): AnyRecord[] => {
+    const next = list.slice();
+    if (from >= 0) next[from] = item;
+    else next.push(item);
+    return sorted(next);
+  };
   return {
     [fetchedName]: (_state: AnyRecord[], action: PayloadAction<unknown>) => {
       const p = action.payload;
       const list = Array.isArray(p) ? [...p] : p === undefined || p === null ? [] : [p as AnyRecord];
-      return sorted(list);
+      return sortItems(list, sortKey, sortKey2);
     },
-    [addName]: (state: AnyRecord[], action: PayloadAction<unknown>) =>
-      sorted([...base(state), action.payload as AnyRecord]),
-    [updateName]: (state: AnyRecord[], action: PayloadAction<AnyRecord>) => {
+    [addName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
       const list = base(state);
-      const patch = action.payload ?? {};
-      if (!(keyField in patch)) return list;
+      const item = action.payload as AnyRecord;
+      const key = options.replaceOnAdd && isRecord(item) ? item[keyField] : undefined;
+      const at = key === undefined ? -1 : list.findIndex((x) => x?.[keyField] === key);
+      return placed(list, at, item);
+    },
+    [updateName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
+      const list = base(state);
+      const patch = action.payload;
+      if (!isRecord(patch) || !(keyField in patch)) return list;
       const at = list.findIndex((item) => item?.[keyField] === patch[keyField]);
       if (at < 0) return list;
-      const next = [...list];
-      next[at] = { ...list[at], ...patch };
-      return sorted(next);
+      return placed(list, at, { ...list[at], ...patch });
     },
     [removeName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
       const list = base(state);
@@ -109,5 +137,13 @@ export function listHelper<
       return [...list.slice(0, at), ...list.slice(at + 1)];
     },
     [clearName]: () => [],
-  } as Record<F | A | U | R | C, ListReducer>;
+  } as unknown as Record<F | A | U | R | C, ListReducer>;
+}
+
+/** extraReducers that put a slice back to `empty` when any of the given action types passes. */
+export function clearOn<S>(types: readonly string[], empty: () => S) {
+  const matches = (action: { type: string }) => types.includes(action.type);
+  return (builder: ActionReducerMapBuilder<S>) => {
+    builder.addMatcher(matches, empty);
+  };
 }

@@ -66,6 +66,18 @@ describe('listHelper', () => {
     expect(plain.r(list, act(undefined))).toBe(list);
   });
 
+  test('add keeps a second row with the same key unless asked to replace', () => {
+    const replacing = listHelper('f', 'a', 'u', 'r', 'c', 'id', undefined, undefined, { replaceOnAdd: true });
+    expect(plain.a([{ id: 1, v: 1 }], act({ id: 1, v: 2 }))).toEqual([
+      { id: 1, v: 1 },
+      { id: 1, v: 2 },
+    ]);
+    expect(replacing.a([{ id: 1, v: 1 }, { id: 2 }], act({ id: 1, v: 2 }))).toEqual([
+      { id: 1, v: 2 },
+      { id: 2 },
+    ]);
+  });
+
   test.each([
     [2, 1, 1],
     ['2024-02', '2024-01', 1],
