@@ -1,7 +1,7 @@
 // Helpers for the start, test and bench scripts. Node built-ins only: these run before
 // the dependencies are installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -126,6 +126,23 @@ export async function buildWeb({ port, outDir, profile = 'local', extraEnv = {},
     env,
   });
   if (code !== 0) throw new Error(`web export failed (${code})`);
+  deferCommonChunk(outDir);
+}
+
+/**
+ * The export loads the chunk of modules shared by several pages from index.html, before the
+ * first screen. The app loads it itself, before the first page that needs it
+ * (src/core/routes/deferredChunks.web.ts), so the first screen does not wait for it.
+ */
+export function deferCommonChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  if (!existsSync(file)) return;
+  const html = readFileSync(file, 'utf8');
+  const next = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
+    (_all, src) => `<meta name="app-deferred-chunk" content="${src}" />`,
+  );
+  if (next !== html) writeFileSync(file, next);
 }
 
 export function findChromium() {

@@ -1,20 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy } from 'react';
 
 import { profile } from '@/core/config/profile';
 import { StatusCheckPage } from '@/core/status/StatusCheckPage';
 
 import { stackScreenOptions } from './AccountStack';
+import { lazyPage } from './lazyPage';
 import { Routes, TABS_STACK_ROUTES } from './names';
 import * as routeTable from './routeTable';
 import { suspenseWrap } from './suspenseWrap';
 
 const Stack = createNativeStackNavigator();
 
-const TabsNav = suspenseWrap(lazy(() => import('@/core/tabs/TabsNav')));
+const TabsNav = suspenseWrap(lazyPage(() => import('@/core/tabs/TabsNav')));
 // Only the local profile's builds carry the throwing page.
 const ErrorProbePage =
-  profile.name === 'local' ? suspenseWrap(lazy(() => import('./ErrorProbePage'))) : undefined;
+  profile.name === 'local' ? suspenseWrap(lazyPage(() => import('./ErrorProbePage'))) : undefined;
 
 /** The signed-in pages; opens on the status check, then the bottom tabs. */
 export default function TabsStack() {

@@ -1,22 +1,28 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
+import { preloadDeferredChunks } from '@/core/routes/deferredChunks';
+import { lazyPage } from '@/core/routes/lazyPage';
 
 import { Routes } from '../routes/names';
 import { suspenseNoError } from '../routes/suspenseNoError';
 import { runConsentGate } from './consentGate';
+// In the first bundle: a first start shows the statement without waiting for any other chunk.
+import StatementStack from './StatementStack';
 
 type RootParams = { Initor: undefined; StatementStack: undefined; AppStack: undefined };
 
 const Root = createNativeStackNavigator<RootParams>();
 
-const StatementStack = suspenseNoError(lazy(() => import('./StatementStack')));
-const AppStack = suspenseNoError(lazy(() => import('./AppStack')));
+// The browser tab keeps the app's name rather than the internal route names.
+const documentTitle = { formatter: () => 'Orvela教师' };
+
+const AppStack = suspenseNoError(lazyPage(() => import('./AppStack')));
 
 /**
  * The consent gate: shows nothing; the launch picture covers the window until it decides.
@@ -38,9 +44,10 @@ export function AppEnter() {
     NavigationService.setTopLevelNavigator(ref);
     PellagoNavigationService.setTopLevelNavigator(ref);
   }, [ref]);
+  useEffect(preloadDeferredChunks, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} documentTitle={documentTitle}>
         <Root.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
           <Root.Screen name={Routes.Initor} component={ConsentGate} options={{ animation: 'none' }} />
           <Root.Screen name={Routes.StatementStack} component={StatementStack} />

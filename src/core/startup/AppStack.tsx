@@ -1,10 +1,11 @@
 import { Provider as KitProvider } from '@ant-design/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { lazyPage } from '@/core/routes/lazyPage';
 import { setDispatch } from '@/core/session';
 import type { AppState } from '@/core/store';
 import { setMode } from '@/core/style';
@@ -19,8 +20,8 @@ type AppParams = { Initor: undefined; AccountStack: undefined; TabsStack: undefi
 
 const Stack = createNativeStackNavigator<AppParams>();
 
-const AccountStack = suspenseNoError(lazy(() => import('../routes/AccountStack')));
-const TabsStack = suspenseNoError(lazy(() => import('../routes/TabsStack')));
+const AccountStack = suspenseNoError(lazyPage(() => import('../routes/AccountStack')));
+const TabsStack = suspenseNoError(lazyPage(() => import('../routes/TabsStack')));
 
 /** The token gate: shows nothing, and sends a stored token to the signed-in pages. */
 export function TokenGate({ navigation }: NativeStackScreenProps<AppParams, 'Initor'>) {

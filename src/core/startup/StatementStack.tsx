@@ -1,16 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy } from 'react';
+
+import { lazyPage } from '@/core/routes/lazyPage';
 
 import { suspenseNoError } from '../routes/suspenseNoError';
+import StatementForcePage from './StatementForcePage';
 
 const Stack = createNativeStackNavigator();
 
 // Only the statement and the legal pages it links: nothing else is reachable before consent.
-const StatementForcePage = suspenseNoError(lazy(() => import('./StatementForcePage')));
-const AgreementPage = suspenseNoError(lazy(() => import('@/pages/account/legal/AgreementPage')));
-const PrivacyPage = suspenseNoError(lazy(() => import('@/pages/account/legal/PrivacyPage')));
-const ThirdSDKPage = suspenseNoError(lazy(() => import('@/pages/account/legal/ThirdSDKPage')));
-const LogoutProtocolPage = suspenseNoError(lazy(() => import('@/pages/account/legal/LogoutProtocolPage')));
+const AgreementPage = suspenseNoError(lazyPage(() => import('@/pages/account/legal/AgreementPage')));
+const PrivacyPage = suspenseNoError(lazyPage(() => import('@/pages/account/legal/PrivacyPage')));
+const ThirdSDKPage = suspenseNoError(lazyPage(() => import('@/pages/account/legal/ThirdSDKPage')));
+const LogoutProtocolPage = suspenseNoError(
+  lazyPage(() => import('@/pages/account/legal/LogoutProtocolPage')),
+);
 
 export default function StatementStack() {
   return (

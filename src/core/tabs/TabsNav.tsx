@@ -1,12 +1,13 @@
 import { Modal } from '@ant-design/react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { lazy, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Keys } from '@/core/config/appConfig';
 import { JPushService } from '@/core/push';
+import { lazyPage } from '@/core/routes/lazyPage';
 import { Storage } from '@/core/storage';
 import type { AppState } from '@/core/store';
 import { COLORS, px2sp } from '@/core/style';
@@ -22,7 +23,7 @@ import { MsgIcon, TabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator();
 
-const PellagoIndex = suspenseWrap(lazy(() => import('@/pages/placeholders/PellagoIndex')));
+const PellagoIndex = suspenseWrap(lazyPage(() => import('@/pages/placeholders/PellagoIndex')));
 
 export const NOTIFICATION_OFF_TITLE = '消息通知未开启';
 
