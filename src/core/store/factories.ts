@@ -1,4 +1,10 @@
-import { isDraft, original, type ActionReducerMapBuilder, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  freeze,
+  isDraft,
+  original,
+  type ActionReducerMapBuilder,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import type { Loose } from '@/core/request/core';
 
@@ -69,6 +75,34 @@ export function sortItems<T extends AnyRecord>(list: T[], sortKey?: string, sort
   return list.sort(orderBy(sortKey, sortKey2));
 }
 
+/**
+ * Where item goes in a list that is already in order, so that the result matches a stable sort
+ * of the list with item at index `from` (Infinity: after every item, as an add). Among the items
+ * it ties with, it keeps the place its index gives it.
+ */
+function insertionIndex(
+  list: readonly AnyRecord[],
+  item: AnyRecord,
+  from: number,
+  order: (a: AnyRecord, b: AnyRecord) => number,
+): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (order(list[mid], item) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  const firstTie = lo;
+  hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (order(list[mid], item) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return Math.min(Math.max(from, firstTie), lo);
+}
+
 // Also generic in the state, so a slice of a typed record list takes the reducers as they are.
 interface ListReducer {
   (state: AnyRecord[], action: PayloadAction<Loose>): AnyRecord[];
@@ -83,7 +117,11 @@ export interface ListOptions {
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A keyed list, optionally kept in descending order of sortKey, then sortKey2. */
+/**
+ * A keyed list, optionally kept in descending order of sortKey, then sortKey2. The list in the
+ * state is always in order, so an add or an update moves one item to its place instead of
+ * sorting the whole list again.
+ */
 export function listHelper<
   F extends string,
   A extends string,
@@ -101,13 +139,32 @@ export function listHelper<
   sortKey2?: string,
   options: ListOptions = {},
 ) {
-  const sorted = (list: AnyRecord[]) => sortItems(list, sortKey, sortKey2);
-  // The list with item in place of its entry at `from` (-1: appended), in order.
-  const placed = (list: readonly AnyRecord[], from: number, item: AnyRecord): AnyRecord[] => {
-    const next = list.slice();
-    if (from >= 0) next[from] = item;
-    else next.push(item);
-    return sorted(next);
+  const indexOfKey = (list: readonly AnyRecord[], key: unknown): number => {
+    for (let i = 0; i < list.length; i += 1) if (list[i]?.[keyField] === key) return i;
+    return -1;
+  };
+  const order = sortKey ? orderBy(sortKey, sortKey2) : undefined;
+  // The list without its entry at `from` (-1: none), with item put in its place.
+  const placed = (state: unknown, from: number, item: AnyRecord): AnyRecord[] => {
+    const next = moved(base(state as AnyRecord[]), from, item);
+    if (!isDraft(state)) return next;
+    // Under Immer a new array is walked row by row to freeze it. Every other row comes from the
+    // frozen state already, so freeze the new row and the array and let Immer stop there.
+    freeze(item, true);
+    return Object.freeze(next) as AnyRecord[];
+  };
+  const moved = (list: readonly AnyRecord[], from: number, item: AnyRecord): AnyRecord[] => {
+    // Spreads and plain loops only: on a frozen array (every state Immer returns) V8 runs
+    // slice and findIndex on a slow path that costs as much as the rest of the reducer.
+    const next = [...list];
+    if (!order) {
+      if (from >= 0) next[from] = item;
+      else next.push(item);
+      return next;
+    }
+    if (from >= 0) next.splice(from, 1);
+    next.splice(insertionIndex(next, item, from >= 0 ? from : Infinity, order), 0, item);
+    return next;
   };
   return {
     [fetchedName]: (_state: AnyRecord[], action: PayloadAction<unknown>) => {
@@ -119,22 +176,24 @@ export function listHelper<
       const list = base(state);
       const item = action.payload as AnyRecord;
       const key = options.replaceOnAdd && isRecord(item) ? item[keyField] : undefined;
-      const at = key === undefined ? -1 : list.findIndex((x) => x?.[keyField] === key);
-      return placed(list, at, item);
+      const at = key === undefined ? -1 : indexOfKey(list, key);
+      return placed(state, at, item);
     },
     [updateName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
       const list = base(state);
       const patch = action.payload;
       if (!isRecord(patch) || !(keyField in patch)) return list;
-      const at = list.findIndex((item) => item?.[keyField] === patch[keyField]);
+      const at = indexOfKey(list, patch[keyField]);
       if (at < 0) return list;
-      return placed(list, at, { ...list[at], ...patch });
+      return placed(state, at, { ...list[at], ...patch });
     },
     [removeName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
       const list = base(state);
-      const at = list.findIndex((item) => item?.[keyField] === action.payload);
+      const at = indexOfKey(list, action.payload);
       if (at < 0) return list;
-      return [...list.slice(0, at), ...list.slice(at + 1)];
+      const next = [...list];
+      next.splice(at, 1);
+      return next;
     },
     [clearName]: () => [],
   } as unknown as Record<F | A | U | R | C, ListReducer>;

@@ -1,6 +1,6 @@
 import { makeJwt } from '@test/fixtures';
 
-import { compareDesc, listHelper, ObjectHelper, PlainHelper } from './factories';
+import { compareDesc, listHelper, ObjectHelper, PlainHelper, sortItems } from './factories';
 import {
   accountClear,
   accountUpdate,
@@ -76,6 +76,60 @@ describe('listHelper', () => {
       { id: 1, v: 2 },
       { id: 2 },
     ]);
+  });
+
+  describe('sorted add and update give the order of a stable re-sort', () => {
+    // Few distinct values, so most items tie on one key or both.
+    const firsts = [0, 1, true, false, undefined];
+    const seconds = ['2024-01', '2024-02', '2024-03', undefined];
+    const seeded = (seed: number) => () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const freeze = <T>(list: T[]) => Object.freeze(list.map((x) => Object.freeze({ ...x })));
+    type Row = { roomCode: string; onTopP?: unknown; updateTime?: unknown; n: number };
+
+    // What the lists did before: change the one entry, then sort the whole list again.
+    function expected(list: readonly Row[], op: 'add' | 'update', item: Row): Row[] {
+      const next = [...list];
+      const at = next.findIndex((r) => r.roomCode === item.roomCode);
+      if (op === 'update') {
+        if (at < 0) return next;
+        next[at] = { ...next[at], ...item };
+      } else if (at >= 0) next[at] = item;
+      else next.push(item);
+      return sortItems(next, 'onTopP', 'updateTime');
+    }
+
+    test.each([1, 2, 3, 4])('random run %p', (seed) => {
+      const rnd = seeded(seed);
+      const pick = <T>(xs: T[]) => xs[Math.floor(rnd() * xs.length)];
+      const rooms = listHelper('f', 'a', 'u', 'r', 'c', 'roomCode', 'onTopP', 'updateTime', {
+        replaceOnAdd: true,
+      });
+      let list = rooms.f([], act([])) as Row[];
+      for (let n = 0; n < 400; n += 1) {
+        const op = rnd() < 0.6 ? 'add' : 'update';
+        const item: Row = { roomCode: `r${Math.floor(rnd() * 40)}`, n };
+        if (op === 'add' || rnd() < 0.7) item.onTopP = pick(firsts);
+        if (op === 'add' || rnd() < 0.7) item.updateTime = pick(seconds);
+        const before = freeze(list);
+        const after = (op === 'add' ? rooms.a : rooms.u)(before as Row[], act(item)) as Row[];
+        expect(after).toEqual(expected(before, op, item));
+        list = after;
+      }
+    });
+
+    test('inside an immer draft the previous state stays as it was and the new row is frozen', () => {
+      const store = createAppStore();
+      store.dispatch(educationFetched([{ id: 1, startDate: '2015-09' }]));
+      const before = store.getState().personEducation;
+      store.dispatch(educationAdd({ id: 2, startDate: '2019-09' }));
+      expect(before).toEqual([{ id: 1, startDate: '2015-09' }]);
+      expect(store.getState().personEducation.map((e) => e.id)).toEqual([2, 1]);
+      // The new row is frozen like every row Immer hands out.
+      expect(Object.isFrozen(store.getState().personEducation[0])).toBe(true);
+    });
   });
 
   test.each([
