@@ -1,3 +1,0 @@
-import { placeholderPage } from './Placeholder';
-
-export default placeholderPage('第三方SDK列表');
