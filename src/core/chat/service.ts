@@ -1,6 +1,6 @@
-import { profile } from '@/core/config/profile';
+import { appConfig } from '@/core/config/appConfig';
 
 import { createChatClient } from './hubClient';
 
-/** The app's one chat hub client. */
-export const chatApiService = createChatClient({ url: () => profile.main.chatSocketUrl });
+/** The app's one chat hub client; it reads the hub address from appConfig each time init runs. */
+export const chatApiService = createChatClient({ url: () => appConfig.chatSocketUrl });
