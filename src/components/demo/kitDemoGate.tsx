@@ -1,14 +1,12 @@
-import Provider from '@ant-design/react-native/lib/provider';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { profile } from '@/core/config/profile';
-import { appStore } from '@/core/store';
-import { splashScreen } from '@/platform/splash';
+import { lazyPage } from '@/core/routes/lazyPage';
 
-// Loaded on demand, so the demo stays out of the first screen's code.
-const KitDemoPage = lazy(() => import('./KitDemoPage').then((m) => ({ default: m.KitDemoPage })));
+// Loaded on demand, so neither the demo nor its providers weigh on the app's first screen;
+// like a page, it needs the shared chunk in place first.
+const KitDemoRoot = lazyPage(() => import('./KitDemoRoot'));
 
 /** The demo exists in test builds only: never with the operator's profile. */
 export function kitDemoAllowed(profileName: string = profile.name): boolean {
@@ -22,28 +20,19 @@ export function isKitDemo(profileName: string = profile.name): boolean {
   return new URLSearchParams(window.location.search).get('kitdemo') === '1';
 }
 
-/** The demo replaces the app root, so it brings the providers the root would give it. */
-export function KitDemoRoot() {
-  // No consent gate runs here to take the launch picture down.
-  useEffect(() => {
-    void splashScreen.hide().catch(() => undefined);
-  }, []);
+function KitDemoGate() {
   return (
-    <StoreProvider store={appStore}>
-      <Provider>
-        <Suspense fallback={null}>
-          <KitDemoPage />
-        </Suspense>
-      </Provider>
-    </StoreProvider>
+    <Suspense fallback={null}>
+      <KitDemoRoot />
+    </Suspense>
   );
 }
 
 /** Wraps the app's root: `registerRootComponent(withKitDemo(App))`. */
-export function withKitDemo<P extends object>(App: ComponentType<P>): ComponentType<P> {
+export function withKitDemo<P extends object>(
+  App: ComponentType<P>,
+  profileName: string = profile.name,
+): ComponentType<P> {
   // Decided once: the query does not change while the page lives.
-  if (!isKitDemo()) return App;
-  return function KitDemoGate() {
-    return <KitDemoRoot />;
-  };
+  return isKitDemo(profileName) ? (KitDemoGate as ComponentType<P>) : App;
 }
