@@ -84,7 +84,6 @@ journey(
 );
 
 journey('a wrong password shows the server message and keeps the account text', async (s) => {
-  await s.control('account/strict-login', { on: true });
   const page = await signInPage(s);
   await tick(page);
   await passwordSignIn(page, 'zhanglaoshi', 'wrong999');
@@ -96,7 +95,6 @@ journey('a wrong password shows the server message and keeps the account text', 
 
 journey('the image captcha stands in when the server asks for it', async (s) => {
   await s.control('account/verify-type', { type: 0 });
-  await s.control('account/strict-login', { on: true });
   const page = await signInPage(s);
   await tick(page);
   await passwordSignIn(page, '13800000001', 'abc12345');

@@ -8,6 +8,7 @@ import {
   type RequestDescription,
 } from '../../src/core/request/core.ts';
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
+import { loginSign, type ApiCall } from './routes/verifyPass.ts';
 import { buildServer, type DevServer } from './server.ts';
 
 // The app's own request layer against the stand-in: sign-in, the resume, and the failover
@@ -24,6 +25,18 @@ before(async () => {
 });
 after(() => server.close());
 beforeEach(() => server.state.reset());
+
+/** The user API called directly, for the verification the sign-in wants. */
+const direct: ApiCall = async (method, path, data) => {
+  const url = new URL(`${api}${path}`);
+  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v));
+  const res = await fetch(url, {
+    method,
+    headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(data),
+  });
+  return res.json();
+};
 
 function layer() {
   const prefixes = { EduApiPrefix: api };
@@ -44,7 +57,7 @@ test('password sign-in, then the resume with the token; a wrong password is one 
   const wrong = await l.fetchWrap({
     url: `${api}person/Login/Login`,
     method: 'POST',
-    data: { account: '13800000001', password: 'nope' },
+    data: { account: '13800000001', password: 'nope', sign: await loginSign(direct) },
   });
   assert.deepEqual(wrong, { resultCode: -1, resultMessage: '账号或密码错误' });
   const noToken = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
@@ -53,7 +66,7 @@ test('password sign-in, then the resume with the token; a wrong password is one 
   const signIn = await l.fetchWrap({
     url: `${api}person/Login/Login`,
     method: 'POST',
-    data: { account: 'zhanglaoshi', password: 'abc12345' },
+    data: { account: 'zhanglaoshi', password: 'abc12345', sign: await loginSign(direct) },
   });
   assert.equal(signIn.resultCode, 1);
   const claims = JSON.parse(Buffer.from(signIn.info.token.split('.')[1], 'base64url').toString());
@@ -100,7 +113,7 @@ test('keyword service counts and lists; upload policies only for known folders a
   const signIn = await l.fetchWrap({
     url: `${api}person/Login/Login`,
     method: 'POST',
-    data: { account: '13800000001', password: 'abc12345' },
+    data: { account: '13800000001', password: 'abc12345', sign: await loginSign(direct) },
   });
   l.updateToken(signIn.info.token);
   const policy = await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: 'ct' } });
@@ -114,7 +127,7 @@ test('a person without a resume gets -7', async () => {
   const signIn = await l.fetchWrap({
     url: `${api}person/Login/Login`,
     method: 'POST',
-    data: { account: '13800000001', password: 'abc12345' },
+    data: { account: '13800000001', password: 'abc12345', sign: await loginSign(direct) },
   });
   l.updateToken(signIn.info.token);
   await fetch(`http://localhost:${server.port}/__control/core/resume`, {

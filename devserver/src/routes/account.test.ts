@@ -4,6 +4,7 @@ import { inflateSync } from 'node:zlib';
 
 import { buildServer } from '../server.ts';
 import { providerCode } from './account.ts';
+import { loginSign, sliderSign as passSlider } from './verifyPass.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
@@ -25,21 +26,9 @@ async function control(method: 'GET' | 'POST', path: string, body?: Json) {
   return res.json() as Json;
 }
 
-/** Passes the slider the way the app's stand-in does. */
-async function sliderSign(kind: number): Promise<string> {
-  const reg = await call('GET', 'Geetest/Register', { type: kind });
-  const { challenge, sign } = reg.info;
-  const validate = `passed:${challenge}`;
-  const res = await call('POST', 'Geetest/Validate', {
-    challenge,
-    validate,
-    seccode: `${validate}|jordan`,
-    type: kind,
-    sign,
-  });
-  assert.equal(res.resultCode, 1);
-  return res.info;
-}
+const sliderSign = (kind: number) => passSlider(call, kind);
+const signIn = async (account: string, password: string) =>
+  call('POST', 'person/Login/Login', { account, password, sign: await loginSign(call) });
 
 async function smsCode(mobile: string, type: number): Promise<string> {
   const sent = await call('POST', 'Common/SendSmsVerify', {
@@ -71,7 +60,7 @@ test('registration: verified code, new account signs in; codes and signs work on
 
   const again = await call('POST', 'Common/SendSmsVerify', { mobile, validTypeCode: 2, sign: 'x' });
   assert.equal(again.resultMessage, '该手机号已注册');
-  const login = await call('POST', 'person/Login/Login', { account: mobile, password: 'pass1234' });
+  const login = await signIn(mobile, 'pass1234');
   assert.equal(login.resultCode, 1);
 
   const sign = await sliderSign(2);
@@ -176,7 +165,7 @@ test('reset, change of phone number, deletion', async () => {
     captcha: await smsCode('13800000001', 4),
   });
   assert.equal(reset.resultCode, 1);
-  const login = await call('POST', 'person/Login/Login', { account: 'zhanglaoshi', password: 'newpass99' });
+  const login = await signIn('zhanglaoshi', 'newpass99');
   assert.equal(login.resultCode, 1);
   const token = login.info.token;
 
@@ -195,20 +184,20 @@ test('reset, change of phone number, deletion', async () => {
   const deleted = await call('POST', 'person/Account/Delete', { sign: await sliderSign(2) }, token);
   assert.equal(deleted.resultCode, 1);
   assert.deepEqual(await call('GET', 'person/Info/GetResume', {}, token), { status: 401 });
-  const gone = await call('POST', 'person/Login/Login', { account: '13700000002', password: 'newpass99' });
+  const gone = await signIn('13700000002', 'newpass99');
   assert.equal(gone.resultMessage, '账号或密码错误');
 });
 
-test('strict sign-in wants a passed verification of kind 1', async () => {
-  await control('POST', 'account/strict-login', { on: true });
+test('password sign-in wants a passed verification of kind 1, used once', async () => {
   const creds = { account: '13800000001', password: 'abc12345' };
-  assert.equal((await call('POST', 'person/Login/Login', creds)).resultCode, -1);
-  assert.equal(
-    (await call('POST', 'person/Login/Login', { ...creds, sign: await sliderSign(2) })).resultCode,
-    -1,
-  );
-  assert.equal(
-    (await call('POST', 'person/Login/Login', { ...creds, sign: await sliderSign(1) })).resultCode,
-    1,
-  );
+  const login = (data: Json) => call('POST', 'person/Login/Login', { ...creds, ...data });
+  assert.deepEqual(await login({}), { resultCode: -1, resultMessage: '人机验证已失效，请重试' });
+  assert.equal((await login({ sign: 'made-up' })).resultCode, -1);
+  assert.equal((await login({ sign: await sliderSign(2) })).resultCode, -1);
+  const sign = await loginSign(call);
+  assert.equal((await login({ sign })).resultCode, 1);
+  assert.equal((await login({ sign })).resultCode, -1);
+  // Only a test that turns the control off gets in without a sign.
+  await control('POST', 'account/strict-login', { on: false });
+  assert.equal((await login({})).resultCode, 1);
 });

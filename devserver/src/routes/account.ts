@@ -28,7 +28,7 @@ interface Issued<T> {
 interface AccountExt {
   /** 0: image captcha; anything else: the slider. */
   verifyType: number;
-  /** The password sign-in refuses a request without a verification sign. */
+  /** The password sign-in refuses a request without a verification sign; on unless a test turns it off. */
   strictLogin: boolean;
   nextPersonId: number;
   identities: Identity[];
@@ -78,8 +78,8 @@ export function takePass(state: DevState, sign: string, kind: number): boolean {
 }
 
 /**
- * The password sign-in's verification: a given sign must be a passed kind-1 verification; an
- * absent one passes only while the strict control is off (API-level tests sign in directly).
+ * The password sign-in's verification: the sign must be a passed kind-1 verification, as a real
+ * server wants. Only a test that turned the strict control off may sign in without one.
  */
 export function passedLoginCheck(state: DevState, sign: string): boolean {
   if (!sign && !ext(state).strictLogin) return true;
@@ -398,7 +398,7 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
     for (const id of s.accounts.keys()) max = Math.max(max, id);
     const fresh: AccountExt = {
       verifyType: 1,
-      strictLogin: false,
+      strictLogin: true,
       nextPersonId: max + 1,
       identities: [],
       sliders: new Map(),
