@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { clearOn, listHelper } from '@/core/store/factories';
-
+// Relative, not '@/': Node-side code (the stand-in's checks, benchmarks) loads this file too.
+import { clearOn, listHelper } from '../store/factories';
 import type { ChatMessageRecord, ChatRoomRecord } from './types';
 
 // The sign-out step dispatches this first; the chat slices empty with it so the next account

@@ -6,7 +6,7 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
-import type { Loose } from '@/core/request/core';
+import type { Loose } from '../request/core';
 
 // Reducer factories shared by every slice of the main store. Each case reducer computes a new
 // value from the untouched base value, so it works both inside createSlice (immer) and alone.
