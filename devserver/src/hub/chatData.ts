@@ -1,3 +1,4 @@
+import { makeMessage, makeRoom } from '../../../test/fixtures/chat.ts';
 import type { DevState } from '../state.ts';
 
 // Chat records per job seeker, kept in state.ext.chat so they outlive any one connection.
@@ -130,22 +131,22 @@ export function addRoom(
   if (existing && existing.status !== -1) return existing;
   if (existing) chat.rooms.splice(chat.rooms.indexOf(existing), 1);
   const room: HubRoom = {
-    roomCode,
-    id: store.nextId++,
-    companyId: r.companyId,
-    companyName: r.companyName,
-    companyLogo: '',
-    subId: r.subId,
-    subName: r.subName,
-    headImg: r.headImg ?? '',
-    udIdC: r.udIdC ?? 90000 + r.companyId,
-    jobId: r.jobId,
-    jobName: r.jobName,
+    ...makeRoom({
+      roomCode,
+      id: store.nextId++,
+      companyId: r.companyId,
+      companyName: r.companyName,
+      subId: r.subId,
+      subName: r.subName,
+      headImg: r.headImg ?? '',
+      udIdC: r.udIdC ?? 90000 + r.companyId,
+      jobId: r.jobId,
+      jobName: r.jobName,
+      updateTime: nextTime(store, r.at),
+      messageType: 101,
+      content: '',
+    }),
     onTopP: false,
-    noReadP: 0,
-    updateTime: nextTime(store, r.at),
-    messageType: 101,
-    content: '',
     status: 1,
     origin: r.origin,
   };
@@ -162,21 +163,20 @@ export function addMessage(
   const chat = personChat(store, personId);
   const createTime = nextTime(store, m.at);
   const message: HubMessage = {
-    id: store.nextId++,
-    roomCode: room.roomCode,
-    content: m.content,
-    messageType: m.messageType,
-    createTime,
-    fromUserType: m.fromRecruiter ? 2 : 1,
-    toUserType: m.fromRecruiter ? 1 : 2,
+    ...makeMessage({
+      id: store.nextId++,
+      roomCode: room.roomCode,
+      content: m.content,
+      messageType: m.messageType,
+      createTime,
+      fromUserType: m.fromRecruiter ? 2 : 1,
+      toUserType: m.fromRecruiter ? 1 : 2,
+      hrName: room.subName,
+      hrHeadImg: room.headImg,
+      t: m.t ?? Date.parse(createTime),
+    }),
     fromUser: m.fromRecruiter ? room.udIdC : personId,
     toUser: m.fromRecruiter ? personId : room.udIdC,
-    hrName: room.subName,
-    hrHeadImg: room.headImg,
-    isRead: false,
-    statusC: 1,
-    statusP: 1,
-    t: m.t ?? Date.parse(createTime),
   };
   chat.messages.push(message);
   room.updateTime = createTime;
