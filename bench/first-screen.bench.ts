@@ -1,8 +1,9 @@
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../devserver/src/server.ts';
+import { launchChromium } from '../e2e/browser.ts';
 
 // Loads the app's and the baseline's web exports in Chromium, alternating, and prints two
 // ratios: gzip bytes of JavaScript fetched before the first screen's text, and the median
@@ -71,17 +72,7 @@ async function load(browser: Browser, url: string, markers: string[]) {
 
 const appServer = await (await buildServer({ port: APP_PORT, webRoot: APP_WEB })).listen();
 const baseServer = await (await buildServer({ port: BASE_PORT, webRoot: BASE_WEB })).listen();
-const browser = await chromium.launch({
-  executablePath: CHROMIUM,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium(CHROMIUM);
 try {
   // One warm-up each, then alternate so drift in machine speed hits both alike.
   await load(browser, appServer.url, APP_MARKERS);

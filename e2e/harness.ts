@@ -2,10 +2,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer, type DevServer } from '../devserver/src/server.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
+import { launchChromium } from './browser.ts';
 
 // Journeys run against the real web export and the stand-in, both on the port the export
 // was built for (scripts/e2e.mjs sets E2E_PORT, E2E_WEB and CHROMIUM_PATH).
@@ -36,17 +37,7 @@ export function startStack(): () => Stack {
       throw new Error('run the journeys through `npm run e2e` (scripts/e2e.mjs)');
     installLocalhostLookup();
     const server = await (await buildServer({ port: PORT, webRoot: WEB })).listen();
-    const browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium(CHROMIUM);
     const appUrl = `http://localhost:${PORT}`;
     stack = {
       server,
