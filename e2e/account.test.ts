@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
 startStack();
@@ -16,6 +17,20 @@ async function signInPage(s: Stack): Promise<Page> {
   await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
   await page.goto(s.appUrl);
   await text(page, '求职者登录').waitFor();
+  return page;
+}
+
+/**
+ * A signed-in start of the seed account on one page of the route table, through the local
+ * build's `__open` link.
+ */
+async function openSignedIn(s: Stack, route: string): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
   return page;
 }
 
@@ -144,4 +159,84 @@ journey('a first WeChat sign-in goes through phone binding, the next one straigh
   await again.getByTestId('wechat-consent').getByLabel('昵称').fill('王老师微信');
   await again.getByTestId('wechat-consent').getByText('允许').click();
   await text(again, '职位').waitFor();
+});
+
+journey(
+  'change the phone number: a wrong code keeps the dialog, the right one shows the new number',
+  async (s) => {
+    const page = await openSignedIn(s, 'AccountSettingPage');
+    await text(page, '13800000001').waitFor();
+    await text(page, '手机号').click();
+    await text(page, '当前手机：13800000001').waitFor();
+    const fresh = '13700000002';
+    await page.getByPlaceholder('请输入新的手机号码').fill('137 0000-0002');
+    await requestCode(page);
+    const code = await codeFor(s, fresh);
+    const wrong = code.replace(/.$/, (d) => String((Number(d) + 1) % 10));
+    await page.getByPlaceholder('请输入短信验证码').fill(wrong);
+    await text(page, '完成').click();
+    await text(page, '短信验证码错误或已过期').waitFor();
+    assert.equal(await page.getByPlaceholder('请输入新的手机号码').inputValue(), '137 0000-0002');
+    assert.equal(await page.getByPlaceholder('请输入短信验证码').inputValue(), wrong);
+
+    await page.getByPlaceholder('请输入短信验证码').fill(code);
+    await text(page, '完成').click();
+    await text(page, '当前手机：13800000001').waitFor({ state: 'hidden' });
+    await text(page, fresh).waitFor();
+    // The server has it: a fresh start shows the new number too.
+    await page.reload();
+    await text(page, fresh).waitFor();
+  },
+);
+
+journey('cancel the account: back at the sign-in page, and the account no longer signs in', async (s) => {
+  const page = await openSignedIn(s, 'CancellationPage');
+  await text(page, '注销账号').waitFor();
+  await page.screenshot({ path: `${SHOTS}account-cancellation.png` });
+  await text(page, '确认注销').click();
+  await passSlider(page);
+  await text(page, '求职者登录').waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('_orvelatkn_') === null);
+
+  await page.reload();
+  await text(page, '求职者登录').waitFor();
+  await tick(page);
+  await passwordSignIn(page, '13800000001', 'abc12345');
+  await passSlider(page);
+  await text(page, '账号或密码错误').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
+});
+
+journey('the account pages open from the local link with their content', async (s) => {
+  for (const [provider, name] of [
+    ['wechat', '王老师微信'],
+    ['qq', '李老师QQ'],
+    ['apple', '张老师Apple'],
+  ]) {
+    await s.control('account/identity', { provider, name, mobile: '13800000001' });
+  }
+  const page = await openSignedIn(s, 'AccountSettingPage');
+  await text(page, '王老师微信').waitFor();
+  await text(page, '李老师QQ').waitFor();
+  await page.screenshot({ path: `${SHOTS}account-settings.png` });
+
+  const pages: [route: string, title: string, content: string][] = [
+    ['WechatSettingPage', '微信号绑定', '王老师微信'],
+    ['QQSettingPage', 'QQ绑定', '李老师QQ'],
+    ['AppleSettingPage', 'Apple账号绑定', '张老师Apple'],
+    ['ThirdSDKPage', 'Orvela教师第三方SDK收集使用个人信息列表', '第三方插件名称'],
+    ['PublicityPage', '资质公示', '增值电信业务经营许可证'],
+  ];
+  for (const [route, title, content] of pages) {
+    // A link arriving while the app runs, as the phone hands one over.
+    const link = `orvx://orvx/__open/${route}`;
+    await page.evaluate((l) => window.postMessage({ appLink: l }, window.location.origin), link);
+    await text(page, title).waitFor();
+    // The account page stays mounted underneath with the same names: only a shown one counts.
+    await page.getByText(content, { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.screenshot({ path: `${SHOTS}account-${route}.png` });
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await text(page, title).waitFor({ state: 'hidden' });
+  }
+  await text(page, '设置').waitFor();
 });

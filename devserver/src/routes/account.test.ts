@@ -201,3 +201,11 @@ test('password sign-in wants a passed verification of kind 1, used once', async 
   await control('POST', 'account/strict-login', { on: false });
   assert.equal((await login({})).resultCode, 1);
 });
+
+test('an identity made bound through the control shows in the stored resume', async () => {
+  await control('POST', 'account/identity', { provider: 'qq', name: '李老师QQ', mobile: '13800000001' });
+  const login = await signIn('13800000001', 'abc12345');
+  const resume = await call('GET', 'person/Info/GetResume', {}, login.info.token);
+  assert.deepEqual([resume.info.account.qqName, resume.info.account.qqSecret], ['李老师QQ', '1']);
+  assert.equal(login.info.loginInfo.qqSecret, '1');
+});

@@ -648,6 +648,9 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
     }
     const openId = secret();
     ext(state).identities.push({ provider, openId, name, personId });
+    // The stored resume carries the bindings too; the app merges it at start.
+    const owner = state.accounts.get(personId);
+    if (owner) syncResumeAccount(state, owner);
     const nonce = provider === 'apple' ? issue(ext(state).nonces, null, CODE_TTL_MS) : undefined;
     return { openId, code: providerCode(provider, { openId, name, nonce }) };
   });

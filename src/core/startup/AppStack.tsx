@@ -1,4 +1,6 @@
-import { Provider as KitProvider } from '@ant-design/react-native';
+// The kit's own path, as the kit imports it: the web build resolves the package root to another
+// copy whose portal context the kit's modals would not find.
+import KitProvider from '@ant-design/react-native/lib/provider';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';

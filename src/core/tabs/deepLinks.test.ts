@@ -19,8 +19,25 @@ test.each([
   ['orvx://orvx/job', undefined],
   ['orvx://orvx/job/..%2Fsecret', undefined],
   ['orvx://orvx/company/45abc', undefined],
+  ['orvx://orvx/__open/AccountSettingPage', { route: 'AccountSettingPage' }],
+  ['orvx://orvx/__open/CancellationPage?x=1', { route: 'CancellationPage' }],
+  // Only pages on the short list: none that needs params, nothing outside the route table.
+  ['orvx://orvx/__open/JobDetailPage', undefined],
+  ['orvx://orvx/__open/constructor', undefined],
+  ['orvx://orvx/__open', undefined],
 ])('%s opens %j', (link, target) => {
   expect(linkTarget(link)).toEqual(target);
+});
+
+test('the local-only links open nothing in a build for another profile', () => {
+  jest.isolateModules(() => {
+    const actual = jest.requireActual('@/core/config/profile');
+    jest.doMock('@/core/config/profile', () => ({ ...actual, profile: { ...actual.profile, name: 'prod' } }));
+    const { linkTarget: prodTarget } = require('./deepLinks') as typeof import('./deepLinks');
+    expect(prodTarget('orvx://orvx/__open/AccountSettingPage')).toBeUndefined();
+    expect(prodTarget('orvx://orvx/__throw')).toBeUndefined();
+    expect(prodTarget('orvx://orvx/resume')).toEqual({ route: 'ResumePage' });
+  });
 });
 
 test('a link is routed 100 ms later through the given navigation; an empty one never', () => {

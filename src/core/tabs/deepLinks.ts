@@ -23,6 +23,18 @@ function universalPrefix(): string {
 // Ids in links are record numbers; anything else is not ours to pass on to a page.
 const ID = /^\d{1,18}$/;
 
+// Local builds only: pages without required params that the journeys open directly, since
+// the menus leading to them are not always there to tap through.
+const OPENABLE_IN_LOCAL = new Set([
+  'AccountSettingPage',
+  'WechatSettingPage',
+  'QQSettingPage',
+  'AppleSettingPage',
+  'CancellationPage',
+  'ThirdSDKPage',
+  'PublicityPage',
+]);
+
 /** The page a deep link names, or undefined for anything we do not open. */
 export function linkTarget(link: string): LinkTarget | undefined {
   let rest = link;
@@ -47,6 +59,8 @@ export function linkTarget(link: string): LinkTarget | undefined {
     case '__throw':
       // Local builds only: the journeys' way to a page that fails.
       return profile.name === 'local' ? { route: Routes.ErrorProbePage } : undefined;
+    case '__open':
+      return profile.name === 'local' && id && OPENABLE_IN_LOCAL.has(id) ? { route: id } : undefined;
     default:
       return undefined;
   }
