@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../devserver/src/server.ts';
 import { launchChromium } from '../e2e/browser.ts';
+import { shareOfScripts } from './sourceShare.ts';
 
 // Loads the app's and the baseline's web exports in Chromium, alternating, and prints two
 // ratios: gzip bytes of JavaScript fetched before the first screen's text, and the median
@@ -44,9 +45,11 @@ async function load(browser: Browser, url: string, markers: string[]) {
     requestAnimationFrame(poll);
   })();`);
   const scripts: Promise<number>[] = [];
+  const urls: string[] = [];
   let counting = true;
   page.on('response', (res) => {
     if (counting && res.request().resourceType() === 'script') {
+      urls.push(res.url());
       scripts.push(
         res
           .body()
@@ -67,7 +70,7 @@ async function load(browser: Browser, url: string, markers: string[]) {
   const ms = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
   const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { ms, bytes };
+  return { ms, bytes, urls };
 }
 
 const appServer = await (await buildServer({ port: APP_PORT, webRoot: APP_WEB })).listen();
@@ -77,8 +80,8 @@ try {
   // One warm-up each, then alternate so drift in machine speed hits both alike.
   await load(browser, appServer.url, APP_MARKERS);
   await load(browser, baseServer.url, BASE_MARKERS);
-  const app: { ms: number; bytes: number }[] = [];
-  const base: { ms: number; bytes: number }[] = [];
+  const app: { ms: number; bytes: number; urls: string[] }[] = [];
+  const base: { ms: number; bytes: number; urls: string[] }[] = [];
   for (let i = 0; i < LOADS; i += 1) {
     app.push(await load(browser, appServer.url, APP_MARKERS));
     base.push(await load(browser, baseServer.url, BASE_MARKERS));
@@ -92,6 +95,10 @@ try {
   );
   console.log(
     `time to first screen text: ${(appMs / baseMs).toFixed(2)} (app median ${appMs.toFixed(0)} ms / baseline ${baseMs.toFixed(0)} ms, ${LOADS} loads each)`,
+  );
+  const dict = shareOfScripts(APP_WEB, app[0].urls, /^\/src\/dict\//);
+  console.log(
+    `dictionaries in the first-screen JavaScript: ${dict.part} B (of ${dict.whole} B uncompressed, ${((100 * dict.part) / dict.whole).toFixed(1)} %)`,
   );
 } finally {
   await browser.close();

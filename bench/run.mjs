@@ -10,7 +10,8 @@ const chromium = ensureChromium();
 const out = path.join(ROOT, 'bench', '.out');
 const appPort = await freePort();
 const basePort = await freePort();
-await buildWeb({ port: appPort, outDir: path.join(out, 'app') });
+// Source maps let the first-screen benchmark say how much of that JavaScript is which module.
+await buildWeb({ port: appPort, outDir: path.join(out, 'app'), extraArgs: ['--source-maps'] });
 await buildWeb({
   port: basePort,
   outDir: path.join(out, 'baseline'),

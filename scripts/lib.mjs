@@ -111,7 +111,14 @@ export function runCapture(cmd, args, { timeoutMs = 15 * 60 * 1000, ...opts } = 
 }
 
 /** Exports the web build for a profile and stand-in port into outDir. */
-export async function buildWeb({ port, outDir, profile = 'local', extraEnv = {}, projectRoot = ROOT }) {
+export async function buildWeb({
+  port,
+  outDir,
+  profile = 'local',
+  extraEnv = {},
+  projectRoot = ROOT,
+  extraArgs = [],
+}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -121,10 +128,14 @@ export async function buildWeb({ port, outDir, profile = 'local', extraEnv = {},
     DEVSERVER_PORT: String(port),
     ...extraEnv,
   };
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env,
-  });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs],
+    {
+      cwd: projectRoot,
+      env,
+    },
+  );
   if (code !== 0) throw new Error(`web export failed (${code})`);
   deferCommonChunk(outDir);
 }
