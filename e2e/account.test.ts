@@ -174,6 +174,7 @@ journey(
     const code = await codeFor(s, fresh);
     const wrong = code.replace(/.$/, (d) => String((Number(d) + 1) % 10));
     await page.getByPlaceholder('请输入短信验证码').fill(wrong);
+    await page.screenshot({ path: `${SHOTS}account-mobile-change.png` });
     await text(page, '完成').click();
     await text(page, '短信验证码错误或已过期').waitFor();
     assert.equal(await page.getByPlaceholder('请输入新的手机号码').inputValue(), '137 0000-0002');

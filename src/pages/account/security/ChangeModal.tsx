@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/base/Button';
 import { ModalHeader } from '@/components/base/Header';
@@ -55,6 +55,8 @@ function ChangeModal({ kind, visible, beforeValue, onClose }: ChangeModalProps &
   const [captcha, setCaptcha] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // The toolkit's full-screen frame sizes to its content, so the page takes the window's height.
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     if (!visible) return;
@@ -84,7 +86,7 @@ function ChangeModal({ kind, visible, beforeValue, onClose }: ChangeModalProps &
   };
 
   return (
-    <ModalWrap visible={visible} onClose={() => onClose()} transparent={false} style={styles.full}>
+    <ModalWrap visible={visible} onClose={() => onClose()} transparent={false} style={{ height }}>
       <View style={[styles.page, { backgroundColor: COLORS.white }]}>
         <ModalHeader title={kind.title} backFn={() => onClose()} />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
@@ -137,7 +139,6 @@ export const MobileEditModal = (props: ChangeModalProps) => <ChangeModal kind={M
 export const EmailEditModal = (props: ChangeModalProps) => <ChangeModal kind={EMAIL} {...props} />;
 
 const styles = StyleSheet.create({
-  full: { flex: 1, height: '100%' },
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: px2sp(20), paddingTop: px2sp(20) },
   hint: { marginTop: px2sp(8), lineHeight: px2sp(18) },
