@@ -1,4 +1,4 @@
-import { Modal } from '@ant-design/react-native';
+import Modal from '@ant-design/react-native/lib/modal';
 import { Platform } from 'react-native';
 
 import { apiService } from '@/core/api/apiService';
