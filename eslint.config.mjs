@@ -70,6 +70,11 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from @/components/base/Text.',
             },
+            {
+              name: '@ant-design/react-native',
+              message:
+                "Import the toolkit from @ant-design/react-native/lib/<part>: in the web build the package root is a second copy that the app's provider does not serve.",
+            },
           ],
           patterns: [
             {
