@@ -7,6 +7,7 @@ import { setUdId, updateToken } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { accountUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { wechatSdk } from '@/platform/wechat';
 
 /** The operator's published contact and site settings shown on the account pages. */
 export const operatorSettings = {
@@ -91,4 +92,20 @@ export function authState(): string {
   if (source?.getRandomValues) source.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Asks WeChat for an authorisation code with a fresh state. Null when the user refused, the SDK
+ * failed, or the answer belongs to another request (or is forged).
+ */
+export async function wechatAuthCode(): Promise<string | null> {
+  try {
+    const state = authState();
+    const answer = await wechatSdk.sendAuthRequest('snsapi_userinfo', state);
+    if (!answer?.code || answer.state !== state) throw new Error('authorisation state mismatch');
+    return answer.code;
+  } catch (error) {
+    console.log('WeChat authorisation failed', error instanceof Error ? error.message : typeof error);
+    return null;
+  }
 }

@@ -19,7 +19,7 @@ import { qqSdk } from '@/platform/qq';
 import { wechatSdk } from '@/platform/wechat';
 
 import {
-  authState,
+  wechatAuthCode,
   handleSignInAnswer,
   messageOf,
   operatorSettings,
@@ -124,15 +124,8 @@ export default function LoginPage() {
       setTick(false);
       return;
     }
-    let code = '';
-    try {
-      const state = authState();
-      const answer = await wechatSdk.sendAuthRequest('snsapi_userinfo', state);
-      // An answer to some other request (or a forged one) is not ours to use.
-      if (!answer?.code || answer.state !== state) throw new Error('authorisation state mismatch');
-      code = answer.code;
-    } catch (error) {
-      console.log('WeChat authorisation failed', error instanceof Error ? error.message : typeof error);
+    const code = await wechatAuthCode();
+    if (!code) {
       showToast('出错了', 2);
       return;
     }

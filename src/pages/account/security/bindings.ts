@@ -7,7 +7,7 @@ import { AppleCredentialState, AppleOperation, AppleScope, appleSignIn } from '@
 import { qqSdk } from '@/platform/qq';
 import { wechatSdk } from '@/platform/wechat';
 
-import { authState, messageOf } from '../common';
+import { messageOf, wechatAuthCode } from '../common';
 
 /** A bound flag counts as bound when it equals 1, whether the text "1" or the number. */
 
@@ -48,14 +48,8 @@ export async function bindWechat(dispatch: Dispatch<UnknownAction>): Promise<voi
     showToast('微信未安装', 2);
     return;
   }
-  let code = '';
-  try {
-    const state = authState();
-    const answer = await wechatSdk.sendAuthRequest('snsapi_userinfo', state);
-    if (!answer?.code || answer.state !== state) throw new Error('authorisation state mismatch');
-    code = answer.code;
-  } catch (error) {
-    console.log('WeChat authorisation failed', error instanceof Error ? error.message : typeof error);
+  const code = await wechatAuthCode();
+  if (!code) {
     showToast('微信绑定失败', 2);
     return;
   }
