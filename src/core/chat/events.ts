@@ -1,5 +1,6 @@
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { dataSyncUpdate } from '../store/slices';
 import {
   creatingRoomUpdate,
   roomBlackListAdd,
@@ -21,9 +22,6 @@ import {
 
 // Applying hub events to the store. Free of React Native so Node can drive it too; the app
 // binds toasts and navigation in appHandler.ts.
-
-/** Same type as the shared record's merge action; the store owns the reducer. */
-export const dataSyncUpdate = createAction<Record<string, unknown>>('dataSync/dataSyncUpdate');
 
 export interface ChatStateView {
   roomList: ChatRoomRecord[];

@@ -1,8 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
-import type { Loose } from '@/core/request/core';
-
+import type { Loose } from '../request/core';
 import { ObjectHelper } from './factories';
 
 type AnyRecord = Record<string, Loose>;
