@@ -8,3 +8,8 @@ jest.mock('expo-constants', () => {
 });
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The native generator is absent under Jest; Node's is just as unpredictable.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends Uint8Array>(array: T): T => require('crypto').getRandomValues(array),
+}));

@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { getRandomValues } from 'expo-crypto';
 
 import { type Answer, isOk, type ResultRecord } from '@/core/api';
 import { appConfig, Keys } from '@/core/config/appConfig';
@@ -87,10 +88,8 @@ export const readRememberedAccount = (): Promise<string | null | undefined> =>
 
 /** A fresh random state for each WeChat authorisation, checked again on its answer. */
 export function authState(): string {
-  const bytes = new Uint8Array(16);
-  const source = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (source?.getRandomValues) source.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  // The platform's secure generator: the state must not be guessable.
+  const bytes = getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
