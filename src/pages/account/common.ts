@@ -1,13 +1,14 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getRandomValues } from 'expo-crypto';
 
-import { type Answer, isOk, type ResultRecord } from '@/core/api';
+import { apiService, type Answer, isOk, type ResultRecord } from '@/core/api';
 import { appConfig, Keys } from '@/core/config/appConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { setUdId, updateToken } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { accountUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { AppleCredentialState, AppleOperation, AppleScope, appleSignIn } from '@/platform/apple';
 import { wechatSdk } from '@/platform/wechat';
 
 /** The operator's published contact and site settings shown on the account pages. */
@@ -107,4 +108,24 @@ export async function wechatAuthCode(): Promise<string | null> {
     console.log('WeChat authorisation failed', error instanceof Error ? error.message : typeof error);
     return null;
   }
+}
+
+/**
+ * Signs in with Apple against a nonce from our server and yields the identity token, or null
+ * when the user stopped or the credential is not authorised. A refused nonce is toasted.
+ */
+export async function appleIdentityToken(): Promise<string | null> {
+  const nonce = await apiService.getAppleNonce();
+  if (!isOk<string>(nonce)) {
+    showToast(messageOf(nonce), 2);
+    return null;
+  }
+  const credential = await appleSignIn.performRequest({
+    nonce: String(nonce.info),
+    requestedOperation: AppleOperation.LOGIN,
+    requestedScopes: [AppleScope.FULL_NAME],
+  });
+  if (!credential?.identityToken) return null;
+  const state = await appleSignIn.getCredentialStateForUser(credential.user);
+  return state === AppleCredentialState.AUTHORIZED ? credential.identityToken : null;
 }

@@ -13,15 +13,14 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { linking } from '@/core/utils/linking';
 import { validate } from '@/core/utils/validate';
-import { AppleCredentialState, AppleOperation, AppleScope, appleSignIn } from '@/platform/apple';
 import { deviceInfo } from '@/platform/device';
 import { qqSdk } from '@/platform/qq';
 import { wechatSdk } from '@/platform/wechat';
 
 import {
+  appleIdentityToken,
   wechatAuthCode,
   handleSignInAnswer,
-  messageOf,
   operatorSettings,
   readRememberedAccount,
   rememberAccount,
@@ -138,25 +137,8 @@ export default function LoginPage() {
 
   const signInApple = async () => {
     try {
-      const nonce = await apiService.getAppleNonce();
-      if (!isOk<string>(nonce)) {
-        showToast(messageOf(nonce), 2);
-        return;
-      }
-      const credential = await appleSignIn.performRequest({
-        nonce: String(nonce.info),
-        requestedOperation: AppleOperation.LOGIN,
-        requestedScopes: [AppleScope.FULL_NAME],
-      });
-      if (!credential?.identityToken) return;
-      const state = await appleSignIn.getCredentialStateForUser(credential.user);
-      if (state !== AppleCredentialState.AUTHORIZED) return;
-      handleSignInAnswer(
-        await apiService.loginByApple(credential.identityToken),
-        'apple',
-        dispatch,
-        navigate,
-      );
+      const token = await appleIdentityToken();
+      if (token) handleSignInAnswer(await apiService.loginByApple(token), 'apple', dispatch, navigate);
     } catch (error) {
       console.log('Apple sign-in ended', error instanceof Error ? error.message : typeof error);
     }

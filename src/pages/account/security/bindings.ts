@@ -3,11 +3,10 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { apiService, isOk } from '@/core/api';
 import { accountUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
-import { AppleCredentialState, AppleOperation, AppleScope, appleSignIn } from '@/platform/apple';
 import { qqSdk } from '@/platform/qq';
 import { wechatSdk } from '@/platform/wechat';
 
-import { messageOf, wechatAuthCode } from '../common';
+import { appleIdentityToken, messageOf, wechatAuthCode } from '../common';
 
 /** A bound flag counts as bound when it equals 1, whether the text "1" or the number. */
 
@@ -66,24 +65,9 @@ export async function bindWechat(dispatch: Dispatch<UnknownAction>): Promise<voi
 
 export async function bindApple(dispatch: Dispatch<UnknownAction>): Promise<void> {
   try {
-    const nonce = await apiService.getAppleNonce();
-    if (!isOk(nonce)) {
-      showToast(messageOf(nonce), 2);
-      return;
-    }
-    const credential = await appleSignIn.performRequest({
-      nonce: String(nonce.info),
-      requestedOperation: AppleOperation.LOGIN,
-      requestedScopes: [AppleScope.FULL_NAME],
-    });
-    if (!credential?.identityToken) return;
-    if ((await appleSignIn.getCredentialStateForUser(credential.user)) !== AppleCredentialState.AUTHORIZED)
-      return;
-    applyBind(
-      await apiService.bindApple(credential.identityToken),
-      (name) => ({ appleName: name, appleSecret: '1' }),
-      dispatch,
-    );
+    const token = await appleIdentityToken();
+    if (!token) return;
+    applyBind(await apiService.bindApple(token), (name) => ({ appleName: name, appleSecret: '1' }), dispatch);
   } catch (error) {
     console.log('Apple bind ended', error instanceof Error ? error.message : typeof error);
   }
