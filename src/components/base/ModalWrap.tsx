@@ -3,7 +3,7 @@ import type { ModalProps } from '@ant-design/react-native/lib/modal/Modal';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
-import { COLORS } from '@/core/style';
+import { COLORS, ScreenHeight } from '@/core/style';
 import { backKey } from '@/platform/backKey';
 
 import { useInsets } from './insets';
@@ -31,8 +31,10 @@ export function useModalBackKey(visible: boolean, onClose?: () => void): void {
   }, [visible]);
 }
 
+const fullScreen = { height: ScreenHeight, backgroundColor: COLORS.white };
+
 /** The kit's modal frame over the toolkit modal; it never hides itself. */
-export function ModalWrap({ visible, onClose, noHeader = false, children, ...rest }: ModalWrapProps) {
+export function ModalWrap({ visible, onClose, noHeader = false, children, style, ...rest }: ModalWrapProps) {
   const insets = useInsets();
   useModalBackKey(visible, onClose);
   // The toolkit modal hides itself when a slide-out still running is cut short by a new
@@ -54,6 +56,8 @@ export function ModalWrap({ visible, onClose, noHeader = false, children, ...res
       popup={false}
       animationType="slide-up"
       {...rest}
+      // The toolkit's full-screen frame sizes itself to its content; fill the window instead.
+      style={rest.transparent === false ? [fullScreen, style] : style}
       visible={visible}
       onClose={() => onClose?.()}
       // The back key goes through our own registration above.

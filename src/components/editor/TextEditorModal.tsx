@@ -6,7 +6,7 @@ import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, ScreenHeight, px2sp } from '@/core/style';
+import { COLORS, Font, px2sp } from '@/core/style';
 
 import { TextExampleModal } from './TextExampleModal';
 
@@ -58,12 +58,7 @@ export function TextEditorModal({
   };
 
   return (
-    <ModalWrap
-      visible={visible}
-      onClose={() => onClose()}
-      transparent={false}
-      style={{ height: ScreenHeight, backgroundColor: COLORS.white }}
-    >
+    <ModalWrap visible={visible} onClose={() => onClose()} transparent={false}>
       <ModalHeader title={name} backFn={() => onClose()}>
         <Button
           type="clear"

@@ -5,7 +5,7 @@ import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, ScreenHeight, px2sp } from '@/core/style';
+import { COLORS, Font, px2sp } from '@/core/style';
 
 import { JobDescription } from './JobDescription';
 
@@ -21,12 +21,7 @@ export function TextExampleModal({ visible, onClose }: { visible: boolean; onClo
   }, [visible]);
   const sample = JobDescription[index];
   return (
-    <ModalWrap
-      visible={visible}
-      onClose={onClose}
-      transparent={false}
-      style={{ height: ScreenHeight, backgroundColor: COLORS.white }}
-    >
+    <ModalWrap visible={visible} onClose={onClose} transparent={false}>
       <ModalHeader title={sample.title} backFn={onClose}>
         <TouchableOpacity
           activeOpacity={1}

@@ -44,12 +44,7 @@ export function PhotoViewerModal({
     if (i >= 0 && i < list.length) setIndex(i);
   };
   return (
-    <ModalWrap
-      visible={visible}
-      onClose={onClose}
-      transparent={false}
-      style={{ height: ScreenHeight, backgroundColor: '#000000' }}
-    >
+    <ModalWrap visible={visible} onClose={onClose} transparent={false} style={{ backgroundColor: '#000000' }}>
       <ModalHeader title={title} backFn={onClose}>
         {onDelete ? (
           <Icon name="delete" size={20} color={COLORS.grayDark} onPress={() => onDelete(index)} />

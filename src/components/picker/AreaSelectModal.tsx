@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text } from '@/components/base/Text';
-import { COLORS, Font, ScreenHeight, px2sp } from '@/core/style';
+import { COLORS, Font, px2sp } from '@/core/style';
 import {
   code2Name,
   getChildData,
@@ -114,12 +114,7 @@ export function AreaSelectModal({ visible, onClose, value }: AreaSelectModalProp
   }
 
   return (
-    <ModalWrap
-      visible={visible}
-      onClose={() => onClose()}
-      transparent={false}
-      style={{ height: ScreenHeight, backgroundColor: COLORS.white }}
-    >
+    <ModalWrap visible={visible} onClose={() => onClose()} transparent={false}>
       <ModalHeader title="地区选择" backFn={leave} />
       <View style={styles.body}>
         <ScrollView style={[styles.left, { backgroundColor: COLORS.lightWhite }]}>

@@ -6,7 +6,7 @@ import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, ScreenHeight, px2sp } from '@/core/style';
+import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { code2Name, getTopData, hasChildData } from '@/dict';
 
@@ -108,12 +108,7 @@ export function TypeSelectModal({ visible, onClose, data, noLimit = false }: Typ
 
   const showResults = text !== '' && results.length > 0;
   return (
-    <ModalWrap
-      visible={visible}
-      onClose={() => onClose()}
-      transparent={false}
-      style={{ height: ScreenHeight, backgroundColor: COLORS.white }}
-    >
+    <ModalWrap visible={visible} onClose={() => onClose()} transparent={false}>
       <ModalHeader title={defaultTitle(data)} backFn={() => onClose()}>
         {data.multiple ? (
           <Button
