@@ -3,48 +3,17 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'imgs');
 
-// ---- PNG encoding ----
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function encodePng(c) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.w, 0);
-  ihdr.writeUInt32BE(c.h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc((c.w * 4 + 1) * c.h);
-  for (let y = 0; y < c.h; y += 1) {
-    raw[y * (c.w * 4 + 1)] = 0;
-    for (let x = 0; x < c.w * 4; x += 1) {
-      raw[y * (c.w * 4 + 1) + 1 + x] = Math.round(Math.min(1, Math.max(0, c.px[y * c.w * 4 + x])) * 255);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+// Channel values are kept as floats while drawing and rounded once on the way out.
+function encodePicture(c) {
+  return encodePng(c.w, c.h, 4, (x, y) => {
+    const at = (y * c.w + x) * 4;
+    return [0, 1, 2, 3].map((k) => Math.round(Math.min(1, Math.max(0, c.px[at + k])) * 255));
+  });
 }
 
 // ---- drawing: shapes are inside-tests with a bounding box, sampled 4 × 4 per pixel ----
@@ -634,6 +603,6 @@ const pictures = {
 };
 
 for (const [name, picture] of Object.entries(pictures)) {
-  writeFileSync(path.join(OUT, name), encodePng(picture));
+  writeFileSync(path.join(OUT, name), encodePicture(picture));
 }
 console.log(`wrote ${Object.keys(pictures).length} pictures to ${path.relative(process.cwd(), OUT)}`);

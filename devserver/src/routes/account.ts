@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
+import { encodePng } from '../../../scripts/png.mjs';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { signToken } from '../jwt.ts';
 import type { RouteCtx, RouteDef } from '../router.ts';
@@ -294,54 +294,6 @@ const DIGITS: Record<string, string[]> = {
   '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
 };
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** An RGB PNG from a pixel function. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => number[]): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      raw.set([r, g, b], row + 1 + x * 3);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const CAPTCHA_W = 200;
 const CAPTCHA_H = 70;
 
@@ -360,7 +312,7 @@ export function drawCaptcha(answer: string): Buffer {
     color: [randomInt(100, 200), randomInt(100, 200), randomInt(100, 200)],
   }));
   const wave = randomInt(0, 628) / 100;
-  return encodePng(CAPTCHA_W, CAPTCHA_H, (x, y) => {
+  return encodePng(CAPTCHA_W, CAPTCHA_H, 3, (x, y) => {
     const yy = y + Math.round(3 * Math.sin(x / 12 + wave));
     for (const g of glyphs) {
       const row = Math.floor((yy - g.top) / cell);
@@ -600,7 +552,7 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
     );
   }
   for (const [name, [w, h, color]] of Object.entries(LICENCES)) {
-    const png = encodePng(w, h, (x, y) =>
+    const png = encodePng(w, h, 3, (x, y) =>
       x < 8 || y < 8 || x >= w - 8 || y >= h - 8 ? color : [252, 250, 244],
     );
     app.get(`/_svc/m/licence/${name}.png`, async (_request, reply) => reply.type('image/png').send(png));
