@@ -4,6 +4,7 @@ import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
+import { jobRoutes } from './jobs.ts';
 import { pushRoutes } from './push.ts';
 import { startupRoutes } from './startup.ts';
 import { staticHost } from './static.ts';
@@ -13,6 +14,7 @@ export const featureModules: FeatureModule[] = [
   staticHost,
   errorReports,
   coreRoutes,
+  jobRoutes,
   chatHub,
   dictFiles,
   pushRoutes,
