@@ -1,9 +1,9 @@
-import { ApiWrap } from '@/core/api';
+import { ApiWrap, type ResultRecord } from '@/core/api';
 
 import { makeJobPage, type JobFixture } from './fixtures/jobs';
 
 type Query = Record<string, unknown> & { pageIndex?: number; pageSize?: number };
-type Answer = Record<string, unknown> | false;
+type Answer = ResultRecord | false;
 
 /**
  * The job search answered from a list: `jobsFor(query)` gives every match, paged by the query's

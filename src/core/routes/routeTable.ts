@@ -115,6 +115,6 @@ export const FeedBackListPage = suspenseWrap(lazyPage(() => import('@/pages/plac
 export const FeedBackDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/FeedBackDetailPage')),
 );
-export const JobIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobIndexPage')));
+export const JobIndexPage = suspenseWrap(lazyPage(() => import('@/pages/job/index/JobIndexPage')));
 export const MessageIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/MessageIndexPage')));
 export const MineIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/MineIndexPage')));

@@ -41,7 +41,7 @@ export function newOwnerKey(base: ListOwnerBase): string {
 /** The one update that publishes an owner's (or the pager's) list. */
 export function cacheWrite(
   key: string,
-  list: readonly JobRecord[],
+  list: readonly object[],
   param: ListParam,
   query?: JobSearchQuery,
 ): Record<string, unknown> {
