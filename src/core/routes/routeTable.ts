@@ -43,7 +43,7 @@ export const ChatTextSettingPage = suspenseWrap(
 );
 export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobDetailPage')));
 export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobSearchPage')));
-export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobIteratorPage')));
+export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/job/pager/JobIteratorPage')));
 export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ComplaintPage')));
 export const CompanyDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/CompanyDetailPage')),
