@@ -42,13 +42,13 @@ export const ChatTextSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/ChatTextSettingPage')),
 );
 export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobDetailPage')));
-export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobSearchPage')));
+export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/job/search/JobSearchPage')));
 export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/job/pager/JobIteratorPage')));
 export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ComplaintPage')));
 export const CompanyDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/CompanyDetailPage')),
 );
-export const HRPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/HRPage')));
+export const HRPage = suspenseWrap(lazyPage(() => import('@/pages/job/hr/HRPage')));
 export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ResumePage')));
 export const BaseInfoEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/BaseInfoEditPage')));
 export const IntentionEditPage = suspenseWrap(

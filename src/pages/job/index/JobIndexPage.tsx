@@ -26,13 +26,13 @@ import { OtherFilterModal } from '../filters/OtherFilterModal';
 import { hasValue, jobTabQuery, type JobRecord } from '../jobQuery';
 import { openPager, type JobNavigation } from '../navigation';
 import { ResumeGate } from '../resumeGate';
+import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
 import { AdBanner, AdBlock } from './AdBlock';
 import { jobTabAdverts, openAdvert, type AdItem } from './adverts';
 import { JobTabBar } from './JobTabBar';
 import { useJobTabState } from './useJobTabState';
 
-export const END_TEXT = '------ 已经到底了 ------';
 export const GATE_DELAY_MS = 1000;
 
 type Row = { kind: 'ads' } | { kind: 'bar' } | { kind: 'job'; job: JobRecord; index: number };

@@ -7,6 +7,7 @@ import { EmptyNode } from '@/components/items/EmptyNode';
 import { COLORS, Font, px2sp } from '@/core/style';
 
 import { JobTab, type JobTabValue } from '../jobQuery';
+import { NO_JOBS } from '../texts';
 
 export interface JobTabBarProps {
   jobTypeName: string;
@@ -83,7 +84,7 @@ export const JobTabBar = memo(function JobTabBar(p: JobTabBarProps) {
         </View>
       </View>
       {p.empty ? (
-        <EmptyNode title="暂无符合的职位" style={styles.empty}>
+        <EmptyNode title={NO_JOBS} style={styles.empty}>
           <Text style={[Font.mSmall, styles.hint, { color: COLORS.grayLight }]}>
             你可以尝试
             <Text style={{ color: COLORS.green }} onPress={p.onEditIntention}>
