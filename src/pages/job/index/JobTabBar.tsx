@@ -41,10 +41,20 @@ function TabLabel({ title, on, onPress }: { title: string; on: boolean; onPress:
   );
 }
 
-function FilterButton({ title, on, onPress }: { title: string; on: boolean; onPress: () => void }) {
+function FilterButton({
+  title,
+  on,
+  onPress,
+  testID,
+}: {
+  title: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const color = on ? COLORS.green : COLORS.gray;
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.filter}>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.filter} testID={testID}>
       <Text numberOfLines={1} style={[Font.mSmall, styles.filterText, { color }]}>
         {title}
       </Text>
@@ -78,9 +88,14 @@ export const JobTabBar = memo(function JobTabBar(p: JobTabBarProps) {
           ) : null}
         </View>
         <View style={styles.filters}>
-          <FilterButton title={p.areaLabel || '地区'} on={Boolean(p.areaLabel)} onPress={p.onArea} />
-          <FilterButton title="单位" on={p.companyActive} onPress={p.onCompany} />
-          <FilterButton title="要求" on={p.otherActive} onPress={p.onOther} />
+          <FilterButton
+            title={p.areaLabel || '地区'}
+            on={Boolean(p.areaLabel)}
+            onPress={p.onArea}
+            testID="filter-area"
+          />
+          <FilterButton title="单位" on={p.companyActive} onPress={p.onCompany} testID="filter-company" />
+          <FilterButton title="要求" on={p.otherActive} onPress={p.onOther} testID="filter-other" />
         </View>
       </View>
       {p.empty ? (

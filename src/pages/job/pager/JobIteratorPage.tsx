@@ -100,7 +100,7 @@ export default function JobIteratorPage({ navigation, route }: Props) {
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<JobRecord>) => (
-    <View style={{ width }}>
+    <View style={[styles.slot, { width }]}>
       {inWindow(index, current) ? (
         <JobDetailPage navigation={navigation} route={{ name: 'JobDetailPage', params: { data: item } }} />
       ) : null}
@@ -132,4 +132,6 @@ export default function JobIteratorPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // A page never draws over its neighbours.
+  slot: { overflow: 'hidden' },
 });

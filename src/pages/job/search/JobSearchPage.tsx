@@ -280,31 +280,33 @@ export default function JobSearchPage({ navigation }: { navigation: SearchNaviga
             {heading(COMPANY, '单位', () => setOpen(COMPANY))}
             {heading(SORT, '排序', () => setOpen((o) => (o === SORT ? NONE : SORT)))}
           </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chipsLine}
-            contentContainerStyle={styles.chips}
-          >
-            {['', ...welfareLabels()].map((label) => {
-              const on = filters.welfare === label;
-              return (
-                <TouchableOpacity
-                  key={label || 'none'}
-                  onPress={() => change({ welfare: label })}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  style={[styles.chip, { backgroundColor: on ? COLORS.green01 : COLORS.lightWhite }]}
-                >
-                  <Text style={[Font.mSmall, { color: on ? COLORS.green : COLORS.gray }]}>
-                    {label || '不限'}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+          <View style={styles.chipsLine}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {['', ...welfareLabels()].map((label) => {
+                const on = filters.welfare === label;
+                return (
+                  <TouchableOpacity
+                    key={label || 'none'}
+                    onPress={() => change({ welfare: label })}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: on }}
+                    style={[styles.chip, { backgroundColor: on ? COLORS.green01 : COLORS.lightWhite }]}
+                  >
+                    <Text style={[Font.mSmall, { color: on ? COLORS.green : COLORS.gray }]}>
+                      {label || '不限'}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </ScrollView>
+          </View>
           <FlatList
             style={{ backgroundColor: COLORS.lightWhite }}
+            contentContainerStyle={styles.listContent}
             data={jobs.list}
             keyExtractor={(j) => String(j.jobId)}
             renderItem={renderItem}
@@ -413,9 +415,10 @@ const styles = StyleSheet.create({
     paddingVertical: px2sp(10),
   },
   headingText: { marginRight: px2sp(2), maxWidth: '80%' },
-  chipsLine: { flexGrow: 0 },
-  chips: { paddingHorizontal: px2sp(12), paddingVertical: px2sp(8) },
+  chipsLine: { height: px2sp(44) },
+  chips: { alignItems: 'center', paddingHorizontal: px2sp(12) },
   chip: { borderRadius: 4, paddingHorizontal: px2sp(10), paddingVertical: px2sp(5), marginRight: px2sp(8) },
+  listContent: { paddingTop: px2sp(10) },
   card: { marginHorizontal: px2sp(12), marginBottom: px2sp(10) },
   spinner: { marginTop: px2sp(12), marginBottom: px2sp(16) },
   endText: { textAlign: 'center', paddingVertical: px2sp(16) },
