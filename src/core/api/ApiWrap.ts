@@ -45,7 +45,9 @@ export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | fals
   }
   if (code === -1) {
     const message = (reply as { resultMessage?: unknown }).resultMessage;
-    if (typeof message === 'string' && message !== '') showToast(message, 2);
+    // Without a message nothing was shown: the caller must still tell the user.
+    if (typeof message !== 'string' || message === '') return reply;
+    showToast(message, 2);
     return false;
   }
   return reply;

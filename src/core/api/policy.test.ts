@@ -66,6 +66,7 @@ describe('result policy', () => {
       true,
     ],
     ['-1', { resultCode: -1, resultMessage: '保存失败' }, false, '保存失败', false],
+    ['-1 without message goes on to the caller', { resultCode: -1 }, 'same', undefined, false],
     ['1', { resultCode: 1, info: 2 }, 'same', undefined, false],
     ['-7', { resultCode: -7 }, 'same', undefined, false],
     ['-8', { resultCode: -8, info: 'key' }, 'same', undefined, false],
