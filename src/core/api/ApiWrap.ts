@@ -1,4 +1,4 @@
-import { env } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { Answer, Loose } from '@/core/request';
 import { clearToken, useDispath as keptDispatch } from '@/core/session';
@@ -26,11 +26,9 @@ export function resetResultPolicyForTests(): void {
   lastSignOut = 0;
 }
 
-const withoutTokens = (key: string, value: unknown) => (key === 'token' ? undefined : value);
-
 /** The result policy: the reply, or false when it signed out or showed a failure. */
 export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | false {
-  if (env !== 'prod') console.log(`[reply] ${name}`, JSON.stringify(reply, withoutTokens));
+  log.debug('reply', name, reply);
   if (!reply || typeof reply !== 'object') return reply;
   if ('status' in reply && reply.status === 401 && reply.resultCode === undefined) {
     logout(SIGNED_OUT_MESSAGE);

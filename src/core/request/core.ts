@@ -1,6 +1,8 @@
 // The request layer without any app import, so Node-side benches and tests can build one
 // over a loaded profile. `index.ts` binds it to the app's configuration.
 
+import { log } from '../log';
+
 export const Method = {
   GET: 'GET',
   POST: 'POST',
@@ -137,7 +139,7 @@ export function createRequestLayer(options: RequestLayerOptions) {
     const address = !withBody && data ? `${url}?${buildQuery(data)}` : url;
     const init: RequestInit = { method, headers: headersFor(url), credentials: 'include' };
     if (withBody && data) init.body = JSON.stringify(data);
-    if (!options.isProd()) console.log(`[request] ${method} ${loggable(address)}`);
+    if (!options.isProd()) log.debug('request', `${method} ${loggable(address)}`);
 
     let text: string;
     try {

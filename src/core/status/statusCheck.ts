@@ -4,6 +4,7 @@ import { apiService } from '@/core/api/apiService';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { chatApiService, createAppChatEventHandler, syncSignal } from '@/core/chat';
 import { Keys } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { JPushService } from '@/core/push';
 import { isOk } from '@/core/request';
@@ -187,7 +188,7 @@ export function resetStatusCheckForTests(): void {
 }
 
 export function handleAppStateChange(next: AppStateName, dispatch: Dispatcher): void {
-  console.log('App nextAppState:', next);
+  log.debug('app state', next);
   if ((next === 'inactive' || next === 'background') && foreground) {
     foreground = false;
     leftAt = Date.now();

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Keys } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 import { JPushService } from '@/core/push';
 import { lazyPage } from '@/core/routes/lazyPage';
 import { Storage } from '@/core/storage';
@@ -59,12 +60,12 @@ export function startTabShell(navigation: LinkNavigation, getState: () => AppSta
     void Storage.setItem(Keys.account, mobile).catch(() => undefined);
 
   const stop = linkingService.onURL((url) => {
-    console.log('url::: opened:', url);
+    log.debug('link', 'opened', url);
     handleOpenUrl(url, navigation);
   });
   linkingService.getInitialURL().then(
     (url) => {
-      console.log('url::: initial:', url);
+      log.debug('link', 'initial', url);
       handleOpenUrl(url, navigation);
     },
     () => undefined,

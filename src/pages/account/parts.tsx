@@ -7,6 +7,7 @@ import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
+import { errorText, log } from '@/core/log';
 import { COLORS, Font, px2sp, ScreenHeight } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { linking } from '@/core/utils/linking';
@@ -129,7 +130,7 @@ export function HelpLine() {
     clipboard
       .setString(operatorSettings.SupportWechatAccount)
       .then(() => showToast('复制成功，请前往微信添加朋友', 2))
-      .catch((error: unknown) => console.log('copy failed', error));
+      .catch((error: unknown) => log.warn('copy', 'failed', errorText(error)));
   };
   return (
     <Text style={[Font.mSmall, styles.center, { color: COLORS.gray }]}>

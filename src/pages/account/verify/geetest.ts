@@ -2,6 +2,7 @@ import Modal from '@ant-design/react-native/lib/modal';
 import { Platform } from 'react-native';
 
 import { apiService, isOk, NETWORK_FAIL_MESSAGE, type Answer, type ResultRecord } from '@/core/api';
+import { errorText, log } from '@/core/log';
 import { deviceInfo } from '@/platform/device';
 import { linkingService } from '@/platform/linking';
 import { geetestSdk } from '@/platform/verify';
@@ -37,7 +38,7 @@ function networkAlert(): void {
   ]);
 }
 
-function errorText(error: unknown): string {
+function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
@@ -85,11 +86,11 @@ export async function geetest(type: VerifyKind): Promise<Answer> {
     });
     return answer;
   } catch (error) {
-    console.log('geetest failed', error instanceof Error ? error.name : typeof error);
+    log.info('geetest', 'failed', error instanceof Error ? error.name : typeof error);
     if (error !== undefined && error !== null) {
-      const text = errorText(error);
+      const text = describeError(error);
       if (!QUIET_ERRORS.includes(text)) {
-        report(type, text).catch((e: unknown) => console.log('verify report failed', errorText(e)));
+        report(type, text).catch((e: unknown) => log.warn('geetest', 'report failed', errorText(e)));
       }
     }
     return failed();
