@@ -237,7 +237,12 @@ describe('hub calls', () => {
     client.markRead('1-2-3'); // still Connecting
     await flush();
     expect(connections[0].invoked).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith('[chat]', 'send message error:', expect.any(String), 'Connecting');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[chat]',
+      'send message error:',
+      expect.any(String),
+      'Connecting',
+    );
   });
 });
 
