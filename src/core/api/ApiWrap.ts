@@ -1,10 +1,11 @@
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import type { Answer, Loose } from '@/core/request';
+import type { Answer } from '@/core/request';
 import { clearToken, useDispath as keptDispatch } from '@/core/session';
 import { showToast } from '@/core/toast';
 
-import { apiService, operationNames, type ApiOperation, type ApiOperations } from './apiService';
+import { apiService, operationNames } from './apiService';
+import type { InfoOf, OperationArgs, OperationName } from './operations';
 
 export const SIGNED_OUT_MESSAGE = '账号无效， 请重新登录';
 const SIGN_OUT_WINDOW_MS = 500;
@@ -51,15 +52,21 @@ export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | fals
   return reply;
 }
 
-export type WrappedOperation = (...args: Loose[]) => Promise<Answer<Loose> | false>;
+/** An operation of `apiService` behind the result policy. */
+export type WrappedOperation<N extends OperationName> = (
+  ...args: OperationArgs[N]
+) => Promise<Answer<InfoOf<N>> | false>;
+export type WrappedOperations = { [N in OperationName]: WrappedOperation<N> };
 
 const wrap =
-  (name: string, op: ApiOperation): WrappedOperation =>
-  async (...args) =>
+  (name: string, op: (...args: unknown[]) => Promise<Answer<unknown>>) =>
+  async (...args: unknown[]) =>
     applyPolicy(name, await op(...args));
 
-const wrapped = {} as Record<keyof ApiOperations, WrappedOperation>;
-for (const name of operationNames) wrapped[name] = wrap(name, apiService[name]);
+const wrapped = {} as Record<OperationName, ReturnType<typeof wrap>>;
+for (const name of operationNames) {
+  wrapped[name] = wrap(name, apiService[name] as (...args: unknown[]) => Promise<Answer<unknown>>);
+}
 
 /** Every operation of `apiService` (not its setters) with the result policy applied. */
-export const ApiWrap = wrapped;
+export const ApiWrap = wrapped as unknown as WrappedOperations;

@@ -27,7 +27,7 @@ export interface ChatStateView {
   roomList: ChatRoomRecord[];
   roomBlackList: ChatRoomRecord[];
   creatingRoom: string;
-  dataSync?: Record<string, unknown>;
+  dataSync?: { signalStatus?: unknown };
 }
 
 export interface RoomQuery {

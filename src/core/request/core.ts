@@ -14,18 +14,14 @@ export const Method = {
 
 export type MethodName = (typeof Method)[keyof typeof Method];
 
-/** Server payloads are loosely typed: every member the servers send must survive. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Loose = any;
-
 export const NETWORK_FAIL_MESSAGE = '网络连接不上, 请查看网络连接';
 
 /** The envelope every REST answer of the operator's services comes in. */
-export interface ResultRecord<T = Loose> {
+export interface ResultRecord<T = unknown> {
   resultCode: number;
   resultMessage?: string;
   info?: T;
-  list?: Loose[];
+  list?: unknown[];
   pageIndex?: number;
   isNextPage?: boolean;
   totalCount?: number;
@@ -38,7 +34,7 @@ export interface BareResponse {
   resultCode?: undefined;
 }
 
-export type Answer<T = Loose> = ResultRecord<T> | BareResponse;
+export type Answer<T = unknown> = ResultRecord<T> | BareResponse;
 
 export interface RequestDescription {
   url: string;
@@ -56,7 +52,7 @@ export interface RequestLayerOptions {
 }
 
 /** The one success test: result code 1 and nothing else. */
-export function isOk<T = Loose>(answer: unknown): answer is ResultRecord<T> {
+export function isOk<T = unknown>(answer: unknown): answer is ResultRecord<T> {
   if (!answer || typeof answer !== 'object') return false;
   const code = (answer as { resultCode?: unknown }).resultCode;
   return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 1;
@@ -156,19 +152,19 @@ export function createRequestLayer(options: RequestLayerOptions) {
     return JSON.parse(text) as Answer;
   }
 
-  async function fetchWrap<T = Loose>({
+  async function fetchWrap<T = unknown>({
     url,
     method = Method.GET,
     data,
   }: RequestDescription): Promise<Answer<T>> {
     const first = await send(url, method, data);
-    if (first !== undefined) return first;
-    if (failoverUsed) return networkFailure();
+    if (first !== undefined) return first as Answer<T>;
+    if (failoverUsed) return networkFailure() as Answer<T>;
     failoverUsed = true;
     const retry = retryAddress(url, options.domains.primary, options.domains.backup);
     options.switchServer();
     const second = await send(retry, method, data);
-    return second ?? networkFailure();
+    return (second ?? networkFailure()) as Answer<T>;
   }
 
   return {

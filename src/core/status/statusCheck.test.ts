@@ -92,7 +92,7 @@ test('a missing intention opens the intention form even with flags set, and chat
   await t.settle();
   expect(t.replace).toHaveBeenCalledTimes(1);
   expect(t.replace).toHaveBeenCalledWith('IntentionEditPage', { from: 1 });
-  expect(t.store.getState().dataSync.moduleUpdateTimes.mobile).toBe(true);
+  expect(t.store.getState().dataSync.moduleUpdateTimes?.mobile).toBe(true);
   expect(t.init).toHaveBeenCalled();
 });
 

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getRandomValues } from 'expo-crypto';
 
-import { apiService, type Answer, isOk, type ResultRecord } from '@/core/api';
+import { apiService, type Answer, isOk, type LoginResult, type ResultRecord } from '@/core/api';
 import { appConfig, Keys } from '@/core/config/appConfig';
 import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
@@ -42,10 +42,7 @@ export function messageOf(answer: Answer | undefined | null, fallback = ''): str
 
 export type SignInKind = '' | 'qq' | 'wechat' | 'apple';
 
-export interface LoginResult {
-  token: string;
-  loginInfo: Record<string, unknown> & { udId?: string | number };
-}
+export type { LoginResult };
 
 /** What every successful sign-in does: token, account record, user id, then the tab stack. */
 export function completeSignIn(info: LoginResult, dispatch: Dispatch<UnknownAction>): void {
@@ -62,11 +59,11 @@ export function completeSignIn(info: LoginResult, dispatch: Dispatch<UnknownActi
  * A sign-in answer of -8 (the identity has no account yet) opens the binding page and counts as
  * handled (false); every other answer goes on to the submit helper.
  */
-export function routeSignInAnswer(
-  answer: Answer,
+export function routeSignInAnswer<T>(
+  answer: Answer<T>,
   kind: SignInKind,
   navigate: (name: string, params?: Record<string, unknown>) => void,
-): Answer | false {
+): Answer<T> | false {
   if (answer && typeof answer === 'object' && Number((answer as ResultRecord).resultCode) === -8) {
     navigate('BindPage', { key: (answer as ResultRecord).info, type: kind });
     return false;
