@@ -1,5 +1,11 @@
 import { appConfig, env, Keys } from '@/core/config/appConfig';
 import { errorText, log } from '@/core/log';
+import {
+  navigateTo,
+  type Navigator,
+  type RouteName,
+  type RouteTarget,
+} from '@/core/navigation/navigationHandle';
 import { onSignOut } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { openWebLink } from '@/core/utils/linking';
@@ -14,9 +20,7 @@ export interface PushExtras {
 }
 
 /** What routing needs of a navigation handle. */
-export interface PushNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type PushNavigation = Navigator;
 
 export const PUSH_CHANNEL = 'veredizoz';
 export const HELD_ROUTE_DELAY_MS = 100;
@@ -63,7 +67,8 @@ export function routeExtras(extras: PushExtras, navigation: PushNavigation | und
         navigation.navigate('MessageIndexPage');
         break;
       case 2:
-        if (PUSH_OPENABLE_ROUTES.has(value)) navigation.navigate(value);
+        if (PUSH_OPENABLE_ROUTES.has(value))
+          navigateTo(navigation, { route: value as RouteName } as RouteTarget);
         else log.info('push', 'route not opened from a notification', value);
         break;
       case 3:

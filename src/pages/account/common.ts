@@ -6,6 +6,7 @@ import { appConfig, Keys } from '@/core/config/appConfig';
 import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteParams } from '@/core/routes/params';
 import { setUdId, updateToken } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { accountUpdate } from '@/core/store';
@@ -62,10 +63,11 @@ export function completeSignIn(info: LoginResult, dispatch: Dispatch<UnknownActi
 export function routeSignInAnswer<T>(
   answer: Answer<T>,
   kind: SignInKind,
-  navigate: (name: string, params?: Record<string, unknown>) => void,
+  navigate: (name: 'BindPage', params: RouteParams['BindPage']) => void,
 ): Answer<T> | false {
   if (answer && typeof answer === 'object' && Number((answer as ResultRecord).resultCode) === -8) {
-    navigate('BindPage', { key: (answer as ResultRecord).info, type: kind });
+    const key = (answer as ResultRecord).info;
+    navigate('BindPage', { key: key === undefined || key === null ? '' : String(key), type: kind });
     return false;
   }
   return answer;

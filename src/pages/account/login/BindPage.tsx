@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
@@ -6,6 +5,7 @@ import { Button } from '@/components/base/Button';
 import { Text } from '@/components/base/Text';
 import { apiService, type ResultRecord } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { linking } from '@/core/utils/linking';
@@ -15,8 +15,6 @@ import { operatorSettings, rememberAccount, signInWith, type LoginResult } from 
 import { AuthFrame, authStyles, BackControl, Field, Title } from '../parts';
 import { VerificationCode } from '../verify/VerificationCode';
 
-type BindParams = { key?: string; type?: string };
-
 const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' | 'bindApple2AccountLogin'> =
   {
     wechat: 'bindWechat2AccountLogin',
@@ -25,8 +23,7 @@ const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' 
   };
 
 export default function BindPage() {
-  const route = useRoute();
-  const { key = '', type = '' } = (route.params ?? {}) as BindParams;
+  const { key = '', type = '' } = useRouteParams<'BindPage'>() ?? {};
   const dispatch = useDispatch();
   const [mobile, setMobile] = useState('');
   const [captcha, setCaptcha] = useState('');

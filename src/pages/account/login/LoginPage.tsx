@@ -10,6 +10,7 @@ import { apiService, isOk } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
+import type { RouteParams } from '@/core/routes/params';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -64,7 +65,7 @@ export default function LoginPage() {
     };
   }, []);
 
-  const navigate = (name: string, params?: Record<string, unknown>) => navigation.navigate(name, params);
+  const navigate = (name: 'BindPage', params: RouteParams['BindPage']) => navigation.navigate(name, params);
   const enabled = account !== '' && password !== '';
 
   const signIn = async () => {
