@@ -2,7 +2,7 @@ import { ApiWrap, type ResultRecord } from '@/core/api';
 
 import { makeJobPage, type JobFixture } from './fixtures/jobs';
 
-type Query = Record<string, unknown> & { pageIndex?: number; pageSize?: number };
+type Query = Record<string, unknown>;
 type Answer = ResultRecord | false;
 
 /**
@@ -22,8 +22,8 @@ export function fakeJobSearch(
     const answer = (): Answer => {
       if (scripted !== undefined) return scripted;
       const all = jobsFor(query);
-      const page = query.pageIndex ?? 1;
-      const size = query.pageSize ?? 10;
+      const page = Number(query.pageIndex ?? 1);
+      const size = Number(query.pageSize ?? 10);
       return {
         resultCode: 1,
         list: all.slice((page - 1) * size, page * size),

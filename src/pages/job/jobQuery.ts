@@ -40,7 +40,7 @@ export interface CompanyFilterValue {
   studentNumber?: number;
 }
 
-export interface JobSearchQuery {
+export type JobSearchQuery = {
   pageIndex?: number;
   pageSize?: number;
   Keyword?: string;
@@ -58,7 +58,7 @@ export interface JobSearchQuery {
   Filter?: string;
   CompanyId?: number | string;
   linkManId?: number | string;
-}
+};
 
 /** The query without its page: what a list's paging hook compares to decide on a reload. */
 export type JobListQuery = Omit<JobSearchQuery, 'pageIndex' | 'pageSize'>;

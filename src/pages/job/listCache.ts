@@ -1,3 +1,5 @@
+import { dataSyncUpdate, type DataSync } from '@/core/store';
+
 import type { JobRecord, JobSearchQuery } from './jobQuery';
 
 // The hand-off between a page that owns a job list and the job pager: three dataSync keys per
@@ -38,6 +40,11 @@ export function newOwnerKey(base: ListOwnerBase): string {
   return `${base}${ownerSeq}`;
 }
 
+/** Owner keys are made at run time; this is the one place that reads and writes them untyped. */
+export const cacheUpdate = (update: Record<string, unknown>) => dataSyncUpdate(update as Partial<DataSync>);
+
+const keyed = (dataSync: DataSync) => dataSync as Record<string, unknown>;
+
 /** The one update that publishes an owner's (or the pager's) list. */
 export function cacheWrite(
   key: string,
@@ -62,18 +69,22 @@ export interface CachedList {
 }
 
 /** What dataSync holds under an owner's key; an absent or malformed list reads as empty. */
-export function readCache(dataSync: Record<string, unknown>, key: string): CachedList {
-  const list = dataSync[key];
-  const param = dataSync[paramKey(key)] as Partial<ListParam> | undefined;
+export function readCache(dataSync: DataSync, key: string): CachedList {
+  const list = keyed(dataSync)[key];
+  const param = keyed(dataSync)[paramKey(key)] as Partial<ListParam> | undefined;
   return {
     list: Array.isArray(list) ? (list as JobRecord[]) : [],
     param:
       param && typeof param === 'object'
         ? { pageIndex: Number(param.pageIndex) || 0, more: Boolean(param.more) }
         : undefined,
-    query: dataSync[optionKey(key)] as JobSearchQuery | undefined,
+    query: keyed(dataSync)[optionKey(key)] as JobSearchQuery | undefined,
   };
 }
+
+/** The paging an owner's key holds now (the pager writes it back). */
+export const cachedPageIndex = (dataSync: DataSync, key: string) =>
+  (keyed(dataSync)[paramKey(key)] as { pageIndex?: number } | undefined)?.pageIndex;
 
 /** The owner takes the cached list only when it is longer than its own. */
 export function takeBackFrom(ownLength: number, cached: CachedList): CachedList | null {

@@ -3,16 +3,17 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ApiWrap, isOk } from '@/core/api';
 import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
-import { dataSyncUpdate, type AppState } from '@/core/store';
+import type { AppState } from '@/core/store';
 
 import { withPage, type JobListQuery, type JobRecord } from './jobQuery';
 import {
   cacheClear,
+  cachedPageIndex,
+  cacheUpdate,
   cacheWrite,
   jobKey,
   LIST_OWNERS,
   newOwnerKey,
-  paramKey,
   readCache,
   takeBackFrom,
   type ListOwnerBase,
@@ -83,14 +84,12 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
   useEffect(() => {
     if (state.pageIndex === 0) return;
     const param = { pageIndex: state.pageIndex, more: state.more };
-    dispatch(dataSyncUpdate(cacheWrite(key, state.list, param, withPage(sent.current, state.pageIndex))));
+    dispatch(cacheUpdate(cacheWrite(key, state.list, param, withPage(sent.current, state.pageIndex))));
   }, [state, key, dispatch]);
 
   // The pager writes a longer list back; owners that take it back continue after its pages.
   const takesBack = LIST_OWNERS[base].takesBack;
-  const cachedPage = useSelector(
-    (s: AppState) => (s.dataSync[paramKey(key)] as { pageIndex?: number })?.pageIndex,
-  );
+  const cachedPage = useSelector((s: AppState) => cachedPageIndex(s.dataSync, key));
   const own = useRef(state);
   own.current = state;
   useEffect(() => {
@@ -99,7 +98,7 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
     if (taken?.param) adopt({ list: taken.list, pageIndex: taken.param.pageIndex, more: taken.param.more });
   }, [cachedPage, takesBack, key, store, adopt]);
 
-  useEffect(() => () => void dispatch(dataSyncUpdate(cacheClear(key))), [key, dispatch]);
+  useEffect(() => () => void dispatch(cacheUpdate(cacheClear(key))), [key, dispatch]);
 
   return {
     ...list,

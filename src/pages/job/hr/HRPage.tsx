@@ -17,17 +17,13 @@ import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItemSimple } from '@/components/items/JobItem';
 import { Images } from '@/core/images';
+import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 
 import { recruiterQuery, type JobRecord } from '../jobQuery';
-import { openPager, type JobNavigation, type JobRoutes } from '../navigation';
+import { openPager } from '../navigation';
 import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
-
-interface Props {
-  navigation: JobNavigation;
-  route?: { params?: Partial<JobRoutes['HRPage']> };
-}
 
 const AVATAR = 60;
 
@@ -45,10 +41,11 @@ const JobRow = ({
 };
 
 /** One recruiter's jobs; the list is its own and is not taken back from the pager. */
-export default function HRPage({ navigation, route }: Props) {
+export default function HRPage() {
+  const navigation = useAppNavigation();
   useDarkTranslucentStatusBar();
   const insets = useInsets();
-  const data = route?.params?.data ?? {};
+  const data = useRouteParams<'HRPage'>()?.data ?? {};
   const query = useMemo(() => recruiterQuery(data.linkManId), [data.linkManId]);
   const jobs = useJobList({ base: 'hrJob', query, endThreshold: 0.1 });
 

@@ -16,6 +16,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { JobItem } from '@/components/items/JobItem';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
+import { useAppNavigation } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { code2Name } from '@/dict';
@@ -24,7 +25,7 @@ import { CompanyFilterModal } from '../filters/CompanyFilterModal';
 import { companyActive, otherActive } from '../filters/filterRules';
 import { OtherFilterModal } from '../filters/OtherFilterModal';
 import { hasValue, jobTabQuery, type JobRecord } from '../jobQuery';
-import { openPager, type JobNavigation } from '../navigation';
+import { openPager } from '../navigation';
 import { ResumeGate } from '../resumeGate';
 import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
@@ -57,7 +58,8 @@ const JobRow = ({
 type Modal = 'area' | 'company' | 'other' | null;
 
 /** The jobs tab: adverts, the sticky bar with tabs and filters, and the jobs for the intention. */
-export default function JobIndexPage({ navigation }: { navigation: JobNavigation }) {
+export default function JobIndexPage() {
+  const navigation = useAppNavigation();
   useDarkTranslucentStatusBar();
   const insets = useInsets();
   const intention = useSelector((s: AppState) => s.personIntention) as Record<string, unknown>;

@@ -1,3 +1,4 @@
+import type { AppNavigation } from '@/core/navigation/hooks';
 import { openWebLink } from '@/core/utils/linking';
 
 // The jobs tab's advert slots and what a tap on an advert does.
@@ -29,9 +30,7 @@ export function jobTabAdverts(globalAd: unknown): JobTabAdverts {
   return { t1: slot(ads, 't1'), t2: slot(ads, 't2'), t3: slot(ads, 't3'), z1: slot(ads, 'z1') };
 }
 
-export interface AdNavigation {
-  navigate: (name: 'CompanyDetailPage', params: { companyId: number | string; at?: number | string }) => void;
-}
+export type AdNavigation = Pick<AppNavigation, 'navigate'>;
 
 /**
  * A link opens in the browser (web addresses only: an advert comes from outside and must not

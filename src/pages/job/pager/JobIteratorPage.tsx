@@ -12,29 +12,29 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { ApiWrap, isOk } from '@/core/api';
 import { errorText, log } from '@/core/log';
+import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { JobDetailPage } from '@/core/routes/routeTable';
-import { dataSyncUpdate, type AppState } from '@/core/store';
+import type { AppState } from '@/core/store';
 import { COLORS } from '@/core/style';
 
 import type { JobRecord } from '../jobQuery';
-import { appendNew, cacheWrite, DEFAULT_LIST_KEY, jobKey, readCache, type ListParam } from '../listCache';
-import type { JobNavigation } from '../navigation';
+import {
+  appendNew,
+  cacheUpdate,
+  cacheWrite,
+  DEFAULT_LIST_KEY,
+  jobKey,
+  readCache,
+  type ListParam,
+} from '../listCache';
 import { inWindow, nearEnd, openingIndex } from '../pagerRules';
 import { OpHint } from './OpHint';
 
-export interface JobIteratorParams {
-  from?: string;
-  index?: number;
-}
-
-interface Props {
-  navigation: JobNavigation;
-  route?: { params?: JobIteratorParams };
-}
-
 /** The jobs of one list, one job page each, swiped sideways; further pages load near the end. */
-export default function JobIteratorPage({ navigation, route }: Props) {
-  const from = route?.params?.from || DEFAULT_LIST_KEY;
+export default function JobIteratorPage() {
+  const navigation = useAppNavigation();
+  const params: Partial<{ from: string; index: number }> = useRouteParams<'JobIteratorPage'>() ?? {};
+  const from = params.from || DEFAULT_LIST_KEY;
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const { width } = useWindowDimensions();
@@ -44,7 +44,7 @@ export default function JobIteratorPage({ navigation, route }: Props) {
   const [list, setList] = useState<JobRecord[]>(opened.list);
   const listRef = useRef(list);
   const param = useRef<ListParam | undefined>(opened.param);
-  const [current, setCurrent] = useState(() => openingIndex(route?.params?.index, opened.list.length));
+  const [current, setCurrent] = useState(() => openingIndex(params.index, opened.list.length));
   const loading = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -73,7 +73,7 @@ export default function JobIteratorPage({ navigation, route }: Props) {
     listRef.current = longer;
     param.current = next;
     setList(longer);
-    dispatch(dataSyncUpdate(cacheWrite(from, longer, next)));
+    dispatch(cacheUpdate(cacheWrite(from, longer, next)));
   }, [dispatch, from, store]);
 
   const select = useCallback(

@@ -21,6 +21,7 @@ import { JobItem } from '@/components/items/JobItem';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { TypeSelectModal } from '@/components/picker/TypeSelectModal';
 import { Keys } from '@/core/config/appConfig';
+import { useAppNavigation } from '@/core/navigation/hooks';
 import { Storage } from '@/core/storage';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -38,7 +39,7 @@ import {
   type JobRecord,
   type OtherFilterValue,
 } from '../jobQuery';
-import { openPager, type JobNavigation } from '../navigation';
+import { openPager } from '../navigation';
 import { parseArea, parseHistory, pushHistory, serializeHistory } from '../searchHistory';
 import { END_TEXT, NO_JOBS } from '../texts';
 import { useJobList } from '../useJobList';
@@ -70,10 +71,6 @@ interface Searched {
   run: number;
 }
 
-type SearchNavigation = JobNavigation & {
-  popTo?: (name: 'TabsNav', params: { screen: 'JobIndexPage' }) => void;
-};
-
 const JobRow = ({
   job,
   index,
@@ -88,7 +85,8 @@ const JobRow = ({
 };
 
 /** Search by keyword, narrowed by area, job type, filters, sort and a welfare chip. */
-export default function JobSearchPage({ navigation }: { navigation: SearchNavigation }) {
+export default function JobSearchPage() {
+  const navigation = useAppNavigation();
   useDarkTranslucentStatusBar();
   const insets = useInsets();
   const blocked = useSelector((s: AppState) => s.personBLOCK);
@@ -159,8 +157,8 @@ export default function JobSearchPage({ navigation }: { navigation: SearchNaviga
   };
 
   const goBack = () => {
-    if (navigation.popTo) navigation.popTo('TabsNav', { screen: 'JobIndexPage' });
-    else navigation.goBack();
+    // Back to the tab shell on the jobs tab, closing every page above it.
+    navigation.popTo('TabsNav', { screen: 'JobIndexPage' });
   };
 
   const nav = useRef(navigation);
