@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -35,6 +36,9 @@ import { JobTabBar } from './JobTabBar';
 import { useJobTabState } from './useJobTabState';
 
 export const GATE_DELAY_MS = 1000;
+
+/** How much of the list stays drawn: a screen and a half either side, a few cards per batch. */
+export const JOB_LIST_WINDOW = { initialNumToRender: 8, windowSize: 4, maxToRenderPerBatch: 5 } as const;
 
 type Row = { kind: 'ads' } | { kind: 'bar' } | { kind: 'job'; job: JobRecord; index: number };
 const ADS_ROW: Row = { kind: 'ads' };
@@ -126,6 +130,14 @@ export default function JobIndexPage() {
 
   const scrollY = useRef(new Animated.Value(0)).current;
   const listRef = useRef<FlatList<Row>>(null);
+  // The button follows the scroll on the UI thread where the platform can (not in the browser).
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
   const topOpacity = scrollY.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
@@ -151,12 +163,9 @@ export default function JobIndexPage() {
         renderItem={renderItem}
         stickyHeaderIndices={[1]}
         ListFooterComponent={footer}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={8}
-        windowSize={7}
+        {...JOB_LIST_WINDOW}
         {...jobs.listProps}
         testID="job-list"
       />
