@@ -185,3 +185,33 @@ journey(
     assert.ok(shown >= 10, `the pager shows position ${shown}, past the first page`);
   },
 );
+
+journey(
+  "a recruiter's page lists their jobs; a job opens the pager, with the swipe hint the first time",
+  async (s) => {
+    const { page } = await s.open('/__control/error-reports');
+    await page.addInitScript(
+      (values) => {
+        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+      },
+      { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) },
+    );
+    const link = 'orvx://orvx/__hr/1011/王老师/北京市第一实验小学';
+    await page.goto(`${s.appUrl}/?link=${encodeURIComponent(link)}`);
+    await text(page, '王老师').waitFor();
+    await page.getByText(/^职位\(\d+\)$/).waitFor();
+    const label = await page.getByText(/^职位\(\d+\)$/).innerText();
+    assert.ok(Number(/\d+/.exec(label)![0]) > 10, label);
+    await page.getByTestId('hr-list').getByRole('button').first().waitFor();
+    await page.screenshot({ path: `${SHOTS}jobs-recruiter.png` });
+
+    await page.getByTestId('hr-list').getByRole('button').nth(1).click();
+    const hint = page.getByTestId('iterator-hint');
+    await hint.waitFor();
+    await page.screenshot({ path: `${SHOTS}jobs-pager-hint.png` });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('_iteraterHint_')), '1');
+    await hint.click();
+    await hint.waitFor({ state: 'detached' });
+    await page.getByTestId('job-pager').waitFor();
+  },
+);
