@@ -83,12 +83,13 @@ describe('jobs tab', () => {
     await waitFor(() => expect(search.calls).toHaveLength(3));
     expect(lastQuery(search)).toEqual({ pageIndex: 1, JobType: 102010, Order: 2 });
     expect(screen.queryByRole('tab', { name: '推荐' })).toBeNull();
+    await act(async () => undefined);
   });
 
   test('on 热门 a change of the intention areas does not reload; the job type and a blocked keyword do', async () => {
     const search = fakeJobSearch();
     const store = openTab();
-    await waitFor(() => expect(search.calls).toHaveLength(1));
+    expect(await screen.findByText('职位1')).toBeTruthy();
     act(() => {
       store.dispatch(intentionUpdate({ hopeAreaACode: 440100 }));
     });
@@ -99,11 +100,13 @@ describe('jobs tab', () => {
     });
     await waitFor(() => expect(search.calls).toHaveLength(2));
     expect(lastQuery(search)?.JobType).toBe(102011);
+    await act(async () => undefined);
     act(() => {
       store.dispatch(blockKeywordAdd({ id: 1, keyword: '实验' }));
     });
     await waitFor(() => expect(search.calls).toHaveLength(3));
     expect(lastQuery(search)?.Filter).toBe('实验');
+    await act(async () => undefined);
   });
 
   test('without a wanted job type nothing is sent and the empty state offers the intention and search', async () => {
@@ -138,6 +141,7 @@ describe('completeness gate', () => {
   test('turns visible once, 1000 ms after the tab opens; closing keeps it closed', async () => {
     fakeJobSearch();
     openTab();
+    await act(async () => undefined);
     const visible = () => gate.mock.calls.at(-1)?.[0].visible;
     expect(visible()).toBe(false);
     act(() => jest.advanceTimersByTime(GATE_DELAY_MS - 1));
