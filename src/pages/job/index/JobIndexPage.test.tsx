@@ -109,6 +109,29 @@ describe('jobs tab', () => {
     await act(async () => undefined);
   });
 
+  test('on 推荐 a changed intention sets 推荐 up again, replacing the picked filters', async () => {
+    const search = fakeJobSearch();
+    const store = openTab();
+    expect(await screen.findByText('职位1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '推荐' }));
+    await waitFor(() => expect(search.calls).toHaveLength(2));
+    act(() => {
+      store.dispatch(
+        intentionUpdate({ hopeAreaBCode: 440100, workTypeCode: 20, intentionCompany: '培训机构' }),
+      );
+    });
+    await waitFor(() => expect(search.calls).toHaveLength(3));
+    expect(lastQuery(search)).toEqual({
+      pageIndex: 1,
+      JobType: 102010,
+      AreaCode: '110000,440100,330100',
+      Order: 2,
+      CompanyTypeName: '培训机构',
+      WorkType: 20,
+    });
+    await act(async () => undefined);
+  });
+
   test('without a wanted job type nothing is sent and the empty state offers the intention and search', async () => {
     const search = fakeJobSearch();
     const store = createAppStore();
