@@ -37,7 +37,7 @@ export const SIGNAL_POLL_MS = 1000;
 export const AWAY_REFRESH_MS = 8 * 60 * 60 * 1000;
 
 type Dispatcher = Dispatch<UnknownAction>;
-type Fields = Record<string, unknown>;
+type Loose = Record<string, unknown>;
 
 /** Where the status check moves on to. */
 export type StatusExit = RouteArgs<'SyncResumePage' | 'TabsNav' | 'BaseInfoEditPage' | 'IntentionEditPage'>;
@@ -64,13 +64,13 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !==
 
 export function intentionComplete(intention: unknown): boolean {
   if (!intention || typeof intention !== 'object') return false;
-  const { hopeAreaACode, wantJobCode } = intention as Fields;
+  const { hopeAreaACode, wantJobCode } = intention as Loose;
   return isSet(hopeAreaACode) && isSet(wantJobCode);
 }
 
 export function pickModuleFlags(info: unknown): ModuleUpdateTimes {
-  const source = info && typeof info === 'object' ? (info as Fields) : ALL_SET;
-  const { mobile, email, info: infoFlag, jobIntention } = source as Fields;
+  const source = info && typeof info === 'object' ? (info as Loose) : ALL_SET;
+  const { mobile, email, info: infoFlag, jobIntention } = source as Loose;
   return { mobile, email, info: infoFlag, jobIntention };
 }
 
@@ -80,9 +80,9 @@ export function signOutToAccount(dispatch: Dispatcher): void {
   clearToken(dispatch);
 }
 
-function applyBundle(dispatch: Dispatcher, info: Fields): void {
+function applyBundle(dispatch: Dispatcher, info: Loose): void {
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
-  const record = (v: unknown) => (v && typeof v === 'object' ? (v as Fields) : {});
+  const record = (v: unknown) => (v && typeof v === 'object' ? (v as Loose) : {});
   dispatch(accountUpdate(record(info.account)));
   dispatch(baseInfoUpdate(record(info.info)));
   dispatch(intentionUpdate(record(info.jobIntention)));
@@ -131,15 +131,15 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
 
   ApiWrap.getMyResume().then((answer) => {
     if (answer === false || !answer || typeof answer !== 'object') return refused();
-    const code = Number((answer as Fields).resultCode);
+    const code = Number((answer as Loose).resultCode);
     if (code === NO_RESUME) {
       // A new account starts its resume, also on a cold start when the account record is empty.
       leave(Routes.BaseInfoEditPage);
       return;
     }
-    const info = (answer as Fields).info;
+    const info = (answer as Loose).info;
     if (!isOk(answer) || !info || typeof info !== 'object') return refused();
-    const bundle = info as Fields;
+    const bundle = info as Loose;
     applyBundle(dispatch, bundle);
     readRecommendation(dispatch);
     void ApiWrap.recordLog();
@@ -156,7 +156,7 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
 
   ApiWrap.getModuleUpdateTimes().then((answer) => {
     if (answer === false) return refused();
-    const info = isOk(answer) ? (answer as Fields).info : undefined;
+    const info = isOk(answer) ? (answer as Loose).info : undefined;
     flags = pickModuleFlags(info);
     dispatch(dataSyncUpdate({ moduleUpdateTimes: flags }));
     moveOn();
