@@ -1,7 +1,7 @@
 import type { FeatureContext } from '../server.ts';
 import type { Fault, FaultKind } from '../state.ts';
 
-const KINDS: FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop'];
+const KINDS: FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop', 'dropAfter'];
 
 // Test controls live under /__control/ on every host. They answer plain JSON, not envelopes.
 export function controlRoutes({ app, state }: FeatureContext): void {
@@ -15,7 +15,9 @@ export function controlRoutes({ app, state }: FeatureContext): void {
     if (typeof b.path !== 'string' || !b.path.startsWith('/') || !KINDS.includes(b.kind as FaultKind)) {
       return reply
         .code(400)
-        .send({ error: 'path (starting with /) and kind (status|code|malformed|delay|drop) are required' });
+        .send({
+          error: 'path (starting with /) and kind (status|code|malformed|delay|drop|dropAfter) are required',
+        });
     }
     const count = Number.isInteger(b.count) && (b.count as number) > 0 ? (b.count as number) : 1;
     state.faults.push({

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isOk } from '@/core/request';
+import { isOk, requestTimeLimits } from '@/core/request';
 
 import { ApiWrap } from './ApiWrap';
 
@@ -105,6 +105,9 @@ async function formUpload(policy: OssPolicy, file: FormFile, onProgress?: Upload
   return new Promise<string>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', policy.host);
+    // A file takes longer than a plain request, but an upload nobody answers must still end.
+    const limit = requestTimeLimits.uploadTimeLimitMs;
+    if (Number.isFinite(limit) && limit > 0) xhr.timeout = limit;
     if (onProgress && xhr.upload) {
       xhr.upload.onprogress = (event) => {
         if (event.lengthComputable) onProgress(event.loaded, event.total);
