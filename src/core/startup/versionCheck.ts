@@ -5,6 +5,7 @@ import { apiService } from '@/core/api/apiService';
 import { Market } from '@/core/config/appConfig';
 import { COLORS } from '@/core/style';
 import { DictSync } from '@/dict';
+import { backKey } from '@/platform/backKey';
 import { deviceInfo } from '@/platform/device';
 import { linkingService } from '@/platform/linking';
 
@@ -62,6 +63,8 @@ const staysOpen = () => new Promise<void>(() => undefined);
 
 export function showUpdateDialog(offer: UpdateOffer, os: string = Platform.OS): void {
   if (offer === 'forced') {
+    // The dialog keeps the back key from reaching the pages behind it; nothing removes it.
+    backKey.add(() => true);
     Modal.alert(
       T.title,
       T.forced,
