@@ -8,7 +8,6 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { lazyPage } from '@/core/routes/lazyPage';
-import { setDispatch } from '@/core/session';
 import type { AppState } from '@/core/store';
 import { setMode } from '@/core/style';
 
@@ -38,8 +37,6 @@ export function TokenGate({ navigation }: NativeStackScreenProps<AppParams, 'Ini
 export default function App({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useDispatch();
   const granted = useSelector((s: AppState) => s.dataSync.statementGranted);
-  // Before any request of the app stack: the sign-out and out-of-tree code reach the store.
-  setDispatch(dispatch);
 
   useEffect(() => {
     if (!granted) return;
