@@ -161,7 +161,7 @@ describe('school suggestions', () => {
     ]).toEqual([9, 29, 74, 32]);
   });
 
-  test('the groups: colleges, the regular institutions under today\'s names, then adult ones', () => {
+  test("the groups: colleges, the regular institutions under today's names, then adult ones", () => {
     const names = schools().map((s) => s.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names.slice(6, 9)).toEqual(['北京大学', '中国人民大学', '清华大学']);
