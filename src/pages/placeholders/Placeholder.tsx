@@ -31,7 +31,8 @@ export interface PlaceholderOptions {
  */
 export function placeholderPage(title: string, { tab = false, Extra }: PlaceholderOptions = {}) {
   function PlaceholderPage({ navigation, route }: ScreenProps) {
-    const canGoBack = navigation?.canGoBack?.() ?? false;
+    // A tab's history is the tab bar's business, not a back arrow's.
+    const canGoBack = !tab && (navigation?.canGoBack?.() ?? false);
     const params = route?.params;
     const wayOn = !tab && !canGoBack && navigation?.replace !== undefined;
     return (

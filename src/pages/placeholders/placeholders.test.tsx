@@ -23,7 +23,7 @@ const navigationFor = (canGoBack: boolean) => ({
 test.each<[string, Page, boolean, 'back' | 'on' | 'tabs']>([
   ['a pushed page', JobDetailPage, true, 'back'],
   ['a page the status check replaced itself with', BaseInfoEditPage, false, 'on'],
-  ['a tab', JobIndexPage, false, 'tabs'],
+  ['a tab, even with a tab history', JobIndexPage, true, 'tabs'],
 ])('%s', (_name, Page, canGoBack, way) => {
   const navigation = navigationFor(canGoBack);
   renderKit(<Page navigation={navigation} route={{ name: 'X' }} />);
