@@ -4,12 +4,15 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import {
   createRequestLayer,
   NETWORK_FAIL_MESSAGE,
-  type Loose,
   type RequestDescription,
 } from '../../src/core/request/core.ts';
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
 import { signToken } from './jwt.ts';
 import { buildServer, type DevServer } from './server.ts';
+
+// Answers are read member by member here, as the assertions say.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
 
 // The app's request layer against the stand-in's faults: a server that never answers in time,
 // and a connection that breaks after the server has handled the request.

@@ -1,5 +1,6 @@
 import { apiService } from '@/core/api/apiService';
 import { appConfig } from '@/core/config/appConfig';
+import { errorText, log } from '@/core/log';
 import { Storage } from '@/core/storage';
 
 import { isDictKey } from './keys';
@@ -93,7 +94,7 @@ export async function runDictSync(
       () => false,
     );
     if (!stored) {
-      console.warn('dictionary cache not written; the previous one stays');
+      log.warn('dict', 'cache not written; the previous one stays');
       return;
     }
     const previous = await deps.store.getItem(CACHE_POINTER);
@@ -103,7 +104,7 @@ export async function runDictSync(
     }
     await deps.store.setItem(CACHE_POINTER, entryKey);
   } catch (error) {
-    console.warn('dictionary sync stopped:', error instanceof Error ? error.message : String(error));
+    log.warn('dict', 'sync stopped', errorText(error));
   }
 }
 

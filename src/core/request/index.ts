@@ -9,7 +9,6 @@ export {
   isOk,
   type Answer,
   type BareResponse,
-  type Loose,
   type MethodName,
   type RequestDescription,
   type ResultRecord,

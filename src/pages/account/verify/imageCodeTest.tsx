@@ -1,6 +1,7 @@
 import Portal from '@ant-design/react-native/lib/portal';
 
 import type { ResultRecord } from '@/core/api';
+import { errorText, log } from '@/core/log';
 import { backKey } from '@/platform/backKey';
 
 import { CANCELLED, ImageCode } from './ImageCode';
@@ -35,7 +36,7 @@ export function imageCodeTest(): Promise<ResultRecord> {
       key = Portal.add(<ImageCode resolve={end} />);
       shown = { key, end };
     } catch (error) {
-      console.log('captcha dialog failed', error instanceof Error ? error.message : error);
+      log.warn('captcha', 'dialog failed', errorText(error));
       end(CANCELLED);
     }
   });
