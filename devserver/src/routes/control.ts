@@ -13,11 +13,9 @@ export function controlRoutes({ app, state }: FeatureContext): void {
   app.post('/__control/fault', async (request, reply) => {
     const b = (request.body ?? {}) as Partial<Fault> & { count?: number };
     if (typeof b.path !== 'string' || !b.path.startsWith('/') || !KINDS.includes(b.kind as FaultKind)) {
-      return reply
-        .code(400)
-        .send({
-          error: 'path (starting with /) and kind (status|code|malformed|delay|drop|dropAfter) are required',
-        });
+      return reply.code(400).send({
+        error: 'path (starting with /) and kind (status|code|malformed|delay|drop|dropAfter) are required',
+      });
     }
     const count = Number.isInteger(b.count) && (b.count as number) > 0 ? (b.count as number) : 1;
     state.faults.push({
