@@ -64,7 +64,8 @@ export async function geetest(type: VerifyKind): Promise<Answer> {
   try {
     const verifyType = await apiService.getVerifyType();
     if (!isOk(verifyType)) return verifyType;
-    if (Number(verifyType.info) === 0) return await imageCodeTest();
+    // A build without the slider SDK takes the image captcha, which the server accepts as well.
+    if (Number(verifyType.info) === 0 || !geetestSdk.available) return await imageCodeTest();
 
     const register = await apiService.geetRegister(type);
     if (!isOk(register)) {
