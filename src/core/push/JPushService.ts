@@ -4,6 +4,7 @@ import { Storage } from '@/core/storage';
 import { openWebLink } from '@/core/utils/linking';
 import { pushSdk, type PushNotificationEvent } from '@/platform/push';
 
+import { PUSH_CHANNEL } from '../../../config/push';
 import { PUSH_OPENABLE_ROUTES } from './routes';
 
 /** The extras the push server sends with a notification (other members are ignored). */
@@ -17,7 +18,7 @@ export interface PushNavigation {
   navigate(name: string, params?: object): void;
 }
 
-export const PUSH_CHANNEL = 'veredizoz';
+export { PUSH_CHANNEL };
 export const HELD_ROUTE_DELAY_MS = 100;
 const OPENED = 'notificationOpened';
 
