@@ -50,7 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: USAGE.microphone,
         },
       ],
-      ['expo-audio', { microphonePermission: USAGE.microphone }],
+      // Voice messages play in the chat screen only, never in the background.
+      ['expo-audio', { microphonePermission: USAGE.microphone, enableBackgroundPlayback: false }],
       'expo-video',
       [
         'expo-media-library',

@@ -24,4 +24,12 @@ function addToList(plist, key, values) {
   return plist;
 }
 
-module.exports = { insertAfter, quoted, addToList };
+// Expo evaluates the config several times in one command; say each thing once.
+const warned = new Set();
+function warnOnce(message) {
+  if (warned.has(message)) return;
+  warned.add(message);
+  console.warn(message);
+}
+
+module.exports = { insertAfter, quoted, addToList, warnOnce };

@@ -13,15 +13,13 @@ const {
   withInfoPlist,
 } = require('expo/config-plugins');
 
-const { addToList, insertAfter, quoted } = require('./text');
+const { addToList, insertAfter, quoted, warnOnce } = require('./text');
 
 const MARK = '// orvela: push';
 
-function gradlePlaceholders(appKey, channel) {
-  return (
-    `        ${MARK}\n` +
-    `        manifestPlaceholders += [JPUSH_APPKEY: ${quoted(appKey)}, JPUSH_CHANNEL: ${quoted(channel)}, JPUSH_PKGNAME: applicationId]\n`
-  );
+function gradlePlaceholders(appKey, channel, pkg) {
+  const values = `JPUSH_APPKEY: ${quoted(appKey)}, JPUSH_CHANNEL: ${quoted(channel)}, JPUSH_PKGNAME: ${quoted(pkg)}`;
+  return `        ${MARK}\n        manifestPlaceholders += [${values}]\n`;
 }
 
 const DELEGATE_METHODS = `
@@ -79,7 +77,7 @@ function withJPushAndroid(config, { appKey, channel }) {
     c.modResults.contents = insertAfter(
       c.modResults.contents,
       /^\s*defaultConfig\s*\{/m,
-      gradlePlaceholders(appKey, channel),
+      gradlePlaceholders(appKey, channel, (config.android && config.android.package) || ''),
       MARK,
     );
     return c;
@@ -127,7 +125,7 @@ function withJPushIos(config, { production }) {
 /** @param {{ appKey: string, channel: string, production: boolean }} props */
 module.exports = function withJPush(config, props) {
   if (!props || typeof props.channel !== 'string') throw new Error('push: channel is required');
-  if (!props.appKey) console.warn('push: the profile has no jPushKey; the build will not receive pushes');
+  if (!props.appKey) warnOnce('push: the profile has no jPushKey; the build will not receive pushes');
   config = withJPushAndroid(config, props);
   return withJPushIos(config, props);
 };

@@ -13,7 +13,7 @@ const {
   withInfoPlist,
 } = require('expo/config-plugins');
 
-const { addToList } = require('./text');
+const { addToList, warnOnce } = require('./text');
 
 const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
 const ACTIVITY = '.wxapi.WXEntryActivity';
@@ -60,7 +60,7 @@ function withWechatIos(config, { appId, universalLink }) {
   });
   const domain = linkDomain(universalLink);
   if (!domain) {
-    console.warn('wechat: the universal link is not an https address; iOS will not return from WeChat by it');
+    warnOnce('wechat: the universal link is not an https address; iOS will not return from WeChat by it');
     return config;
   }
   return withEntitlementsPlist(config, (c) => {
@@ -105,7 +105,7 @@ function withWechatAndroid(config) {
 
 /** @param {{ appId: string, universalLink: string }} props */
 module.exports = function withWechat(config, props = {}) {
-  if (!props.appId) console.warn('wechat: the profile has no WechatAppId; WeChat will not return to the app');
+  if (!props.appId) warnOnce('wechat: the profile has no WechatAppId; WeChat will not return to the app');
   config = withWechatIos(config, props);
   return withWechatAndroid(config);
 };
