@@ -16,6 +16,7 @@ const {
 const { addToList, insertAfter, quoted, warnOnce } = require('./text');
 
 const MARK = '// orvela: push';
+const HEADER_IMPORTS = ['#import <JPUSHService.h>', '#import <RCTJPushEventQueue.h>'];
 
 function gradlePlaceholders(appKey, channel, pkg) {
   const values = `JPUSH_APPKEY: ${quoted(appKey)}, JPUSH_CHANNEL: ${quoted(channel)}, JPUSH_PKGNAME: ${quoted(pkg)}`;
@@ -56,6 +57,8 @@ const DELEGATE_METHODS = `
     let info = response.notification.request.content.userInfo
     if response.notification.request.trigger is UNPushNotificationTrigger {
       JPUSHService.handleRemoteNotification(info)
+      // Held for a cold start, when the module is not up yet; it empties the queue once it sends.
+      RCTJPushEventQueue.sharedInstance()._notificationQueue?.add(info)
       NotificationCenter.default.post(name: Notification.Name("J_APNS_NOTIFICATION_OPENED_EVENT"), object: info)
     }
     completionHandler()
@@ -114,9 +117,10 @@ function withJPushIos(config, { production }) {
       const root = c.modRequest.platformProjectRoot;
       const name = c.modRequest.projectName;
       const header = path.join(root, name, `${name}-Bridging-Header.h`);
-      const line = '#import <JPUSHService.h>';
-      const source = fs.existsSync(header) ? fs.readFileSync(header, 'utf8') : '';
-      if (!source.includes(line)) fs.writeFileSync(header, `${source.trimEnd()}\n${line}\n`);
+      let source = fs.existsSync(header) ? fs.readFileSync(header, 'utf8') : '';
+      for (const line of HEADER_IMPORTS)
+        if (!source.includes(line)) source = `${source.trimEnd()}\n${line}\n`;
+      fs.writeFileSync(header, source);
       return c;
     },
   ]);
