@@ -1,6 +1,8 @@
 import type JPushModule from 'jpush-react-native';
 import { NativeModules } from 'react-native';
 
+import { errorText, log } from '@/core/log';
+
 import { createListeners, type PushEventKind } from './listeners';
 import type { PushSdk } from './types';
 
@@ -17,13 +19,13 @@ function load(): JPush | undefined {
   try {
     return (require('jpush-react-native') as { default: JPush }).default;
   } catch (error) {
-    console.warn('push: SDK did not load:', error instanceof Error ? error.message : error);
+    log.warn('push', 'SDK did not load', errorText(error));
     return undefined;
   }
 }
 
 const sdk = load();
-if (!sdk) console.warn('push: native module not linked; notifications are off in this build');
+if (!sdk) log.warn('push', 'native module not linked; notifications are off in this build');
 
 const listeners = createListeners();
 let subscribed = false;
@@ -43,7 +45,7 @@ function call(name: string, run: (jpush: JPush) => void) {
   try {
     run(sdk);
   } catch (error) {
-    console.warn(`push ${name} failed:`, error instanceof Error ? error.message : error);
+    log.warn('push', `${name} failed`, errorText(error));
   }
 }
 
@@ -52,7 +54,7 @@ export const pushSdk: PushSdk = {
     if (!sdk) return;
     // A profile without the key (the operator's template) starts nothing rather than a broken SDK.
     if (!options.appKey) {
-      console.warn('push: no app key in this profile; notifications are off');
+      log.warn('push', 'no app key in this profile; notifications are off');
       return;
     }
     subscribe(sdk);

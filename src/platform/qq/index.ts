@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { errorText, log } from '@/core/log';
+
 import type { QQSdk } from './types';
 
 export type { QQLoginAnswer, QQSdk } from './types';
@@ -22,7 +24,7 @@ export const qqSdk: QQSdk = {
     try {
       native?.init?.();
     } catch (error) {
-      console.warn('qq init failed:', error instanceof Error ? error.message : error);
+      log.warn('qq', 'init failed', errorText(error));
     }
   },
   isQQInstalled: () => ask(async () => (await native.isQQInstalled()) === true),

@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { errorText, log } from '@/core/log';
+
 /** The calls we make of react-native-wechat-lib (its bundled typings do not resolve). */
 export interface WechatLib {
   registerApp(appId: string, universalLink?: string): Promise<boolean>;
@@ -30,7 +32,7 @@ export function wechatLib(): WechatLib | null {
   try {
     cached = require('react-native-wechat-lib') as WechatLib;
   } catch (error) {
-    console.warn('wechat: SDK did not load:', error instanceof Error ? error.message : error);
+    log.warn('wechat', 'SDK did not load', errorText(error));
   }
   return cached;
 }
