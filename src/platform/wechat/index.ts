@@ -1,9 +1,41 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { WECHAT_MISSING, wechatLib } from './lib';
 import type { WechatSdk } from './types';
 
 export type { WechatAuthAnswer, WechatSdk } from './types';
 
 const missing = () => Promise.reject(new Error(WECHAT_MISSING));
+
+/** How long after the user is back in the app an answer from WeChat may still arrive. */
+export const RETURN_GRACE_MS = 3000;
+export const NO_ANSWER = 'WeChat returned no answer';
+
+/**
+ * WeChat answers when the user leaves it through its own buttons; a user who switches back to
+ * the app by hand gets no answer at all. So once the app is active again after having gone to
+ * the background, a request still open after a short grace ends as a cancel, never hanging.
+ */
+function settleOnReturn<T>(run: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let away = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = (settle: () => void) => {
+      subscription.remove();
+      if (timer) clearTimeout(timer);
+      settle();
+    };
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'background') away = true;
+      else if (state === 'active' && away && !timer)
+        timer = setTimeout(() => done(() => reject(new Error(NO_ANSWER))), RETURN_GRACE_MS);
+    });
+    run.then(
+      (value) => done(() => resolve(value)),
+      (error: unknown) => done(() => reject(error)),
+    );
+  });
+}
 
 export const wechatSdk: WechatSdk = {
   async registerApp(appId, universalLink) {
@@ -21,7 +53,7 @@ export const wechatSdk: WechatSdk = {
     const lib = wechatLib();
     if (!lib) return missing();
     // The library rejects every answer but errCode 0 (refused -4, cancelled -2).
-    const answer = await lib.sendAuthRequest(scope, state);
+    const answer = await settleOnReturn(lib.sendAuthRequest(scope, state));
     if (!answer?.code) throw new Error('WeChat answered without a code');
     return { code: answer.code, state: answer.state, errCode: answer.errCode };
   },

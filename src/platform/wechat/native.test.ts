@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { AppState, NativeModules } from 'react-native';
 
 import type { ShareService } from '../share/types';
 import type { WechatSdk } from './types';
@@ -52,6 +52,43 @@ describe('WeChat binding', () => {
     if (typeof expected === 'string') await expect(run).rejects.toThrow(expected);
     else await expect(run).resolves.toEqual(expected);
     expect(mockLib.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 's1');
+  });
+
+  it('a user who comes back from WeChat by hand gets a cancel after the grace, not a hang', async () => {
+    jest.useFakeTimers();
+    const handlers: ((s: string) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, h: (s: string) => void) => {
+      handlers.push(h);
+      return { remove };
+    }) as never);
+    try {
+      const { wechat } = load(true);
+      mockLib.sendAuthRequest.mockReturnValueOnce(new Promise(() => undefined));
+      const run = wechat.sendAuthRequest('snsapi_userinfo', 's1');
+      const outcome = run.then(
+        () => 'resolved',
+        (e: Error) => e.message,
+      );
+      await Promise.resolve();
+      handlers.forEach((h) => h('active'));
+      jest.advanceTimersByTime(10_000);
+      // Active without having left: still waiting.
+      handlers.forEach((h) => h('background'));
+      handlers.forEach((h) => h('active'));
+      jest.advanceTimersByTime(2999);
+      await Promise.resolve();
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      await expect(outcome).resolves.toBe('WeChat returned no answer');
+      expect(remove).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 
   it('shares a web page to the chosen scene', async () => {
