@@ -77,6 +77,7 @@ const DELEGATE_METHODS = `
 
 function withJPushAndroid(config, { appKey, channel }) {
   return withAppBuildGradle(config, (c) => {
+    if (!appKey) warnOnce('push: the profile has no jPushKey; the build will not receive pushes');
     c.modResults.contents = insertAfter(
       c.modResults.contents,
       /^\s*defaultConfig\s*\{/m,
@@ -129,7 +130,6 @@ function withJPushIos(config, { production }) {
 /** @param {{ appKey: string, channel: string, production: boolean }} props */
 module.exports = function withJPush(config, props) {
   if (!props || typeof props.channel !== 'string') throw new Error('push: channel is required');
-  if (!props.appKey) warnOnce('push: the profile has no jPushKey; the build will not receive pushes');
   config = withJPushAndroid(config, props);
   return withJPushIos(config, props);
 };

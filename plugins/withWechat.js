@@ -58,13 +58,13 @@ function withWechatIos(config, { appId, universalLink }) {
     }
     return c;
   });
-  const domain = linkDomain(universalLink);
-  if (!domain) {
-    warnOnce('wechat: the universal link is not an https address; iOS will not return from WeChat by it');
-    return config;
-  }
+  // Mods run only when the projects are generated, so the warnings stay out of other commands.
   return withEntitlementsPlist(config, (c) => {
-    addToList(c.modResults, 'com.apple.developer.associated-domains', [`applinks:${domain}`]);
+    if (!appId) warnOnce('wechat: the profile has no WechatAppId; WeChat will not return to the app');
+    const domain = linkDomain(universalLink);
+    if (domain) addToList(c.modResults, 'com.apple.developer.associated-domains', [`applinks:${domain}`]);
+    else
+      warnOnce('wechat: the universal link is not an https address; iOS will not return from WeChat by it');
     return c;
   });
 }
@@ -105,7 +105,6 @@ function withWechatAndroid(config) {
 
 /** @param {{ appId: string, universalLink: string }} props */
 module.exports = function withWechat(config, props = {}) {
-  if (!props.appId) warnOnce('wechat: the profile has no WechatAppId; WeChat will not return to the app');
   config = withWechatIos(config, props);
   return withWechatAndroid(config);
 };
