@@ -68,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { appKey: keys.jPushKey, channel: PUSH_CHANNEL, production: profile.env === 'prod' },
       ],
       ['./plugins/withWechat', { appId: keys.WechatAppId, universalLink: keys.WechatUniversalLink }],
+      './plugins/withLibraryNamespaces',
     ],
     extra: { profile },
   };

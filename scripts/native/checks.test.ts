@@ -9,6 +9,7 @@ import {
   checkIos,
   checkLinked,
   IOS_ONLY_PACKAGES,
+  LIBRARY_NAMESPACES_MARK,
   NATIVE_PACKAGES,
   type Expected,
 } from './checks';
@@ -34,6 +35,7 @@ function goodProject(): Record<string, string> {
       '<application><activity android:name=".wxapi.WXEntryActivity" android:exported="true" android:launchMode="singleTask"/></application></manifest>',
     'android/app/src/main/java/com/orvela/teacher/wxapi/WXEntryActivity.java':
       'package com.orvela.teacher.wxapi;\npublic class WXEntryActivity {}\n',
+    'android/build.gradle': `apply plugin: "expo-root-project"\n${LIBRARY_NAMESPACES_MARK}\nsubprojects {}\n`,
     'android/app/build.gradle':
       'defaultConfig {\n  manifestPlaceholders += [JPUSH_APPKEY: "abc123abc123abc123abc123", JPUSH_CHANNEL: "veredizoz", JPUSH_PKGNAME: "com.orvela.teacher"]\n}\n',
     'ios/Orvela/Orvela.entitlements': plistOf(
@@ -115,6 +117,11 @@ describe('native project check', () => {
       'a push key that is not the profile one',
       edit('android/app/build.gradle', 'abc123abc123abc123abc123', '000000000000000000000000'),
       "android: the profile's push key is not in the app's manifest placeholders",
+    ],
+    [
+      'no namespace for older libraries',
+      edit('android/build.gradle', LIBRARY_NAMESPACES_MARK, ''),
+      'android: libraries without a namespace',
     ],
     [
       'no Apple capability',

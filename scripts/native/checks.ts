@@ -44,6 +44,9 @@ export const IOS_USAGE_KEYS = [
 
 export const WECHAT_QUERY_SCHEMES = ['weixin', 'weixinULAPI'];
 
+/** The mark of the root Gradle snippet that gives older libraries their namespace. */
+export const LIBRARY_NAMESPACES_MARK = '// orvela: library namespaces';
+
 export interface Expected {
   androidPackage: string;
   keys: { jPushKey: string; WechatAppId: string; WechatUniversalLink: string };
@@ -119,6 +122,9 @@ export function checkAndroid(root: string, expected: Expected): string[] {
   if (!expected.keys.jPushKey || !gradle.includes(`JPUSH_APPKEY: ${JSON.stringify(expected.keys.jPushKey)}`))
     problems.push("android: the profile's push key is not in the app's manifest placeholders");
   if (!/JPUSH_CHANNEL: "[^"]+"/.test(gradle)) problems.push('android: no push channel placeholder');
+  const rootGradle = read(root, 'android/build.gradle', problems) ?? '';
+  if (!rootGradle.includes(LIBRARY_NAMESPACES_MARK))
+    problems.push('android: libraries without a namespace (the WeChat library) are not given one');
   return problems;
 }
 
