@@ -1,7 +1,8 @@
 // npm run check:native: generates the Android and iOS projects with `expo prebuild` in a
 // temporary copy (offline, with the SDK's template from devDependencies, installing nothing),
-// then checks them: autolinked packages, permissions, capabilities and the profile's keys.
-// Also runs Expo's own dependency check and makes sure no key is committed.
+// then checks them: autolinked packages, permissions, capabilities and the profile's keys. It
+// also builds the device JavaScript bundles, runs Expo's own dependency check and makes sure no
+// key is committed.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -10,6 +11,7 @@ import path from 'node:path';
 
 import {
   checkAndroid,
+  checkBundle,
   checkCommitted,
   checkIos,
   checkLinked,
@@ -117,6 +119,25 @@ try {
 
   const expected: Expected = { androidPackage: 'com.orvela.teacher', keys };
   problems.push(...checkLinked(linked), ...checkAndroid(tmp, expected), ...checkIos(tmp, expected));
+
+  // 5. The device JavaScript bundles build (the bindings resolve their packages) and carry them.
+  const outDir = path.join(tmp, 'device-export');
+  const bundle = npx(
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', outDir],
+    tmp,
+    env,
+  );
+  if (bundle.code !== 0) {
+    console.error(bundle.out, bundle.err);
+    throw new Error('the device JavaScript bundles did not build');
+  }
+  for (const platform of ['android', 'ios']) {
+    const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+    const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+    if (!files.length) problems.push(`${platform}: no JavaScript bundle was written`);
+    const text = files.map((f) => fs.readFileSync(path.join(dir, f), 'utf8')).join('\n');
+    if (files.length) problems.push(...checkBundle(platform, text));
+  }
 } catch (error) {
   problems.push((error as Error).message);
 } finally {
@@ -124,7 +145,7 @@ try {
   else fs.rmSync(tmp, { recursive: true, force: true });
 }
 
-// 5. Expo's own check of the SDK's package versions (offline it reads the SDK's bundled list).
+// 6. Expo's own check of the SDK's package versions (offline it reads the SDK's bundled list).
 const doctor = npx(['expo', 'install', '--check'], ROOT, env);
 console.log(`expo install --check: ${(doctor.out + doctor.err).trim().split('\n').join(' / ')}`);
 if (doctor.code !== 0) problems.push('expo install --check found packages off the SDK versions');
@@ -135,4 +156,6 @@ if (problems.length) {
   for (const p of problems) console.error(`  - ${p}`);
   process.exit(1);
 }
-console.log(`check:native passed in ${seconds} s (android and ios prebuild, autolinking, permissions, keys)`);
+console.log(
+  `check:native passed in ${seconds} s (android and ios: prebuild, autolinking, permissions, capabilities, keys, bundles)`,
+);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import {
   ANDROID_PERMISSIONS,
   checkAndroid,
+  checkBundle,
   checkCommitted,
   checkIos,
   checkLinked,
@@ -177,6 +178,15 @@ describe('native project check', () => {
     ).toEqual(['android: react-native-wechat-lib is not autolinked']);
     expect(checkLinked({ android: NATIVE_PACKAGES, ios: NATIVE_PACKAGES })).toEqual([
       'ios: expo-apple-authentication is not autolinked',
+    ]);
+  });
+});
+
+describe('device bundles', () => {
+  it('name each package whose code is missing', () => {
+    expect(checkBundle('ios', 'JPushModule WeChat_Resp ExpoAppleAuthentication ExpoSecureStore')).toEqual([]);
+    expect(checkBundle('android', 'JPushModule ExpoAppleAuthentication ExpoSecureStore')).toEqual([
+      'android: the JavaScript bundle does not contain react-native-wechat-lib',
     ]);
   });
 });

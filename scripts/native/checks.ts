@@ -171,6 +171,24 @@ export function checkIos(root: string, expected: Expected): string[] {
   return problems;
 }
 
+/**
+ * Texts that only the device bindings' packages put into a device bundle: the vendor SDKs and
+ * the Expo modules the start-up and sign-in paths use.
+ */
+export const BUNDLE_MARKERS: Record<string, string> = {
+  'react-native-wechat-lib': 'WeChat_Resp',
+  'jpush-react-native': 'JPushModule',
+  'expo-apple-authentication': 'ExpoAppleAuthentication',
+  'expo-secure-store': 'ExpoSecureStore',
+};
+
+/** The device JavaScript bundle of one system carries the packages' code. */
+export function checkBundle(platform: string, bundle: string): string[] {
+  return Object.entries(BUNDLE_MARKERS)
+    .filter(([, marker]) => !bundle.includes(marker))
+    .map(([pkg]) => `${platform}: the JavaScript bundle does not contain ${pkg}`);
+}
+
 /** Whether a committed key value is a placeholder: empty, or zeros (with WeChat's "wx"). */
 export const isPlaceholderKey = (value: unknown) => typeof value === 'string' && /^((wx)?0+)?$/.test(value);
 
