@@ -33,6 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.POST_NOTIFICATIONS',
       ],
+      // The push and WeChat libraries ask for these; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.READ_PHONE_STATE',
+        'android.permission.GET_TASKS',
+      ],
     },
     ios: {
       bundleIdentifier: 'com.orvela.teacher',

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
   checkAndroid,
   checkBundle,
@@ -33,6 +34,9 @@ function goodProject(): Record<string, string> {
     'android/app/src/main/AndroidManifest.xml':
       '<manifest>' +
       ANDROID_PERMISSIONS.map((p) => `<uses-permission android:name="${p}"/>`).join('') +
+      ANDROID_BLOCKED_PERMISSIONS.map(
+        (p) => `<uses-permission android:name="${p}" tools:node="remove"/>`,
+      ).join('') +
       '<application><activity android:name=".wxapi.WXEntryActivity" android:exported="true" android:launchMode="singleTask"/></application></manifest>',
     'android/app/src/main/java/com/orvela/teacher/wxapi/WXEntryActivity.java':
       'package com.orvela.teacher.wxapi;\npublic class WXEntryActivity {}\n',
@@ -97,6 +101,15 @@ describe('native project check', () => {
         '',
       ),
       'android: no android.permission.RECORD_AUDIO',
+    ],
+    [
+      'a library permission the app must not hold',
+      edit(
+        'android/app/src/main/AndroidManifest.xml',
+        '"android.permission.READ_PHONE_STATE" tools:node="remove"',
+        '"android.permission.READ_PHONE_STATE"',
+      ),
+      'android: android.permission.READ_PHONE_STATE is not removed',
     ],
     [
       'no WeChat entry activity',

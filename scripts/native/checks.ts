@@ -35,6 +35,12 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
 ];
 
+/** Permissions that linked libraries bring and the app must not hold. */
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_PHONE_STATE',
+];
+
 export const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
@@ -110,6 +116,12 @@ export function checkAndroid(root: string, expected: Expected): string[] {
   const manifest = read(root, 'android/app/src/main/AndroidManifest.xml', problems) ?? '';
   for (const p of ANDROID_PERMISSIONS)
     if (!manifest.includes(`<uses-permission android:name="${p}"`)) problems.push(`android: no ${p}`);
+  for (const p of ANDROID_BLOCKED_PERMISSIONS) {
+    const line = new RegExp(`<uses-permission android:name="${p.replace(/\./g, '\\.')}"[^>]*>`).exec(
+      manifest,
+    )?.[0];
+    if (!line?.includes('tools:node="remove"')) problems.push(`android: ${p} is not removed`);
+  }
   const entry = /<activity android:name="\.wxapi\.WXEntryActivity"[^>]*>/.exec(manifest)?.[0];
   if (!entry) problems.push('android: no WeChat entry activity in the manifest');
   else if (!entry.includes('android:exported="true"'))
