@@ -5,7 +5,7 @@ import type { WechatSdk } from './types';
 
 const mockLib = {
   registerApp: jest.fn(async () => true),
-  isWXAppInstalled: jest.fn(async () => false),
+  isWXAppInstalled: jest.fn(async () => true),
   sendAuthRequest: jest.fn(),
   shareWebpage: jest.fn(async () => ({ errCode: 0 })),
 };
@@ -23,13 +23,17 @@ function load(linked: boolean): { wechat: WechatSdk; share: ShareService } {
   return out;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLib.sendAuthRequest.mockReset();
+});
 
 describe('WeChat binding', () => {
   it('registers with the app id and universal link and answers the installed check as the SDK does', async () => {
     const { wechat } = load(true);
     await wechat.registerApp('wx123', 'https://m.example.cn/app/');
     expect(mockLib.registerApp).toHaveBeenCalledWith('wx123', 'https://m.example.cn/app/');
+    mockLib.isWXAppInstalled.mockResolvedValueOnce(false);
     await expect(wechat.isWXAppInstalled()).resolves.toBe(false);
   });
 
@@ -71,10 +75,10 @@ describe('WeChat binding', () => {
         (e: Error) => e.message,
       );
       await Promise.resolve();
-      handlers.forEach((h) => h('active'));
-      jest.advanceTimersByTime(10_000);
-      // Active without having left: still waiting.
+      await Promise.resolve();
       handlers.forEach((h) => h('background'));
+      // However long the user stays in WeChat.
+      jest.advanceTimersByTime(60_000);
       handlers.forEach((h) => h('active'));
       jest.advanceTimersByTime(2999);
       await Promise.resolve();
@@ -88,6 +92,29 @@ describe('WeChat binding', () => {
     } finally {
       jest.useRealTimers();
       jest.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['WeChat is not installed', false, 'WeChat is not installed'],
+    ['WeChat never comes up', true, 'WeChat returned no answer'],
+  ])('an authorisation ends when %s', async (_name, installed, message) => {
+    jest.useFakeTimers();
+    try {
+      const { wechat } = load(true);
+      mockLib.isWXAppInstalled.mockResolvedValueOnce(installed);
+      mockLib.sendAuthRequest.mockReturnValueOnce(new Promise(() => undefined));
+      const outcome = wechat.sendAuthRequest('snsapi_userinfo', 's1').then(
+        () => 'resolved',
+        (e: Error) => e.message,
+      );
+      await Promise.resolve();
+      await Promise.resolve();
+      jest.advanceTimersByTime(10_000);
+      await expect(outcome).resolves.toBe(message);
+      expect(mockLib.sendAuthRequest).toHaveBeenCalledTimes(installed ? 1 : 0);
+    } finally {
+      jest.useRealTimers();
     }
   });
 
