@@ -2,6 +2,8 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { errorText } from '@/core/log';
+
 import { sizePlan, type SizeRequest } from './sizeRule';
 import { ALBUM_CANCELLED, type CameraAsset, type ImagePickerService, type PickedImage } from './types';
 
@@ -80,7 +82,7 @@ export const imagePicker: ImagePickerService = {
     } catch (error) {
       return {
         errorCode: 'camera_unavailable',
-        errorMessage: error instanceof Error ? error.message : String(error),
+        errorMessage: errorText(error),
       };
     }
   },
