@@ -8,7 +8,7 @@ import { renderKit } from '@test/kitRender';
 
 import BaseInfoEditPage from './BaseInfoEditPage';
 import JobDetailPage from './JobDetailPage';
-import JobIndexPage from './JobIndexPage';
+import MessageIndexPage from './MessageIndexPage';
 import MineIndexPage, { SIGN_OUT } from './MineIndexPage';
 import { TO_HOME } from './Placeholder';
 
@@ -23,7 +23,7 @@ const navigationFor = (canGoBack: boolean) => ({
 test.each<[string, Page, boolean, 'back' | 'on' | 'tabs']>([
   ['a pushed page', JobDetailPage, true, 'back'],
   ['a page the status check replaced itself with', BaseInfoEditPage, false, 'on'],
-  ['a tab, even with a tab history', JobIndexPage, true, 'tabs'],
+  ['a tab, even with a tab history', MessageIndexPage, true, 'tabs'],
 ])('%s', (_name, Page, canGoBack, way) => {
   const navigation = navigationFor(canGoBack);
   renderKit(<Page navigation={navigation} route={{ name: 'X' }} />);
