@@ -50,7 +50,8 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
   const store = useStore<AppState>();
   const [key] = useState(() => newOwnerKey(base));
   const [totalCount, setTotalCount] = useState<number | undefined>(undefined);
-  const [answered, setAnswered] = useState(false);
+  // The query (by value) whose first answer of any kind has arrived.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
 
   const enabled = query !== null;
   const paged = useMemo<PagedQuery>(() => ({ query: query ?? {}, run }), [query, run]);
@@ -63,7 +64,7 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
         if (typeof answer.totalCount === 'number') setTotalCount(answer.totalCount);
         return { items: answer.list as JobRecord[], more: Boolean(answer.isNextPage) };
       } finally {
-        setAnswered(true);
+        setAnsweredFor(JSON.stringify(q));
       }
     },
     [],
@@ -105,7 +106,7 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
     list: enabled ? list.list : [],
     key,
     totalCount,
-    /** The first answer of any kind has arrived. */
-    answered,
+    /** An answer of any kind has arrived for the current query. */
+    answered: answeredFor === JSON.stringify(paged.query),
   };
 }
