@@ -65,6 +65,18 @@ journey('the jobs tab lists jobs for the intention; each filter and 推荐 chang
   await page.getByTestId('job-list').getByText('北京-海淀区').first().waitFor();
   await page.screenshot({ path: `${SHOTS}jobs-tab.png` });
 
+  // The bar sticks to the top while the list scrolls under it.
+  const list = page.getByTestId('job-list');
+  const listBox = (await list.boundingBox())!;
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(300);
+  const bar = (await page.getByRole('tab', { name: '热门' }).boundingBox())!;
+  assert.ok(bar.y >= listBox.y && bar.y < listBox.y + 120, `the bar stays at the top of the list (${bar.y})`);
+  await page.screenshot({ path: `${SHOTS}jobs-tab-scrolled.png` });
+  await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(300);
+
   // 推荐 follows the intention's areas and work type.
   const before = searches.length;
   await page.getByRole('tab', { name: '推荐' }).click();
