@@ -162,6 +162,15 @@ journey(
     assert.equal(query.AreaCode, '110000');
     await page.screenshot({ path: `${SHOTS}jobs-search.png` });
 
+    // The sort list over the results.
+    await text(page, '排序').click();
+    await text(page, '发布时间').waitFor();
+    await page.screenshot({ path: `${SHOTS}jobs-search-sort.png` });
+    const sorted = searches.length;
+    await text(page, '发布时间').click();
+    await settle(page, searches, sorted + 1);
+    assert.equal(searches.at(-1)!.query.Order, '3');
+
     // History keeps the keyword.
     await box.click();
     await text(page, '搜索历史').waitFor();
