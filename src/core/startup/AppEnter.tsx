@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
-import { preloadDeferredChunks } from '@/core/routes/deferredChunks';
 import { lazyPage } from '@/core/routes/lazyPage';
 
 import { Routes } from '../routes/names';
@@ -44,7 +43,6 @@ export function AppEnter() {
     NavigationService.setTopLevelNavigator(ref);
     PellagoNavigationService.setTopLevelNavigator(ref);
   }, [ref]);
-  useEffect(preloadDeferredChunks, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={ref} documentTitle={documentTitle}>
