@@ -1,9 +1,9 @@
-// Chat hub round trip against a raw WebSocket echo, and applying hub events to the slices
-// against a plain array push of the same records.
+// Chat hub round trip against a raw WebSocket echo, and applying hub events to the chat slices
+// against a minimal slice that appends the same records in the same store.
 import { performance } from 'node:perf_hooks';
 
 import { LogLevel } from '@microsoft/signalr';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { signToken } from '../devserver/src/jwt.ts';
@@ -63,8 +63,33 @@ async function rawEcho(): Promise<number[]> {
   return times;
 }
 
-function sliceEvents(): { perEvent: number; perPush: number } {
-  const N = 10_000;
+// The floor: a minimal Redux Toolkit slice in the same store that appends each event's room and
+// message, two dispatches per event as the app makes, so the ratio is the slices' own cost.
+const floorSlice = createSlice({
+  name: 'floor',
+  initialState: { rooms: [] as unknown[], messages: [] as unknown[] },
+  reducers: {
+    roomAppend: (state, action: PayloadAction<unknown>) => {
+      state.rooms.push(action.payload);
+    },
+    messageAppend: (state, action: PayloadAction<unknown>) => {
+      state.messages.push(action.payload);
+    },
+  },
+});
+
+const EVENTS = 10_000;
+const BLOCK = 1_000;
+
+interface SliceRun {
+  /** µs per event over the whole run. */
+  perEvent: number;
+  /** µs per event of the first and the last block of events. */
+  first: number;
+  last: number;
+}
+
+function sliceEvents(): { app: SliceRun; floor: SliceRun } {
   const rooms = Array.from({ length: 50 }, (_, i) => ({
     roomCode: `${i}-1-1`,
     onTopP: i % 10 === 0,
@@ -73,34 +98,59 @@ function sliceEvents(): { perEvent: number; perPush: number } {
     content: '',
   }));
   const events: ChatEvent[] = [];
-  for (let i = 0; i < N; i += 1) {
+  for (let i = 0; i < EVENTS; i += 1) {
     const room = { ...rooms[i % 50], updateTime: `2025-02-01T${String(i).padStart(8, '0')}`, noReadP: i };
     events.push({ code: 1, type: 3, info: { id: i, roomCode: room.roomCode }, room });
   }
-  const store = configureStore({
-    reducer: combineReducers(chatReducers),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  handleChatEvent(
-    { dispatch: store.dispatch, getState: store.getState as never },
-    { code: 1, type: 4, info: { itemList: rooms, pageIndex: 1, hasNextPage: false }, param: { status: 1 } },
-  );
-  const ctx = { dispatch: store.dispatch, getState: store.getState as never };
-  const t0 = performance.now();
-  for (const e of events) {
-    handleChatEvent(ctx, e);
-    store.dispatch(messageListAdd(e.info as never));
-  }
-  const applied = (performance.now() - t0) / N;
-  const plainRooms: unknown[] = [];
-  const plainMessages: unknown[] = [];
-  const t1 = performance.now();
-  for (const e of events) {
-    plainRooms.push(e.room);
-    plainMessages.push(e.info);
-  }
-  const pushed = Math.max((performance.now() - t1) / N, 1e-6);
-  return { perEvent: applied, perPush: pushed };
+  const fresh = () => {
+    const store = configureStore({
+      reducer: combineReducers({ ...chatReducers, floor: floorSlice.reducer }),
+      middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+    });
+    const ctx = { dispatch: store.dispatch, getState: store.getState as never };
+    handleChatEvent(ctx, {
+      code: 1,
+      type: 4,
+      info: { itemList: rooms, pageIndex: 1, hasNextPage: false },
+      param: { status: 1 },
+    });
+    return { store, ctx };
+  };
+  const timed = (apply: (e: ChatEvent) => void): SliceRun => {
+    const blocks: number[] = [];
+    let t = performance.now();
+    for (let i = 0; i < EVENTS; i += 1) {
+      apply(events[i]);
+      if ((i + 1) % BLOCK === 0) {
+        const now = performance.now();
+        blocks.push(((now - t) * 1000) / BLOCK);
+        t = now;
+      }
+    }
+    return {
+      perEvent: blocks.reduce((a, b) => a + b, 0) / blocks.length,
+      first: blocks[0],
+      last: blocks[blocks.length - 1],
+    };
+  };
+  const runApp = () => {
+    const { store, ctx } = fresh();
+    return timed((e) => {
+      handleChatEvent(ctx, e);
+      store.dispatch(messageListAdd(e.info as never));
+    });
+  };
+  const runFloor = () => {
+    const { store } = fresh();
+    return timed((e) => {
+      store.dispatch(floorSlice.actions.roomAppend(e.room));
+      store.dispatch(floorSlice.actions.messageAppend(e.info));
+    });
+  };
+  // A warm-up of each, then the measured runs on fresh stores.
+  runApp();
+  runFloor();
+  return { app: runApp(), floor: runFloor() };
 }
 
 const hub = median(await hubRoundTrip());
@@ -108,7 +158,10 @@ const echo = median(await rawEcho());
 console.log(
   `chat_hub_round_trip: ${(hub / echo).toFixed(2)} (median ${hub.toFixed(3)} ms vs raw ws echo ${echo.toFixed(3)} ms, ${ROUNDS} rounds)`,
 );
-const s = sliceEvents();
+const { app, floor } = sliceEvents();
 console.log(
-  `chat_slice_events: ${(s.perEvent / s.perPush).toFixed(0)} (${(s.perEvent * 1000).toFixed(2)} µs per room+message event vs ${(s.perPush * 1000).toFixed(4)} µs plain push, 10000 events)`,
+  `chat_slice_events: ${(app.perEvent / floor.perEvent).toFixed(2)} (${app.perEvent.toFixed(2)} µs per room+message event vs ${floor.perEvent.toFixed(2)} µs for a minimal appending slice in the same store, ${EVENTS} events; aim 3)`,
+);
+console.log(
+  `chat_slice_events_growth: ${(app.last / app.first).toFixed(2)} (last ${BLOCK} events ${app.last.toFixed(2)} µs each vs first ${BLOCK} ${app.first.toFixed(2)} µs; the floor's ${(floor.last / floor.first).toFixed(2)}; aim 1.5)`,
 );
