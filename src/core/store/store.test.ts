@@ -124,7 +124,7 @@ describe('listHelper', () => {
     // now and then an older list comes back as the base, and keys repeat in the plain list.
     test.each([
       ['replacing, sorted', { replaceOnAdd: true }, 'onTopP', 'updateTime'],
-      ['keeping repeats, unsorted', {}, undefined, undefined],
+      ['keeping repeats, unsorted', { replaceOnAdd: false }, undefined, undefined],
     ] as const)(
       'a chain of adds, updates and removes matches a walk over the list (%s)',
       (_n, options, k1, k2) => {
