@@ -87,6 +87,7 @@ function JobCard({
   };
   const time = getFriendShortTime(variant === 'main' && useCreateTime ? d.createTime : d.updateTime);
   const salary = salaryText(d);
+  const looks = currentLooks();
   return (
     // The card never dims when tapped, so its own view takes the touch: no animated wrapper.
     <TouchableWithoutFeedback onPress={press} accessibilityRole="button">
@@ -188,18 +189,35 @@ const styles = StyleSheet.create({
   bottomText: { flex: 1, marginLeft: px2sp(8) },
 });
 
-// Every style a card draws with, put together once: a list of a hundred cards builds none.
-const looks = {
-  card: [styles.card, { backgroundColor: COLORS.white }, styles.press],
-  ribbon: [styles.ribbon, { backgroundColor: COLORS.red }],
-  ribbonText: [styles.ribbonText, { color: COLORS.white }],
-  expired: [styles.expired, { color: COLORS.grayLight, backgroundColor: COLORS.lightWhite }],
-  titleMain: [styles.title, [Font.large, Font.bold, { color: COLORS.dark }]],
-  titleOther: [styles.title, [Font.xLarge, { color: COLORS.grayDark }]],
-  salary: [Font.normal, Font.bold, { color: COLORS.red }],
-  gapLine: [styles.line, styles.gap],
-  chip: [styles.chip, { color: COLORS.gray, backgroundColor: COLORS.lightWhite }],
-  time: [Font.iSmall, { color: COLORS.grayLight }],
-  bottomText: [Font.lSmall, styles.bottomText, { color: COLORS.gray }],
-  roundLogo: [styles.logo, styles.round],
-};
+// The palette colours a card draws with. `setMode` rewrites COLORS in place, and a card drawn
+// afterwards takes the new values.
+const LOOK_COLORS = ['white', 'red', 'grayLight', 'lightWhite', 'dark', 'grayDark', 'gray'] as const;
+
+// Every style a card draws with, put together once per palette: a list of cards builds none.
+function buildLooks() {
+  return {
+    card: [styles.card, { backgroundColor: COLORS.white }, styles.press],
+    ribbon: [styles.ribbon, { backgroundColor: COLORS.red }],
+    ribbonText: [styles.ribbonText, { color: COLORS.white }],
+    expired: [styles.expired, { color: COLORS.grayLight, backgroundColor: COLORS.lightWhite }],
+    titleMain: [styles.title, [Font.large, Font.bold, { color: COLORS.dark }]],
+    titleOther: [styles.title, [Font.xLarge, { color: COLORS.grayDark }]],
+    salary: [Font.normal, Font.bold, { color: COLORS.red }],
+    gapLine: [styles.line, styles.gap],
+    chip: [styles.chip, { color: COLORS.gray, backgroundColor: COLORS.lightWhite }],
+    time: [Font.iSmall, { color: COLORS.grayLight }],
+    bottomText: [Font.lSmall, styles.bottomText, { color: COLORS.gray }],
+    roundLogo: [styles.logo, styles.round],
+  };
+}
+
+let built = buildLooks();
+let builtFrom: string[] = LOOK_COLORS.map((name) => COLORS[name]);
+
+function currentLooks() {
+  if (LOOK_COLORS.some((name, i) => COLORS[name] !== builtFrom[i])) {
+    built = buildLooks();
+    builtFrom = LOOK_COLORS.map((name) => COLORS[name]);
+  }
+  return built;
+}
