@@ -127,10 +127,19 @@ try {
   );
   printScripts('app', app);
   printScripts('baseline', base);
-  const dict = shareOfScripts(APP_WEB, app[0].urls, /^\/src\/dict\//);
-  console.log(
-    `dictionaries in the first-screen JavaScript: ${dict.part} B (of ${dict.whole} B uncompressed, ${((100 * dict.part) / dict.whole).toFixed(1)} %)`,
-  );
+  // What must stay out of the first screen, by the modules it is made of.
+  const kept: [string, RegExp][] = [
+    ['dictionaries', /^\/src\/dict\//],
+    ['kit demo', /^\/src\/components\/demo\/(?!kitDemoGate)/],
+    ['pages', /^\/src\/pages\//],
+    ['chat client', /^\/node_modules\/@microsoft\/signalr\/|^\/src\/core\/chat\/hubClient/],
+  ];
+  for (const [name, match] of kept) {
+    const share = shareOfScripts(APP_WEB, app[0].urls, match);
+    console.log(
+      `${name} in the first-screen JavaScript: ${share.part} B (of ${share.whole} B uncompressed, ${((100 * share.part) / share.whole).toFixed(1)} %)`,
+    );
+  }
 } finally {
   await browser.close();
   await appServer.close();
