@@ -20,12 +20,13 @@ import { AreaSelectModal } from './picker/AreaSelectModal';
 import { StepDateModal } from './picker/StepDateModal';
 import { StepPickerModal } from './picker/StepPickerModal';
 import { TypeSelectModal } from './picker/TypeSelectModal';
+import { ResumeCheckModal } from './resume/ResumeCheckModal';
 import { ShareModal } from './share/ShareModal';
 
 /**
  * The main component surface. Members are the very objects of their own modules; the members
  * that other areas define (StatusCheckPage, VerificationCode, MobileEditModal, EmailEditModal,
- * ResumeCheckModal, geetest, imageCodeTest) join here when those land.
+ * geetest, imageCodeTest) join here when those land.
  */
 export const ComponentKit = {
   TextEditorModal,
@@ -54,6 +55,7 @@ export const ComponentKit = {
   ShareModal,
   Avatar,
   AvatarPicker,
+  ResumeCheckModal,
 };
 
 export {
@@ -74,6 +76,7 @@ export {
   PhotoViewerModal,
   PickerItem,
   Placeholder,
+  ResumeCheckModal,
   SearchBar,
   ShareModal,
   StepDateModal,
