@@ -57,6 +57,9 @@ describe('first base-information save', () => {
     const bundle = (await call('GET', 'person/Info/GetResume', {}, answer.info.token)).info;
     assert.equal(bundle.info.fullName, '李老师');
     assert.equal(bundle.info.nativeAreaCode, 0);
+    assert.equal(bundle.info.nowAreaName, '北京-东城区');
+    assert.equal(bundle.info.teacherCertName, '有教资证');
+    assert.match(bundle.info.age, /^\d+岁$/);
     assert.equal(bundle.account.email, 'li@example.com');
     assert.deepEqual(bundle.jobIntention, {});
     assert.equal((await call('POST', 'person/Register/InfoContainEmail', baseInfo())).resultCode, -1);

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { verifyStr } from '../../../src/core/utils/validate.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
@@ -9,6 +13,58 @@ import { coreExt } from './core.ts';
 
 // The resume operations of the user API, kept per account in the same store the whole-resume
 // read answers from: what a save sends is what the next read returns.
+
+const dataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../src/dict/data');
+type Row = [number, string, number, ...unknown[]];
+let tables: { area: Map<number, Row>; small: Record<string, { value: number; label: string }[]> } | undefined;
+function dict() {
+  tables ??= {
+    area: new Map(
+      (JSON.parse(readFileSync(path.join(dataDir, 'area.json'), 'utf8')) as Row[]).map((r) => [r[0], r]),
+    ),
+    small: JSON.parse(readFileSync(path.join(dataDir, 'small.json'), 'utf8')),
+  };
+  return tables;
+}
+const labelOf = (table: string, code: unknown) =>
+  dict().small[table]?.find((e) => e.value === Number(code))?.label ?? '';
+function areaName(code: unknown): string {
+  const row = dict().area.get(Number(code));
+  if (!row) return '';
+  const parent = row[2] ? dict().area.get(row[2]) : undefined;
+  return parent ? `${parent[1]}-${row[1]}` : row[1];
+}
+function yearsSince(date: string, now: Date): number {
+  const d = new Date(date);
+  let years = now.getFullYear() - d.getFullYear();
+  if (now.getMonth() < d.getMonth() || (now.getMonth() === d.getMonth() && now.getDate() < d.getDate()))
+    years -= 1;
+  return years;
+}
+
+/** The names the server derives from the codes, as a whole-resume read carries them. */
+function withNames(info: Record<string, unknown>): Record<string, unknown> {
+  const now = new Date();
+  const graduate = String(info.graduate ?? '');
+  const graduated = graduate ? yearsSince(graduate, now) : 0;
+  const workYear = !graduate
+    ? ''
+    : new Date(graduate) > now
+      ? '在读学生'
+      : graduated < 1
+        ? '应届生'
+        : `${graduated}年`;
+  return {
+    ...info,
+    age: info.birthday ? `${yearsSince(String(info.birthday), now)}岁` : '',
+    workYear,
+    nowAreaName: areaName(info.nowAreaCode),
+    nativeAreaName: areaName(info.nativeAreaCode),
+    teacherCertName: labelOf('teacherCert', info.teacherCertCode),
+    partyName: labelOf('party', info.partyCode),
+    marriageName: labelOf('marriage', info.marriageCode),
+  };
+}
 
 const NO_RESUME = (): Envelope => fail('您还没有简历', -7);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -134,7 +190,7 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
           ctx.personId,
           makeResumeBundle({
             account: accountRecord(state, account),
-            info: { personId: ctx.personId, ...info, updateTime: nowText() },
+            info: withNames({ personId: ctx.personId, ...info, updateTime: nowText() }),
             jobIntention: {},
             introduce: {},
             educationList: [],
@@ -154,7 +210,7 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
         const info = readBaseInfo(ctx);
         // The e-mail changes through its own verified operation, never here.
         readEmail(ctx);
-        bundle.info = { ...bundle.info, ...info, updateTime: nowText() };
+        bundle.info = withNames({ ...bundle.info, ...info, updateTime: nowText() });
         return ok();
       },
     },

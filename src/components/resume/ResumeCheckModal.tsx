@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   action: { marginTop: px2sp(10), paddingVertical: px2sp(12), borderRadius: px2sp(22) },
   close: {
     position: 'absolute',
-    top: -px2sp(10),
-    right: -px2sp(10),
+    top: px2sp(8),
+    right: px2sp(8),
     width: px2sp(26),
     height: px2sp(26),
     borderRadius: px2sp(13),

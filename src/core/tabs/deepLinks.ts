@@ -33,6 +33,11 @@ const OPENABLE_IN_LOCAL = new Set([
   'CancellationPage',
   'ThirdSDKPage',
   'PublicityPage',
+  'ResumePage',
+  'BaseInfoEditPage',
+  'IntentionEditPage',
+  'AttachmentPage',
+  'ResumeCheckProbePage',
 ]);
 
 /** The page a deep link names, or undefined for anything we do not open. */

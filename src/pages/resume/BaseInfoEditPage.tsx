@@ -211,13 +211,19 @@ export default function BaseInfoEditPage() {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
           <ListItem label="头像" type="select" hideArrow value="上传真实头像，求职成功率更高">
-            <Avatar
-              source={form.headImg || Images.avatar}
-              size={px2sp(60)}
-              style={{ borderRadius: px2sp(30) }}
-              containerStyle={styles.avatar}
+            <TouchableOpacity
+              activeOpacity={1}
               onPress={() => setAvatarOpen(true)}
-            />
+              style={styles.avatar}
+              accessibilityRole="button"
+              accessibilityLabel="更换头像"
+            >
+              <Avatar
+                source={form.headImg || Images.avatar}
+                size={px2sp(60)}
+                style={{ borderRadius: px2sp(30) }}
+              />
+            </TouchableOpacity>
           </ListItem>
           <ListItem
             label="姓名"
