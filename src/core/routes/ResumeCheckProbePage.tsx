@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,12 +5,13 @@ import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { ResumeCheckModal } from '@/components/resume/ResumeCheckModal';
+import { useAppNavigation } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
 
 // Local builds only: asks the completeness gate as an application would, so the journeys can
 // see it hold back a thin resume and let a complete one through.
 export default function ResumeCheckProbePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   const [asking, setAsking] = useState(false);
   const [answer, setAnswer] = useState('');
   return (

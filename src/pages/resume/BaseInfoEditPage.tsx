@@ -46,7 +46,7 @@ import {
   validateBaseInfo,
   type BaseInfoForm,
 } from './baseInfoRules';
-import { useResumeNav } from './nav';
+import { leaveOrContinue, useResumeNav } from './nav';
 import { WheelRow } from './WheelRow';
 
 type Loose = Record<string, unknown>;
@@ -112,7 +112,7 @@ export default function BaseInfoEditPage() {
   const named = !isBlank(stored.fullName);
   const set = (patch: Partial<BaseInfoForm>) => setForm((f) => ({ ...f, ...patch }));
   // With nothing behind (onboarding), the way on is the status check.
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('StatusCheckPage'));
+  const leave = () => leaveOrContinue(navigation);
 
   const save = async () => {
     if (submit.busy || left) return;

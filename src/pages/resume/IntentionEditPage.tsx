@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { TypeSelectModal } from '@/components/picker/TypeSelectModal';
 import { isBlank } from '@/components/resume/completeness';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useRouteParams } from '@/core/navigation/hooks';
 import { intentionUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -32,7 +32,7 @@ import {
   validateIntention,
   type IntentionForm,
 } from './intentionRules';
-import { fromOnboarding, useResumeNav } from './nav';
+import { fromOnboarding, leaveOrContinue, useResumeNav } from './nav';
 import { IntentComModal, WelfareModal } from './tagModals';
 
 type Loose = Record<string, unknown>;
@@ -81,8 +81,8 @@ function CellLine({ children }: { children: React.ReactNode }) {
 
 export default function IntentionEditPage() {
   const navigation = useResumeNav();
-  const route = useRoute();
-  const [onboarding] = useState(() => fromOnboarding(route.params));
+  const params = useRouteParams<'IntentionEditPage'>();
+  const [onboarding] = useState(() => fromOnboarding(params));
   const dispatch = useDispatch();
   const stored = useSelector((s: AppState) => asRecord(s.personIntention));
   const [form, setForm] = useState<IntentionForm>(() => initialIntention(stored));
@@ -94,7 +94,7 @@ export default function IntentionEditPage() {
   const submit = useSubmit({ tag: 'intention', fallback: SAVE_FAILED });
   const set = (patch: Partial<IntentionForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('StatusCheckPage'));
+  const leave = () => leaveOrContinue(navigation);
 
   const save = async () => {
     if (submit.busy || left) return;

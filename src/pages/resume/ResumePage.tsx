@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,11 +12,12 @@ import { firstIncompleteEducation, firstIncompleteWork, isBlank } from '@/compon
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
+import { useRouteParams } from '@/core/navigation/hooks';
 import { applyBundle } from '@/core/status/statusCheck';
 import { getHonorList, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 
-import { fromOnboarding, useResumeNav } from './nav';
+import { fromOnboarding, openPlain, useResumeNav, type PlainPage } from './nav';
 import {
   NATIVE_LABEL,
   STUDENT_NATIVE_LABEL,
@@ -101,8 +101,8 @@ const Small = ({ children, lines }: { children: ReactNode; lines?: number }) => 
 
 export default function ResumePage() {
   const navigation = useResumeNav();
-  const route = useRoute();
-  const [closesOnboarding] = useState(() => fromOnboarding(route.params));
+  const params = useRouteParams<'ResumePage'>();
+  const [closesOnboarding] = useState(() => fromOnboarding(params));
   const dispatch = useDispatch();
   const info = useSelector((s: AppState) => asRecord(s.personInfo));
   const account = useSelector((s: AppState) => asRecord(s.account));
@@ -147,7 +147,7 @@ export default function ResumePage() {
   };
 
   const back = () => (closesOnboarding ? navigation.replace('StatusCheckPage') : navigation.goBack());
-  const open = (page: string) => () => navigation.navigate(page);
+  const open = (page: PlainPage) => () => openPlain(navigation, page);
 
   const empty: Record<EmptySectionKey, boolean> = {
     education: education.length === 0,

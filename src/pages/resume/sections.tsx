@@ -7,13 +7,13 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { getSchoolName, toYearMonthString } from '@/core/utils';
 import { code2Name, type Code } from '@/dict';
 
-import type { ResumeNav } from './nav';
+import { idOf, openPlain, type PlainPage, type ResumeNav } from './nav';
 import { detailChips, educationLine, monthRange, yearRange } from './overviewText';
 
 // The pieces the resume overview builds its item sections from.
 
 type Loose = Record<string, unknown>;
-type Nav = Pick<ResumeNav, 'navigate'>;
+type Nav = ResumeNav;
 
 export const INCOMPLETE_TEXT = '该条信息还未填写完整，赶紧补充吧～';
 
@@ -64,13 +64,13 @@ export function IncompleteStrip() {
   );
 }
 
-export function UnitHeader({ navigation, title, page }: { navigation: Nav; title: string; page: string }) {
+export function UnitHeader({ navigation, title, page }: { navigation: Nav; title: string; page: PlainPage }) {
   return (
     <View style={styles.unitHeader}>
       <Text style={[Font.xLarge, Font.bold, styles.flex, { color: COLORS.grayDark }]}>{title}</Text>
       <TouchableOpacity
         activeOpacity={1}
-        onPress={() => navigation.navigate(page)}
+        onPress={() => openPlain(navigation, page)}
         accessibilityRole="button"
         accessibilityLabel={`添加${title}`}
       >
@@ -89,12 +89,12 @@ export function ResumeEmptyNode({
   navigation: Nav;
   title: string;
   label: string;
-  page: string;
+  page: PlainPage;
 }) {
   return (
     <TouchableOpacity
       activeOpacity={1}
-      onPress={() => navigation.navigate(page)}
+      onPress={() => openPlain(navigation, page)}
       style={[styles.emptyCard, { backgroundColor: COLORS.white }]}
       accessibilityRole="button"
     >
@@ -171,7 +171,7 @@ interface ItemProps {
 export const WorkItem = memo(function WorkItem({ item, navigation, marked }: ItemProps) {
   const area = item.workAreaCode ? code2Name('area', item.workAreaCode as Code, true) : '';
   return (
-    <ItemFrame marked={marked} onPress={() => navigation.navigate('WorkEditPage', { id: item.id })}>
+    <ItemFrame marked={marked} onPress={() => navigation.navigate('WorkEditPage', { id: idOf(item) })}>
       <FirstLine>
         <Bold>{text(item.companyName)}</Bold>
       </FirstLine>
@@ -190,7 +190,7 @@ export const WorkItem = memo(function WorkItem({ item, navigation, marked }: Ite
 
 export const EducationItem = memo(function EducationItem({ item, navigation, marked }: ItemProps) {
   return (
-    <ItemFrame marked={marked} onPress={() => navigation.navigate('EducationEditPage', { id: item.id })}>
+    <ItemFrame marked={marked} onPress={() => navigation.navigate('EducationEditPage', { id: idOf(item) })}>
       <FirstLine>
         <Bold>{getSchoolName(text(item.school))}</Bold>
       </FirstLine>
@@ -203,7 +203,7 @@ export const EducationItem = memo(function EducationItem({ item, navigation, mar
 
 export const TrainItem = memo(function TrainItem({ item, navigation }: ItemProps) {
   return (
-    <ItemFrame onPress={() => navigation.navigate('TrainEditPage', { id: item.id })}>
+    <ItemFrame onPress={() => navigation.navigate('TrainEditPage', { id: idOf(item) })}>
       <FirstLine>
         <Bold>{text(item.title)}</Bold>
       </FirstLine>
@@ -216,7 +216,7 @@ export const TrainItem = memo(function TrainItem({ item, navigation }: ItemProps
 
 export const CertItem = memo(function CertItem({ item, navigation }: ItemProps) {
   return (
-    <ItemFrame onPress={() => navigation.navigate('CertificateEditPage', { id: item.id })}>
+    <ItemFrame onPress={() => navigation.navigate('CertificateEditPage', { id: idOf(item) })}>
       <FirstLine>
         <View style={styles.row}>
           <Text numberOfLines={1} style={[styles.flexShrink, { color: COLORS.grayDark }]}>
@@ -234,7 +234,7 @@ export const CertItem = memo(function CertItem({ item, navigation }: ItemProps) 
 
 export const PhotoItem = memo(function PhotoItem({ item, navigation }: ItemProps) {
   return (
-    <ItemFrame onPress={() => navigation.navigate('PhotoEditPage', { id: item.id })}>
+    <ItemFrame onPress={() => navigation.navigate('PhotoEditPage', { id: idOf(item) })}>
       <FirstLine>
         <View style={styles.row}>
           <View style={styles.flexShrink}>
