@@ -157,7 +157,8 @@ export default function BaseInfoEditPage() {
     );
   };
 
-  const back = () => unsaveCheck(baseInfoUnsavedFields(form), stored, { goBack: leave }, () => void save());
+  const back = () =>
+    unsaveCheck(baseInfoUnsavedFields(form, stored), stored, { goBack: leave }, () => void save());
 
   const steps: PickerStep[] = [
     {

@@ -114,7 +114,8 @@ export default function IntentionEditPage() {
     });
   };
 
-  const back = () => unsaveCheck(intentionUnsavedFields(form), stored, { goBack: leave }, () => void save());
+  const back = () =>
+    unsaveCheck(intentionUnsavedFields(form, stored), stored, { goBack: leave }, () => void save());
 
   const stepGroups: Record<StepGroup, PickerStep[]> = {
     level: [

@@ -117,9 +117,12 @@ export function baseInfoRecord(form: BaseInfoForm, headImg = form.headImg): Loos
   };
 }
 
-/** The 13 fields the leave guard compares with the stored record. */
-export function baseInfoUnsavedFields(form: BaseInfoForm): UnsavedField[] {
-  const none = undefined;
+/**
+ * The 13 fields the leave guard compares with the stored record. Fields whose empty value is
+ * "none" stand an empty stored value (0, "") for themselves, so an untouched one never asks.
+ */
+export function baseInfoUnsavedFields(form: BaseInfoForm, stored: Loose): UnsavedField[] {
+  const none = (key: string) => (isBlank(stored[key]) ? (stored[key] as Stored) : undefined);
   return [
     { key: 'headImg', value: form.headImg, placeholder: '' },
     { key: 'fullName', value: form.fullName, placeholder: '' },
@@ -127,10 +130,10 @@ export function baseInfoUnsavedFields(form: BaseInfoForm): UnsavedField[] {
     { key: 'birthday', value: form.birthday, placeholder: '' },
     { key: 'nowAreaCode', value: form.nowAreaCode, placeholder: '' },
     { key: 'graduate', value: form.graduate, placeholder: '' },
-    { key: 'teacherCertCode', value: form.teacherCertCode, placeholder: none },
-    { key: 'teacherTitleCode', value: form.teacherTitleCode, placeholder: none },
+    { key: 'teacherCertCode', value: form.teacherCertCode, placeholder: none('teacherCertCode') },
+    { key: 'teacherTitleCode', value: form.teacherTitleCode, placeholder: none('teacherTitleCode') },
     { key: 'qq', value: form.qq, placeholder: '' },
-    { key: 'nativeAreaCode', value: form.nativeAreaCode, placeholder: none },
+    { key: 'nativeAreaCode', value: form.nativeAreaCode, placeholder: none('nativeAreaCode') },
     { key: 'partyCode', value: form.partyCode, placeholder: 0 },
     { key: 'marriageCode', value: form.marriageCode, placeholder: 0 },
     { key: 'height', value: form.height, placeholder: 0 },

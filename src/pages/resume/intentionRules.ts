@@ -165,13 +165,17 @@ export function intentionRecord(form: IntentionForm): Loose {
 }
 
 /** The 15 fields the leave guard compares with the stored intention. */
-export function intentionUnsavedFields(form: IntentionForm): UnsavedField[] {
+export function intentionUnsavedFields(form: IntentionForm, stored: Loose): UnsavedField[] {
+  // "None" as the empty value: an empty stored text stands for itself, so untouched never asks.
+  const unitsEmpty = isBlank(stored.intentionCompany)
+    ? (stored.intentionCompany as string | undefined)
+    : undefined;
   return [
     { key: 'wantJobCode', value: form.wantJobCode, placeholder: 0 },
     { key: 'hopeAreaACode', value: form.hopeAreaACode, placeholder: 0 },
     { key: 'hopeAreaBCode', value: form.hopeAreaBCode, placeholder: 0 },
     { key: 'hopeAreaCCode', value: form.hopeAreaCCode, placeholder: 0 },
-    { key: 'intentionCompany', value: form.intentionCompany, placeholder: undefined },
+    { key: 'intentionCompany', value: form.intentionCompany, placeholder: unitsEmpty },
     { key: 'salary', value: form.salary, placeholder: 0 },
     { key: 'jobWantedCode', value: form.jobWantedCode, placeholder: 0 },
     { key: 'arrivalTimeCode', value: form.arrivalTimeCode, placeholder: 0 },

@@ -212,19 +212,31 @@ describe('leave guard over the two forms', () => {
     ],
   ])('base information: %s', (_name, stored, acct, change, asks) => {
     const form = change(initialBaseInfo(stored, acct));
-    expect(hasDiffValue(baseInfoUnsavedFields(form), stored)).toBe(asks);
+    expect(hasDiffValue(baseInfoUnsavedFields(form, stored), stored)).toBe(asks);
   });
 
   it.each<[string, Record<string, unknown>, (f: IntentionForm) => IntentionForm, boolean]>([
     ['an empty intention, untouched (onboarding)', {}, (f) => f, false],
     ['a full intention, untouched', makeCompleteIntention(), (f) => f, false],
     ['a stored salary, untouched text', makeCompleteIntention({ salary: 12000 }), (f) => f, false],
+    [
+      'stored empty texts and zeros, untouched',
+      { intentionCompany: '', salary: 0, welfare: null, hopeAreaBCode: null },
+      (f) => f,
+      false,
+    ],
+    [
+      'unit types chosen on an empty record',
+      { intentionCompany: '' },
+      (f) => ({ ...f, intentionCompany: '公办全日制' }),
+      true,
+    ],
     ['a salary typed', makeCompleteIntention(), (f) => ({ ...f, salary: '9000' }), true],
     ['a second city', makeCompleteIntention(), (f) => applyCities(f, [110000, 310000]), true],
     ['the welfare text', makeCompleteIntention(), (f) => ({ ...f, otherWelfare: '双休' }), true],
     ['another category', makeCompleteIntention(), (f) => applyCategory(f, MANAGEMENT_JOB), true],
   ])('intention: %s', (_name, stored, change, asks) => {
-    expect(hasDiffValue(intentionUnsavedFields(change(initialIntention(stored))), stored)).toBe(asks);
+    expect(hasDiffValue(intentionUnsavedFields(change(initialIntention(stored)), stored), stored)).toBe(asks);
   });
 });
 
