@@ -109,7 +109,7 @@ const statusRoutes: [string, (s: Stack) => Promise<void>, string][] = [
   [
     'no resume opens the base information',
     (s) => s.control('core/resume', { personId: 1, bundle: null }).then(() => undefined),
-    '基本信息',
+    '基本资料',
   ],
   [
     'a missing intention opens the intention form',

@@ -62,8 +62,10 @@ async function mount(node: ReactElement, fill: (store: AppStore) => void = () =>
   await act(async () => undefined);
   return store;
 }
+// The newest match: a wheel sheet that is sliding out may still hold its own "确定".
 const press = async (label: string) => {
-  fireEvent.press(screen.getByText(label));
+  const matches = screen.getAllByText(label);
+  fireEvent.press(matches[matches.length - 1]);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
