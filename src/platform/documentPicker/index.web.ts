@@ -13,13 +13,20 @@ function chooseFile(accept: string): Promise<File | null> {
     input.style.display = 'none';
     input.setAttribute('data-picker', 'document');
     document.body.appendChild(input);
+    let settled = false;
     const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
       input.remove();
       resolve(file);
     };
+    // Browsers without the input's "cancel" event: the window gets the focus back with no file.
+    const onFocus = () => setTimeout(() => done(input.files?.[0] ?? null), 1000);
     input.addEventListener('change', () => done(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => done(null));
     input.click();
+    window.addEventListener('focus', onFocus);
   });
 }
 
