@@ -1,3 +1,10 @@
+// Members that other areas define, each the very object of its own module.
+import { StatusCheckPage } from '@/core/status/StatusCheckPage';
+import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
+import { geetest } from '@/pages/account/verify/geetest';
+import { imageCodeTest } from '@/pages/account/verify/imageCodeTest';
+import { VerificationCode } from '@/pages/account/verify/VerificationCode';
+
 import { Avatar } from './base/Avatar';
 import { Button } from './base/Button';
 import { HEADER, ModalHeader } from './base/Header';
@@ -24,9 +31,8 @@ import { ResumeCheckModal } from './resume/ResumeCheckModal';
 import { ShareModal } from './share/ShareModal';
 
 /**
- * The main component surface. Members are the very objects of their own modules; the members
- * that other areas define (StatusCheckPage, VerificationCode, MobileEditModal, EmailEditModal,
- * geetest, imageCodeTest) join here when those land.
+ * The main component surface. Members are the very objects of their own modules, those that
+ * other areas define included.
  */
 export const ComponentKit = {
   TextEditorModal,
@@ -55,6 +61,12 @@ export const ComponentKit = {
   ShareModal,
   Avatar,
   AvatarPicker,
+  StatusCheckPage,
+  VerificationCode,
+  MobileEditModal,
+  EmailEditModal,
+  geetest,
+  imageCodeTest,
   ResumeCheckModal,
 };
 
