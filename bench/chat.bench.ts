@@ -6,8 +6,8 @@ import { LogLevel } from '@microsoft/signalr';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { buildServer } from '../devserver/src/server.ts';
+import { tokenFor } from '../devserver/src/session.ts';
 import { handleChatEvent } from '../src/core/chat/events.ts';
 import { createChatClient } from '../src/core/chat/hubClient.ts';
 import { createRedactingLogger } from '../src/core/chat/redactLog.ts';
@@ -26,7 +26,7 @@ async function hubRoundTrip(): Promise<number[]> {
     logger: createRedactingLogger(LogLevel.None),
   });
   let waiter: (() => void) | undefined;
-  await new Promise<void>((resolve) => client.init(signToken({ personId: 1 }), () => waiter?.(), resolve));
+  await new Promise<void>((resolve) => client.init(tokenFor(server.state, 1), () => waiter?.(), resolve));
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     const t0 = performance.now();

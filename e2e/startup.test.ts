@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
-startStack();
+const stack = startStack();
 
 const PRIVACY_TIME = 1680510100000;
 const STATEMENT = '个人信息保护指引';
@@ -30,7 +29,7 @@ async function openWith(
 
 const signedIn = (personId = 1) => ({
   _firstOpen_: String(PRIVACY_TIME),
-  _orvelatkn_: signToken({ personId, udId: `u${personId}` }),
+  _orvelatkn_: stack().token(personId),
 });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
