@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { fail } from './envelope.ts';
 import { classifyHost, type HostInfo } from './hosts.ts';
@@ -114,6 +114,10 @@ export async function buildServer(
         handler,
       ).setTimeout(timeouts.idleMs),
     forceCloseConnections: true,
+    // Bad percent-encoding in a path and the like: the caller's fault, said in an envelope.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(fail('请求地址无效'));
+    },
     rewriteUrl(req) {
       const url = req.url ?? '/';
       if (url.startsWith('/__control/')) return url;

@@ -195,7 +195,8 @@ export class ChatHub {
   endSessions(personId: number | undefined): number {
     const ended = [...this.connections].filter((c) => personId === undefined || c.personId === personId);
     for (const c of ended) c.close('Unauthorized');
-    for (const [k, v] of this.negotiated) if (personId === undefined || v.personId === personId) this.negotiated.delete(k);
+    for (const [k, v] of this.negotiated)
+      if (personId === undefined || v.personId === personId) this.negotiated.delete(k);
     return ended.length;
   }
 

@@ -146,13 +146,16 @@ export function ossRoutes({ app, state }: FeatureContext): void {
 }
 
 // Pictures (not SVG, which can carry script), audio, video and PDF open in place.
-const INLINE = /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf)$/i;
+const INLINE =
+  /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf)$/i;
 const MIME_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
 
 const isLimitError = (error: unknown) =>
   typeof error === 'object' &&
   error !== null &&
-  ['FST_REQ_FILE_TOO_LARGE', 'FST_ERR_CTP_BODY_TOO_LARGE'].includes(String((error as { code?: unknown }).code));
+  ['FST_REQ_FILE_TOO_LARGE', 'FST_ERR_CTP_BODY_TOO_LARGE'].includes(
+    String((error as { code?: unknown }).code),
+  );
 
 function storedBytes(state: DevState): number {
   let total = 0;

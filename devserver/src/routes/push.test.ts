@@ -22,7 +22,10 @@ test('a queued notification reaches every device once, a targeted one only its a
   const a = (await call('POST', '/__push/register', {})).body.registrationId as string;
   const b = (await call('POST', '/__push/register', { rid: 'web-b' })).body.registrationId as string;
   assert.equal(b, 'web-b');
-  assert.equal((await call('POST', '/__push/alias', { rid: a, alias: '1_0_1' }, tokenFor(state, 1))).status, 200);
+  assert.equal(
+    (await call('POST', '/__push/alias', { rid: a, alias: '1_0_1' }, tokenFor(state, 1))).status,
+    200,
+  );
 
   await call('POST', '/__control/push', { title: '新职位', extras: { type: 5, value: '12' } });
   await call('POST', '/__control/push', { extras: { type: 1 }, alias: '1_0_1' });
