@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { apiService, isOk, type ResultRecord } from '@/core/api';
+import { errorText, log } from '@/core/log';
 import { COLORS, Font, px2sp, ScreenHeight } from '@/core/style';
 import { showToast } from '@/core/toast';
 
@@ -34,7 +35,7 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
         return;
       }
     } catch (error) {
-      console.log('captcha load failed', error instanceof Error ? error.message : error);
+      log.warn('captcha', 'load failed', errorText(error));
     }
     sign.current = '';
     setImg('');
@@ -57,7 +58,7 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
         return;
       }
     } catch (error) {
-      console.log('captcha check failed', error instanceof Error ? error.message : error);
+      log.warn('captcha', 'check failed', errorText(error));
     }
     void load();
     showToast('答案错误， 请重试', 2);
