@@ -102,6 +102,16 @@ journey('a stored token leads through the status check to the tabs', async (s) =
   await shot(page, 'tabs');
   const { logs } = (await s.control('core/logs')) as { logs: unknown[] };
   assert.ok(logs.length >= 1, 'the status check records a log entry');
+  // The push service binds the person's alias only with their sign-in, which the browser sends.
+  const aliases = async () =>
+    ((await s.control('push')) as { devices: { alias: string }[] }).devices.map((d) => d.alias);
+  for (let i = 0; i < 50 && !(await aliases()).some((a) => a.startsWith('1_')); i += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(
+    (await aliases()).some((a) => a.startsWith('1_')),
+    'the signed-in person has the alias',
+  );
 });
 
 const statusRoutes: [string, (s: Stack) => Promise<void>, string][] = [

@@ -57,12 +57,13 @@ export async function hashPassword(password: string): Promise<string> {
   return `${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-// Checked against when the account is unknown, so that answer takes as long as a wrong password.
-let dummyHash: Promise<string> | undefined;
+// Checked against when the account is unknown, so that answer takes as long as a wrong password;
+// made at start, so not even the first unknown account pays for making it.
+const dummyHash = hashPassword(randomBytes(12).toString('hex'));
 
 /** Whether `password` matches `stored`; with no stored hash it still spends one hash. */
 export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
-  const against = stored ?? (await (dummyHash ??= hashPassword(randomBytes(12).toString('hex'))));
+  const against = stored ?? (await dummyHash);
   const [saltHex, hashHex] = against.split(':');
   if (!saltHex || !hashHex) return false;
   const hash = await scryptAsync(password, Buffer.from(saltHex, 'hex'));
