@@ -5,12 +5,20 @@ import path from 'node:path';
 
 import { ROOT, buildWeb, ensureChromium, freePort, runCapture } from './lib.mjs';
 
+/** The export's request time limit: long enough for any answer of the local stand-in. */
+const REQUEST_TIME_LIMIT_MS = 4000;
+
 export async function runJourneys() {
   const chromium = ensureChromium();
   const port = await freePort();
   // One export per run, so two runs at once never share a folder.
   const web = path.join(ROOT, '.artifacts', `web-e2e-${process.pid}`);
-  await buildWeb({ port, outDir: web });
+  // A short request time limit, so a journey can wait out a server that never answers.
+  await buildWeb({
+    port,
+    outDir: web,
+    extraEnv: { ORVELA_REQUEST_TIME_LIMIT: String(REQUEST_TIME_LIMIT_MS) },
+  });
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
     .sort()
@@ -19,7 +27,15 @@ export async function runJourneys() {
     return await runCapture(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
-      { env: { ...process.env, E2E_PORT: String(port), E2E_WEB: web, CHROMIUM_PATH: chromium } },
+      {
+        env: {
+          ...process.env,
+          E2E_PORT: String(port),
+          E2E_WEB: web,
+          CHROMIUM_PATH: chromium,
+          E2E_REQUEST_TIME_LIMIT: String(REQUEST_TIME_LIMIT_MS),
+        },
+      },
     );
   } finally {
     rmSync(web, { recursive: true, force: true });
