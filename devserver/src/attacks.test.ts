@@ -165,7 +165,9 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
     attack: 'password guessing on one account: locked after five failures, the right password too',
     refusal: [TOO_MANY_ATTEMPTS, '操作成功'],
     async run() {
-      await times(5, (i) => signIn(SEED.mobile, `wrong${i}0`));
+      // Its phone number and its user name share one counter.
+      await times(3, (i) => signIn(SEED.mobile, `wrong${i}0`));
+      await times(2, (i) => signIn('zhanglaoshi', `wrong${i}1`));
       return [await signIn(SEED.mobile, SEED.password), await signIn(OTHER.mobile, OTHER.password)];
     },
   },

@@ -80,21 +80,23 @@ export function coreRoutes({ routes, state, port, app }: FeatureContext): void {
       handler: async (ctx) => {
         const name = ctx.str('account', { max: 64 });
         const password = ctx.str('password', { max: 64 });
+        const account = [...state.accounts.values()].find((a) => a.mobile === name || a.userName === name);
+        // One counter per account, whichever of its names is given; the refusal is the same for all.
+        const accountKey = account ? `#${account.personId}` : name.toLowerCase();
         const checks: [LimitKind, string][] = [
-          ['signInAccount', name.toLowerCase()],
+          ['signInAccount', accountKey],
           ['signInAddress', ctx.request.ip],
         ];
         if (state.limits.blocked(...checks)) return fail(TOO_MANY_ATTEMPTS);
         if (!passedLoginCheck(state, ctx.str('sign', { optional: true })))
           return fail('人机验证已失效，请重试');
-        const account = [...state.accounts.values()].find((a) => a.mobile === name || a.userName === name);
         // One answer, in the same time, for an unknown account and a wrong password.
         const matches = await checkPassword(password, account?.passwordHash);
         if (!account || !matches || state.accounts.get(account.personId) !== account) {
           state.limits.count(...checks);
           return fail('账号或密码错误');
         }
-        state.limits.clear('signInAccount', name.toLowerCase());
+        state.limits.clear('signInAccount', accountKey);
         return ok({ ...loginResult(state, account), loginInfo: accountRecord(state, account) });
       },
     },
