@@ -115,7 +115,10 @@ export function ossRoutes({ app, state }: FeatureContext): void {
         const body = await part.toBuffer();
         if (part.file.truncated || body.length > maxBytesOf(checked.doc))
           return reply.code(413).send(fail('文件过大'));
-        if (storedBytes(state) - (existing?.body.length ?? 0) + body.length > state.maxStoredBytes)
+        // Looked at again: another upload of the same key may have landed while this one streamed.
+        const current = state.objects.get(fields.key);
+        if (current && current.owner !== uploader) return reply.code(403).send(fail('无权覆盖该文件'));
+        if (storedBytes(state) - (current?.body.length ?? 0) + body.length > state.maxStoredBytes)
           return reply.code(413).send(fail('存储空间已满'));
         saveObject(state, fields.key, body, part.mimetype, uploader);
         stored = true;
