@@ -1,16 +1,59 @@
 // A resume fetch's p99 while 100 sign-ins run at once, against its p99 alone, on a stand-in in
-// its own process (so the load generator does not share the server's thread). Loopback only.
+// its own process; the sign-ins come from a worker thread. Loopback only.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
 import { SEED_ACCOUNT } from '../devserver/src/seed.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
 
 const CONCURRENT = 100;
-/** Each phase (alone, then under load) lasts this long. */
-const PHASE_MS = 3000;
+const ROUNDS = 3;
+/** Each phase (alone, then under load) lasts this long, in every round. */
+const PHASE_MS = 1500;
 const PAUSE_MS = 5;
+
+// Plain JavaScript for the worker: node:http with the service's Host header, no DNS needed.
+const LOADER = `
+const http = require('node:http');
+const { parentPort, workerData } = require('node:worker_threads');
+const { port, concurrent, mobile, password } = workerData;
+const agent = new http.Agent({ keepAlive: true });
+const body = JSON.stringify({ account: mobile, password });
+const signIn = () => new Promise((resolve, reject) => {
+  const req = http.request({
+    host: '127.0.0.1', port, path: '/api/v1/person/Login/Login', method: 'POST', agent,
+    headers: { host: 'api.orvela.localhost:' + port, 'content-type': 'application/json',
+      'content-length': Buffer.byteLength(body) },
+  }, (res) => {
+    let text = '';
+    res.on('data', (d) => { text += d; });
+    res.on('end', () => (JSON.parse(text).resultCode === 1 ? resolve() : reject(new Error('sign-in refused'))));
+  });
+  req.on('error', reject);
+  req.end(body);
+});
+let loading = false;
+parentPort.on('message', async (m) => {
+  if (m === 'stop') { loading = false; return; }
+  loading = true;
+  const times = [];
+  const start = performance.now();
+  try {
+    while (loading) {
+      await Promise.all(Array.from({ length: concurrent }, async () => {
+        const t0 = performance.now();
+        await signIn();
+        times.push(performance.now() - t0);
+      }));
+    }
+    parentPort.postMessage({ times, ms: performance.now() - start });
+  } catch (error) {
+    parentPort.postMessage({ times, ms: 0, error: String(error) });
+  }
+});
+`;
 
 const p99 = (xs: number[]) =>
   [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.99))];
@@ -73,28 +116,38 @@ async function main() {
       return times;
     };
 
-    await paced(500);
-    const alone = await paced(PHASE_MS);
-
-    // Waves of 100 concurrent sign-ins for the whole loaded phase.
-    let loading = true;
+    // The sign-ins come from a worker thread, so making them does not delay this thread's fetches.
+    const loader = new Worker(LOADER, {
+      eval: true,
+      workerData: { port, concurrent: CONCURRENT, ...SEED_ACCOUNT },
+    });
     const signInTimes: number[] = [];
-    const waveStart = performance.now();
-    const load = (async () => {
-      while (loading) {
-        await Promise.all(
-          Array.from({ length: CONCURRENT }, async () => {
-            const t0 = performance.now();
-            await signIn();
-            signInTimes.push(performance.now() - t0);
-          }),
-        );
-      }
-    })();
-    const loaded = await paced(PHASE_MS);
-    loading = false;
-    await load;
-    const waveSeconds = (performance.now() - waveStart) / 1000;
+    let waveMs = 0;
+    /** Waves of 100 concurrent sign-ins while resume fetches run beside them. */
+    const underLoad = async () => {
+      const done = new Promise<{ times: number[]; ms: number; error?: string }>((resolve) =>
+        loader.once('message', resolve),
+      );
+      loader.postMessage('start');
+      const times = await paced(PHASE_MS);
+      loader.postMessage('stop');
+      const wave = await done;
+      if (wave.error) throw new Error(wave.error);
+      signInTimes.push(...wave.times);
+      waveMs += wave.ms;
+      return times;
+    };
+
+    await paced(500);
+    // Alone and loaded phases take turns, so drift in the machine's load hits both alike.
+    const alone: number[] = [];
+    const loaded: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      alone.push(...(await paced(PHASE_MS)));
+      loaded.push(...(await underLoad()));
+    }
+    const waveSeconds = waveMs / 1000;
+    await loader.terminate();
 
     const ratio = p99(loaded) / p99(alone);
     console.log(
