@@ -9,6 +9,7 @@ import WebSocket from 'ws';
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
 import { HUB_PATH } from './hub/hub.ts';
 import { TOO_MANY_ATTEMPTS } from './limits.ts';
+import { MAX_OUTSTANDING, providerCode } from './routes/account.ts';
 import { sliderSign, loginSign, type ApiCall } from './routes/verifyPass.ts';
 import { buildServer, type DevServer } from './server.ts';
 import { tokenFor } from './session.ts';
@@ -272,6 +273,23 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
       const sent = await http('POST', at('log', '/api/FrontEnd/App'), { body: deep });
       const listed = await control('error-reports');
       return [sent.status, listed.status, listed.json?.reports.length];
+    },
+  },
+  {
+    attack: 'a flood of slider registrations and made-up WeChat codes, none of them ever taken',
+    refusal: [true, true, true],
+    async run() {
+      const flood = MAX_OUTSTANDING + 200;
+      const inject = (method: 'GET' | 'POST', url: string, payload?: object) =>
+        server.app.inject({ method, url, payload, headers: { host: 'api.orvela.localhost' } });
+      for (let i = 0; i < flood; i += 1) await inject('GET', '/api/v1/Geetest/Register?type=1');
+      for (let i = 0; i < flood; i += 1) {
+        const code = providerCode('wechat', { openId: `made-up-${i}`, name: '' });
+        await inject('POST', '/api/v1/person/Login/SignWeChatApp', { code });
+      }
+      const x = server.state.ext.account as { sliders: Map<string, unknown>; bindKeys: Map<string, unknown> };
+      const identities = (server.state.ext.account as { identities: unknown[] }).identities;
+      return [x.sliders.size, x.bindKeys.size, identities.length].map((n) => n <= MAX_OUTSTANDING);
     },
   },
   {

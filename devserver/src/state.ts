@@ -38,6 +38,8 @@ export interface SentCode {
   at: number;
   /** Wrong answers given for it so far; at the limit the code is spent. */
   wrong: number;
+  /** Used, or spent by wrong answers: it signs nothing in any more. */
+  spent: boolean;
 }
 
 export interface StoredObject {
@@ -74,6 +76,9 @@ export async function checkPassword(password: string, stored: string | undefined
   const expected = Buffer.from(hashHex, 'hex');
   return stored !== undefined && expected.length === hash.length && timingSafeEqual(hash, expected);
 }
+
+/** Codes "sent" that are remembered; older ones are gone, as if expired. */
+const MAX_CODES = 1000;
 
 // Seed passwords are hashed once per process: a reset must stay quick and never block on scrypt.
 const seedHashes = new Map<string, string>();
@@ -157,7 +162,8 @@ export class DevState {
   /** Records a code "sent" by SMS or e-mail; readable through the control API, never logged. */
   recordCode(target: string, type: number): string {
     const code = String(100000 + Math.floor(Math.random() * 900000));
-    this.codes.push({ target, code, type, at: Date.now(), wrong: 0 });
+    this.codes.push({ target, code, type, at: Date.now(), wrong: 0, spent: false });
+    if (this.codes.length > MAX_CODES) this.codes.shift();
     return code;
   }
 

@@ -42,7 +42,6 @@ interface AccountExt {
   passes: Map<string, Issued<{ kind: number }>>;
   bindKeys: Map<string, Issued<{ provider: Provider; openId: string }>>;
   nonces: Map<string, Issued<null>>;
-  usedCodes: Set<string>;
   /** Per target, when its last code went out (for the resend interval). */
   sentAt: Map<string, number>;
 }
@@ -58,9 +57,18 @@ const PROVIDER_TEXT: Record<Provider, string> = { wechat: '微信', qq: 'QQ', ap
 const ext = (state: DevState) => state.ext.account as AccountExt;
 const secret = () => randomBytes(18).toString('base64url');
 
+/** Outstanding one-time entries of one kind, and identities not bound to an account, kept at most. */
+export const MAX_OUTSTANDING = 10_000;
+
 function issue<T>(map: Map<string, Issued<T>>, value: T, ttl = SIGN_TTL_MS): string {
   const key = secret();
   map.set(key, { value, expires: Date.now() + ttl });
+  // Nobody has to take what they asked for: past the cap, expired entries go, then the oldest.
+  if (map.size > MAX_OUTSTANDING) {
+    const now = Date.now();
+    for (const [k, entry] of map) if (entry.expires < now) map.delete(k);
+    while (map.size > MAX_OUTSTANDING) map.delete(map.keys().next().value as string);
+  }
   return key;
 }
 
@@ -89,18 +97,16 @@ export function passedLoginCheck(state: DevState, sign: string): boolean {
 
 /** The last code sent to `target` for `type`, checked and used up; spent after too many wrong answers. */
 function takeCode(state: DevState, target: string, type: number, code: string): boolean {
-  const x = ext(state);
   for (let i = state.codes.length - 1; i >= 0; i -= 1) {
     const sent = state.codes[i];
     if (sent.target !== target || sent.type !== type) continue;
-    const key = `${sent.target}|${sent.at}|${sent.code}`;
-    if (x.usedCodes.has(key) || Date.now() - sent.at > CODE_TTL_MS) return false;
+    if (sent.spent || Date.now() - sent.at > CODE_TTL_MS) return false;
     if (sent.code !== code) {
       sent.wrong += 1;
-      if (sent.wrong >= CODE_WRONG_MAX) x.usedCodes.add(key);
+      if (sent.wrong >= CODE_WRONG_MAX) sent.spent = true;
       return false;
     }
-    x.usedCodes.add(key);
+    sent.spent = true;
     return true;
   }
   return false;
@@ -223,6 +229,17 @@ function resolveIdentity(state: DevState, provider: Provider, code: string): Ide
   if (!identity) {
     identity = { provider, openId: claims.openId, name: claims.name, personId: 0 };
     list.push(identity);
+    // Anyone can make up provider codes; identities that never got an account do not pile up.
+    if (list.length > MAX_OUTSTANDING) {
+      let unbound = list.filter((i) => !i.personId).length;
+      for (let i = 0; i < list.length && unbound > MAX_OUTSTANDING;) {
+        if (list[i].personId || list[i] === identity) i += 1;
+        else {
+          list.splice(i, 1);
+          unbound -= 1;
+        }
+      }
+    }
   } else if (claims.name) {
     identity.name = claims.name;
   }
@@ -404,7 +421,6 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
       passes: new Map(),
       bindKeys: new Map(),
       nonces: new Map(),
-      usedCodes: new Set(),
       sentAt: new Map(),
     };
     s.ext.account = fresh;
