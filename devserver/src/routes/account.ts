@@ -172,8 +172,17 @@ function loginResult(state: DevState, a: StoredAccount): Envelope {
   return ok({ token, loginInfo: accountRecord(state, a) }, '登录成功');
 }
 
-async function createAccount(state: DevState, mobile: string, password: string): Promise<StoredAccount> {
+/**
+ * A new account for `mobile`, or undefined when the number got one while the password was being
+ * hashed (two registrations at once).
+ */
+async function createAccount(
+  state: DevState,
+  mobile: string,
+  password: string,
+): Promise<StoredAccount | undefined> {
   const passwordHash = await hashPassword(password);
+  if (byMobile(state, mobile)) return undefined;
   const x = ext(state);
   const personId = x.nextPersonId;
   x.nextPersonId += 1;
@@ -272,7 +281,8 @@ async function bindToMobile(ctx: RouteCtx, provider: Provider): Promise<Envelope
   x.bindKeys.delete(key);
   const identity = x.identities.find((i) => i.provider === provider && i.openId === entry.value.openId);
   if (!identity) return fail('绑定已过期，请重新登录');
-  const account = byMobile(state, mobile) ?? (await createAccount(state, mobile, secret()));
+  const account =
+    byMobile(state, mobile) ?? (await createAccount(state, mobile, secret())) ?? byMobile(state, mobile)!;
   const taken = identityOf(state, account.personId, provider);
   if (taken && taken !== identity) return fail(`该手机号已绑定其他${PROVIDER_TEXT[provider]}账号`);
   identity.personId = account.personId;
@@ -533,8 +543,8 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
       }
       const wrong = checkCode(ctx, mobile, 2, captcha, '短信验证码错误或已过期');
       if (wrong) return fail(wrong);
-      if (byMobile(state, mobile)) return fail('该手机号已注册');
-      return loginResult(state, await createAccount(state, mobile, password));
+      const account = await createAccount(state, mobile, password);
+      return account ? loginResult(state, account) : fail('该手机号已注册');
     }),
     api('POST', 'person/Login/RetrievePwdApp', async (ctx) => {
       const mobile = ctx.str('mobile');
