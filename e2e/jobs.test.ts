@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
 startStack();
@@ -23,7 +22,7 @@ async function jobsTab(
   const { page } = await s.open('/__control/error-reports');
   const stored = {
     _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: signToken({ personId: 1, udId: 'u1' }),
+    _orvelatkn_: s.token(1),
     // The swipe hint has been seen; a journey of its own shows it.
     _iteraterHint_: '1',
     ...extra,
@@ -38,6 +37,11 @@ async function jobsTab(
   });
   await page.goto(s.appUrl);
   await text(page, '小学语文教师').waitFor();
+  // A second in, the completeness gate shows once over the tab: the seed resume lacks parts.
+  await text(page, '请完善简历信息').waitFor();
+  await page.screenshot({ path: `${SHOTS}jobs-tab-gate.png` });
+  await page.getByLabel('关闭', { exact: true }).click();
+  await text(page, '请完善简历信息').waitFor({ state: 'detached' });
   return { page, searches };
 }
 
@@ -215,7 +219,7 @@ journey(
       (values) => {
         for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
       },
-      { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) },
+      { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) },
     );
     const link = 'orvx://orvx/__hr/1011/王老师/北京市第一实验小学';
     await page.goto(`${s.appUrl}/?link=${encodeURIComponent(link)}`);

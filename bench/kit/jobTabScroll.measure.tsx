@@ -17,6 +17,7 @@ import { benchJobs, PlainRow } from './plainRows';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: () => undefined, push: () => undefined, goBack: () => undefined }),
+  useIsFocused: () => true,
 }));
 
 const ROUNDS = 9;

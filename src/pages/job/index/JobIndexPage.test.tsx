@@ -17,10 +17,12 @@ import { ResumeGate } from '../resumeGate';
 import { openAdvert } from './adverts';
 import JobIndexPage, { GATE_DELAY_MS } from './JobIndexPage';
 
+let mockFocused = true;
 const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('../resumeGate', () => ({ ResumeGate: jest.fn(() => null) }));
 const gate = ResumeGate as unknown as jest.Mock;
@@ -44,6 +46,7 @@ function openTab(recommend = true) {
 const lastQuery = (search: ReturnType<typeof fakeJobSearch>) => search.calls.at(-1);
 
 beforeEach(() => {
+  mockFocused = true;
   gate.mockClear();
   mockNav.navigate.mockClear();
   mockNav.push.mockClear();
@@ -176,6 +179,26 @@ describe('completeness gate', () => {
     expect(visible()).toBe(false);
     expect(gate.mock.calls.filter(([p], i, all) => p.visible && !all[i - 1]?.[0].visible)).toHaveLength(1);
   });
+});
+
+test('a gate due while another page covers the tab waits until the tab shows again', async () => {
+  jest.useFakeTimers();
+  try {
+    fakeJobSearch();
+    mockFocused = false;
+    const tab = openTab();
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(GATE_DELAY_MS));
+    expect(gate.mock.calls.at(-1)?.[0].visible).toBe(false);
+    mockFocused = true;
+    // Focus comes back with a redraw of the page (here: a store change it reads).
+    act(() => {
+      tab.dispatch(dataSyncUpdate({ globalAd: {} }));
+    });
+    expect(gate.mock.calls.at(-1)?.[0].visible).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('advert taps', () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -77,9 +78,11 @@ export default function JobIndexPage() {
   const jobs = useJobList({ base: 'jobList', query, endThreshold: 1.1 });
 
   const [modal, setModal] = useState<Modal>(null);
-  const [gate, setGate] = useState(false);
+  // Once per opening, a second in; held back while another page covers the tab.
+  const [gate, setGate] = useState<'waiting' | 'due' | 'done'>('waiting');
+  const focused = useIsFocused();
   useEffect(() => {
-    const timer = setTimeout(() => setGate(true), GATE_DELAY_MS);
+    const timer = setTimeout(() => setGate((g) => (g === 'waiting' ? 'due' : g)), GATE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -206,7 +209,11 @@ export default function JobIndexPage() {
           if (other) patch({ other });
         }}
       />
-      <ResumeGate visible={gate} onClose={() => setGate(false)} navigation={navigation} />
+      <ResumeGate
+        visible={gate === 'due' && focused}
+        onClose={() => setGate('done')}
+        navigation={navigation}
+      />
     </View>
   );
 }
