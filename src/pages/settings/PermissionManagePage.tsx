@@ -60,7 +60,9 @@ export function permissionRows(os: string): Row[] {
 }
 
 const openSettings = () =>
-  linkingService.openSettings().catch((error: unknown) => log.warn('permission', 'settings', errorText(error)));
+  linkingService
+    .openSettings()
+    .catch((error: unknown) => log.warn('permission', 'settings', errorText(error)));
 
 export default function PermissionManagePage() {
   const [flags, setFlags] = useState<PermissionFlags>(OFF);

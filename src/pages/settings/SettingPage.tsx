@@ -11,8 +11,6 @@ import { signOutToAccount } from '@/core/status/statusCheck';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { deviceInfo } from '@/platform/device';
 
-
-
 export const SIGN_OUT = '退出登录';
 
 export default function SettingPage() {
@@ -29,10 +27,7 @@ export default function SettingPage() {
         <ListItemMock label="用户协议" onPress={() => navigation.navigate('AgreementPage')} />
         <ListItemMock label="隐私条款" onPress={() => navigation.navigate('PrivacyPage')} />
         <ListItemMock label="权限管理" onPress={() => navigation.navigate('PermissionManagePage')} />
-        <ListItemMock
-          label="个性化推荐设置"
-          onPress={() => navigation.navigate('PersonalizedSettingPage')}
-        />
+        <ListItemMock label="个性化推荐设置" onPress={() => navigation.navigate('PersonalizedSettingPage')} />
         <ListItemMock
           label="第三方SDK收集使用个人信息列表"
           onPress={() => navigation.navigate('ThirdSDKPage')}
@@ -41,7 +36,9 @@ export default function SettingPage() {
         <ListItemMock
           label="关于"
           arrow={false}
-          extra={<Text style={[Font.lSmall, { color: COLORS.gray }]}>{`版本号${deviceInfo.appVersion}`}</Text>}
+          extra={
+            <Text style={[Font.lSmall, { color: COLORS.gray }]}>{`版本号${deviceInfo.appVersion}`}</Text>
+          }
         />
         <Line />
         <ListItemMock label="给我们评分" onPress={() => void openStore()} />

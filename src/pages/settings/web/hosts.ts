@@ -1,0 +1,7 @@
+import { profile } from '@/core/config/profile';
+
+/** The operator's help site (scheme and host). */
+export const helpHost = (): string => profile.main.HelpHost.replace(/\/+$/, '');
+
+/** The community module's mobile web site, where the lesson videos live. */
+export const lessonWapHost = (): string => profile.pellago.wapHost.replace(/\/+$/, '');
