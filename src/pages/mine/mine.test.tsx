@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetRequestLayerForTests } from '@/core/request';
 import { baseInfoUpdate, createAppStore, dataSyncUpdate, getHonorList } from '@/core/store';
 import { showToast } from '@/core/toast';
-import { makeResumeBundle, type ResumeBundleFixture } from '@test/fixtures';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
+import { makeResumeBundle, type ResumeBundleFixture } from '@test/fixtures';
 import { renderKit } from '@test/kitRender';
 
 import MineIndexPage from './MineIndexPage';
