@@ -28,6 +28,9 @@ const OPENABLE_IN_LOCAL: ReadonlySet<string> = new Set<RouteName>([
   'CancellationPage',
   'ThirdSDKPage',
   'PublicityPage',
+  'PrivacySettingPage',
+  'HelperPage',
+  'VideoListPage',
 ]);
 
 /** The page a deep link names, or undefined for anything we do not open. */

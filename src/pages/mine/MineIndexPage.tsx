@@ -217,7 +217,12 @@ export default function MineIndexPage() {
             >
               <Image source={item.image} style={styles.shortcutImage} resizeMode="contain" />
               <Text style={[Font.lSmall, { color: COLORS.dark, marginTop: 6 }]}>{item.label}</Text>
-              <Text style={[Font.iSmall, { color: COLORS.grayLight, marginTop: 2 }]}>{item.status}</Text>
+              <Text
+                style={[Font.mSmall, { color: COLORS.grayLight, marginTop: 2 }]}
+                testID={`mine-status-${item.label}`}
+              >
+                {item.status}
+              </Text>
             </TouchableOpacity>
           ))}
         </View>
