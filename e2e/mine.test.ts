@@ -108,6 +108,7 @@ journey('add and delete a blocked unit', async (s) => {
   await shot(page, 'privacy-block-modal');
   await page.getByRole('button', { name: '确定' }).click();
   await text(page, '仁爱教育集团').waitFor();
+  await input.waitFor({ state: 'detached' });
   const listed = (await api(s, 'person/BlockKeyword/GetList')).info as { id: number; keyword: string }[];
   assert.deepEqual(
     listed.map((k) => k.keyword),
@@ -206,6 +207,14 @@ journey('the other settings pages show at 375 × 667', async (s) => {
   await text(page, '个性化推荐设置').click();
   await text(page, '高匹配推荐职位').waitFor();
   await shot(page, 'settings-recommendation');
+});
+
+journey('the notification page follows the browser permission', async (s) => {
+  const page = await openSignedIn(s, 'NoticeSettingPage');
+  await text(page, '消息通知').waitFor();
+  // A fresh profile has not allowed notifications.
+  await text(page, '立即开启').waitFor();
+  await shot(page, 'settings-notice');
 });
 
 journey('the help centre hides its header on an article and shows it again on an index page', async (s) => {

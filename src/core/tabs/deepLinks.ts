@@ -29,6 +29,7 @@ const OPENABLE_IN_LOCAL: ReadonlySet<string> = new Set<RouteName>([
   'ThirdSDKPage',
   'PublicityPage',
   'PrivacySettingPage',
+  'NoticeSettingPage',
   'HelperPage',
   'VideoListPage',
 ]);
