@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '@/components/base/Avatar';
 import { useInsets } from '@/components/base/insets';
 import { Line } from '@/components/base/Lines';
+import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { ListItemMock } from '@/components/form/ListItemMock';
 import { Icon } from '@/components/icon/Icon';
@@ -93,6 +94,7 @@ export default function MineIndexPage() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const insets = useInsets();
+  useDarkTranslucentStatusBar();
   const info = useSelector((s: AppState) => s.personInfo as Loose);
   const annexPath = useSelector((s: AppState) => (s.personAnnex as Loose).annexPath);
   const shieldCount = useSelector((s: AppState) => s.dataSync.shieldCount);

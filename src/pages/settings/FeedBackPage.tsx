@@ -51,7 +51,8 @@ async function pickAndUpload(): Promise<string | null> {
     const [address] = await upload2OSS(UPLOAD_DIR, [picked]);
     return typeof address === 'string' && address !== '' ? address : null;
   } catch (failure) {
-    log.warn('feedback', 'upload failed', errorText((failure as { message?: string })?.message ?? failure));
+    const message = (failure as { message?: unknown } | null)?.message;
+    log.warn('feedback', 'upload failed', typeof message === 'string' ? message : errorText(failure));
     // `false`: the result policy has shown the refusal.
     if (failure !== false) showToast(refusalText(failure, '图片上传失败，请稍后再试'), 2);
     return null;

@@ -25,12 +25,16 @@ export default function VideoListPage() {
   });
   const [loading, setLoading] = useState(false);
   const [atHelp, setAtHelp] = useState(false);
+  // One step back per arrival: a finish that follows its own start's step takes none.
+  const steppedAt = useRef('');
 
   const start = (url: string) => {
     setAtHelp(onHelpSite(help, url));
     const step = lessonStartStep(help, wap, url);
-    if (step === 'back') view.current?.goBack();
-    else if (step === 'close') {
+    if (step === 'back') {
+      steppedAt.current = url;
+      view.current?.goBack();
+    } else if (step === 'close') {
       navigation.goBack();
       return;
     }
@@ -38,7 +42,8 @@ export default function VideoListPage() {
   };
   const finish = (url: string) => {
     setAtHelp(onHelpSite(help, url));
-    if (lessonFinishStep(help, url) === 'back') view.current?.goBack();
+    if (lessonFinishStep(help, url) === 'back' && steppedAt.current !== url) view.current?.goBack();
+    steppedAt.current = '';
     setLoading(false);
   };
 
