@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
 startStack();
@@ -11,7 +10,6 @@ const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
-const TOKEN = signToken({ personId: 1, udId: 'u1' });
 
 // A 1 × 1 PNG for the picture upload.
 const PNG = Buffer.from(
@@ -22,7 +20,7 @@ const PNG = Buffer.from(
 /** The seed account signed in, on the tabs or on one page of the local build's `__open` list. */
 async function openSignedIn(s: Stack, route?: string): Promise<Page> {
   const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: TOKEN };
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
   // Once per tab: a reload must see what the app itself left in storage.
   await page.addInitScript((values) => {
     if (window.sessionStorage.getItem('seeded')) return;
@@ -45,7 +43,7 @@ async function mineTab(s: Stack): Promise<Page> {
 async function api(s: Stack, path: string): Promise<Record<string, unknown>> {
   const port = new URL(s.appUrl).port;
   const res = await fetch(`http://api.orvela.localhost:${port}/api/v1/${path}`, {
-    headers: { authorization: `Bearer ${TOKEN}` },
+    headers: { authorization: `Bearer ${s.token(1)}` },
   });
   return (await res.json()) as Record<string, unknown>;
 }
