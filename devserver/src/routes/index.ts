@@ -5,6 +5,7 @@ import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
 import { jobRoutes } from './jobs.ts';
+import { mineRoutes } from './mine.ts';
 import { pushRoutes } from './push.ts';
 import { resumeRoutes } from './resume.ts';
 import { startupRoutes } from './startup.ts';
@@ -21,5 +22,6 @@ export const featureModules: FeatureModule[] = [
   pushRoutes,
   accountModule,
   startupRoutes,
+  mineRoutes,
   resumeRoutes,
 ];
