@@ -4,6 +4,7 @@ import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
+import { pellagoModule } from './pellago.ts';
 import { pushRoutes } from './push.ts';
 import { startupRoutes } from './startup.ts';
 import { staticHost } from './static.ts';
@@ -18,4 +19,5 @@ export const featureModules: FeatureModule[] = [
   pushRoutes,
   accountModule,
   startupRoutes,
+  pellagoModule,
 ];
