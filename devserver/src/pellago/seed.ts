@@ -15,8 +15,9 @@ export interface PellagoSeed {
 
 /** A main account without a linked Pellago account, for the consent journey. */
 export const UNLINKED_ACCOUNT = {
-  personId: 2,
-  udId: 'u2',
+  // Far above the ids that registrations hand out.
+  personId: 900,
+  udId: 'u900',
   userName: 'lilaoshi',
   mobile: '13800000002',
   email: '',

@@ -37,14 +37,14 @@ test('a linked main account signs in silently with a Pellago token of its own cl
 });
 
 test('an unlinked account gets -1, links with its own phone number only, and starts incomplete', async () => {
-  assert.equal((await call('POST', 'Account/JYLogin', { token: mainToken(2) })).resultCode, -1);
+  assert.equal((await call('POST', 'Account/JYLogin', { token: mainToken(900) })).resultCode, -1);
   assert.equal((await call('POST', 'Account/JYLogin', { token: null })).resultCode, -2);
-  const wrong = await call('POST', 'Account/JYAuthLogin', { token: mainToken(2), mobile: '13800000001' });
+  const wrong = await call('POST', 'Account/JYAuthLogin', { token: mainToken(900), mobile: '13800000001' });
   assert.equal(wrong.resultCode, -1);
-  const linked = await call('POST', 'Account/JYAuthLogin', { token: mainToken(2), mobile: '13800000002' });
+  const linked = await call('POST', 'Account/JYAuthLogin', { token: mainToken(900), mobile: '13800000002' });
   assert.equal(linked.resultCode, 1);
   assert.equal(linked.info.isFull, false);
-  assert.equal((await call('POST', 'Account/JYLogin', { token: mainToken(2) })).resultCode, 1);
+  assert.equal((await call('POST', 'Account/JYLogin', { token: mainToken(900) })).resultCode, 1);
 });
 
 test('the 401 switch ends every token handed out; a fresh sign-in works again', async () => {
@@ -61,7 +61,7 @@ test('the lesson entry lists the shown courses of the linked user; the upload po
     show.list.map((c: Json) => c.courseId),
     [101],
   );
-  assert.deepEqual((await call('GET', 'Course/JiaoYuShow', { token: mainToken(2) })).list, []);
+  assert.deepEqual((await call('GET', 'Course/JiaoYuShow', { token: mainToken(900) })).list, []);
   const { info } = await call('POST', 'Account/JYLogin', { token: mainToken(1) });
   const policy = await call('GET', 'Oss/GetOssSecret', { dir: 'tx' }, info.token);
   assert.equal(policy.resultCode, 1);

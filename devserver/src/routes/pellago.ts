@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
+import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
 import { verifyToken } from '../jwt.ts';
@@ -9,6 +10,7 @@ import { buildPellagoSeed, UNLINKED_ACCOUNT, type PellagoSeed } from '../pellago
 import { bearerOf, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { hashPassword, type DevState } from '../state.ts';
+import { coreExt, loginInfoOf } from './core.ts';
 import { issuePolicy } from './oss.ts';
 
 // The community server on its own host: sign-in with a main-app token, the linking flow, its
@@ -74,8 +76,23 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
     } satisfies PellagoExt;
     // A main account that no Pellago account is linked to yet.
     const { password, ...rest } = UNLINKED_ACCOUNT;
-    if (!s.accounts.has(rest.personId))
-      s.accounts.set(rest.personId, { ...rest, passwordHash: hashPassword(password) });
+    if (!s.accounts.has(rest.personId)) {
+      const account = { ...rest, passwordHash: hashPassword(password) };
+      s.accounts.set(rest.personId, account);
+      coreExt(s).resumes.set(
+        rest.personId,
+        makeResumeBundle({
+          account: { ...loginInfoOf(account), weChatSecret: '0', qqSecret: '0' },
+          info: {
+            personId: rest.personId,
+            fullName: '李老师',
+            sexCode: 2,
+            nowAreaCode: 110100,
+            teacherCertCode: 40,
+          },
+        }),
+      );
+    }
   });
 
   const x = () => pellagoExt(state);

@@ -1,10 +1,18 @@
-import type { ComponentType } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { UserInfoApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import type { PellagoPageRoute } from '@/pellago/core/navigation/params';
-import { usePellagoSelector } from '@/pellago/core/store';
+import { handleResponse } from '@/pellago/core/session';
+import {
+  pellagoAccountUpdate,
+  usePellagoDispatch,
+  usePellagoSelector,
+  type PellagoAccount,
+} from '@/pellago/core/store';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
@@ -88,6 +96,20 @@ export function pellagoPlaceholder(route: keyof typeof PELLAGO_PAGE_TITLES): Com
 export function PellagoHomePlaceholder() {
   const account = usePellagoSelector((s) => s.account);
   const navigation = usePellagoNavigation();
+  const dispatch = usePellagoDispatch();
+  // The profile each time the home page shows; a refused sign-in ends here through the policy.
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      void UserInfoApi.getInfo().then((answer) => {
+        if (alive && handleResponse(answer))
+          dispatch(pellagoAccountUpdate((answer as { info?: PellagoAccount }).info));
+      });
+      return () => {
+        alive = false;
+      };
+    }, [dispatch]),
+  );
   const entries: [string, () => void][] = [
     ['我的', () => navigation.navigate('MineIndexPage')],
     ['搜索', () => navigation.navigate('SearchPage')],
