@@ -78,7 +78,7 @@ journey(
     await page.screenshot({ path: `${SHOTS}account-register.png` });
     await page.getByRole('button', { name: '注册', exact: true }).click();
     // A new account has no resume yet: the status check leads to the base information.
-    await page.getByTestId('placeholder-BaseInfoEditPage').waitFor();
+    await text(page, '基本资料').waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('_orvelatkn_'));
     assert.equal(await page.evaluate(() => window.localStorage.getItem('__act__')), mobile);
 
@@ -94,7 +94,7 @@ journey(
     await tick(page);
     await text(page, '登录').click();
     await passSlider(page);
-    await page.getByTestId('placeholder-BaseInfoEditPage').waitFor();
+    await text(page, '基本资料').waitFor();
   },
 );
 

@@ -109,7 +109,7 @@ const statusRoutes: [string, (s: Stack) => Promise<void>, string][] = [
   [
     'no resume opens the base information',
     (s) => s.control('core/resume', { personId: 1, bundle: null }).then(() => undefined),
-    '基本信息',
+    '基本资料',
   ],
   [
     'a missing intention opens the intention form',
@@ -170,9 +170,10 @@ journey('a resume request nobody answers ends in the retry once the time limit h
 });
 
 journey('no page after sign-in traps anyone: 进入首页 leads on, and the mine tab signs out', async (s) => {
-  await s.control('core/resume', { personId: 1, bundle: null });
+  // The synchronisation wizard is still a placeholder that the status check replaces itself with.
+  await s.control('core/module-flags', { personId: 1, flags: { mobile: true } });
   const { page } = await openWith(s, signedIn());
-  await text(page, '基本信息').waitFor();
+  await text(page, '同步简历').waitFor();
   await shot(page, 'placeholder-way-on');
   await text(page, '进入首页').click();
   await text(page, '职位').waitFor();
