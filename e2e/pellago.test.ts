@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, VIEWPORT, type Stack } from './harness.ts';
 
 startStack();
@@ -16,7 +15,7 @@ async function openPellago(s: Stack, personId: number, mobile: string): Promise<
   const { page } = await s.open('/__control/error-reports');
   const stored = {
     _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: signToken({ personId, udId: `u${personId}` }),
+    _orvelatkn_: s.token(personId),
     __act__: mobile,
   };
   await page.addInitScript((values) => {
@@ -104,13 +103,10 @@ journey('after a main sign-out, the next account sees nothing of the first', asy
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_tkn_')), null);
 
   // The second account signs in on the same phone.
-  await page.evaluate(
-    (token) => {
-      window.localStorage.setItem('_orvelatkn_', token);
-      window.localStorage.setItem('__act__', '13800000002');
-    },
-    signToken({ personId: 900, udId: 'u900' }),
-  );
+  await page.evaluate((token) => {
+    window.localStorage.setItem('_orvelatkn_', token);
+    window.localStorage.setItem('__act__', '13800000002');
+  }, s.token(900));
   await page.reload();
   await text(page, '职位').waitFor();
   await text(page, 'Pellago').click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { signToken } from '../jwt.ts';
 import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 import { pellagoRouteIsInContract } from './pellago.ts';
 
 const { app, state } = await buildServer();
@@ -22,7 +22,7 @@ async function call(method: 'GET' | 'POST', path: string, data: Json = {}, token
 
 const claimsOf = (token: string) =>
   JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-const mainToken = (personId: number) => signToken({ personId, udId: `u${personId}` });
+const mainToken = (personId: number) => tokenFor(state, personId);
 
 test('a linked main account signs in silently with a Pellago token of its own claims', async () => {
   const answer = await call('POST', 'Account/JYLogin', { token: mainToken(1) });

@@ -4,12 +4,12 @@ import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
-import { verifyToken } from '../jwt.ts';
 import { signPellagoToken, verifyPellagoToken } from '../pellago/jwt.ts';
 import { buildPellagoSeed, UNLINKED_ACCOUNT, type PellagoSeed } from '../pellago/seed.ts';
 import { bearerOf, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
-import { hashPassword, type DevState } from '../state.ts';
+import { sessionOf } from '../session.ts';
+import type { DevState } from '../state.ts';
 import { coreExt, loginInfoOf } from './core.ts';
 import { issuePolicy } from './oss.ts';
 
@@ -44,12 +44,10 @@ function tokenFor(state: DevState, user: PellagoUserFixture): string {
   });
 }
 
-/** The main account a main-app token stands for, or undefined. */
+/** The main account a main-app token stands for (a live session of it), or undefined. */
 function mainPerson(state: DevState, token: unknown): number | undefined {
   if (typeof token !== 'string' || !token) return undefined;
-  const claims = verifyToken(token);
-  const id = Number(claims?.personId);
-  return claims && state.accounts.has(id) ? id : undefined;
+  return sessionOf(state, token)?.personId;
 }
 
 function profileOf(user: PellagoUserFixture) {
@@ -74,17 +72,15 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       passes: new Map(),
       codes: [],
     } satisfies PellagoExt;
-    // A main account that no Pellago account is linked to yet.
-    const { password, ...rest } = UNLINKED_ACCOUNT;
-    if (!s.accounts.has(rest.personId)) {
-      const account = { ...rest, passwordHash: hashPassword(password) };
-      s.accounts.set(rest.personId, account);
+    // The seed's account without a Pellago account gets a resume, so it reaches the tabs.
+    const account = s.accounts.get(UNLINKED_ACCOUNT.personId);
+    if (account && !coreExt(s).resumes.has(account.personId)) {
       coreExt(s).resumes.set(
-        rest.personId,
+        account.personId,
         makeResumeBundle({
           account: { ...loginInfoOf(account), weChatSecret: '0', qqSecret: '0' },
           info: {
-            personId: rest.personId,
+            personId: account.personId,
             fullName: '李老师',
             sexCode: 2,
             nowAreaCode: 110100,
