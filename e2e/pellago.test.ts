@@ -98,6 +98,7 @@ journey('after a main sign-out, the next account sees nothing of the first', asy
   const page = await openPellago(s, 1, '13800000001');
   await page.getByTestId('pellago-home').getByText('你好，张老师').waitFor();
   await page.getByRole('tab', { name: /我的/ }).first().click();
+  await text(page, '设置').click();
   await text(page, '退出登录').click();
   await text(page, '求职者登录').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_tkn_')), null);
