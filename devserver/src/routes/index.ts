@@ -6,6 +6,7 @@ import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
+import { pellagoModule } from './pellago.ts';
 import { pushRoutes } from './push.ts';
 import { resumeRoutes } from './resume.ts';
 import { startupRoutes } from './startup.ts';
@@ -23,5 +24,6 @@ export const featureModules: FeatureModule[] = [
   accountModule,
   startupRoutes,
   mineRoutes,
+  pellagoModule,
   resumeRoutes,
 ];
