@@ -24,3 +24,6 @@ export {
   pellagoSuspenseWrap,
   suspenseNoError,
 } from './wrappers';
+export { TextBookModal, type TextBookModalProps } from './widgets/TextBookModal';
+export { StageSubjectModal, type StageSubjectModalProps } from './widgets/StageSubjectModal';
+export type { StageSubjectChoice, TextBookChoice } from './widgets/textbookRules';
