@@ -27,3 +27,8 @@ export {
 export { TextBookModal, type TextBookModalProps } from './widgets/TextBookModal';
 export { StageSubjectModal, type StageSubjectModalProps } from './widgets/StageSubjectModal';
 export type { StageSubjectChoice, TextBookChoice } from './widgets/textbookRules';
+export {
+  PellagoVerificationCode,
+  type PellagoVerificationCodeProps,
+} from './widgets/PellagoVerificationCode';
+export { pellagoGeetest, pellagoFailMessage, type PellagoGeetestType } from './widgets/pellagoGeetest';
