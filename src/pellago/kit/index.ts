@@ -32,3 +32,8 @@ export {
   type PellagoVerificationCodeProps,
 } from './widgets/PellagoVerificationCode';
 export { pellagoGeetest, pellagoFailMessage, type PellagoGeetestType } from './widgets/pellagoGeetest';
+export { PellagoShareModal, type PellagoShareModalProps } from './widgets/PellagoShareModal';
+export type { SharePayload } from './widgets/shareRules';
+export { SortLayer, type SortLayerProps, type SortOption } from './widgets/SortLayer';
+export { IntroduceModal, type IntroduceModalProps } from './widgets/IntroduceModal';
+export { openXcx, showKefu } from './widgets/support';
