@@ -3,6 +3,8 @@
 // from this list, so a wrong name or a missing param fails the typecheck.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChatRoomRecord } from '@/core/chat/types';
+
 import type { ACCOUNT_STACK_ROUTES, Routes, TABS_STACK_ROUTES } from './names';
 
 export type AccountRoute = (typeof ACCOUNT_STACK_ROUTES)[number];
@@ -23,7 +25,8 @@ export interface RouteParams {
   CompanyDetailPage: { companyId: Id; at?: unknown };
   /** The job list it was opened from (its key) and the job's place in it. */
   JobIteratorPage: { from: string; index: number };
-  MessageDetailPage: { room: { roomCode: string } };
+  /** The chat of one room: the whole room record as the hub sent it (roomCode at least). */
+  MessageDetailPage: { room: ChatRoomRecord };
   /** Without an id: a new record. */
   EducationEditPage: { id?: Id } | undefined;
   WorkEditPage: { id?: Id } | undefined;
