@@ -212,6 +212,39 @@ describe('stand-in hub against the real client', () => {
       },
     ],
     [
+      "an invocation's event and completion leave in one frame, event first; a close comes after them",
+      async () => {
+        const a = await rawSocket(`access_token=${token}`);
+        const got = rawFrames(a.ws);
+        a.ws.send(`{"protocol":"json","version":1}${RS}`);
+        await wait(50);
+        a.ws.send(`{"type":1,"invocationId":"7","target":"SetRoomOnTopOpt","arguments":["101-11-1",1]}${RS}`);
+        await wait(100);
+        const answer = got.slice(1);
+        assert.equal(answer.length, 1);
+        const records = answer[0]
+          .split(RS)
+          .filter(Boolean)
+          .map((r) => JSON.parse(r));
+        assert.deepEqual(
+          records.map((r) => [r.type, r.target ?? r.invocationId]),
+          [
+            [1, 'ReceiveMessage'],
+            [3, '7'],
+          ],
+        );
+        // A good record and a malformed one in one frame: the answer still precedes the Close.
+        const closedA = new Promise((r) => a.ws.on('close', r));
+        a.ws.send(
+          `{"type":1,"invocationId":"8","target":"IsRead","arguments":["101-11-1"]}${RS}not json${RS}`,
+        );
+        await closedA;
+        const tail = got.slice(2).join('');
+        assert.ok(tail.indexOf('"invocationId":"8"') >= 0);
+        assert.ok(tail.indexOf('"invocationId":"8"') < tail.indexOf('"type":7'));
+      },
+    ],
+    [
       'split and concatenated frames; a handshake error; a malformed frame closes only that socket',
       async () => {
         const a = await rawSocket(`access_token=${token}`);

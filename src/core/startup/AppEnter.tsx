@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
-import { preloadDeferredChunks } from '@/core/routes/deferredChunks';
 import { lazyPage } from '@/core/routes/lazyPage';
 import type { RootStackParams } from '@/core/routes/params';
 import { setDispatch } from '@/core/session/dispatch';
@@ -46,7 +45,6 @@ export function AppEnter() {
     NavigationService.setTopLevelNavigator(ref);
     PellagoNavigationService.setTopLevelNavigator(ref);
   }, [ref]);
-  useEffect(preloadDeferredChunks, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={ref} documentTitle={documentTitle}>
