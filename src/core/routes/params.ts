@@ -21,7 +21,9 @@ export interface RouteParams {
   /** from 1: the onboarding after the first sign-in. */
   IntentionEditPage: { from?: number } | undefined;
   ResumePage: { from?: number } | undefined;
-  JobDetailPage: { data: { jobId?: Id } };
+  JobDetailPage: { data: { jobId?: Id; jobName?: string } };
+  /** A complaint of a kind (20: a recruiter, from the chat) about a record. */
+  ComplaintPage: { type: number; id: Id };
   CompanyDetailPage: { companyId: Id; at?: unknown };
   /** The job list it was opened from (its key) and the job's place in it. */
   JobIteratorPage: { from: string; index: number };
