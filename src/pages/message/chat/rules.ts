@@ -53,10 +53,7 @@ export function parseVoiceContent(content: unknown): ChatVoiceContent | null {
   return { duration: Math.max(0, Math.floor(Number(o.duration) || 0)), audioUrl: o.audioUrl };
 }
 
-export const imageContentText = (c: ChatImageContent) =>
-  JSON.stringify({ width: c.width, height: c.height, imageUrl: c.imageUrl });
-export const voiceContentText = (c: ChatVoiceContent) =>
-  JSON.stringify({ duration: c.duration, audioUrl: c.audioUrl });
+export { imageContentText, voiceContentText } from '@/core/chat/contents';
 
 // (a) an optional "+", two or more digits (as few as possible), optional blanks, eight or more
 // digits; (b) 3-4 digits, an optional "-", 5-8 digits, optionally "-" and 1-4 digits.
