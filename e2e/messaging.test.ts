@@ -55,6 +55,15 @@ const hubState = async (s: Stack) =>
     rooms: { roomCode: string; onTopP: boolean; status: number }[];
   };
 
+/** Polls the stand-in until `check` holds (the app's calls reach it without a visible sign). */
+async function until(check: () => Promise<boolean>, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the stand-in never reached the expected state');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 journey(
   'a chat opens from the messages tab; text with an emoji and a phrase go out, the recruiter answers',
   async (s) => {
@@ -72,26 +81,18 @@ journey(
     await shot(page, 'emoji-panel');
     await text(page, '发送').click();
     await page.getByText('已读').or(page.getByText('未读')).first().waitFor();
-    let state = await hubState(s);
-    assert.ok(state.messages.some((m) => m.roomCode === ROOM_A && m.content === '老师好/{weixiao}'));
+    await until(async () =>
+      (await hubState(s)).messages.some((m) => m.roomCode === ROOM_A && m.content === '老师好/{weixiao}'),
+    );
 
     await page.getByLabel('常用语').click();
     await text(page, '您好，简历已经投递，请查收。').waitFor();
     await shot(page, 'phrases');
     await text(page, '您好，简历已经投递，请查收。').click();
-    await page.waitForFunction(() => document.body.innerText.includes('您好，简历已经投递，请查收。'));
-    await page.waitForTimeout(0);
-    state = await hubState(s);
-    await page
-      .waitForFunction(async (url) => {
-        const r = await fetch(url);
-        const j = (await r.json()) as ChatState;
-        return j.messages.some((m) => m.messageType === 0);
-      }, `${s.appUrl}/__control/chat/state?personId=1`)
-      .catch(() => undefined);
-    state = await hubState(s);
-    assert.ok(
-      state.messages.some((m) => m.messageType === 0 && m.content === '您好，简历已经投递，请查收。'),
+    await until(async () =>
+      (await hubState(s)).messages.some(
+        (m) => m.messageType === 0 && m.content === '您好，简历已经投递，请查收。',
+      ),
     );
 
     await s.control('chat/message', {
@@ -171,10 +172,7 @@ journey('a room is pinned and deleted by swiping it', async (s) => {
   await text(page, '置顶').waitFor();
   await shot(page, 'swipe');
   await text(page, '置顶').click();
-  await page.waitForFunction(async (url) => {
-    const j = (await (await fetch(url)).json()) as { rooms: { roomCode: string; onTopP: boolean }[] };
-    return j.rooms.some((r) => r.roomCode === '102-12-1' && r.onTopP);
-  }, `${s.appUrl}/__control/chat/state?personId=1`);
+  await until(async () => (await hubState(s)).rooms.some((r) => r.roomCode === ROOM_B && r.onTopP));
   await swipe('李老师');
   await text(page, '取消置顶').waitFor();
   await text(page, '删除').click();

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -88,7 +97,6 @@ export default function MessageDetailPage() {
   const insets = useInsets();
   const ctx = useMemo(() => ({ dispatch: store.dispatch, getState: store.getState }), [store]);
 
-  const messages = useSelector((s: AppState) => s.messageList);
   const rooms = useSelector((s: AppState) => s.roomList);
   const signalStatus = useSelector((s: AppState) => s.dataSync.signalStatus);
   const otherUnread = useMemo(() => otherRoomsUnread(rooms, roomCode), [rooms, roomCode]);
@@ -113,7 +121,11 @@ export default function MessageDetailPage() {
   const [viewer, setViewer] = useState<{ list: { url: string }[]; index: number } | null>(null);
   const list = useRef<FlatList<ChatMessageRecord>>(null);
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const voice = useVoicePlayer();
+  const { playingInst, toggle: toggleVoice } = useVoicePlayer();
+  const headImg = useSelector((s: AppState) => {
+    const photo = (s.personInfo as { headImg?: unknown }).headImg;
+    return typeof photo === 'string' ? photo : undefined;
+  });
 
   const toNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
 
@@ -413,13 +425,13 @@ export default function MessageDetailPage() {
           ),
         });
       } else if (m.messageType === 3) {
-        voice.toggle(m);
+        toggleVoice(m);
       } else {
         const found = findPhone(m);
         if (found) setPhone(found);
       }
     },
-    [setPanelType, store, voice],
+    [setPanelType, store, toggleVoice],
   );
   const onLongPress = useCallback((m: ChatMessageRecord, e: GestureResponderEvent) => {
     anchor.current = { target: m, left: e.nativeEvent.pageX, top: e.nativeEvent.pageY };
@@ -452,22 +464,6 @@ export default function MessageDetailPage() {
       navigation.goBack();
     }
   };
-
-  const labels = useMemo(() => timeLabels(messages), [messages]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessageRecord; index: number }) => (
-      <ChatItem
-        message={item}
-        showTime={labels[index]}
-        playing={voice.playingInst === item.id}
-        onPress={onBubblePress}
-        onPressAside={closePanels}
-        onLongPress={onLongPress}
-        onResend={onResend}
-      />
-    ),
-    [labels, voice.playingInst, onBubblePress, closePanels, onLongPress, onResend],
-  );
 
   const onEndReached = useCallback(() => {
     const list = store.getState().messageList;
@@ -532,23 +528,16 @@ export default function MessageDetailPage() {
       </HEADER>
 
       <Pressable style={styles.messages} onPress={closePanels}>
-        <FlatList
-          ref={list}
-          inverted
-          style={styles.list}
-          data={messages}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
+        <ChatList
+          listRef={list}
+          loading={loading}
+          playingInst={playingInst}
+          headImg={headImg}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          keyboardShouldPersistTaps="always"
-          ListEmptyComponent={
-            !loading ? (
-              <View style={styles.upright}>
-                <EmptyNode image={Images.emptyMsg} title={EMPTY_CHAT_TEXT} />
-              </View>
-            ) : null
-          }
+          onPress={onBubblePress}
+          onPressAside={closePanels}
+          onLongPress={onLongPress}
+          onResend={onResend}
         />
         <View style={styles.filler} />
       </Pressable>
@@ -651,6 +640,69 @@ export default function MessageDetailPage() {
     </View>
   );
 }
+
+interface ChatListProps {
+  listRef: RefObject<FlatList<ChatMessageRecord> | null>;
+  loading: boolean;
+  playingInst: number | null;
+  headImg?: string;
+  onEndReached: () => void;
+  onPress: (m: ChatMessageRecord) => void;
+  onPressAside: () => void;
+  onLongPress: (m: ChatMessageRecord, e: GestureResponderEvent) => void;
+  onResend: (m: ChatMessageRecord) => void;
+}
+
+/** The inverted message list; it alone follows messageList, so a new message redraws one row. */
+const ChatList = memo(function ChatList({
+  listRef,
+  loading,
+  playingInst,
+  headImg,
+  onEndReached,
+  onPress,
+  onPressAside,
+  onLongPress,
+  onResend,
+}: ChatListProps) {
+  const messages = useSelector((s: AppState) => s.messageList);
+  const labels = useMemo(() => timeLabels(messages), [messages]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessageRecord; index: number }) => (
+      <ChatItem
+        message={item}
+        showTime={labels[index]}
+        playing={playingInst === item.id}
+        headImg={headImg}
+        onPress={onPress}
+        onPressAside={onPressAside}
+        onLongPress={onLongPress}
+        onResend={onResend}
+      />
+    ),
+    [labels, playingInst, headImg, onPress, onPressAside, onLongPress, onResend],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      inverted
+      style={styles.list}
+      data={messages}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      keyboardShouldPersistTaps="always"
+      ListEmptyComponent={
+        !loading ? (
+          <View style={styles.upright}>
+            <EmptyNode image={Images.emptyMsg} title={EMPTY_CHAT_TEXT} />
+          </View>
+        ) : null
+      }
+    />
+  );
+});
 
 function ToolIcon({
   name,

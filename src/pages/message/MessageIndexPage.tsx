@@ -156,6 +156,9 @@ const RoomItem = memo(function RoomItem({
   onSwipeOpen: (row: Swipeable) => void;
 }) {
   const row = useRef<Swipeable>(null);
+  // A drag that uncovers the buttons is not a tap on the room; a tap on an open row closes it.
+  const moved = useRef(0);
+  const isOpen = useRef(false);
   const pinned = Boolean(room.onTopP);
   const preview = previewLabel(room.messageType);
   const unread = Number(room.noReadP) || 0;
@@ -188,10 +191,18 @@ const RoomItem = memo(function RoomItem({
       overshootRight={false}
       friction={1}
       rightThreshold={40}
-      onSwipeableWillOpen={() => row.current && onSwipeOpen(row.current)}
+      onSwipeableOpenStartDrag={() => (moved.current = Date.now())}
+      onSwipeableWillOpen={() => {
+        isOpen.current = true;
+        if (row.current) onSwipeOpen(row.current);
+      }}
+      onSwipeableClose={() => (isOpen.current = false)}
     >
       <Pressable
-        onPress={() => onOpen(room)}
+        onPress={() => {
+          if (isOpen.current || Date.now() - moved.current < 400) close();
+          else onOpen(room);
+        }}
         style={[styles.room, { backgroundColor: pinned ? COLORS.lightWhite : COLORS.white }]}
         accessibilityLabel={`${room.subName ?? ''} ${room.companyName ?? ''}`}
       >

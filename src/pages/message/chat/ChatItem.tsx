@@ -9,7 +9,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { Avatar } from '@/components/base/Avatar';
 import { Text } from '@/components/base/Text';
@@ -40,6 +40,8 @@ export interface ChatItemProps {
   showTime?: boolean;
   /** This voice message is the one playing. */
   playing?: boolean;
+  /** The job seeker's photo, for their own messages. */
+  headImg?: string;
   onPress: BubblePress;
   /** A tap beside a bubble or on a notice: only the panels close. */
   onPressAside: () => void;
@@ -52,6 +54,7 @@ const FRAME_MS = 400;
 
 function Line({
   message,
+  headImg,
   self,
   showTime,
   onPressAside,
@@ -59,13 +62,13 @@ function Line({
   children,
 }: {
   message: ChatMessageRecord;
+  headImg?: string;
   self: boolean;
   showTime: boolean;
   onPressAside: () => void;
   onResend: BubblePress;
   children: ReactNode;
 }) {
-  const headImg = useSelector((s: AppState) => (s.personInfo as { headImg?: string } | undefined)?.headImg);
   const avatar = self ? headImg || Images.avatar : message.hrHeadImg || Images.service;
   const named = message.fromUserType === 2;
   return (
@@ -221,6 +224,7 @@ export const ChatItem = memo(function ChatItem({
   message,
   showTime = false,
   playing = false,
+  headImg,
   onPress,
   onPressAside,
   onLongPress,
@@ -253,7 +257,14 @@ export const ChatItem = memo(function ChatItem({
       <TextBubble {...props} />
     );
   return (
-    <Line message={message} self={self} showTime={showTime} onPressAside={onPressAside} onResend={onResend}>
+    <Line
+      message={message}
+      headImg={headImg}
+      self={self}
+      showTime={showTime}
+      onPressAside={onPressAside}
+      onResend={onResend}
+    >
       {bubble}
     </Line>
   );
