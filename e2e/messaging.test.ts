@@ -171,11 +171,16 @@ journey('a room is pinned and deleted by swiping it', async (s) => {
   await swipe('李老师');
   await text(page, '置顶').waitFor();
   await shot(page, 'swipe');
-  await text(page, '置顶').click();
+  // The row's spring may still be settling: press where the button stands.
+  const pin = await text(page, '置顶').boundingBox();
+  assert.ok(pin);
+  await page.mouse.click(pin.x + pin.width / 2, pin.y + pin.height / 2);
   await until(async () => (await hubState(s)).rooms.some((r) => r.roomCode === ROOM_B && r.onTopP));
   await swipe('李老师');
   await text(page, '取消置顶').waitFor();
-  await text(page, '删除').click();
+  const del = await text(page, '删除').boundingBox();
+  assert.ok(del);
+  await page.mouse.click(del.x + del.width / 2, del.y + del.height / 2);
   await page.getByLabel(/^李老师 /).waitFor({ state: 'detached' });
   const state = await hubState(s);
   assert.equal(state.rooms.find((r) => r.roomCode === ROOM_B)?.status, -1);

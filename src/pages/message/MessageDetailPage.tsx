@@ -85,6 +85,12 @@ const nativeDriver = Platform.OS !== 'web';
 // The panel-switch flag outlives one chat, like the keyboard it follows.
 let panelSwitch = false;
 
+/** Panels in drawing order: the one opening lies on top of those fading out, and takes the taps. */
+const panelOrder = (type: PanelType): number[] => {
+  const active = type - 1;
+  return [0, 1, 2].filter((i) => i !== active).concat(active >= 0 && active < 3 ? [active] : []);
+};
+
 /** The row key: an own message keeps its send time, so the hub's copy replaces the local one in place. */
 const rowKey = (m: ChatMessageRecord) =>
   m.fromUserType === 1 && typeof m.t === 'number' ? `t${m.t}` : `m${String(m.id)}`;
@@ -602,22 +608,38 @@ export default function MessageDetailPage() {
           backgroundColor: COLORS.white,
         }}
       >
-        {flags[0] ? (
-          <DefaultTextPanel panelVisible={opacity[0]} onPress={sendPhrase} navigation={navigation} />
-        ) : null}
-        {flags[1] ? (
-          <VoicePanel panelVisible={opacity[1]} audioPanStatus={audioPanStatus} {...holdHandlers} />
-        ) : null}
-        {flags[2] ? (
-          <EmojisPanel
-            panelVisible={opacity[2]}
-            onPress={(code) => {
-              const next = onEmojiInput(input, kept.current, code);
-              kept.current = next.kept;
-              setInput(next.text);
-            }}
-          />
-        ) : null}
+        {panelOrder(panelType).map((i) => {
+          if (!flags[i]) return null;
+          if (i === 0)
+            return (
+              <DefaultTextPanel
+                key="phrases"
+                panelVisible={opacity[0]}
+                onPress={sendPhrase}
+                navigation={navigation}
+              />
+            );
+          if (i === 1)
+            return (
+              <VoicePanel
+                key="voice"
+                panelVisible={opacity[1]}
+                audioPanStatus={audioPanStatus}
+                {...holdHandlers}
+              />
+            );
+          return (
+            <EmojisPanel
+              key="emoji"
+              panelVisible={opacity[2]}
+              onPress={(code) => {
+                const next = onEmojiInput(input, kept.current, code);
+                kept.current = next.kept;
+                setInput(next.text);
+              }}
+            />
+          );
+        })}
       </Animated.View>
       {panelType === 0 ? <View style={{ height: insets.bottom, backgroundColor: COLORS.white }} /> : null}
 
