@@ -108,12 +108,13 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
         Math.round(120 + (100 * x) / width),
         Math.round(90 + (120 * y) / height),
       ]);
-      state.objects.set(key, { body, contentType: 'image/png' });
+      // Owned by nobody who could sign in, so no person's policy may overwrite it.
+      state.objects.set(key, { body, contentType: 'image/png', owner: 0 });
       content = imageContentText({ width, height, imageUrl: `http://oss.orvela.localhost:${port()}/${key}` });
     } else {
       const duration = Math.min(Math.max(Math.floor(num(b.duration, 3) as number), 1), 60);
       const key = `chat/recruiter-${n}.wav`;
-      state.objects.set(key, { body: toneWav(duration), contentType: 'audio/wav' });
+      state.objects.set(key, { body: toneWav(duration), contentType: 'audio/wav', owner: 0 });
       content = voiceContentText({ duration, audioUrl: `http://oss.orvela.localhost:${port()}/${key}` });
     }
     const message = addMessage(chat, person(b), room, {
