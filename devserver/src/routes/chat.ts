@@ -112,7 +112,7 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
       state.objects.set(key, { body, contentType: 'image/png', owner: 0 });
       content = imageContentText({ width, height, imageUrl: `http://oss.orvela.localhost:${port()}/${key}` });
     } else {
-      const duration = Math.min(Math.max(Math.floor(num(b.duration, 3) as number), 1), 60);
+      const duration = Math.min(Math.max(Math.floor(num(b.duration, 3) as number), 1), 300);
       const key = `chat/recruiter-${n}.wav`;
       state.objects.set(key, { body: toneWav(duration), contentType: 'audio/wav', owner: 0 });
       content = voiceContentText({ duration, audioUrl: `http://oss.orvela.localhost:${port()}/${key}` });
