@@ -231,7 +231,8 @@ export default function MessageDetailPage() {
         panelSwitch = true;
         setFlags((f) => f.map((was, i) => was || shown[i]));
       }
-      const open = type !== 0;
+      // With no soft keyboard (a browser) the text box needs no room below it.
+      const open = type !== 0 && (type !== 4 || keyboard.takesSpace);
       Animated.parallel([
         Animated.timing(area, {
           toValue: open ? 1 : 0,

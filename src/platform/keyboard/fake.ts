@@ -35,6 +35,7 @@ export const keyboard: KeyboardService = {
   get announcesAhead() {
     return fakeKeyboard.announcesAhead;
   },
+  takesSpace: true,
 };
 
 export type * from './types';

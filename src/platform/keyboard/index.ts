@@ -19,4 +19,5 @@ export const keyboard: KeyboardService = {
   },
   dismiss: () => Keyboard.dismiss(),
   announcesAhead: ahead,
+  takesSpace: true,
 };

@@ -11,4 +11,5 @@ export const keyboard: KeyboardService = {
     if (active instanceof HTMLElement) active.blur();
   },
   announcesAhead: false,
+  takesSpace: false,
 };

@@ -6,4 +6,6 @@ export interface KeyboardService {
   dismiss(): void;
   /** Whether the show event comes before the keyboard moves (iOS), so panels can take its height. */
   readonly announcesAhead: boolean;
+  /** Whether a soft keyboard takes screen space (the chat's panel area stands in for it). */
+  readonly takesSpace: boolean;
 }
