@@ -356,7 +356,15 @@ const EMOJI = {
     fill(c, circle(C, 30, 24), '#eeeeee');
     fill(c, rect(22, 44, 28, 18, 5), '#eeeeee');
     [26, 46].forEach((x) => fill(c, circle(x, 30, 7), '#333333'));
-    fill(c, poly([[C, 38], [32, 45], [40, 45]]), '#333333');
+    fill(
+      c,
+      poly([
+        [C, 38],
+        [32, 45],
+        [40, 45],
+      ]),
+      '#333333',
+    );
     for (const x of [28, 36, 44]) fill(c, line(x, 52, x, 61, 2), '#999999');
   }),
   qiaoda: symbol((c) => {
@@ -385,7 +393,14 @@ const EMOJI = {
   xigua: symbol((c) => {
     fill(c, without(circle(C, 22, 34), rect(0, 0, S, 22)), GREEN);
     fill(c, without(circle(C, 22, 29), rect(0, 0, S, 22)), RED);
-    for (const [x, y] of [[26, 32], [36, 38], [46, 32], [31, 44], [41, 44]]) fill(c, ellipse(x, y, 1.8, 3), '#222222');
+    for (const [x, y] of [
+      [26, 32],
+      [36, 38],
+      [46, 32],
+      [31, 44],
+      [41, 44],
+    ])
+      fill(c, ellipse(x, y, 1.8, 3), '#222222');
   }),
   pijiu: symbol((c) => {
     fill(c, rect(16, 18, 32, 44, 5), '#f5b625');
@@ -400,8 +415,24 @@ const EMOJI = {
     fill(c, arc(28, 18, 6, 2.4, 0.5 * PI, 1.5 * PI), GREY);
   }),
   zhutou: symbol((c) => {
-    fill(c, poly([[10, 8], [26, 18], [14, 28]]), '#f58fa8');
-    fill(c, poly([[62, 8], [46, 18], [58, 28]]), '#f58fa8');
+    fill(
+      c,
+      poly([
+        [10, 8],
+        [26, 18],
+        [14, 28],
+      ]),
+      '#f58fa8',
+    );
+    fill(
+      c,
+      poly([
+        [62, 8],
+        [46, 18],
+        [58, 28],
+      ]),
+      '#f58fa8',
+    );
     fill(c, circle(C, 38, 30), '#ffb3c4');
     [24, 48].forEach((x) => fill(c, circle(x, 32, 3.4), INK));
     fill(c, ellipse(C, 48, 12, 8), '#f58fa8');
@@ -427,7 +458,21 @@ const EMOJI = {
   aixin: symbol((c) => fill(c, heart(C, 38, 30), RED)),
   xinsui: symbol((c) => {
     fill(c, heart(C, 38, 30), RED);
-    fill(c, poly([[36, 12], [30, 28], [40, 38], [32, 52], [36, 66], [42, 52], [48, 38], [38, 28], [42, 12]]), WHITE);
+    fill(
+      c,
+      poly([
+        [36, 12],
+        [30, 28],
+        [40, 38],
+        [32, 52],
+        [36, 66],
+        [42, 52],
+        [48, 38],
+        [38, 28],
+        [42, 12],
+      ]),
+      WHITE,
+    );
   }),
   dangao: symbol((c) => {
     fill(c, rect(12, 36, 48, 26, 4), '#f7c1cc');
@@ -446,14 +491,26 @@ const EMOJI = {
     fill(c, ellipse(C, 58, 28, 10), '#8b5a2b');
     fill(c, ellipse(C, 43, 21, 9), '#9c6a35');
     fill(c, ellipse(C, 29, 14, 8), '#8b5a2b');
-    fill(c, poly([[30, 22], [36, 6], [42, 22]]), '#9c6a35');
+    fill(
+      c,
+      poly([
+        [30, 22],
+        [36, 6],
+        [42, 22],
+      ]),
+      '#9c6a35',
+    );
     [28, 44].forEach((x) => fill(c, circle(x, 43, 3), WHITE));
   }),
   yueliang: symbol((c) => fill(c, without(circle(34, C, 28), circle(48, 28, 24)), '#ffd33c')),
   taiyang: symbol((c) => {
     for (let i = 0; i < 8; i += 1) {
       const a = (i * PI) / 4;
-      fill(c, line(C + 22 * Math.cos(a), C + 22 * Math.sin(a), C + 33 * Math.cos(a), C + 33 * Math.sin(a), 5), '#ff9f1a');
+      fill(
+        c,
+        line(C + 22 * Math.cos(a), C + 22 * Math.sin(a), C + 33 * Math.cos(a), C + 33 * Math.sin(a), 5),
+        '#ff9f1a',
+      );
     }
     fill(c, circle(C, C, 18), '#ffcc00');
   }),
@@ -509,13 +566,44 @@ const EMOJI = {
   ye: face('happy', 'bigsmile', ['hands']),
   guilian: face('wink', 'tongue', ['hands']),
   heshi: symbol((c) => {
-    fill(c, poly([[36, 6], [20, 40], [22, 64], [36, 58]]), '#f0a830');
-    fill(c, poly([[36, 6], [52, 40], [50, 64], [36, 58]]), '#e0962a');
+    fill(
+      c,
+      poly([
+        [36, 6],
+        [20, 40],
+        [22, 64],
+        [36, 58],
+      ]),
+      '#f0a830',
+    );
+    fill(
+      c,
+      poly([
+        [36, 6],
+        [52, 40],
+        [50, 64],
+        [36, 58],
+      ]),
+      '#e0962a',
+    );
   }),
   jiayou: face('dot', 'grin', ['headband', 'hand']),
   qingzhu: symbol((c) => {
-    fill(c, poly([[8, 66], [30, 22], [52, 44]]), '#ff9f1a');
-    for (const [x, y, col] of [[46, 12, RED], [58, 24, BLUE], [62, 8, GREEN], [40, 4, '#a05ad9']])
+    fill(
+      c,
+      poly([
+        [8, 66],
+        [30, 22],
+        [52, 44],
+      ]),
+      '#ff9f1a',
+    );
+    for (const [x, y, col] of [
+      [46, 12, RED],
+      [58, 24, BLUE],
+      [62, 8, GREEN],
+      [40, 4, '#a05ad9'],
+    ])
       fill(c, star(x, y, 5), col);
   }),
   liwu: symbol((c) => {
@@ -539,8 +627,26 @@ const EMOJI = {
   ji: symbol((c) => {
     fill(c, ellipse(38, 46, 24, 20), '#fff4d6');
     fill(c, circle(26, 26, 14), '#fff4d6');
-    fill(c, poly([[22, 12], [26, 4], [30, 12], [34, 6], [34, 16]]), RED);
-    fill(c, poly([[10, 26], [14, 22], [14, 30]]), '#ff9f1a');
+    fill(
+      c,
+      poly([
+        [22, 12],
+        [26, 4],
+        [30, 12],
+        [34, 6],
+        [34, 16],
+      ]),
+      RED,
+    );
+    fill(
+      c,
+      poly([
+        [10, 26],
+        [14, 22],
+        [14, 30],
+      ]),
+      '#ff9f1a',
+    );
     fill(c, circle(22, 24, 2.4), INK);
     fill(c, line(32, 64, 30, 70, 3), '#ff9f1a');
     fill(c, line(44, 64, 46, 70, 3), '#ff9f1a');
@@ -576,14 +682,32 @@ function speak(level) {
 
 const other = {
   'ic_emoji_del.png': symbol((c) => {
-    fill(c, poly([[10, C], [24, 16], [62, 16], [62, 56], [24, 56]]), '#666666');
+    fill(
+      c,
+      poly([
+        [10, C],
+        [24, 16],
+        [62, 16],
+        [62, 56],
+        [24, 56],
+      ]),
+      '#666666',
+    );
     fill(c, line(32, 27, 50, 45, 5), WHITE);
     fill(c, line(50, 27, 32, 45, 5), WHITE);
   }),
   'voiceCancel.png': (() => {
     const c = canvas(120);
     fill(c, arc(60, 66, 30, 9, 1.1 * PI, 2.5 * PI), WHITE);
-    fill(c, poly([[14, 60], [38, 40], [42, 72]]), WHITE);
+    fill(
+      c,
+      poly([
+        [14, 60],
+        [38, 40],
+        [42, 72],
+      ]),
+      WHITE,
+    );
     return c;
   })(),
 };
