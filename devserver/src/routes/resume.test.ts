@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { signToken } from '../jwt.ts';
 import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 
 const { app, state } = await buildServer();
-const token = signToken({ personId: 1, udId: 'u1' });
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, auth = token) {
+async function call(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  data: Json = {},
+  auth = tokenFor(state, 1),
+) {
   const headers: Record<string, string> = { host: 'api.orvela.localhost' };
   if (auth) headers.authorization = `Bearer ${auth}`;
   const res =
