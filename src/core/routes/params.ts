@@ -21,6 +21,8 @@ export interface RouteParams {
   ResumePage: { from?: number } | undefined;
   JobDetailPage: { data: { jobId?: Id } };
   CompanyDetailPage: { companyId: Id; at?: unknown };
+  /** type 10: a job, 20: a recruiter; id: what is reported. */
+  ComplaintPage: { type: number; id: Id };
   /** The job list it was opened from (its key) and the job's place in it. */
   JobIteratorPage: { from: string; index: number };
   /** The recruiter, as a job names it. */

@@ -41,7 +41,7 @@ export const SystemMessagePage = suspenseWrap(
 export const ChatTextSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/ChatTextSettingPage')),
 );
-export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobDetailPage')));
+export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/job/detail/JobDetailPage')));
 export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/job/search/JobSearchPage')));
 export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/job/pager/JobIteratorPage')));
 export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ComplaintPage')));

@@ -48,6 +48,8 @@ export interface DataSyncKnown {
   /** Per blocked keyword, how many companies match. */
   shieldMap?: Record<string, number>;
   shieldCount?: number;
+  /** The job page's privacy banner was closed this run. */
+  noPrivayHint?: boolean;
 }
 
 export type DataSync = DataSyncKnown & { [K in Exclude<PerUserKey, keyof DataSyncKnown>]?: unknown };
