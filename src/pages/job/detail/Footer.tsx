@@ -124,7 +124,9 @@ export function Footer(props: FooterProps) {
           onPress={props.applyJob}
           accessibilityRole="button"
         >
-          <Text style={[Font.large, { color: COLORS.white }]}>{applyNumber > 0 ? '再次投递' : '投递简历'}</Text>
+          <Text style={[Font.large, { color: COLORS.white }]}>
+            {applyNumber > 0 ? '再次投递' : '投递简历'}
+          </Text>
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
@@ -249,7 +251,13 @@ const styles = StyleSheet.create({
     marginLeft: px2sp(10),
   },
   chat: { flexDirection: 'row' },
-  banner: { position: 'absolute', left: 0, width: ScreenWidth, bottom: px2sp(54) + px2sp(8), alignItems: 'center' },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    width: ScreenWidth,
+    bottom: px2sp(54) + px2sp(8),
+    alignItems: 'center',
+  },
   bannerBox: {
     flexDirection: 'row',
     alignItems: 'center',

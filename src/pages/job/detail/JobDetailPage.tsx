@@ -92,7 +92,9 @@ function Base({ data }: { data: AnyRecord }) {
   return (
     <View>
       <View style={styles.baseTop}>
-        <Text style={[Font.xxxLarge, Font.bold, styles.flex, { color: COLORS.dark }]}>{data.jobName ?? ''}</Text>
+        <Text style={[Font.xxxLarge, Font.bold, styles.flex, { color: COLORS.dark }]}>
+          {data.jobName ?? ''}
+        </Text>
         {showSalary && (data.minSalary !== undefined || data.maxSalary !== undefined) ? (
           <Text style={[Font.large, Font.bold, { color: COLORS.red }]}>
             {toSalaryLabel(data.minSalary, data.maxSalary, data.salaryType, data.isSalaryHide)}
@@ -112,7 +114,9 @@ function Base({ data }: { data: AnyRecord }) {
         {has(data.languageName) ? <Chip label={String(data.languageName)} /> : null}
       </View>
       {has(data.updateTime) ? (
-        <Text style={[Font.mSmall, { color: COLORS.grayLight }]}>{`${getFriendShortTime(data.updateTime)}更新`}</Text>
+        <Text
+          style={[Font.mSmall, { color: COLORS.grayLight }]}
+        >{`${getFriendShortTime(data.updateTime)}更新`}</Text>
       ) : null}
     </View>
   );
@@ -128,7 +132,12 @@ function Pastdue() {
 
 function Company({ data, onPress }: { data: AnyRecord; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.company} onPress={onPress} accessibilityRole="button" testID="job-company">
+    <TouchableOpacity
+      style={styles.company}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="job-company"
+    >
       <Avatar source={data.logo || Images.companyLogo} size={48} />
       <View style={[styles.flex, styles.companyText]}>
         <Text numberOfLines={1} style={[Font.large, { color: COLORS.dark }]}>
@@ -149,7 +158,13 @@ function Company({ data, onPress }: { data: AnyRecord; onPress: () => void }) {
   );
 }
 
-function SalaryForm({ workTime, settlementMethodCode }: { workTime?: string; settlementMethodCode?: unknown }) {
+function SalaryForm({
+  workTime,
+  settlementMethodCode,
+}: {
+  workTime?: string;
+  settlementMethodCode?: unknown;
+}) {
   if (!has(settlementMethodCode)) return null;
   const entries = workTime ? workTimeToArray(workTime) : [];
   const cell = (on: boolean, label: string, key: number) => (
@@ -175,7 +190,9 @@ function SalaryForm({ workTime, settlementMethodCode }: { workTime?: string; set
           {entries.map((e, i) => (
             <View key={i} style={styles.gridColumn}>
               <View style={styles.gridCell}>
-                <Text style={[Font.mSmall, { color: COLORS.grayDark }]}>{WeekText[Number(e[0]) - 1] ?? ''}</Text>
+                <Text style={[Font.mSmall, { color: COLORS.grayDark }]}>
+                  {WeekText[Number(e[0]) - 1] ?? ''}
+                </Text>
               </View>
               {['上午', '下午', '晚上'].map((label, k) => cell(String(e[k + 1]) === '1', label, k))}
             </View>
@@ -204,7 +221,9 @@ function Benefit({ welfare, otherWelfare }: { welfare?: string; otherWelfare?: s
 }
 
 function Content({ data, company }: { data: AnyRecord; company: AnyRecord }) {
-  const arrival = showsArrival(data, company.hotJobShow) ? arrivalLabel(data.isAnyTime, data.arrivalDate) : '';
+  const arrival = showsArrival(data, company.hotJobShow)
+    ? arrivalLabel(data.isAnyTime, data.arrivalDate)
+    : '';
   return (
     <View>
       <Title>职位详情</Title>
@@ -237,7 +256,9 @@ function HR({ data, onPress }: { data: AnyRecord; onPress: () => void }) {
       <Title>招聘负责人</Title>
       <TouchableOpacity style={styles.company} onPress={onPress} accessibilityRole="button" testID="job-hr">
         <Avatar source={data.headImg || Images.service} size={40} />
-        <Text style={[Font.large, styles.flex, styles.companyText, { color: COLORS.dark }]}>{data.linkMan ?? ''}</Text>
+        <Text style={[Font.large, styles.flex, styles.companyText, { color: COLORS.dark }]}>
+          {data.linkMan ?? ''}
+        </Text>
         <Icon name="arrow_right" size={px2sp(14)} color={COLORS.grayLight} />
       </TouchableOpacity>
     </View>
@@ -254,7 +275,9 @@ function ContactInfo({ info, onPress }: { info?: Contact; onPress: () => void })
     );
   }
   if (numbers.length === 0) {
-    return <Text style={[Font.lSmall, styles.gap, { color: COLORS.gray }]}>企业自行隐藏，请在线投递简历</Text>;
+    return (
+      <Text style={[Font.lSmall, styles.gap, { color: COLORS.gray }]}>企业自行隐藏，请在线投递简历</Text>
+    );
   }
   return (
     <View style={styles.gap}>
@@ -608,7 +631,8 @@ export default function JobDetailPage(props: JobDetailProps) {
           <Company
             data={company}
             onPress={() => {
-              if (has(company.companyId)) navigation.navigate('CompanyDetailPage', { companyId: company.companyId });
+              if (has(company.companyId))
+                navigation.navigate('CompanyDetailPage', { companyId: company.companyId });
             }}
           />
         </View>
@@ -719,7 +743,12 @@ const styles = StyleSheet.create({
   gridCell: { height: px2sp(28), alignItems: 'center', justifyContent: 'center' },
   phone: { marginTop: px2sp(6) },
   hint: { marginTop: px2sp(20) },
-  privacy: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2sp(14), paddingVertical: px2sp(8) },
+  privacy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2sp(14),
+    paddingVertical: px2sp(8),
+  },
   privacyButton: { paddingHorizontal: px2sp(10), paddingVertical: px2sp(4), borderRadius: px2sp(12) },
   expired: {
     marginHorizontal: px2sp(16),

@@ -54,7 +54,10 @@ export const showsArrival = (job: ArrivalInput, hotJobShow: unknown) =>
 
 /** The school is blocked when one of the keywords occurs in its name. */
 export function isBlocked(blocks: readonly { keyword?: string | null }[] | undefined, companyName?: string) {
-  return checkBlock((blocks ?? []).map((b) => b?.keyword), companyName ?? '');
+  return checkBlock(
+    (blocks ?? []).map((b) => b?.keyword),
+    companyName ?? '',
+  );
 }
 
 /** A dialable number: only the characters a phone number has. */
@@ -89,6 +92,10 @@ export interface ChatRoomLike {
   jobId?: Id;
 }
 /** A room of this school, recruiter and person that is about this job. */
-export function findRoom<R extends ChatRoomLike>(rooms: readonly R[] | undefined, code: string, jobId: unknown) {
+export function findRoom<R extends ChatRoomLike>(
+  rooms: readonly R[] | undefined,
+  code: string,
+  jobId: unknown,
+) {
   return (rooms ?? []).find((r) => same(r.roomCode, code) && same(r.jobId, jobId));
 }
