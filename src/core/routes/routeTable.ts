@@ -44,7 +44,7 @@ export const ChatTextSettingPage = suspenseWrap(
 export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/job/detail/JobDetailPage')));
 export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/job/search/JobSearchPage')));
 export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/job/pager/JobIteratorPage')));
-export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ComplaintPage')));
+export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/job/complaint/ComplaintPage')));
 export const CompanyDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/CompanyDetailPage')),
 );
