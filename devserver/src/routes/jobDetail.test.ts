@@ -86,3 +86,19 @@ test('the contact numbers and complaints need a passed verification of kind 3, u
   });
   assert.equal(badReason.resultCode, -1);
 });
+
+test('a school answers with its record, photos, introduction and attachments; collect and block', async () => {
+  const school = await call('GET', 'Company/Get', { companyId: 101 }, 'search');
+  assert.equal(school.resultCode, 1);
+  assert.equal(school.info.info.companyName, '北京市第一实验小学');
+  assert.equal(school.info.photo.length, 3);
+  assert.match(school.info.otherInfo.information, /<p>/);
+  assert.equal(school.info.isCollect, false);
+  assert.equal((await call('POST', 'person/Company/Collect', { companyId: 101 })).resultCode, 1);
+  assert.equal((await call('GET', 'Company/Get', { companyId: 101 }, 'search')).info.isCollect, true);
+  assert.equal((await call('DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
+  assert.equal((await call('GET', 'Company/Get', { companyId: 9 }, 'search')).resultCode, -1);
+  const blocked = await call('POST', 'person/BlockKeyword/Edit', { keyword: '北京市第一实验小学' });
+  assert.equal(blocked.resultCode, 1);
+  assert.equal(typeof blocked.info, 'number');
+});

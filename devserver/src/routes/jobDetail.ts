@@ -19,6 +19,9 @@ interface Application {
 
 export interface JobDetailExt {
   collected: Set<string>;
+  companiesCollected: Set<string>;
+  blockKeywords: Map<number, { id: number; keyword: string }[]>;
+  nextKeywordId: number;
   applications: Map<string, Application>;
   complaints: { personId: number; type: number; describe: string; relationId: string }[];
   nextResumeId: number;
@@ -79,6 +82,9 @@ export function jobDetailRoutes({ state, routes }: FeatureContext): void {
   state.onReset((s) => {
     s.ext.jobDetail = {
       collected: new Set(),
+      companiesCollected: new Set(),
+      blockKeywords: new Map(),
+      nextKeywordId: 1,
       applications: new Map(),
       complaints: [],
       nextResumeId: 7001,
@@ -90,7 +96,78 @@ export function jobDetailRoutes({ state, routes }: FeatureContext): void {
     return job ? { job, k: key(ctx.personId, job.jobId) } : undefined;
   };
 
+  const companyOf = (ctx: RouteCtx) => {
+    const id = ctx.int('companyId');
+    return jobsExt(state).jobs.find((j) => j.companyId === id);
+  };
+
   routes([
+    {
+      service: 'search',
+      method: 'GET',
+      path: '/api/v1/Company/Get',
+      auth: true,
+      handler: (ctx) => {
+        const job = companyOf(ctx);
+        if (!job) return fail('单位不存在');
+        const port = ctx.request.headers.host?.split(':')[1] ?? '';
+        const pic = (n: number) => `http://static.orvela.localhost:${port}/orvela/ad/carousel${n}.png`;
+        return ok({
+          info: { ...companyRecord(job), areaName: job.areaName, address: fullJob(job).address },
+          photo: job.companyId % 2 === 1 ? [1, 2, 3].map((n) => ({ id: n, path: pic(n) })) : undefined,
+          otherInfo: {
+            information: `<p>${job.companyName}创办于1998年，是一所<b>现代化</b>学校。</p><p>学校重视教师成长，提供完善的培训体系。&amp;欢迎加入</p>`,
+            notice: '',
+          },
+          annex: [
+            { title: '招聘简章.pdf', path: `https://www.orvela.example/annex/${job.companyId}.pdf` },
+            { title: '报名表', path: 'javascript:alert(1)' },
+          ],
+          isCollect: ext(state).companiesCollected.has(`${ctx.personId}:${job.companyId}`),
+        });
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Company/Collect',
+      auth: true,
+      handler: (ctx) => {
+        const job = companyOf(ctx);
+        if (!job) return fail('单位不存在');
+        ext(state).companiesCollected.add(`${ctx.personId}:${job.companyId}`);
+        return ok(undefined, '收藏成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'DELETE',
+      path: '/api/v1/person/Company/CancelCollect',
+      auth: true,
+      handler: (ctx) => {
+        const job = companyOf(ctx);
+        if (!job) return fail('单位不存在');
+        ext(state).companiesCollected.delete(`${ctx.personId}:${job.companyId}`);
+        return ok(undefined, '取消成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/BlockKeyword/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const keyword = ctx.str('keyword', { max: 50 }).trim();
+        if (!keyword) return fail('请输入关键字');
+        const x = ext(state);
+        const list = x.blockKeywords.get(ctx.personId) ?? [];
+        if (list.length >= 10) return fail('屏蔽数量已达上限');
+        const entry = { id: x.nextKeywordId++, keyword };
+        list.push(entry);
+        x.blockKeywords.set(ctx.personId, list);
+        return ok(entry.id, '屏蔽成功');
+      },
+    },
     {
       service: 'search',
       method: 'GET',

@@ -46,7 +46,7 @@ export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/job/sea
 export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/job/pager/JobIteratorPage')));
 export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/job/complaint/ComplaintPage')));
 export const CompanyDetailPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/CompanyDetailPage')),
+  lazyPage(() => import('@/pages/job/company/CompanyDetailPage')),
 );
 export const HRPage = suspenseWrap(lazyPage(() => import('@/pages/job/hr/HRPage')));
 export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ResumePage')));

@@ -188,26 +188,27 @@ function SheetButtons({
   );
 }
 
-export function BlockInfoPrompt({
-  visible,
-  close,
-  ok,
-  info,
-}: {
+interface InfoSheetProps {
   visible: boolean;
   close: () => void;
   ok: () => void;
   info: string;
-}) {
+}
+
+function InfoSheet({ visible, close, ok, info, action }: InfoSheetProps & { action: string }) {
   return (
     <Sheet visible={visible} close={close}>
       <View style={styles.sheetBody}>
         <Text style={[Font.large, styles.centred, { color: COLORS.grayDark }]}>{info}</Text>
       </View>
-      <SheetButtons left="取消" right="前往解除" rightColor={COLORS.green} onLeft={close} onRight={ok} />
+      <SheetButtons left="取消" right={action} rightColor={COLORS.green} onLeft={close} onRight={ok} />
     </Sheet>
   );
 }
+
+export const BlockInfoPrompt = (props: InfoSheetProps) => <InfoSheet {...props} action="前往解除" />;
+/** The company page's confirmation before blocking. */
+export const BlockPrompt = (props: InfoSheetProps) => <InfoSheet {...props} action="确认" />;
 
 export function CancelApplyPrompt({
   visible,
