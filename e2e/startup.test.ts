@@ -203,9 +203,9 @@ journey('the version file offers an optional update that 取消 closes', async (
 });
 
 journey('a deep link to a job opens the job page with its id', async (s) => {
-  const { page } = await openWith(s, signedIn(), `/?link=${encodeURIComponent('orvx://orvx/job/123')}`);
+  const { page } = await openWith(s, signedIn(), `/?link=${encodeURIComponent('orvx://orvx/job/20001')}`);
   await text(page, '职位详情').waitFor();
-  await page.getByText('{"data":{"jobId":"123"}}').waitFor();
+  await text(page, '招聘负责人').waitFor();
 });
 
 journey('a page that throws shows the error notice and a tap goes back', async (s) => {

@@ -78,7 +78,7 @@ function fullJob(job: JobFixture) {
   };
 }
 
-export function jobDetailRoutes({ state, routes }: FeatureContext): void {
+export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
   state.onReset((s) => {
     s.ext.jobDetail = {
       collected: new Set(),
@@ -282,4 +282,7 @@ export function jobDetailRoutes({ state, routes }: FeatureContext): void {
       },
     },
   ]);
+
+  // Test control: the complaints received.
+  app.get('/__control/jobs/complaints', async () => ({ complaints: ext(state).complaints }));
 }
