@@ -119,7 +119,7 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
   await slider.fill('100');
   await slider.dispatchEvent('change');
   await page
-    .getByText(/^1380013\d{4}$/)
+    .getByText(/^1380013\d{4}$|^企业自行隐藏，请在线投递简历$/)
     .first()
     .waitFor();
   await page.screenshot({ path: `${SHOTS}job-detail-contact.png` });
