@@ -83,8 +83,8 @@ journey('a tap on the start advert of a company opens the company when signed in
   const { page } = await openWith(s, signedIn());
   await text(page, '4s 跳过').waitFor();
   await page.getByLabel('开屏广告').click();
-  await text(page, '公司详情').waitFor();
-  await page.getByText('"companyId":101').waitFor();
+  await text(page, '单位介绍').waitFor();
+  await text(page, '北京市第一实验小学').waitFor();
 });
 
 journey('the advert closes by itself after four seconds', async (s) => {
