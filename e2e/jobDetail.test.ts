@@ -137,3 +137,27 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
     .evaluate((el) => el.scrollTo(0, 10000));
   await page.screenshot({ path: `${SHOTS}job-detail-footer.png` });
 });
+
+journey('在线沟通 creates the room on the hub and lands in the chat screen', async (s) => {
+  const page = await openLink(s, 'orvx://orvx/job/20001');
+  await text(page, '招聘负责人').waitFor();
+  // The hub connection comes up after sign-in.
+  for (let i = 0; i < 50; i += 1) {
+    const st = (await s.control('chat/state?personId=1')) as { connections: number };
+    if (st.connections > 0) break;
+    await page.waitForTimeout(200);
+  }
+  await text(page, '在线沟通').click();
+  await page
+    .getByTestId('placeholder-MessageDetailPage')
+    .or(page.getByTestId('message-detail'))
+    .first()
+    .waitFor();
+  const state = (await s.control('chat/state?personId=1')) as {
+    rooms: { roomCode: string; jobId: number }[];
+  };
+  const room = state.rooms.find((r) => r.jobId === 20001);
+  assert.ok(room, 'the hub holds a room for the job');
+  assert.match(room.roomCode, /^\d+-\d+-1$/);
+  await page.screenshot({ path: `${SHOTS}job-chat-start.png` });
+});
