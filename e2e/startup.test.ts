@@ -82,8 +82,8 @@ journey('a tap on the start advert of a company opens the company when signed in
   const { page } = await openWith(s, signedIn());
   await text(page, '4s 跳过').waitFor();
   await page.getByLabel('开屏广告').click();
-  await text(page, '公司详情').waitFor();
-  await page.getByText('"companyId":101').waitFor();
+  await text(page, '单位介绍').waitFor();
+  await text(page, '北京市第一实验小学').waitFor();
 });
 
 journey('the advert closes by itself after four seconds', async (s) => {
@@ -213,9 +213,9 @@ journey('the version file offers an optional update that 取消 closes', async (
 });
 
 journey('a deep link to a job opens the job page with its id', async (s) => {
-  const { page } = await openWith(s, signedIn(), `/?link=${encodeURIComponent('orvx://orvx/job/123')}`);
+  const { page } = await openWith(s, signedIn(), `/?link=${encodeURIComponent('orvx://orvx/job/20001')}`);
   await text(page, '职位详情').waitFor();
-  await page.getByText('{"data":{"jobId":"123"}}').waitFor();
+  await text(page, '招聘负责人').waitFor();
 });
 
 journey('a page that throws shows the error notice and a tap goes back', async (s) => {

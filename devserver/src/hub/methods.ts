@@ -81,6 +81,11 @@ export const HUB_METHODS: Record<string, Method> = {
       jobName: args[10] as string,
       origin: 1,
     });
+    // The room of this school and recruiter now talks about the job it was opened from.
+    if (room.jobId !== jobId) {
+      room.jobId = jobId;
+      room.jobName = args[10] as string;
+    }
     ctx.reply(ok(EventType.RoomCreated, { info: roomView(room) }));
   },
 

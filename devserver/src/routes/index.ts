@@ -4,6 +4,7 @@ import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
+import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
@@ -18,6 +19,7 @@ export const featureModules: FeatureModule[] = [
   errorReports,
   coreRoutes,
   jobRoutes,
+  jobDetailRoutes,
   chatHub,
   dictFiles,
   pushRoutes,

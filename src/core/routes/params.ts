@@ -38,9 +38,9 @@ export interface RouteParams {
   ApplyListPage: { type?: number } | undefined;
   FeedBackDetailPage: { item: FeedbackItem };
   JobDetailPage: { data: { jobId?: Id; jobName?: string } };
-  /** A complaint of a kind (20: a recruiter, from the chat) about a record. */
-  ComplaintPage: { type: number; id: Id };
   CompanyDetailPage: { companyId: Id; at?: unknown };
+  /** type 10: a job, 20: a recruiter; id: what is reported. */
+  ComplaintPage: { type: number; id: Id };
   /** The job list it was opened from (its key) and the job's place in it. */
   JobIteratorPage: { from: string; index: number };
   /** The recruiter, as a job names it. */

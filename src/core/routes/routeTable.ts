@@ -37,12 +37,12 @@ export const SystemMessagePage = suspenseWrap(lazyPage(() => import('@/pages/mes
 export const ChatTextSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/message/ChatTextSettingPage')),
 );
-export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobDetailPage')));
+export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/job/detail/JobDetailPage')));
 export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/job/search/JobSearchPage')));
 export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/job/pager/JobIteratorPage')));
-export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ComplaintPage')));
+export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/job/complaint/ComplaintPage')));
 export const CompanyDetailPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/CompanyDetailPage')),
+  lazyPage(() => import('@/pages/job/company/CompanyDetailPage')),
 );
 export const HRPage = suspenseWrap(lazyPage(() => import('@/pages/job/hr/HRPage')));
 export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/resume/ResumePage')));

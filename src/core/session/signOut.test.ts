@@ -20,6 +20,7 @@ const APP_WIDE_DATA_SYNC_KEYS = [
   'signalStatus',
   'jobRecommendEnable',
   'chatTextUpdate',
+  'noPrivayHint',
 ] as const satisfies readonly (keyof DataSync)[];
 
 type Unclassified = Exclude<

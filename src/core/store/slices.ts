@@ -53,6 +53,8 @@ export interface DataSyncKnown {
   roomBlackListParams?: { hasNextPage: boolean; pageIndex: number };
   /** The common phrases were reworded; the open chat's phrase panel reads them again. */
   chatTextUpdate?: boolean;
+  /** The job page's privacy banner was closed this run. */
+  noPrivayHint?: boolean;
 }
 
 export type DataSync = DataSyncKnown & { [K in Exclude<PerUserKey, keyof DataSyncKnown>]?: unknown };

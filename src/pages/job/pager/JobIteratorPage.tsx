@@ -37,7 +37,7 @@ export default function JobIteratorPage() {
   const from = params.from || DEFAULT_LIST_KEY;
   const dispatch = useDispatch();
   const store = useStore<AppState>();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   // The owner's list and paging as they were when the pager opened; later changes are its own.
   const [opened] = useState(() => readCache(store.getState().dataSync, from));
@@ -100,7 +100,7 @@ export default function JobIteratorPage() {
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<JobRecord>) => (
-    <View style={[styles.slot, { width }]}>
+    <View style={[styles.slot, { width, height }]}>
       {inWindow(index, current) ? (
         <JobDetailPage navigation={navigation} route={{ name: 'JobDetailPage', params: { data: item } }} />
       ) : null}

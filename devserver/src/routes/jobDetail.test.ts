@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { signToken } from '../jwt.ts';
+import { buildServer } from '../server.ts';
+import { sliderSign } from './verifyPass.ts';
+
+const { app, state } = await buildServer();
+beforeEach(() => state.reset());
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const token = signToken({ personId: 1, udId: 'u1' });
+
+async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, service = 'api') {
+  const headers = { host: `${service}.orvela.localhost`, authorization: `Bearer ${token}` };
+  const res =
+    method === 'POST'
+      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
+      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
+  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+}
+const getJob = (jobId: number) => call('GET', 'Job/Get', { jobId: String(jobId) }, 'search');
+const pass = () => sliderSign((m, p, d) => call(m, p, d), 3);
+
+test('a job carries the person state: collect, apply, withdraw within the window', async () => {
+  const first = await getJob(20001);
+  assert.equal(first.resultCode, 1);
+  assert.equal(first.info.job.jobId, 20001);
+  assert.deepEqual([first.info.isCollect, first.info.applyNumber, first.info.resumeId], [false, 0, 0]);
+
+  assert.equal((await call('POST', 'person/JobCollection/Collection', { jobId: 20001 })).resultCode, 1);
+  assert.equal((await getJob(20001)).info.isCollect, true);
+  assert.equal((await call('DELETE', 'person/JobCollection/Cancel/20001')).resultCode, 1);
+  assert.equal((await getJob(20001)).info.isCollect, false);
+
+  const applied = await call('POST', 'person/Resume/Apply', { jobId: 20001 });
+  assert.equal(applied.resultCode, 1);
+  assert.equal(applied.info.applyNumber, 1);
+  const after = await getJob(20001);
+  assert.equal(after.info.applyNumber, 1);
+  assert.equal(after.info.resumeId, applied.info.resumeId);
+  assert.ok(after.info.applyTime < 300);
+
+  const wrong = await call('POST', 'person/Resume/CancelApply', { jobId: 20001, resumeId: 1 });
+  assert.equal(wrong.resultCode, -1);
+  const back = await call('POST', 'person/Resume/CancelApply', {
+    jobId: 20001,
+    resumeId: applied.info.resumeId,
+  });
+  assert.equal(back.resultCode, 1);
+  assert.equal((await getJob(20001)).info.applyNumber, 0);
+
+  assert.equal((await getJob(1)).resultCode, -1);
+});
+
+test('the contact numbers and complaints need a passed verification of kind 3, used once', async () => {
+  const udId = (await getJob(20001)).info.udId;
+  const refused = await call(
+    'GET',
+    'JobAnonymous/GetJobSecret',
+    { jobId: 20001, udId, sign: 'made-up' },
+    'search',
+  );
+  assert.equal(refused.resultCode, -1);
+  const sign = await pass();
+  const shown = await call('GET', 'JobAnonymous/GetJobSecret', { jobId: 20001, udId, sign }, 'search');
+  assert.equal(shown.resultCode, 1);
+  assert.match(shown.info.mobile, /^\d+$/);
+  assert.equal(shown.info.tel.split(';').length, 2);
+  const again = await call('GET', 'JobAnonymous/GetJobSecret', { jobId: 20001, udId, sign }, 'search');
+  assert.equal(again.resultCode, -1);
+
+  const complaint = { type: 1020, describe: ' 薪资与面试不符 ', relationId: '20001' };
+  assert.equal(
+    (await call('POST', 'person/Complaint/Complaint', { ...complaint, sign: 'x' })).resultCode,
+    -1,
+  );
+  const sent = await call('POST', 'person/Complaint/Complaint', { ...complaint, sign: await pass() });
+  assert.equal(sent.resultCode, 1);
+  const stored = (state.ext.jobDetail as { complaints: Json[] }).complaints;
+  assert.deepEqual(stored, [{ personId: 1, ...complaint }]);
+  const badReason = await call('POST', 'person/Complaint/Complaint', {
+    ...complaint,
+    type: 3010,
+    sign: await pass(),
+  });
+  assert.equal(badReason.resultCode, -1);
+});
+
+test('a school answers with its record, photos, introduction and attachments; collect and block', async () => {
+  const school = await call('GET', 'Company/Get', { companyId: 101 }, 'search');
+  assert.equal(school.resultCode, 1);
+  assert.equal(school.info.info.companyName, '北京市第一实验小学');
+  assert.equal(school.info.photo.length, 3);
+  assert.match(school.info.otherInfo.information, /<p>/);
+  assert.equal(school.info.isCollect, false);
+  assert.equal((await call('POST', 'person/Company/Collect', { companyId: 101 })).resultCode, 1);
+  assert.equal((await call('GET', 'Company/Get', { companyId: 101 }, 'search')).info.isCollect, true);
+  assert.equal((await call('DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
+  assert.equal((await call('GET', 'Company/Get', { companyId: 9 }, 'search')).resultCode, -1);
+  const blocked = await call('POST', 'person/BlockKeyword/Edit', { keyword: '北京市第一实验小学' });
+  assert.equal(blocked.resultCode, 1);
+  assert.equal(typeof blocked.info, 'number');
+});

@@ -1,0 +1,288 @@
+import type { JobFixture } from '../../../test/fixtures/jobs.ts';
+import { fail, ok } from '../envelope.ts';
+import type { RouteCtx } from '../router.ts';
+import type { FeatureContext } from '../server.ts';
+import { takePass } from './account.ts';
+import { jobsExt } from './jobs.ts';
+
+// One job with the person's own state (collected, applications), its contact numbers behind
+// a passed verification, complaints, and the school's page.
+
+/** An application can be withdrawn this long after it went out. */
+export const WITHDRAW_WINDOW_MS = 300_000;
+
+interface Application {
+  resumeId: number;
+  at: number;
+  number: number;
+}
+
+export interface JobDetailExt {
+  collected: Set<string>;
+  companiesCollected: Set<string>;
+  blockKeywords: Map<number, { id: number; keyword: string }[]>;
+  nextKeywordId: number;
+  applications: Map<string, Application>;
+  complaints: { personId: number; type: number; describe: string; relationId: string }[];
+  nextResumeId: number;
+}
+
+const ext = (ctx: { ext: Record<string, unknown> }) => ctx.ext.jobDetail as JobDetailExt;
+const key = (personId: number, jobId: number) => `${personId}:${jobId}`;
+
+function jobOf(state: FeatureContext['state'], id: unknown): JobFixture | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) ? jobsExt(state).jobs.find((j) => j.jobId === n) : undefined;
+}
+
+const SCHOOL_NUMBERS: Record<number, string> = {
+  5: '100人以下',
+  10: '100-500人',
+  11: '100-500人',
+  12: '500-1000人',
+  13: '500-1000人',
+  14: '1000-2000人',
+  15: '1000-2000人',
+  16: '2000人以上',
+  17: '2000人以上',
+  18: '2000人以上',
+};
+
+export function companyRecord(
+  job: Pick<JobFixture, 'companyId' | 'companyName' | 'companyTypeName' | 'studentNumber' | 'logo'>,
+) {
+  return {
+    companyId: job.companyId,
+    companyName: job.companyName,
+    logo: job.logo,
+    companyTypeName: job.companyTypeName,
+    studentNumberName: SCHOOL_NUMBERS[job.studentNumber] ?? '',
+    hotJobShow: job.companyId % 2 === 1,
+    udId: 90000 + job.companyId,
+  };
+}
+
+/** The whole job as its page reads it. */
+function fullJob(job: JobFixture) {
+  return {
+    ...job,
+    courseName: job.jobName.includes('语文') ? '语文' : job.jobName.includes('数学') ? '数学' : '',
+    languageName: job.jobName.includes('英语') ? '英语' : '',
+    otherWelfare: job.welfare ? '带薪寒暑假' : '',
+    workTime: job.workTypeCode === 20 ? '1-1-0-0|3-1-1-0|6-0-1-1' : '',
+    settlementMethodCode: job.workTypeCode === 20 ? 10 : undefined,
+    isAnyTime: job.jobId % 2 === 0,
+    arrivalDate: '2027-03-01',
+    jobDuties: `负责${job.jobName.replace('(急聘)', '')}的日常教学工作，备课、上课、批改作业。\n参与教研活动，关注每一位学生的成长。`,
+    address: `${job.areaName.split('-')[1] ?? ''}学府路${job.companyId}号`,
+  };
+}
+
+export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
+  state.onReset((s) => {
+    s.ext.jobDetail = {
+      collected: new Set(),
+      companiesCollected: new Set(),
+      blockKeywords: new Map(),
+      nextKeywordId: 1,
+      applications: new Map(),
+      complaints: [],
+      nextResumeId: 7001,
+    } satisfies JobDetailExt;
+  });
+
+  const personJob = (ctx: RouteCtx) => {
+    const job = jobOf(state, ctx.str('jobId', { max: 20 }));
+    return job ? { job, k: key(ctx.personId, job.jobId) } : undefined;
+  };
+
+  const companyOf = (ctx: RouteCtx) => {
+    const id = ctx.int('companyId');
+    return jobsExt(state).jobs.find((j) => j.companyId === id);
+  };
+
+  routes([
+    {
+      service: 'search',
+      method: 'GET',
+      path: '/api/v1/Company/Get',
+      auth: true,
+      handler: (ctx) => {
+        const job = companyOf(ctx);
+        if (!job) return fail('单位不存在');
+        const port = ctx.request.headers.host?.split(':')[1] ?? '';
+        const pic = (n: number) => `http://static.orvela.localhost:${port}/orvela/ad/carousel${n}.png`;
+        return ok({
+          info: { ...companyRecord(job), areaName: job.areaName, address: fullJob(job).address },
+          photo: job.companyId % 2 === 1 ? [1, 2, 3].map((n) => ({ id: n, path: pic(n) })) : undefined,
+          otherInfo: {
+            information: `<p>${job.companyName}创办于1998年，是一所<b>现代化</b>学校。</p><p>学校重视教师成长，提供完善的培训体系。&amp;欢迎加入</p>`,
+            notice: '',
+          },
+          annex: [
+            { title: '招聘简章.pdf', path: `https://www.orvela.example/annex/${job.companyId}.pdf` },
+            { title: '报名表', path: 'javascript:alert(1)' },
+          ],
+          isCollect: ext(state).companiesCollected.has(`${ctx.personId}:${job.companyId}`),
+        });
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Company/Collect',
+      auth: true,
+      handler: (ctx) => {
+        const job = companyOf(ctx);
+        if (!job) return fail('单位不存在');
+        ext(state).companiesCollected.add(`${ctx.personId}:${job.companyId}`);
+        return ok(undefined, '收藏成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'DELETE',
+      path: '/api/v1/person/Company/CancelCollect',
+      auth: true,
+      handler: (ctx) => {
+        const job = companyOf(ctx);
+        if (!job) return fail('单位不存在');
+        ext(state).companiesCollected.delete(`${ctx.personId}:${job.companyId}`);
+        return ok(undefined, '取消成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/BlockKeyword/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const keyword = ctx.str('keyword', { max: 50 }).trim();
+        if (!keyword) return fail('请输入关键字');
+        const x = ext(state);
+        const list = x.blockKeywords.get(ctx.personId) ?? [];
+        if (list.length >= 10) return fail('屏蔽数量已达上限');
+        const entry = { id: x.nextKeywordId++, keyword };
+        list.push(entry);
+        x.blockKeywords.set(ctx.personId, list);
+        return ok(entry.id, '屏蔽成功');
+      },
+    },
+    {
+      service: 'search',
+      method: 'GET',
+      path: '/api/v1/Job/Get',
+      auth: true,
+      handler: (ctx) => {
+        const found = personJob(ctx);
+        if (!found) return fail('职位不存在');
+        const x = ext(state);
+        const a = x.applications.get(found.k);
+        return ok({
+          job: fullJob(found.job),
+          udId: `ud${found.job.companyId}`,
+          companyInfo: companyRecord(found.job),
+          isCollect: x.collected.has(found.k),
+          isDeliver: !!a && a.number > 0,
+          resumeId: a?.resumeId ?? 0,
+          applyTime: a ? Math.floor((Date.now() - a.at) / 1000) : 0,
+          applyNumber: a?.number ?? 0,
+        });
+      },
+    },
+    {
+      service: 'search',
+      method: 'GET',
+      path: '/api/v1/JobAnonymous/GetJobSecret',
+      auth: true,
+      handler: (ctx) => {
+        const job = jobOf(state, ctx.str('jobId', { max: 20 }));
+        if (!job) return fail('职位不存在');
+        if (!takePass(state, ctx.str('sign', { max: 200 }), 3)) return fail('验证失败， 请重试');
+        if (ctx.str('udId', { optional: true, max: 40 }) !== `ud${job.companyId}`) return fail('参数错误');
+        // Every fifth school keeps its numbers to itself.
+        if (job.companyId % 5 === 0) return ok({ mobile: '', tel: '' });
+        return ok({
+          mobile: `1380013${String(job.companyId).padStart(4, '0')}`,
+          tel: `010-6270${job.companyId};010-6271${job.companyId}`,
+        });
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/JobCollection/Collection',
+      auth: true,
+      handler: (ctx) => {
+        const found = personJob(ctx);
+        if (!found) return fail('职位不存在');
+        ext(state).collected.add(found.k);
+        return ok(undefined, '收藏成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'DELETE',
+      path: '/api/v1/person/JobCollection/Cancel/:jobId',
+      auth: true,
+      handler: (ctx) => {
+        const id = (ctx.request.params as { jobId?: string }).jobId;
+        const job = jobOf(state, id);
+        if (!job) return fail('职位不存在');
+        ext(state).collected.delete(key(ctx.personId, job.jobId));
+        return ok(undefined, '取消成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Resume/Apply',
+      auth: true,
+      handler: (ctx) => {
+        const found = personJob(ctx);
+        if (!found) return fail('职位不存在');
+        if (String(found.job.statusCode) !== '2') return fail('该职位已过期');
+        const x = ext(state);
+        const before = x.applications.get(found.k);
+        const a = { resumeId: x.nextResumeId++, at: Date.now(), number: (before?.number ?? 0) + 1 };
+        x.applications.set(found.k, a);
+        return ok({ resumeId: a.resumeId, applyTime: 0, applyNumber: a.number }, '投递成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Resume/CancelApply',
+      auth: true,
+      handler: (ctx) => {
+        const found = personJob(ctx);
+        if (!found) return fail('职位不存在');
+        const x = ext(state);
+        const a = x.applications.get(found.k);
+        if (!a || a.resumeId !== ctx.int('resumeId')) return fail('投递记录不存在');
+        if (a.number !== 1 || Date.now() - a.at > WITHDRAW_WINDOW_MS) return fail('已超过可撤回时间');
+        x.applications.delete(found.k);
+        return ok(undefined, '撤回成功');
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Complaint/Complaint',
+      auth: true,
+      handler: (ctx) => {
+        const type = ctx.int('type');
+        if (![1010, 1020, 1030, 1040, 2010, 2020, 2030].includes(type)) return fail('投诉原因无效');
+        const describe = ctx.str('describe', { max: 500 });
+        if (describe.trim() === '') return fail('请填写投诉描述');
+        const relationId = ctx.str('relationId', { max: 20 });
+        if (!takePass(state, ctx.str('sign', { max: 200 }), 3)) return fail('验证失败， 请重试');
+        ext(state).complaints.push({ personId: ctx.personId, type, describe, relationId });
+        return ok(undefined, '投诉成功');
+      },
+    },
+  ]);
+
+  // Test control: the complaints received.
+  app.get('/__control/jobs/complaints', async () => ({ complaints: ext(state).complaints }));
+}

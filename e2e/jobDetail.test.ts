@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { signToken } from '../devserver/src/jwt.ts';
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+
+async function openLink(s: Stack, link: string) {
+  const { page } = await s.open('/__control/error-reports');
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+    },
+    {
+      _firstOpen_: String(PRIVACY_TIME),
+      _orvelatkn_: signToken({ personId: 1, udId: 'u1' }),
+      _iteraterHint_: '1',
+    },
+  );
+  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(link)}`);
+  return page;
+}
+
+journey('the company page: facts and introduction, then 职位 and one of its jobs', async (s) => {
+  const page = await openLink(s, 'orvx://orvx/company/101');
+  await text(page, '单位介绍').waitFor();
+  const info = await page.getByTestId('company-info').innerText();
+  assert.ok(info.includes('现代化') && !info.includes('<b>'), 'the introduction is plain text');
+  assert.ok(info.includes('&amp;'), 'entities stay as they are');
+  await text(page, '共3张').waitFor();
+  await page.screenshot({ path: `${SHOTS}company.png` });
+  await page.getByRole('tab', { name: /职位/ }).first().click();
+  await page
+    .getByTestId('company-jobs')
+    .getByText(/^北京-|^上海-|^杭州-|^广州-|^深圳-|^成都-/)
+    .first()
+    .waitFor();
+  await page.screenshot({ path: `${SHOTS}company-jobs.png` });
+  await page
+    .getByTestId('company-jobs')
+    .getByText(/^北京-|^上海-|^杭州-|^广州-|^深圳-|^成都-/)
+    .first()
+    .click();
+  await page.getByTestId('job-pager').waitFor();
+  await text(page, '招聘负责人').waitFor();
+});
+
+journey('a complaint about a job: a reason, a description, the slider, 投诉成功', async (s) => {
+  const page = await openLink(s, 'orvx://orvx/job/20001');
+  await text(page, '招聘负责人').waitFor();
+  await page.getByRole('button', { name: '投诉' }).click();
+  await text(page, '投诉原因').waitFor();
+  await text(page, '薪资虚假').click();
+  await page.getByTestId('complaint-input').fill(' 与面试所说不符 ');
+  await text(page, '9/500字').waitFor();
+  await page.screenshot({ path: `${SHOTS}complaint.png` });
+  await page.getByRole('button', { name: '保存' }).click();
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+  await text(page, '投诉成功！').waitFor();
+  const sent = (await s.control('jobs/complaints')) as { complaints: { describe: string; type: number }[] };
+  assert.deepEqual(
+    sent.complaints.map((c) => [c.type, c.describe]),
+    [[1020, ' 与面试所说不符 ']],
+  );
+});
+
+journey('open a job from the jobs tab, reveal the contact through the slider, collect it', async (s) => {
+  await s.control('core/resume', {
+    personId: 1,
+    bundle: {
+      jobIntention: {
+        hopeAreaACode: 330100,
+        wantJobCode: 102010,
+        wantJobName: '小学语文教师',
+        workTypeCode: 10,
+      },
+    },
+  });
+  const { page } = await s.open('/__control/error-reports');
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+    },
+    {
+      _firstOpen_: String(PRIVACY_TIME),
+      _orvelatkn_: signToken({ personId: 1, udId: 'u1' }),
+      _iteraterHint_: '1',
+    },
+  );
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/Job\/Get|GetJobSecret|JobCollection/.test(url.pathname)) calls.push(`${r.method()} ${url.pathname}`);
+  });
+  await page.goto(s.appUrl);
+  await text(page, '小学语文教师').waitFor();
+  await page
+    .getByTestId('job-list')
+    .getByText(/^杭州-/)
+    .first()
+    .click();
+  await page.getByTestId('job-pager').waitFor();
+  await text(page, '职位详情').waitFor();
+  await text(page, '招聘负责人').waitFor();
+  await page.screenshot({ path: `${SHOTS}job-detail.png` });
+
+  await text(page, '(请点击查看完整电话)').click();
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+  await page
+    .getByText(/^1380013\d{4}$|^企业自行隐藏，请在线投递简历$/)
+    .first()
+    .waitFor();
+  await page.screenshot({ path: `${SHOTS}job-detail-contact.png` });
+
+  await page.getByTestId('job-collect').first().click();
+  await text(page, '已收藏').waitFor();
+  assert.ok(
+    calls.some((c) => c.startsWith('POST') && c.endsWith('JobCollection/Collection')),
+    calls.join(),
+  );
+  assert.ok(calls.some((c) => c.endsWith('JobAnonymous/GetJobSecret')));
+  await page
+    .getByTestId('job-detail')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 10000));
+  await page.screenshot({ path: `${SHOTS}job-detail-footer.png` });
+});
+
+journey('在线沟通 creates the room on the hub and lands in the chat screen', async (s) => {
+  const page = await openLink(s, 'orvx://orvx/job/20001');
+  await text(page, '招聘负责人').waitFor();
+  // The hub connection comes up after sign-in.
+  for (let i = 0; i < 50; i += 1) {
+    const st = (await s.control('chat/state?personId=1')) as { connections: number };
+    if (st.connections > 0) break;
+    await page.waitForTimeout(200);
+  }
+  await text(page, '在线沟通').click();
+  await page
+    .getByTestId('placeholder-MessageDetailPage')
+    .or(page.getByTestId('message-detail'))
+    .first()
+    .waitFor();
+  const state = (await s.control('chat/state?personId=1')) as {
+    rooms: { roomCode: string; jobId: number }[];
+  };
+  const room = state.rooms.find((r) => r.jobId === 20001);
+  assert.ok(room, 'the hub holds a room for the job');
+  assert.match(room.roomCode, /^\d+-\d+-1$/);
+  await page.screenshot({ path: `${SHOTS}job-chat-start.png` });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ComponentKit } from '@/components';
+import { ApiWrap } from '@/core/api';
+import { showToast } from '@/core/toast';
+import { renderKit } from '@test/kitRender';
+
+import ComplaintPage from './ComplaintPage';
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+let mockParams: unknown = { type: 10, id: 20001 };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+const save = () => screen.getByRole('button', { name: '保存' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { type: 10, id: 20001 };
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('保存 waits for a reason and a description that is not blank; the text goes as typed', async () => {
+  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign-3' } as never);
+  const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue({ resultCode: 1 } as never);
+  renderKit(<ComplaintPage />);
+  expect(screen.getByText('单位信息不真实')).toBeTruthy();
+  expect(screen.queryByText('骚扰')).toBeNull();
+  expect(save().props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(screen.getByText('薪资虚假'));
+  fireEvent.changeText(screen.getByTestId('complaint-input'), '   ');
+  expect(save().props.accessibilityState.disabled).toBe(true);
+  fireEvent.changeText(screen.getByTestId('complaint-input'), ' 与面试不符 ');
+  expect(screen.getByText('7/500字')).toBeTruthy();
+  fireEvent.press(save());
+  fireEvent.press(save());
+  await settle();
+  expect(ComponentKit.geetest).toHaveBeenCalledTimes(1);
+  expect(send).toHaveBeenCalledWith({
+    type: 1020,
+    describe: ' 与面试不符 ',
+    relationId: 20001,
+    sign: 'sign-3',
+  });
+  expect(showToast).toHaveBeenCalledWith('投诉成功！', 1);
+  expect(mockNav.goBack).toHaveBeenCalled();
+});
+
+test.each([
+  ['-1 handled by the policy', false, null],
+  ['-1 without message', { resultCode: -1 }, '操作失败，请稍后再试'],
+  ['a bare 500', { status: 500 }, '操作失败，请稍后再试'],
+  ['not JSON', null, '操作失败，请稍后再试'],
+])('%s: the form stays and can be sent again', async (_n, answer, toast) => {
+  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 's' } as never);
+  const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue(answer as never);
+  renderKit(<ComplaintPage />);
+  fireEvent.press(screen.getByText('其他'));
+  fireEvent.changeText(screen.getByTestId('complaint-input'), '内容');
+  fireEvent.press(save());
+  await settle();
+  expect(mockNav.goBack).not.toHaveBeenCalled();
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast, 2);
+  expect(save().props.accessibilityState.disabled).toBe(false);
+  fireEvent.press(save());
+  await settle();
+  expect(send).toHaveBeenCalledTimes(2);
+});
+
+test('a failed verification shows its message or the retry text; nothing is sent', async () => {
+  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 0 } as never);
+  const send = jest.spyOn(ApiWrap, 'createComplaint');
+  renderKit(<ComplaintPage />);
+  fireEvent.press(screen.getByText('其他'));
+  fireEvent.changeText(screen.getByTestId('complaint-input'), '内容');
+  fireEvent.press(save());
+  await settle();
+  expect(showToast).toHaveBeenCalledWith('验证失败， 请重试', 2);
+  expect(send).not.toHaveBeenCalled();
+});
+
+test('without a type there are no reasons and 保存 stays disabled', () => {
+  mockParams = undefined;
+  renderKit(<ComplaintPage />);
+  fireEvent.changeText(screen.getByTestId('complaint-input'), '内容');
+  expect(screen.queryByText('其他')).toBeNull();
+  expect(save().props.accessibilityState.disabled).toBe(true);
+});

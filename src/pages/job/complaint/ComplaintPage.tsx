@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ComponentKit } from '@/components';
+import { HEADER } from '@/components/base/Header';
+import { Text, TextInput } from '@/components/base/Text';
+import { ApiWrap, isOk } from '@/core/api';
+import { errorText, log } from '@/core/log';
+import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
+import { COLORS, Font, px2sp } from '@/core/style';
+import { showToast } from '@/core/toast';
+import { getChildData } from '@/dict/lookups';
+
+export const MAX_DESCRIBE = 500;
+const VERIFY_RETRY = '验证失败， 请重试';
+
+/** Report a job (type 10) or a recruiter (type 20): one reason, a description, a verification. */
+export default function ComplaintPage() {
+  const navigation = useAppNavigation();
+  const params: Partial<{ type: number; id: string | number }> = useRouteParams<'ComplaintPage'>() ?? {};
+  const [reasons] = useState(() => (params.type === undefined ? [] : getChildData('complaint', params.type)));
+  const [reason, setReason] = useState<number | undefined>();
+  const [describe, setDescribe] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  const canSave = reason !== undefined && describe.trim() !== '' && !busy;
+
+  const save = async () => {
+    if (sending.current || !canSave) return;
+    sending.current = true;
+    setBusy(true);
+    let done = false;
+    try {
+      const pass = await ComponentKit.geetest(3);
+      if (!isOk<string>(pass)) {
+        const message = (pass as { resultMessage?: unknown } | null)?.resultMessage;
+        showToast(typeof message === 'string' && message ? message : VERIFY_RETRY, 2);
+        return;
+      }
+      const answer = await ApiWrap.createComplaint({
+        type: reason,
+        describe,
+        relationId: params.id,
+        sign: String(pass.info ?? ''),
+      });
+      if (isOk(answer)) {
+        done = true;
+        showToast('投诉成功！', 1);
+        navigation.goBack();
+      } else if (answer !== false) {
+        const message = (answer as { resultMessage?: unknown } | null)?.resultMessage;
+        showToast(typeof message === 'string' && message ? message : '操作失败，请稍后再试', 2);
+      }
+    } catch (error) {
+      log.warn('complaint', 'send failed', errorText(error));
+      showToast('操作失败，请稍后再试', 2);
+    } finally {
+      // After a success the page is closing; the button stays disabled until then.
+      if (!done) {
+        sending.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { backgroundColor: COLORS.white }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <HEADER title="投诉">
+        <TouchableOpacity
+          onPress={() => void save()}
+          disabled={!canSave}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSave }}
+          hitSlop={8}
+        >
+          <Text style={[Font.large, { color: canSave ? COLORS.green : COLORS.placeholder }]}>保存</Text>
+        </TouchableOpacity>
+      </HEADER>
+      <View style={[styles.reasons, { backgroundColor: COLORS.lightWhite }]}>
+        <Text style={[Font.lSmall, { color: COLORS.gray }]}>投诉原因</Text>
+        <View style={styles.chips}>
+          {reasons.map((r) => {
+            const on = r.value === reason;
+            return (
+              <TouchableOpacity
+                key={String(r.value)}
+                onPress={() => setReason(Number(r.value))}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.chip, { backgroundColor: on ? COLORS.green : COLORS.white }]}
+              >
+                <Text numberOfLines={1} style={[Font.lSmall, { color: on ? COLORS.white : COLORS.gray }]}>
+                  {r.label}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+      <TextInput
+        style={[styles.input, Font.lSmall, { color: COLORS.grayDark }]}
+        multiline
+        textAlignVertical="top"
+        placeholder="详细描述，便于工作人员核实情况"
+        placeholderTextColor={COLORS.placeholder}
+        maxLength={MAX_DESCRIBE}
+        value={describe}
+        onChangeText={(t: string) => setDescribe(t.slice(0, MAX_DESCRIBE))}
+        testID="complaint-input"
+      />
+      <Text
+        style={[Font.mSmall, styles.count, { color: COLORS.grayLight }]}
+      >{`${describe.length}/500字`}</Text>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  reasons: { paddingHorizontal: px2sp(16), paddingVertical: px2sp(14) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2sp(10) },
+  chip: {
+    paddingHorizontal: px2sp(14),
+    paddingVertical: px2sp(6),
+    borderRadius: px2sp(16),
+    marginRight: px2sp(10),
+    marginBottom: px2sp(10),
+  },
+  input: { height: px2sp(180), marginHorizontal: px2sp(16), marginTop: px2sp(14), padding: 0 },
+  count: { textAlign: 'right', marginHorizontal: px2sp(16), marginTop: px2sp(8) },
+});
