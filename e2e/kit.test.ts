@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack } from './harness.ts';
+import { journey, screen, startStack } from './harness.ts';
 
 startStack();
 
-// Screenshots of the demo and each open picker at the design size, for a look by eye.
-const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/kit');
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  // Let the sheet finish sliding in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+// Screenshots of the demo and each open picker, for a look by eye.
+const shot = (page: Page, name: string) => screen(page, `kit-${name}`);
 
 journey('each kit picker reports what the user picked', async ({ open }) => {
   const { page } = await open('/?kitdemo=1');

@@ -5,7 +5,11 @@ import path from 'node:path';
 
 import { ROOT, buildWeb, ensureChromium, freePort, runCapture } from './lib.mjs';
 
-export async function runJourneys() {
+/**
+ * Runs the journeys against a fresh export. `runs` lists the extra environments of each pass
+ * over all files (one pass by default); the export is made once for all of them.
+ */
+export async function runJourneys({ runs = [{}] } = {}) {
   const chromium = ensureChromium();
   const port = await freePort();
   // One export per run, so two runs at once never share a folder.
@@ -16,11 +20,18 @@ export async function runJourneys() {
     .sort()
     .map((f) => path.join('e2e', f));
   try {
-    return await runCapture(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
-      { env: { ...process.env, E2E_PORT: String(port), E2E_WEB: web, CHROMIUM_PATH: chromium } },
-    );
+    let code = 0;
+    let out = '';
+    for (const extra of runs) {
+      const result = await runCapture(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
+        { env: { ...process.env, ...extra, E2E_PORT: String(port), E2E_WEB: web, CHROMIUM_PATH: chromium } },
+      );
+      code = code || result.code;
+      out += result.out;
+    }
+    return { code, out };
   } finally {
     rmSync(web, { recursive: true, force: true });
   }
