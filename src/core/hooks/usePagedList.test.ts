@@ -1,0 +1,283 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { configureLog, resetLogForTests } from '@/core/log';
+
+import {
+  usePagedList,
+  type PagedListOptions,
+  type PageRequest,
+  type PageResult,
+  type PagedState,
+} from './usePagedList';
+
+interface Item {
+  id: number;
+  q: string;
+}
+type Query = { q: string };
+type Reply = PageResult<Item> | 'throw';
+
+/**
+ * A scripted server: `total` items per query, answered after `delay` ms (per query), with
+ * optional overrides per call number. Records every call and the most ever in flight at once.
+ */
+function fakeServer(
+  opts: { total?: number; delay?: (q: string) => number; reply?: (call: number) => Reply | undefined } = {},
+) {
+  const total = opts.total ?? 25;
+  const calls: { q: string; page: PageRequest }[] = [];
+  let inFlight = 0;
+  let maxInFlight = 0;
+  const fetchPage = jest.fn((query: Query, page: PageRequest): Promise<PageResult<Item>> => {
+    const call = calls.push({ q: query.q, page: { ...page } }) - 1;
+    inFlight += 1;
+    maxInFlight = Math.max(maxInFlight, inFlight);
+    return new Promise((resolve, reject) => {
+      setTimeout(
+        () => {
+          inFlight -= 1;
+          const scripted = opts.reply?.(call);
+          if (scripted === 'throw') return reject(new SyntaxError('Unexpected token <'));
+          if (scripted !== undefined) return resolve(scripted);
+          const from =
+            page.maxId !== undefined ? Number(page.maxId) + 1 : (page.pageIndex - 1) * page.pageSize;
+          const ids = Array.from(
+            { length: Math.max(0, Math.min(page.pageSize, total - from)) },
+            (_, i) => from + i,
+          );
+          resolve({ items: ids.map((id) => ({ id, q: query.q })) });
+        },
+        opts.delay?.(query.q) ?? 100,
+      );
+    });
+  });
+  return { fetchPage, calls, maxInFlight: () => maxInFlight };
+}
+
+type Options = Omit<PagedListOptions<Item, Query>, 'fetchPage' | 'query'>;
+
+function mount(server: ReturnType<typeof fakeServer>, options: Options = {}, query: Query = { q: 'a' }) {
+  return renderHook(
+    (props: { query: Query; enabled?: boolean }) =>
+      usePagedList<Item, Query>({ ...options, ...props, fetchPage: server.fetchPage }),
+    {
+      initialProps: { query, enabled: options.enabled },
+    },
+  );
+}
+
+const wait = (ms = 100) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const ids = (list: Item[]) => list.map((item) => item.id);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  configureLog({ sink: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetLogForTests();
+});
+
+describe('usePagedList settings', () => {
+  it.each<
+    [
+      string,
+      Options,
+      { total?: number; reply?: (call: number) => Reply | undefined },
+      Partial<PageRequest>[],
+      number,
+      boolean,
+    ]
+  >([
+    [
+      'page numbers, size 10: three pages, then the end',
+      {},
+      {},
+      [{ pageIndex: 1, pageSize: 10 }, { pageIndex: 2 }, { pageIndex: 3 }],
+      25,
+      false,
+    ],
+    [
+      'page size 7',
+      { pageSize: 7 },
+      { total: 14 },
+      [{ pageSize: 7 }, { pageSize: 7 }, { pageIndex: 3, pageSize: 7 }],
+      14,
+      false,
+    ],
+    [
+      'cursor paging sends the last cursor as maxId',
+      { paging: 'cursor', cursorOf: (item) => item.id },
+      {},
+      [{ pageIndex: 1 }, { pageIndex: 2, maxId: 9 }, { pageIndex: 3, maxId: 19 }],
+      25,
+      false,
+    ],
+    [
+      'the server saying there is no more stops after a full page',
+      {},
+      { reply: (call) => (call === 0 ? { items: [{ id: 0, q: 'a' }], more: false } : undefined) },
+      [{ pageIndex: 1 }],
+      1,
+      false,
+    ],
+    [
+      'appended pages skip items already held',
+      { keyOf: (item) => item.id },
+      {
+        reply: (call) =>
+          call === 1 ? { items: [8, 9, 10, 11].map((id) => ({ id, q: 'a' })), more: false } : undefined,
+      },
+      [{ pageIndex: 1 }, { pageIndex: 2 }],
+      12,
+      false,
+    ],
+  ])('%s', async (_name, options, script, expectedCalls, count, more) => {
+    const server = fakeServer(script);
+    const { result } = mount(server, options);
+    await wait();
+    for (let i = 0; i < 4; i += 1) {
+      act(() => result.current.listProps.onEndReached());
+      await wait();
+    }
+    expect(server.calls.map((c) => c.page)).toEqual(expectedCalls.map((c) => expect.objectContaining(c)));
+    expect(result.current.list).toHaveLength(count);
+    expect(new Set(ids(result.current.list)).size).toBe(count);
+    expect(result.current.more).toBe(more);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('passes the end threshold to the list', () => {
+    const { result } = mount(fakeServer(), { endThreshold: 0.2 });
+    expect(result.current.listProps.onEndReachedThreshold).toBe(0.2);
+  });
+});
+
+describe('usePagedList one request at a time', () => {
+  it('a next page asked while page 1 is out is skipped; a reload waits its turn', async () => {
+    const server = fakeServer();
+    const { result } = mount(server);
+    expect(result.current.loading).toBe(true);
+    act(() => {
+      result.current.loadMore();
+      result.current.reload();
+      result.current.reload();
+    });
+    expect(server.calls).toHaveLength(1);
+    await wait();
+    expect(server.calls).toHaveLength(2); // the queued reload, once
+    await wait();
+    expect(server.maxInFlight()).toBe(1);
+    expect(server.calls.map((c) => c.page.pageIndex)).toEqual([1, 1]);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('the newest query wins: queries in between are never sent, the older answer is dropped', async () => {
+    const server = fakeServer({ delay: (q) => (q === 'a' ? 300 : 100) });
+    const { result, rerender } = mount(server);
+    rerender({ query: { q: 'b' } });
+    rerender({ query: { q: 'c' } });
+    rerender({ query: { q: 'c' } }); // same value: no new request
+    await wait(300);
+    expect(result.current.list).toEqual([]); // a's answer was dropped
+    expect(result.current.loading).toBe(true);
+    await wait(100);
+    expect(server.calls.map((c) => c.q)).toEqual(['a', 'c']);
+    expect(new Set(result.current.list.map((item) => item.q))).toEqual(new Set(['c']));
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('sends nothing while disabled, and page 1 once enabled', async () => {
+    const server = fakeServer();
+    const { result, rerender } = mount(server, { enabled: false });
+    act(() => result.current.reload());
+    await wait();
+    expect(server.calls).toHaveLength(0);
+    rerender({ query: { q: 'a' }, enabled: true });
+    await wait();
+    expect(server.calls).toHaveLength(1);
+    expect(result.current.list).toHaveLength(10);
+  });
+});
+
+describe('usePagedList failures', () => {
+  it.each<[string, boolean, Reply, number]>([
+    ['null keeps page 1', false, null, 10],
+    ['a thrown (not JSON) answer keeps page 1', false, 'throw', 10],
+    ['null empties page 1 when asked', true, null, 0],
+    ['thrown empties page 1 when asked', true, 'throw', 0],
+  ])('%s; refreshing and loading end', async (_name, failureEmptiesFirstPage, failure, kept) => {
+    const server = fakeServer({ reply: (call) => (call === 1 ? failure : undefined) });
+    const { result } = mount(server, { failureEmptiesFirstPage });
+    await wait();
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    expect(result.current.listProps.refreshing).toBe(true);
+    await wait();
+    expect(result.current.list).toHaveLength(kept);
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('a failed next page keeps the list and can be asked again', async () => {
+    const server = fakeServer({ reply: (call) => (call === 1 ? 'throw' : undefined) });
+    const { result } = mount(server);
+    await wait();
+    act(() => result.current.loadMore());
+    await wait();
+    expect(result.current.list).toHaveLength(10);
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.loadMore());
+    await wait();
+    expect(server.calls.map((c) => c.page.pageIndex)).toEqual([1, 2, 2]);
+    expect(result.current.list).toHaveLength(20);
+  });
+
+  it('a fetchPage that throws at once still ends loading', async () => {
+    const fetchPage = jest.fn(() => {
+      throw new Error('bad');
+    });
+    const { result } = renderHook(() => usePagedList<Item, Query>({ query: { q: 'a' }, fetchPage }));
+    await wait(0);
+    expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('usePagedList adopt', () => {
+  const handedBack: PagedState<Item> = {
+    list: Array.from({ length: 20 }, (_, id) => ({ id, q: 'a' })),
+    pageIndex: 2,
+    more: true,
+  };
+
+  it('a list handed in at mount is not fetched again, and paging continues from it', async () => {
+    const server = fakeServer();
+    const { result } = mount(server, { initial: handedBack });
+    await wait();
+    expect(server.calls).toHaveLength(0);
+    expect(result.current.list).toHaveLength(20);
+    act(() => result.current.loadMore());
+    await wait();
+    expect(server.calls.map((c) => c.page.pageIndex)).toEqual([3]);
+    expect(result.current.list).toHaveLength(25);
+    expect(result.current.state).toMatchObject({ pageIndex: 3, more: false });
+  });
+
+  it('adopting drops the answer that was out and any queued reload', async () => {
+    const server = fakeServer();
+    const { result } = mount(server);
+    act(() => {
+      result.current.refresh();
+      result.current.adopt(handedBack);
+    });
+    await wait();
+    await wait();
+    expect(server.calls).toHaveLength(1);
+    expect(result.current.state).toEqual(handedBack);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.refreshing).toBe(false);
+  });
+});

@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { errorText, log } from '@/core/log';
+
+export interface PageRequest {
+  /** 1 for the first page. */
+  pageIndex: number;
+  pageSize: number;
+  /** Cursor paging: the cursor of the last item held; absent on the first page. */
+  maxId?: string | number;
+}
+
+/**
+ * One page, or null when it failed. Without `more`, a full page means there may be more.
+ */
+export type PageResult<Item> = { items: Item[]; more?: boolean } | null;
+
+export interface PagedState<Item> {
+  list: Item[];
+  /** The last page held; 0 before the first. */
+  pageIndex: number;
+  more: boolean;
+  maxId?: string | number;
+}
+
+export interface PagedListOptions<Item, Query> {
+  /** A change (by value) reloads page 1; the newest query wins. */
+  query: Query;
+  fetchPage: (query: Query, page: PageRequest) => Promise<PageResult<Item>>;
+  /** 'cursor': the next page carries maxId = cursorOf(last item). */
+  paging?: 'page' | 'cursor';
+  cursorOf?: (item: Item) => string | number;
+  pageSize?: number;
+  /** FlatList onEndReachedThreshold. */
+  endThreshold?: number;
+  /** A failed first page empties the list; by default it keeps what is shown. */
+  failureEmptiesFirstPage?: boolean;
+  /** false: sends nothing (the page lacks what the query needs). */
+  enabled?: boolean;
+  /** Appended pages skip items already held. */
+  keyOf?: (item: Item) => string | number;
+  /** A list handed back from outside at mount; page 1 is not fetched then. */
+  initial?: PagedState<Item>;
+}
+
+export interface PagedList<Item> {
+  list: Item[];
+  loading: boolean;
+  refreshing: boolean;
+  more: boolean;
+  state: PagedState<Item>;
+  /** Page 1, replacing the list; queued while a request is out (newest query wins). */
+  reload(): void;
+  /** Pull-down: like reload, shown as `refreshing`. */
+  refresh(): void;
+  /** The next page, when there is more and nothing is out. */
+  loadMore(): void;
+  /** Take a list and its paging back (the job pager's hand-back). */
+  adopt(state: PagedState<Item>): void;
+  listProps: {
+    onEndReached: () => void;
+    onEndReachedThreshold: number;
+    refreshing: boolean;
+    onRefresh: () => void;
+  };
+}
+
+export const PAGE_SIZE = 10;
+export const END_THRESHOLD = 0.5;
+
+type Kind = 'reload' | 'refresh' | 'more';
+
+const EMPTY: PagedState<never> = { list: [], pageIndex: 0, more: true };
+
+const keyOfQuery = (query: unknown): string => {
+  try {
+    return JSON.stringify(query) ?? '';
+  } catch {
+    return String(query);
+  }
+};
+
+/** One list fetched page by page: one request at a time, stale answers dropped. */
+export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>): PagedList<Item> {
+  const pageSize = options.pageSize ?? PAGE_SIZE;
+  const endThreshold = options.endThreshold ?? END_THRESHOLD;
+  const enabled = options.enabled ?? true;
+  const queryKey = keyOfQuery(options.query);
+
+  const [state, setStateValue] = useState<PagedState<Item>>(options.initial ?? EMPTY);
+  const [flags, setFlags] = useState({ loading: false, refreshing: false });
+
+  // The newest options, read when a request starts or an answer lands.
+  const latest = useRef({ options, pageSize, enabled, queryKey });
+  latest.current = { options, pageSize, enabled, queryKey };
+  const stateRef = useRef(state);
+  const running = useRef<Kind | null>(null);
+  const queued = useRef<Kind | null>(null);
+  const epoch = useRef(0); // bumped by adopt: answers sent before it are dropped
+  const mounted = useRef(true);
+
+  const setState = useCallback((next: PagedState<Item>) => {
+    stateRef.current = next;
+    setStateValue(next);
+  }, []);
+
+  const syncFlags = useCallback(() => {
+    if (!mounted.current) return;
+    const loading = running.current === 'reload' || running.current === 'more';
+    const refreshing = running.current === 'refresh' || queued.current === 'refresh';
+    setFlags((old) =>
+      old.loading === loading && old.refreshing === refreshing ? old : { loading, refreshing },
+    );
+  }, []);
+
+  const start = useCallback(
+    (kind: Kind): void => {
+      const { options: opts, pageSize: size, enabled: on, queryKey: key } = latest.current;
+      if (!on) return;
+      const held = stateRef.current;
+      if (running.current) {
+        // A reload waits for the answer out; the newest ask wins. A next page is simply skipped.
+        if (kind !== 'more')
+          queued.current = kind === 'refresh' || queued.current === 'refresh' ? 'refresh' : kind;
+        syncFlags();
+        return;
+      }
+      if (kind === 'more' && (!held.more || held.list.length === 0)) return;
+      running.current = kind;
+      syncFlags();
+
+      const first = kind !== 'more';
+      const page: PageRequest = { pageIndex: first ? 1 : held.pageIndex + 1, pageSize: size };
+      if (!first && opts.paging === 'cursor' && held.maxId !== undefined) page.maxId = held.maxId;
+      const sentEpoch = epoch.current;
+
+      const settle = (result: PageResult<Item>) => {
+        running.current = null;
+        if (!mounted.current) return;
+        const current = latest.current;
+        const stale = sentEpoch !== epoch.current || key !== current.queryKey;
+        if (!stale) setState(apply(stateRef.current, result, first, current.options, current.pageSize));
+        const next = queued.current;
+        queued.current = null;
+        if (next) start(next);
+        else syncFlags();
+      };
+
+      let sent: Promise<PageResult<Item>>;
+      try {
+        sent = opts.fetchPage(opts.query, page);
+      } catch (error) {
+        sent = Promise.reject(error);
+      }
+      sent.then(settle, (error: unknown) => {
+        log.warn('paged list', 'page failed', page.pageIndex, errorText(error));
+        settle(null);
+      });
+    },
+    [setState, syncFlags],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Page 1 on mount (unless a list was handed in), on every query change and when enabled.
+  const adoptedAtMount = useRef(options.initial !== undefined);
+  useEffect(() => {
+    if (adoptedAtMount.current) {
+      adoptedAtMount.current = false;
+      return;
+    }
+    if (enabled) start('reload');
+  }, [queryKey, enabled, start]);
+
+  const reload = useCallback(() => start('reload'), [start]);
+  const refresh = useCallback(() => start('refresh'), [start]);
+  const loadMore = useCallback(() => start('more'), [start]);
+  const adopt = useCallback(
+    (next: PagedState<Item>) => {
+      epoch.current += 1;
+      queued.current = null;
+      setState(next);
+      syncFlags();
+    },
+    [setState, syncFlags],
+  );
+
+  const listProps = useMemo(
+    () => ({
+      onEndReached: loadMore,
+      onEndReachedThreshold: endThreshold,
+      refreshing: flags.refreshing,
+      onRefresh: refresh,
+    }),
+    [loadMore, endThreshold, flags.refreshing, refresh],
+  );
+
+  return {
+    list: state.list,
+    loading: flags.loading,
+    refreshing: flags.refreshing,
+    more: state.more,
+    state,
+    reload,
+    refresh,
+    loadMore,
+    adopt,
+    listProps,
+  };
+}
+
+function apply<Item, Query>(
+  held: PagedState<Item>,
+  result: PageResult<Item>,
+  first: boolean,
+  options: PagedListOptions<Item, Query>,
+  pageSize: number,
+): PagedState<Item> {
+  if (!result || !Array.isArray(result.items)) {
+    if (first && options.failureEmptiesFirstPage) return { list: [], pageIndex: 0, more: false };
+    return held;
+  }
+  const items = result.items;
+  let list: Item[];
+  if (first) list = items;
+  else if (options.keyOf) {
+    const keyOf = options.keyOf;
+    const seen = new Set(held.list.map(keyOf));
+    list = held.list.concat(items.filter((item) => !seen.has(keyOf(item))));
+  } else list = held.list.concat(items);
+  const more = items.length > 0 && (result.more ?? items.length >= pageSize);
+  const next: PagedState<Item> = { list, pageIndex: first ? 1 : held.pageIndex + 1, more };
+  if (options.paging === 'cursor' && options.cursorOf && list.length > 0)
+    next.maxId = options.cursorOf(list[list.length - 1]);
+  return next;
+}

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorText, log } from '@/core/log';
+import { isOk, type Answer, type ResultRecord } from '@/core/request';
+import { showToast } from '@/core/toast';
+
+export const SUBMIT_FALLBACK = '操作失败，请稍后再试';
+
+export interface SubmitOptions {
+  /** Shown when a refusal carries no message, or the answer is no envelope at all. */
+  fallback?: string;
+  /** Log only, no toast: the page shows the failure its own way (in `onFail`). */
+  silent?: boolean;
+  /** The log line's tag. */
+  tag?: string;
+}
+
+export interface SubmitHandlers<T> {
+  onOk?: (answer: ResultRecord<T>) => void | Promise<void>;
+  /** `false`: the result policy already acted; `null`: thrown, or no envelope. */
+  onFail?: (answer: Answer<T> | false | null) => void;
+}
+
+export interface Submit {
+  /** For the button's loading state. */
+  busy: boolean;
+  /**
+   * Sends once at a time. The answer only when it succeeded (result code 1); null when busy (no
+   * request sent), refused, failed, thrown or not JSON.
+   */
+  run<T>(
+    action: () => Promise<Answer<T> | false>,
+    handlers?: SubmitHandlers<T>,
+  ): Promise<ResultRecord<T> | null>;
+}
+
+const isEnvelope = (answer: unknown): answer is ResultRecord =>
+  !!answer &&
+  typeof answer === 'object' &&
+  'resultCode' in answer &&
+  (answer as ResultRecord).resultCode !== undefined;
+
+/** What a failed answer tells the user: its own message, else the fallback. */
+export function refusalText(answer: unknown, fallback = SUBMIT_FALLBACK): string {
+  if (isEnvelope(answer)) {
+    const message = answer.resultMessage;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return fallback;
+}
+
+/** The one submit path: busy guard, loading state, failure message and one log line. */
+export function useSubmit(options: SubmitOptions = {}): Submit {
+  const { fallback = SUBMIT_FALLBACK, silent = false, tag = 'submit' } = options;
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <T>(action: () => Promise<Answer<T> | false>, handlers: SubmitHandlers<T> = {}) => {
+      if (busyRef.current) return null;
+      busyRef.current = true;
+      setBusy(true);
+      const fail = (answer: Answer<T> | false | null, toast: boolean) => {
+        if (toast && !silent) showToast(refusalText(answer, fallback), 2);
+        handlers.onFail?.(answer);
+        return null;
+      };
+      try {
+        let answer: Answer<T> | false;
+        try {
+          answer = await action();
+        } catch (error) {
+          log.warn(tag, 'failed', errorText(error));
+          return fail(null, true);
+        }
+        if (answer === false) {
+          log.info(tag, 'stopped by the result policy');
+          return fail(false, false);
+        }
+        if (!isOk<T>(answer)) {
+          const got: unknown = answer;
+          if (isEnvelope(got)) log.warn(tag, 'refused', got.resultCode, got.resultMessage ?? '');
+          else if (got && typeof got === 'object' && 'status' in got) log.warn(tag, 'HTTP', got.status);
+          else log.warn(tag, 'no answer', typeof got);
+          return fail(got && typeof got === 'object' ? answer : null, true);
+        }
+        try {
+          await handlers.onOk?.(answer);
+        } catch (error) {
+          log.warn(tag, 'after success', errorText(error));
+          if (!silent) showToast(fallback, 2);
+          return null;
+        }
+        return answer;
+      } finally {
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [fallback, silent, tag],
+  );
+
+  return { busy, run };
+}
