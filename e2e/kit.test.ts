@@ -79,9 +79,27 @@ journey('the share sheet, the editor and the viewer open from the demo and repor
   await page.getByText('确定').click();
   assert.equal(await result.textContent(), 'editor:"负责高一年级语文教学"');
 
+  // The demo's form rows take typing and report their taps.
+  await page.getByPlaceholder('请填写').first().fill('王老师');
+  assert.equal(await page.getByPlaceholder('请填写').first().inputValue(), '王老师');
+  await page.getByText('学历', { exact: true }).click();
+  assert.equal(await result.textContent(), 'row:学历');
+  await page.getByText('设置', { exact: true }).click();
+  assert.equal(await result.textContent(), 'row:设置');
+
   await tap('查看图片');
   await page.getByText('形象照片').waitFor();
+  await page.getByText('1/2', { exact: true }).waitFor();
   await shot(page, 'viewer');
+  // The counter follows a swipe to the next picture.
+  await page.evaluate(() => {
+    // The viewer's pager: the last sideways-scrolling box, above the page.
+    const pager = Array.from(document.querySelectorAll('div'))
+      .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX))
+      .pop();
+    pager?.scrollTo({ left: pager.clientWidth });
+  });
+  await page.getByText('2/2', { exact: true }).waitFor();
   await page.keyboard.press('Escape');
   assert.equal(await result.textContent(), 'viewer:null');
 });

@@ -26,39 +26,62 @@ const consent = { _firstOpen_: String(PRIVACY_TIME) };
 const signedIn = { ...consent, _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
 const openLink = (route: string) => `/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`;
 
+// The checks run in the page as plain source: the test runner's transform would name the
+// functions inside them with a helper the page does not have.
+
 /** Shown elements that reach past the screen's left or right edge, unclipped. */
-function tooWide(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = window.innerWidth;
-    const found: string[] = [];
-    const clipped = (el: Element) => {
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (style.overflowX !== 'visible') {
-          const box = p.getBoundingClientRect();
-          // A box that clips and itself fits: what sticks out of it is hidden or scrolls.
-          if (box.left >= -1 && box.right <= width + 1) return true;
-        }
+const TOO_WIDE = `(() => {
+  const width = window.innerWidth;
+  const found = [];
+  const clipped = (el) => {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      if (getComputedStyle(p).overflowX !== 'visible') {
+        const box = p.getBoundingClientRect();
+        // A box that clips and itself fits: what sticks out of it is hidden or scrolls.
+        if (box.left >= -1 && box.right <= width + 1) return true;
       }
-      return false;
-    };
-    for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.display === 'none') continue;
-      if (box.left >= -1 && box.right <= width + 1) continue;
-      if (clipped(el)) continue;
-      found.push(
-        `${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}" ${box.left}..${box.right}`,
-      );
     }
-    if (document.documentElement.scrollWidth > width + 1) {
-      found.push(`page scrolls sideways: ${document.documentElement.scrollWidth} > ${width}`);
+    return false;
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    if (box.left >= -1 && box.right <= width + 1) continue;
+    if (clipped(el)) continue;
+    found.push(el.tagName.toLowerCase() + ' "' + (el.textContent || '').slice(0, 30) + '" ' + box.left + '..' + box.right);
+  }
+  if (document.documentElement.scrollWidth > width + 1) {
+    found.push('page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + width);
+  }
+  return found;
+})()`;
+
+/** What the toast whose text node is `node` covers: the focused field, any field or button. */
+const TOAST_COVERS = `((node) => {
+  // The toast's pill: the nearest box with a background of its own.
+  let pill = node;
+  for (let p = node.parentElement; p; p = p.parentElement) {
+    if (getComputedStyle(p).backgroundColor !== 'rgba(0, 0, 0, 0)') {
+      pill = p;
+      break;
     }
-    return found;
-  });
-}
+  }
+  const t = pill.getBoundingClientRect();
+  const hit = (r) => r.width > 0 && r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top;
+  const out = [];
+  const focused = document.activeElement;
+  if (!focused || focused === document.body) out.push('no field has the focus');
+  else if (hit(focused.getBoundingClientRect())) out.push('focused ' + focused.tagName.toLowerCase());
+  for (const el of document.querySelectorAll('input, textarea, [role="button"], button')) {
+    if (el.contains(pill) || pill.contains(el)) continue;
+    if (hit(el.getBoundingClientRect())) out.push(el.tagName.toLowerCase() + ' "' + (el.textContent || '').slice(0, 20) + '"');
+  }
+  return out;
+})`;
+
+const tooWide = (page: Page) => page.evaluate<string[]>(TOO_WIDE);
 
 async function assertFits(page: Page, name: string) {
   await screen(page, `layout-${name}`);
@@ -71,29 +94,8 @@ async function assertToastClear(page: Page, message: string, name: string) {
   const toast = text(page, message);
   await toast.waitFor();
   await screen(page, `layout-toast-${name}`);
-  const overlaps = await toast.evaluate((node) => {
-    // The toast's pill: the nearest box with a background of its own.
-    let pill: Element = node;
-    for (let p = node.parentElement; p; p = p.parentElement) {
-      if (getComputedStyle(p).backgroundColor !== 'rgba(0, 0, 0, 0)') {
-        pill = p;
-        break;
-      }
-    }
-    const t = pill.getBoundingClientRect();
-    const hit = (r: DOMRect) =>
-      r.width > 0 && r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top;
-    const out: string[] = [];
-    const focused = document.activeElement;
-    if (!focused || focused === document.body) out.push('no field has the focus');
-    else if (hit(focused.getBoundingClientRect())) out.push(`focused ${focused.tagName.toLowerCase()}`);
-    for (const el of Array.from(document.querySelectorAll('input, textarea, [role="button"], button'))) {
-      if (el.contains(pill) || pill.contains(el)) continue;
-      if (hit(el.getBoundingClientRect()))
-        out.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}"`);
-    }
-    return out;
-  });
+  const covers = new Function('node', `return ${TOAST_COVERS}(node);`) as (node: Element) => string[];
+  const overlaps = await toast.evaluate(covers);
   assert.deepEqual(overlaps, [], `${name}: the toast "${message}" covers something`);
 }
 
@@ -142,6 +144,8 @@ journey('a toast shows clear of the field being typed in', async (s) => {
   const password = page.getByPlaceholder('请输入密码');
   await password.fill('abc12345');
   await password.press('Enter');
+  // The go key leaves the field; the user taps back in while the toast shows.
+  await password.focus();
   await assertToastClear(page, '账号为必填', 'sign-in');
 
   await text(page, '重置密码').click();
@@ -151,6 +155,7 @@ journey('a toast shows clear of the field being typed in', async (s) => {
   const fresh = page.getByPlaceholder('新密码（6-16位数字、字母组成）');
   await fresh.fill('fresh2025');
   await fresh.press('Enter');
+  await fresh.focus();
   await assertToastClear(page, '手机号格式不正确', 'recovery');
 });
 

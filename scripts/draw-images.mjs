@@ -1,5 +1,5 @@
-// Draws the app's pictures into src/assets/imgs, and the stand-in's sample pictures (licences,
-// start advert) into devserver/assets, as PNG files rendered from vector drawings by Chromium.
+// Draws the app's pictures into src/assets/imgs, the stand-in's sample pictures (licences,
+// start advert) into devserver/assets and the web build's icon into public/, as PNG files rendered from vector drawings by Chromium.
 // Brand marks come from simple-icons (CC0). Run `node scripts/draw-images.mjs` after changing a
 // picture here; the files are committed, so builds never need Chromium.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { ensureChromium } from './lib.mjs';
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
 const STAND_IN = path.join(ROOT, 'devserver', 'assets');
+const PUBLIC = path.join(ROOT, 'public');
 
 // ---- palette (the style kit's colours and their tints) and the one line weight ----
 const G = '#00a472';
@@ -336,6 +337,15 @@ const pictures = [
     96,
     `${defs(dGradient('g', '#00b981', G_DARK))}<rect width="96" height="96" rx="21" fill="url(#g)"/>${mark()}`,
   ],
+  [
+    'favicon.png',
+    64,
+    64,
+    96,
+    96,
+    `${defs(dGradient('g', '#00b981', G_DARK))}<rect width="96" height="96" rx="21" fill="url(#g)"/>${mark()}`,
+    PUBLIC,
+  ],
   icon('im_logo.png', brand(siQq, 10, 8, 76)),
   icon('messenger.png', brand(siWechat, 8, 8, 80)),
   icon('platform_logo.png', brand(siApple, 10, 8, 76)),
@@ -597,4 +607,4 @@ try {
 } finally {
   await browser.close();
 }
-console.log(`drew ${pictures.length} pictures into src/assets/imgs and devserver/assets`);
+console.log(`drew ${pictures.length} pictures into src/assets/imgs, devserver/assets and public`);
