@@ -97,7 +97,7 @@ journey('the share sheet, the editor and the viewer open from the demo and repor
     const pager = Array.from(document.querySelectorAll('div'))
       .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX))
       .pop();
-    pager?.scrollTo({ left: pager.clientWidth });
+    if (pager) pager.scrollLeft = pager.clientWidth;
   });
   await page.getByText('2/2', { exact: true }).waitFor();
   await page.keyboard.press('Escape');

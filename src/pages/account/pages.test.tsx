@@ -13,6 +13,7 @@ import { fakeWechat } from '@/platform/wechat/fake';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import LoginPage from './login/LoginPage';
+import RegisterPage from './login/RegisterPage';
 import CancellationPage from './security/CancellationPage';
 import { MobileEditModal } from './security/ChangeModal';
 
@@ -167,5 +168,20 @@ describe('CancellationPage', () => {
     expect(toast).toHaveBeenCalledWith('登录已过期', 2);
     expect(reset).not.toHaveBeenCalled();
     reset.mockRestore();
+  });
+});
+
+describe('field limits of the account forms', () => {
+  // The sign-in account and the registration phone take any length; the rest stop at their rule.
+  it.each<[name: string, page: () => ReactElement, placeholder: string, limit: number | undefined]>([
+    ['sign-in account', () => <LoginPage />, '请输入手机/用户名', undefined],
+    ['sign-in password', () => <LoginPage />, '请输入密码', 16],
+    ['registration phone', () => <RegisterPage />, '手机号码', undefined],
+    ['registration code', () => <RegisterPage />, '短信验证码', 6],
+    ['registration password', () => <RegisterPage />, '密码（6-16位数字、字母组成）', 16],
+    ['phone change code', () => <MobileEditModal visible onClose={jest.fn()} />, '请输入短信验证码', 6],
+  ])('%s', (_name, page, placeholder, limit) => {
+    mount(page());
+    expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(limit);
   });
 });
