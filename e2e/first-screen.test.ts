@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { journey, startStack } from './harness.ts';
+import { journey, startStack, VIEWPORT } from './harness.ts';
 
 startStack();
 
 journey('the web build shows the first screen in Chinese at phone size', async ({ open }) => {
   const { page } = await open();
   await page.getByText('个人信息保护指引', { exact: true }).waitFor();
-  const size = page.viewportSize();
-  assert.deepEqual(size, { width: 375, height: 667 });
+  assert.deepEqual(page.viewportSize(), VIEWPORT);
+  // The window the app lays itself out in is the phone's, not a wider one.
+  assert.equal(await page.evaluate(() => window.innerWidth), VIEWPORT.width);
   assert.equal(await page.title(), 'Orvela教师');
 });
 
