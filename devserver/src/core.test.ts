@@ -4,12 +4,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import {
   createRequestLayer,
   NETWORK_FAIL_MESSAGE,
-  type Loose,
   type RequestDescription,
 } from '../../src/core/request/core.ts';
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
 import { loginSign, type ApiCall } from './routes/verifyPass.ts';
 import { buildServer, type DevServer } from './server.ts';
+
+// The tests read answers member by member, as the stand-in wrote them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
 
 // The app's own request layer against the stand-in: sign-in, the resume, and the failover
 // with the primary domain taken down for real.

@@ -1,5 +1,6 @@
 import { apiService } from '@/core/api/apiService';
 import { appConfig } from '@/core/config/appConfig';
+import { errorText, log } from '@/core/log';
 import { Storage } from '@/core/storage';
 
 import { isDictKey } from './keys';
@@ -94,7 +95,7 @@ export async function runDictSync(
     }
     await deps.store.setItem(CACHE_POINTER, entryKey);
   } catch (error) {
-    console.warn('dictionary sync stopped:', error instanceof Error ? error.message : String(error));
+    log.warn('dict', 'sync stopped', errorText(error));
   }
 }
 

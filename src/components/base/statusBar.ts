@@ -1,5 +1,7 @@
 import { Platform, StatusBar } from 'react-native';
 
+import { errorText, log } from '@/core/log';
+
 /** Headers draw under a transparent status bar with dark content. */
 export function useDarkTranslucentStatusBar(): void {
   try {
@@ -9,6 +11,6 @@ export function useDarkTranslucentStatusBar(): void {
       StatusBar.setBackgroundColor('transparent');
     }
   } catch (error) {
-    console.log('status bar', error);
+    log.warn('status bar', errorText(error));
   }
 }

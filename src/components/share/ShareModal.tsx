@@ -5,6 +5,7 @@ import { bottomGap, useInsets } from '@/components/base/insets';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text } from '@/components/base/Text';
 import { Images } from '@/core/images';
+import { errorText, log } from '@/core/log';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
@@ -33,9 +34,9 @@ interface Tile {
   onPress: () => void;
 }
 
-const log = (what: string) => ({
-  ok: (r: unknown) => console.log(`${what} success:`, r),
-  fail: (e: unknown) => console.log(`${what} failed:`, e),
+const outcome = (what: string) => ({
+  ok: (r: unknown) => log.debug('share', `${what} success`, r),
+  fail: (e: unknown) => log.info('share', `${what} failed`, errorText(e)),
 });
 
 /** The tiles for the installed clients, in their fixed order. */
@@ -46,7 +47,7 @@ export function shareTiles(
   onClose: ShareModalProps['onClose'],
 ): Tile[] {
   const wechat = (scene: 0 | 1) => () => {
-    const l = log('wechat share');
+    const l = outcome('wechat share');
     shareService
       .shareWechatWebpage({
         title: data.title,
@@ -67,7 +68,7 @@ export function shareTiles(
       label: '分享至QQ',
       image: Images.share_qq,
       onPress: () => {
-        const l = log('qq share');
+        const l = outcome('qq share');
         shareService
           .shareToQQ({
             type: 'news',
@@ -86,7 +87,7 @@ export function shareTiles(
     onPress: () => {
       clipboard.setString(data.link).then(
         () => showToast(COPIED_TEXT, 2),
-        (e) => console.log('copy failed:', e),
+        (e: unknown) => log.warn('share', 'copy failed', errorText(e)),
       );
     },
   });

@@ -1,10 +1,11 @@
-import { env } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import type { Answer, Loose } from '@/core/request';
+import type { Answer } from '@/core/request';
 import { clearToken, useDispath as keptDispatch } from '@/core/session';
 import { showToast } from '@/core/toast';
 
-import { apiService, operationNames, type ApiOperation, type ApiOperations } from './apiService';
+import { apiService, operationNames } from './apiService';
+import type { InfoOf, OperationArgs, OperationName } from './operations';
 
 export const SIGNED_OUT_MESSAGE = '账号无效， 请重新登录';
 const SIGN_OUT_WINDOW_MS = 500;
@@ -26,11 +27,9 @@ export function resetResultPolicyForTests(): void {
   lastSignOut = 0;
 }
 
-const withoutTokens = (key: string, value: unknown) => (key === 'token' ? undefined : value);
-
 /** The result policy: the reply, or false when it signed out or showed a failure. */
 export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | false {
-  if (env !== 'prod') console.log(`[reply] ${name}`, JSON.stringify(reply, withoutTokens));
+  log.debug('reply', name, reply);
   if (!reply || typeof reply !== 'object') return reply;
   if ('status' in reply && reply.status === 401 && reply.resultCode === undefined) {
     logout(SIGNED_OUT_MESSAGE);
@@ -45,21 +44,29 @@ export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | fals
   }
   if (code === -1) {
     const message = (reply as { resultMessage?: unknown }).resultMessage;
-    if (typeof message === 'string' && message !== '') showToast(message, 2);
+    // Without a message nothing was shown: the caller must still tell the user.
+    if (typeof message !== 'string' || message === '') return reply;
+    showToast(message, 2);
     return false;
   }
   return reply;
 }
 
-export type WrappedOperation = (...args: Loose[]) => Promise<Answer<Loose> | false>;
+/** An operation of `apiService` behind the result policy. */
+export type WrappedOperation<N extends OperationName> = (
+  ...args: OperationArgs[N]
+) => Promise<Answer<InfoOf<N>> | false>;
+export type WrappedOperations = { [N in OperationName]: WrappedOperation<N> };
 
 const wrap =
-  (name: string, op: ApiOperation): WrappedOperation =>
-  async (...args) =>
+  (name: string, op: (...args: unknown[]) => Promise<Answer<unknown>>) =>
+  async (...args: unknown[]) =>
     applyPolicy(name, await op(...args));
 
-const wrapped = {} as Record<keyof ApiOperations, WrappedOperation>;
-for (const name of operationNames) wrapped[name] = wrap(name, apiService[name]);
+const wrapped = {} as Record<OperationName, ReturnType<typeof wrap>>;
+for (const name of operationNames) {
+  wrapped[name] = wrap(name, apiService[name] as (...args: unknown[]) => Promise<Answer<unknown>>);
+}
 
 /** Every operation of `apiService` (not its setters) with the result policy applied. */
-export const ApiWrap = wrapped;
+export const ApiWrap = wrapped as unknown as WrappedOperations;

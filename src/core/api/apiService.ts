@@ -5,17 +5,25 @@ import {
   setAppVersion,
   updateToken,
   type Answer,
-  type Loose,
   type RequestDescription,
   type ResultRecord,
 } from '@/core/request';
 
-import { operationTable, prefixOf, type Field, type OperationName, type OpSpec } from './operations';
+import {
+  operationTable,
+  prefixOf,
+  type Field,
+  type InfoOf,
+  type OperationArgs,
+  type OperationName,
+  type OpSpec,
+} from './operations';
 
 type AnyRecord = Record<string, unknown>;
 
-export type ApiOperation = (...args: Loose[]) => Promise<Answer<Loose>>;
-export type ApiOperations = Record<OperationName, ApiOperation>;
+/** One operation: its descriptor's arguments, and an answer whose `info` has its type. */
+export type ApiOperation<N extends OperationName> = (...args: OperationArgs[N]) => Promise<Answer<InfoOf<N>>>;
+export type ApiOperations = { [N in OperationName]: ApiOperation<N> };
 
 const BAD_ARGUMENT = '参数错误';
 const badArgument = (): ResultRecord => ({ resultCode: -1, resultMessage: BAD_ARGUMENT });
@@ -102,15 +110,16 @@ export function buildRequest(name: OperationName, args: unknown[]): RequestDescr
   return data === undefined ? { url, method } : { url, method, data };
 }
 
-function operation(name: OperationName): ApiOperation {
-  return (...args: unknown[]) => {
+function operation(name: OperationName) {
+  return (...args: unknown[]): Promise<Answer<unknown>> => {
     const request = buildRequest(name, args);
     if (!('url' in request)) return Promise.resolve(request);
     return fetchWrap(request as RequestDescription);
   };
 }
 
-const operations = {} as ApiOperations;
+// The table's names and types are checked above; the generated functions share one body.
+const operations = {} as Record<OperationName, ReturnType<typeof operation>>;
 for (const name of Object.keys(operationTable) as OperationName[]) operations[name] = operation(name);
 
 export const operationNames = Object.keys(operationTable) as OperationName[];
@@ -119,4 +128,4 @@ export const operationNames = Object.keys(operationTable) as OperationName[];
 export const apiService: ApiOperations & {
   updateToken: typeof updateToken;
   setAppVersion: typeof setAppVersion;
-} = { ...operations, updateToken, setAppVersion };
+} = { ...(operations as unknown as ApiOperations), updateToken, setAppVersion };

@@ -23,5 +23,6 @@ export { apiService, ApiWrap, NameTapApi, FileUploader, upload2OSS, setDispatch,
 export { chatApiService, ChatStatus };
 export { isOk, NETWORK_FAIL_MESSAGE, type Answer, type ResultRecord } from '@/core/request';
 export type { DocumentFile, OssPolicy, PictureFile } from './upload';
+export type { InfoOf, LoginResult, OperationArgs, OperationInfo, OperationName } from './operations';
 export { voiceFile } from './upload';
 export default appApi;

@@ -1,6 +1,8 @@
 import { appConfig, type AppConfig } from '@/core/config/appConfig';
 import { Method, type MethodName } from '@/core/request';
 
+import type { OssPolicy } from './upload';
+
 // Every operation of the main REST service as one descriptor. `apiService` and `ApiWrap` are
 // generated from this table, so the two can never disagree on a name.
 
@@ -43,18 +45,14 @@ const fixed = (name: string, value: unknown | ((r: AnyRecord) => unknown)) => ({
 const ID_LAST = { idLast: true } as const;
 const E = '';
 
-const api = (method: MethodName, path: string, more: Partial<OpSpec> = {}): OpSpec => ({
-  method,
-  prefix: 'EduApiPrefix',
-  path,
-  ...more,
-});
-const front = (method: MethodName, path: string, more: Partial<OpSpec> = {}): OpSpec => ({
-  method,
-  prefix: 'EduFrontApiPrefix',
-  path,
-  ...more,
-});
+// The helpers keep the literal argument and member names, so each operation's parameters are
+// typed from its own descriptor (see `OperationArgs`).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+const api = <const M extends Partial<OpSpec> = {}>(method: MethodName, path: string, more?: M) =>
+  ({ method, prefix: 'EduApiPrefix', path, ...more }) as Omit<OpSpec, keyof M> & M;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+const front = <const M extends Partial<OpSpec> = {}>(method: MethodName, path: string, more?: M) =>
+  ({ method, prefix: 'EduFrontApiPrefix', path, ...more }) as Omit<OpSpec, keyof M> & M;
 
 export const commonOps = {
   getCaptchaSign: api(POST, 'Common/Verification', { sends: ['sessionId', 'sig', 'token', 'scene'] }),
@@ -71,13 +69,17 @@ export const commonOps = {
   geetRegister: api(GET, 'Geetest/Register', { args: ['type'], sends: ['type'] }),
   geetVerify: api(POST, 'Geetest/Validate', { sends: ['challenge', 'seccode', 'validate', 'type', 'sign'] }),
   getVerifyType: api(GET, 'Common/VerificationType'),
-  imgCodeRegister: { method: GET, prefix: 'backApiPrefix', path: 'QRCode/Register' } as OpSpec,
+  imgCodeRegister: {
+    method: GET,
+    prefix: 'backApiPrefix',
+    path: 'QRCode/Register',
+  } as const satisfies OpSpec,
   imgCodeVerify: {
     method: POST,
     prefix: 'backApiPrefix',
     path: 'QRCode/Validate',
     sends: ['sign', 'code'],
-  } as OpSpec,
+  } as const satisfies OpSpec,
   getAddress: {
     method: GET,
     prefix: 'MapWebService',
@@ -88,14 +90,14 @@ export const commonOps = {
       fixed('location', (r: AnyRecord) => `${r.longitude},${r.latitude}`),
       fixed('key', () => appConfig.AMapWebKey),
     ],
-  } as OpSpec,
+  } as const satisfies OpSpec,
   getGeo: {
     method: GET,
     prefix: 'MapWebService',
     path: 'v3/geocode/geo',
     args: ['address'],
     sends: ['address', fixed('key', () => appConfig.AMapWebKey)],
-  } as OpSpec,
+  } as const satisfies OpSpec,
 } satisfies Record<string, OpSpec>;
 
 export const jobOps = {
@@ -127,7 +129,7 @@ export const jobOps = {
       fixed('opType', E),
       fixed('url', E),
     ],
-  } as OpSpec,
+  } as const satisfies OpSpec,
 } satisfies Record<string, OpSpec>;
 
 export const feedbackOps = {
@@ -363,8 +365,16 @@ export const personOps = {
 
 /** Operations whose address is not a prefix and a path. */
 export const staticOps = {
-  getAppVersion: { method: GET, prefix: 'StaticHost', path: '/orvela/release/version/person.json' } as OpSpec,
-  getDictItemData: { method: GET, prefix: 'StaticHost', path: '/orvela/release/dict/' } as OpSpec,
+  getAppVersion: {
+    method: GET,
+    prefix: 'StaticHost',
+    path: '/orvela/release/version/person.json',
+  } as const satisfies OpSpec,
+  getDictItemData: {
+    method: GET,
+    prefix: 'StaticHost',
+    path: '/orvela/release/dict/',
+  } as const satisfies OpSpec,
 };
 
 // The merge order of the service objects; a later object would win a repeated name.
@@ -380,3 +390,95 @@ export const operationTable = {
 export type OperationName = keyof typeof operationTable;
 
 export const prefixOf = (role: PrefixRole): string => appConfig[role as keyof AppConfig] as string;
+
+// ---- Types of each operation, read from its descriptor ----
+
+/** A value sent as one member or one positional argument. */
+export type Sent = string | number | boolean | null | undefined;
+
+type FieldName<F> = F extends string ? F : F extends readonly [infer N extends string, unknown] ? N : never;
+type SentNames<S> = S extends readonly (infer F)[] ? FieldName<F> : never;
+type SentRecord<Spec> = Spec extends { sends: infer S }
+  ? { [K in SentNames<S>]?: unknown } & (Spec extends { rest: true } ? Record<string, unknown> : unknown) &
+      (Spec extends { sends: readonly (infer F)[] }
+        ? { idLast: true } extends F
+          ? { id?: Sent }
+          : unknown
+        : unknown)
+  : Record<string, never>;
+
+type ArgsOfSpec<Spec> = Spec extends { args: infer A extends readonly string[] }
+  ? { -readonly [I in keyof A]: Sent }
+  : Spec extends { idInPath: true }
+    ? [id: string | number]
+    : Spec extends { sends: unknown }
+      ? [SentNames<Spec extends { sends: infer S } ? S : never>] extends [never]
+        ? []
+        : [record: SentRecord<Spec>]
+      : [];
+
+type Table = typeof operationTable;
+
+/** Arguments the descriptors cannot tell: these override the derived ones. */
+interface ArgumentOverrides {
+  // The second argument moves the save to the registration address that also takes the e-mail.
+  updateBaseInfo: [record: SentRecord<Table['updateBaseInfo']>, withEmail?: boolean];
+  getDictItemData: [url: string];
+  login: [account: string, password: string, sign: Sent];
+  cancelApply: [resumeId: string | number, jobId: string | number];
+}
+
+/** The parameters of each operation. */
+export type OperationArgs = {
+  [N in OperationName]: N extends keyof ArgumentOverrides ? ArgumentOverrides[N] : ArgsOfSpec<Table[N]>;
+};
+
+/** What a sign-in, registration or binding answers on success. */
+export interface LoginResult {
+  token: string;
+  loginInfo: Record<string, unknown> & { udId?: string | number };
+}
+
+/** The start data of the slider verification. */
+export interface GeetestStart {
+  sign?: string;
+  [member: string]: unknown;
+}
+
+/**
+ * The `info` of each operation's answer, where the app reads it; every other operation answers
+ * `unknown` until a page needs it (add one line here).
+ */
+export interface OperationInfo {
+  login: LoginResult;
+  register: LoginResult;
+  loginByWechat: LoginResult;
+  loginByQQ: LoginResult;
+  loginByApple: LoginResult;
+  bindWechat2AccountLogin: LoginResult;
+  bindQQ2AccountLogin: LoginResult;
+  bindApple2AccountLogin: LoginResult;
+  getAppleNonce: string;
+  /** 0: the picture code; otherwise the slider. */
+  getVerifyType: number | string;
+  geetRegister: GeetestStart;
+  /** The sign to send with the guarded request. */
+  geetVerify: string;
+  imgCodeRegister: { sign: string; img: string };
+  imgCodeVerify: string;
+  getOSSKey: OssPolicy;
+  /** Adverts by slot (t0 …). */
+  getAppGlobalAd: Record<string, unknown[] | undefined>;
+  /** The bound name. */
+  bindWechat: string;
+  bindQQ: string;
+  bindApple: string;
+}
+
+// Every name above must be an operation.
+type _Assert<T extends true> = T;
+type _InfoNamesAreOperations = _Assert<
+  Exclude<keyof OperationInfo, OperationName> extends never ? true : false
+>;
+
+export type InfoOf<N extends OperationName> = N extends keyof OperationInfo ? OperationInfo[N] : unknown;

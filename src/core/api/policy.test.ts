@@ -1,6 +1,7 @@
 import { chatApiService } from '@/core/chat';
 import { roomListFetched } from '@/core/chat/slices';
 import { Keys } from '@/core/config/appConfig';
+import { configureLog } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { resetRequestLayerForTests } from '@/core/request';
 import {
@@ -66,6 +67,7 @@ describe('result policy', () => {
       true,
     ],
     ['-1', { resultCode: -1, resultMessage: '保存失败' }, false, '保存失败', false],
+    ['-1 without message goes on to the caller', { resultCode: -1 }, 'same', undefined, false],
     ['1', { resultCode: 1, info: 2 }, 'same', undefined, false],
     ['-7', { resultCode: -7 }, 'same', undefined, false],
     ['-8', { resultCode: -8, info: 'key' }, 'same', undefined, false],
@@ -101,19 +103,18 @@ describe('result policy', () => {
   });
 
   test('outside production the reply log leaves out every token member', () => {
-    jest.resetModules();
     const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((...a) => lines.push(a.join(' ')));
-    jest.doMock('@/core/config/appConfig', () => ({
-      ...jest.requireActual('@/core/config/appConfig'),
-      env: 'dev',
-    }));
-
-    const { applyPolicy: devPolicy } = require('./ApiWrap') as typeof import('./ApiWrap');
-    devPolicy('login', {
+    jest
+      .spyOn(console, 'debug')
+      .mockImplementation((...a) =>
+        lines.push(a.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')),
+      );
+    configureLog({ production: false });
+    applyPolicy('login', {
       resultCode: 1,
       info: { token: 'SECRET', loginInfo: { udId: 1, token: 'SECRET2' } },
     });
+    configureLog({ production: true });
     expect(lines.join('\n')).toContain('udId');
     expect(lines.join('\n')).not.toMatch(/SECRET/);
   });

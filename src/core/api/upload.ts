@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { errorText, log } from '@/core/log';
 import { isOk } from '@/core/request';
 
 import { ApiWrap } from './ApiWrap';
@@ -67,7 +68,7 @@ async function fetchPolicy(dir: string): Promise<OssPolicy> {
   try {
     reply = await ApiWrap.getOSSKey(dir);
   } catch (error) {
-    console.warn('OSS Key:', error instanceof Error ? error.message : error);
+    log.warn('upload', 'OSS key', errorText(error));
     throw { ...OSS_KEY_ERROR };
   }
   if (!isOk<OssPolicy>(reply) || !reply.info) throw reply;
@@ -111,7 +112,7 @@ async function formUpload(policy: OssPolicy, file: FormFile, onProgress?: Upload
       };
     }
     xhr.onload = () => {
-      console.log('upload status:', xhr.status);
+      log.debug('upload', 'status', xhr.status);
       if (xhr.status === 200) resolve(`${policy.host}/${key}`);
       else reject({ status: xhr.status, message: `上传失败（${xhr.status}）` } satisfies UploadFailure);
     };

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { showToast } from '@/core/toast';
 
 import {
@@ -20,7 +21,7 @@ function bind(lent: LentContext): ChatEventContext {
   return {
     ...lent,
     toast: (text) => showToast(text, 2),
-    log: (...parts) => console.log(...parts),
+    log: (...parts) => log.debug('chat', ...parts),
     roomQuery: (status) => chatApiService.roomQuery(status),
   };
 }

@@ -27,7 +27,7 @@ export interface ChatStateView {
   roomList: ChatRoomRecord[];
   roomBlackList: ChatRoomRecord[];
   creatingRoom: string;
-  dataSync?: Record<string, unknown>;
+  dataSync?: { signalStatus?: unknown };
 }
 
 export interface RoomQuery {
@@ -38,7 +38,7 @@ export interface RoomQuery {
 export interface ChatEventContext {
   dispatch: (action: UnknownAction) => unknown;
   getState: () => ChatStateView;
-  navigation?: { navigate: (name: string, params?: object) => void };
+  navigation?: { navigate: (name: 'MessageDetailPage', params: { room: ChatRoomRecord }) => void };
   /** The page's sign-out step (navigation reset, then clearToken). */
   signOut?: () => void;
   toast?: (text: string) => void;

@@ -120,7 +120,7 @@ describe('watchdog', () => {
       await flush();
     }
     expect(conn.starts).toBe(5);
-    expect(console.warn).toHaveBeenCalledWith('connection start error:', 'connect ECONNREFUSED');
+    expect(console.warn).toHaveBeenCalledWith('[chat]', 'connection start error:', 'connect ECONNREFUSED');
   });
 
   test('after stop the watchdog never starts the connection again', async () => {
@@ -237,7 +237,12 @@ describe('hub calls', () => {
     client.markRead('1-2-3'); // still Connecting
     await flush();
     expect(connections[0].invoked).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith('send message error:', expect.any(String), 'Connecting');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[chat]',
+      'send message error:',
+      expect.any(String),
+      'Connecting',
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type ILogger,
 } from '@microsoft/signalr';
 
+import { errorText, log } from '../log';
 import { createRedactingLogger, redactSecrets } from './redactLog';
 import { HubMethod, RECEIVE_MESSAGE, type ChatEvent } from './types';
 
@@ -78,9 +79,9 @@ export function createChatClient(options: ChatClientOptions) {
   let historyRequest: { roomCode: string; lastId: number } | undefined;
 
   const warn = (...parts: unknown[]) =>
-    console.warn(...parts.map((p) => (typeof p === 'string' ? redactSecrets(p) : p)));
+    log.warn('chat', ...parts.map((p) => (typeof p === 'string' ? redactSecrets(p) : p)));
 
-  const describe = (error: unknown) => redactSecrets(error instanceof Error ? error.message : String(error));
+  const describe = (error: unknown) => redactSecrets(errorText(error));
 
   function start(onConnected?: () => void): void {
     if (onConnected) pending = onConnected;

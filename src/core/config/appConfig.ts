@@ -1,3 +1,4 @@
+import { configureLog } from '@/core/log';
 import { hostOfUrl, retryAddress } from '@/core/request/core';
 
 import { profile } from './profile';
@@ -25,6 +26,9 @@ export type StorageKey = (typeof Keys)[keyof typeof Keys];
 export const Market = { android: profile.market.android, ios: profile.market.ios } as const;
 
 export const env: string = profile.env;
+
+// A release build, or any build for the production servers, writes warnings and errors only.
+if (env === 'prod') configureLog({ production: true });
 
 export interface AppConfig {
   EduApiPrefix: string;

@@ -15,7 +15,7 @@ function fakeContainer(isReady: boolean) {
 
 test('actions wait for a ready container and are dropped before it', () => {
   const handle = createNavigationHandle();
-  expect(() => handle.navigate('MinePage')).not.toThrow();
+  expect(() => handle.navigate('MineIndexPage')).not.toThrow();
   const notReady = fakeContainer(false);
   handle.setTopLevelNavigator(notReady.ref);
   handle.goBack();

@@ -1,4 +1,11 @@
 import { appConfig, env, Keys } from '@/core/config/appConfig';
+import { errorText, log } from '@/core/log';
+import {
+  navigateTo,
+  type Navigator,
+  type RouteName,
+  type RouteTarget,
+} from '@/core/navigation/navigationHandle';
 import { onSignOut } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { openWebLink } from '@/core/utils/linking';
@@ -13,9 +20,7 @@ export interface PushExtras {
 }
 
 /** What routing needs of a navigation handle. */
-export interface PushNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type PushNavigation = Navigator;
 
 export const PUSH_CHANNEL = 'veredizoz';
 export const HELD_ROUTE_DELAY_MS = 100;
@@ -62,8 +67,9 @@ export function routeExtras(extras: PushExtras, navigation: PushNavigation | und
         navigation.navigate('MessageIndexPage');
         break;
       case 2:
-        if (PUSH_OPENABLE_ROUTES.has(value)) navigation.navigate(value);
-        else console.log('push: route not opened from a notification:', value);
+        if (PUSH_OPENABLE_ROUTES.has(value))
+          navigateTo(navigation, { route: value as RouteName } as RouteTarget);
+        else log.info('push', 'route not opened from a notification', value);
         break;
       case 3:
         openWebLink(value);
@@ -79,7 +85,7 @@ export function routeExtras(extras: PushExtras, navigation: PushNavigation | und
     }
   } catch (error) {
     // A stale navigation (the user signed out since) must not break the push callbacks.
-    console.log('push: routing failed', error);
+    log.warn('push', 'routing failed', errorText(error));
   }
 }
 
@@ -100,10 +106,10 @@ function init() {
     if (stored) registrationId = stored;
   });
   pushSdk.addConnectEventListener((event) => {
-    console.log('connectListener:', json(event));
+    log.debug('push', 'connectListener', json(event));
     if (!registrationId) {
       pushSdk.getRegistrationID((answer) => {
-        console.log('registerID:', json(answer));
+        log.debug('push', 'registerID', json(answer));
         if (answer?.registerID) {
           registrationId = answer.registerID;
           void Storage.setItem(Keys.pushRid, registrationId);
@@ -120,8 +126,10 @@ function init() {
     removeCatcher();
   };
   pushSdk.addNotificationListener(catcher);
-  pushSdk.addLocalNotificationListener((event) => console.log('localNotificationListener:', json(event)));
-  pushSdk.addTagAliasListener((event) => console.log('tagAliasListener:', json(event)));
+  pushSdk.addLocalNotificationListener((event) =>
+    log.debug('push', 'localNotificationListener', json(event)),
+  );
+  pushSdk.addTagAliasListener((event) => log.debug('push', 'tagAliasListener', json(event)));
   onSignOut(deletePushAlias);
 }
 

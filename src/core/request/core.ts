@@ -1,6 +1,8 @@
 // The request layer without any app import, so Node-side benches and tests can build one
 // over a loaded profile. `index.ts` binds it to the app's configuration.
 
+import { log } from '../log';
+
 export const Method = {
   GET: 'GET',
   POST: 'POST',
@@ -12,18 +14,14 @@ export const Method = {
 
 export type MethodName = (typeof Method)[keyof typeof Method];
 
-/** Server payloads are loosely typed: every member the servers send must survive. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Loose = any;
-
 export const NETWORK_FAIL_MESSAGE = '网络连接不上, 请查看网络连接';
 
 /** The envelope every REST answer of the operator's services comes in. */
-export interface ResultRecord<T = Loose> {
+export interface ResultRecord<T = unknown> {
   resultCode: number;
   resultMessage?: string;
   info?: T;
-  list?: Loose[];
+  list?: unknown[];
   pageIndex?: number;
   isNextPage?: boolean;
   totalCount?: number;
@@ -36,7 +34,7 @@ export interface BareResponse {
   resultCode?: undefined;
 }
 
-export type Answer<T = Loose> = ResultRecord<T> | BareResponse;
+export type Answer<T = unknown> = ResultRecord<T> | BareResponse;
 
 export interface RequestDescription {
   url: string;
@@ -54,7 +52,7 @@ export interface RequestLayerOptions {
 }
 
 /** The one success test: result code 1 and nothing else. */
-export function isOk<T = Loose>(answer: unknown): answer is ResultRecord<T> {
+export function isOk<T = unknown>(answer: unknown): answer is ResultRecord<T> {
   if (!answer || typeof answer !== 'object') return false;
   const code = (answer as { resultCode?: unknown }).resultCode;
   return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 1;
@@ -137,7 +135,7 @@ export function createRequestLayer(options: RequestLayerOptions) {
     const address = !withBody && data ? `${url}?${buildQuery(data)}` : url;
     const init: RequestInit = { method, headers: headersFor(url), credentials: 'include' };
     if (withBody && data) init.body = JSON.stringify(data);
-    if (!options.isProd()) console.log(`[request] ${method} ${loggable(address)}`);
+    if (!options.isProd()) log.debug('request', `${method} ${loggable(address)}`);
 
     let text: string;
     try {
@@ -154,19 +152,19 @@ export function createRequestLayer(options: RequestLayerOptions) {
     return JSON.parse(text) as Answer;
   }
 
-  async function fetchWrap<T = Loose>({
+  async function fetchWrap<T = unknown>({
     url,
     method = Method.GET,
     data,
   }: RequestDescription): Promise<Answer<T>> {
     const first = await send(url, method, data);
-    if (first !== undefined) return first;
-    if (failoverUsed) return networkFailure();
+    if (first !== undefined) return first as Answer<T>;
+    if (failoverUsed) return networkFailure() as Answer<T>;
     failoverUsed = true;
     const retry = retryAddress(url, options.domains.primary, options.domains.backup);
     options.switchServer();
     const second = await send(retry, method, data);
-    return second ?? networkFailure();
+    return (second ?? networkFailure()) as Answer<T>;
   }
 
   return {

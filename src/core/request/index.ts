@@ -8,7 +8,6 @@ export {
   isOk,
   type Answer,
   type BareResponse,
-  type Loose,
   type MethodName,
   type RequestDescription,
   type ResultRecord,

@@ -1,4 +1,5 @@
 import { appConfig, resetConfigForTests } from '@/core/config/appConfig';
+import { configureLog } from '@/core/log';
 import { installFakeFetch } from '@test/fakeFetch';
 
 import { createRequestLayer, NETWORK_FAIL_MESSAGE, isOk } from './core';
@@ -168,7 +169,7 @@ describe('failover', () => {
       switchServer: () => switched.push('switch'),
       tokenHosts: () => [],
     });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     await layer.fetchWrap({ url: U });
     expect(calls).toHaveLength(2);
     expect(switched).toEqual(['switch']);
@@ -177,7 +178,8 @@ describe('failover', () => {
 
 test('no log line carries a token or a code, outside production', async () => {
   const lines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+  jest.spyOn(console, 'debug').mockImplementation((...args) => lines.push(args.join(' ')));
+  configureLog({ production: false });
   installFakeFetch(() => ({}));
   const layer = createRequestLayer({
     isProd: () => false,
@@ -188,6 +190,7 @@ test('no log line carries a token or a code, outside production', async () => {
   layer.updateToken('SECRET-TOKEN');
   await layer.fetchWrap({ url: U, method: 'POST', data: { password: 'pw-1', captcha: '123456' } });
   await layer.fetchWrap({ url: U, data: { sign: 'proof-9', token: 'SECRET-TOKEN', page: 1 } });
+  configureLog({ production: true });
   expect(lines).toHaveLength(2);
   expect(lines[1]).toContain('page=1');
   for (const secret of ['SECRET-TOKEN', 'pw-1', '123456', 'proof-9']) {

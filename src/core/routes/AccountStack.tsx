@@ -4,9 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 
 import { ACCOUNT_STACK_ROUTES } from './names';
+import type { AccountStackParams } from './params';
 import * as routeTable from './routeTable';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountStackParams>();
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,

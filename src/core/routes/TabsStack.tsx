@@ -6,10 +6,11 @@ import { StatusCheckPage } from '@/core/status/StatusCheckPage';
 import { stackScreenOptions } from './AccountStack';
 import { lazyPage } from './lazyPage';
 import { Routes, TABS_STACK_ROUTES } from './names';
+import type { TabsStackParams } from './params';
 import * as routeTable from './routeTable';
 import { suspenseWrap } from './suspenseWrap';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TabsStackParams>();
 
 const TabsNav = suspenseWrap(lazyPage(() => import('@/core/tabs/TabsNav')));
 // Only the local profile's builds carry the throwing page.

@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { chatApiService } from '@/core/chat';
 import { Keys } from '@/core/config/appConfig';
+import { errorText, log } from '@/core/log';
 import { updateToken as setBearer } from '@/core/request';
 import { Storage } from '@/core/storage';
 import {
@@ -90,13 +91,13 @@ export function clearToken(dispatch?: AppDispatchFn): void {
   try {
     chatApiService.stop();
   } catch (error) {
-    console.warn('chat stop failed:', error instanceof Error ? error.message : error);
+    log.warn('sign-out', 'chat stop failed', errorText(error));
   }
   for (const hook of [...signOutHooks]) {
     try {
       hook();
     } catch (error) {
-      console.warn('sign-out hook failed:', error instanceof Error ? error.message : error);
+      log.warn('sign-out', 'hook failed', errorText(error));
     }
   }
 }

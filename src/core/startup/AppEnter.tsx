@@ -9,6 +9,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { preloadDeferredChunks } from '@/core/routes/deferredChunks';
 import { lazyPage } from '@/core/routes/lazyPage';
+import type { RootStackParams } from '@/core/routes/params';
 
 import { Routes } from '../routes/names';
 import { suspenseNoError } from '../routes/suspenseNoError';
@@ -16,7 +17,7 @@ import { runConsentGate } from './consentGate';
 // In the first bundle: a first start shows the statement without waiting for any other chunk.
 import StatementStack from './StatementStack';
 
-type RootParams = { Initor: undefined; StatementStack: undefined; AppStack: undefined };
+type RootParams = RootStackParams;
 
 const Root = createNativeStackNavigator<RootParams>();
 

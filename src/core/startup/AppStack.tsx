@@ -1,14 +1,15 @@
 // The kit's own path, as the kit imports it: the web build resolves the package root to another
 // copy whose portal context the kit's modals would not find.
 import KitProvider from '@ant-design/react-native/lib/provider';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { kitTheme } from '@/components/base/kitTheme';
+import type { AppNavigation } from '@/core/navigation/hooks';
 import { lazyPage } from '@/core/routes/lazyPage';
+import type { AppStackParams } from '@/core/routes/params';
 import { setDispatch } from '@/core/session';
 import type { AppState } from '@/core/store';
 import { setMode } from '@/core/style';
@@ -19,7 +20,7 @@ import { FirstScreen } from './FirstScreen';
 import { startSdks } from './sdkStart';
 import { runTokenGate } from './tokenGate';
 
-type AppParams = { Initor: undefined; AccountStack: undefined; TabsStack: undefined };
+type AppParams = AppStackParams;
 
 const Stack = createNativeStackNavigator<AppParams>();
 
@@ -36,7 +37,7 @@ export function TokenGate({ navigation }: NativeStackScreenProps<AppParams, 'Ini
 }
 
 /** The app after consent: SDKs once, the sign-in or signed-in stacks, and the start advert over them. */
-export default function App({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function App({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useDispatch();
   const granted = useSelector((s: AppState) => s.dataSync.statementGranted);
   // Before any request of the app stack: the sign-out and out-of-tree code reach the store.

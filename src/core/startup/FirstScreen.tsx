@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Modal, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { Text } from '@/components/base/Text';
+import type { AppNavigation } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
 import { Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 import { openWebLink } from '@/core/utils/linking';
@@ -36,7 +36,7 @@ const selectFirstAdvert = (s: AppState): AdItem | undefined => {
 };
 
 /** Full-screen start advert over the app stack with a four-second skip countdown. */
-export function FirstScreen({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+export function FirstScreen({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
   const first = useSelector(selectFirstAdvert);
   const signedIn = useSelector((s: AppState) => typeof s.token.token === 'string' && s.token.token !== '');
   const insets = useSafeAreaInsets();

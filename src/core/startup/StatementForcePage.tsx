@@ -1,10 +1,11 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DialogButtons, DialogCard, DialogTitle } from '@/components/base/Dialog';
 import { Text } from '@/components/base/Text';
 import { appConfig, Keys } from '@/core/config/appConfig';
+import type { AppNavigation } from '@/core/navigation/hooks';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
 import { COLORS, Font, px2dp, ScreenHeight } from '@/core/style';
@@ -15,7 +16,7 @@ import { OPERATOR_NAME, STATEMENT_TEXTS as T } from './texts';
 
 const EM2 = '\u2003\u2003';
 
-export default function StatementForcePage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function StatementForcePage({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useDispatch();
 
   const agree = () => {

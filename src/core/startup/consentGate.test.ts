@@ -43,7 +43,7 @@ describe('with current consent', () => {
     const { store, routes } = await gate(String(PRIVACY));
     expect(routes).toEqual(['AppStack']);
     expect(store.getState().dataSync.statementGranted).toBe(1);
-    expect(store.getState().dataSync.globalAd.t0).toHaveLength(2);
+    expect(store.getState().dataSync.globalAd?.t0).toHaveLength(2);
     jest.advanceTimersByTime(199);
     expect(fakeSplash.visible).toBe(true);
     jest.advanceTimersByTime(1);

@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
+import { errorText, log } from '@/core/log';
 import { JPushService } from '@/core/push';
 import { dataSyncUpdate } from '@/core/store';
 import { deviceInfo } from '@/platform/device';
@@ -29,7 +30,7 @@ export function startSdks(dispatch: Dispatch<UnknownAction>, os: string = Platfo
   if (started) return;
   started = true;
   void wechatSdk.registerApp(appConfig.WechatAppId, appConfig.WechatUniversalLink).catch((error: unknown) => {
-    console.warn('wechat register failed:', error instanceof Error ? error.message : error);
+    log.warn('wechat', 'register failed', errorText(error));
   });
   if (os === 'android') qqSdk.init();
   qqSdk.isQQInstalled().then(
@@ -42,10 +43,10 @@ export function startSdks(dispatch: Dispatch<UnknownAction>, os: string = Platfo
     () => dispatch(dataSyncUpdate({ supportWechat: false })),
   );
   dispatch(dataSyncUpdate({ supportApple: appleSupported(os, deviceInfo.systemVersion) }));
-  console.log('JPushService.init');
+  log.debug('push', 'init');
   JPushService.init();
   void import('./versionCheck').then(
     (m) => m.appVersionCheck(),
-    (error: unknown) => console.warn('version check did not load:', error),
+    (error: unknown) => log.warn('version', 'check did not load', errorText(error)),
   );
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { apiService } from '@/core/api/apiService';
 import { Market } from '@/core/config/appConfig';
+import { errorText, log } from '@/core/log';
 import { COLORS } from '@/core/style';
 import { DictSync } from '@/dict';
 import { deviceInfo } from '@/platform/device';
@@ -53,7 +54,7 @@ export async function openStore(os: string = Platform.OS): Promise<void> {
     // Opening answers whether the link could be opened; a refusal changes nothing.
     await linkingService.openURL(link);
   } catch (error) {
-    console.log('open store failed', error);
+    log.warn('version', 'open store failed', errorText(error));
   }
 }
 
@@ -91,7 +92,7 @@ export function appVersionCheck(os: string = Platform.OS): Promise<void> {
   apiService.setAppVersion(installed);
   return apiService.getAppVersion().then(
     (answer) => {
-      console.log('version', answer);
+      log.debug('version', answer);
       if (!answer || typeof answer !== 'object') return;
       const file = answer as Record<string, unknown>;
       DictSync(file.dict as Parameters<typeof DictSync>[0]);
@@ -99,6 +100,6 @@ export function appVersionCheck(os: string = Platform.OS): Promise<void> {
       const block = file[os === 'ios' ? 'ios' : 'android'];
       showUpdateDialog(updateOffer(block, installed), os);
     },
-    (error: unknown) => console.log('version file unreadable', error),
+    (error: unknown) => log.warn('version', 'file unreadable', errorText(error)),
   );
 }

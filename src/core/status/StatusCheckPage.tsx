@@ -1,11 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { Text } from '@/components/base/Text';
 import { Images } from '@/core/images';
+import type { AppNavigation } from '@/core/navigation/hooks';
+import { checked } from '@/core/navigation/navigationHandle';
 import type { AppState } from '@/core/store';
 import { COLORS, Font } from '@/core/style';
 
@@ -18,7 +18,7 @@ export const STATUS_TEXTS = {
 } as const;
 
 /** After sign-in: loads the resume and flags, starts chat, then goes where the user must go next. */
-export function StatusCheckPage({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) {
+export function StatusCheckPage({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const [attempt, setAttempt] = useState(0);
@@ -34,8 +34,8 @@ export function StatusCheckPage({ navigation }: { navigation: NativeStackNavigat
     return runStatusCheck({
       dispatch,
       getState: store.getState,
-      replace: (route, params) => navigation.replace(route, params),
-      navigate: (route, params) => navigation.navigate(route, params as never),
+      replace: checked(navigation).replace,
+      navigate: checked(navigation).navigate,
       onRefused: () => setRefused(true),
     });
   }, [attempt, dispatch, store, navigation]);

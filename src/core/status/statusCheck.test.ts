@@ -59,7 +59,7 @@ test('a complete resume fills the state, starts chat and opens the tabs once bot
   expect(t.replace).not.toHaveBeenCalled();
   t.resume.resolve({ resultCode: 1, info: makeResumeBundle() });
   await t.settle();
-  expect(t.replace).toHaveBeenCalledWith('TabsNav', undefined);
+  expect(t.replace).toHaveBeenCalledWith('TabsNav');
   const state = t.store.getState();
   expect(state.personInfo.fullName).toBe('张老师');
   expect(state.personEducation).toHaveLength(1);
@@ -79,7 +79,7 @@ test.each([
   t.flags.resolve(flagAnswer);
   await t.settle();
   expect(t.replace).toHaveBeenCalledTimes(1);
-  expect(t.replace).toHaveBeenCalledWith(route, undefined);
+  expect(t.replace).toHaveBeenCalledWith(route);
 });
 
 test('a missing intention opens the intention form even with flags set, and chat has started', async () => {
@@ -92,7 +92,7 @@ test('a missing intention opens the intention form even with flags set, and chat
   await t.settle();
   expect(t.replace).toHaveBeenCalledTimes(1);
   expect(t.replace).toHaveBeenCalledWith('IntentionEditPage', { from: 1 });
-  expect(t.store.getState().dataSync.moduleUpdateTimes.mobile).toBe(true);
+  expect(t.store.getState().dataSync.moduleUpdateTimes?.mobile).toBe(true);
   expect(t.init).toHaveBeenCalled();
 });
 
@@ -103,7 +103,7 @@ test('no resume yet opens the base information, also on a cold start without an 
   t.flags.resolve(noFlags);
   await t.settle();
   expect(t.replace).toHaveBeenCalledTimes(1);
-  expect(t.replace).toHaveBeenCalledWith('BaseInfoEditPage', undefined);
+  expect(t.replace).toHaveBeenCalledWith('BaseInfoEditPage');
   expect(t.store.getState().token.token).toBeTruthy();
 });
 

@@ -3,7 +3,10 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { apiService } from '@/core/api/apiService';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { chatApiService, createAppChatEventHandler, syncSignal } from '@/core/chat';
+import type { ChatEventContext } from '@/core/chat/events';
 import { Keys } from '@/core/config/appConfig';
+import { log } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation/navigationHandle';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { JPushService } from '@/core/push';
 import { isOk } from '@/core/request';
@@ -36,11 +39,14 @@ export const AWAY_REFRESH_MS = 8 * 60 * 60 * 1000;
 type Dispatcher = Dispatch<UnknownAction>;
 type Loose = Record<string, unknown>;
 
+/** Where the status check moves on to. */
+export type StatusExit = RouteArgs<'SyncResumePage' | 'TabsNav' | 'BaseInfoEditPage' | 'IntentionEditPage'>;
+
 export interface StatusCheckDeps {
   dispatch: Dispatcher;
   getState: () => AppState;
-  replace(route: string, params?: Record<string, unknown>): void;
-  navigate(route: string, params?: object): void;
+  replace(...args: StatusExit): void;
+  navigate: NonNullable<ChatEventContext['navigation']>['navigate'];
   /** The loads were refused; the page offers a way on. */
   onRefused(): void;
 }
@@ -109,10 +115,10 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
   let left = false;
   let flags: ModuleUpdateTimes | undefined;
 
-  const leave = (route: string, params?: Record<string, unknown>) => {
+  const leave = (...args: StatusExit) => {
     if (left) return;
     left = true;
-    deps.replace(route, params);
+    deps.replace(...args);
   };
   const refused = () => {
     if (!left) deps.onRefused();
@@ -187,7 +193,7 @@ export function resetStatusCheckForTests(): void {
 }
 
 export function handleAppStateChange(next: AppStateName, dispatch: Dispatcher): void {
-  console.log('App nextAppState:', next);
+  log.debug('app state', next);
   if ((next === 'inactive' || next === 'background') && foreground) {
     foreground = false;
     leftAt = Date.now();

@@ -1,3 +1,4 @@
+import { errorText, log } from '@/core/log';
 import { keyValueStore } from '@/platform/storage';
 
 /** The app's one access to the phone's persistent string store. */
@@ -26,7 +27,7 @@ async function guard<T>(op: string, key: string, fallback: T, run: () => Promise
   try {
     return await run();
   } catch (error) {
-    console.error(`Storage.${op}(${key}) failed:`, error instanceof Error ? error.message : error);
+    log.error('storage', `${op}(${key}) failed`, errorText(error));
     return fallback;
   }
 }

@@ -6,8 +6,6 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
-import type { Loose } from '../request/core';
-
 // Reducer factories shared by every slice of the main store. Each case reducer computes a new
 // value from the untouched base value, so it works both inside createSlice (immer) and alone.
 
@@ -105,8 +103,8 @@ function insertionIndex(
 
 // Also generic in the state, so a slice of a typed record list takes the reducers as they are.
 interface ListReducer {
-  (state: AnyRecord[], action: PayloadAction<Loose>): AnyRecord[];
-  <S extends readonly object[]>(state: S, action: PayloadAction<Loose>): S;
+  (state: AnyRecord[], action: PayloadAction<unknown>): AnyRecord[];
+  <S extends readonly object[]>(state: S, action: PayloadAction<unknown>): S;
 }
 
 export interface ListOptions {

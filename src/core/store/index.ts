@@ -2,6 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { chatReducers, chatSlices } from '@/core/chat/slices';
 import { env } from '@/core/config/appConfig';
+import { log } from '@/core/log';
 
 import { personReducers, personSlices } from './personSlices';
 import * as own from './slices';
@@ -50,7 +51,7 @@ const actionLog: Middleware = (api) => (next) => (action) => {
   const { type, payload } = action as { type: string; payload?: unknown };
   const before = withoutToken(api.getState());
   const result = next(action);
-  console.log(`[store] ${type}`, {
+  log.debug('store', type, {
     payload: type === 'token/tokenUpdate' ? '(token)' : payload,
     before,
     after: withoutToken(api.getState()),

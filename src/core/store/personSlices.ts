@@ -1,10 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { Loose } from '@/core/request/core';
-
 import { listHelper, ObjectHelper } from './factories';
 
-type AnyRecord = Record<string, Loose>;
+type AnyRecord = Record<string, unknown>;
 
 const personInfoSlice = createSlice({
   name: 'personInfo',

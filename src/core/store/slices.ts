@@ -1,15 +1,67 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
-import type { Loose } from '../request/core';
 import { ObjectHelper } from './factories';
 
-type AnyRecord = Record<string, Loose>;
+type AnyRecord = Record<string, unknown>;
+
+/** dataSync keys that belong to the signed-in person; sign-out drops them. */
+export const PER_USER_DATA_SYNC_KEYS = [
+  'moduleUpdateTimes',
+  'roomListParams',
+  'roomBlackListParams',
+  'countUpdated',
+  'interview',
+  'jobList',
+  'jobListOption',
+  'jobListParam',
+  'jobSearch',
+  'jobSearchOption',
+  'jobSearchParam',
+  'companyJob',
+  'companyJobOption',
+  'companyJobParam',
+  'hrJob',
+  'hrJobOption',
+  'hrJobParam',
+  'shieldMap',
+  'shieldCount',
+] as const;
+
+type PerUserKey = (typeof PER_USER_DATA_SYNC_KEYS)[number];
+
+/** App-wide values shared between pages, by key. A new key is declared here. */
+export interface DataSyncKnown {
+  /** The consent version the user granted (1 once granted this run). */
+  statementGranted?: number;
+  /** Start-up adverts by slot (t0 …). */
+  globalAd?: Record<string, unknown[] | undefined>;
+  supportQQ?: boolean;
+  supportWechat?: boolean;
+  supportApple?: boolean;
+  hideBottomBar?: boolean;
+  /** The hub connection's state. */
+  signalStatus?: string | number;
+  jobRecommendEnable?: boolean;
+  /** Which resume modules the person still has to confirm. */
+  moduleUpdateTimes?: { mobile?: unknown; email?: unknown; info?: unknown; jobIntention?: unknown };
+  /** Per blocked keyword, how many companies match. */
+  shieldMap?: Record<string, number>;
+  shieldCount?: number;
+}
+
+export type DataSync = DataSyncKnown & { [K in Exclude<PerUserKey, keyof DataSyncKnown>]?: unknown };
+
+const dataSyncHelper = ObjectHelper('dataSyncUpdate', 'dataSyncClear');
 
 const dataSyncSlice = createSlice({
   name: 'dataSync',
-  initialState: {} as AnyRecord,
-  reducers: { ...ObjectHelper('dataSyncUpdate', 'dataSyncClear') },
+  initialState: {} as DataSync,
+  reducers: {
+    dataSyncUpdate: (state: DataSync, action: PayloadAction<Partial<DataSync> | undefined>): DataSync =>
+      dataSyncHelper.dataSyncUpdate(state as AnyRecord, action as PayloadAction<AnyRecord | undefined>),
+    dataSyncClear: (): DataSync => ({}),
+  },
 });
 
 const accountSlice = createSlice({
@@ -41,26 +93,3 @@ export const token = tokenSlice.reducer;
 export const { dataSyncUpdate, dataSyncClear } = dataSyncSlice.actions;
 export const { accountUpdate, accountClear } = accountSlice.actions;
 export const { tokenUpdate, tokenClear } = tokenSlice.actions;
-
-/** dataSync keys that belong to the signed-in person; sign-out drops them. */
-export const PER_USER_DATA_SYNC_KEYS = [
-  'moduleUpdateTimes',
-  'roomListParams',
-  'roomBlackListParams',
-  'countUpdated',
-  'interview',
-  'jobList',
-  'jobListOption',
-  'jobListParam',
-  'jobSearch',
-  'jobSearchOption',
-  'jobSearchParam',
-  'companyJob',
-  'companyJobOption',
-  'companyJobParam',
-  'hrJob',
-  'hrJobOption',
-  'hrJobParam',
-  'shieldMap',
-  'shieldCount',
-] as const;

@@ -220,10 +220,10 @@ describe('appStore', () => {
     expect(store.getState().account).toEqual({ mobile: '2', email: 'e' });
     store.dispatch(accountClear());
     expect(store.getState().account).toEqual({});
-    store.dispatch(dataSyncUpdate({ a: 1, b: 2 }));
-    store.dispatch(dataSyncUpdate({ a: undefined }));
-    expect(store.getState().dataSync.a).toBeUndefined();
-    expect(store.getState().dataSync.b).toBe(2);
+    store.dispatch(dataSyncUpdate({ shieldCount: 1, supportQQ: true }));
+    store.dispatch(dataSyncUpdate({ shieldCount: undefined }));
+    expect(store.getState().dataSync.shieldCount).toBeUndefined();
+    expect(store.getState().dataSync.supportQQ).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { windowMetrics } from '@/platform/windowMetrics';
 
 // Sizes are designed for a 375 × 667 window and scaled once, at load (not on rotation).
@@ -11,7 +12,7 @@ export const ScreenHeight = metrics.height;
 export const ImageDefaultHeight = (ScreenWidth * 2) / 3;
 
 const fontScale = metrics.fontScale || 1;
-console.info('fontScale:', fontScale);
+log.info('style', 'fontScale', fontScale);
 
 const widthRatio = ScreenWidth / DESIGN_WIDTH;
 const heightRatio = ScreenHeight / DESIGN_HEIGHT;

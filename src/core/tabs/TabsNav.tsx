@@ -1,11 +1,13 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Keys } from '@/core/config/appConfig';
+import { log } from '@/core/log';
+import type { AppNavigation } from '@/core/navigation/hooks';
+import { checked } from '@/core/navigation/navigationHandle';
 import { JPushService } from '@/core/push';
 import { lazyPage } from '@/core/routes/lazyPage';
 import { Storage } from '@/core/storage';
@@ -59,12 +61,12 @@ export function startTabShell(navigation: LinkNavigation, getState: () => AppSta
     void Storage.setItem(Keys.account, mobile).catch(() => undefined);
 
   const stop = linkingService.onURL((url) => {
-    console.log('url::: opened:', url);
+    log.debug('link', 'opened', url);
     handleOpenUrl(url, navigation);
   });
   linkingService.getInitialURL().then(
     (url) => {
-      console.log('url::: initial:', url);
+      log.debug('link', 'initial', url);
       handleOpenUrl(url, navigation);
     },
     () => undefined,
@@ -76,21 +78,13 @@ const selectBlocked = (s: AppState) => s.personBLOCK;
 const selectHideBar = (s: AppState) => Boolean(s.dataSync.hideBottomBar);
 
 /** The five bottom tabs of a signed-in user. */
-export default function TabsNav({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function TabsNav({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const blocked = useSelector(selectBlocked);
   const hideBar = useSelector(selectHideBar);
 
-  useEffect(
-    () =>
-      startTabShell(
-        { navigate: (route, params) => navigation.navigate(route, params as never) },
-        store.getState,
-        Platform.OS,
-      ),
-    [navigation, store],
-  );
+  useEffect(() => startTabShell(checked(navigation), store.getState, Platform.OS), [navigation, store]);
 
   // Recounted when the number of keywords changes, not on an edit of one.
   const blockedCount = blocked?.length ?? 0;

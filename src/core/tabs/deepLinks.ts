@@ -1,18 +1,13 @@
 import { appConfig } from '@/core/config/appConfig';
 import { profile } from '@/core/config/profile';
 
+import { navigateTo, type Navigator, type RouteName, type RouteTarget } from '../navigation/navigationHandle';
 import { Routes } from '../routes/names';
 
 export const LINK_WAIT_MS = 100;
 
-export interface LinkNavigation {
-  navigate(route: string, params?: object): void;
-}
-
-export interface LinkTarget {
-  route: string;
-  params?: Record<string, unknown>;
-}
+export type LinkNavigation = Navigator;
+export type LinkTarget = RouteTarget;
 
 const SCHEME_PREFIXES = ['orvx://orvx/', 'orvx://orvx', 'orvx://'];
 
@@ -25,7 +20,7 @@ const ID = /^\d{1,18}$/;
 
 // Local builds only: pages without required params that the journeys open directly, since
 // the menus leading to them are not always there to tap through.
-const OPENABLE_IN_LOCAL = new Set([
+const OPENABLE_IN_LOCAL: ReadonlySet<string> = new Set<RouteName>([
   'AccountSettingPage',
   'WechatSettingPage',
   'QQSettingPage',
@@ -60,7 +55,9 @@ export function linkTarget(link: string): LinkTarget | undefined {
       // Local builds only: the journeys' way to a page that fails.
       return profile.name === 'local' ? { route: Routes.ErrorProbePage } : undefined;
     case '__open':
-      return profile.name === 'local' && id && OPENABLE_IN_LOCAL.has(id) ? { route: id } : undefined;
+      return profile.name === 'local' && id && OPENABLE_IN_LOCAL.has(id)
+        ? ({ route: id as RouteName } as RouteTarget)
+        : undefined;
     default:
       return undefined;
   }
@@ -71,6 +68,6 @@ export function handleOpenUrl(link: string | null | undefined, navigation: LinkN
   if (!link) return;
   setTimeout(() => {
     const target = linkTarget(link);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) navigateTo(navigation, target);
   }, LINK_WAIT_MS);
 }

@@ -1,4 +1,5 @@
 import { Market } from '@/core/config/appConfig';
+import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { linkingService } from '@/platform/linking';
 
@@ -17,17 +18,17 @@ const APP_SCHEMES = [...WEB_SCHEMES, 'tel', ...[Market.android, Market.ios].map(
 async function open(address: string, schemes: string[]): Promise<void> {
   try {
     if (!address || !schemes.includes(schemeOf(address))) {
-      console.log("Can't handle tel: " + address);
+      log.info('link', "can't handle", address);
       showToast(UNSUPPORTED_TEXT, 2);
       return;
     }
     const opened = await linkingService.openURL(address);
     if (!opened) {
-      console.log("Can't handle tel: " + address);
+      log.info('link', "can't handle", address);
       showToast(UNSUPPORTED_TEXT, 2);
     }
   } catch (error) {
-    console.log('tel error', error);
+    log.warn('link', 'tel failed', errorText(error));
   }
 }
 

@@ -1,5 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 
+import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { linkingService } from '@/platform/linking';
 import {
@@ -101,7 +102,7 @@ export function createPermissionUtil(deps: PermissionDeps) {
   async function checkAndRequest(permission: Permission): Promise<boolean> {
     try {
       const status = await service.check(permission);
-      console.log('The permission result:', status);
+      log.debug('permission', 'result', status);
       switch (status) {
         case 'unavailable':
           deps.toast(UNAVAILABLE_TEXT);
@@ -127,7 +128,7 @@ export function createPermissionUtil(deps: PermissionDeps) {
           return false;
       }
     } catch (error) {
-      console.log('permission request failed', error);
+      log.warn('permission', 'request failed', errorText(error));
       return false;
     }
   }

@@ -1,9 +1,12 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getRandomValues } from 'expo-crypto';
 
-import { apiService, type Answer, isOk, type ResultRecord } from '@/core/api';
+import { apiService, type Answer, isOk, type LoginResult, type ResultRecord } from '@/core/api';
 import { appConfig, Keys } from '@/core/config/appConfig';
+import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
+import { errorText, log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteParams } from '@/core/routes/params';
 import { setUdId, updateToken } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { accountUpdate } from '@/core/store';
@@ -40,10 +43,7 @@ export function messageOf(answer: Answer | undefined | null, fallback = ''): str
 
 export type SignInKind = '' | 'qq' | 'wechat' | 'apple';
 
-export interface LoginResult {
-  token: string;
-  loginInfo: Record<string, unknown> & { udId?: string | number };
-}
+export type { LoginResult };
 
 /** What every successful sign-in does: token, account record, user id, then the tab stack. */
 export function completeSignIn(info: LoginResult, dispatch: Dispatch<UnknownAction>): void {
@@ -51,37 +51,41 @@ export function completeSignIn(info: LoginResult, dispatch: Dispatch<UnknownActi
   dispatch(accountUpdate(info.loginInfo));
   const udId = info.loginInfo?.udId;
   if (udId !== undefined && udId !== null) {
-    setUdId(udId).catch((error: unknown) => console.log('udid not stored', error));
+    setUdId(udId).catch((error: unknown) => log.warn('sign-in', 'udid not stored', errorText(error)));
   }
   NavigationService.reset('TabsStack');
 }
 
 /**
- * The sign-in pages' answer handling: 1 signs in, -8 opens the binding page for the identity,
- * anything else shows its message.
+ * A sign-in answer of -8 (the identity has no account yet) opens the binding page and counts as
+ * handled (false); every other answer goes on to the submit helper.
  */
-export function handleSignInAnswer(
-  answer: Answer,
+export function routeSignInAnswer<T>(
+  answer: Answer<T>,
   kind: SignInKind,
-  dispatch: Dispatch<UnknownAction>,
-  navigate: (name: string, params?: Record<string, unknown>) => void,
-): void {
-  if (isOk<LoginResult>(answer) && answer.info?.token) {
-    completeSignIn(answer.info, dispatch);
-    return;
+  navigate: (name: 'BindPage', params: RouteParams['BindPage']) => void,
+): Answer<T> | false {
+  if (answer && typeof answer === 'object' && Number((answer as ResultRecord).resultCode) === -8) {
+    const key = (answer as ResultRecord).info;
+    navigate('BindPage', { key: key === undefined || key === null ? '' : String(key), type: kind });
+    return false;
   }
-  const code = Number((answer as ResultRecord).resultCode);
-  if (code === -8) {
-    navigate('BindPage', { key: (answer as ResultRecord).info, type: kind });
-    return;
-  }
-  const message = messageOf(answer);
-  if (message) showToast(message, 2);
+  return answer;
 }
+
+/** The success step of every sign-in: an accepted answer must carry its token. */
+export const signInWith =
+  (dispatch: Dispatch<UnknownAction>) =>
+  (answer: ResultRecord<LoginResult>): void => {
+    if (!answer.info?.token) throw new Error('sign-in answer without a token');
+    completeSignIn(answer.info, dispatch);
+  };
 
 /** Remembers the account text typed into a sign-in form. */
 export function rememberAccount(text: string): void {
-  Storage.setItem(Keys.account, text).catch((error: unknown) => console.log('account not stored', error));
+  Storage.setItem(Keys.account, text).catch((error: unknown) =>
+    log.warn('sign-in', 'account not stored', errorText(error)),
+  );
 }
 
 export const readRememberedAccount = (): Promise<string | null | undefined> =>
@@ -105,7 +109,7 @@ export async function wechatAuthCode(): Promise<string | null> {
     if (!answer?.code || answer.state !== state) throw new Error('authorisation state mismatch');
     return answer.code;
   } catch (error) {
-    console.log('WeChat authorisation failed', error instanceof Error ? error.message : typeof error);
+    log.info('wechat', 'authorisation failed', errorText(error));
     return null;
   }
 }
@@ -117,7 +121,7 @@ export async function wechatAuthCode(): Promise<string | null> {
 export async function appleIdentityToken(): Promise<string | null> {
   const nonce = await apiService.getAppleNonce();
   if (!isOk<string>(nonce)) {
-    showToast(messageOf(nonce), 2);
+    showToast(messageOf(nonce, SUBMIT_FALLBACK), 2);
     return null;
   }
   const credential = await appleSignIn.performRequest({

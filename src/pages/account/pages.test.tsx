@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { resetRequestLayerForTests } from '@/core/request';
 import { createAppStore, dataSyncUpdate } from '@/core/store';
@@ -12,10 +13,13 @@ import { fakeVerify } from '@/platform/verify/fake';
 import { fakeWechat } from '@/platform/wechat/fake';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
+import BindPage from './login/BindPage';
+import ForgetPage from './login/ForgetPage';
 import LoginPage from './login/LoginPage';
 import RegisterPage from './login/RegisterPage';
 import CancellationPage from './security/CancellationPage';
-import { MobileEditModal } from './security/ChangeModal';
+import { EmailEditModal, MobileEditModal } from './security/ChangeModal';
+import QQSettingPage from './security/QQSettingPage';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 const mockNavigate = jest.fn();
@@ -23,6 +27,7 @@ const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+  useRoute: () => ({ params: { key: 'bind-key', type: 'qq' } }),
 }));
 
 const toast = showToast as jest.Mock;
@@ -168,6 +173,133 @@ describe('CancellationPage', () => {
     expect(toast).toHaveBeenCalledWith('登录已过期', 2);
     expect(reset).not.toHaveBeenCalled();
     reset.mockRestore();
+  });
+});
+
+describe('every refusal on the account pages shows its message or a fallback', () => {
+  const tickAndPress = async (button: string) => {
+    fireEvent.press(screen.getByRole('checkbox'));
+    await press(button);
+  };
+  const fillCredentials = () => {
+    fireEvent.changeText(screen.getByPlaceholderText('短信验证码'), '123456');
+    fireEvent.changeText(screen.getByPlaceholderText('密码（6-16位数字、字母组成）'), 'abc12345');
+  };
+  const press = async (text: string) => {
+    const matches = screen.getAllByText(text);
+    await act(async () => fireEvent.press(matches[matches.length - 1]));
+  };
+  const pages: Record<
+    string,
+    {
+      path: string;
+      before?: () => Promise<void>;
+      node: () => ReactElement;
+      submit: () => Promise<void>;
+      fallback: string;
+    }
+  > = {
+    'sign-in': {
+      path: 'person/Login/Login',
+      node: () => <LoginPage />,
+      submit: async () => {
+        await act(async () => undefined);
+        fireEvent.changeText(screen.getByPlaceholderText('请输入手机/用户名'), 'wang2024');
+        fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'x');
+        await tickAndPress('登录');
+      },
+      fallback: SUBMIT_FALLBACK,
+    },
+    registration: {
+      path: 'person/Login/Registered',
+      node: () => <RegisterPage />,
+      submit: async () => {
+        fireEvent.changeText(screen.getByPlaceholderText('手机号码'), '13900000002');
+        fillCredentials();
+        await tickAndPress('注册');
+      },
+      fallback: '注册失败，请稍后再试',
+    },
+    'password reset': {
+      path: 'person/Login/RetrievePwdApp',
+      before: () => fakeStore.store.setItem('__act__', '13900000002'),
+      node: () => <ForgetPage />,
+      submit: async () => {
+        await act(async () => undefined);
+        fireEvent.changeText(screen.getByPlaceholderText('短信验证码'), '123456');
+        fireEvent.changeText(screen.getByPlaceholderText('新密码（6-16位数字、字母组成）'), 'abc12345');
+        await press('重置密码');
+      },
+      fallback: '重置失败，请稍后再试',
+    },
+    'phone binding': {
+      path: 'person/Login/BoundQQ',
+      node: () => <BindPage />,
+      submit: async () => {
+        fireEvent.changeText(screen.getByPlaceholderText('手机号码'), '13900000002');
+        fireEvent.changeText(screen.getByPlaceholderText('短信验证码'), '123456');
+        await act(async () => fireEvent.press(screen.getByText('绑定')));
+      },
+      fallback: '绑定失败，请稍后再试',
+    },
+    'phone change': {
+      path: 'person/Account/UpdateMobile',
+      node: () => <MobileEditModal visible beforeValue="13800000001" onClose={() => undefined} />,
+      submit: async () => {
+        fireEvent.changeText(screen.getByPlaceholderText('请输入新的手机号码'), '13900000002');
+        fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '123456');
+        await act(async () => fireEvent.press(screen.getByText('完成')));
+      },
+      fallback: '修改失败，请稍后再试',
+    },
+    'e-mail change': {
+      path: 'person/Account/UpdateEmail',
+      node: () => <EmailEditModal visible beforeValue="" onClose={() => undefined} />,
+      submit: async () => {
+        fireEvent.changeText(screen.getByPlaceholderText('请输入邮箱号码'), 'a@b.cn');
+        fireEvent.changeText(screen.getByPlaceholderText('请输入邮箱验证码'), '123456');
+        await act(async () => fireEvent.press(screen.getByText('完成')));
+      },
+      fallback: '修改失败，请稍后再试',
+    },
+    unbinding: {
+      path: 'person/Account/UnBoundQQ',
+      node: () => <QQSettingPage />,
+      submit: async () => {
+        await act(async () => fireEvent.press(screen.getByText('解绑')));
+      },
+      fallback: '解绑失败，请稍后再试',
+    },
+    'account deletion': {
+      path: 'person/Account/Delete',
+      node: () => <CancellationPage />,
+      submit: async () => {
+        await act(async () => fireEvent.press(screen.getByText('确认注销')));
+      },
+      fallback: '注销失败，请稍后再试',
+    },
+  };
+  const failures: [string, FakeAnswer, 'message' | 'fallback'][] = [
+    ['a refusal with its message', refuse('服务繁忙', 0), 'message'],
+    ['-1 without a message', { body: { resultCode: -1 } }, 'fallback'],
+    ['a bare HTTP 500', { status: 500 }, 'fallback'],
+    ['a 200 body that is not JSON', { raw: '<html>' }, 'fallback'],
+  ];
+  const cases = Object.keys(pages).flatMap((page) =>
+    failures.map(([name, answer, shows]) => [page, name, answer, shows] as const),
+  );
+
+  it.each(cases)('%s: %s', async (page, _name, answer, shows) => {
+    const { path, before, node, submit, fallback } = pages[page];
+    await before?.();
+    const { calls } = serve({ ...slider, [path]: answer });
+    jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    mount(node());
+    await submit();
+    expect(hits(calls, path)).toBe(1);
+    expect(toast).toHaveBeenLastCalledWith(shows === 'message' ? '服务繁忙' : fallback, 2);
+    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
@@ -7,6 +5,8 @@ import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
+import { errorText, log } from '@/core/log';
+import { useAppNavigation } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp, ScreenHeight } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { linking } from '@/core/utils/linking';
@@ -17,8 +17,7 @@ import { operatorSettings } from './common';
 /** The app's name as the sign-in page shows it beside the logo. */
 export const APP_NAME = 'Orvela教师';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-export const useNav = () => useNavigation<Nav>();
+export const useNav = useAppNavigation;
 
 /** Tick of the agreement: unset, ticked (true), or found unticked (false, the tip shows). */
 export type Tick = boolean | undefined;
@@ -132,7 +131,7 @@ export function HelpLine() {
     clipboard
       .setString(operatorSettings.SupportWechatAccount)
       .then(() => showToast('复制成功，请前往微信添加朋友', 2))
-      .catch((error: unknown) => console.log('copy failed', error));
+      .catch((error: unknown) => log.warn('copy', 'failed', errorText(error)));
   };
   return (
     <Text style={[Font.mSmall, styles.center, { color: COLORS.gray }]}>

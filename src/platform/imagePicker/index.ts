@@ -1,5 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { errorText } from '@/core/log';
+
 import { ALBUM_CANCELLED, type ImagePickerService, type PickedImage } from './types';
 
 export * from './types';
@@ -27,7 +29,7 @@ export const imagePicker: ImagePickerService = {
     } catch (error) {
       return {
         errorCode: 'camera_unavailable',
-        errorMessage: error instanceof Error ? error.message : String(error),
+        errorMessage: errorText(error),
       };
     }
   },

@@ -1,5 +1,7 @@
 import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
 
+import { errorText, log } from '@/core/log';
+
 import { createListeners, type PushEventKind } from './listeners';
 import type { PushSdk } from './types';
 
@@ -33,11 +35,11 @@ function call(method: string, ...args: unknown[]) {
   try {
     native[method](...args);
   } catch (error) {
-    console.log(`push ${method} failed`, error);
+    log.warn('push', `${method} failed`, errorText(error));
   }
 }
 
-if (!native) console.log('push: native module not linked; notifications are off in this build');
+if (!native) log.info('push', 'native module not linked; notifications are off in this build');
 
 export const pushSdk: PushSdk = {
   init(options) {

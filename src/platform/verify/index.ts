@@ -1,5 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { errorText, log } from '@/core/log';
+
 import { GeetestError, type GeetestOutcome, type GeetestResult, type GeetestSdk } from './types';
 
 export * from './types';
@@ -19,7 +21,7 @@ export const geetestSdk: GeetestSdk = {
     return new Promise<GeetestOutcome>((resolve, reject) => {
       const subs = [
         emitter.addListener('GeetestResult', (event: { result?: string | GeetestResult }) => {
-          console.log('geetest result');
+          log.debug('geetest', 'result');
           const raw = event?.result;
           let parsed: GeetestResult = {};
           try {
@@ -30,11 +32,11 @@ export const geetestSdk: GeetestSdk = {
           end(() => resolve({ result: parsed }));
         }),
         emitter.addListener('GeetestFailed', () => {
-          console.log('geetest closed');
+          log.debug('geetest', 'closed');
           end(() => resolve({ closed: true }));
         }),
         emitter.addListener('GeetestError', (event: { code?: number; message?: string }) => {
-          console.log('geetest error', event?.code, event?.message);
+          log.info('geetest', 'error', event?.code, event?.message);
           end(() => reject(new GeetestError(String(event?.message ?? ''), Number(event?.code ?? 0))));
         }),
       ];
@@ -44,14 +46,14 @@ export const geetestSdk: GeetestSdk = {
         try {
           native.stop?.();
         } catch (error) {
-          console.log('geetest stop failed', error);
+          log.warn('geetest', 'stop failed', errorText(error));
         }
         settle();
       }
       try {
         native.start(startData);
       } catch (error) {
-        end(() => reject(new GeetestError(error instanceof Error ? error.message : String(error), -1)));
+        end(() => reject(new GeetestError(errorText(error), -1)));
       }
     });
   },

@@ -1,20 +1,19 @@
-import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
 import { Text } from '@/components/base/Text';
-import { apiService, isOk, type Answer } from '@/core/api';
+import { apiService, type ResultRecord } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
+import { useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { linking } from '@/core/utils/linking';
 import { validate } from '@/core/utils/validate';
 
-import { completeSignIn, messageOf, operatorSettings, rememberAccount, type LoginResult } from '../common';
+import { operatorSettings, rememberAccount, signInWith, type LoginResult } from '../common';
 import { AuthFrame, authStyles, BackControl, Field, FIELD_LIMITS, Title } from '../parts';
 import { VerificationCode } from '../verify/VerificationCode';
-
-type BindParams = { key?: string; type?: string };
 
 const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' | 'bindApple2AccountLogin'> =
   {
@@ -24,16 +23,13 @@ const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' 
   };
 
 export default function BindPage() {
-  const route = useRoute();
-  const { key = '', type = '' } = (route.params ?? {}) as BindParams;
+  const { key = '', type = '' } = useRouteParams<'BindPage'>() ?? {};
   const dispatch = useDispatch();
   const [mobile, setMobile] = useState('');
   const [captcha, setCaptcha] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit({ tag: 'binding', fallback: '绑定失败，请稍后再试' });
 
   const bind = async () => {
-    if (busy.current) return;
     const problem =
       validate(mobile, { required: true, mobile: true }, '手机号') ||
       validate(captcha, { required: true }, '短信验证码');
@@ -47,24 +43,19 @@ export default function BindPage() {
       showToast('绑定已失效，请返回重新登录', 2);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer: Answer = await apiService[operation](mobile, captcha, key, String(Date.now()));
-      rememberAccount(mobile);
-      if (isOk<LoginResult>(answer) && answer.info?.token) {
-        completeSignIn(answer.info, dispatch);
-        showToast('绑定成功', 2);
-      } else {
-        const message = messageOf(answer);
-        if (message) showToast(message, 2);
-      }
-    } catch (error) {
-      console.log('binding failed', error instanceof Error ? error.message : typeof error);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    await submit.run(
+      async () => {
+        const answer = await apiService[operation](mobile, captcha, key, String(Date.now()));
+        rememberAccount(mobile);
+        return answer;
+      },
+      {
+        onOk: (answer) => {
+          signInWith(dispatch)(answer as ResultRecord<LoginResult>);
+          showToast('绑定成功', 2);
+        },
+      },
+    );
   };
 
   const footer = (
@@ -98,7 +89,7 @@ export default function BindPage() {
       <Button
         title="绑定"
         disabled={!mobile || !captcha}
-        loading={loading}
+        loading={submit.busy}
         onPress={() => void bind()}
         containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
         disabledStyle={{ backgroundColor: COLORS.green03 }}

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/base/Button';
 import { ListItem } from '@/components/form/ListItem';
-import { apiService, isOk } from '@/core/api';
+import { apiService } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { verifyStr } from '@/core/utils/validate';
@@ -27,8 +28,7 @@ export default function ForgetPage() {
   const [mobile, setMobile] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit({ tag: 'password reset', fallback: '重置失败，请稍后再试' });
 
   useEffect(() => {
     let live = true;
@@ -44,27 +44,24 @@ export default function ForgetPage() {
   const enabled = mobile !== '' && password !== '' && captcha !== '';
 
   const reset = async () => {
-    if (busy.current) return;
     const problem = checkCredentials(mobile, captcha, password);
     if (problem) {
       showToast(problem, 2);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await apiService.resetPassword({ mobile, password, captcha });
-      rememberAccount(mobile);
-      if (isOk(answer)) navigation.goBack();
-      busy.current = false;
-      setLoading(false);
-      showToast(messageOf(answer, isOk(answer) ? '密码已重置' : '重置失败，请稍后再试'), 2);
-    } catch (error) {
-      console.log('reset failed', error instanceof Error ? error.message : typeof error);
-      busy.current = false;
-      setLoading(false);
-      showToast('重置失败，请稍后再试', 2);
-    }
+    await submit.run(
+      async () => {
+        const answer = await apiService.resetPassword({ mobile, password, captcha });
+        rememberAccount(mobile);
+        return answer;
+      },
+      {
+        onOk: (answer) => {
+          navigation.goBack();
+          showToast(messageOf(answer, '密码已重置'), 2);
+        },
+      },
+    );
   };
 
   return (
@@ -106,7 +103,7 @@ export default function ForgetPage() {
           returnKeyType="go"
           returnKeyLabel="重置密码"
           onSubmitEditing={() => {
-            if (enabled && !loading) void reset();
+            if (enabled && !submit.busy) void reset();
           }}
           style={styles.item}
         />
@@ -114,7 +111,7 @@ export default function ForgetPage() {
       <Button
         title="重置密码"
         disabled={!enabled}
-        loading={loading}
+        loading={submit.busy}
         onPress={() => void reset()}
         containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
         disabledStyle={{ backgroundColor: COLORS.green03 }}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,7 +7,10 @@ import { VLine } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { apiService, isOk } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
+import { errorText, log } from '@/core/log';
+import type { RouteParams } from '@/core/routes/params';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -19,11 +22,12 @@ import { wechatSdk } from '@/platform/wechat';
 
 import {
   appleIdentityToken,
-  wechatAuthCode,
-  handleSignInAnswer,
   operatorSettings,
   readRememberedAccount,
   rememberAccount,
+  routeSignInAnswer,
+  signInWith,
+  wechatAuthCode,
 } from '../common';
 import {
   AgreementLine,
@@ -50,8 +54,8 @@ export default function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [tick, setTick] = useState<Tick>(undefined);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit({ tag: 'sign-in' });
+  const providers = useSubmit({ tag: 'sign-in' });
 
   useEffect(() => {
     let live = true;
@@ -63,11 +67,10 @@ export default function LoginPage() {
     };
   }, []);
 
-  const navigate = (name: string, params?: Record<string, unknown>) => navigation.navigate(name, params);
+  const navigate = (name: 'BindPage', params: RouteParams['BindPage']) => navigation.navigate(name, params);
   const enabled = account !== '' && password !== '';
 
   const signIn = async () => {
-    if (busy.current) return;
     const problem =
       validate(account, { required: true }, '账号') || validate(password, { required: true }, '密码');
     if (problem) {
@@ -78,27 +81,19 @@ export default function LoginPage() {
       setTick(false);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    const done = () => {
-      busy.current = false;
-      setLoading(false);
-    };
-    try {
-      const verified = await geetest(1);
-      if (!isOk(verified)) {
-        done();
-        showToast(verifyFailMessage(verified), 2);
-        return;
-      }
-      const answer = await apiService.login(account, password, verified.info);
-      rememberAccount(account);
-      done();
-      handleSignInAnswer(answer, '', dispatch, navigate);
-    } catch (error) {
-      console.log('sign-in failed', error instanceof Error ? error.message : typeof error);
-      done();
-    }
+    await submit.run(
+      async () => {
+        const verified = await geetest(1);
+        if (!isOk(verified)) {
+          showToast(verifyFailMessage(verified), 2);
+          return false;
+        }
+        const answer = await apiService.login(account, password, verified.info);
+        rememberAccount(account);
+        return routeSignInAnswer(answer, '', navigate);
+      },
+      { onOk: signInWith(dispatch) },
+    );
   };
 
   const signInQQ = async () => {
@@ -106,12 +101,20 @@ export default function LoginPage() {
       setTick(false);
       return;
     }
-    try {
-      const answer = await qqSdk.login();
-      handleSignInAnswer(await apiService.loginByQQ(answer.access_token), 'qq', dispatch, navigate);
-    } catch (error) {
-      console.log('QQ sign-in failed', error instanceof Error ? error.message : typeof error);
-    }
+    await providers.run(
+      async () => {
+        let token: string;
+        try {
+          token = (await qqSdk.login()).access_token;
+        } catch (error) {
+          // The user left QQ's screen.
+          log.info('sign-in', 'QQ ended', errorText(error));
+          return false;
+        }
+        return routeSignInAnswer(await apiService.loginByQQ(token), 'qq', navigate);
+      },
+      { onOk: signInWith(dispatch) },
+    );
   };
 
   const signInWechat = async () => {
@@ -130,20 +133,30 @@ export default function LoginPage() {
       showToast('出错了', 2);
       return;
     }
-    try {
-      handleSignInAnswer(await apiService.loginByWechat(code), 'wechat', dispatch, navigate);
-    } catch (error) {
-      console.log('WeChat sign-in failed', error instanceof Error ? error.message : typeof error);
-    }
+    await providers.run(
+      async () => routeSignInAnswer(await apiService.loginByWechat(code), 'wechat', navigate),
+      {
+        onOk: signInWith(dispatch),
+      },
+    );
   };
 
   const signInApple = async () => {
-    try {
-      const token = await appleIdentityToken();
-      if (token) handleSignInAnswer(await apiService.loginByApple(token), 'apple', dispatch, navigate);
-    } catch (error) {
-      console.log('Apple sign-in ended', error instanceof Error ? error.message : typeof error);
-    }
+    await providers.run(
+      async () => {
+        let token: string | null;
+        try {
+          token = await appleIdentityToken();
+        } catch (error) {
+          // The user closed Apple's sheet.
+          log.info('sign-in', 'Apple ended', errorText(error));
+          return false;
+        }
+        if (!token) return false;
+        return routeSignInAnswer(await apiService.loginByApple(token), 'apple', navigate);
+      },
+      { onOk: signInWith(dispatch) },
+    );
   };
 
   const showApple = supportApple === true && Platform.OS !== 'android';
@@ -219,13 +232,13 @@ export default function LoginPage() {
         returnKeyType="go"
         returnKeyLabel="登录"
         onSubmitEditing={() => {
-          if (enabled && !loading) void signIn();
+          if (enabled && !submit.busy) void signIn();
         }}
       />
       <Button
         title="登录"
         disabled={!enabled}
-        loading={loading}
+        loading={submit.busy}
         onPress={() => void signIn()}
         containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
         disabledStyle={{ backgroundColor: COLORS.green03 }}

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
-import { apiService, isOk } from '@/core/api';
+import { apiService, type ResultRecord } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS } from '@/core/style';
 import { showToast } from '@/core/toast';
 
-import { completeSignIn, messageOf, rememberAccount, type LoginResult } from '../common';
+import { rememberAccount, signInWith, type LoginResult } from '../common';
 import {
   AgreementLine,
   AuthFrame,
@@ -31,11 +32,9 @@ export default function RegisterPage() {
   const [captcha, setCaptcha] = useState('');
   const [password, setPassword] = useState('');
   const [tick, setTick] = useState<Tick>(undefined);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit({ tag: 'register', fallback: '注册失败，请稍后再试' });
 
   const register = async () => {
-    if (busy.current) return;
     const problem = checkCredentials(mobile, captcha, password);
     if (problem) {
       showToast(problem, 2);
@@ -45,25 +44,20 @@ export default function RegisterPage() {
       setTick(false);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await apiService.register({ mobile, password, captcha });
-      rememberAccount(mobile);
-      if (isOk<LoginResult>(answer) && answer.info?.token) {
-        Keyboard.dismiss();
-        completeSignIn(answer.info, dispatch);
-        showToast('注册成功', 2);
-      } else {
-        showToast(messageOf(answer, '注册失败，请稍后再试'), 2);
-      }
-    } catch (error) {
-      console.log('registration failed', error instanceof Error ? error.message : typeof error);
-      showToast('注册失败，请稍后再试', 2);
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    await submit.run(
+      async () => {
+        const answer = await apiService.register({ mobile, password, captcha });
+        rememberAccount(mobile);
+        return answer;
+      },
+      {
+        onOk: (answer) => {
+          Keyboard.dismiss();
+          signInWith(dispatch)(answer as ResultRecord<LoginResult>);
+          showToast('注册成功', 2);
+        },
+      },
+    );
   };
 
   const footer = (
@@ -100,8 +94,8 @@ export default function RegisterPage() {
       />
       <Button
         title="注册"
-        disabled={loading || !mobile || !password || !captcha}
-        loading={loading}
+        disabled={submit.busy || !mobile || !password || !captcha}
+        loading={submit.busy}
         onPress={() => void register()}
         containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
         disabledStyle={{ backgroundColor: COLORS.green03 }}

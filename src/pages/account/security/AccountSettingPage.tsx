@@ -11,7 +11,7 @@ import { accountUpdate } from '@/core/store';
 import { COLORS, Font } from '@/core/style';
 
 import { useNav } from '../parts';
-import { bindApple, bindQQ, bindWechat, isBound } from './bindings';
+import { isBound, useBindings } from './bindings';
 import { EmailEditModal, MobileEditModal } from './ChangeModal';
 
 type Account = Record<string, unknown>;
@@ -24,6 +24,7 @@ export default function AccountSettingPage() {
   const { supportApple, supportWechat, supportQQ } = useSelector(
     (s: AppState) => s.dataSync as Record<string, unknown>,
   );
+  const { bindApple, bindQQ, bindWechat } = useBindings();
   const [mobileOpen, setMobileOpen] = useState(false);
   const [emailOpen, setEmailOpen] = useState(false);
 
@@ -46,9 +47,7 @@ export default function AccountSettingPage() {
               label="Apple"
               extra={extra(isBound(account.appleSecret) ? text(account.appleName) || '已绑定' : '未绑定')}
               onPress={() =>
-                isBound(account.appleSecret)
-                  ? navigation.navigate('AppleSettingPage')
-                  : void bindApple(dispatch)
+                isBound(account.appleSecret) ? navigation.navigate('AppleSettingPage') : bindApple()
               }
             />
             <Line />
@@ -60,9 +59,7 @@ export default function AccountSettingPage() {
               label="微信"
               extra={extra(text(account.weChatName) || '未绑定')}
               onPress={() =>
-                isBound(account.weChatSecret)
-                  ? navigation.navigate('WechatSettingPage')
-                  : void bindWechat(dispatch)
+                isBound(account.weChatSecret) ? navigation.navigate('WechatSettingPage') : bindWechat()
               }
             />
             <Line />
@@ -73,9 +70,7 @@ export default function AccountSettingPage() {
             <ListItemMock
               label="QQ"
               extra={extra(text(account.qqName) || '未绑定')}
-              onPress={() =>
-                isBound(account.qqSecret) ? navigation.navigate('QQSettingPage') : void bindQQ(dispatch)
-              }
+              onPress={() => (isBound(account.qqSecret) ? navigation.navigate('QQSettingPage') : bindQQ())}
             />
             <Line />
           </>

@@ -1,16 +1,15 @@
-import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { apiService, isOk } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { clearToken } from '@/core/session';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 
-import { messageOf } from '../common';
 import { useNav } from '../parts';
 import { geetest, verifyFailMessage } from '../verify/geetest';
 
@@ -20,32 +19,26 @@ export const CANCELLATION_WARNING =
 export default function CancellationPage() {
   const navigation = useNav();
   const dispatch = useDispatch();
-  const busy = useRef(false);
+  const submit = useSubmit({ tag: 'account deletion', fallback: '注销失败，请稍后再试' });
 
-  const cancel = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const verified = await geetest(2);
-      if (!isOk(verified)) {
-        busy.current = false;
-        showToast(verifyFailMessage(verified), 2);
-        return;
-      }
-      const answer = await apiService.deletePersonAccount(verified.info);
-      busy.current = false;
-      if (!isOk(answer)) {
-        showToast(messageOf(answer, '注销失败，请稍后再试'), 2);
-        return;
-      }
-      showToast('账号已注销', 2);
-      NavigationService.reset('AccountStack');
-      clearToken(dispatch);
-    } catch (error) {
-      console.log('deletion failed', error instanceof Error ? error.message : typeof error);
-      busy.current = false;
-    }
-  };
+  const cancel = () =>
+    submit.run(
+      async () => {
+        const verified = await geetest(2);
+        if (!isOk(verified)) {
+          showToast(verifyFailMessage(verified), 2);
+          return false;
+        }
+        return apiService.deletePersonAccount(verified.info);
+      },
+      {
+        onOk: () => {
+          showToast('账号已注销', 2);
+          NavigationService.reset('AccountStack');
+          clearToken(dispatch);
+        },
+      },
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>

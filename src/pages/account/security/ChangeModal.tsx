@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/base/Button';
 import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text } from '@/components/base/Text';
-import { ApiWrap, isOk } from '@/core/api';
+import { ApiWrap, type Answer } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS, Font, px2sp } from '@/core/style';
 
 import { authStyles, Field, FIELD_LIMITS } from '../parts';
@@ -27,7 +28,7 @@ interface Kind {
   codePlaceholder: string;
   isMobile: boolean;
   keep: (typed: string) => string;
-  save: (value: string, captcha: string) => Promise<unknown>;
+  save: (value: string, captcha: string) => Promise<Answer | false>;
 }
 
 const MOBILE: Kind = {
@@ -54,8 +55,7 @@ const EMAIL: Kind = {
 function ChangeModal({ kind, visible, beforeValue, onClose }: ChangeModalProps & { kind: Kind }) {
   const [typed, setTyped] = useState('');
   const [captcha, setCaptcha] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const submit = useSubmit({ tag: 'change', fallback: '修改失败，请稍后再试' });
   // The toolkit's full-screen frame sizes to its content, so the page takes the window's height.
   const { height } = useWindowDimensions();
 
@@ -63,28 +63,12 @@ function ChangeModal({ kind, visible, beforeValue, onClose }: ChangeModalProps &
     if (!visible) return;
     setTyped('');
     setCaptcha('');
-    setBusy(false);
-    running.current = false;
   }, [visible]);
 
   const value = kind.keep(typed);
 
-  const finish = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const answer = await kind.save(value, captcha);
-      running.current = false;
-      setBusy(false);
-      // Only an accepted change closes with the value; a refusal keeps what was typed.
-      if (isOk(answer)) onClose(value);
-    } catch (error) {
-      console.log('change failed', error instanceof Error ? error.message : typeof error);
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  // Only an accepted change closes with the value; a refusal keeps what was typed.
+  const finish = () => submit.run(() => kind.save(value, captcha), { onOk: () => onClose(value) });
 
   return (
     <ModalWrap visible={visible} onClose={() => onClose()} transparent={false} style={{ height }}>
@@ -118,7 +102,7 @@ function ChangeModal({ kind, visible, beforeValue, onClose }: ChangeModalProps &
           <Button
             title="完成"
             disabled={!value || !captcha}
-            loading={busy}
+            loading={submit.busy}
             onPress={() => void finish()}
             containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
             disabledStyle={{ backgroundColor: COLORS.green03 }}

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
-import { ApiWrap, isOk } from '@/core/api';
+import { ApiWrap } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import type { AppState } from '@/core/store';
 import { accountUpdate } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -26,18 +27,16 @@ export function IdentityPage({ kind }: { kind: IdentityKind }) {
   const dispatch = useDispatch();
   const name = useSelector((s: AppState) => (s.account as Record<string, unknown>)[kind.nameKey]);
 
-  const unbind = async () => {
-    try {
-      const answer = await ApiWrap[kind.unbind]();
-      // The policy has shown its message (or signed out) when it yields false.
-      if (!isOk(answer)) return;
-      dispatch(accountUpdate({ [kind.nameKey]: '', [kind.secretKey]: '0' }));
-      showToast('解绑成功！', 2);
-      navigation.goBack();
-    } catch (error) {
-      console.log('unbind failed', error instanceof Error ? error.message : typeof error);
-    }
-  };
+  const submit = useSubmit({ tag: 'unbind', fallback: '解绑失败，请稍后再试' });
+
+  const unbind = () =>
+    submit.run(() => ApiWrap[kind.unbind](), {
+      onOk: () => {
+        dispatch(accountUpdate({ [kind.nameKey]: '', [kind.secretKey]: '0' }));
+        showToast('解绑成功！', 2);
+        navigation.goBack();
+      },
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
@@ -49,6 +48,7 @@ export function IdentityPage({ kind }: { kind: IdentityKind }) {
         </Text>
         <Button
           title="解绑"
+          loading={submit.busy}
           onPress={() => void unbind()}
           containerStyle={[styles.button, { backgroundColor: COLORS.orange }]}
           titleStyle={Font.lSmall}

@@ -5,6 +5,7 @@ import { DialogButtons, DialogCard, DialogTitle } from '@/components/base/Dialog
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { apiService, isOk, type ResultRecord } from '@/core/api';
+import { errorText, log } from '@/core/log';
 import { COLORS, Font, px2sp, ScreenHeight } from '@/core/style';
 import { showToast } from '@/core/toast';
 
@@ -35,7 +36,7 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
         return;
       }
     } catch (error) {
-      console.log('captcha load failed', error instanceof Error ? error.message : error);
+      log.warn('captcha', 'load failed', errorText(error));
     }
     sign.current = '';
     setImg('');
@@ -58,7 +59,7 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
         return;
       }
     } catch (error) {
-      console.log('captcha check failed', error instanceof Error ? error.message : error);
+      log.warn('captcha', 'check failed', errorText(error));
     }
     void load();
     showToast('答案错误， 请重试', 2);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Button } from '@/components/base/Button';
 import { apiService, isOk } from '@/core/api';
+import { errorText, log } from '@/core/log';
 import { COLORS, Font } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { verifyStr } from '@/core/utils/validate';
@@ -90,7 +91,8 @@ export function VerificationCode({
       showToast(messageOf(answer, '验证码发送失败，请稍后再试'), DEFAULT_TOAST_SECONDS);
       settle('ended');
     } catch (error) {
-      console.log('验证码发送失败', error instanceof Error ? error.message : typeof error);
+      log.warn('code', 'send failed', errorText(error));
+      showToast('验证码发送失败，请稍后再试', DEFAULT_TOAST_SECONDS);
       settle('ended');
     }
   };

@@ -2,6 +2,7 @@ import Modal from '@ant-design/react-native/lib/modal';
 import { Platform } from 'react-native';
 
 import { apiService, isOk, NETWORK_FAIL_MESSAGE, type Answer, type ResultRecord } from '@/core/api';
+import { errorText, log } from '@/core/log';
 import { deviceInfo } from '@/platform/device';
 import { linkingService } from '@/platform/linking';
 import { geetestSdk } from '@/platform/verify';
@@ -20,7 +21,7 @@ export function verifyFailMessage(answer: Answer): string {
   return typeof message === 'string' && message !== '' ? message : VERIFY_RETRY;
 }
 
-const failed = (): ResultRecord => ({ resultCode: -1, resultMessage: VERIFY_FAILED });
+const failed = (): ResultRecord<string> => ({ resultCode: -1, resultMessage: VERIFY_FAILED });
 
 // Errors the SDK raises on its own, not worth a report: a second start and a closed screen.
 const QUIET_ERRORS = ['GeetestError: Duplicate start', 'GeetestError: Activity has been destroyed.'];
@@ -37,7 +38,7 @@ function networkAlert(): void {
   ]);
 }
 
-function errorText(error: unknown): string {
+function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
@@ -60,16 +61,16 @@ async function report(kind: number, detail: string): Promise<void> {
  * Human verification before a guarded request. Resolves an envelope whose `info` is the sign to
  * send with it; every failure resolves too (never rejects), for the caller to show.
  */
-export async function geetest(type: VerifyKind): Promise<Answer> {
+export async function geetest(type: VerifyKind): Promise<Answer<string>> {
   try {
     const verifyType = await apiService.getVerifyType();
-    if (!isOk(verifyType)) return verifyType;
-    if (Number(verifyType.info) === 0) return await imageCodeTest();
+    if (!isOk(verifyType)) return verifyType as Answer<string>;
+    if (Number(verifyType.info) === 0) return (await imageCodeTest()) as Answer<string>;
 
     const register = await apiService.geetRegister(type);
     if (!isOk(register)) {
       if ('resultMessage' in register && register.resultMessage === NETWORK_FAIL_MESSAGE) networkAlert();
-      return register;
+      return register as Answer<string>;
     }
     const startData = register.info as { sign?: string };
     const outcome = await geetestSdk.start(JSON.stringify(startData));
@@ -85,11 +86,11 @@ export async function geetest(type: VerifyKind): Promise<Answer> {
     });
     return answer;
   } catch (error) {
-    console.log('geetest failed', error instanceof Error ? error.name : typeof error);
+    log.info('geetest', 'failed', error instanceof Error ? error.name : typeof error);
     if (error !== undefined && error !== null) {
-      const text = errorText(error);
+      const text = describeError(error);
       if (!QUIET_ERRORS.includes(text)) {
-        report(type, text).catch((e: unknown) => console.log('verify report failed', errorText(e)));
+        report(type, text).catch((e: unknown) => log.warn('geetest', 'report failed', errorText(e)));
       }
     }
     return failed();

@@ -1,6 +1,7 @@
 import Portal from '@ant-design/react-native/lib/portal';
 
 import type { ResultRecord } from '@/core/api';
+import { errorText, log } from '@/core/log';
 
 import { CANCELLED, ImageCode } from './ImageCode';
 
@@ -23,7 +24,7 @@ export function imageCodeTest(): Promise<ResultRecord> {
       );
       shown = key;
     } catch (error) {
-      console.log('captcha dialog failed', error instanceof Error ? error.message : error);
+      log.warn('captcha', 'dialog failed', errorText(error));
       resolve(CANCELLED);
     }
   });
