@@ -114,6 +114,44 @@ journey('the statement and the account pages fit the screen', async (s) => {
   await text(signIn, '重置密码').click();
   await text(signIn, '新密码').waitFor();
   await assertFits(signIn, 'recovery');
+  await signIn.goBack();
+
+  // The sample licences the sign-in page links to.
+  for (const title of ['营业执照', '人力资源服务许可证']) {
+    await text(signIn, title).click();
+    const picture = signIn.getByLabel(title, { exact: true });
+    await picture.waitFor();
+    await signIn.waitForFunction((label) => {
+      const img = document.querySelector(`[aria-label="${label}"] img`) as HTMLImageElement | null;
+      return img !== null && img.complete && img.naturalWidth > 0;
+    }, title);
+    await assertFits(signIn, `licence-${title === '营业执照' ? 'business' : 'hr'}`);
+    await signIn.goBack();
+    await text(signIn, '求职者登录').waitFor();
+  }
+});
+
+journey("the browser's back button goes back inside the app: a sheet first, then the page", async (s) => {
+  const page = await openWith(s, consent);
+  await text(page, '求职者登录').waitFor();
+  await text(page, '注册新账号').click();
+  await page.getByPlaceholder('手机号码').waitFor();
+  await page.goBack();
+  await text(page, '求职者登录').waitFor();
+  assert.equal(new URL(page.url()).host, new URL(s.appUrl).host);
+  // Again: the app's own history entry is put back each time.
+  await text(page, '重置密码').click();
+  await text(page, '新密码').waitFor();
+  await page.goBack();
+  await text(page, '求职者登录').waitFor();
+
+  const { page: demo } = await s.open('/?kitdemo=1');
+  await demo.getByText('组件演示').first().waitFor();
+  await demo.getByRole('button', { name: '分享', exact: true }).click();
+  await demo.getByText('复制链接').waitFor();
+  await demo.goBack();
+  await demo.getByText('复制链接').waitFor({ state: 'hidden' });
+  await demo.getByText('组件演示').first().waitFor();
 });
 
 journey('the signed-in pages and the kit demo fit the screen', async (s) => {

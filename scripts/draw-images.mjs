@@ -124,8 +124,8 @@ function licence({ w, h, title, color, fields, sealText }) {
     .join('');
   // The title keeps inside the inner frame, whatever its length.
   const titleSize = Math.min(34, (w - pad * 2 - 48) / (title.length * 1.15));
-  const sealX = w - pad - 78;
-  const sealY = h - pad - 78;
+  const sealX = w - pad - 104;
+  const sealY = h - pad - 100;
   return `
     <rect width="${w}" height="${h}" fill="#fffdf7"/>
     <rect x="${pad / 2}" y="${pad / 2}" width="${w - pad}" height="${h - pad}" fill="none" stroke="${color}" stroke-width="6"/>
