@@ -3,6 +3,106 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Imports every file obeys: the kit's text wrappers, the toolkit by part, device seams by name.
+const KIT_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and TextInput from @/components/base/Text.',
+  },
+  {
+    name: '@ant-design/react-native',
+    message:
+      "Import the toolkit from @ant-design/react-native/lib/<part>: in the web build the package root is a second copy that the app's provider does not serve.",
+  },
+];
+const KIT_PATTERNS = [
+  {
+    group: ['**/platform/*', '!@/platform/*', '**/platform/*/fake', '**/platform/*/index*'],
+    message: 'Import device services as @/platform/<service> so Jest can swap in the fake.',
+  },
+];
+
+// The layers of src/core. The base serves every page and imports no page, kit component or
+// dictionary; the shell (start-up, route table, tabs, status check) puts the app together and
+// may import them. The appUtils barrel and the text-drawing toMatchNode gather the dictionary
+// sync and the kit's Text, so they sit with the shell.
+const CORE_BASE = [
+  'src/core/api/**',
+  'src/core/chat/**',
+  'src/core/config/**',
+  'src/core/hooks/**',
+  'src/core/images/**',
+  'src/core/navigation/**',
+  'src/core/push/**',
+  'src/core/request/**',
+  'src/core/session/**',
+  'src/core/storage/**',
+  'src/core/store/**',
+  'src/core/style/**',
+  'src/core/utils/**',
+  'src/core/*.ts',
+];
+const CORE_BASE_EXCEPTIONS = ['src/core/utils/index.ts', 'src/core/utils/match.tsx'];
+const BASE_PATTERNS = [
+  {
+    group: [
+      '@/pages/*',
+      '@/components/*',
+      '@/dict',
+      '@/dict/*',
+      '**/pages/**',
+      '**/components/**',
+      '**/dict',
+      '**/dict/**',
+    ],
+    message: 'The base of src/core imports no page, kit component or dictionary; move the code to the shell.',
+  },
+  {
+    group: [
+      '@/core/startup/*',
+      '@/core/routes/*',
+      '@/core/tabs/*',
+      '@/core/status/*',
+      '**/startup/*',
+      '**/routes/*',
+      '**/tabs/*',
+      '**/status/*',
+    ],
+    message: 'The base of src/core does not depend on the shell (startup, routes, tabs, status).',
+  },
+];
+// Run by Node as they are (the stand-in, benchmarks): no React Native, Expo or device seam.
+const NODE_SHARED = [
+  'src/core/log.ts',
+  'src/core/request/core.ts',
+  'src/core/chat/events.ts',
+  'src/core/chat/hubClient.ts',
+  'src/core/chat/redactLog.ts',
+  'src/core/chat/slices.ts',
+  'src/core/chat/types.ts',
+  'src/dict/expand.ts',
+];
+const NODE_SHARED_PATTERNS = [
+  {
+    group: [
+      'react-native',
+      'react-native/*',
+      'expo',
+      'expo-*',
+      '@expo/*',
+      '@/platform/*',
+      '@react-native-*/*',
+    ],
+    message: 'This module runs in Node too (stand-in, benchmarks): keep React Native and Expo out of it.',
+  },
+  {
+    group: ['@/*'],
+    message: 'Node resolves no "@/" alias: import shared modules by their relative path.',
+  },
+];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -61,28 +161,22 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { paths: KIT_PATHS, patterns: KIT_PATTERNS }],
+    },
+  },
+  {
+    files: CORE_BASE,
+    ignores: [...CORE_BASE_EXCEPTIONS, ...TESTS],
+    rules: {
+      'no-restricted-imports': ['error', { paths: KIT_PATHS, patterns: [...KIT_PATTERNS, ...BASE_PATTERNS] }],
+    },
+  },
+  {
+    files: NODE_SHARED,
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from @/components/base/Text.',
-            },
-            {
-              name: '@ant-design/react-native',
-              message:
-                "Import the toolkit from @ant-design/react-native/lib/<part>: in the web build the package root is a second copy that the app's provider does not serve.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['**/platform/*', '!@/platform/*', '**/platform/*/fake', '**/platform/*/index*'],
-              message: 'Import device services as @/platform/<service> so Jest can swap in the fake.',
-            },
-          ],
-        },
+        { paths: KIT_PATHS, patterns: [...KIT_PATTERNS, ...BASE_PATTERNS, ...NODE_SHARED_PATTERNS] },
       ],
     },
   },

@@ -30,6 +30,10 @@ function loadProfile(
   }
   // Journeys raise the statement date to show the statement again without editing the profile.
   if (process.env.ORVELA_PRIVACY_TIME) raw.main.PrivacyTime = Number(process.env.ORVELA_PRIVACY_TIME);
+  // Journeys shorten the request time limit to see what a page does when a server never answers.
+  if (process.env.ORVELA_REQUEST_TIME_LIMIT) {
+    raw.requests = { ...raw.requests, timeLimitMs: Number(process.env.ORVELA_REQUEST_TIME_LIMIT) };
+  }
   return fill(raw, Number(port));
 }
 

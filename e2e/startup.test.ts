@@ -145,6 +145,42 @@ journey('a refused status check offers a retry that goes on', async (s) => {
   await text(page, '职位').waitFor();
 });
 
+journey('a resume request nobody answers ends in the retry once the time limit has passed', async (s) => {
+  const limit = Number(process.env.E2E_REQUEST_TIME_LIMIT);
+  assert.ok(limit > 0, "scripts/e2e.mjs sets the export's time limit");
+  // Held past the limit on the primary domain and again on the backup one.
+  await s.control('fault', {
+    path: '/api/v1/person/Info/GetResume',
+    kind: 'delay',
+    delayMs: limit + 3000,
+    count: 2,
+  });
+  const started = Date.now();
+  const { page } = await openWith(s, signedIn());
+  await text(page, '重试').waitFor({ timeout: 2 * limit + 5000 });
+  await text(page, '重新登录').waitFor();
+  const waited = Date.now() - started;
+  assert.ok(waited >= 2 * limit, `the retry showed after ${waited} ms`);
+  await shot(page, 'status-time-limit');
+  await text(page, '重试').click();
+  await text(page, '职位').waitFor();
+});
+
+journey('no page after sign-in traps anyone: 进入首页 leads on, and the mine tab signs out', async (s) => {
+  await s.control('core/resume', { personId: 1, bundle: null });
+  const { page } = await openWith(s, signedIn());
+  await text(page, '基本信息').waitFor();
+  await shot(page, 'placeholder-way-on');
+  await text(page, '进入首页').click();
+  await text(page, '职位').waitFor();
+  await text(page, '我的').click();
+  await text(page, '退出登录').waitFor();
+  await shot(page, 'mine-sign-out');
+  await text(page, '退出登录').click();
+  await text(page, '登录').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
+});
+
 journey('the version file forces an update that cannot be dismissed', async (s) => {
   await s.control('startup/version', { android: { versionCode: 1000001, minVersionCode: 1000001 } });
   const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });

@@ -5,6 +5,9 @@ import path from 'node:path';
 
 import { ROOT, buildWeb, ensureChromium, freePort, runCapture } from './lib.mjs';
 
+/** The export's request time limit: long enough for any answer of the local stand-in. */
+const REQUEST_TIME_LIMIT_MS = 4000;
+
 /**
  * Runs the journeys against a fresh export. `runs` lists the extra environments of each pass
  * over all files (one pass by default); the export is made once for all of them.
@@ -14,7 +17,12 @@ export async function runJourneys({ runs = [{}] } = {}) {
   const port = await freePort();
   // One export per run, so two runs at once never share a folder.
   const web = path.join(ROOT, '.artifacts', `web-e2e-${process.pid}`);
-  await buildWeb({ port, outDir: web });
+  // A short request time limit, so a journey can wait out a server that never answers.
+  await buildWeb({
+    port,
+    outDir: web,
+    extraEnv: { ORVELA_REQUEST_TIME_LIMIT: String(REQUEST_TIME_LIMIT_MS) },
+  });
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
     .sort()
@@ -26,7 +34,16 @@ export async function runJourneys({ runs = [{}] } = {}) {
       const result = await runCapture(
         process.execPath,
         ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
-        { env: { ...process.env, ...extra, E2E_PORT: String(port), E2E_WEB: web, CHROMIUM_PATH: chromium } },
+        {
+          env: {
+            ...process.env,
+            ...extra,
+            E2E_PORT: String(port),
+            E2E_WEB: web,
+            CHROMIUM_PATH: chromium,
+            E2E_REQUEST_TIME_LIMIT: String(REQUEST_TIME_LIMIT_MS),
+          },
+        },
       );
       code = code || result.code;
       out += result.out;

@@ -1,11 +1,11 @@
 // Generates the compiled-in code tables into src/dict/data/. Run: npx tsx scripts/gen-dict.ts
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ROOTS, SECOND, THIRD, composedName } from './dict/jobTypeSource.ts';
 import { buildAcronym, buildAreaRows } from './dict/regions.ts';
-import { ADULT, COLLEGES, REGULAR, TAGS } from './dict/schoolSource.ts';
+import { ADDED, ADULT, COLLEGES, RENAMED, TAGGED, TAGS } from './dict/schoolSource.ts';
 import {
   COMPANY_TYPE,
   COMPLAINT,
@@ -16,7 +16,8 @@ import {
   type TwoLevelSource,
 } from './dict/smallSource.ts';
 
-const outDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/dict/data');
+const here = path.dirname(fileURLToPath(import.meta.url));
+const outDir = path.resolve(here, '../src/dict/data');
 
 type Pair = { value: number; label: string };
 
@@ -89,19 +90,65 @@ function jobTypes() {
   });
 }
 
-function schools(): [string, string, string][] {
-  const rows: [string, string, string][] = COLLEGES.map((n) => [n, '', '']);
-  for (const [, line] of REGULAR) {
-    for (const token of line.split(' ').filter(Boolean)) {
-      const [name, tag] = token.split(':');
-      if (tag && !TAGS[tag]) throw new Error(`unknown tag ${tag} on ${name}`);
-      rows.push([name, tag ? TAGS[tag] : '', '']);
+/** The Ministry's list: name and province code of each row, in its order. */
+function ministryList(): { name: string; province: string }[] {
+  const [head, ...lines] = readFileSync(path.join(here, 'dict/regular-institutions.tsv'), 'utf8')
+    .split('\n')
+    .filter((l) => l.trim() !== '');
+  const columns = head.split('\t');
+  const at = (name: string) => {
+    const i = columns.indexOf(name);
+    if (i < 0) throw new Error(`regular-institutions.tsv has no column ${name}`);
+    return i;
+  };
+  const [nameAt, provinceAt] = [at('name'), at('province_code')];
+  return lines.map((line) => {
+    const cells = line.split('\t');
+    return { name: cells[nameAt].trim(), province: cells[provinceAt].trim() };
+  });
+}
+
+/** Group 2: the Ministry's list under today's names, the few it lacks at the end of their province. */
+function regularInstitutions(): [string, string, string][] {
+  const tagOf = new Map<string, string>();
+  for (const [tag, names] of Object.entries(TAGGED)) {
+    if (!TAGS[tag]) throw new Error(`unknown tag ${tag}`);
+    for (const name of names.split(' ').filter(Boolean)) {
+      if (tagOf.has(name)) throw new Error(`${name} tagged twice`);
+      tagOf.set(name, TAGS[tag]);
     }
   }
-  rows.push(...ADULT.map((n): [string, string, string] => [n, '', '']));
+  // The colleges of group 1 are regular institutions too; they stand only in group 1.
+  const first = new Set(COLLEGES);
+  const list = ministryList()
+    .map((row) => ({ ...row, name: RENAMED[row.name] ?? row.name }))
+    .filter((row) => !first.has(row.name));
+  for (const added of ADDED) {
+    let end = -1;
+    list.forEach((row, i) => {
+      if (row.province === added.province) end = i;
+    });
+    if (end < 0) throw new Error(`no province ${added.province} for ${added.name}`);
+    list.splice(end + 1, 0, added);
+  }
+  const rows = list.map(({ name }): [string, string, string] => [name, tagOf.get(name) ?? '', '']);
+  const named = new Set(rows.map(([name]) => name));
+  for (const name of tagOf.keys()) if (!named.has(name)) throw new Error(`tagged ${name} is not listed`);
+  for (const old of Object.keys(RENAMED)) if (named.has(old)) throw new Error(`old name ${old} still listed`);
+  return rows;
+}
+
+function schools(): [string, string, string][] {
+  const rows: [string, string, string][] = [
+    ...COLLEGES.map((n): [string, string, string] => [n, '', '']),
+    ...regularInstitutions(),
+    ...ADULT.map((n): [string, string, string] => [n, '', '']),
+  ];
   const seen = new Set<string>();
   for (const [name] of rows) {
     if (seen.has(name)) throw new Error(`duplicate school ${name}`);
+    // Chinese names; campuses in full-width parentheses, one joint college with a hyphen.
+    if (!/^[\u4e00-\u9fff（）-]+$/.test(name)) throw new Error(`school name with other characters: ${name}`);
     seen.add(name);
   }
   return rows;
@@ -117,4 +164,6 @@ write('jobType.json', jobTypes());
 write('area.json', area);
 write('areaAcronym.json', buildAcronym(area));
 write('school.json', schools());
-console.log(`area ${area.length}, jobType ${jobTypes().length}, school ${schools().length}`);
+console.log(
+  `area ${area.length}, jobType ${jobTypes().length}, school ${schools().length} (regular ${regularInstitutions().length})`,
+);

@@ -101,6 +101,8 @@ export async function buildServer(
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } });
 
+  const dropAfterHandling = new WeakSet<IncomingMessage>();
+
   app.addHook('onRequest', async (request, reply) => {
     const host = classifyHost(request.headers.host, domains);
     if (state.primaryDown && host.primary) {
@@ -130,6 +132,9 @@ export async function buildServer(
       case 'drop':
         request.raw.socket.destroy();
         return reply.hijack();
+      case 'dropAfter':
+        dropAfterHandling.add(request.raw);
+        return;
       case 'status':
         return reply.code(fault.status ?? 500).send();
       case 'code':
@@ -137,6 +142,14 @@ export async function buildServer(
       case 'malformed':
         return reply.code(200).type('application/json').send('<html>not json');
     }
+  });
+
+  // The route has run; its answer never arrives.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropAfterHandling.has(request.raw)) return payload;
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
   });
 
   if (opts.log) {

@@ -3,7 +3,11 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { AccountFixture } from '../../test/fixtures/index.ts';
 import { buildSeed, type Seed } from './seed.ts';
 
-export type FaultKind = 'status' | 'code' | 'malformed' | 'delay' | 'drop';
+/**
+ * `drop` breaks the connection before any route runs; `dropAfter` lets the route run (and
+ * change what it changes) and breaks the connection instead of sending its answer.
+ */
+export type FaultKind = 'status' | 'code' | 'malformed' | 'delay' | 'drop' | 'dropAfter';
 
 export interface Fault {
   /** Client-side path, such as "/api/v1/Person/GetResume"; matched exactly. */

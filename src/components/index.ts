@@ -1,3 +1,10 @@
+// Members that other areas define, each the very object of its own module.
+import { StatusCheckPage } from '@/core/status/StatusCheckPage';
+import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
+import { geetest } from '@/pages/account/verify/geetest';
+import { imageCodeTest } from '@/pages/account/verify/imageCodeTest';
+import { VerificationCode } from '@/pages/account/verify/VerificationCode';
+
 import { Avatar } from './base/Avatar';
 import { Button } from './base/Button';
 import { HEADER, ModalHeader } from './base/Header';
@@ -23,9 +30,8 @@ import { TypeSelectModal } from './picker/TypeSelectModal';
 import { ShareModal } from './share/ShareModal';
 
 /**
- * The main component surface. Members are the very objects of their own modules; the members
- * that other areas define (StatusCheckPage, VerificationCode, MobileEditModal, EmailEditModal,
- * ResumeCheckModal, geetest, imageCodeTest) join here when those land.
+ * The main component surface. Members are the very objects of their own modules; members of
+ * areas still to come (ResumeCheckModal) join here when those land.
  */
 export const ComponentKit = {
   TextEditorModal,
@@ -54,6 +60,12 @@ export const ComponentKit = {
   ShareModal,
   Avatar,
   AvatarPicker,
+  StatusCheckPage,
+  VerificationCode,
+  MobileEditModal,
+  EmailEditModal,
+  geetest,
+  imageCodeTest,
 };
 
 export {

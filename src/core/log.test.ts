@@ -99,6 +99,16 @@ describe('log', () => {
     expect(levels).toEqual(written);
   });
 
+  it.each<[boolean, unknown[]]>([
+    [false, ['GET', '/api/Post/List?page=2&token=***', 200]],
+    [true, ['GET', '/api/Post/List', 200]],
+  ])('a request line in every build; production %p keeps no query', (production, parts) => {
+    const out = sink();
+    configureLog({ production, sink: out });
+    log.request('community', 'GET', '/api/Post/List?page=2&token=abc', 200);
+    expect(out.info).toHaveBeenCalledWith('[community]', ...parts);
+  });
+
   it('tags the line and redacts every detail', () => {
     const out = sink();
     configureLog({ production: false, sink: out });

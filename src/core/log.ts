@@ -9,6 +9,11 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = Pick<Console, Level>;
 
 export interface Logger {
+  /**
+   * A request line kept in every build: in production only the method, the address without its
+   * query and the status, which carry no personal data.
+   */
+  request(tag: string, method: string, address: string, status?: number | string): void;
   /** Dropped in production builds. */
   debug(tag: string, ...details: unknown[]): void;
   /** Dropped in production builds. */
@@ -147,7 +152,19 @@ function write(level: Level, tag: string, details: unknown[]): void {
   sink[level](`[${redactText(tag)}]`, ...details.map((detail) => redact(detail)));
 }
 
+/** The address without its query and fragment. */
+export function withoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}
+
 export const log: Logger = {
+  request: (tag, method, address, status) => {
+    const shown = production ? withoutQuery(address) : address;
+    const parts: unknown[] = [method, shown];
+    if (status !== undefined) parts.push(status);
+    sink.info(`[${redactText(tag)}]`, ...parts.map((part) => redact(part)));
+  },
   debug: (tag, ...details) => write('debug', tag, details),
   info: (tag, ...details) => write('info', tag, details),
   warn: (tag, ...details) => write('warn', tag, details),

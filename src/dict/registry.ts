@@ -1,10 +1,10 @@
+import { expandArea, nest, type AreaRow } from './expand';
 import { DICT_KEYS } from './keys';
 import type { AreaAcronymTable, DictItem, DictTable, SchoolNameItem } from './types';
 
 /** The registry: every table key bound to its current table. */
 export type DictRegistry = Record<string, DictTable>;
 
-type AreaRow = [number, string, number, string, string];
 type SchoolRow = [string, string, string];
 
 // The large tables are parsed and expanded on first read, so the first screen does not pay for them.
@@ -28,45 +28,6 @@ const loaders: Record<string, () => DictTable> = {
 function small(key: string): DictItem[] {
   const tables = require('./data/small.json') as Record<string, DictItem[]>;
   return tables[key].map((e) => ({ ...e }));
-}
-
-/** Rebuilds the ten members of each area entry from its compact row. */
-export function expandArea(rows: AreaRow[]): DictItem[] {
-  const byCode = new Map<number, DictItem>();
-  const out: DictItem[] = [];
-  for (const [value, label, pc, p, i] of rows) {
-    const parent = pc ? byCode.get(pc) : undefined;
-    const entry: DictItem = parent
-      ? {
-          value,
-          label,
-          pc,
-          pn: parent.label,
-          rc: parent.rc as number,
-          rn: parent.rn as string,
-          sn: parent.tn as string,
-          tn: `${parent.label}-${label}`,
-          p,
-          i,
-        }
-      : { value, label, pc: 0, pn: '', rc: value, rn: label, sn: label, tn: label, p, i };
-    byCode.set(value, entry);
-    out.push(entry);
-  }
-  return out;
-}
-
-/** Nests a list table under its parents; entries without children get no `children` member. */
-export function nest(list: DictItem[]): DictItem[] {
-  const byCode = new Map<number, DictItem>();
-  const tops: DictItem[] = [];
-  for (const entry of list) byCode.set(entry.value, entry);
-  for (const entry of list) {
-    const parent = entry.pc ? byCode.get(entry.pc) : undefined;
-    if (parent) (parent.children ??= []).push(entry);
-    else tops.push(entry);
-  }
-  return tops;
 }
 
 function cloneAcronym(table: AreaAcronymTable): AreaAcronymTable {

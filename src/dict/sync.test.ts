@@ -1,4 +1,5 @@
-import { createFakeStore } from '@/platform/storage/fake';
+import { Storage } from '@/core/storage';
+import { createFakeStore, fakeStore } from '@/platform/storage/fake';
 
 import { runDictSync, type DictSyncDeps } from './sync';
 
@@ -127,9 +128,41 @@ test('a pointer that names something else is never removed', async () => {
   expect(fake.values.get('dict_key')).toBe('dict_2025100101');
 });
 
-test('a store failure stops the sync without rejecting', async () => {
-  const { fake, deps } = setup({ jobType: jobTypeFile });
-  fake.failNext('setItem');
-  await expect(runDictSync({ versionCode: 2025100101, items: ['jobType'] }, deps)).resolves.toBeUndefined();
-  expect(fake.values.has('dict_key')).toBe(false);
+describe('a failed write of the new entry keeps the previous cache', () => {
+  const previous = () => {
+    const s = setup({ jobType: jobTypeFile });
+    s.fake.values.set('dict_2025090100', '{"jobType":[]}');
+    s.fake.values.set('dict_key', 'dict_2025090100');
+    return s;
+  };
+  const expectPreviousKept = (values: Map<string, string>) => {
+    expect(values.get('dict_key')).toBe('dict_2025090100');
+    expect(values.get('dict_2025090100')).toBe('{"jobType":[]}');
+    expect(values.has('dict_2025100101')).toBe(false);
+  };
+
+  test('a store that rejects the write', async () => {
+    const { fake, deps, bound } = previous();
+    fake.failNext('setItem');
+    await expect(runDictSync({ versionCode: 2025100101, items: ['jobType'] }, deps)).resolves.toBeUndefined();
+    expectPreviousKept(fake.values);
+    expect(fake.calls.filter((c) => c.op === 'removeItem')).toEqual([]);
+    // The downloaded tables still serve this run.
+    expect(bound.jobType).toEqual(jobTypeFile);
+  });
+
+  test('the app store, which reports a failed write instead of throwing', async () => {
+    const { fake, deps } = previous();
+    for (const [k, v] of fake.values) fakeStore.values.set(k, v);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeStore.failNext('setItem');
+    const store = {
+      getItem: (key: string) => Storage.getItem(key),
+      setItem: (key: string, value: string) => Storage.write(key, value),
+      removeItem: (key: string) => Storage.removeItem(key),
+    };
+    await runDictSync({ versionCode: 2025100101, items: ['jobType'] }, { ...deps, store });
+    expectPreviousKept(fakeStore.values);
+  });
 });

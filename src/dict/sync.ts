@@ -17,7 +17,8 @@ export interface DictSyncDeps {
   getDictItemData(url: string): Promise<unknown>;
   store: {
     getItem(key: string): Promise<string | null | undefined>;
-    setItem(key: string, value: string): Promise<void>;
+    /** false or a rejection: nothing was stored. */
+    setItem(key: string, value: string): Promise<boolean | void>;
     removeItem(key: string): Promise<void>;
   };
   /** Binds one table in the registry. */
@@ -87,7 +88,15 @@ export async function runDictSync(
 
     const ordered: Record<string, unknown> = {};
     for (const key of keys) ordered[key] = collection[key];
-    await deps.store.setItem(entryKey, JSON.stringify(ordered));
+    // The previous entry and the pointer move only once the new entry is safely stored.
+    const stored = await deps.store.setItem(entryKey, JSON.stringify(ordered)).then(
+      (done) => done !== false,
+      () => false,
+    );
+    if (!stored) {
+      log.warn('dict', 'cache not written; the previous one stays');
+      return;
+    }
     const previous = await deps.store.getItem(CACHE_POINTER);
     // Only ever remove an entry of our own.
     if (typeof previous === 'string' && previous !== entryKey && /^dict_\d+$/.test(previous)) {
@@ -105,7 +114,11 @@ let defaultDeps: DictSyncDeps | undefined;
 export function configureDictSync(bind: DictSyncDeps['bind']): void {
   defaultDeps = {
     getDictItemData: (url) => apiService.getDictItemData(url),
-    store: Storage,
+    store: {
+      getItem: (key) => Storage.getItem(key),
+      setItem: (key, value) => Storage.write(key, value),
+      removeItem: (key) => Storage.removeItem(key),
+    },
     bind,
     dictVersion: () => appConfig.DictVersion,
     staticHost: () => appConfig.StaticHost,

@@ -160,4 +160,34 @@ describe('school suggestions', () => {
       tagCount('双一流'),
     ]).toEqual([9, 29, 74, 32]);
   });
+
+  test("the groups: colleges, the regular institutions under today's names, then adult ones", () => {
+    const names = schools().map((s) => s.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.slice(6, 9)).toEqual(['北京大学', '中国人民大学', '清华大学']);
+    const adult = names.indexOf('北京市海淀区职工大学');
+    expect(names[adult - 1]).toBe('双河职业技术学院');
+    expect(names.slice(adult, adult + 7)).toEqual([
+      '北京市海淀区职工大学',
+      '北京市东城区职工业余大学',
+      '北京市崇文区职工大学',
+      '北京宣武红旗业余大学',
+      '北京市石景山区业余大学',
+      '北京市朝阳区职工大学',
+      '北京医药职工大学',
+    ]);
+    expect(adult - 6).toBe(2626);
+    expect(names).toEqual(expect.arrayContaining(['上海电力大学', '上海体育大学']));
+    expect(names).not.toEqual(expect.arrayContaining(['上海电力学院']));
+    expect(names).not.toEqual(expect.arrayContaining(['上海体育学院']));
+    const firstOf = (label: string) =>
+      schools()
+        .filter((s) => s.label === label)
+        .slice(0, 3)
+        .map((s) => s.name);
+    expect(firstOf('985|211|双一流')).toEqual(['中国人民大学', '北京航空航天大学', '北京理工大学']);
+    expect(firstOf('211|双一流')).toEqual(['北京交通大学', '北京工业大学', '北京科技大学']);
+    expect(firstOf('双一流')).toEqual(['北京协和医学院', '首都师范大学', '外交学院']);
+    expect(schools().find((s) => s.name === '北京工商大学')?.label).toBe('');
+  });
 });

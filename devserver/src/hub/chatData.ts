@@ -1,25 +1,12 @@
+import type { ChatRoom } from '../../../src/core/chat/types.ts';
 import { makeMessage, makeRoom } from '../../../test/fixtures/chat.ts';
 import type { DevState } from '../state.ts';
 
 // Chat records per job seeker, kept in state.ext.chat so they outlive any one connection.
 
-export interface HubRoom {
-  roomCode: string;
-  id: number;
-  companyId: number;
-  companyName: string;
-  companyLogo: string;
-  subId: number;
-  subName: string;
-  headImg: string;
-  udIdC: number;
-  jobId: number;
-  jobName: string;
+export interface HubRoom extends ChatRoom {
   onTopP: boolean;
-  noReadP: number;
-  updateTime: string;
   messageType: number;
-  content: string;
   /** 1 normal, -1 deleted, -2 blacklisted. */
   status: number;
   /** 1 the job seeker started it, 2 the recruiter did. */

@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { RECEIVE_MESSAGE } from '../../../src/core/chat/types.ts';
 import { verifyToken } from '../jwt.ts';
 import type { DevState } from '../state.ts';
 import { HUB_METHODS, type HubCallContext } from './methods.ts';
@@ -49,7 +50,7 @@ export class HubConnection {
 
   /** Pushes one ChatEvent to the client. */
   push(event: unknown): void {
-    this.send({ type: MessageType.Invocation, target: 'ReceiveMessage', arguments: [event] });
+    this.send({ type: MessageType.Invocation, target: RECEIVE_MESSAGE, arguments: [event] });
   }
 
   close(error?: string, allowReconnect?: boolean): void {

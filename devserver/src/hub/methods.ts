@@ -1,3 +1,4 @@
+import { ChatEventType as EventType, HubMethod } from '../../../src/core/chat/types.ts';
 import {
   addMessage,
   addRoom,
@@ -12,17 +13,8 @@ import type { ChatHub } from './hub.ts';
 // Hub methods by target name (case-sensitive). Each checks its arguments and answers with
 // ReceiveMessage events; a bad argument fails the invocation with a message.
 
-export const EventType = {
-  RoomCreated: 1,
-  RoomRead: 2,
-  NewMessage: 3,
-  RoomPage: 4,
-  HistoryPage: 5,
-  RoomStatusChanged: 6,
-  RoomTopChanged: 8,
-  MessageOps: 20,
-  MessageRevoked: -1,
-} as const;
+// The event types and method names are the app's own, so the two never drift apart.
+export { ChatEventType as EventType } from '../../../src/core/chat/types.ts';
 
 export const PAGE_SIZE = 10;
 /** Own messages can be revoked for two minutes. */
@@ -70,7 +62,7 @@ function findRoom(ctx: HubCallContext, roomCode: string): HubRoom | undefined {
 }
 
 export const HUB_METHODS: Record<string, Method> = {
-  AddRoom(ctx, args) {
+  [HubMethod.AddRoom](ctx, args) {
     expectCount(args, 13);
     const companyId = int(args, 0);
     const subId = int(args, 1);
@@ -92,7 +84,7 @@ export const HUB_METHODS: Record<string, Method> = {
     ctx.reply(ok(EventType.RoomCreated, { info: roomView(room) }));
   },
 
-  GetRoomPageList(ctx, args) {
+  [HubMethod.GetRoomPageList](ctx, args) {
     expectCount(args, 6);
     const pageIndex = int(args, 0);
     if (pageIndex < 1) throw new ArgError('参数 1 取值错误');
@@ -119,7 +111,7 @@ export const HUB_METHODS: Record<string, Method> = {
     );
   },
 
-  GetRoomMsgList(ctx, args) {
+  [HubMethod.GetRoomMsgList](ctx, args) {
     expectCount(args, 3);
     const roomCode = text(args, 0, 100);
     const lastId = int(args, 1);
@@ -133,7 +125,7 @@ export const HUB_METHODS: Record<string, Method> = {
     ctx.reply(ok(EventType.HistoryPage, { info: list }));
   },
 
-  Send(ctx, args) {
+  [HubMethod.Send](ctx, args) {
     expectCount(args, 7);
     const companyId = int(args, 0);
     const subId = int(args, 1);
@@ -155,7 +147,7 @@ export const HUB_METHODS: Record<string, Method> = {
     ctx.reply(ok(EventType.NewMessage, { info: message, room: roomView(room) }));
   },
 
-  IsRead(ctx, args) {
+  [HubMethod.IsRead](ctx, args) {
     expectCount(args, 1);
     const room = findRoom(ctx, text(args, 0, 100));
     if (!room) return;
@@ -165,7 +157,7 @@ export const HUB_METHODS: Record<string, Method> = {
     }
   },
 
-  SetRoomOnTopOpt(ctx, args) {
+  [HubMethod.SetRoomOnTopOpt](ctx, args) {
     expectCount(args, 2);
     const roomCode = text(args, 0, 100);
     const pin = int(args, 1, [0, 1]);
@@ -175,7 +167,7 @@ export const HUB_METHODS: Record<string, Method> = {
     ctx.reply(ok(EventType.RoomTopChanged, { info: { roomCode, type: pin === 1 ? 1 : 2 } }));
   },
 
-  SetRoomStatusOpt(ctx, args) {
+  [HubMethod.SetRoomStatusOpt](ctx, args) {
     expectCount(args, 2);
     const roomCode = text(args, 0, 100);
     const status = int(args, 1, [1, -1, -2]);
@@ -185,7 +177,7 @@ export const HUB_METHODS: Record<string, Method> = {
     ctx.reply(ok(EventType.RoomStatusChanged, { info: { roomCode, type: status }, room: roomView(room) }));
   },
 
-  RecordOpt(ctx, args) {
+  [HubMethod.RecordOpt](ctx, args) {
     expectCount(args, 2);
     const id = int(args, 0);
     text(args, 1, 100);
@@ -202,7 +194,7 @@ export const HUB_METHODS: Record<string, Method> = {
     ctx.reply(ok(EventType.MessageOps, { info: { id, opt } }));
   },
 
-  RecordCancel(ctx, args) {
+  [HubMethod.RecordCancel](ctx, args) {
     expectCount(args, 1);
     const id = int(args, 0);
     const chat = personChat(chatStore(ctx.hub.state), ctx.personId);
@@ -214,7 +206,7 @@ export const HUB_METHODS: Record<string, Method> = {
     revoke(chat, m, '你撤回了一条消息');
     ctx.reply(ok(EventType.MessageRevoked, { info: revokedInfo(m) }));
   },
-};
+} satisfies Record<(typeof HubMethod)[keyof typeof HubMethod], Method>;
 
 export function revoke(
   chat: { rooms: HubRoom[] },

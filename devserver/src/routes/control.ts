@@ -1,7 +1,7 @@
 import type { FeatureContext } from '../server.ts';
 import type { Fault, FaultKind } from '../state.ts';
 
-const KINDS: FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop'];
+const KINDS: FaultKind[] = ['status', 'code', 'malformed', 'delay', 'drop', 'dropAfter'];
 
 // Test controls live under /__control/ on every host. They answer plain JSON, not envelopes.
 export function controlRoutes({ app, state }: FeatureContext): void {
@@ -13,9 +13,9 @@ export function controlRoutes({ app, state }: FeatureContext): void {
   app.post('/__control/fault', async (request, reply) => {
     const b = (request.body ?? {}) as Partial<Fault> & { count?: number };
     if (typeof b.path !== 'string' || !b.path.startsWith('/') || !KINDS.includes(b.kind as FaultKind)) {
-      return reply
-        .code(400)
-        .send({ error: 'path (starting with /) and kind (status|code|malformed|delay|drop) are required' });
+      return reply.code(400).send({
+        error: 'path (starting with /) and kind (status|code|malformed|delay|drop|dropAfter) are required',
+      });
     }
     const count = Number.isInteger(b.count) && (b.count as number) > 0 ? (b.count as number) : 1;
     state.faults.push({

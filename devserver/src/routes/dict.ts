@@ -2,47 +2,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expandArea, nest, type AreaRow } from '../../../src/dict/expand.ts';
+import type { DictItem } from '../../../src/dict/types.ts';
 import type { FeatureContext } from '../server.ts';
 
 const dataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../src/dict/data');
 const read = (name: string): unknown => JSON.parse(readFileSync(path.join(dataDir, name), 'utf8'));
 
-type Entry = Record<string, unknown> & { value: number; pc?: number; children?: Entry[] };
-
-function expandArea(rows: [number, string, number, string, string][]): Entry[] {
-  const byCode = new Map<number, Entry>();
-  return rows.map(([value, label, pc, p, i]) => {
-    const parent = pc ? byCode.get(pc) : undefined;
-    const entry: Entry = parent
-      ? {
-          value,
-          label,
-          pc,
-          pn: parent.label,
-          rc: parent.rc,
-          rn: parent.rn,
-          sn: parent.tn,
-          tn: `${parent.label}-${label}`,
-          p,
-          i,
-        }
-      : { value, label, pc: 0, pn: '', rc: value, rn: label, sn: label, tn: label, p, i };
-    byCode.set(value, entry);
-    return entry;
-  });
-}
-
-function nest(list: Entry[]): Entry[] {
-  const copies = list.map((e) => ({ ...e }));
-  const byCode = new Map(copies.map((e) => [e.value, e]));
-  const tops: Entry[] = [];
-  for (const e of copies) {
-    const parent = e.pc ? byCode.get(e.pc) : undefined;
-    if (parent) (parent.children ??= []).push(e);
-    else tops.push(e);
-  }
-  return tops;
-}
+type Entry = DictItem;
+// The app's own expansion; nest() links the entries it is given, so each tree gets copies.
+const copies = (list: Entry[]): Entry[] => list.map((e) => ({ ...e }));
 
 let compiled: Record<string, unknown> | undefined;
 
@@ -50,15 +19,15 @@ let compiled: Record<string, unknown> | undefined;
 function compiledFiles(): Record<string, unknown> {
   if (compiled) return compiled;
   const files: Record<string, unknown> = { ...(read('small.json') as Record<string, unknown>) };
-  const area = expandArea(read('area.json') as [number, string, number, string, string][]);
+  const area = expandArea(read('area.json') as AreaRow[]);
   const jobType = read('jobType.json') as Entry[];
   files.area = area;
-  files.areaTree = nest(area);
+  files.areaTree = nest(copies(area));
   files.jobType = jobType;
-  files.jobTypeTree = nest(jobType);
-  files.companyTypeTree = nest(files.companyType as Entry[]);
-  files.personHonorTree = nest(files.personHonor as Entry[]);
-  files.teacherTitleTree = nest(files.teacherTitle as Entry[]);
+  files.jobTypeTree = nest(copies(jobType));
+  files.companyTypeTree = nest(copies(files.companyType as Entry[]));
+  files.personHonorTree = nest(copies(files.personHonor as Entry[]));
+  files.teacherTitleTree = nest(copies(files.teacherTitle as Entry[]));
   files.areaAcronym = read('areaAcronym.json');
   files.school = (read('school.json') as string[][]).map(([name, label, country]) => ({
     name,

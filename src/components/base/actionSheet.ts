@@ -1,5 +1,7 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 
+import { backKey } from '@/platform/backKey';
+
 export interface SheetOptions {
   title?: string;
   options: string[];
@@ -7,9 +9,29 @@ export interface SheetOptions {
   destructiveButtonIndex?: number;
 }
 
-/** The toolkit's action sheet; resolves the tapped index (the cancel index on dismissal). */
+/**
+ * The toolkit's action sheet; resolves the tapped index, and the cancel index (-1 without one)
+ * on every other way it closes: a tap beside it or the back key.
+ */
 export function showActionSheet(config: SheetOptions): Promise<number> {
   return new Promise((resolve) => {
-    ActionSheet.showActionSheetWithOptions(config, (index: number) => resolve(index));
+    const dismissed = config.cancelButtonIndex ?? -1;
+    let release: (() => void) | undefined;
+    const settle = (index: number) => {
+      release?.();
+      release = undefined;
+      resolve(index);
+    };
+    // The sheet itself lets the back key through to the page behind it.
+    release = backKey.add(() => {
+      ActionSheet.close();
+      settle(dismissed);
+      return true;
+    });
+    try {
+      ActionSheet.showActionSheetWithOptions(config, (index: number) => settle(index));
+    } catch {
+      settle(dismissed);
+    }
   });
 }

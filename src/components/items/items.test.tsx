@@ -110,13 +110,18 @@ describe('card tap guard', () => {
 });
 
 describe('leave guard comparison', () => {
+  // Every case the rule names, and the ones around them; true means "counts as changed".
   it.each<[string, UnsavedField, Record<string, unknown>, boolean]>([
     ['saved 5 and value "5"', { key: 'k', value: '5' }, { k: 5 }, false],
     ['value true and saved 1', { key: 'k', value: true }, { k: 1 }, false],
     ['empty text against placeholder 0', { key: 'k', value: '', placeholder: 0 }, {}, false],
     ['saved 0, placeholder 0, value 0', { key: 'k', value: 0, placeholder: 0 }, { k: 0 }, false],
-    ['saved 0, no placeholder, value 0 (unchanged)', { key: 'k', value: 0 }, { k: 0 }, false],
-    ['saved 0, no placeholder, value "" (unchanged)', { key: 'k', value: '' }, { k: 0 }, false],
+    ['saved 0, no placeholder, value 0 (the comparand is absent)', { key: 'k', value: 0 }, { k: 0 }, true],
+    ['saved 0, no placeholder, value absent (untouched)', { key: 'k' }, { k: 0 }, false],
+    ['saved "", no placeholder, value absent (untouched)', { key: 'k' }, { k: '' }, false],
+    ['saved "", no placeholder, value null', { key: 'k', value: null }, { k: '' }, false],
+    ['nothing saved, no placeholder, value absent', { key: 'k' }, {}, false],
+    ['saved "", no placeholder, value typed', { key: 'k', value: '李' }, { k: '' }, true],
     [
       'the placeholder stands for an empty saved value',
       { key: 'k', value: '本科', placeholder: '本科' },
@@ -133,6 +138,7 @@ describe('leave guard comparison', () => {
     ['a text that is no number against a number', { key: 'k', value: 'abc' }, { k: 3 }, true],
     ['a changed text', { key: 'k', value: '硕士' }, { k: '本科' }, true],
     ['a saved value wins over the placeholder', { key: 'k', value: 2, placeholder: 2 }, { k: 1 }, true],
+    ['saved false, placeholder 0, value 0', { key: 'k', value: 0, placeholder: 0 }, { k: false }, false],
   ])('%s', (_name, field, saved, changed) => {
     expect(hasDiffValue([field], saved)).toBe(changed);
   });

@@ -36,9 +36,8 @@ export function looselyEqual(a: unknown, b: unknown): boolean {
 export function hasDiffValue(fields: readonly UnsavedField[], saved: Record<string, unknown>): boolean {
   return fields.some(({ value, key, placeholder }) => {
     const stored = saved?.[key];
-    // An unchanged field counts as unchanged even when the stored value is empty (0, "", false)
-    // and the field has no placeholder to stand for it.
-    const comparand = isEmpty(stored) ? (placeholder ?? stored) : stored;
+    // An empty saved value is stood for by the placeholder, absent when the field has none.
+    const comparand = isEmpty(stored) ? placeholder : stored;
     return !looselyEqual(value, comparand);
   });
 }

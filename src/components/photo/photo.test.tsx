@@ -104,6 +104,15 @@ describe('camera and album answers', () => {
 });
 
 describe('AvatarPicker', () => {
+  // The first render of the kit's modal loads and transforms its parts, which takes seconds on
+  // a cold cache and a busy machine; do it once here, under its own time limit, not in a case.
+  beforeAll(async () => {
+    const { unmount } = renderKit(<AvatarPicker visible={false} onClose={() => {}} onResult={() => {}} />);
+    unmount();
+    renderKit(<AvatarPicker visible onClose={() => {}} onResult={() => {}} />).unmount();
+    await act(() => Promise.resolve());
+  }, 60_000);
+
   async function pick() {
     const onClose = jest.fn();
     const onResult = jest.fn();

@@ -25,6 +25,20 @@ describe('operations → method, URL and data', () => {
     ],
     ['getCompany', [5], 'GET', `${FRONT}Company/Get?companyId=5`],
     [
+      'bindQQ2AccountLogin',
+      ['138', '1234', 'bind-key'],
+      'POST',
+      `${API}person/Login/BoundQQ`,
+      { mobile: '138', captcha: '1234', code: 'bind-key', appDeviceID: '' },
+    ],
+    [
+      'bindWechat2AccountLogin',
+      ['138', '1234', 'bind-key', '1700000000000'],
+      'POST',
+      `${API}person/Login/BoundWeChat`,
+      { mobile: '138', captcha: '1234', code: 'bind-key', appDeviceID: '1700000000000' },
+    ],
+    [
       'sendSMS',
       [{ mobile: '138', validTypeCode: 2, sign: 's' }],
       'POST',

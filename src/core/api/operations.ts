@@ -166,7 +166,7 @@ export const schoolOps = {
   getSchoolPageDetailInfo: api(GET, 'School/PageDetailInfo', { args: ['id'], sends: ['id'] }),
 } satisfies Record<string, OpSpec>;
 
-const bindSends = ['mobile', 'captcha', 'code', 'appDeviceID'] as const;
+const bindSends = ['mobile', 'captcha', 'code', ['appDeviceID', E]] as const;
 const bindArgs = ['mobile', 'captcha', 'code', 'appDeviceID'] as const;
 const code = { args: ['code'], sends: ['code'] } as const;
 const paging = (pageSize: number) =>

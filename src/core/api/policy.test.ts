@@ -15,7 +15,7 @@ import {
 import { createAppStore, dataSyncUpdate, educationFetched } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeStore } from '@/platform/storage/fake';
-import { installFakeFetch } from '@test/fakeFetch';
+import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 import { makeJwt, makeResumeBundle } from '@test/fixtures';
 
 import { applyPolicy, ApiWrap, resetResultPolicyForTests, SIGNED_OUT_MESSAGE } from './ApiWrap';
@@ -90,16 +90,14 @@ describe('result policy', () => {
     expect(NavigationService.reset).toHaveBeenCalledTimes(2);
   });
 
-  test('a network failure through ApiWrap shows the network toast and yields false', async () => {
-    installFakeFetch(() => 'network-error');
+  test.each<[string, FakeAnswer]>([
+    ['a network failure', 'network-error'],
+    ['a 200 body that is not JSON', { raw: '<html>' }],
+  ])('%s through ApiWrap shows the network toast and yields false, no sign-out', async (_n, reply) => {
+    installFakeFetch(() => reply);
     expect(await ApiWrap.getMyResume()).toBe(false);
     expect(toast).toHaveBeenCalledWith('网络连接不上, 请查看网络连接', 2);
-  });
-
-  test('ApiWrap rejects, without toast or sign-out, when a 200 body is not JSON', async () => {
-    installFakeFetch(() => ({ raw: '<html>' }));
-    await expect(ApiWrap.getBaseInfo()).rejects.toThrow();
-    expect(toast).not.toHaveBeenCalled();
+    expect(NavigationService.reset).not.toHaveBeenCalled();
   });
 
   test('outside production the reply log leaves out every token member', () => {

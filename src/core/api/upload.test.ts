@@ -2,7 +2,7 @@ import { resetRequestLayerForTests } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { installFakeFetch } from '@test/fakeFetch';
 
-import { extensionOf, FileUploader, OSS_KEY_ERROR, upload2OSS, voiceFile } from './upload';
+import { extensionOf, FileUploader, upload2OSS, voiceFile } from './upload';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
@@ -28,6 +28,7 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
+  timeout = 0;
   open(_method: string, url: string) {
     this.url = url;
   }
@@ -124,16 +125,25 @@ describe('upload2OSS', () => {
     expect(calls[0].url).toContain('Common/GetOssSecret?dir=fk');
   });
 
-  test('a refused policy fails with false after the toast; a broken one with the key error', async () => {
+  test('a refused or unreadable policy fails with false after the toast, and nothing is sent', async () => {
     installFakeFetch(() => ({ body: { resultCode: -1, resultMessage: '无权限' } }));
     await expect(upload2OSS('ct', [{ path: 'a.jpg', mime: 'image/jpeg' }])).rejects.toBe(false);
     expect(showToast).toHaveBeenCalledWith('无权限', 2);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     installFakeFetch(() => ({ raw: 'not json' }));
     await expect(
       FileUploader('ra', { uri: 'file:///r.pdf', name: 'r.pdf', type: 'application/pdf' }),
-    ).rejects.toEqual(OSS_KEY_ERROR);
+    ).rejects.toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('网络连接不上, 请查看网络连接', 2);
     expect(FakeXhr.sent).toHaveLength(0);
+  });
+
+  test('an upload has its own time limit from the profile', async () => {
+    installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
+    const done = upload2OSS('ct', [{ path: 'file:///a.jpg', mime: 'image/jpeg' }]);
+    await flush();
+    expect(FakeXhr.sent[0].timeout).toBe(120000);
+    FakeXhr.sent[0].ontimeout?.();
+    await expect(done).rejects.toEqual({ status: 0, message: '上传超时' });
   });
 });
 

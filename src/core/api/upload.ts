@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { errorText, log } from '@/core/log';
-import { isOk } from '@/core/request';
+import { isOk, requestTimeLimits } from '@/core/request';
 
 import { ApiWrap } from './ApiWrap';
 
@@ -106,6 +106,9 @@ async function formUpload(policy: OssPolicy, file: FormFile, onProgress?: Upload
   return new Promise<string>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', policy.host);
+    // A file takes longer than a plain request, but an upload nobody answers must still end.
+    const limit = requestTimeLimits.uploadTimeLimitMs;
+    if (Number.isFinite(limit) && limit > 0) xhr.timeout = limit;
     if (onProgress && xhr.upload) {
       xhr.upload.onprogress = (event) => {
         if (event.lengthComputable) onProgress(event.loaded, event.total);

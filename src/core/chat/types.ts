@@ -12,23 +12,32 @@ export const ChatMessageTypes = {
   Notice: 101,
 } as const;
 
-export interface ChatRoomRecord {
+/** A chat room as the hub sends it; the one definition for the app, the stand-in and fixtures. */
+export interface ChatRoom {
+  /** "<companyId>-<subId>-<personId>". */
   roomCode: string;
-  id?: number;
-  companyId?: number;
-  companyName?: string;
-  companyLogo?: string;
-  subId?: number;
-  subName?: string;
-  headImg?: string;
-  udIdC?: number;
-  jobId?: number;
-  jobName?: string;
-  onTopP?: boolean | number;
-  noReadP?: number;
-  updateTime?: string;
-  messageType?: ChatMessageType | number;
-  content?: string;
+  id: number;
+  companyId: number;
+  companyName: string;
+  companyLogo: string;
+  subId: number;
+  subName: string;
+  headImg: string;
+  udIdC: number;
+  jobId: number;
+  jobName: string;
+  onTopP: boolean | number;
+  noReadP: number;
+  updateTime: string;
+  /** Of the last message. */
+  messageType: ChatMessageType | number;
+  /** The last message. */
+  content: string;
+}
+
+/** A room as the app keeps it: any member but its code may be missing; others pass through. */
+export interface ChatRoomRecord extends Partial<ChatRoom> {
+  roomCode: string;
   [field: string]: unknown;
 }
 

@@ -5,6 +5,8 @@ export interface Profile {
   name: string;
   env: string;
   domains: { primary: string; backup: string };
+  /** Limits of one request attempt and of one file upload, in ms. */
+  requests: { timeLimitMs: number; uploadTimeLimitMs: number };
   main: {
     EduApiPrefix: string;
     EduApiPrefixBackup: string;

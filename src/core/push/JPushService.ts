@@ -11,6 +11,7 @@ import { Storage } from '@/core/storage';
 import { openWebLink } from '@/core/utils/linking';
 import { pushSdk, type PushNotificationEvent } from '@/platform/push';
 
+import { PUSH_CHANNEL } from '../../../config/push';
 import { PUSH_OPENABLE_ROUTES } from './routes';
 
 /** The extras the push server sends with a notification (other members are ignored). */
@@ -22,7 +23,7 @@ export interface PushExtras {
 /** What routing needs of a navigation handle. */
 export type PushNavigation = Navigator;
 
-export const PUSH_CHANNEL = 'veredizoz';
+export { PUSH_CHANNEL };
 export const HELD_ROUTE_DELAY_MS = 100;
 const OPENED = 'notificationOpened';
 

@@ -2,6 +2,7 @@
 // over a loaded profile. `index.ts` binds it to the app's configuration.
 
 import { log } from '../log';
+import { fetchWithin, mayResend, parseJson, timeLimitOf } from './rules';
 
 export const Method = {
   GET: 'GET',
@@ -48,6 +49,8 @@ export interface RequestLayerOptions {
   switchServer(): void;
   /** Hosts ("host:port") that may receive the bearer token. */
   tokenHosts(): readonly string[];
+  /** The limit of one attempt in ms; past it the attempt counts as a network failure. */
+  timeLimitMs?: () => number;
   fetch?: typeof fetch;
 }
 
@@ -130,26 +133,35 @@ export function createRequestLayer(options: RequestLayerOptions) {
     return headers;
   }
 
-  async function send(url: string, method: MethodName, data: Record<string, unknown> | undefined) {
+  /** One attempt: the answer, or `undefined` when no HTTP answer came in time. */
+  async function send(
+    url: string,
+    method: MethodName,
+    data: Record<string, unknown> | undefined,
+  ): Promise<Answer | undefined> {
     const withBody = method === 'POST' || method === 'PUT' || method === 'PATCH';
     const address = !withBody && data ? `${url}?${buildQuery(data)}` : url;
     const init: RequestInit = { method, headers: headersFor(url), credentials: 'include' };
     if (withBody && data) init.body = JSON.stringify(data);
     if (!options.isProd()) log.debug('request', `${method} ${loggable(address)}`);
 
-    let text: string;
+    let outcome: { status: number; text?: string };
     try {
-      const response = await doFetch(address, init);
-      if (response.status !== 200) {
-        const bare: BareResponse = { status: response.status };
-        return bare;
-      }
-      text = await response.text();
+      outcome = await fetchWithin(doFetch, address, init, timeLimitOf(options.timeLimitMs?.()), async (r) =>
+        // The body of any other status is never read.
+        r.status === 200 ? { status: 200, text: await r.text() } : { status: r.status },
+      );
     } catch {
       return undefined;
     }
-    // Outside the try: a 200 body that is not JSON is the caller's failure, not a network one.
-    return JSON.parse(text) as Answer;
+    if (outcome.status !== 200) {
+      const bare: BareResponse = { status: outcome.status };
+      return bare;
+    }
+    // A 200 body that is not JSON (a proxy's page, a cut-off body) is a failure every caller
+    // already handles; it reached a server, so it is neither resent nor a reason to switch.
+    const parsed = parseJson(outcome.text ?? '');
+    return parsed ? (parsed.value as Answer) : networkFailure();
   }
 
   async function fetchWrap<T = unknown>({
@@ -161,8 +173,10 @@ export function createRequestLayer(options: RequestLayerOptions) {
     if (first !== undefined) return first as Answer<T>;
     if (failoverUsed) return networkFailure() as Answer<T>;
     failoverUsed = true;
-    const retry = retryAddress(url, options.domains.primary, options.domains.backup);
     options.switchServer();
+    // Only reads go again: the first attempt may have been handled before the connection broke.
+    if (!mayResend(method)) return networkFailure() as Answer<T>;
+    const retry = retryAddress(url, options.domains.primary, options.domains.backup);
     const second = await send(retry, method, data);
     return (second ?? networkFailure()) as Answer<T>;
   }

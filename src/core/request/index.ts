@@ -1,4 +1,5 @@
 import { env, operatorApiHosts, serviceDomains, switchServer } from '@/core/config/appConfig';
+import { profile } from '@/core/config/profile';
 
 import { createRequestLayer } from './core';
 
@@ -12,14 +13,19 @@ export {
   type RequestDescription,
   type ResultRecord,
 } from './core';
+export { DEFAULT_TIME_LIMIT_MS, mayResend, timeLimitOf } from './rules';
 
 const tokenHosts = operatorApiHosts();
+
+/** The profile's limits, read at each request so tests can shorten them. */
+export const requestTimeLimits = { ...profile.requests };
 
 const layer = createRequestLayer({
   isProd: () => env === 'prod',
   domains: serviceDomains,
   switchServer,
   tokenHosts: () => tokenHosts,
+  timeLimitMs: () => requestTimeLimits.timeLimitMs,
 });
 
 export const fetchWrap = layer.fetchWrap;

@@ -1,11 +1,14 @@
 import { appConfig, resetConfigForTests } from '@/core/config/appConfig';
 import { configureLog } from '@/core/log';
-import { installFakeFetch } from '@test/fakeFetch';
+import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 
 import { createRequestLayer, NETWORK_FAIL_MESSAGE, isOk } from './core';
-import { fetchWrap, resetRequestLayerForTests, setAppVersion, updateToken } from './index';
+import { fetchWrap, requestTimeLimits, resetRequestLayerForTests, setAppVersion, updateToken } from './index';
+import { DEFAULT_TIME_LIMIT_MS, timeLimitOf } from './rules';
 
 afterEach(() => jest.restoreAllMocks());
+
+const ENVELOPE = { resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE };
 
 beforeEach(() => {
   resetRequestLayerForTests();
@@ -97,13 +100,24 @@ describe('headers', () => {
 });
 
 describe('answers', () => {
-  test('a non-200 answer is the bare response and is not retried; 200 HTML rejects', async () => {
-    const statuses = [500, 401];
-    const { calls } = installFakeFetch(() => ({ status: statuses.shift() ?? 200, raw: '<html>' }));
-    await expect(fetchWrap({ url: U })).resolves.toEqual({ status: 500 });
-    await expect(fetchWrap({ url: U })).resolves.toEqual({ status: 401 });
-    await expect(fetchWrap({ url: U })).rejects.toThrow(SyntaxError);
-    expect(calls).toHaveLength(3);
+  test.each<[string, FakeAnswer, unknown]>([
+    [
+      'a 200 JSON body is the parsed answer',
+      { body: { resultCode: 1, info: 7 } },
+      { resultCode: 1, info: 7 },
+    ],
+    ['a 200 document that is no envelope stays as it is', { body: [1, 2] }, [1, 2]],
+    ['a 500 is the bare response', { status: 500, raw: '<html>' }, { status: 500 }],
+    ['a 401 is the bare response', { status: 401, raw: '{"resultCode":1}' }, { status: 401 }],
+    ['a 200 HTML body is the failure envelope', { raw: '<html>not json' }, ENVELOPE],
+    ['a 200 cut-off body is the failure envelope', { raw: '{"resultCode":1,' }, ENVELOPE],
+    ['a 200 empty body is the failure envelope', { raw: '' }, ENVELOPE],
+  ])('%s, sent once', async (_name, reply, expected) => {
+    const { calls } = installFakeFetch(() => reply);
+    await expect(fetchWrap({ url: U })).resolves.toEqual(expected);
+    expect(calls).toHaveLength(1);
+    // No failover: the next request still goes to the primary domain.
+    expect(appConfig.EduApiPrefix).toBe('http://api.orvela.localhost:8790/api/v1/');
   });
 
   test.each([
@@ -121,22 +135,45 @@ describe('answers', () => {
 });
 
 describe('failover', () => {
-  test('the first network failure retries once on the backup domain and switches the prefixes', async () => {
+  test('the first network failure of a GET retries once on the backup domain and switches the prefixes', async () => {
     const { calls } = installFakeFetch((c) =>
       c.url.includes('.orvela.localhost') ? 'network-error' : { body: { resultCode: 1 } },
     );
-    const answer = await fetchWrap({ url: U, method: 'POST', data: { a: 1 } });
+    const answer = await fetchWrap({ url: U, data: { a: 1 } });
     expect(answer).toEqual({ resultCode: 1 });
-    expect(calls.map((c) => c.url)).toEqual([U, 'http://api.orvela.bak.localhost:8790/api/v1/X']);
-    expect(calls[1].body).toBe('{"a":1}');
+    expect(calls.map((c) => c.url)).toEqual([
+      `${U}?a=1`,
+      'http://api.orvela.bak.localhost:8790/api/v1/X?a=1',
+    ]);
     expect(appConfig.EduApiPrefix).toBe('http://api.orvela.bak.localhost:8790/api/v1/');
     expect(appConfig.EduFrontApiPrefix).toBe('http://search.orvela.bak.localhost:8790/api/v1/');
     expect(appConfig.TapSpeedPrefix).toBe('http://kw.orvela.localhost:8790/api/v1/');
     expect(appConfig.chatSocketUrl).toBe('http://chat.orvela.localhost:8790/chathub');
     // Every later network failure is the envelope at once.
     const later = await fetchWrap({ url: `${appConfig.TapSpeedPrefix}jy/Keyword/GetList` });
-    expect(later).toEqual({ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE });
+    expect(later).toEqual(ENVELOPE);
     expect(calls).toHaveLength(3);
+  });
+
+  test.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    'a %s is never sent twice: the domain switches and the envelope comes back',
+    async (method) => {
+      const { calls } = installFakeFetch((c) =>
+        c.url.includes('.orvela.localhost') ? 'network-error' : { body: { resultCode: 1 } },
+      );
+      expect(await fetchWrap({ url: U, method, data: { a: 1 } })).toEqual(ENVELOPE);
+      expect(calls).toHaveLength(1);
+      expect(appConfig.EduApiPrefix).toBe('http://api.orvela.bak.localhost:8790/api/v1/');
+      // The flag is used up: a later GET that fails is not resent either.
+      expect(await fetchWrap({ url: U })).toEqual(ENVELOPE);
+      expect(calls).toHaveLength(2);
+    },
+  );
+
+  test('a HEAD is resent like a GET', async () => {
+    const { calls } = installFakeFetch((c) => (c.url.includes('.bak.') ? {} : 'network-error'));
+    expect(isOk(await fetchWrap({ url: U, method: 'HEAD' }))).toBe(true);
+    expect(calls.map((c) => c.method)).toEqual(['HEAD', 'HEAD']);
   });
 
   test('of concurrent failures only the first handled one retries', async () => {
@@ -150,8 +187,8 @@ describe('failover', () => {
   test('an address already on the backup domain, or on no service domain, retries unchanged', async () => {
     const log = `${appConfig.ErrorReportServer}/api/FrontEnd/App`;
     const { calls } = installFakeFetch(() => 'network-error');
-    await fetchWrap({ url: log, method: 'POST', data: {} });
-    expect(calls.map((c) => c.url)).toEqual([log, log]);
+    await fetchWrap({ url: log, data: {} });
+    expect(calls.map((c) => c.url)).toEqual([`${log}?`, `${log}?`]);
     expect(appConfig.EduApiPrefix).toContain('.orvela.bak.');
 
     resetRequestLayerForTests();
@@ -196,4 +233,60 @@ test('no log line carries a token or a code, outside production', async () => {
   for (const secret of ['SECRET-TOKEN', 'pw-1', '123456', 'proof-9']) {
     expect(lines.join('\n')).not.toContain(secret);
   }
+});
+
+describe('time limit', () => {
+  const limited = (ms: number) =>
+    createRequestLayer({
+      isProd: () => true,
+      domains: { primary: 'orvela', backup: 'orvela.bak' },
+      switchServer: () => {},
+      tokenHosts: () => [],
+      timeLimitMs: () => ms,
+    });
+  const never = () => new Promise<FakeAnswer>(() => undefined);
+
+  test('an attempt past the limit is a network failure: a GET goes once more, then the envelope', async () => {
+    const { calls } = installFakeFetch(never);
+    const started = Date.now();
+    expect(await limited(40).fetchWrap({ url: U })).toEqual(ENVELOPE);
+    expect(calls).toHaveLength(2);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(80);
+  });
+
+  test('a POST past the limit resolves the envelope without a second send', async () => {
+    const { calls } = installFakeFetch(never);
+    expect(await limited(40).fetchWrap({ url: U, method: 'POST', data: { a: 1 } })).toEqual(ENVELOPE);
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a slow body counts against the limit too', async () => {
+    const fake = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }));
+    (globalThis as { fetch: unknown }).fetch = fake;
+    expect(await limited(40).fetchWrap({ url: U, method: 'POST' })).toEqual(ENVELOPE);
+  });
+
+  test('the attempt is aborted when the limit passes', async () => {
+    let signal: AbortSignal | undefined;
+    (globalThis as { fetch: unknown }).fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => undefined);
+    });
+    await limited(30).fetchWrap({ url: U, method: 'POST' });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test.each([
+    [undefined, DEFAULT_TIME_LIMIT_MS],
+    [0, DEFAULT_TIME_LIMIT_MS],
+    [-5, DEFAULT_TIME_LIMIT_MS],
+    [Number.NaN, DEFAULT_TIME_LIMIT_MS],
+    [2500, 2500],
+  ])('limit %p is used as %p ms', (given, used) => {
+    expect(timeLimitOf(given)).toBe(used);
+  });
+
+  test('the app takes its limits from the provisioning profile', () => {
+    expect(requestTimeLimits).toEqual({ timeLimitMs: 15000, uploadTimeLimitMs: 120000 });
+  });
 });

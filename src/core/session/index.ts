@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { chatApiService } from '@/core/chat';
 import { Keys } from '@/core/config/appConfig';
 import { errorText, log } from '@/core/log';
@@ -24,27 +22,13 @@ import {
   workFetched,
 } from '@/core/store';
 
-export type AppDispatchFn = Dispatch<UnknownAction>;
+import { keptDispatch, resetKeptDispatchForTests, type AppDispatchFn } from './dispatch';
 
-const ignore: AppDispatchFn = ((action: UnknownAction) => action) as AppDispatchFn;
-let kept: AppDispatchFn | undefined;
-
-/** Keeps the main store's dispatch for code outside the store's provider. */
-export function setDispatch(dispatch: AppDispatchFn): void {
-  kept = dispatch;
-}
-
-/** The kept dispatch; before any was handed over, one that drops what it gets. */
-// Not a React hook despite the name; callers outside components use it too.
-export const useDispath = (): AppDispatchFn => keptDispatch();
-
-function keptDispatch(): AppDispatchFn {
-  return kept ?? ignore;
-}
+export { setDispatch, useDispath, type AppDispatchFn } from './dispatch';
 
 /** Tests only. */
 export function resetSessionForTests(): void {
-  kept = undefined;
+  resetKeptDispatchForTests();
   signOutHooks.length = 0;
 }
 

@@ -10,6 +10,7 @@ import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationSer
 import { preloadDeferredChunks } from '@/core/routes/deferredChunks';
 import { lazyPage } from '@/core/routes/lazyPage';
 import type { RootStackParams } from '@/core/routes/params';
+import { setDispatch } from '@/core/session/dispatch';
 
 import { Routes } from '../routes/names';
 import { suspenseNoError } from '../routes/suspenseNoError';
@@ -28,11 +29,11 @@ const AppStack = suspenseNoError(lazyPage(() => import('./AppStack')));
 
 /**
  * The consent gate: shows nothing; the launch picture covers the window until it decides.
- * The app stack hands the store's dispatch to the session; only the advert, which needs none,
- * is requested before it.
+ * Each render hands the store's dispatch to the session, before any request of the app.
  */
 export function ConsentGate({ navigation }: NativeStackScreenProps<RootParams, 'Initor'>) {
   const dispatch = useDispatch();
+  setDispatch(dispatch);
   useEffect(() => {
     void runConsentGate({ dispatch, replace: (route) => navigation.replace(route as keyof RootParams) });
   }, [dispatch, navigation]);

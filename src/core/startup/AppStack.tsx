@@ -10,7 +10,6 @@ import { kitTheme } from '@/components/base/kitTheme';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { lazyPage } from '@/core/routes/lazyPage';
 import type { AppStackParams } from '@/core/routes/params';
-import { setDispatch } from '@/core/session';
 import type { AppState } from '@/core/store';
 import { setMode } from '@/core/style';
 
@@ -40,8 +39,6 @@ export function TokenGate({ navigation }: NativeStackScreenProps<AppParams, 'Ini
 export default function App({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useDispatch();
   const granted = useSelector((s: AppState) => s.dataSync.statementGranted);
-  // Before any request of the app stack: the sign-out and out-of-tree code reach the store.
-  setDispatch(dispatch);
 
   useEffect(() => {
     if (!granted) return;

@@ -117,8 +117,12 @@ describe('a tap on the picture', () => {
   });
 });
 
-test('the picture address asks for the device pixel size', () => {
-  expect(advertImageUrl('https://img/a.png', 687, 375, 2)).toBe(
-    'https://img/a.png?x-oss-process=image/resize,m_fill,w_750,h_1374/sharpen,100',
-  );
+test.each([
+  ['https://img/a.png', 'https://img/a.png?x-oss-process=image/resize,m_fill,w_750,h_1374/sharpen,100'],
+  [
+    'https://img/a.png?v=2',
+    'https://img/a.png?v=2&x-oss-process=image/resize,m_fill,w_750,h_1374/sharpen,100',
+  ],
+])('the picture address %s asks for the device pixel size', (address, expected) => {
+  expect(advertImageUrl(address, 687, 375, 2)).toBe(expected);
 });

@@ -27,7 +27,9 @@ const pixelRatio = PixelRatio.get();
 export function advertImageUrl(imgPath: string, height: number, width = ScreenWidth, ratio = pixelRatio) {
   const w = Math.round(width * ratio);
   const h = Math.round(height * ratio);
-  return `${imgPath}?x-oss-process=image/resize,m_fill,w_${w},h_${h}/sharpen,100`;
+  // An address that has a query already gets the parameters after "&".
+  const join = imgPath.includes('?') ? '&' : '?';
+  return `${imgPath}${join}x-oss-process=image/resize,m_fill,w_${w},h_${h}/sharpen,100`;
 }
 
 const selectFirstAdvert = (s: AppState): AdItem | undefined => {

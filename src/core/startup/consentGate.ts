@@ -11,7 +11,7 @@ import { Routes } from '../routes/names';
 
 export const SPLASH_WITH_ADVERT_MS = 200;
 export const SPLASH_WITHOUT_ADVERT_MS = 300;
-// The request layer has no timeout; the launch picture must still come down in the end.
+// The launch picture comes down in the end even while the advert request is still out.
 export const SPLASH_LONGEST_MS = 8000;
 
 /** The stored consent counts when its leading digits give at least the statement date. */

@@ -5,6 +5,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { errorText, log } from '@/core/log';
 import { JPushService } from '@/core/push';
 import { dataSyncUpdate } from '@/core/store';
+import { appleSignIn } from '@/platform/apple';
 import { deviceInfo } from '@/platform/device';
 import { qqSdk } from '@/platform/qq';
 import { wechatSdk } from '@/platform/wechat';
@@ -42,7 +43,13 @@ export function startSdks(dispatch: Dispatch<UnknownAction>, os: string = Platfo
     () => dispatch(dataSyncUpdate({ supportWechat: true })),
     () => dispatch(dataSyncUpdate({ supportWechat: false })),
   );
-  dispatch(dataSyncUpdate({ supportApple: appleSupported(os, deviceInfo.systemVersion) }));
+  // From iOS 13 the device's own answer decides (it says no where the capability is missing).
+  if (!appleSupported(os, deviceInfo.systemVersion)) dispatch(dataSyncUpdate({ supportApple: false }));
+  else
+    appleSignIn.isAvailable().then(
+      (available) => dispatch(dataSyncUpdate({ supportApple: available === true })),
+      () => dispatch(dataSyncUpdate({ supportApple: false })),
+    );
   log.debug('push', 'init');
   JPushService.init();
   void import('./versionCheck').then(

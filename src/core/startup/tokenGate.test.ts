@@ -1,5 +1,7 @@
 import { apiService } from '@/core/api/apiService';
 import { createAppStore } from '@/core/store';
+import { fakeApple } from '@/platform/apple/fake';
+import { deviceInfo } from '@/platform/device/fake';
 import { fakeQQ } from '@/platform/qq/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { fakeWechat } from '@/platform/wechat/fake';
@@ -39,6 +41,7 @@ describe('token gate', () => {
 
 describe('SDK start', () => {
   beforeEach(() => resetSdkStartForTests());
+  afterEach(() => deviceInfo.reset());
 
   test.each([
     ['android', '13', false],
@@ -72,5 +75,17 @@ describe('SDK start', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(store.getState().dataSync).toMatchObject({ supportQQ: false, supportWechat: false });
     expect(fakeQQ.inits).toBe(0);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('on iOS 13 and later Sign in with Apple follows the device answer %p', async (available, flag) => {
+    fakeApple.available = available;
+    deviceInfo.systemVersion = '16.2';
+    const store = createAppStore();
+    startSdks(store.dispatch, 'ios');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().dataSync.supportApple).toBe(flag);
   });
 });

@@ -6,9 +6,12 @@ import { Storage } from '@/core/storage';
 import { tokenUpdate } from '@/core/store';
 
 import { Routes } from '../routes/names';
+import { applyAppVersion } from './appVersion';
 
 /** A stored token leads to the signed-in pages, none (or one that cannot be read) to sign-in. */
 export async function runTokenGate(dispatch: Dispatch<UnknownAction>, replace: (route: string) => void) {
+  // Before any page behind the gate can send a request.
+  applyAppVersion();
   let token: string | undefined;
   try {
     token = await Storage.getItem(Keys.token);

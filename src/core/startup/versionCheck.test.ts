@@ -2,6 +2,7 @@ import Modal from '@ant-design/react-native/lib/modal';
 
 import { apiService } from '@/core/api/apiService';
 import * as dict from '@/dict';
+import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 
 import { appVersionCheck, toVersonNumber, updateOffer } from './versionCheck';
@@ -63,8 +64,19 @@ describe('appVersionCheck', () => {
     const result = actions[0].onPress();
     expect(typeof result.then).toBe('function'); // a pending promise keeps the dialog up
     expect(onBack()).toBe(false);
+    // The back key stops at the dialog instead of going back a page behind it.
+    expect(fakeBackKey.press()).toBe(true);
     await Promise.resolve();
     expect(fakeLinking.opened).toEqual(['market://details?id=com.orvela.teacher']);
+  });
+
+  test('the optional dialog leaves the back key to its own closing', async () => {
+    jest
+      .spyOn(apiService, 'getAppVersion')
+      .mockResolvedValue(file({ versionCode: 2000000, minVersionCode: 0 }) as never);
+    await appVersionCheck('android');
+    expect(Modal.alert).toHaveBeenCalledTimes(1);
+    expect(fakeBackKey.listeners).toBe(0);
   });
 
   test('an iOS run without an iOS block still syncs the dictionaries and shows nothing', async () => {

@@ -6,25 +6,13 @@ import { Market } from '@/core/config/appConfig';
 import { errorText, log } from '@/core/log';
 import { COLORS } from '@/core/style';
 import { DictSync } from '@/dict';
-import { deviceInfo } from '@/platform/device';
+import { backKey } from '@/platform/backKey';
 import { linkingService } from '@/platform/linking';
 
+import { applyAppVersion } from './appVersion';
 import { UPDATE_TEXTS as T } from './texts';
 
-/** A version part as two digits: 5 → "05", 12 → "12", 123 → "123". */
-export function toII(part: string): string {
-  return part.length < 2 ? `0${part}` : part;
-}
-
-/** "3.2.5" → "3002005": major, "0", minor in two digits, "0", patch in two digits. */
-export function toVersonNumber(version: string): string {
-  const [major = '0', minor = '0', patch = '0'] = version.split('.').map((p) => String(parseInt(p, 10) || 0));
-  return `${major}0${toII(minor)}0${toII(patch)}`;
-}
-
-export function versionNumber(version = deviceInfo.appVersion): number {
-  return parseInt(toVersonNumber(version), 10);
-}
+export { toII, toVersonNumber, versionNumber } from './appVersion';
 
 const asCode = (value: unknown): number => {
   const n =
@@ -63,6 +51,8 @@ const staysOpen = () => new Promise<void>(() => undefined);
 
 export function showUpdateDialog(offer: UpdateOffer, os: string = Platform.OS): void {
   if (offer === 'forced') {
+    // The dialog keeps the back key from reaching the pages behind it; nothing removes it.
+    backKey.add(() => true);
     Modal.alert(
       T.title,
       T.forced,
@@ -88,8 +78,7 @@ export function showUpdateDialog(offer: UpdateOffer, os: string = Platform.OS): 
 
 /** Sets the version header, then fetches the version file: dictionaries first, then any dialog. */
 export function appVersionCheck(os: string = Platform.OS): Promise<void> {
-  const installed = versionNumber();
-  apiService.setAppVersion(installed);
+  const installed = applyAppVersion();
   return apiService.getAppVersion().then(
     (answer) => {
       log.debug('version', answer);

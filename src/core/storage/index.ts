@@ -9,6 +9,14 @@ export class Storage {
     return guard<void>('setItem', key, undefined, () => keyValueStore.setItem(key, value));
   }
 
+  /** Like setItem, and tells whether the value was stored. */
+  static write(key: string, value: string): Promise<boolean> {
+    return guard<boolean>('setItem', key, false, async () => {
+      await keyValueStore.setItem(key, value);
+      return true;
+    });
+  }
+
   /** The stored text, or undefined when the key holds nothing (or the store failed). */
   static getItem(key: string): Promise<string | undefined> {
     return guard<string | undefined>('getItem', key, undefined, async () => {

@@ -48,6 +48,32 @@ describe('throttle', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  test('the first call of a new burst runs at once, even right after a trailing run', () => {
+    const handler = jest.fn();
+    const guarded = throttle(handler, 3000);
+    guarded('a');
+    jest.advanceTimersByTime(100);
+    guarded('b');
+    jest.advanceTimersByTime(2900);
+    expect(handler.mock.calls).toEqual([['a'], ['b']]);
+    // 3100 ms after the last call: a new burst, not a call deferred behind the trailing run.
+    jest.advanceTimersByTime(200);
+    guarded('c');
+    expect(handler.mock.calls).toEqual([['a'], ['b'], ['c']]);
+  });
+
+  test('a burst that goes on runs once per wait with the latest arguments', () => {
+    const handler = jest.fn();
+    const guarded = throttle(handler, 1000);
+    for (let t = 0; t < 3500; t += 100) {
+      guarded(t);
+      jest.advanceTimersByTime(100);
+    }
+    expect(handler.mock.calls).toEqual([[0], [900], [1900], [2900]]);
+    jest.advanceTimersByTime(1000);
+    expect(handler.mock.calls).toEqual([[0], [900], [1900], [2900], [3400]]);
+  });
+
   test('a single call runs once; a later call starts a new burst', () => {
     const handler = jest.fn();
     const guarded = throttle(handler, 3000);

@@ -3,39 +3,42 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type AnyFn = (...args: any[]) => any;
 
-/** Leading-and-trailing throttle with one state per guarded handler. */
+/**
+ * Leading-and-trailing throttle with one state per guarded handler. A burst is a run of calls
+ * less than `wait` apart: its first call runs at once, and the latest of the others runs when
+ * `wait` has passed since the last run.
+ */
 export function throttle<F extends AnyFn>(
   handler: F,
   wait: number,
 ): (...args: Parameters<F>) => ReturnType<F> {
-  let windowStart: number | undefined;
+  let lastCall: number | undefined;
+  let lastRun = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pending: Parameters<F> | undefined;
   let result: ReturnType<F>;
 
   const trailing = () => {
     timer = undefined;
-    if (pending) {
-      const args = pending;
-      pending = undefined;
-      windowStart = Date.now();
-      result = handler(...args);
-      // The trailing run opens a new window so that a burst keeps a steady pace.
-      timer = setTimeout(trailing, wait);
-    } else {
-      windowStart = undefined;
-    }
+    const args = pending;
+    pending = undefined;
+    if (!args) return;
+    lastRun = Date.now();
+    result = handler(...args);
   };
 
   return (...args: Parameters<F>) => {
-    if (windowStart === undefined) {
-      windowStart = Date.now();
+    const now = Date.now();
+    const newBurst = lastCall === undefined || now - lastCall >= wait;
+    lastCall = now;
+    if (newBurst && timer === undefined) {
+      lastRun = now;
       result = handler(...args);
-      timer = setTimeout(trailing, wait);
-    } else {
-      pending = args;
-      if (!timer) timer = setTimeout(trailing, Math.max(0, wait - (Date.now() - windowStart)));
+      return result;
     }
+    pending = args;
+    // A burst that goes on keeps one run per wait.
+    if (timer === undefined) timer = setTimeout(trailing, Math.max(0, wait - (now - lastRun)));
     return result;
   };
 }

@@ -8,6 +8,7 @@ interface Shown {
   title: string;
   message: string;
   buttons: { text: string; onPress?: () => void }[];
+  onDismiss?: () => void;
 }
 
 function setup(os: 'android' | 'ios' = 'android', androidVersion = 13) {
@@ -18,7 +19,7 @@ function setup(os: 'android' | 'ios' = 'android', androidVersion = 13) {
   const settings = jest.fn();
   const util = createPermissionUtil({
     service: permissionService,
-    alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+    alert: (title, message, buttons, onDismiss) => alerts.push({ title, message, buttons, onDismiss }),
     toast: (t) => toasts.push(t),
     openSettings: settings,
   });
@@ -43,6 +44,19 @@ describe('Android', () => {
       '用于实现拍照上传图片文件。Orvela教师会在以下场景使用相机权限，若您拒绝，将影响以下功能的使用，但不会影响求职招聘的基本功能。\n\n使用场景：\n1.在线沟通-向招聘方发送拍摄的图片消息；\n2.意见反馈-上传拍摄的图片补充描述；',
     );
     expect(fakePermissions.requested).toEqual(['android.permission.CAMERA']);
+  });
+
+  test.each<[string, (shown: Shown) => void, boolean, number]>([
+    ['同意，前往授权', (a) => a.buttons[1].onPress?.(), true, 1],
+    ['拒绝', (a) => a.buttons[0].onPress?.(), false, 0],
+    ['the back key', (a) => a.onDismiss?.(), false, 0],
+  ])('the explanation closed by %s settles the request', async (_way, close, result, asked) => {
+    const { util, alerts } = setup();
+    const answer = util.checkAndRequest(util.TYPE.PHOTO);
+    await new Promise((r) => setTimeout(r, 0));
+    close(alerts[0]);
+    await expect(answer).resolves.toBe(result);
+    expect(fakePermissions.requested).toHaveLength(asked);
   });
 
   test('two refusals in the dialog: the third call goes to the settings alert', async () => {

@@ -20,7 +20,8 @@ interface AlertButton {
 
 export interface PermissionDeps {
   service: PermissionService;
-  alert(title: string, message: string, buttons: AlertButton[]): void;
+  /** `onDismiss` runs when the alert closes without a button (the back key). */
+  alert(title: string, message: string, buttons: AlertButton[], onDismiss?: () => void): void;
   toast(text: string): void;
   openSettings(): void;
 }
@@ -93,10 +94,16 @@ export function createPermissionUtil(deps: PermissionDeps) {
   const explain = (permission: Permission) =>
     new Promise<boolean>((resolve) => {
       const { title, content } = explanations.get(permission) ?? EXPLANATIONS.PHOTO;
-      deps.alert(title, content, [
-        { text: '拒绝', onPress: () => resolve(false) },
-        { text: '同意，前往授权', onPress: () => resolve(true) },
-      ]);
+      deps.alert(
+        title,
+        content,
+        [
+          { text: '拒绝', onPress: () => resolve(false) },
+          { text: '同意，前往授权', onPress: () => resolve(true) },
+        ],
+        // Closed by the back key: a refusal, so the caller goes on.
+        () => resolve(false),
+      );
     });
 
   async function checkAndRequest(permission: Permission): Promise<boolean> {
@@ -138,7 +145,12 @@ export function createPermissionUtil(deps: PermissionDeps) {
 
 export const PermissionUtil = createPermissionUtil({
   service: permissionService,
-  alert: (title, message, buttons) => Modal.alert(title, message, buttons),
+  alert: (title, message, buttons, onDismiss) =>
+    Modal.alert(title, message, buttons, () => {
+      onDismiss?.();
+      // The back key closes the alert.
+      return true;
+    }),
   toast: (text) => showToast(text, 2),
   openSettings: () => void linkingService.openSettings(),
 });

@@ -279,11 +279,12 @@ describe('every refusal on the account pages shows its message or a fallback', (
       fallback: '注销失败，请稍后再试',
     },
   };
-  const failures: [string, FakeAnswer, 'message' | 'fallback'][] = [
+  const failures: [string, FakeAnswer, 'message' | 'fallback' | 'network'][] = [
     ['a refusal with its message', refuse('服务繁忙', 0), 'message'],
     ['-1 without a message', { body: { resultCode: -1 } }, 'fallback'],
     ['a bare HTTP 500', { status: 500 }, 'fallback'],
-    ['a 200 body that is not JSON', { raw: '<html>' }, 'fallback'],
+    // The request layer answers it with the network-failure envelope, which the policy shows.
+    ['a 200 body that is not JSON', { raw: '<html>' }, 'network'],
   ];
   const cases = Object.keys(pages).flatMap((page) =>
     failures.map(([name, answer, shows]) => [page, name, answer, shows] as const),
@@ -297,7 +298,8 @@ describe('every refusal on the account pages shows its message or a fallback', (
     mount(node());
     await submit();
     expect(hits(calls, path)).toBe(1);
-    expect(toast).toHaveBeenLastCalledWith(shows === 'message' ? '服务繁忙' : fallback, 2);
+    const shown = { message: '服务繁忙', fallback, network: '网络连接不上, 请查看网络连接' }[shows];
+    expect(toast).toHaveBeenLastCalledWith(shown, 2);
     expect(NavigationService.reset).not.toHaveBeenCalled();
     expect(mockGoBack).not.toHaveBeenCalled();
   });

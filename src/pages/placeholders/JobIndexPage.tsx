@@ -1,3 +1,3 @@
 import { placeholderPage } from './Placeholder';
 
-export default placeholderPage('职位');
+export default placeholderPage('职位', { tab: true });

@@ -1,3 +1,3 @@
 import { placeholderPage } from './Placeholder';
 
-export default placeholderPage('消息');
+export default placeholderPage('消息', { tab: true });

@@ -1,3 +1,3 @@
 import { placeholderPage } from './Placeholder';
 
-export default placeholderPage('Pellago');
+export default placeholderPage('Pellago', { tab: true });

@@ -1,3 +1,3 @@
 import { placeholderPage } from './Placeholder';
 
-export default placeholderPage('公办校');
+export default placeholderPage('公办校', { tab: true });

@@ -7,7 +7,9 @@ export const fakeApple = {
   /** Answer of the next requests; an Error makes them reject. */
   credential: { user: 'apple-user', identityToken: 'apple-token' } as AppleCredential | null | Error,
   state: AppleCredentialState.AUTHORIZED as number,
+  available: true,
   reset() {
+    this.available = true;
     this.requests = [];
     this.credential = { user: 'apple-user', identityToken: 'apple-token' };
     this.state = AppleCredentialState.AUTHORIZED;
@@ -15,6 +17,7 @@ export const fakeApple = {
 };
 
 export const appleSignIn: AppleSignIn = {
+  isAvailable: async () => fakeApple.available,
   async performRequest(request) {
     fakeApple.requests.push(request);
     if (fakeApple.credential instanceof Error) throw fakeApple.credential;

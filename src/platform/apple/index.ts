@@ -1,15 +1,36 @@
-import { NativeModules } from 'react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
 
-import type { AppleSignIn } from './types';
+import { AppleScope, type AppleCredential, type AppleSignIn } from './types';
 
 export * from './types';
 
-// Thin binding of the Sign in with Apple native module; a build without it rejects.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-const native: any = NativeModules.RNAppleAuthModule;
-const missing = () => Promise.reject(new Error('Sign in with Apple not linked'));
+// Our scope numbers are the sign-in pages' own; the Expo module numbers them the other way round.
+const SCOPES: Record<number, AppleAuthentication.AppleAuthenticationScope> = {
+  [AppleScope.FULL_NAME]: AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+  [AppleScope.EMAIL]: AppleAuthentication.AppleAuthenticationScope.EMAIL,
+};
 
 export const appleSignIn: AppleSignIn = {
-  performRequest: (request) => (native ? native.performRequest(request) : missing()),
-  getCredentialStateForUser: (user) => (native ? native.getCredentialStateForUser(user) : missing()),
+  async isAvailable() {
+    try {
+      return await AppleAuthentication.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  },
+  async performRequest({ nonce, requestedScopes }): Promise<AppleCredential | null> {
+    // Expo always runs the login operation; a cancel rejects with ERR_REQUEST_CANCELED.
+    const credential = await AppleAuthentication.signInAsync({
+      nonce,
+      requestedScopes: requestedScopes.map((s) => SCOPES[s]).filter((s) => s !== undefined),
+    });
+    return {
+      user: credential.user,
+      identityToken: credential.identityToken,
+      fullName: credential.fullName
+        ? { givenName: credential.fullName.givenName, familyName: credential.fullName.familyName }
+        : null,
+    };
+  },
+  getCredentialStateForUser: (user) => AppleAuthentication.getCredentialStateAsync(user),
 };

@@ -8,6 +8,8 @@ export * from './types';
 const users = new Set<string>();
 
 export const appleSignIn: AppleSignIn = {
+  // Offered wherever the page runs; the sign-in page itself decides by the platform.
+  isAvailable: async () => true,
   async performRequest({ nonce }) {
     const name = await consentDialog('通过Apple登录', 'Orvela教师', randomName('Apple用户'), 'apple-consent');
     if (name === undefined) throw new Error('The user canceled the authorization attempt');

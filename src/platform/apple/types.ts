@@ -1,5 +1,7 @@
 /** Sign in with Apple, as the sign-in and account pages use it. */
 export interface AppleSignIn {
+  /** Whether this device offers Sign in with Apple; false rather than an error. */
+  isAvailable(): Promise<boolean>;
   /** Resolves the credential; rejects when the user cancels or the request fails. */
   performRequest(request: AppleRequest): Promise<AppleCredential | null>;
   /** The credential state of a user returned by `performRequest`. */

@@ -1,4 +1,5 @@
-import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
+import type JPushModule from 'jpush-react-native';
+import { NativeModules } from 'react-native';
 
 import { errorText, log } from '@/core/log';
 
@@ -7,61 +8,79 @@ import type { PushSdk } from './types';
 
 export type * from './types';
 
-// Thin binding of the push SDK's native module. Without the module (a build that does not link
-// it) every call does nothing and no event arrives.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-const native: any = NativeModules.JPushModule;
+// The push vendor's React Native SDK. Its JavaScript reads the native module when it loads, so
+// it is loaded only where the module is linked; without it every call does nothing and no event
+// arrives. The SDK keys its own listeners by the callback's text, so it gets one fixed callback
+// per event kind and the app's listeners hang off ours.
+type JPush = typeof JPushModule;
 
-const EVENTS: Record<PushEventKind, string> = {
-  connect: 'ConnectEnable',
-  notification: 'NotificationEvent',
-  local: 'LocalNotificationEvent',
-  tagAlias: 'TagAliasEvent',
-};
-
-const listeners = createListeners();
-let subscriptions: EmitterSubscription[] = [];
-
-function subscribe() {
-  if (!native || subscriptions.length) return;
-  const emitter = new NativeEventEmitter(native);
-  subscriptions = (Object.keys(EVENTS) as PushEventKind[]).map((kind) =>
-    emitter.addListener(EVENTS[kind], (event: unknown) => listeners.emit(kind, event)),
-  );
-}
-
-function call(method: string, ...args: unknown[]) {
-  if (typeof native?.[method] !== 'function') return;
+function load(): JPush | undefined {
+  if (!NativeModules.JPushModule) return undefined;
   try {
-    native[method](...args);
+    return (require('jpush-react-native') as { default: JPush }).default;
   } catch (error) {
-    log.warn('push', `${method} failed`, errorText(error));
+    log.warn('push', 'SDK did not load', errorText(error));
+    return undefined;
   }
 }
 
-if (!native) log.info('push', 'native module not linked; notifications are off in this build');
+const sdk = load();
+if (!sdk) log.warn('push', 'native module not linked; notifications are off in this build');
+
+const listeners = createListeners();
+let subscribed = false;
+
+function subscribe(jpush: JPush) {
+  if (subscribed) return;
+  subscribed = true;
+  const relay = (kind: PushEventKind) => (event: unknown) => listeners.emit(kind, event);
+  jpush.addConnectEventListener(relay('connect'));
+  jpush.addNotificationListener(relay('notification'));
+  jpush.addLocalNotificationListener(relay('local'));
+  jpush.addTagAliasListener(relay('tagAlias'));
+}
+
+function call(name: string, run: (jpush: JPush) => void) {
+  if (!sdk) return;
+  try {
+    run(sdk);
+  } catch (error) {
+    log.warn('push', `${name} failed`, errorText(error));
+  }
+}
 
 export const pushSdk: PushSdk = {
   init(options) {
-    subscribe();
-    call('init', options);
+    if (!sdk) return;
+    // A profile without the key (the operator's template) starts nothing rather than a broken SDK.
+    if (!options.appKey) {
+      log.warn('push', 'no app key in this profile; notifications are off');
+      return;
+    }
+    subscribe(sdk);
+    call('init', (jpush) =>
+      jpush.init({ appKey: options.appKey, channel: options.channel, production: options.production }),
+    );
   },
   getRegistrationID(callback) {
-    if (typeof native?.getRegistrationID !== 'function') return;
-    call('getRegistrationID', callback);
+    call('getRegistrationID', (jpush) =>
+      jpush.getRegistrationID((answer) => callback(answer && typeof answer === 'object' ? answer : {})),
+    );
   },
   addConnectEventListener: (l) => listeners.add('connect', l as never),
   addNotificationListener: (l) => listeners.add('notification', l as never),
   addLocalNotificationListener: (l) => listeners.add('local', l as never),
   addTagAliasListener: (l) => listeners.add('tagAlias', l as never),
   removeListener: (l) => listeners.remove(l),
-  setAlias: (request) => call('setAlias', request),
-  deleteAlias: (request) => call('deleteAlias', request),
+  setAlias: (request) => call('setAlias', (jpush) => jpush.setAlias(request)),
+  deleteAlias: (request) => call('deleteAlias', (jpush) => jpush.deleteAlias(request)),
   isNotificationEnabled(callback) {
-    if (typeof native?.isNotificationEnabled !== 'function') return callback(false);
-    call('isNotificationEnabled', (enabled: unknown) => callback(Boolean(enabled)));
+    if (!sdk) return callback(false);
+    call('isNotificationEnabled', (jpush) =>
+      jpush.isNotificationEnabled((enabled) => callback(Boolean(enabled))),
+    );
   },
-  setBadge: (request) => call('setBadge', request),
-  clearLocalNotifications: () => call('clearLocalNotifications'),
-  clearAllNotifications: () => call('clearAllNotifications'),
+  setBadge: (request) => call('setBadge', (jpush) => jpush.setBadge(request)),
+  clearLocalNotifications: () => call('clearLocalNotifications', (jpush) => jpush.clearLocalNotifications()),
+  clearAllNotifications: () => call('clearAllNotifications', (jpush) => jpush.clearAllNotifications()),
 };

@@ -1,20 +1,27 @@
 import { NativeModules } from 'react-native';
 
+import { WECHAT_MISSING, wechatLib } from '../wechat/lib';
 import type { ShareService } from './types';
 
 export type { QQNews, ShareService, WechatWebpage } from './types';
 
-// Bindings of the WeChat and QQ SDKs registered by the native shell of the app.
-type Native = Record<string, ((...args: unknown[]) => Promise<unknown>) | undefined> | undefined;
-
-function call(moduleName: string, method: string, arg: unknown): Promise<unknown> {
-  const mod = NativeModules[moduleName] as Native;
-  const fn = mod?.[method];
-  if (typeof fn !== 'function') return Promise.reject(new Error(`${moduleName}.${method} is not available`));
-  return fn(arg);
-}
-
 export const shareService: ShareService = {
-  shareWechatWebpage: (page) => call('WeChat', 'shareWebpage', page),
-  shareToQQ: (news) => call('QQAPI', 'shareToQQ', news),
+  // The WeChat library resolves errCode 0 and rejects every other answer (a cancel is -2).
+  shareWechatWebpage(page) {
+    const lib = wechatLib();
+    if (!lib) return Promise.reject(new Error(WECHAT_MISSING));
+    return lib.shareWebpage({
+      title: page.title,
+      description: page.description,
+      thumbImageUrl: page.thumbImageUrl,
+      webpageUrl: page.webpageUrl,
+      scene: page.scene,
+    });
+  },
+  // QQ has no installable SDK here; the share sheet hides QQ unless a native module answers.
+  shareToQQ(news) {
+    const qq = NativeModules.QQAPI as { shareToQQ?: (n: unknown) => Promise<unknown> } | undefined;
+    if (typeof qq?.shareToQQ !== 'function') return Promise.reject(new Error('QQ SDK not available'));
+    return qq.shareToQQ(news);
+  },
 };

@@ -9,6 +9,8 @@ export const fakeVerify = {
   starts: [] as string[],
   /** How the next verification ends; a function sees the start data. */
   next: { closed: true } as Step,
+  /** Whether the slider SDK counts as present. */
+  available: true,
   /** Passes the stand-in server's slider the way the browser stand-in does. */
   pass(startData: string): GeetestOutcome {
     const { challenge } = JSON.parse(startData) as { challenge: string };
@@ -24,10 +26,14 @@ export const fakeVerify = {
   reset() {
     this.starts = [];
     this.next = { closed: true };
+    this.available = true;
   },
 };
 
 export const geetestSdk: GeetestSdk = {
+  get available() {
+    return fakeVerify.available;
+  },
   async start(startData) {
     fakeVerify.starts.push(startData);
     const step = fakeVerify.next;

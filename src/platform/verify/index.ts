@@ -6,14 +6,17 @@ import { GeetestError, type GeetestOutcome, type GeetestResult, type GeetestSdk 
 
 export * from './types';
 
-// Binding of the GeeTest native module: `start` with the register data, then one of the
-// events result / failed / error ends the run. The SDK is stopped after each ending.
+// Thin binding of a GeeTest native module: `start` with the register data, then one of the
+// events result / failed / error ends the run. The SDK is stopped after each ending. No package
+// of the slider SDK can be installed for this build, so normally the module is absent and
+// `available` is false: verification then takes the image captcha.
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const native: any = NativeModules.RNGeetest;
 const emitter = native ? new NativeEventEmitter(native) : undefined;
 let running = false;
 
 export const geetestSdk: GeetestSdk = {
+  available: Boolean(native),
   start(startData) {
     if (!native || !emitter) return Promise.reject(new GeetestError('SDK not linked', -1));
     if (running) return Promise.reject(new GeetestError('Duplicate start', -3));

@@ -8,6 +8,7 @@ export * from './types';
 let running = false;
 
 export const geetestSdk: GeetestSdk = {
+  available: true,
   start(startData) {
     if (running) return Promise.reject(new GeetestError('Duplicate start', -3));
     let challenge = '';

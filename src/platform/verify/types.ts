@@ -20,6 +20,8 @@ export class GeetestError extends Error {
 
 /** The GeeTest behavioural verification, one at a time. Rejects only with a `GeetestError`. */
 export interface GeetestSdk {
+  /** False where the slider SDK is not in the build: callers take the image captcha instead. */
+  readonly available: boolean;
   /** `startData` is the server's register answer as JSON text. */
   start(startData: string): Promise<GeetestOutcome>;
 }

@@ -5,6 +5,7 @@ import { DialogButtons, DialogCard, DialogTitle } from '@/components/base/Dialog
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { apiService, isOk, type ResultRecord } from '@/core/api';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { COLORS, Font, px2sp, ScreenHeight } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -47,22 +48,20 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
     void load();
   }, [load]);
 
+  // One check at a time; any refusal asks again with a new picture.
+  const check = useSubmit({ tag: 'captcha', silent: true });
   const confirm = async () => {
     if (!code) {
       showToast('请输入答案', 2);
       return;
     }
-    try {
-      const answer = await apiService.imgCodeVerify({ sign: sign.current, code });
-      if (isOk(answer)) {
-        end(answer);
-        return;
-      }
-    } catch (error) {
-      log.warn('captcha', 'check failed', errorText(error));
-    }
-    void load();
-    showToast('答案错误， 请重试', 2);
+    await check.run(() => apiService.imgCodeVerify({ sign: sign.current, code }), {
+      onOk: end,
+      onFail: () => {
+        void load();
+        showToast('答案错误， 请重试', 2);
+      },
+    });
   };
 
   return (

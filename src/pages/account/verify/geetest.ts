@@ -65,7 +65,9 @@ export async function geetest(type: VerifyKind): Promise<Answer<string>> {
   try {
     const verifyType = await apiService.getVerifyType();
     if (!isOk(verifyType)) return verifyType as Answer<string>;
-    if (Number(verifyType.info) === 0) return (await imageCodeTest()) as Answer<string>;
+    // A build without the slider SDK takes the image captcha, which the server accepts as well.
+    if (Number(verifyType.info) === 0 || !geetestSdk.available)
+      return (await imageCodeTest()) as Answer<string>;
 
     const register = await apiService.geetRegister(type);
     if (!isOk(register)) {

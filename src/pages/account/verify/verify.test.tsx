@@ -70,6 +70,15 @@ describe('geetest', () => {
     expect(paths(calls)).toEqual(['Common/VerificationType']);
   });
 
+  it('without the slider SDK the slider type runs the image captcha too, and no slider is registered', async () => {
+    const { calls } = serve({ 'Common/VerificationType': ok(1) });
+    fakeVerify.available = false;
+    imageTest.mockResolvedValue({ resultCode: 1, info: 'img-sign' });
+    expect(await geetest(1)).toEqual({ resultCode: 1, info: 'img-sign' });
+    expect(paths(calls)).toEqual(['Common/VerificationType']);
+    expect(fakeVerify.starts).toEqual([]);
+  });
+
   it('a type query that fails on the network resolves that envelope, without an alert', async () => {
     serve({ 'Common/VerificationType': 'network-error' });
     const answer = await geetest(1);

@@ -1,0 +1,19 @@
+import { StatusCheckPage } from '@/core/status/StatusCheckPage';
+import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
+import { geetest } from '@/pages/account/verify/geetest';
+import { imageCodeTest } from '@/pages/account/verify/imageCodeTest';
+import { VerificationCode } from '@/pages/account/verify/VerificationCode';
+
+import { ComponentKit } from './index';
+
+// A member taken through the surface and the same member from its own module are one object.
+test.each([
+  ['StatusCheckPage', StatusCheckPage],
+  ['VerificationCode', VerificationCode],
+  ['MobileEditModal', MobileEditModal],
+  ['EmailEditModal', EmailEditModal],
+  ['geetest', geetest],
+  ['imageCodeTest', imageCodeTest],
+] as const)('ComponentKit.%s is its module’s own', (name, member) => {
+  expect(ComponentKit[name]).toBe(member);
+});

@@ -1,0 +1,27 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+// On its own, without the session's other imports: the consent gate in the first bundle hands
+// the dispatch over before any request of the app.
+
+export type AppDispatchFn = Dispatch<UnknownAction>;
+
+const ignore: AppDispatchFn = ((action: UnknownAction) => action) as AppDispatchFn;
+let kept: AppDispatchFn | undefined;
+
+/** Keeps the main store's dispatch for code outside the store's provider. */
+export function setDispatch(dispatch: AppDispatchFn): void {
+  kept = dispatch;
+}
+
+/** The kept dispatch; before any was handed over, one that drops what it gets. */
+// Not a React hook despite the name; callers outside components use it too.
+export const useDispath = (): AppDispatchFn => keptDispatch();
+
+export function keptDispatch(): AppDispatchFn {
+  return kept ?? ignore;
+}
+
+/** Tests only. */
+export function resetKeptDispatchForTests(): void {
+  kept = undefined;
+}
