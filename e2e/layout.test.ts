@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { signToken } from '../devserver/src/jwt.ts';
 import { journey, screen, startStack, type Stack } from './harness.ts';
@@ -89,10 +89,16 @@ async function assertFits(page: Page, name: string) {
   assert.deepEqual(wide, [], `${name}: content wider than the screen`);
 }
 
-/** The toast showing `message` covers neither the focused field nor any field or button. */
-async function assertToastClear(page: Page, message: string, name: string) {
+/**
+ * The toast showing `message` covers neither the field the user taps back into while it shows,
+ * nor any other field or button.
+ */
+async function assertToastClear(page: Page, message: string, name: string, field: Locator) {
   const toast = text(page, message);
   await toast.waitFor();
+  // The go key left the field (on its own time, after the key); the user taps back in.
+  await field.focus();
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await screen(page, `layout-toast-${name}`);
   const covers = new Function('node', `return ${TOAST_COVERS}(node);`) as (node: Element) => string[];
   const overlaps = await toast.evaluate(covers);
@@ -182,9 +188,7 @@ journey('a toast shows clear of the field being typed in', async (s) => {
   const password = page.getByPlaceholder('请输入密码');
   await password.fill('abc12345');
   await password.press('Enter');
-  // The go key leaves the field; the user taps back in while the toast shows.
-  await password.focus();
-  await assertToastClear(page, '账号为必填', 'sign-in');
+  await assertToastClear(page, '账号为必填', 'sign-in', password);
 
   await text(page, '重置密码').click();
   await text(page, '新密码').waitFor();
@@ -193,8 +197,7 @@ journey('a toast shows clear of the field being typed in', async (s) => {
   const fresh = page.getByPlaceholder('新密码（6-16位数字、字母组成）');
   await fresh.fill('fresh2025');
   await fresh.press('Enter');
-  await fresh.focus();
-  await assertToastClear(page, '手机号格式不正确', 'recovery');
+  await assertToastClear(page, '手机号格式不正确', 'recovery', fresh);
 });
 
 journey('toasts come one at a time: a new one replaces the one showing', async (s) => {
