@@ -97,8 +97,13 @@ async function assertToastClear(page: Page, message: string, name: string, field
   const toast = text(page, message);
   await toast.waitFor();
   // The go key left the field (on its own time, after the key); the user taps back in.
-  await field.focus();
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  let focused = false;
+  for (let tries = 0; tries < 50 && !focused; tries += 1) {
+    await field.focus();
+    focused = await field.evaluate((el) => el === document.activeElement);
+    if (!focused) await page.waitForTimeout(100);
+  }
+  assert.ok(focused, `${name}: the field cannot take the focus back`);
   await screen(page, `layout-toast-${name}`);
   const covers = new Function('node', `return ${TOAST_COVERS}(node);`) as (node: Element) => string[];
   const overlaps = await toast.evaluate(covers);
