@@ -1,47 +1,68 @@
-// Chat hub round trip against a raw WebSocket echo, and applying hub events to the slices
-// against a plain array push of the same records.
+// Chat hub round trip against a raw WebSocket echo, and applying hub events to the chat slices
+// against a minimal slice that appends the same records in the same store.
 import { performance } from 'node:perf_hooks';
 
 import { LogLevel } from '@microsoft/signalr';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { signToken } from '../devserver/src/jwt.ts';
+import { HubConnection } from '../devserver/src/hub/hub.ts';
 import { buildServer } from '../devserver/src/server.ts';
+import { tokenFor } from '../devserver/src/session.ts';
 import { handleChatEvent } from '../src/core/chat/events.ts';
-import { createChatClient } from '../src/core/chat/hubClient.ts';
+import { createChatClient, signalRConnectionFactory } from '../src/core/chat/hubClient.ts';
 import { createRedactingLogger } from '../src/core/chat/redactLog.ts';
 import { chatReducers, messageListAdd } from '../src/core/chat/slices.ts';
 import type { ChatEvent } from '../src/core/chat/types.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
 
-const ROUNDS = 300;
+const ROUNDS = 600;
+const WARM_UP = 400;
+const BLOCK_ROUNDS = 50;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function hubRoundTrip(): Promise<number[]> {
+type RoundTrip = () => Promise<void>;
+
+/** The app's client against the stand-in, one pin change and its event per round. */
+async function hubClientRounds(): Promise<{
+  round: RoundTrip;
+  close: () => Promise<void>;
+  lines: () => number;
+}> {
   installLocalhostLookup();
   const server = await (await buildServer({ port: 0 })).listen();
+  // The level the app runs its hub logger at, into a sink that only counts.
+  let lines = 0;
+  const count = () => {
+    lines += 1;
+  };
+  const sink = { log: count, info: count, warn: count, error: count, debug: count };
   const client = createChatClient({
     url: () => `http://chat.orvela.localhost:${server.port}/chathub`,
-    logger: createRedactingLogger(LogLevel.None),
+    // The socket class the echo uses: SignalR in Node would take an older ws of its own.
+    createConnection: signalRConnectionFactory(WebSocket),
+    logger: createRedactingLogger(LogLevel.Information, sink),
   });
   let waiter: (() => void) | undefined;
-  await new Promise<void>((resolve) => client.init(signToken({ personId: 1 }), () => waiter?.(), resolve));
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const t0 = performance.now();
-    await new Promise<void>((resolve) => {
-      waiter = resolve;
-      client.setRoomOnTop('101-11-1', (i % 2) as 0 | 1);
-    });
-    times.push(performance.now() - t0);
-  }
-  await new Promise((r) => client.stop(r));
-  await server.close();
-  return times;
+  await new Promise<void>((resolve) => client.init(tokenFor(server.state, 1), () => waiter?.(), resolve));
+  let pin: 0 | 1 = 0;
+  return {
+    round: () =>
+      new Promise<void>((resolve) => {
+        waiter = resolve;
+        pin = pin ? 0 : 1;
+        client.setRoomOnTop('101-11-1', pin);
+      }),
+    close: async () => {
+      await new Promise((r) => client.stop(r));
+      await server.close();
+    },
+    lines: () => lines,
+  };
 }
 
-async function rawEcho(): Promise<number[]> {
+/** A bare ws client and an echo server, the same record each way. */
+async function rawEchoRounds(): Promise<{ round: RoundTrip; close: () => Promise<void> }> {
   const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   wss.on('connection', (ws) => ws.on('message', (d) => ws.send(String(d))));
   await new Promise((r) => wss.once('listening', r));
@@ -49,22 +70,90 @@ async function rawEcho(): Promise<number[]> {
   const ws = new WebSocket(`ws://127.0.0.1:${port}`);
   await new Promise((r) => ws.once('open', r));
   const payload = JSON.stringify({ type: 1, target: 'SetRoomOnTopOpt', arguments: ['101-11-1', 1] });
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const t0 = performance.now();
-    await new Promise<void>((resolve) => {
-      ws.once('message', () => resolve());
-      ws.send(payload);
-    });
-    times.push(performance.now() - t0);
-  }
-  ws.close();
-  await new Promise((r) => wss.close(r));
-  return times;
+  return {
+    round: () =>
+      new Promise<void>((resolve) => {
+        ws.once('message', () => resolve());
+        ws.send(payload);
+      }),
+    close: async () => {
+      ws.close();
+      await new Promise((r) => wss.close(r));
+    },
+  };
 }
 
-function sliceEvents(): { perEvent: number; perPush: number } {
-  const N = 10_000;
+// The stand-in's share: the time it spends on each frame from the client, its answer's socket
+// write included. The rest of a round trip beyond the echo is the client's.
+let standInMs = 0;
+let standInFrames = 0;
+const proto = HubConnection.prototype as unknown as { receive: (text: string) => void };
+const receive = proto.receive;
+proto.receive = function timedReceive(this: unknown, text: string) {
+  const t0 = performance.now();
+  receive.call(this, text);
+  standInMs += performance.now() - t0;
+  standInFrames += 1;
+};
+
+/**
+ * Median round trips of both, after a warm-up that lets the JIT settle on each path, measured
+ * in alternating blocks so drift in machine speed hits both alike.
+ */
+async function roundTrips(): Promise<{ hub: number; echo: number; logLines: number; standIn: number }> {
+  const hub = await hubClientRounds();
+  const raw = await rawEchoRounds();
+  const times = { hub: [] as number[], raw: [] as number[] };
+  const block = async (round: RoundTrip, n: number, into?: number[]) => {
+    for (let i = 0; i < n; i += 1) {
+      const t0 = performance.now();
+      await round();
+      into?.push(performance.now() - t0);
+    }
+  };
+  await block(hub.round, WARM_UP);
+  await block(raw.round, WARM_UP);
+  const before = hub.lines();
+  standInMs = 0;
+  standInFrames = 0;
+  for (let done = 0; done < ROUNDS; done += BLOCK_ROUNDS) {
+    await block(hub.round, BLOCK_ROUNDS, times.hub);
+    await block(raw.round, BLOCK_ROUNDS, times.raw);
+  }
+  const logLines = hub.lines() - before;
+  const standIn = standInMs / Math.max(standInFrames, 1);
+  await hub.close();
+  await raw.close();
+  return { hub: median(times.hub), echo: median(times.raw), logLines, standIn };
+}
+
+// The floor: a minimal Redux Toolkit slice in the same store that appends each event's room and
+// message, two dispatches per event as the app makes, so the ratio is the slices' own cost.
+const floorSlice = createSlice({
+  name: 'floor',
+  initialState: { rooms: [] as unknown[], messages: [] as unknown[] },
+  reducers: {
+    roomAppend: (state, action: PayloadAction<unknown>) => {
+      state.rooms.push(action.payload);
+    },
+    messageAppend: (state, action: PayloadAction<unknown>) => {
+      state.messages.push(action.payload);
+    },
+  },
+});
+
+const EVENTS = 10_000;
+const BLOCK = 1_000;
+
+interface SliceRun {
+  /** µs per event over the whole run. */
+  perEvent: number;
+  /** µs per event of the first and the last block of events. */
+  first: number;
+  last: number;
+}
+
+function sliceEvents(): { app: SliceRun; floor: SliceRun } {
   const rooms = Array.from({ length: 50 }, (_, i) => ({
     roomCode: `${i}-1-1`,
     onTopP: i % 10 === 0,
@@ -73,42 +162,72 @@ function sliceEvents(): { perEvent: number; perPush: number } {
     content: '',
   }));
   const events: ChatEvent[] = [];
-  for (let i = 0; i < N; i += 1) {
+  for (let i = 0; i < EVENTS; i += 1) {
     const room = { ...rooms[i % 50], updateTime: `2025-02-01T${String(i).padStart(8, '0')}`, noReadP: i };
     events.push({ code: 1, type: 3, info: { id: i, roomCode: room.roomCode }, room });
   }
-  const store = configureStore({
-    reducer: combineReducers(chatReducers),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  handleChatEvent(
-    { dispatch: store.dispatch, getState: store.getState as never },
-    { code: 1, type: 4, info: { itemList: rooms, pageIndex: 1, hasNextPage: false }, param: { status: 1 } },
-  );
-  const ctx = { dispatch: store.dispatch, getState: store.getState as never };
-  const t0 = performance.now();
-  for (const e of events) {
-    handleChatEvent(ctx, e);
-    store.dispatch(messageListAdd(e.info as never));
-  }
-  const applied = (performance.now() - t0) / N;
-  const plainRooms: unknown[] = [];
-  const plainMessages: unknown[] = [];
-  const t1 = performance.now();
-  for (const e of events) {
-    plainRooms.push(e.room);
-    plainMessages.push(e.info);
-  }
-  const pushed = Math.max((performance.now() - t1) / N, 1e-6);
-  return { perEvent: applied, perPush: pushed };
+  const fresh = () => {
+    const store = configureStore({
+      reducer: combineReducers({ ...chatReducers, floor: floorSlice.reducer }),
+      middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+    });
+    const ctx = { dispatch: store.dispatch, getState: store.getState as never };
+    handleChatEvent(ctx, {
+      code: 1,
+      type: 4,
+      info: { itemList: rooms, pageIndex: 1, hasNextPage: false },
+      param: { status: 1 },
+    });
+    return { store, ctx };
+  };
+  const timed = (apply: (e: ChatEvent) => void): SliceRun => {
+    const blocks: number[] = [];
+    let t = performance.now();
+    for (let i = 0; i < EVENTS; i += 1) {
+      apply(events[i]);
+      if ((i + 1) % BLOCK === 0) {
+        const now = performance.now();
+        blocks.push(((now - t) * 1000) / BLOCK);
+        t = now;
+      }
+    }
+    return {
+      perEvent: blocks.reduce((a, b) => a + b, 0) / blocks.length,
+      first: blocks[0],
+      last: blocks[blocks.length - 1],
+    };
+  };
+  const runApp = () => {
+    const { store, ctx } = fresh();
+    return timed((e) => {
+      handleChatEvent(ctx, e);
+      store.dispatch(messageListAdd(e.info as never));
+    });
+  };
+  const runFloor = () => {
+    const { store } = fresh();
+    return timed((e) => {
+      store.dispatch(floorSlice.actions.roomAppend(e.room));
+      store.dispatch(floorSlice.actions.messageAppend(e.info));
+    });
+  };
+  // A warm-up of each, then the measured runs on fresh stores.
+  runApp();
+  runFloor();
+  return { app: runApp(), floor: runFloor() };
 }
 
-const hub = median(await hubRoundTrip());
-const echo = median(await rawEcho());
+const trips = await roundTrips();
 console.log(
-  `chat_hub_round_trip: ${(hub / echo).toFixed(2)} (median ${hub.toFixed(3)} ms vs raw ws echo ${echo.toFixed(3)} ms, ${ROUNDS} rounds)`,
+  `chat_hub_round_trip: ${(trips.hub / trips.echo).toFixed(2)} (median ${trips.hub.toFixed(3)} ms vs raw ws echo ${trips.echo.toFixed(3)} ms, ${ROUNDS} rounds each after ${WARM_UP} to warm up; hub logger at Information, ${trips.logLines} lines while measured)`,
 );
-const s = sliceEvents();
 console.log(
-  `chat_slice_events: ${(s.perEvent / s.perPush).toFixed(0)} (${(s.perEvent * 1000).toFixed(2)} µs per room+message event vs ${(s.perPush * 1000).toFixed(4)} µs plain push, 10000 events)`,
+  `chat_hub_stand_in_share: ${(trips.standIn * 1000).toFixed(1)} µs per frame from the client (its answer's socket write included) of the ${(trips.hub * 1000).toFixed(1)} µs round trip`,
+);
+const { app, floor } = sliceEvents();
+console.log(
+  `chat_slice_events: ${(app.perEvent / floor.perEvent).toFixed(2)} (${app.perEvent.toFixed(2)} µs per room+message event vs ${floor.perEvent.toFixed(2)} µs for a minimal appending slice in the same store, ${EVENTS} events; aim 3)`,
+);
+console.log(
+  `chat_slice_events_growth: ${(app.last / app.first).toFixed(2)} (last ${BLOCK} events ${app.last.toFixed(2)} µs each vs first ${BLOCK} ${app.first.toFixed(2)} µs; the floor's ${(floor.last / floor.first).toFixed(2)}; aim 1.5)`,
 );

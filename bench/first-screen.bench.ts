@@ -44,13 +44,13 @@ async function load(browser: Browser, url: string, markers: string[]) {
     };
     requestAnimationFrame(poll);
   })();`);
-  const scripts: Promise<number>[] = [];
-  const urls: string[] = [];
-  let counting = true;
+  // Gzip bytes of every script the page fetched, by URL; the resource timings say which of
+  // them were asked for before the text showed.
+  const gzipped = new Map<string, Promise<number>>();
   page.on('response', (res) => {
-    if (counting && res.request().resourceType() === 'script') {
-      urls.push(res.url());
-      scripts.push(
+    if (res.request().resourceType() === 'script' && !gzipped.has(res.url())) {
+      gzipped.set(
+        res.url(),
         res
           .body()
           .then((b) => gzipSync(b).length)
@@ -66,11 +66,40 @@ async function load(browser: Browser, url: string, markers: string[]) {
       timeout: 30_000,
     },
   );
-  counting = false;
-  const ms = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
-  const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  const { ms, before } = await page.evaluate(() => {
+    const at = (window as unknown as { __firstText: number }).__firstText;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      ms: at,
+      before: entries.filter((e) => e.initiatorType === 'script' && e.startTime <= at).map((e) => e.name),
+    };
+  });
+  // A script the page asked for before the text may still be on its way.
+  await Promise.all(
+    before
+      .filter((u) => !gzipped.has(u))
+      .map((u) => page.waitForResponse(u, { timeout: 10_000 }).catch(() => null)),
+  );
+  const scripts = await Promise.all(before.map(async (u) => ({ url: u, gzip: (await gzipped.get(u)) ?? 0 })));
   await context.close();
-  return { ms, bytes, urls };
+  return { ms, bytes: scripts.reduce((a, s) => a + s.gzip, 0), urls: before, scripts };
+}
+
+type Load = Awaited<ReturnType<typeof load>>;
+
+/** Every script fetched before the first text in any load, with its gzip bytes and how often. */
+function printScripts(label: string, loads: Load[]) {
+  const seen = new Map<string, { gzip: number; loads: number }>();
+  for (const l of loads)
+    for (const s of l.scripts) {
+      const name = new URL(s.url).pathname;
+      const entry = seen.get(name) ?? { gzip: s.gzip, loads: 0 };
+      entry.loads += 1;
+      seen.set(name, entry);
+    }
+  console.log(`${label} scripts fetched before the first text:`);
+  for (const [name, e] of [...seen].sort((a, b) => b[1].gzip - a[1].gzip))
+    console.log(`  ${String(e.gzip).padStart(8)} B gzip  ${name}  (${e.loads} of ${loads.length} loads)`);
 }
 
 const appServer = await (await buildServer({ port: APP_PORT, webRoot: APP_WEB })).listen();
@@ -80,8 +109,8 @@ try {
   // One warm-up each, then alternate so drift in machine speed hits both alike.
   await load(browser, appServer.url, APP_MARKERS);
   await load(browser, baseServer.url, BASE_MARKERS);
-  const app: { ms: number; bytes: number; urls: string[] }[] = [];
-  const base: { ms: number; bytes: number; urls: string[] }[] = [];
+  const app: Load[] = [];
+  const base: Load[] = [];
   for (let i = 0; i < LOADS; i += 1) {
     app.push(await load(browser, appServer.url, APP_MARKERS));
     base.push(await load(browser, baseServer.url, BASE_MARKERS));
@@ -96,10 +125,21 @@ try {
   console.log(
     `time to first screen text: ${(appMs / baseMs).toFixed(2)} (app median ${appMs.toFixed(0)} ms / baseline ${baseMs.toFixed(0)} ms, ${LOADS} loads each)`,
   );
-  const dict = shareOfScripts(APP_WEB, app[0].urls, /^\/src\/dict\//);
-  console.log(
-    `dictionaries in the first-screen JavaScript: ${dict.part} B (of ${dict.whole} B uncompressed, ${((100 * dict.part) / dict.whole).toFixed(1)} %)`,
-  );
+  printScripts('app', app);
+  printScripts('baseline', base);
+  // What must stay out of the first screen, by the modules it is made of.
+  const kept: [string, RegExp][] = [
+    ['dictionaries', /^\/src\/dict\//],
+    ['kit demo', /^\/src\/components\/demo\/(?!kitDemoGate)/],
+    ['pages', /^\/src\/pages\//],
+    ['chat client', /^\/node_modules\/@microsoft\/signalr\/|^\/src\/core\/chat\/hubClient/],
+  ];
+  for (const [name, match] of kept) {
+    const share = shareOfScripts(APP_WEB, app[0].urls, match);
+    console.log(
+      `${name} in the first-screen JavaScript: ${share.part} B (of ${share.whole} B uncompressed, ${((100 * share.part) / share.whole).toFixed(1)} %)`,
+    );
+  }
 } finally {
   await browser.close();
   await appServer.close();

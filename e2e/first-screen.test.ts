@@ -32,3 +32,27 @@ journey('the stand-in serves the version file that the build points at', async (
   }, server.port);
   assert.equal(typeof body.dict.versionCode, 'number');
 });
+
+journey('the statement shows before the shared chunk is fetched, which follows it', async ({ open }) => {
+  const { page, context } = await open();
+  await page.getByText('个人信息保护指引', { exact: true }).waitFor();
+  // Again with a clock on the text: consent was not given, so the statement shows once more.
+  await context.addInitScript(`(() => {
+    const seen = () => {
+      if (window.__statementAt === undefined && (document.body?.textContent || '').includes('个人信息保护指引'))
+        window.__statementAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
+  })();`);
+  await page.reload();
+  await page.getByText('个人信息保护指引', { exact: true }).waitFor();
+  const started = await page.waitForFunction(() => {
+    const at = (window as unknown as { __statementAt?: number }).__statementAt;
+    const chunk = performance
+      .getEntriesByType('resource')
+      .find((e) => /\/__common-[0-9a-f]+\.js$/.test(e.name));
+    return at !== undefined && chunk ? { at, chunk: chunk.startTime } : false;
+  });
+  const { at, chunk } = (await started.jsonValue()) as { at: number; chunk: number };
+  assert.ok(chunk >= at, `shared chunk asked for at ${chunk} ms, before the statement at ${at} ms`);
+});

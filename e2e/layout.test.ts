@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, screen, startStack, type Stack } from './harness.ts';
 
 startStack();
@@ -23,7 +22,7 @@ async function openWith(s: Stack, stored: Record<string, string>, pathAndQuery =
 }
 
 const consent = { _firstOpen_: String(PRIVACY_TIME) };
-const signedIn = { ...consent, _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
+const signedIn = (s: Stack) => ({ ...consent, _orvelatkn_: s.token(1) });
 const openLink = (route: string) => `/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`;
 
 // The checks run in the page as plain source: the test runner's transform would name the
@@ -173,11 +172,11 @@ journey('the signed-in pages and the kit demo fit the screen', async (s) => {
     ['PublicityPage', '增值电信业务经营许可证'],
   ];
   for (const [route, shown] of pages) {
-    const page = await openWith(s, signedIn, openLink(route));
+    const page = await openWith(s, signedIn(s), openLink(route));
     await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
     await assertFits(page, route);
   }
-  const tabs = await openWith(s, signedIn);
+  const tabs = await openWith(s, signedIn(s));
   await text(tabs, '职位').waitFor();
   await assertFits(tabs, 'tabs');
 

@@ -20,7 +20,8 @@ jest.mock('@/core/utils/date', () => {
 });
 
 const COUNT = 200;
-const ROUNDS = 15;
+const ROUNDS = 40;
+const WARM_UPS = 6;
 
 const jobs: JobCardRecord[] = Array.from({ length: COUNT }, (_, i) => ({
   jobId: i + 1,
@@ -59,47 +60,63 @@ const PlainRow = memo(function PlainRow({ d }: { d: JobCardRecord }) {
 
 const navigation = { push: () => undefined };
 
-function median(list: number[]): number {
+/** The lower quartile: on a shared machine, pauses from other work land on a random part of the mounts. */
+function quartile(list: number[]): number {
   const s = [...list].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor(s.length / 4)];
 }
 
-function mountTime(list: () => ReactElement): number {
-  const times: number[] = [];
-  for (let r = 0; r < ROUNDS + 2; r += 1) {
-    let ms = 0;
-    const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
-      ms += actual;
-    };
-    const { unmount } = render(
-      <Profiler id="list" onRender={onRender}>
-        {list()}
-      </Profiler>,
-    );
-    unmount();
-    // The first mounts warm the module and JIT caches.
-    if (r >= 2) times.push(ms);
+/** Commit time of one mount of the list. */
+function mountOnce(list: () => ReactElement): number {
+  let ms = 0;
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
+    ms += actual;
+  };
+  const { unmount } = render(
+    <Profiler id="list" onRender={onRender}>
+      {list()}
+    </Profiler>,
+  );
+  unmount();
+  return ms;
+}
+
+/** Median mount times of two lists, mounted in turn so drift in machine speed hits both alike. */
+function mountTimes(a: () => ReactElement, b: () => ReactElement): [number, number] {
+  const ta: number[] = [];
+  const tb: number[] = [];
+  // The first mounts warm the module and JIT caches.
+  for (let r = 0; r < WARM_UPS; r += 1) {
+    mountOnce(a);
+    mountOnce(b);
   }
-  return median(times);
+  for (let r = 0; r < ROUNDS; r += 1) {
+    ta.push(mountOnce(a));
+    tb.push(mountOnce(b));
+  }
+  if (process.env.KIT_DEBUG) console.log(`kit.debug: ${ta.join(',')} | ${tb.join(',')}`);
+  return [quartile(ta), quartile(tb)];
 }
 
 test('kit list rendering', () => {
-  const kit = mountTime(() => (
-    <View>
-      {jobs.map((d) => (
-        <JobItem key={d.jobId} data={d} navigation={navigation} />
-      ))}
-    </View>
-  ));
-  const plain = mountTime(() => (
-    <View>
-      {jobs.map((d) => (
-        <PlainRow key={d.jobId} d={d} />
-      ))}
-    </View>
-  ));
+  const [kit, plain] = mountTimes(
+    () => (
+      <View>
+        {jobs.map((d) => (
+          <JobItem key={d.jobId} data={d} navigation={navigation} />
+        ))}
+      </View>
+    ),
+    () => (
+      <View>
+        {jobs.map((d) => (
+          <PlainRow key={d.jobId} d={d} />
+        ))}
+      </View>
+    ),
+  );
   console.log(
-    `kit.job-list-mount: ${(kit / plain).toFixed(2)} (median commit of ${COUNT} kit job cards ${kit.toFixed(1)} ms vs ${COUNT} plain rows with the same texts ${plain.toFixed(1)} ms, ${ROUNDS} mounts each, development React under Jest)`,
+    `kit.job-list-mount: ${(kit / plain).toFixed(2)} (lower-quartile commit of ${COUNT} kit job cards ${kit.toFixed(1)} ms vs ${COUNT} plain rows with the same texts ${plain.toFixed(1)} ms, ${ROUNDS} mounts each in turn, development React under Jest)`,
   );
 
   // One card's record changes; the other rows keep their record and props.

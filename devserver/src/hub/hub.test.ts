@@ -16,9 +16,9 @@ import { createChatClient } from '../../../src/core/chat/hubClient.ts';
 import { createRedactingLogger } from '../../../src/core/chat/redactLog.ts';
 import { chatReducers } from '../../../src/core/chat/slices.ts';
 import { installLocalhostLookup } from '../../../test/localhostLookup.ts';
-import { signToken } from '../jwt.ts';
 import { hubOf } from '../routes/chat.ts';
 import { buildServer, type DevServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 import { DevState } from '../state.ts';
 import type { ChatHub } from './hub.ts';
 import { RS } from './protocol.ts';
@@ -29,7 +29,8 @@ const state = new DevState();
 let server: DevServer;
 let hub: ChatHub;
 let hubUrl: string;
-const token = signToken({ personId: 1 });
+// A fresh token after every reset: a reset ends every sign-in.
+let token = '';
 const quiet = createRedactingLogger(LogLevel.None);
 
 async function startServer(): Promise<void> {
@@ -88,7 +89,10 @@ const rawFrames = (ws: WebSocket) => {
 
 before(startServer);
 after(() => server.close());
-beforeEach(() => state.reset());
+beforeEach(() => {
+  state.reset();
+  token = tokenFor(state, 1);
+});
 
 describe('stand-in hub against the real client', () => {
   const cases: [string, () => Promise<void>][] = [
@@ -209,6 +213,39 @@ describe('stand-in hub against the real client', () => {
         assert.equal(first.status, undefined);
         assert.equal((await rawSocket(`id=${connectionToken}&access_token=${token}`)).status, 409);
         first.ws.close();
+      },
+    ],
+    [
+      "an invocation's event and completion leave in one frame, event first; a close comes after them",
+      async () => {
+        const a = await rawSocket(`access_token=${token}`);
+        const got = rawFrames(a.ws);
+        a.ws.send(`{"protocol":"json","version":1}${RS}`);
+        await wait(50);
+        a.ws.send(`{"type":1,"invocationId":"7","target":"SetRoomOnTopOpt","arguments":["101-11-1",1]}${RS}`);
+        await wait(100);
+        const answer = got.slice(1);
+        assert.equal(answer.length, 1);
+        const records = answer[0]
+          .split(RS)
+          .filter(Boolean)
+          .map((r) => JSON.parse(r));
+        assert.deepEqual(
+          records.map((r) => [r.type, r.target ?? r.invocationId]),
+          [
+            [1, 'ReceiveMessage'],
+            [3, '7'],
+          ],
+        );
+        // A good record and a malformed one in one frame: the answer still precedes the Close.
+        const closedA = new Promise((r) => a.ws.on('close', r));
+        a.ws.send(
+          `{"type":1,"invocationId":"8","target":"IsRead","arguments":["101-11-1"]}${RS}not json${RS}`,
+        );
+        await closedA;
+        const tail = got.slice(2).join('');
+        assert.ok(tail.indexOf('"invocationId":"8"') >= 0);
+        assert.ok(tail.indexOf('"invocationId":"8"') < tail.indexOf('"type":7'));
       },
     ],
     [

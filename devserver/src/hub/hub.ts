@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { RECEIVE_MESSAGE } from '../../../src/core/chat/types.ts';
-import { verifyToken } from '../jwt.ts';
+import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
 import { HUB_METHODS, type HubCallContext } from './methods.ts';
 import { frame, MessageType, parseMessage, ProtocolError, RecordReader, RS } from './protocol.ts';
@@ -29,8 +29,13 @@ interface Negotiated {
 export class HubConnection {
   handshaken = false;
   private reader = new RecordReader();
+  // While a frame from the client is handled, records for it are gathered here and leave in
+  // one frame: an invocation's events and its completion cost one socket write.
+  private outbox: string[] | undefined;
   private pinger?: ReturnType<typeof setInterval>;
   private watchdog?: ReturnType<typeof setTimeout>;
+  // One context per connection: the methods only read it.
+  private readonly context: HubCallContext;
 
   constructor(
     readonly hub: ChatHub,
@@ -38,6 +43,7 @@ export class HubConnection {
     readonly personId: number,
     readonly connectionId: string,
   ) {
+    this.context = { hub, personId, reply: (event) => this.push(event) };
     socket.on('message', (data, isBinary) => this.receive(isBinary ? data.toString() : String(data)));
     socket.on('close', () => this.dispose());
     socket.on('error', () => this.dispose());
@@ -45,7 +51,25 @@ export class HubConnection {
   }
 
   send(message: unknown): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(frame(message));
+    if (this.outbox) this.outbox.push(frame(message));
+    else if (this.socket.readyState === this.socket.OPEN) this.socket.send(frame(message));
+  }
+
+  /** Runs fn with outgoing records gathered, then sends them as one frame. */
+  private batched(fn: () => void): void {
+    if (this.outbox) return fn();
+    this.outbox = [];
+    try {
+      fn();
+    } finally {
+      this.flush();
+    }
+  }
+
+  private flush(): void {
+    const records = this.outbox;
+    this.outbox = undefined;
+    if (records?.length && this.socket.readyState === this.socket.OPEN) this.socket.send(records.join(''));
   }
 
   /** Pushes one ChatEvent to the client. */
@@ -54,6 +78,8 @@ export class HubConnection {
   }
 
   close(error?: string, allowReconnect?: boolean): void {
+    // What was answered before the close still goes out ahead of it.
+    this.flush();
     const message: Record<string, unknown> = { type: MessageType.Close };
     if (error) message.error = error;
     if (allowReconnect) message.allowReconnect = true;
@@ -81,6 +107,10 @@ export class HubConnection {
   }
 
   private receive(text: string): void {
+    this.batched(() => this.handle(text));
+  }
+
+  private handle(text: string): void {
     this.touch();
     const records = this.reader.push(text);
     if (this.reader.pending > MAX_PENDING) return this.close('Message too large.');
@@ -146,34 +176,36 @@ export class HubConnection {
   }
 
   private invoke(target: string, args: unknown[], invocationId?: string): void {
-    const run = () => {
-      const method = Object.prototype.hasOwnProperty.call(HUB_METHODS, target)
-        ? HUB_METHODS[target]
-        : undefined;
-      let error: string | undefined;
-      if (!method) error = `Unknown hub method '${target}'`;
-      else {
-        try {
-          const ctx: HubCallContext = { hub: this.hub, personId: this.personId, reply: (e) => this.push(e) };
-          method(ctx, args);
-        } catch (e) {
-          error = e instanceof Error ? e.message : String(e);
-        }
+    if (this.hub.delayMs > 0)
+      setTimeout(() => this.batched(() => this.answer(target, args, invocationId)), this.hub.delayMs);
+    else this.answer(target, args, invocationId);
+  }
+
+  private answer(target: string, args: unknown[], invocationId?: string): void {
+    const method = Object.prototype.hasOwnProperty.call(HUB_METHODS, target)
+      ? HUB_METHODS[target]
+      : undefined;
+    let error: string | undefined;
+    if (!method) error = `Unknown hub method '${target}'`;
+    else {
+      try {
+        method(this.context, args);
+      } catch (e) {
+        error = e instanceof Error ? e.message : String(e);
       }
-      if (invocationId === undefined) return;
-      this.send(
-        error === undefined
-          ? { type: MessageType.Completion, invocationId }
-          : { type: MessageType.Completion, invocationId, error },
-      );
-    };
-    if (this.hub.delayMs > 0) setTimeout(run, this.hub.delayMs);
-    else run();
+    }
+    if (invocationId === undefined) return;
+    this.send(
+      error === undefined
+        ? { type: MessageType.Completion, invocationId }
+        : { type: MessageType.Completion, invocationId, error },
+    );
   }
 }
 
 export class ChatHub {
-  readonly wss = new WebSocketServer({ noServer: true });
+  // Larger frames are refused by the socket before they are read whole.
+  readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PENDING });
   readonly connections = new Set<HubConnection>();
   private negotiated = new Map<string, Negotiated>();
   pingMs: number;
@@ -188,6 +220,16 @@ export class ChatHub {
   ) {
     this.pingMs = opts.pingMs ?? 15_000;
     this.clientTimeoutMs = opts.clientTimeoutMs ?? 30_000;
+    state.onSessionsEnded((personId) => this.endSessions(personId));
+  }
+
+  /** Closes the sockets of ended sign-ins: one person's, or every one. */
+  endSessions(personId: number | undefined): number {
+    const ended = [...this.connections].filter((c) => personId === undefined || c.personId === personId);
+    for (const c of ended) c.close('Unauthorized');
+    for (const [k, v] of this.negotiated)
+      if (personId === undefined || v.personId === personId) this.negotiated.delete(k);
+    return ended.length;
   }
 
   get refusing(): boolean {
@@ -196,9 +238,7 @@ export class ChatHub {
 
   /** The signed-in person for a token, or 0. */
   personOf(token: string): number {
-    const claims = token ? verifyToken(token) : null;
-    const id = Number(claims?.personId);
-    return Number.isInteger(id) && this.state.accounts.has(id) ? id : 0;
+    return sessionOf(this.state, token)?.personId ?? 0;
   }
 
   /** POST /chathub/negotiate: [status, body]. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { toImageSource } from '@/components/base/Avatar';
 import { Text } from '@/components/base/Text';
@@ -87,67 +87,49 @@ function JobCard({
   };
   const time = getFriendShortTime(variant === 'main' && useCreateTime ? d.createTime : d.updateTime);
   const salary = salaryText(d);
-  const chips = [
-    d.areaName ?? '',
-    d.educationName || '学历不限',
-    ...(d.workYearName ? [d.workYearName] : []),
-  ];
-  const hot = Boolean(d.isHot);
+  const looks = currentLooks();
   return (
-    <TouchableOpacity activeOpacity={1} onPress={press} accessibilityRole="button">
-      <View style={[styles.card, { backgroundColor: COLORS.white }, style]}>
-        {hot ? (
-          <View style={[styles.ribbon, { backgroundColor: COLORS.red }]}>
-            <Text style={[styles.ribbonText, { color: COLORS.white }]}>{hotText(d.hotFlag)}</Text>
+    // The card never dims when tapped, so its own view takes the touch: no animated wrapper.
+    <TouchableWithoutFeedback onPress={press} accessibilityRole="button">
+      <View style={style ? [looks.card, style] : looks.card}>
+        {d.isHot ? (
+          <View style={looks.ribbon}>
+            <Text style={looks.ribbonText}>{hotText(d.hotFlag)}</Text>
           </View>
         ) : null}
         <View style={styles.line}>
-          {variant === 'main' && isExpired(d.statusCode) ? (
-            <Text style={[styles.expired, { color: COLORS.grayLight, backgroundColor: COLORS.lightWhite }]}>
-              已过期
-            </Text>
-          ) : null}
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.title,
-              variant === 'main'
-                ? [Font.large, Font.bold, { color: COLORS.dark }]
-                : [Font.xLarge, { color: COLORS.grayDark }],
-            ]}
-          >
+          {variant === 'main' && isExpired(d.statusCode) ? <Text style={looks.expired}>已过期</Text> : null}
+          <Text numberOfLines={1} style={variant === 'main' ? looks.titleMain : looks.titleOther}>
             {d.jobName}
           </Text>
-          {salary ? <Text style={[Font.normal, Font.bold, { color: COLORS.red }]}>{salary}</Text> : null}
+          {salary ? <Text style={looks.salary}>{salary}</Text> : null}
         </View>
-        <View style={[styles.line, styles.gap]}>
+        <View style={looks.gapLine}>
           <View style={styles.chips}>
-            {chips.map((c, i) => (
-              <Text key={i} style={[styles.chip, { color: COLORS.gray, backgroundColor: COLORS.lightWhite }]}>
-                {c}
-              </Text>
-            ))}
+            <Text style={looks.chip}>{d.areaName ?? ''}</Text>
+            <Text style={looks.chip}>{d.educationName || '学历不限'}</Text>
+            {d.workYearName ? <Text style={looks.chip}>{d.workYearName}</Text> : null}
           </View>
-          {time ? <Text style={[Font.iSmall, { color: COLORS.grayLight }]}>{time}</Text> : null}
+          {time ? <Text style={looks.time}>{time}</Text> : null}
         </View>
         {variant === 'main' ? (
-          <View style={[styles.line, styles.gap]}>
+          <View style={looks.gapLine}>
             <Image source={toImageSource(d.logo) ?? Images.companyLogo} style={styles.logo} />
-            <Text numberOfLines={1} style={[Font.lSmall, styles.bottomText, { color: COLORS.gray }]}>
+            <Text numberOfLines={1} style={looks.bottomText}>
               {d.companyName}
             </Text>
           </View>
         ) : null}
         {variant === 'recruiter' ? (
-          <View style={[styles.line, styles.gap]}>
-            <Image source={toImageSource(d.headImg) ?? Images.service} style={[styles.logo, styles.round]} />
-            <Text numberOfLines={1} style={[Font.lSmall, styles.bottomText, { color: COLORS.gray }]}>
+          <View style={looks.gapLine}>
+            <Image source={toImageSource(d.headImg) ?? Images.service} style={looks.roundLogo} />
+            <Text numberOfLines={1} style={looks.bottomText}>
               {d.linkMan}
             </Text>
           </View>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -163,6 +145,8 @@ export const JobItemSimple = memo(function JobItemSimple(props: JobItemProps) {
 });
 
 const styles = StyleSheet.create({
+  // What the browser's touchables give: the hand cursor, and no text selection on a long press.
+  press: Platform.OS === 'web' ? ({ cursor: 'pointer', userSelect: 'none' } as object) : {},
   card: {
     overflow: 'hidden',
     paddingHorizontal: px2sp(16),
@@ -205,3 +189,36 @@ const styles = StyleSheet.create({
   round: { borderRadius: px2sp(10) },
   bottomText: { flex: 1, marginLeft: px2sp(8) },
 });
+
+// The palette colours a card draws with. `setMode` rewrites COLORS in place, and a card drawn
+// afterwards takes the new values.
+const LOOK_COLORS = ['white', 'red', 'grayLight', 'lightWhite', 'dark', 'grayDark', 'gray'] as const;
+
+// Every style a card draws with, put together once per palette: a list of cards builds none.
+function buildLooks() {
+  return {
+    card: [styles.card, { backgroundColor: COLORS.white }, styles.press],
+    ribbon: [styles.ribbon, { backgroundColor: COLORS.red }],
+    ribbonText: [styles.ribbonText, { color: COLORS.white }],
+    expired: [styles.expired, { color: COLORS.grayLight, backgroundColor: COLORS.lightWhite }],
+    titleMain: [styles.title, [Font.large, Font.bold, { color: COLORS.dark }]],
+    titleOther: [styles.title, [Font.xLarge, { color: COLORS.grayDark }]],
+    salary: [Font.normal, Font.bold, { color: COLORS.red }],
+    gapLine: [styles.line, styles.gap],
+    chip: [styles.chip, { color: COLORS.gray, backgroundColor: COLORS.lightWhite }],
+    time: [Font.iSmall, { color: COLORS.grayLight }],
+    bottomText: [Font.lSmall, styles.bottomText, { color: COLORS.gray }],
+    roundLogo: [styles.logo, styles.round],
+  };
+}
+
+let built = buildLooks();
+let builtFrom: string[] = LOOK_COLORS.map((name) => COLORS[name]);
+
+function currentLooks() {
+  if (LOOK_COLORS.some((name, i) => COLORS[name] !== builtFrom[i])) {
+    built = buildLooks();
+    builtFrom = LOOK_COLORS.map((name) => COLORS[name]);
+  }
+  return built;
+}

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { showActionSheet } from '@/components/base/actionSheet';
+import { darkPalette, lightPalette, setMode } from '@/core/style';
 import { bounce } from '@/core/utils/guards';
 
 import { JobItem, JobItem2, JobItemSimple } from './JobItem';
@@ -106,6 +108,23 @@ describe('card tap guard', () => {
     render(<JobItem data={data} navigation={navigation} />);
     fireEvent.press(screen.getByText('初中数学教师'));
     expect(navigation.push).toHaveBeenCalledWith('JobDetailPage', { data });
+  });
+});
+
+describe('job card palette', () => {
+  afterEach(() => setMode(false));
+
+  it('a card drawn after the palette changes takes the new colours', () => {
+    const colours = () => ({
+      title: StyleSheet.flatten(screen.getByText('高中语文教师').props.style).color,
+      card: StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor,
+    });
+    const { unmount } = render(<JobItem data={{ jobName: '高中语文教师' }} />);
+    expect(colours()).toEqual({ title: lightPalette.dark, card: lightPalette.white });
+    unmount();
+    setMode(true);
+    render(<JobItem data={{ jobName: '高中语文教师' }} />);
+    expect(colours()).toEqual({ title: darkPalette.dark, card: darkPalette.white });
   });
 });
 

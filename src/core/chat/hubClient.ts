@@ -33,15 +33,24 @@ export interface ChatClientOptions {
   random?: () => number;
 }
 
-export const defaultConnectionFactory: ConnectionFactory = (url, token, logger) =>
-  new HubConnectionBuilder()
-    .withUrl(url, {
-      transport: HttpTransportType.WebSockets | HttpTransportType.LongPolling,
-      accessTokenFactory: () => token,
-      logger,
-    })
-    .configureLogging(logger)
-    .build();
+/**
+ * SignalR connections. `webSocket` is the socket class for a runtime whose own is missing or
+ * differs (Node tools); the app passes none and SignalR takes the platform's.
+ */
+export function signalRConnectionFactory(webSocket?: unknown): ConnectionFactory {
+  return (url, token, logger) =>
+    new HubConnectionBuilder()
+      .withUrl(url, {
+        transport: HttpTransportType.WebSockets | HttpTransportType.LongPolling,
+        accessTokenFactory: () => token,
+        logger,
+        ...(webSocket ? { WebSocket: webSocket } : {}),
+      })
+      .configureLogging(logger)
+      .build();
+}
+
+export const defaultConnectionFactory: ConnectionFactory = signalRConnectionFactory();
 
 /** The watchdog period: drawn once per connection, 500 to 1499 ms. */
 export function watchdogPeriod(random: () => number = Math.random): number {

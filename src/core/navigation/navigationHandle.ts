@@ -41,21 +41,28 @@ export function navigateTo(navigation: Navigator, target: RouteTarget): void {
   else navigate(target.route, target.params);
 }
 
+/** The name, then its params, for any param list. */
+export type ArgsOf<P, N extends keyof P> = undefined extends P[N]
+  ? [name: N, params?: P[N]]
+  : [name: N, params: P[N]];
+
 /**
  * A handle on a navigation container for code outside the screens. Actions go to the focused
  * navigator and bubble up to the first one that knows the route; before the container is
  * ready they are dropped. The methods use no `this`, so they can be taken off the handle.
+ * `P` is the param list its names are checked against (the community module has its own).
  */
-export function createNavigationHandle() {
-  let container: Container | null = null;
+export function createNavigationHandle<P extends object = ParamList>() {
+  type Name = Extract<keyof P, string>;
+  let container: NavigationContainerRef<ParamList> | null = null;
   const dispatch = (action: Parameters<Container['dispatch']>[0]) => {
     if (container !== null && container.isReady()) container.dispatch(action);
   };
   return {
-    navigate<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+    navigate<N extends Name>(...[name, params]: ArgsOf<P, N>): void {
       dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
     },
-    reset<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+    reset<N extends Name>(...[name, params]: ArgsOf<P, N>): void {
       dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
     },
     setTopLevelNavigator(ref: Container | null): void {

@@ -34,9 +34,15 @@ export function loadDeferredChunks(): Promise<void> {
   return pending;
 }
 
-/** Starts loading once the first screen is up, so the next page finds it in place. */
+/**
+ * Starts loading after the next frame is painted, so the screen that asks is on view before
+ * the browser compiles the chunk. The app stack's pages load it themselves (see lazyPage).
+ */
 export function preloadDeferredChunks(): void {
-  setTimeout(() => {
-    loadDeferredChunks().catch(() => undefined);
-  }, 0);
+  const start = () =>
+    setTimeout(() => {
+      loadDeferredChunks().catch(() => undefined);
+    }, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
+  else start();
 }

@@ -7,7 +7,6 @@ import { useDispatch } from 'react-redux';
 import { installBrowserBack } from '@/core/navigation/browserBack';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
-import { preloadDeferredChunks } from '@/core/routes/deferredChunks';
 import { lazyPage } from '@/core/routes/lazyPage';
 import type { RootStackParams } from '@/core/routes/params';
 import { setDispatch } from '@/core/session/dispatch';
@@ -55,7 +54,6 @@ export function AppEnter() {
       }),
     [ref],
   );
-  useEffect(preloadDeferredChunks, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={ref} documentTitle={documentTitle}>

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { preloadDeferredChunks } from '@/core/routes/deferredChunks';
 import { lazyPage } from '@/core/routes/lazyPage';
 
 import { suspenseNoError } from '../routes/suspenseNoError';
@@ -16,6 +18,9 @@ const LogoutProtocolPage = suspenseNoError(
 );
 
 export default function StatementStack() {
+  // The statement is up: fetch what the next page shares with the others, so it finds it in
+  // place. Asked for any earlier, that fetch would compete with the statement itself.
+  useEffect(preloadDeferredChunks, []);
   return (
     <Stack.Navigator
       initialRouteName="StatementForcePage"

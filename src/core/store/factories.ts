@@ -112,6 +112,18 @@ export interface ListOptions {
   replaceOnAdd?: boolean;
 }
 
+/** The first row of each key; `plain` while no key is listed twice (then lookups walk the list). */
+interface KeyIndex {
+  first: Map<unknown, AnyRecord>;
+  plain: boolean;
+}
+
+function remember(index: KeyIndex, key: unknown, item: AnyRecord): void {
+  // NaN never equals itself as a key here, but does in a Map.
+  if (index.first.has(key) || Number.isNaN(key)) index.plain = false;
+  else index.first.set(key, item);
+}
+
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -137,14 +149,46 @@ export function listHelper<
   sortKey2?: string,
   options: ListOptions = {},
 ) {
+  const keyOf = (item: unknown): unknown => (item as AnyRecord | null | undefined)?.[keyField];
+  // Each list this helper made keeps a key index that the next list takes over, so finding a
+  // key costs no walk over the rows: chat lists grow by thousands of messages.
+  const indexes = new WeakMap<readonly AnyRecord[], KeyIndex>();
+  const keyIndex = (list: readonly AnyRecord[]): KeyIndex => {
+    let index = indexes.get(list);
+    if (!index) {
+      index = { first: new Map(), plain: true };
+      for (let i = 0; i < list.length; i += 1) remember(index, keyOf(list[i]), list[i]);
+      indexes.set(list, index);
+    }
+    return index;
+  };
   const indexOfKey = (list: readonly AnyRecord[], key: unknown): number => {
-    for (let i = 0; i < list.length; i += 1) if (list[i]?.[keyField] === key) return i;
+    const index = keyIndex(list);
+    if (index.plain) {
+      const item = index.first.get(key);
+      return item === undefined && !index.first.has(key) ? -1 : list.indexOf(item as AnyRecord);
+    }
+    for (let i = 0; i < list.length; i += 1) if (keyOf(list[i]) === key) return i;
     return -1;
+  };
+  // The old list's index moves to the new one; should the old list come back as a base, its
+  // index is built again.
+  const handOver = (from: readonly AnyRecord[], to: readonly AnyRecord[], change: (i: KeyIndex) => void) => {
+    const index = indexes.get(from);
+    if (!index) return;
+    indexes.delete(from);
+    change(index);
+    indexes.set(to, index);
   };
   const order = sortKey ? orderBy(sortKey, sortKey2) : undefined;
   // The list without its entry at `from` (-1: none), with item put in its place.
   const placed = (state: unknown, from: number, item: AnyRecord): AnyRecord[] => {
-    const next = moved(base(state as AnyRecord[]), from, item);
+    const list = base(state as AnyRecord[]);
+    const next = moved(list, from, item);
+    handOver(list, next, (index) => {
+      if (from >= 0) index.first.set(keyOf(list[from]), item);
+      else remember(index, keyOf(item), item);
+    });
     if (!isDraft(state)) return next;
     // Under Immer a new array is walked row by row to freeze it. Every other row comes from the
     // frozen state already, so freeze the new row and the array and let Immer stop there.
@@ -154,14 +198,24 @@ export function listHelper<
   const moved = (list: readonly AnyRecord[], from: number, item: AnyRecord): AnyRecord[] => {
     // Spreads and plain loops only: on a frozen array (every state Immer returns) V8 runs
     // slice and findIndex on a slow path that costs as much as the rest of the reducer.
-    const next = [...list];
     if (!order) {
-      if (from >= 0) next[from] = item;
-      else next.push(item);
+      if (from < 0) return [...list, item];
+      const next = [...list];
+      next[from] = item;
       return next;
     }
-    if (from >= 0) next.splice(from, 1);
-    next.splice(insertionIndex(next, item, from >= 0 ? from : Infinity, order), 0, item);
+    if (from < 0) {
+      // A new row at either end is one copy; the newest-first lists take most rows at the top.
+      const at = insertionIndex(list, item, Infinity, order);
+      if (at === list.length) return [...list, item];
+      if (at === 0) return [item, ...list];
+      const next = [...list];
+      next.splice(at, 0, item);
+      return next;
+    }
+    const next = [...list];
+    next.splice(from, 1);
+    next.splice(insertionIndex(next, item, from, order), 0, item);
     return next;
   };
   return {
@@ -191,6 +245,7 @@ export function listHelper<
       if (at < 0) return list;
       const next = [...list];
       next.splice(at, 1);
+      handOver(list, next, (index) => index.first.delete(action.payload));
       return next;
     },
     [clearName]: () => [],

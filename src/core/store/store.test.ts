@@ -120,6 +120,65 @@ describe('listHelper', () => {
       }
     });
 
+    // Each result is the next base, as in a store, so the key index passes from list to list;
+    // now and then an older list comes back as the base, and keys repeat in the plain list.
+    test.each([
+      ['replacing, sorted', { replaceOnAdd: true }, 'onTopP', 'updateTime'],
+      ['keeping repeats, unsorted', { replaceOnAdd: false }, undefined, undefined],
+    ] as const)(
+      'a chain of adds, updates and removes matches a walk over the list (%s)',
+      (_n, options, k1, k2) => {
+        const rnd = seeded(7);
+        const pick = <T>(xs: readonly T[]) => xs[Math.floor(rnd() * xs.length)];
+        const h = listHelper('f', 'a', 'u', 'r', 'c', 'roomCode', k1, k2, options);
+        const at = (list: readonly Row[], key: unknown) => list.findIndex((r) => r?.roomCode === key);
+        const reference = (list: readonly Row[], op: string, item: Row): Row[] => {
+          const next = [...list];
+          const i = at(list, item.roomCode);
+          if (op === 'remove') {
+            if (i >= 0) next.splice(i, 1);
+            return i >= 0 ? next : [...list];
+          }
+          if (op === 'update') {
+            if (i < 0) return next;
+            next[i] = { ...next[i], ...item };
+          } else if (options.replaceOnAdd && i >= 0) next[i] = item;
+          else next.push(item);
+          return sortItems(next, k1, k2);
+        };
+        let list = h.f([], act([{ roomCode: 'r1', n: -1 }])) as Row[];
+        const history: Row[][] = [list];
+        for (let n = 0; n < 600; n += 1) {
+          const op = pick(['add', 'add', 'update', 'remove']);
+          const item: Row = { roomCode: `r${Math.floor(rnd() * 12)}`, n, onTopP: pick(firsts) };
+          if (rnd() < 0.5) item.updateTime = pick(seconds);
+          const base = rnd() < 0.05 ? pick(history) : list;
+          const reducer = op === 'add' ? h.a : op === 'update' ? h.u : h.r;
+          const after = reducer(base, act(op === 'remove' ? item.roomCode : item)) as Row[];
+          expect(after).toEqual(reference(base, op, item));
+          list = after;
+          history.push(list);
+        }
+      },
+    );
+
+    test('an older list used again as the base still finds its own rows', () => {
+      const h = listHelper('f', 'a', 'u', 'r', 'c', 'id', undefined, undefined, { replaceOnAdd: true });
+      const l0 = h.f([], act([{ id: 1, v: 0 }, { id: 2 }]));
+      const l1 = h.a(l0, act({ id: 1, v: 1 }));
+      const l2 = h.r(l1, act(2));
+      expect(h.a(l0, act({ id: 1, v: 2 }))).toEqual([{ id: 1, v: 2 }, { id: 2 }]);
+      expect(h.u(l1, act({ id: 2, w: 1 }))).toEqual([
+        { id: 1, v: 1 },
+        { id: 2, w: 1 },
+      ]);
+      expect(h.a(l2, act({ id: 2, v: 3 }))).toEqual([
+        { id: 1, v: 1 },
+        { id: 2, v: 3 },
+      ]);
+      expect(h.r(l0, act(1))).toEqual([{ id: 2 }]);
+    });
+
     test('inside an immer draft the previous state stays as it was and the new row is frozen', () => {
       const store = createAppStore();
       store.dispatch(educationFetched([{ id: 1, startDate: '2015-09' }]));

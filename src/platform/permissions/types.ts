@@ -6,6 +6,7 @@ export const PERMISSIONS = {
     CAMERA: 'android.permission.CAMERA',
     READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
     READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+    READ_MEDIA_VIDEO: 'android.permission.READ_MEDIA_VIDEO',
     RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
     ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
     POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',

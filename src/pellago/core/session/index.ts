@@ -1,0 +1,80 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
+import { keptDispatch } from '@/core/session/dispatch';
+import { Storage } from '@/core/storage';
+import { dataSyncUpdate } from '@/core/store';
+import { showToast } from '@/core/toast';
+import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
+import { pellagoClearToken, type PellagoAnswer } from '@/pellago/core/request';
+import {
+  noticeClear,
+  pellagoAccountClear,
+  pellagoDataSyncClear,
+  rewardsClear,
+} from '@/pellago/core/store/slices';
+
+export const PELLAGO_SIGNED_OUT_MESSAGE = '账号无效， 请重新登录';
+/** Repeated 401s (a page's parallel requests) end the sign-in once within this window. */
+export const PELLAGO_SIGN_OUT_GAP_MS = 500;
+
+type PellagoDispatchFn = Dispatch<UnknownAction>;
+
+let kept: PellagoDispatchFn | undefined;
+let lastSignOut = -Infinity;
+
+/** Keeps the Pellago store's dispatch for `logoutAndClear`; the page stack hands it over. */
+export function pellagoSetDispatch(dispatch: PellagoDispatchFn): void {
+  kept = dispatch;
+}
+
+/** Tests only. */
+export function resetPellagoSessionForTests(): void {
+  kept = undefined;
+  lastSignOut = -Infinity;
+}
+
+/** Ends the Pellago sign-in; with `keepRoute` no screen moves and the main tab bar is left alone. */
+export function logoutAndClear(keepRoute = false): void {
+  pellagoClearToken();
+  if (kept) {
+    kept(pellagoAccountClear());
+    kept(rewardsClear());
+    kept(pellagoDataSyncClear());
+    kept(noticeClear());
+  }
+  void Storage.removeItem(pellagoKeys.token);
+  if (!keepRoute) {
+    PellagoNavigationService.reset('AuthPage');
+    keptDispatch()(dataSyncUpdate({ hideBottomBar: false }));
+  }
+}
+
+function statusOf(result: unknown): number | undefined {
+  if (!result || typeof result !== 'object') return undefined;
+  const status = (result as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** True only for result code 1. A 401 ends the sign-in (once per 500 ms) whatever the caller asked. */
+export function handleResponse(result: PellagoAnswer | null | undefined, toastOnError = false): boolean {
+  if (statusOf(result) === 401) {
+    const now = Date.now();
+    if (now - lastSignOut >= PELLAGO_SIGN_OUT_GAP_MS) {
+      lastSignOut = now;
+      showToast(PELLAGO_SIGNED_OUT_MESSAGE, 3);
+      logoutAndClear();
+    }
+    return false;
+  }
+  const code = (result as { resultCode?: unknown } | null | undefined)?.resultCode;
+  if (code === 1) return true;
+  if (toastOnError) {
+    const message = (result as { resultMessage?: unknown } | null | undefined)?.resultMessage;
+    showToast(typeof message === 'string' && message !== '' ? message : PELLAGO_FAILURE_FALLBACK, 3);
+  }
+  return false;
+}
+
+/** Shown when a failure carries no message of its own (a bare 500, a proxy's page). */
+export const PELLAGO_FAILURE_FALLBACK = '操作失败，请稍后再试';
