@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { makeCompleteResume, makeEducation, makeWork } from '../test/fixtures/resume.ts';
 import { journey, screen, startStack, type Stack } from './harness.ts';
 
@@ -18,7 +17,7 @@ const shot = (page: Page, name: string) => screen(page, `resume-${name}`);
 async function openSignedIn(s: Stack, route: string, bundle?: unknown): Promise<Page> {
   if (bundle !== undefined) await s.control('core/resume', { personId: 1, bundle });
   const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, stored);

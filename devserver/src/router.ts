@@ -48,8 +48,31 @@ const FIELD_LABELS: Record<string, string> = {
   code: '验证码',
   keyword: '关键词',
   keywords: '关键词',
+  fullName: '姓名',
+  sexCode: '性别',
+  birthday: '出生日期',
+  graduate: '毕业时间',
+  headImg: '头像',
+  qq: 'QQ',
+  nowAreaCode: '现居地',
+  nativeAreaCode: '籍贯',
+  teacherCertCode: '教师资格证',
+  teacherTitleCode: '职称',
+  partyCode: '政治面貌',
+  marriageCode: '婚姻状况',
+  height: '身高',
+  salary: '期望月薪',
+  wantJobName: '期望职位',
+  hopeAreaACode: '意向城市',
+  intentionCompany: '意向单位',
+  welfare: '福利待遇',
+  otherWelfare: '其他福利',
+  title: '附件名称',
+  annexPath: '附件',
 };
-const labelOf = (name: string) => FIELD_LABELS[name];
+const labelOf = (name: string) => (Object.hasOwn(FIELD_LABELS, name) ? FIELD_LABELS[name] : undefined);
+/** A field's name as the app shows it, for refusals; a field we do not name reads "所填内容". */
+export const fieldText = (name: string) => labelOf(name) ?? '所填内容';
 const missing = (name: string) => (labelOf(name) ? `请输入${labelOf(name)}` : '请求信息不完整，请重试');
 const malformed = (name: string) => (labelOf(name) ? `${labelOf(name)}格式不正确` : '请求信息有误，请重试');
 const tooLong = (name: string) => (labelOf(name) ? `${labelOf(name)}过长` : '请求信息有误，请重试');

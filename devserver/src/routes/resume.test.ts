@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { signToken } from '../jwt.ts';
 import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 
 const { app, state } = await buildServer();
-const token = signToken({ personId: 1, udId: 'u1' });
+// A reset starts a new run of the stand-in, which ends older tokens: a fresh one after each.
+let token = '';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -39,7 +40,10 @@ const baseInfo = (over: Json = {}): Json => ({
   ...over,
 });
 
-beforeEach(() => state.reset());
+beforeEach(() => {
+  state.reset();
+  token = tokenFor(state, 1);
+});
 
 describe('first base-information save', () => {
   beforeEach(async () => {
@@ -66,13 +70,13 @@ describe('first base-information save', () => {
   });
 
   const refusals: [string, Json, string][] = [
-    ['no name', { fullName: '' }, '缺少参数 fullName'],
+    ['no name', { fullName: '' }, '请输入姓名'],
     ['a one-letter name', { fullName: '李' }, '姓名格式不正确'],
     ['a sex outside the table', { sexCode: 3 }, '性别不正确'],
-    ['a birthday that is no date', { birthday: '1998-13-45x' }, '参数 birthday 过长'],
+    ['a birthday that is no date', { birthday: '1998-13-45x' }, '出生日期过长'],
     ['an e-mail without @', { email: 'li.example.com' }, '邮箱格式不正确'],
     ['no e-mail', { email: '' }, '邮箱为必填'],
-    ['a text where a code belongs', { teacherCertCode: 'abc' }, '参数 teacherCertCode 类型错误'],
+    ['a text where a code belongs', { teacherCertCode: 'abc' }, '教师资格证格式不正确'],
     ['a QQ with letters', { qq: '12a' }, 'QQ格式不正确'],
   ];
   for (const [name, over, message] of refusals) {
@@ -133,8 +137,8 @@ describe('later saves', () => {
   test('attachment: only a stored document of folder "ra" registers; rename keeps the time; delete clears', async () => {
     const policy = (await call('GET', 'Common/GetOssSecret', { dir: 'ra' })).info;
     assert.equal(policy.dir, 'ra');
-    state.objects.set('ra/abc.pdf', { body: Buffer.from('%PDF'), contentType: 'application/pdf' });
-    state.objects.set('cl/abc.jpg', { body: Buffer.from('x'), contentType: 'image/jpeg' });
+    state.objects.set('ra/abc.pdf', { body: Buffer.from('%PDF'), contentType: 'application/pdf', owner: 1 });
+    state.objects.set('cl/abc.jpg', { body: Buffer.from('x'), contentType: 'image/jpeg', owner: 1 });
     const annexPath = `${policy.host}/ra/abc.pdf`;
     const missing = await call('POST', 'person/Annex/Edit', {
       title: 'a.pdf',
