@@ -69,6 +69,7 @@ const FIELD_LABELS: Record<string, string> = {
   otherWelfare: '其他福利',
   title: '附件名称',
   annexPath: '附件',
+  content: '内容',
 };
 const labelOf = (name: string) => (Object.hasOwn(FIELD_LABELS, name) ? FIELD_LABELS[name] : undefined);
 /** A field's name as the app shows it, for refusals; a field we do not name reads "所填内容". */

@@ -5,12 +5,15 @@ import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
 
 const { app, state } = await buildServer();
-// A reset starts a new run of the stand-in, which ends older tokens: a fresh one after each.
-let token = '';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, auth = token) {
+async function call(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  data: Json = {},
+  auth = tokenFor(state, 1),
+) {
   const headers: Record<string, string> = { host: 'api.orvela.localhost' };
   if (auth) headers.authorization = `Bearer ${auth}`;
   const res =
@@ -40,10 +43,7 @@ const baseInfo = (over: Json = {}): Json => ({
   ...over,
 });
 
-beforeEach(() => {
-  state.reset();
-  token = tokenFor(state, 1);
-});
+beforeEach(() => state.reset());
 
 describe('first base-information save', () => {
   beforeEach(async () => {
