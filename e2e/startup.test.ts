@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack, type Stack } from './harness.ts';
 
 const stack = startStack();
 
 const PRIVACY_TIME = 1680510100000;
 const STATEMENT = '个人信息保护指引';
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 
 /** Stored values put in place before the app's first script runs. */
 async function openWith(
@@ -34,9 +33,7 @@ const signedIn = (personId = 1) => ({
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}startup-${name}.png` });
-}
+const shot = (page: Page, name: string) => screen(page, `startup-${name}`);
 
 journey('first run shows the statement and only its legal pages; 同意 stores consent', async (s) => {
   const { page } = await s.open();

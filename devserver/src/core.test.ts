@@ -141,3 +141,22 @@ test('a person without a resume gets -7', async () => {
   const resume = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
   assert.equal(resume.resultCode, -7);
 });
+
+test('refused input reads as a server would say it, in Chinese and by the field shown', async () => {
+  const cases: [data: Record<string, unknown>, message: string][] = [
+    [{ account: 'a'.repeat(65), password: 'abc12345' }, '账号过长'],
+    [{ account: 'zhanglaoshi' }, '请输入密码'],
+    [{ account: { name: 'x' }, password: 'abc12345' }, '账号格式不正确'],
+  ];
+  for (const [data, message] of cases) {
+    const answer = (await direct('POST', 'person/Login/Login', data)) as { resultMessage?: string };
+    assert.equal(answer.resultMessage, message);
+    assert.doesNotMatch(message, /参数|account|password/);
+  }
+});
+
+test('a newcomer sees the seeded start advert; it shows the stand-in picture', async () => {
+  const answer = (await direct('GET', 'Ad/GetInfo', {})) as { info?: { t0?: { imgPath: string }[] } };
+  const picture = answer.info?.t0?.[0]?.imgPath ?? '';
+  assert.match(picture, /^http:\/\/static\.orvela\.localhost:\d+\/orvela\/ad\/start\.png$/);
+});

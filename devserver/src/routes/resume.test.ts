@@ -70,13 +70,13 @@ describe('first base-information save', () => {
   });
 
   const refusals: [string, Json, string][] = [
-    ['no name', { fullName: '' }, '缺少参数 fullName'],
+    ['no name', { fullName: '' }, '请输入姓名'],
     ['a one-letter name', { fullName: '李' }, '姓名格式不正确'],
     ['a sex outside the table', { sexCode: 3 }, '性别不正确'],
-    ['a birthday that is no date', { birthday: '1998-13-45x' }, '参数 birthday 过长'],
+    ['a birthday that is no date', { birthday: '1998-13-45x' }, '出生日期过长'],
     ['an e-mail without @', { email: 'li.example.com' }, '邮箱格式不正确'],
     ['no e-mail', { email: '' }, '邮箱为必填'],
-    ['a text where a code belongs', { teacherCertCode: 'abc' }, '参数 teacherCertCode 类型错误'],
+    ['a text where a code belongs', { teacherCertCode: 'abc' }, '教师资格证格式不正确'],
     ['a QQ with letters', { qq: '12a' }, 'QQ格式不正确'],
   ];
   for (const [name, over, message] of refusals) {

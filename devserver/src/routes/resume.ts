@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { verifyStr } from '../../../src/core/utils/validate.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
-import type { RouteCtx, RouteDef } from '../router.ts';
+import { fieldText, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { issueToken } from '../session.ts';
 import { accountRecord } from './account.ts';
@@ -84,7 +84,7 @@ function dateText(ctx: RouteCtx, name: string, label: string, optional = false):
 
 function code(ctx: RouteCtx, name: string, optional = true): number {
   const n = ctx.int(name, { optional });
-  if (n < 0) throw new BadInput(`参数 ${name} 无效`);
+  if (n < 0) throw new BadInput(`${fieldText(name)}无效`);
   return n;
 }
 
