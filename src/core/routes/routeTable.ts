@@ -53,7 +53,7 @@ export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/resume/Res
 export const BaseInfoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/BaseInfoEditPage')));
 export const IntentionEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/IntentionEditPage')));
 export const EducationEditPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/EducationEditPage')),
+  lazyPage(() => import('@/pages/resume/items/EducationEditPage')),
 );
 export const WorkEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/WorkEditPage')));
 export const CertificateEditPage = suspenseWrap(
