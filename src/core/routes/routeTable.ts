@@ -55,7 +55,7 @@ export const IntentionEditPage = suspenseWrap(lazyPage(() => import('@/pages/res
 export const EducationEditPage = suspenseWrap(
   lazyPage(() => import('@/pages/resume/items/EducationEditPage')),
 );
-export const WorkEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/WorkEditPage')));
+export const WorkEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/WorkEditPage')));
 export const CertificateEditPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/CertificateEditPage')),
 );

@@ -39,7 +39,11 @@ export default function EducationEditPage() {
   // Read from the registry on each change, so a table the sync replaced is used.
   const suggest = (text: string) =>
     setSchools(suggestSchools((Dict.school as SchoolNameItem[] | undefined) ?? [], text, 10));
-  const suggestions: Suggestion[] = schools.map((s, i) => ({ key: `${i}-${s.name}`, name: s.name, note: s.country }));
+  const suggestions: Suggestion[] = schools.map((s, i) => ({
+    key: `${i}-${s.name}`,
+    name: s.name,
+    note: s.country,
+  }));
 
   return (
     <ItemFrame

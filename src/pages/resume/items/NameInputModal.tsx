@@ -65,7 +65,12 @@ export function NameInputModal({
   return (
     <ModalWrap visible={visible} onClose={() => onClose()} transparent={false}>
       <ModalHeader title={title} backFn={() => onClose()}>
-        <Button type="clear" title="保存" titleStyle={{ color: COLORS.green }} onPress={() => onClose(typed)} />
+        <Button
+          type="clear"
+          title="保存"
+          titleStyle={{ color: COLORS.green }}
+          onPress={() => onClose(typed)}
+        />
       </ModalHeader>
       <View style={[styles.inputBox, { backgroundColor: COLORS.white }]}>
         <TextInput

@@ -110,7 +110,8 @@ export function firstFailure(checks: readonly Check[]): string {
   for (const check of checks) {
     if (check.when === false) continue;
     const v = check.value;
-    const value = typeof v === 'string' || typeof v === 'number' ? v : v === true || v === false ? String(v) : null;
+    const value =
+      typeof v === 'string' || typeof v === 'number' ? v : v === true || v === false ? String(v) : null;
     const message = validate(value, { required: true, minLength: check.min }, check.label);
     if (message) return message;
   }

@@ -26,13 +26,22 @@ export function SelectRow({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity activeOpacity={1} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <ListItem label={label} type="select" required={required} value={value} placeholder={placeholder} />
     </TouchableOpacity>
   );
 }
 
-export function CellPair({ cells }: { cells: { label: string; text: string; placeholder?: string; onPress: () => void }[] }) {
+export function CellPair({
+  cells,
+}: {
+  cells: { label: string; text: string; placeholder?: string; onPress: () => void }[];
+}) {
   return (
     <View style={[styles.cells, { backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor }]}>
       {cells.map((c) => (
@@ -119,7 +128,13 @@ export function LongTextRow({
   const [open, setOpen] = useState(false);
   return (
     <>
-      <SelectRow label={label} value={value} placeholder="请填写" required={required} onPress={() => setOpen(true)} />
+      <SelectRow
+        label={label}
+        value={value}
+        placeholder="请填写"
+        required={required}
+        onPress={() => setOpen(true)}
+      />
       <TextEditorModal
         visible={open}
         name={editorTitle}

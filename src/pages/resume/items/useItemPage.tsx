@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
@@ -14,7 +14,15 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { useResumeNav } from '@/pages/resume/nav';
 
-import { findItem, firstFailure, ITEM_KINDS, withId, type ItemId, type ItemTable, type Loose } from './itemFlow';
+import {
+  findItem,
+  firstFailure,
+  ITEM_KINDS,
+  withId,
+  type ItemId,
+  type ItemTable,
+  type Loose,
+} from './itemFlow';
 
 export const ITEM_SAVE_FAILED = '保存失败，请稍后再试';
 export const ITEM_DELETE_FAILED = '删除失败，请稍后再试';
