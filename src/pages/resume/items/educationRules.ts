@@ -65,14 +65,15 @@ export const educationTable: ItemTable<EducationForm> = {
     if (f.isFullTime !== undefined) item.isFullTime = f.isFullTime;
     return item;
   },
-  unsaved: (f) => [
+  // A stored false (非师范类, 否) is a choice: the guard compares it as such, not as empty.
+  unsaved: (f, item) => [
     { key: 'school', value: schoolText(f.name, f.tags, f.country), placeholder: '' },
     { key: 'startDate', value: f.startDate, placeholder: '' },
     { key: 'endDate', value: f.endDate, placeholder: '' },
     { key: 'major', value: f.major, placeholder: '' },
     { key: 'educationCode', value: f.educationCode, placeholder: defaultEducation() },
-    { key: 'isNormal', value: f.isNormal },
-    { key: 'isFullTime', value: f.isFullTime },
+    { key: 'isNormal', value: f.isNormal, placeholder: item.isNormal === false ? false : undefined },
+    { key: 'isFullTime', value: f.isFullTime, placeholder: item.isFullTime === false ? false : undefined },
     { key: 'content', value: f.content, placeholder: '' },
   ],
 };

@@ -129,7 +129,8 @@ export interface ItemTable<Form> {
   initial: (item: Loose) => Form;
   checks: (form: Form) => Check[];
   build: (form: Form) => Loose;
-  unsaved: (form: Form) => UnsavedField[];
+  /** `item`: the item as loaded, for fields whose stored false counts as a value. */
+  unsaved: (form: Form, item: Loose) => UnsavedField[];
 }
 
 export const text = (v: unknown): string =>

@@ -102,7 +102,7 @@ export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks =
     });
   };
 
-  const back = () => unsaveCheck(table.unsaved(formRef.current), item, navigation, () => void save());
+  const back = () => unsaveCheck(table.unsaved(formRef.current, item), item, navigation, () => void save());
 
   return { form, set, item, editing, busy: saving.busy || left, save, remove, back, title: kind.title };
 }
