@@ -44,11 +44,13 @@ export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks =
   const navigation = useResumeNav();
   const dispatch = useDispatch();
   const params = useRouteParams() as { id?: ItemId } | undefined;
-  const id = params?.id;
-  const editing = id !== undefined && id !== null && id !== '';
+  const routeId = params?.id;
+  const editing = routeId !== undefined && routeId !== null && routeId !== '';
   const store = useStore<AppState>();
   // The item as loaded; later slice changes do not move the form.
-  const [item] = useState<Loose>(() => findItem(store.getState()[kind.slice], id));
+  const [item] = useState<Loose>(() => findItem(store.getState()[kind.slice], routeId));
+  // The slice's own id where the item was found, so a text id from a link updates the number.
+  const id = (item.id as ItemId | undefined) ?? routeId;
   const [form, setForm] = useState<Form>(() => table.initial(item));
   const [left, setLeft] = useState(false);
   const formRef = useRef(form);
