@@ -99,7 +99,7 @@ export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks =
       onOk: () => {
         setLeft(true);
         navigation.goBack();
-        dispatch(kind.drop(id));
+        dispatch(kind.drop(id as ItemId));
       },
     });
   };
