@@ -57,14 +57,14 @@ export const EducationEditPage = suspenseWrap(
 );
 export const WorkEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/WorkEditPage')));
 export const CertificateEditPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/CertificateEditPage')),
+  lazyPage(() => import('@/pages/resume/items/CertificateEditPage')),
 );
 export const IntroduceEditPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/IntroduceEditPage')),
 );
 export const HonorEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/HonorEditPage')));
-export const PhotoEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/PhotoEditPage')));
-export const TrainEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/TrainEditPage')));
+export const PhotoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/PhotoEditPage')));
+export const TrainEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/TrainEditPage')));
 export const ResumePreviewPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/ResumePreviewPage')),
 );

@@ -30,16 +30,19 @@ export const ITEM_DELETE_FAILED = '删除失败，请稍后再试';
 type Send = (arg: unknown) => Promise<Answer<unknown> | false>;
 
 /** Runs before the item is sent (an upload); an answer or false stops the save. */
-export type BeforeSend = (item: Loose) => Promise<{ item: Loose } | Answer<unknown> | false>;
+export type BeforeSend<Form = unknown> = (
+  item: Loose,
+  form: Form,
+) => Promise<{ item: Loose } | Answer<unknown> | false>;
 
-export interface ItemPageHooks {
-  beforeSend?: BeforeSend;
+export interface ItemPageHooks<Form> {
+  beforeSend?: BeforeSend<Form>;
   /** After the slice took the saved item, before the page goes back. */
   afterSave?: (item: Loose) => void;
 }
 
 /** Load by id, form, check, save, delete and the leave guard, for any item page. */
-export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks = {}) {
+export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks<Form> = {}) {
   const kind = ITEM_KINDS[table.kind];
   const navigation = useResumeNav();
   const dispatch = useDispatch();
@@ -72,7 +75,7 @@ export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks =
     await saving.run(
       async () => {
         if (hooks.beforeSend) {
-          const ready = await hooks.beforeSend(sent);
+          const ready = await hooks.beforeSend(sent, current);
           if (ready === false || !('item' in ready)) return ready;
           sent = (ready as { item: Loose }).item;
         }

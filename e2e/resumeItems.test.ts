@@ -1,0 +1,112 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { signToken } from '../devserver/src/jwt.ts';
+import { makeCompleteResume } from '../test/fixtures/resume.ts';
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume-items');
+const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
+const last = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function openSignedIn(s: Stack, route: string, bundle: unknown): Promise<Page> {
+  await s.control('core/resume', { personId: 1, bundle });
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
+  return page;
+}
+
+/** Both months of a range sheet, at the wheels' first positions. */
+async function pickMonths(page: Page, startLabel: string) {
+  await text(page, startLabel).click();
+  await last(page, '下一步').click();
+  await last(page, '完成').click();
+}
+
+const gone = async (page: Page, t: string) => {
+  await page.getByText(t, { exact: true }).first().waitFor({ state: 'detached' });
+};
+
+journey('education: add, edit and delete one item from the overview', async (s) => {
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ educationList: [] }));
+  await text(page, '展示大学期间学习的专业课程、研究方向，以及在校期间的学业成绩').click();
+  await text(page, '求学经历').waitFor();
+  await button(page, '保存').click();
+  await text(page, '学校名称为必填').waitFor();
+
+  await text(page, '学校名称').click();
+  await page.getByPlaceholder('请输入学校名称').fill('江南师范学院');
+  await last(page, '保存').click();
+  await pickMonths(page, '入学时间');
+  await page.getByPlaceholder('请填写').first().fill('小学教育');
+  await text(page, '专业类型').click();
+  await last(page, '确定').click();
+  await text(page, '是否全日制').click();
+  await last(page, '确定').click();
+  await shot(page, 'education-filled');
+  await button(page, '保存').click();
+
+  await text(page, '我的简历').waitFor();
+  await text(page, '江南师范学院').click();
+  await page.getByDisplayValue('小学教育').fill('数学教育');
+  await button(page, '保存').click();
+  await text(page, /数学教育/).waitFor();
+
+  await text(page, '江南师范学院').click();
+  await shot(page, 'education-edit');
+  await text(page, '删除此条信息').click();
+  await text(page, '我的简历').waitFor();
+  await gone(page, '江南师范学院');
+});
+
+journey('work: add with a suggested unit, edit and delete from the overview', async (s) => {
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
+  await text(page, '展示自己的工作能力及工作成果').click();
+  await text(page, '工作经历').waitFor();
+  await text(page, '屏蔽此单位（无法搜索到我的简历）').waitFor();
+
+  await text(page, '单位名称').click();
+  await page.getByPlaceholder('请输入单位名称').fill('新东方');
+  await page.getByRole('button', { name: '新东方培训学校' }).click();
+  await text(page, '新东方培训学校').waitFor();
+  await pickMonths(page, '入职时间');
+  await text(page, '从事职位').click();
+  await page
+    .getByPlaceholder(/搜索|请输入/)
+    .first()
+    .fill('教学管理');
+  await page.getByText('教学管理', { exact: true }).first().click();
+  await text(page, '工作城市').click();
+  await last(page, '确定').click();
+  await button(page, '保存').click();
+  await text(page, '工作描述为必填').waitFor();
+  await text(page, '工作描述').click();
+  await page.getByRole('textbox').last().fill('负责校区教学管理与教师培训工作。');
+  await last(page, '确定').click();
+  await shot(page, 'work-filled');
+  await button(page, '保存').click();
+
+  await text(page, '我的简历').waitFor();
+  await text(page, '新东方培训学校').click();
+  await text(page, '已屏蔽此单位(无法搜索到我的简历）').waitFor();
+  await shot(page, 'work-edit');
+  await text(page, '删除此条信息').click();
+  await text(page, '我的简历').waitFor();
+  await gone(page, '新东方培训学校');
+});
