@@ -60,9 +60,9 @@ export const CertificateEditPage = suspenseWrap(
   lazyPage(() => import('@/pages/resume/items/CertificateEditPage')),
 );
 export const IntroduceEditPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/IntroduceEditPage')),
+  lazyPage(() => import('@/pages/resume/sections/IntroduceEditPage')),
 );
-export const HonorEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/HonorEditPage')));
+export const HonorEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/sections/HonorEditPage')));
 export const PhotoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/PhotoEditPage')));
 export const TrainEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/TrainEditPage')));
 export const ResumePreviewPage = suspenseWrap(
