@@ -33,9 +33,9 @@ async function openSignedIn(s: Stack, route: string, bundle: unknown): Promise<P
 }
 
 /** Both months of a range sheet, at the wheels' first positions. */
-async function pickMonths(page: Page, startLabel: string) {
+async function pickMonths(page: Page, startLabel: string, steps = 2) {
   await text(page, startLabel).click();
-  await last(page, '下一步').click();
+  if (steps === 2) await last(page, '下一步').click();
   await last(page, '完成').click();
 }
 
@@ -46,7 +46,7 @@ const gone = async (page: Page, t: string) => {
 journey('education: add, edit and delete one item from the overview', async (s) => {
   const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ educationList: [] }));
   await text(page, '展示大学期间学习的专业课程、研究方向，以及在校期间的学业成绩').click();
-  await text(page, '求学经历').waitFor();
+  await text(page, '学校名称').waitFor();
   await button(page, '保存').click();
   await text(page, '学校名称为必填').waitFor();
 
@@ -78,14 +78,14 @@ journey('education: add, edit and delete one item from the overview', async (s) 
 journey('work: add with a suggested unit, edit and delete from the overview', async (s) => {
   const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
   await text(page, '展示自己的工作能力及工作成果').click();
-  await text(page, '工作经历').waitFor();
   await text(page, '屏蔽此单位（无法搜索到我的简历）').waitFor();
 
   await text(page, '单位名称').click();
   await page.getByPlaceholder('请输入单位名称').fill('新东方');
   await page.getByRole('button', { name: '新东方培训学校' }).click();
   await text(page, '新东方培训学校').waitFor();
-  await pickMonths(page, '入职时间');
+  // An open end lets the sheet finish from the first step.
+  await pickMonths(page, '入职时间', 1);
   await text(page, '从事职位').click();
   await page
     .getByPlaceholder(/搜索|请输入/)
