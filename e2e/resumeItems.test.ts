@@ -64,7 +64,7 @@ journey('education: add, edit and delete one item from the overview', async (s) 
 
   await text(page, '我的简历').waitFor();
   await text(page, '江南师范学院').click();
-  await page.getByDisplayValue('小学教育').fill('数学教育');
+  await page.getByPlaceholder('请填写').first().fill('数学教育');
   await button(page, '保存').click();
   await text(page, /数学教育/).waitFor();
 
