@@ -66,7 +66,7 @@ export const HonorEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/
 export const PhotoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/PhotoEditPage')));
 export const TrainEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/TrainEditPage')));
 export const ResumePreviewPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/ResumePreviewPage')),
+  lazyPage(() => import('@/pages/resume/preview/ResumePreviewPage')),
 );
 export const SyncResumePage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/SyncResumePage')));
 export const SettingPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/SettingPage')));
