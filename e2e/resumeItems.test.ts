@@ -92,7 +92,7 @@ journey('work: add with a suggested unit, edit and delete from the overview', as
     .first()
     .fill('教学管理');
   await page.getByText('教学管理', { exact: true }).first().click();
-  await shot(page, 'work-category');
+  await page.getByText('教务主任', { exact: true }).first().click();
   await text(page, '工作城市').click();
   await last(page, '确定').click();
   await button(page, '保存').click();
