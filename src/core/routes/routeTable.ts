@@ -68,7 +68,7 @@ export const TrainEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/
 export const ResumePreviewPage = suspenseWrap(
   lazyPage(() => import('@/pages/resume/preview/ResumePreviewPage')),
 );
-export const SyncResumePage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/SyncResumePage')));
+export const SyncResumePage = suspenseWrap(lazyPage(() => import('@/pages/resume/sync/SyncResumePage')));
 export const SettingPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/SettingPage')));
 export const AccountSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/account/security/AccountSettingPage')),
