@@ -111,3 +111,57 @@ journey('work: add with a suggested unit, edit and delete from the overview', as
   await text(page, '我的简历').waitFor();
   await gone(page, '新东方培训学校');
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+journey(
+  'a certificate with a picture from the web picker, then the preview shows what was saved',
+  async (s) => {
+    const page = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+    await text(page, '上传含金量高的证书，证明自己的专业程度').click();
+    await text(page, '证书名称').waitFor();
+    await shot(page, 'certificate-empty');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('上传证书').click();
+    await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByPlaceholder('请填写').first().fill('小学数学教师资格证');
+    await text(page, '获得时间').click();
+    await last(page, '确定').click();
+    await shot(page, 'certificate-filled');
+    await button(page, '保存').click();
+    await text(page, '我的简历').waitFor();
+    await text(page, '小学数学教师资格证').waitFor();
+
+    await button(page, '预览').click();
+    await text(page, '简历预览').waitFor();
+    await text(page, '获得证书').waitFor();
+    await text(page, /小学数学教师资格证/).waitFor();
+    await text(page, '张老师').waitFor();
+    await shot(page, 'preview');
+  },
+);
+
+journey('the wizard runs its steps after a sign-in whose seed flags modules', async (s) => {
+  await s.control('core/resume', { personId: 1, bundle: makeCompleteResume() });
+  await s.control('core/module-flags', { personId: 1, flags: { info: true, email: true } });
+  const { page } = await s.open('/__control/error-reports');
+  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
+  await page.goto(s.appUrl);
+  await text(page, '求职者登录').waitFor();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机/用户名').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('abc12345');
+  await text(page, '登录').click();
+
+  await text(page, '张老师~欢迎回来~').waitFor();
+  await text(page, '你现所在地是').waitFor();
+  await shot(page, 'wizard-base');
+  await button(page, '下一步').click();
+  await text(page, '你的邮箱是').waitFor();
+  await shot(page, 'wizard-contact');
+  await button(page, '保存').click();
+  await text(page, '职位').waitFor();
+});
