@@ -4,6 +4,7 @@ import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
+import { mineRoutes } from './mine.ts';
 import { pushRoutes } from './push.ts';
 import { resumeRoutes } from './resume.ts';
 import { startupRoutes } from './startup.ts';
@@ -19,5 +20,6 @@ export const featureModules: FeatureModule[] = [
   pushRoutes,
   accountModule,
   startupRoutes,
+  mineRoutes,
   resumeRoutes,
 ];

@@ -33,6 +33,10 @@ const OPENABLE_IN_LOCAL: ReadonlySet<string> = new Set<RouteName>([
   'IntentionEditPage',
   'AttachmentPage',
   'ResumeCheckProbePage',
+  'PrivacySettingPage',
+  'NoticeSettingPage',
+  'HelperPage',
+  'VideoListPage',
 ]);
 
 /** The page a deep link names, or undefined for anything we do not open. */
