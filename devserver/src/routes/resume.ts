@@ -379,22 +379,6 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
         },
       },
     ]),
-    {
-      // Keywords are kept at the 50 characters the real server keeps.
-      service: 'api',
-      method: 'POST',
-      path: '/api/v1/person/BlockKeyword/Edit',
-      auth: true,
-      handler: (ctx) => {
-        const bundle = bundleOf(ctx.personId);
-        if (!bundle) return NO_RESUME();
-        const keyword = ctx.str('keyword', { max: 50 }).trim();
-        if (bundle.blockKeywordList.length >= 10) return fail('屏蔽关键词已达上限');
-        const id = nextItemId++;
-        bundle.blockKeywordList.push({ id, keyword });
-        return ok(id);
-      },
-    },
   ];
   routes(defs);
 }
