@@ -134,7 +134,7 @@ journey(
     await text(page, '我的简历').waitFor();
     await text(page, '小学数学教师资格证').waitFor();
 
-    await button(page, '预览').click();
+    await text(page, '预览').click();
     await text(page, '简历预览').waitFor();
     await text(page, '获得证书').waitFor();
     await text(page, /小学数学教师资格证/).waitFor();
@@ -154,6 +154,8 @@ journey('the wizard runs its steps after a sign-in whose seed flags modules', as
   await page.getByPlaceholder('请输入手机/用户名').fill('13800000001');
   await page.getByPlaceholder('请输入密码').fill('abc12345');
   await text(page, '登录').click();
+  await page.waitForTimeout(2500);
+  await shot(page, 'after-sign-in');
 
   await text(page, '张老师~欢迎回来~').waitFor();
   await text(page, '你现所在地是').waitFor();

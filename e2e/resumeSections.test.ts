@@ -50,13 +50,15 @@ journey('honours and self-evaluation are saved from the overview', async (s) => 
 });
 
 journey('training and life-photo pages check their rows in order', async (s) => {
-  const page = await openSignedIn(s, 'TrainEditPage', makeCompleteResume());
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+  await text(page, '参加了哪些技能培训，提升了哪些能力').click();
   await text(page, '培训内容').waitFor();
   await button(page, '保存').click();
   await text(page, '培训内容为必填').waitFor();
   await shot(page, 'training');
 
-  const photo = await openSignedIn(s, 'PhotoEditPage', makeCompleteResume());
+  const photo = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+  await text(photo, '个人风貌展示').click();
   await text(photo, '照片标题').waitFor();
   await button(photo, '保存').click();
   await text(photo, '照片为必填').waitFor();

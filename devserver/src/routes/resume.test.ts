@@ -197,7 +197,6 @@ describe('resume items, kept per account', () => {
     assert.equal((await call('DELETE', `person/Education/Delete/${id}`)).resultCode, -1);
   });
 
-
   for (const [name, body, message] of [
     [
       'a work item without a unit',
@@ -226,4 +225,15 @@ describe('resume items, kept per account', () => {
     });
     assert.equal((await resume()).workList.find((w: Json) => w.id === id).endDate, null);
   });
+});
+
+test('honours and self-evaluation are stored whole', async () => {
+  assert.equal(
+    (await call('POST', 'person/Honor/Edit', { teach: '骨干教师|特级教师', other: '' })).resultCode,
+    1,
+  );
+  assert.equal((await call('POST', 'person/Introduce/Edit', { introduce: '' })).resultCode, 1);
+  const read = await resume();
+  assert.deepEqual(read.honor, { teach: '骨干教师|特级教师', moralEducation: '', manage: '', other: '' });
+  assert.equal(read.introduce.introduce, '');
 });

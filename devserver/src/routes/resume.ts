@@ -336,6 +336,38 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
         return ok();
       },
     },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Honor/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const bundle = bundleOf(ctx.personId);
+        if (!bundle) return NO_RESUME();
+        const group = (name: string) => ctx.str(name, { optional: true, max: 1000 });
+        bundle.honor = {
+          teach: group('teach'),
+          moralEducation: group('moralEducation'),
+          manage: group('manage'),
+          other: group('other'),
+        };
+        touched(ctx.personId);
+        return ok();
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Introduce/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const bundle = bundleOf(ctx.personId);
+        if (!bundle) return NO_RESUME();
+        bundle.introduce = { introduce: ctx.str('introduce', { optional: true, max: 3600 }) };
+        touched(ctx.personId);
+        return ok();
+      },
+    },
     ...ITEM_LISTS.flatMap(({ path: name, list, read }): RouteDef[] => [
       {
         // Add (no id) answers the new id in info; edit replaces the item with that id.
