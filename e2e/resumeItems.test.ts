@@ -154,8 +154,10 @@ journey('the wizard runs its steps after a sign-in whose seed flags modules', as
   await page.getByPlaceholder('请输入手机/用户名').fill('13800000001');
   await page.getByPlaceholder('请输入密码').fill('abc12345');
   await text(page, '登录').click();
-  await page.waitForTimeout(2500);
-  await shot(page, 'after-sign-in');
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
 
   await text(page, '张老师~欢迎回来~').waitFor();
   await text(page, '你现所在地是').waitFor();

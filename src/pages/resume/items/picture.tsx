@@ -40,7 +40,8 @@ export async function pickPicture(): Promise<PickedImage | undefined> {
 export function uploadFirst(key: string): BeforeSend<{ picked?: PickedImage }> {
   return async (item: Loose, { picked }) => {
     if (!picked) return { item };
-    const toast = Toast.loading('正在上传...', 0);
+    // Ends by itself and never blocks the page behind it.
+    const toast = Toast.loading('正在上传...', 2, undefined, false);
     try {
       const [address] = await upload2OSS('ct', [picked]);
       if (!address) throw new Error('no address');
