@@ -166,5 +166,5 @@ journey('the wizard runs its steps after a sign-in whose seed flags modules', as
   await text(page, '你的邮箱是').waitFor();
   await shot(page, 'wizard-contact');
   await button(page, '保存').click();
-  await text(page, '职位').waitFor();
+  await last(page, '职位').waitFor();
 });

@@ -31,7 +31,7 @@ async function openSignedIn(s: Stack, route: string, bundle: unknown): Promise<P
 }
 
 journey('honours and self-evaluation are saved from the overview', async (s) => {
-  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ introduce: {} }));
   await text(page, '获得的名誉与尊荣').click();
   await text(page, '骨干教师').click();
   await text(page, '优秀班主任').click();
