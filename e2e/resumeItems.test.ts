@@ -135,17 +135,21 @@ journey(
     await text(page, '小学数学教师资格证').waitFor();
 
     await text(page, '预览').click();
-    await text(page, '简历预览').waitFor();
-    await text(page, '获得证书').waitFor();
-    await text(page, /小学数学教师资格证/).waitFor();
-    await text(page, '张老师').waitFor();
+    // The overview stays mounted under the preview: look at the newest matches.
+    await last(page, '简历预览').waitFor();
+    await last(page, '获得证书').waitFor();
+    await page
+      .getByText(/小学数学教师资格证/)
+      .last()
+      .waitFor();
+    await last(page, '张老师').waitFor();
     await shot(page, 'preview');
   },
 );
 
 journey('the wizard runs its steps after a sign-in whose seed flags modules', async (s) => {
   await s.control('core/resume', { personId: 1, bundle: makeCompleteResume() });
-  await s.control('core/module-flags', { personId: 1, flags: { info: true, email: true } });
+  await s.control('core/module-flags', { personId: 1, flags: { info: true, mobile: true } });
   const { page } = await s.open('/__control/error-reports');
   await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
   await page.goto(s.appUrl);
@@ -163,7 +167,8 @@ journey('the wizard runs its steps after a sign-in whose seed flags modules', as
   await text(page, '你现所在地是').waitFor();
   await shot(page, 'wizard-base');
   await button(page, '下一步').click();
-  await text(page, '你的邮箱是').waitFor();
+  await text(page, '你的手机号是').waitFor();
+  await text(page, '13800000001').waitFor();
   await shot(page, 'wizard-contact');
   await button(page, '保存').click();
   await last(page, '职位').waitFor();
