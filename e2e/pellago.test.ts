@@ -63,9 +63,9 @@ journey('a linked account signs in silently; the tab bar shows on the home page 
 });
 
 journey('an unlinked account gives consent on the consent page and starts on the profile form', async (s) => {
-  const page = await openPellago(s, 900, '13800000002');
+  const page = await openPellago(s, 900, '13800000900');
   await text(page, '同意授权').waitFor();
-  await text(page, '13800000002').waitFor();
+  await text(page, '13800000900').waitFor();
   await page.screenshot({ path: `${SHOTS}pellago-auth.png` });
   await text(page, '同意授权').click();
   await text(page, '请先同意并勾选').waitFor();
@@ -98,6 +98,7 @@ journey('after a main sign-out, the next account sees nothing of the first', asy
   const page = await openPellago(s, 1, '13800000001');
   await page.getByTestId('pellago-home').getByTestId('video-item-101').waitFor();
   await page.getByRole('tab', { name: /我的/ }).first().click();
+  await text(page, '设置').click();
   await text(page, '退出登录').click();
   await text(page, '求职者登录').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_tkn_')), null);
@@ -105,13 +106,13 @@ journey('after a main sign-out, the next account sees nothing of the first', asy
   // The second account signs in on the same phone.
   await page.evaluate((token) => {
     window.localStorage.setItem('_orvelatkn_', token);
-    window.localStorage.setItem('__act__', '13800000002');
+    window.localStorage.setItem('__act__', '13800000900');
   }, s.token(900));
   await page.reload();
   await text(page, '职位').waitFor();
   await text(page, 'Pellago').click();
   await text(page, '同意授权').waitFor();
-  await text(page, '13800000002').waitFor();
+  await text(page, '13800000900').waitFor();
   assert.equal(await page.getByText('张老师').count(), 0);
 });
 

@@ -97,7 +97,7 @@ journey('the advert closes by itself after four seconds', async (s) => {
 journey('a stored token leads through the status check to the tabs', async (s) => {
   const { page } = await openWith(s, signedIn());
   await text(page, '职位').waitFor();
-  await text(page, '即将上线').waitFor();
+  await text(page, '搜索职位名称/单位名称').waitFor();
   for (const tab of ['公办校', '消息', 'Pellago', '我的']) await text(page, tab).waitFor();
   await shot(page, 'tabs');
   const { logs } = (await s.control('core/logs')) as { logs: unknown[] };
@@ -178,7 +178,7 @@ journey('a resume request nobody answers ends in the retry once the time limit h
   await text(page, '职位').waitFor();
 });
 
-journey('no page after sign-in traps anyone: 进入首页 leads on, and the mine tab signs out', async (s) => {
+journey('no page after sign-in traps anyone: 进入首页 leads on, and settings sign out', async (s) => {
   // The synchronisation wizard is still a placeholder that the status check replaces itself with.
   await s.control('core/module-flags', { personId: 1, flags: { mobile: true } });
   const { page } = await openWith(s, signedIn());
@@ -187,8 +187,8 @@ journey('no page after sign-in traps anyone: 进入首页 leads on, and the mine
   await text(page, '进入首页').click();
   await text(page, '职位').waitFor();
   await text(page, '我的').click();
+  await text(page, '设置').click();
   await text(page, '退出登录').waitFor();
-  await shot(page, 'mine-sign-out');
   await text(page, '退出登录').click();
   await text(page, '登录').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
@@ -223,7 +223,7 @@ journey('a page that throws shows the error notice and a tap goes back', async (
   await text(page, '此页面发生了错误， 点击返回上一页.').waitFor();
   await shot(page, 'error');
   await text(page, '此页面发生了错误， 点击返回上一页.').click();
-  await text(page, '即将上线').waitFor();
+  await text(page, '搜索职位名称/单位名称').waitFor();
   const { reports } = (await s.control('error-reports')) as { reports: { detail?: string }[] };
   assert.equal(reports.length, 1);
   assert.match(String(reports[0].detail), /,ErrorProbePage,/);

@@ -31,7 +31,7 @@ export const UNLINKED_ACCOUNT = {
   personId: 900,
   udId: 'u900',
   userName: 'lilaoshi',
-  mobile: '13800000002',
+  mobile: '13800000900',
   email: '',
   password: 'abc12345',
 };

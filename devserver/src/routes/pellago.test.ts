@@ -41,7 +41,7 @@ test('an unlinked account gets -1, links with its own phone number only, and sta
   assert.equal((await call('POST', 'Account/JYLogin', { token: null })).resultCode, -2);
   const wrong = await call('POST', 'Account/JYAuthLogin', { token: mainToken(900), mobile: '13800000001' });
   assert.equal(wrong.resultCode, -1);
-  const linked = await call('POST', 'Account/JYAuthLogin', { token: mainToken(900), mobile: '13800000002' });
+  const linked = await call('POST', 'Account/JYAuthLogin', { token: mainToken(900), mobile: '13800000900' });
   assert.equal(linked.resultCode, 1);
   assert.equal(linked.info.isFull, false);
   assert.equal((await call('POST', 'Account/JYLogin', { token: mainToken(900) })).resultCode, 1);

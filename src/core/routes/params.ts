@@ -12,6 +12,19 @@ export type RouteName = (typeof Routes)[keyof typeof Routes] | AccountRoute | Ta
 /** An id as records carry it. */
 type Id = string | number;
 
+/** One earlier feedback as the feedback list holds it. */
+export interface FeedbackItem {
+  id: Id;
+  label?: string;
+  content?: string;
+  /** Picture addresses joined by "|". */
+  imgPath?: string;
+  replyImgPath?: string;
+  /** The operator's answer; empty or absent while unanswered. */
+  reply?: string;
+  createTime?: string;
+}
+
 /** Params of the routes that take any. */
 export interface RouteParams {
   /** An identity sign-in without an account: the bind key and the provider. */
@@ -19,10 +32,17 @@ export interface RouteParams {
   /** from 1: the onboarding after the first sign-in. */
   IntentionEditPage: { from?: number } | undefined;
   ResumePage: { from?: number } | undefined;
+  /** type 10: the tab of unread applications. */
+  ApplyListPage: { type?: number } | undefined;
+  FeedBackDetailPage: { item: FeedbackItem };
   JobDetailPage: { data: { jobId?: Id } };
   CompanyDetailPage: { companyId: Id; at?: unknown };
   /** The job list it was opened from (its key) and the job's place in it. */
   JobIteratorPage: { from: string; index: number };
+  /** The recruiter, as a job names it. */
+  HRPage: { data: { headImg?: string; linkMan?: string; linkManId?: Id; companyName?: string } };
+  /** The tab shell, on one of its tabs. */
+  TabsNav: NavigatorScreenParams<TabsParams> | undefined;
   MessageDetailPage: { room: { roomCode: string } };
   /** Without an id: a new record. */
   EducationEditPage: { id?: Id } | undefined;
@@ -35,6 +55,15 @@ export interface RouteParams {
   TabsStack: NavigatorScreenParams<TabsStackParams> | undefined;
   AccountStack: NavigatorScreenParams<AccountStackParams> | undefined;
 }
+
+/** The bottom tabs. */
+export type TabsParams = {
+  JobIndexPage: undefined;
+  PublicSchoolIndexPage: undefined;
+  MessageIndexPage: undefined;
+  PellagoIndex: undefined;
+  MineIndexPage: undefined;
+};
 
 type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : undefined;
 

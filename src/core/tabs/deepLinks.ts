@@ -33,6 +33,10 @@ const OPENABLE_IN_LOCAL: ReadonlySet<string> = new Set<RouteName>([
   'IntentionEditPage',
   'AttachmentPage',
   'ResumeCheckProbePage',
+  'PrivacySettingPage',
+  'NoticeSettingPage',
+  'HelperPage',
+  'VideoListPage',
 ]);
 
 /** The page a deep link names, or undefined for anything we do not open. */
@@ -59,6 +63,14 @@ export function linkTarget(link: string): LinkTarget | undefined {
     case '__throw':
       // Local builds only: the journeys' way to a page that fails.
       return profile.name === 'local' ? { route: Routes.ErrorProbePage } : undefined;
+    case '__hr': {
+      // Local builds only: a recruiter's page as a job's recruiter block opens it, which the
+      // journeys reach before the job page has that block.
+      const [, , linkMan = '', companyName = ''] = rest.split('/');
+      return profile.name === 'local' && id && ID.test(id)
+        ? { route: 'HRPage', params: { data: { linkManId: Number(id), linkMan, companyName } } }
+        : undefined;
+    }
     case '__open':
       return profile.name === 'local' && id && OPENABLE_IN_LOCAL.has(id)
         ? ({ route: id as RouteName } as RouteTarget)

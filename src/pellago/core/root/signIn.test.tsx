@@ -41,7 +41,7 @@ function serve(answers: Record<string, FakeAnswer | ((call: FetchCall) => FakeAn
 
 async function start() {
   await Storage.setItem(Keys.token, 'main.token');
-  await Storage.setItem(Keys.account, '13800000002');
+  await Storage.setItem(Keys.account, '13800000900');
   renderKit(
     <SafeAreaProvider
       initialMetrics={{
@@ -87,7 +87,7 @@ test('an unlinked account goes through consent: the bubble first, then the linki
   });
   await start();
   await screen.findByText('同意授权');
-  await screen.findByText('13800000002');
+  await screen.findByText('13800000900');
   expect(screen.queryByText('请先同意并勾选')).toBeNull();
   fireEvent.press(screen.getByText('同意授权'));
   await screen.findByText('请先同意并勾选');
@@ -98,7 +98,7 @@ test('an unlinked account goes through consent: the bubble first, then the linki
   // An incomplete profile opens the profile form first.
   await screen.findByTestId('pellago-placeholder-InfoEditPage');
   const auth = calls.find((c) => c.url.includes('JYAuthLogin'))!;
-  expect(JSON.parse(auth.body!)).toEqual({ token: 'main.token', mobile: '13800000002' });
+  expect(JSON.parse(auth.body!)).toEqual({ token: 'main.token', mobile: '13800000900' });
 });
 
 test.each<[string, FakeAnswer, string]>([
