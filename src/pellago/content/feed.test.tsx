@@ -20,7 +20,12 @@ let calls: Deferred[];
 
 const FEEDS = [
   { kind: 'course' as const, api: CourseApi.getPageList as jest.Mock, id: 'courseId', testId: 'video-item' },
-  { kind: 'lecture' as const, api: LectureApi.getPageList as jest.Mock, id: 'lectureId', testId: 'lecture-item' },
+  {
+    kind: 'lecture' as const,
+    api: LectureApi.getPageList as jest.Mock,
+    id: 'lectureId',
+    testId: 'lecture-item',
+  },
 ];
 
 beforeEach(() => {
@@ -28,9 +33,11 @@ beforeEach(() => {
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   pellagoStore.dispatch(pellagoDataSyncClear());
   for (const feed of FEEDS)
-    feed.api.mockReset().mockImplementation(
-      (data: Record<string, unknown>) => new Promise((resolve) => calls.push({ data, resolve })),
-    );
+    feed.api
+      .mockReset()
+      .mockImplementation(
+        (data: Record<string, unknown>) => new Promise((resolve) => calls.push({ data, resolve })),
+      );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -125,7 +132,9 @@ describe.each(FEEDS)('the $kind feed', ({ kind, id, testId }) => {
 });
 
 test('each feed shows the banner of its own placement only', async () => {
-  pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2, imgPath: 'https://x/a.png' }] } }));
+  pellagoStore.dispatch(
+    pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2, imgPath: 'https://x/a.png' }] } }),
+  );
   const course = show('course');
   expect(screen.getByTestId('pellago-banner')).toBeTruthy();
   course.unmount();

@@ -37,7 +37,12 @@ describe('feed queries', () => {
   const cases: [string, Partial<typeof INITIAL_FILTERS>, object, object][] = [
     ['all 全部', {}, { order: 1 }, { order: 1 }],
     ['stage 初中', { stage: 30 }, { stageCode: 30, order: 1 }, { stageCode: 30, order: 1 }],
-    ['subject 英语, hottest', { subject: 12, order: 2 }, { subjectCode: 12, order: 2 }, { subjectCode: 12, order: 2 }],
+    [
+      'subject 英语, hottest',
+      { subject: 12, order: 2 },
+      { subjectCode: 12, order: 2 },
+      { subjectCode: 12, order: 2 },
+    ],
     // The purpose travels as its label, and only in the course feed.
     ['purpose 30', { purpose: 30 }, { uploadPurpose: '考编面试', order: 1 }, { order: 1 }],
     ['unknown purpose', { purpose: 77 }, { order: 1 }, { order: 1 }],
@@ -51,8 +56,16 @@ describe('feed queries', () => {
 
 describe('a community page for the paged list', () => {
   test.each([
-    ['a page with more', { resultCode: 1, list: [{ a: 1 }], isNextPage: true }, { items: [{ a: 1 }], more: true }],
-    ['the last page', { resultCode: 1, list: [{ a: 1 }], isNextPage: false }, { items: [{ a: 1 }], more: false }],
+    [
+      'a page with more',
+      { resultCode: 1, list: [{ a: 1 }], isNextPage: true },
+      { items: [{ a: 1 }], more: true },
+    ],
+    [
+      'the last page',
+      { resultCode: 1, list: [{ a: 1 }], isNextPage: false },
+      { items: [{ a: 1 }], more: false },
+    ],
     ['no list', { resultCode: 1 }, { items: [], more: false }],
     ['a refusal', { resultCode: 0, resultMessage: '不行' }, null],
     ['an HTTP failure', { status: 500 }, null],
