@@ -147,6 +147,16 @@ journey('the home feed shows the seeded courses; a chip, the order and the tabs 
   await page.getByTestId('pellago-feed-lecture').locator('[data-testid^="lecture-item-"]').first().waitFor();
   await page.screenshot({ path: `${SHOTS}pellago-home-lectures.png` });
 
+  // 关注: the followed users' uploads; opening it clears the tab's dot.
+  await home.getByTestId('attention-dot').waitFor();
+  await home.getByRole('tab', { name: '关注' }).click();
+  const attention = page.getByTestId('pellago-attention');
+  await attention.getByText('上传了讲课视频').first().waitFor();
+  await home.getByTestId('attention-dot').waitFor({ state: 'detached' });
+  await page.screenshot({ path: `${SHOTS}pellago-attention.png` });
+  await attention.getByRole('tab', { name: '教学分享' }).click();
+  await attention.getByText('上传了教学分享视频').first().waitFor();
+
   // Back on 评课 the feed starts over with every filter at 全部.
   await home.getByRole('tab', { name: '评课' }).click();
   await page.getByTestId('pellago-feed-course').getByTestId('video-item-101').waitFor();

@@ -28,6 +28,8 @@ export interface PellagoExt extends PellagoSeed {
   sliders: Map<string, { kind: number; challenge: string }>;
   passes: Map<string, number>;
   codes: { mobile: string; code: string; type: number; at: number }[];
+  /** Users who have seen their followed users' news since the last upload. */
+  newsSeen: Set<number>;
 }
 
 export const pellagoExt = (state: DevState) => state.ext.pellago as PellagoExt;
@@ -75,6 +77,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       sliders: new Map(),
       passes: new Map(),
       codes: [],
+      newsSeen: new Set(),
     } satisfies PellagoExt;
     // The seed's account without a Pellago account gets a resume, so it reaches the tabs.
     const account = s.accounts.get(UNLINKED_ACCOUNT.personId);
@@ -252,8 +255,12 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
     signedIn('GET', 'UserMarkWatchTime/NewUpdates', (_ctx, user) => ({
       resultCode: 1,
       resultMessage: '操作成功',
-      info: followedOf(user).length > 0,
+      info: followedOf(user).length > 0 && !x().newsSeen.has(user.userId),
     })),
+    signedIn('POST', 'UserMarkWatchTime/Refresh', (_ctx, user) => {
+      x().newsSeen.add(user.userId);
+      return ok(undefined, '操作成功');
+    }),
     route('GET', 'Course/JiaoYuShow', (ctx) => {
       const personId = mainPerson(state, ctx.input.token);
       if (personId === undefined) return fail('Orvela教师登录已失效，请重新登录');

@@ -93,4 +93,11 @@ test('lectures, follow feeds, adverts, notice summaries and news answer the sign
   const notices = await get('Notice/GetList', {}, token);
   assert.ok(notices.list.some((n: Json) => n.noRead > 0));
   assert.equal((await get('UserMarkWatchTime/NewUpdates', {}, token)).info, true);
+  const marked = await app.inject({
+    method: 'POST',
+    url: '/api/v1/UserMarkWatchTime/Refresh',
+    headers: { host: 'pellago.orvela.localhost', authorization: `Bearer ${token}` },
+  });
+  assert.equal((marked.json() as Json).resultCode, 1);
+  assert.equal((await get('UserMarkWatchTime/NewUpdates', {}, token)).info, false);
 });

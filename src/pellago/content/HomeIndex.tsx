@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/components/base/Text';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { errorText, log } from '@/core/log';
 import { AdApi, NoticeApi, UserInfoApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
@@ -25,8 +24,9 @@ import { Storage } from '@/pellago/core/utils';
 import { PellagoImages, PellagoPictures } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
-import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
+import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
+import { AttentionPage } from './AttentionPage';
 import { adsBySite } from './feeds';
 import { LectureIndex, VideoPage } from './TwoColumnFeed';
 
@@ -90,7 +90,6 @@ const styles = StyleSheet.create({
   },
   mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   maskRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: px2sp(16) },
-  soon: { ...PellagoFont.normal, ...PellagoFontColor.grayLight, textAlign: 'center', marginTop: px2sp(60) },
 });
 
 function Avatar({ uri }: { uri?: string }) {
@@ -216,7 +215,7 @@ export function HomeIndex() {
       </LinearGradient>
       {tab === '评课' ? <VideoPage navigation={navigation} /> : null}
       {tab === '教学分享' ? <LectureIndex navigation={navigation} /> : null}
-      {tab === '关注' ? <Text style={styles.soon}>即将上线</Text> : null}
+      {tab === '关注' ? <AttentionPage navigation={navigation} /> : null}
       <HomeMaskTip headImg={account.headImg} top={top} />
     </View>
   );

@@ -10,6 +10,7 @@ import { PellagoImages } from '@/pellago/images';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
 import { LectureItem, VideoItem, type PellagoCardNavigation } from './cards';
+import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from './FeedParts';
 import {
   courseFeedQuery,
   FEED_END_LINES,
@@ -19,7 +20,6 @@ import {
   type FeedFilters,
   type PellagoAd,
 } from './feeds';
-import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from './FeedParts';
 import { toLines, type Course, type Lecture } from './records';
 
 /** What differs between the course and the lecture feed. */

@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { Storage } from '@/core/storage';
-
 import * as toast from '@/core/toast';
 import { AdApi, NoticeApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-
 import { renderKit } from '@test/kitRender';
 
 import { HomeIndex, loadAds, loadNoticeState } from './HomeIndex';
@@ -32,7 +30,7 @@ beforeEach(() => {
   (NoticeApi.getList as jest.Mock).mockResolvedValue({ resultCode: 1, list: [{ typeCode: 1, noRead: 0 }] });
   (UserMarkWatchTimeApi.newUpdates as jest.Mock).mockResolvedValue({ resultCode: 1, info: true });
   (AdApi.getList as jest.Mock).mockResolvedValue({ resultCode: 1, list: [{ siteCode: 5, imgPath: 'a' }] });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   const api = require('@/pellago/core/api');
   api.UserInfoApi.getInfo.mockResolvedValue({ resultCode: 1, info: {} });
   api.CourseApi.getPageList.mockResolvedValue({ resultCode: 1, list: [], isNextPage: false });
