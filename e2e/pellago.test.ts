@@ -158,6 +158,6 @@ journey('the home feed shows the seeded courses; a chip, the order and the tabs 
   await attention.getByText('上传了教学分享视频').first().waitFor();
 
   // Back on 评课 the feed starts over with every filter at 全部.
-  await home.getByRole('tab', { name: '评课' }).click();
+  await home.getByRole('tab', { name: '评课' }).first().click();
   await page.getByTestId('pellago-feed-course').getByTestId('video-item-101').waitFor();
 });
