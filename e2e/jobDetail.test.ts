@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
 startStack();
@@ -19,7 +18,7 @@ async function openLink(s: Stack, link: string) {
     },
     {
       _firstOpen_: String(PRIVACY_TIME),
-      _orvelatkn_: signToken({ personId: 1, udId: 'u1' }),
+      _orvelatkn_: s.token(1),
       _iteraterHint_: '1',
     },
   );
@@ -92,7 +91,7 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
     },
     {
       _firstOpen_: String(PRIVACY_TIME),
-      _orvelatkn_: signToken({ personId: 1, udId: 'u1' }),
+      _orvelatkn_: s.token(1),
       _iteraterHint_: '1',
     },
   );

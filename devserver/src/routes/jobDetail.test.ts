@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { signToken } from '../jwt.ts';
 import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 import { sliderSign } from './verifyPass.ts';
 
 const { app, state } = await buildServer();
-beforeEach(() => state.reset());
+// Tokens belong to the stand-in's run, which a reset renews.
+let token = '';
+beforeEach(() => {
+  state.reset();
+  token = tokenFor(state, 1);
+});
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-const token = signToken({ personId: 1, udId: 'u1' });
 
 async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, service = 'api') {
   const headers = { host: `${service}.orvela.localhost`, authorization: `Bearer ${token}` };
