@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { signToken } from '../jwt.ts';
 import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 import { sliderSign } from './verifyPass.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-const token = signToken({ personId: 1, udId: 'u1' });
-
 async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, service = 'api') {
-  const headers = { host: `${service}.orvela.localhost`, authorization: `Bearer ${token}` };
+  const headers = { host: `${service}.orvela.localhost`, authorization: `Bearer ${tokenFor(state, 1)}` };
   const res =
     method === 'POST'
       ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })

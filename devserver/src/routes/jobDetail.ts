@@ -20,8 +20,6 @@ interface Application {
 export interface JobDetailExt {
   collected: Set<string>;
   companiesCollected: Set<string>;
-  blockKeywords: Map<number, { id: number; keyword: string }[]>;
-  nextKeywordId: number;
   applications: Map<string, Application>;
   complaints: { personId: number; type: number; describe: string; relationId: string }[];
   nextResumeId: number;
@@ -83,8 +81,6 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
     s.ext.jobDetail = {
       collected: new Set(),
       companiesCollected: new Set(),
-      blockKeywords: new Map(),
-      nextKeywordId: 1,
       applications: new Map(),
       complaints: [],
       nextResumeId: 7001,
@@ -149,23 +145,6 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         if (!job) return fail('单位不存在');
         ext(state).companiesCollected.delete(`${ctx.personId}:${job.companyId}`);
         return ok(undefined, '取消成功');
-      },
-    },
-    {
-      service: 'api',
-      method: 'POST',
-      path: '/api/v1/person/BlockKeyword/Edit',
-      auth: true,
-      handler: (ctx) => {
-        const keyword = ctx.str('keyword', { max: 50 }).trim();
-        if (!keyword) return fail('请输入关键字');
-        const x = ext(state);
-        const list = x.blockKeywords.get(ctx.personId) ?? [];
-        if (list.length >= 10) return fail('屏蔽数量已达上限');
-        const entry = { id: x.nextKeywordId++, keyword };
-        list.push(entry);
-        x.blockKeywords.set(ctx.personId, list);
-        return ok(entry.id, '屏蔽成功');
       },
     },
     {
