@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { loginSign, type ApiCall } from '../devserver/src/routes/verifyPass.ts';
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack, type Stack } from './harness.ts';
 
 startStack();
 
 const PRIVACY_TIME = 1680510100000;
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 /** The sign-in page of a fresh profile with consent given. */
@@ -75,7 +74,7 @@ journey(
     await page.getByRole('button', { name: '注册', exact: true }).click();
     await text(page, '请先同意并勾选').waitFor();
     await tick(page);
-    await page.screenshot({ path: `${SHOTS}account-register.png` });
+    await screen(page, `account-register`);
     await page.getByRole('button', { name: '注册', exact: true }).click();
     // A new account has no resume yet: the status check leads to the base information.
     await text(page, '基本资料').waitFor();
@@ -100,6 +99,7 @@ journey(
 
 journey('a wrong password shows the server message and keeps the account text', async (s) => {
   const page = await signInPage(s);
+  await screen(page, 'account-sign-in');
   await tick(page);
   await passwordSignIn(page, 'zhanglaoshi', 'wrong999');
   await passSlider(page);
@@ -145,7 +145,7 @@ journey('the image captcha stands in when the server asks for it', async (s) => 
   await passwordSignIn(page, '13800000001', 'abc12345');
   await text(page, '图形验证码').waitFor();
   await page.getByLabel('验证码图片').waitFor();
-  await page.screenshot({ path: `${SHOTS}account-captcha.png` });
+  await screen(page, `account-captcha`);
   const { answer } = (await s.control('account/captcha')) as { answer: string };
   await page.getByPlaceholder('请输入答案').fill(answer);
   await text(page, '确定').click();
@@ -160,6 +160,7 @@ journey('password recovery, then the new password signs in', async (s) => {
   await requestCode(page);
   await page.getByPlaceholder('短信验证码').fill(await codeFor(s, '13800000001'));
   await page.getByPlaceholder('新密码（6-16位数字、字母组成）').fill('fresh2025');
+  await screen(page, 'account-recovery');
   await page.getByText('重置密码', { exact: true }).last().click();
   await text(page, '求职者登录').waitFor();
   await tick(page);
@@ -179,7 +180,7 @@ journey('a first WeChat sign-in goes through phone binding, the next one straigh
   await page.getByPlaceholder('手机号码').fill('13800000001');
   await requestCode(page);
   await page.getByPlaceholder('短信验证码').fill(await codeFor(s, '13800000001'));
-  await page.screenshot({ path: `${SHOTS}account-bind.png` });
+  await screen(page, `account-bind`);
   await text(page, '绑定').click();
   await text(page, '职位').waitFor();
 
@@ -204,7 +205,7 @@ journey(
     const code = await codeFor(s, fresh);
     const wrong = code.replace(/.$/, (d) => String((Number(d) + 1) % 10));
     await page.getByPlaceholder('请输入短信验证码').fill(wrong);
-    await page.screenshot({ path: `${SHOTS}account-mobile-change.png` });
+    await screen(page, `account-mobile-change`);
     await text(page, '完成').click();
     await text(page, '短信验证码错误或已过期').waitFor();
     assert.equal(await page.getByPlaceholder('请输入新的手机号码').inputValue(), '137 0000-0002');
@@ -223,7 +224,7 @@ journey(
 journey('cancel the account: back at the sign-in page, and the account no longer signs in', async (s) => {
   const page = await openSignedIn(s, 'CancellationPage');
   await text(page, '注销账号').waitFor();
-  await page.screenshot({ path: `${SHOTS}account-cancellation.png` });
+  await screen(page, `account-cancellation`);
   await text(page, '确认注销').click();
   await passSlider(page);
   await text(page, '求职者登录').waitFor();
@@ -249,7 +250,7 @@ journey('the account pages open from the local link with their content', async (
   const page = await openSignedIn(s, 'AccountSettingPage');
   await text(page, '王老师微信').waitFor();
   await text(page, '李老师QQ').waitFor();
-  await page.screenshot({ path: `${SHOTS}account-settings.png` });
+  await screen(page, `account-settings`);
 
   const pages: [route: string, title: string, content: string][] = [
     ['WechatSettingPage', '微信号绑定', '王老师微信'],
@@ -265,7 +266,7 @@ journey('the account pages open from the local link with their content', async (
     await text(page, title).waitFor();
     // The account page stays mounted underneath with the same names: only a shown one counts.
     await page.getByText(content, { exact: true }).filter({ visible: true }).first().waitFor();
-    await page.screenshot({ path: `${SHOTS}account-${route}.png` });
+    await screen(page, `account-${route}`);
     await page.getByRole('button', { name: '返回' }).last().click();
     await text(page, title).waitFor({ state: 'hidden' });
   }

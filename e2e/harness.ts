@@ -16,7 +16,33 @@ const WEB = process.env.E2E_WEB;
 const CHROMIUM = process.env.CHROMIUM_PATH;
 const ARTIFACTS = path.resolve(import.meta.dirname, '../.artifacts/e2e');
 
-export const VIEWPORT = { width: 375, height: 667 };
+/** The phone sizes the screens are shown at; journeys run at the first unless E2E_VIEWPORT names another. */
+export const PHONE_SIZES = [
+  { width: 375, height: 667 },
+  { width: 360, height: 780 },
+];
+function viewport(): { width: number; height: number } {
+  const match = /^(\d+)x(\d+)$/.exec(process.env.E2E_VIEWPORT ?? '');
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : PHONE_SIZES[0];
+}
+export const VIEWPORT = viewport();
+// With E2E_SCREENS set (scripts/screens.mjs), `screen` also keeps each picture there.
+const SCREENS = process.env.E2E_SCREENS;
+
+/**
+ * Keeps a picture of the page as the user sees it now: under .artifacts/e2e/, and in the
+ * screens folder when the screens script runs the journeys.
+ */
+export async function screen(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  // Fonts and pictures in place, and a fade or slide finished.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  if (!SCREENS) return;
+  mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS, `${name}@${VIEWPORT.width}x${VIEWPORT.height}.png`) });
+}
 
 export interface Stack {
   server: DevServer;
@@ -89,6 +115,9 @@ export function journey(name: string, fn: (s: Stack) => Promise<void>): void {
   test(name, async () => {
     if (!stack) throw new Error('stack not started');
     await stack.control('reset', {});
+    // The seeded start advert would cover the first seconds of every journey; those that test
+    // it put it back.
+    await stack.control('core/adverts', { t0: [] });
     // Journeys sign in and ask for codes far more often than a person would.
     await stack.control('limits', { on: false });
     const before = contexts.length;

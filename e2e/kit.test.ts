@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack } from './harness.ts';
+import { journey, screen, startStack } from './harness.ts';
 
 startStack();
 
-// Screenshots of the demo and each open picker at the design size, for a look by eye.
-const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/kit');
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  // Let the sheet finish sliding in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+// Screenshots of the demo and each open picker, for a look by eye.
+const shot = (page: Page, name: string) => screen(page, `kit-${name}`);
 
 journey('each kit picker reports what the user picked', async ({ open }) => {
   const { page } = await open('/?kitdemo=1');
@@ -88,9 +79,27 @@ journey('the share sheet, the editor and the viewer open from the demo and repor
   await page.getByText('确定').click();
   assert.equal(await result.textContent(), 'editor:"负责高一年级语文教学"');
 
+  // The demo's form rows take typing and report their taps.
+  await page.getByPlaceholder('请填写').first().fill('王老师');
+  assert.equal(await page.getByPlaceholder('请填写').first().inputValue(), '王老师');
+  await page.getByText('学历', { exact: true }).click();
+  assert.equal(await result.textContent(), 'row:学历');
+  await page.getByText('设置', { exact: true }).click();
+  assert.equal(await result.textContent(), 'row:设置');
+
   await tap('查看图片');
   await page.getByText('形象照片').waitFor();
+  await page.getByText('1/2', { exact: true }).waitFor();
   await shot(page, 'viewer');
+  // The counter follows a swipe to the next picture.
+  await page.evaluate(() => {
+    // The viewer's pager: the last sideways-scrolling box, above the page.
+    const pager = Array.from(document.querySelectorAll('div'))
+      .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX))
+      .pop();
+    if (pager) pager.scrollLeft = pager.clientWidth;
+  });
+  await page.getByText('2/2', { exact: true }).waitFor();
   await page.keyboard.press('Escape');
   assert.equal(await result.textContent(), 'viewer:null');
 });

@@ -11,12 +11,14 @@ const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 /** A signed-in start of a main account, opened on the Pellago tab. */
-async function openPellago(s: Stack, personId: number, mobile: string): Promise<Page> {
+async function openPellago(s: Stack, personId: number, mobile: string, tipSeen = true): Promise<Page> {
   const { page } = await s.open('/__control/error-reports');
   const stored = {
     _firstOpen_: String(PRIVACY_TIME),
     _orvelatkn_: s.token(personId),
     __act__: mobile,
+    // The home page's one-time tip was seen; its own journey starts without this.
+    ...(tipSeen ? { _nfo_: String(PRIVACY_TIME) } : {}),
   };
   await page.addInitScript((values) => {
     // Only on the first load of this context: a later reload keeps what the app changed.
@@ -48,13 +50,11 @@ async function waitForBar(page: Page, shown: boolean) {
 journey('a linked account signs in silently; the tab bar shows on the home page only', async (s) => {
   const page = await openPellago(s, 1, '13800000001');
   const home = page.getByTestId('pellago-home');
-  await home.getByText('你好，张老师').waitFor();
-  await home.getByText('小学语文老师 • 5年经验').waitFor();
-  await page.screenshot({ path: `${SHOTS}pellago-home.png` });
+  await home.getByTestId('video-item-101').waitFor();
   await waitForBar(page, true);
   assert.ok(await page.evaluate(() => window.localStorage.getItem('_tkn_')));
 
-  await home.getByText('我的', { exact: true }).click();
+  await home.getByRole('button', { name: '我的' }).click();
   await page.getByTestId('pellago-placeholder-MineIndexPage').waitFor();
   await waitForBar(page, false);
   await page.getByTestId('pellago-placeholder-MineIndexPage').getByRole('button', { name: '返回' }).click();
@@ -83,8 +83,8 @@ journey('an unlinked account gives consent on the consent page and starts on the
 journey('a 401 while a Pellago page shows returns to the consent page', async (s) => {
   const page = await openPellago(s, 1, '13800000001');
   const home = page.getByTestId('pellago-home');
-  await home.getByText('你好，张老师').waitFor();
-  await home.getByText('我的', { exact: true }).click();
+  await home.getByTestId('video-item-101').waitFor();
+  await home.getByRole('button', { name: '我的' }).click();
   await page.getByTestId('pellago-placeholder-MineIndexPage').waitFor();
   await s.control('pellago/expire', {});
   await page.getByTestId('pellago-placeholder-MineIndexPage').getByRole('button', { name: '返回' }).click();
@@ -96,7 +96,7 @@ journey('a 401 while a Pellago page shows returns to the consent page', async (s
 
 journey('after a main sign-out, the next account sees nothing of the first', async (s) => {
   const page = await openPellago(s, 1, '13800000001');
-  await page.getByTestId('pellago-home').getByText('你好，张老师').waitFor();
+  await page.getByTestId('pellago-home').getByTestId('video-item-101').waitFor();
   await page.getByRole('tab', { name: /我的/ }).first().click();
   await text(page, '设置').click();
   await text(page, '退出登录').click();
@@ -114,4 +114,50 @@ journey('after a main sign-out, the next account sees nothing of the first', asy
   await text(page, '同意授权').waitFor();
   await text(page, '13800000900').waitFor();
   assert.equal(await page.getByText('张老师').count(), 0);
+});
+
+journey('the home feed shows the seeded courses; a chip, the order and the tabs change it', async (s) => {
+  const page = await openPellago(s, 1, '13800000001', false);
+  const home = page.getByTestId('pellago-home');
+  // The one-time tip covers the page on the first visit and goes with a tap.
+  await page.getByTestId('pellago-home-tip').waitFor();
+  await page.screenshot({ path: `${SHOTS}pellago-home-tip.png` });
+  await page.getByTestId('pellago-home-tip').click();
+  await home.getByTestId('video-item-101').waitFor();
+  await page.getByTestId('pellago-banner').waitFor();
+  await page.screenshot({ path: `${SHOTS}pellago-home.png` });
+
+  const feed = page.getByTestId('pellago-feed-course');
+  await feed.getByTestId('chips-subject').getByText('英语', { exact: true }).click();
+  await feed.getByText(/高中英语 阅读理解/).waitFor();
+  await feed.getByTestId('video-item-101').waitFor({ state: 'detached' });
+  const titles = await feed.getByText(/ \| /).allTextContents();
+  assert.ok(titles.length > 0 && titles.every((t) => t.includes('英语')), titles.join('；'));
+
+  await feed.getByText('最热', { exact: true }).click();
+  // The most played English course heads the hottest order.
+  await feed
+    .locator('[data-testid^="video-item-"]')
+    .first()
+    .getByText(/初中英语 完形填空技巧（二）/)
+    .waitFor();
+  await page.screenshot({ path: `${SHOTS}pellago-home-english-hot.png` });
+
+  await home.getByRole('tab', { name: '教学分享' }).click();
+  await page.getByTestId('pellago-feed-lecture').locator('[data-testid^="lecture-item-"]').first().waitFor();
+  await page.screenshot({ path: `${SHOTS}pellago-home-lectures.png` });
+
+  // 关注: the followed users' uploads; opening it clears the tab's dot.
+  await home.getByTestId('attention-dot').waitFor();
+  await home.getByRole('tab', { name: '关注' }).click();
+  const attention = page.getByTestId('pellago-attention');
+  await attention.getByText('上传了讲课视频').first().waitFor();
+  await home.getByTestId('attention-dot').waitFor({ state: 'detached' });
+  await page.screenshot({ path: `${SHOTS}pellago-attention.png` });
+  await attention.getByRole('tab', { name: '教学分享' }).click();
+  await attention.getByText('上传了教学分享视频').first().waitFor();
+
+  // Back on 评课 the feed starts over with every filter at 全部.
+  await home.getByRole('tab', { name: '评课' }).first().click();
+  await page.getByTestId('pellago-feed-course').getByTestId('video-item-101').waitFor();
 });

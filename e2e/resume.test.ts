@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume, makeEducation, makeWork } from '../test/fixtures/resume.ts';
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack, type Stack } from './harness.ts';
 
 startStack();
 
 const PRIVACY_TIME = 1680510100000;
-const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume');
 const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => screen(page, `resume-${name}`);
 
 /** The seed account signed in, on one page of the route table, with this resume stored. */
 async function openSignedIn(s: Stack, route: string, bundle?: unknown): Promise<Page> {

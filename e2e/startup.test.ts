@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack, type Stack } from './harness.ts';
 
 const stack = startStack();
 
 const PRIVACY_TIME = 1680510100000;
 const STATEMENT = '个人信息保护指引';
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 
 /** Stored values put in place before the app's first script runs. */
 async function openWith(
@@ -34,9 +33,7 @@ const signedIn = (personId = 1) => ({
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `${SHOTS}startup-${name}.png` });
-}
+const shot = (page: Page, name: string) => screen(page, `startup-${name}`);
 
 journey('first run shows the statement and only its legal pages; 同意 stores consent', async (s) => {
   const { page } = await s.open();
@@ -131,7 +128,7 @@ const statusRoutes: [string, (s: Stack) => Promise<void>, string][] = [
   [
     'an update flag opens the synchronisation wizard',
     (s) => s.control('core/module-flags', { personId: 1, flags: { mobile: true } }).then(() => undefined),
-    '同步简历',
+    '求职信息越准确，职位越匹配',
   ],
 ];
 
@@ -178,14 +175,14 @@ journey('a resume request nobody answers ends in the retry once the time limit h
   await text(page, '职位').waitFor();
 });
 
-journey('no page after sign-in traps anyone: 进入首页 leads on, and settings sign out', async (s) => {
-  // The synchronisation wizard is still a placeholder that the status check replaces itself with.
+journey('no page after sign-in traps anyone: the wizard leads on, and settings sign out', async (s) => {
+  // The status check replaces itself with the wizard, the only page of its stack.
   await s.control('core/module-flags', { personId: 1, flags: { mobile: true } });
   const { page } = await openWith(s, signedIn());
-  await text(page, '同步简历').waitFor();
-  await shot(page, 'placeholder-way-on');
-  await text(page, '进入首页').click();
-  await text(page, '职位').waitFor();
+  await text(page, '你的手机号是').waitFor();
+  await shot(page, 'wizard-way-on');
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await page.getByText('职位', { exact: true }).last().waitFor();
   await text(page, '我的').click();
   await text(page, '设置').click();
   await text(page, '退出登录').waitFor();

@@ -8,7 +8,11 @@ import { ROOT, buildWeb, ensureChromium, freePort, runCapture } from './lib.mjs'
 /** The export's request time limit: long enough for any answer of the local stand-in. */
 const REQUEST_TIME_LIMIT_MS = 4000;
 
-export async function runJourneys() {
+/**
+ * Runs the journeys against a fresh export. `runs` lists the extra environments of each pass
+ * over all files (one pass by default); the export is made once for all of them.
+ */
+export async function runJourneys({ runs = [{}] } = {}) {
   const chromium = ensureChromium();
   const port = await freePort();
   // One export per run, so two runs at once never share a folder.
@@ -24,19 +28,27 @@ export async function runJourneys() {
     .sort()
     .map((f) => path.join('e2e', f));
   try {
-    return await runCapture(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
-      {
-        env: {
-          ...process.env,
-          E2E_PORT: String(port),
-          E2E_WEB: web,
-          CHROMIUM_PATH: chromium,
-          E2E_REQUEST_TIME_LIMIT: String(REQUEST_TIME_LIMIT_MS),
+    let code = 0;
+    let out = '';
+    for (const extra of runs) {
+      const result = await runCapture(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', ...files],
+        {
+          env: {
+            ...process.env,
+            ...extra,
+            E2E_PORT: String(port),
+            E2E_WEB: web,
+            CHROMIUM_PATH: chromium,
+            E2E_REQUEST_TIME_LIMIT: String(REQUEST_TIME_LIMIT_MS),
+          },
         },
-      },
-    );
+      );
+      code = code || result.code;
+      out += result.out;
+    }
+    return { code, out };
   } finally {
     rmSync(web, { recursive: true, force: true });
   }

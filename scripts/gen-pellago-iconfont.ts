@@ -3,22 +3,12 @@
 // Writes src/pellago/kit/icon/pellago.ttf and the glyph table src/pellago/kit/icon/iconfont.json.
 // Unlike the main font, each glyph keeps a fixed code point of its own: the list order is not
 // code-point order, and new glyphs take a free code point.
-import { createHash } from 'node:crypto';
-import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { PassThrough } from 'node:stream';
-import { fileURLToPath } from 'node:url';
 
-import svg2ttf from 'svg2ttf';
-import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
-import svgpath from 'svgpath';
+import { ROOT, runIconFont } from './iconfont';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const MDI = path.join(ROOT, 'node_modules/@mdi/svg/svg');
 const OUT = path.join(ROOT, 'src/pellago/kit/icon');
 export const FONT_FAMILY = 'pellago';
-const EM = 1000;
-const ASCENT = 850;
 
 // [glyph name, code point, advance width, mdi outline drawn for it]
 export const GLYPHS: [string, number, number, string][] = [
@@ -77,78 +67,12 @@ export const GLYPHS: [string, number, number, string][] = [
   ['flower', 0xe83a, 979, 'flower-outline'],
 ];
 
-function mdiPath(name: string): string {
-  const svg = readFileSync(path.join(MDI, `${name}.svg`), 'utf8');
-  const m = /\sd="([^"]+)"/.exec(svg);
-  if (!m) throw new Error(`no path in ${name}.svg`);
-  return m[1];
-}
-
-function buildConfig() {
-  return {
-    name: FONT_FAMILY,
-    css_prefix_text: 'icon-',
-    css_use_suffix: false,
-    hinting: true,
-    units_per_em: EM,
-    ascent: ASCENT,
-    glyphs: GLYPHS.map(([css, code, width, mdi]) => ({
-      uid: createHash('md5').update(`pellago:${css}`).digest('hex'),
-      css,
-      code,
-      src: 'custom_icons',
-      selected: true,
-      svg: {
-        path: svgpath(mdiPath(mdi))
-          .scale(EM / 24)
-          .round(1)
-          .toString(),
-        width,
-      },
-      search: [css],
-    })),
-  };
-}
-
-async function buildSvgFont(): Promise<string> {
-  const font = new SVGIcons2SVGFontStream({
-    fontName: FONT_FAMILY,
-    fontHeight: EM,
-    descent: EM - ASCENT,
-    normalize: true,
-    log: () => undefined,
-  });
-  const out = new PassThrough();
-  const chunks: Buffer[] = [];
-  out.on('data', (c: Buffer) => chunks.push(c));
-  const done = new Promise<void>((resolve, reject) => {
-    out.on('end', () => resolve());
-    font.on('error', reject);
-  });
-  font.pipe(out);
-  for (const [css, code, , mdi] of GLYPHS) {
-    const glyph = createReadStream(path.join(MDI, `${mdi}.svg`)) as ReturnType<typeof createReadStream> & {
-      metadata?: unknown;
-    };
-    glyph.metadata = { unicode: [String.fromCharCode(code)], name: css.replace(/[^a-z0-9_-]/gi, '_') };
-    font.write(glyph);
-  }
-  font.end();
-  await done;
-  return Buffer.concat(chunks).toString('utf8');
-}
-
-async function main() {
-  const config = buildConfig();
-  const svgFont = await buildSvgFont();
-  // A fixed timestamp keeps the committed font byte-identical between runs.
-  const ttf = svg2ttf(svgFont, { ts: 0, description: 'Pellago icons, outlines from Material Design Icons' });
-  writeFileSync(path.join(OUT, 'pellago.ttf'), Buffer.from(ttf.buffer));
-  writeFileSync(path.join(OUT, 'iconfont.json'), `${JSON.stringify(config, null, 2)}\n`);
-  console.log(`${config.glyphs.length} glyphs written`);
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runIconFont({
+  family: FONT_FAMILY,
+  configName: FONT_FAMILY,
+  uidPrefix: 'pellago',
+  description: 'Pellago icons, outlines from Material Design Icons',
+  ttfPath: path.join(OUT, 'pellago.ttf'),
+  tablePath: path.join(OUT, 'iconfont.json'),
+  glyphs: GLYPHS.map(([css, code, width, mdi]) => ({ css, code, width, mdi })),
 });

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  createRequestLayer,
-  NETWORK_FAIL_MESSAGE,
-  type RequestDescription,
-} from '../../src/core/request/core.ts';
-import { installLocalhostLookup } from '../../test/localhostLookup.ts';
+import { NETWORK_FAIL_MESSAGE } from '../../src/core/request/core.ts';
+import { apiBase, failoverLayer, runStandIn } from './layerHarness.ts';
 import { loginSign, type ApiCall } from './routes/verifyPass.ts';
-import { buildServer, type DevServer } from './server.ts';
-
-// The tests read answers member by member, as the stand-in wrote them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
+import type { DevServer } from './server.ts';
 
 // The app's own request layer against the stand-in: sign-in, the resume, and the failover
 // with the primary domain taken down for real.
@@ -20,14 +12,11 @@ let server: DevServer;
 let api = '';
 let kw = '';
 
-before(async () => {
-  installLocalhostLookup();
-  server = await (await buildServer({ port: 0 })).listen();
-  api = `http://api.orvela.localhost:${server.port}/api/v1/`;
-  kw = `http://kw.orvela.localhost:${server.port}/api/v1/`;
+runStandIn((s) => {
+  server = s;
+  api = apiBase(s, 'api');
+  kw = apiBase(s, 'kw');
 });
-after(() => server.close());
-beforeEach(() => server.state.reset());
 
 /** The user API called directly, for the verification the sign-in wants. */
 const direct: ApiCall = async (method, path, data) => {
@@ -42,17 +31,7 @@ const direct: ApiCall = async (method, path, data) => {
 };
 
 function layer() {
-  const prefixes = { EduApiPrefix: api };
-  const host = (s: string) => new URL(s).host;
-  const l = createRequestLayer({
-    isProd: () => true,
-    domains: { primary: 'orvela', backup: 'orvela.bak' },
-    switchServer: () => {
-      prefixes.EduApiPrefix = api.replace('.orvela.', '.orvela.bak.');
-    },
-    tokenHosts: () => [host(api), host(api.replace('.orvela.', '.orvela.bak.')), host(kw)],
-  });
-  return { ...l, prefixes, fetchWrap: (d: RequestDescription) => l.fetchWrap(d) as Promise<Loose> };
+  return failoverLayer(api, { tokenHosts: [kw] });
 }
 
 test('password sign-in, then the resume with the token; a wrong password is one plain failure', async () => {
@@ -140,4 +119,23 @@ test('a person without a resume gets -7', async () => {
   });
   const resume = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
   assert.equal(resume.resultCode, -7);
+});
+
+test('refused input reads as a server would say it, in Chinese and by the field shown', async () => {
+  const cases: [data: Record<string, unknown>, message: string][] = [
+    [{ account: 'a'.repeat(65), password: 'abc12345' }, '账号过长'],
+    [{ account: 'zhanglaoshi' }, '请输入密码'],
+    [{ account: { name: 'x' }, password: 'abc12345' }, '账号格式不正确'],
+  ];
+  for (const [data, message] of cases) {
+    const answer = (await direct('POST', 'person/Login/Login', data)) as { resultMessage?: string };
+    assert.equal(answer.resultMessage, message);
+    assert.doesNotMatch(message, /参数|account|password/);
+  }
+});
+
+test('a newcomer sees the seeded start advert; it shows the stand-in picture', async () => {
+  const answer = (await direct('GET', 'Ad/GetInfo', {})) as { info?: { t0?: { imgPath: string }[] } };
+  const picture = answer.info?.t0?.[0]?.imgPath ?? '';
+  assert.match(picture, /^http:\/\/static\.orvela\.localhost:\d+\/orvela\/ad\/start\.png$/);
 });

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import {
-  createRequestLayer,
-  NETWORK_FAIL_MESSAGE,
-  type RequestDescription,
-} from '../../src/core/request/core.ts';
-import { installLocalhostLookup } from '../../test/localhostLookup.ts';
-import { buildServer, type DevServer } from './server.ts';
+import { NETWORK_FAIL_MESSAGE } from '../../src/core/request/core.ts';
+import { apiBase, failoverLayer, runStandIn, type Loose } from './layerHarness.ts';
+import type { DevServer } from './server.ts';
 import { tokenFor } from './session.ts';
-
-// Answers are read member by member here, as the assertions say.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 
 // The app's request layer against the stand-in's faults: a server that never answers in time,
 // and a connection that breaks after the server has handled the request.
@@ -21,33 +13,22 @@ let api = '';
 const ENVELOPE = { resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE };
 const LIMIT_MS = 300;
 
-before(async () => {
-  installLocalhostLookup();
-  server = await (await buildServer({ port: 0 })).listen();
-  api = `http://api.orvela.localhost:${server.port}/api/v1/`;
+runStandIn((s) => {
+  server = s;
+  api = apiBase(s, 'api');
 });
-after(() => server.close());
-beforeEach(() => server.state.reset());
 
 function layer() {
-  const prefixes = { EduApiPrefix: api };
-  const backup = api.replace('.orvela.', '.orvela.bak.');
   const hosts: string[] = [];
-  const l = createRequestLayer({
-    isProd: () => true,
-    domains: { primary: 'orvela', backup: 'orvela.bak' },
-    switchServer: () => {
-      prefixes.EduApiPrefix = backup;
-    },
-    tokenHosts: () => [new URL(api).host, new URL(backup).host],
-    timeLimitMs: () => LIMIT_MS,
+  const l = failoverLayer(api, {
+    timeLimitMs: LIMIT_MS,
     fetch: (input, init) => {
       hosts.push(new URL(String(input)).hostname);
       return fetch(input, init);
     },
   });
   l.updateToken(tokenFor(server.state, 1));
-  return { ...l, prefixes, hosts, fetchWrap: (d: RequestDescription) => l.fetchWrap(d) as Promise<Loose> };
+  return { ...l, hosts };
 }
 
 async function control(path: string, body?: unknown) {

@@ -37,6 +37,47 @@ export interface RouteDef {
 
 export const servicePath = (service: ServiceName, path: string) => `/_svc/${service}${path}`;
 
+// What a user reads when a request is refused for its input: the field's name as the app shows
+// it, never the parameter's.
+const FIELD_LABELS: Record<string, string> = {
+  account: '账号',
+  password: '密码',
+  mobile: '手机号',
+  email: '邮箱',
+  captcha: '验证码',
+  code: '验证码',
+  keyword: '关键词',
+  keywords: '关键词',
+  fullName: '姓名',
+  sexCode: '性别',
+  birthday: '出生日期',
+  graduate: '毕业时间',
+  headImg: '头像',
+  qq: 'QQ',
+  nowAreaCode: '现居地',
+  nativeAreaCode: '籍贯',
+  teacherCertCode: '教师资格证',
+  teacherTitleCode: '职称',
+  partyCode: '政治面貌',
+  marriageCode: '婚姻状况',
+  height: '身高',
+  salary: '期望月薪',
+  wantJobName: '期望职位',
+  hopeAreaACode: '意向城市',
+  intentionCompany: '意向单位',
+  welfare: '福利待遇',
+  otherWelfare: '其他福利',
+  title: '附件名称',
+  annexPath: '附件',
+  content: '内容',
+};
+const labelOf = (name: string) => (Object.hasOwn(FIELD_LABELS, name) ? FIELD_LABELS[name] : undefined);
+/** A field's name as the app shows it, for refusals; a field we do not name reads "所填内容". */
+export const fieldText = (name: string) => labelOf(name) ?? '所填内容';
+const missing = (name: string) => (labelOf(name) ? `请输入${labelOf(name)}` : '请求信息不完整，请重试');
+const malformed = (name: string) => (labelOf(name) ? `${labelOf(name)}格式不正确` : '请求信息有误，请重试');
+const tooLong = (name: string) => (labelOf(name) ? `${labelOf(name)}过长` : '请求信息有误，请重试');
+
 function readers(input: Record<string, unknown>) {
   const has = (name: string) => input[name] !== undefined && input[name] !== null && input[name] !== '';
   return {
@@ -44,33 +85,32 @@ function readers(input: Record<string, unknown>) {
       const v = input[name];
       if (!has(name)) {
         if (opts.optional) return '';
-        throw new BadInput(`缺少参数 ${name}`);
+        throw new BadInput(missing(name));
       }
-      if (typeof v !== 'string' && typeof v !== 'number') throw new BadInput(`参数 ${name} 类型错误`);
+      if (typeof v !== 'string' && typeof v !== 'number') throw new BadInput(malformed(name));
       const s = String(v);
-      if (opts.max !== undefined && s.length > opts.max) throw new BadInput(`参数 ${name} 过长`);
+      if (opts.max !== undefined && s.length > opts.max) throw new BadInput(tooLong(name));
       return s;
     },
     int(name: string, opts: { optional?: boolean; default?: number } = {}) {
       if (!has(name)) {
         if (opts.default !== undefined) return opts.default;
         if (opts.optional) return 0;
-        throw new BadInput(`缺少参数 ${name}`);
+        throw new BadInput(missing(name));
       }
       const n = Number(input[name]);
-      if (!Number.isInteger(n) || typeof input[name] === 'boolean')
-        throw new BadInput(`参数 ${name} 类型错误`);
+      if (!Number.isInteger(n) || typeof input[name] === 'boolean') throw new BadInput(malformed(name));
       return n;
     },
     bool(name: string, opts: { optional?: boolean } = {}) {
       const v = input[name];
       if (!has(name)) {
         if (opts.optional) return false;
-        throw new BadInput(`缺少参数 ${name}`);
+        throw new BadInput(missing(name));
       }
       if (v === true || v === 'true' || v === 1 || v === '1') return true;
       if (v === false || v === 'false' || v === 0 || v === '0') return false;
-      throw new BadInput(`参数 ${name} 类型错误`);
+      throw new BadInput(malformed(name));
     },
   };
 }

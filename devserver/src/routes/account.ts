@@ -1,4 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { encodePng } from '../../../scripts/png.mjs';
 import { fail, ok, type Envelope } from '../envelope.ts';
@@ -410,11 +412,10 @@ function legalPage(title: string, text: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font:15px/1.8 sans-serif;margin:16px;color:#333}h1{font-size:18px}</style></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
 }
 
-const LICENCES: Record<string, [number, number, number[]]> = {
-  business: [584, 425, [196, 40, 40]],
-  hr: [584, 425, [30, 110, 190]],
-  telecom: [407, 601, [40, 140, 80]],
-};
+// Sample licence pictures, marked "示例" (drawn by scripts/draw-images.mjs).
+const LICENCES = ['business', 'hr', 'telecom'];
+const licencePicture = (name: string) =>
+  readFileSync(path.resolve(import.meta.dirname, `../../assets/licence-${name}.png`));
 
 export function accountModule({ app, state, routes }: FeatureContext): void {
   state.onReset((s) => {
@@ -645,10 +646,8 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
       reply.type('text/html; charset=utf-8').send(legalPage(title, text)),
     );
   }
-  for (const [name, [w, h, color]] of Object.entries(LICENCES)) {
-    const png = encodePng(w, h, 3, (x, y) =>
-      x < 8 || y < 8 || x >= w - 8 || y >= h - 8 ? color : [252, 250, 244],
-    );
+  for (const name of LICENCES) {
+    const png = licencePicture(name);
     app.get(`/_svc/m/licence/${name}.png`, async (_request, reply) => reply.type('image/png').send(png));
   }
 

@@ -41,7 +41,15 @@ export function loginResult(state: DevState, account: StoredAccount) {
   };
 }
 
-function seedCore(state: DevState): CoreExt {
+/** The start advert a newcomer sees: a company advert with the stand-in's own picture. */
+export const startAdvertOf = (staticHost: string) => ({
+  imgPath: `${staticHost}/orvela/ad/start.png`,
+  href: '',
+  companyId: 101,
+  advertTypeCode: 3,
+});
+
+function seedCore(state: DevState, staticHost: string): CoreExt {
   const resumes = new Map<number, ResumeBundleFixture>();
   const seedAccount = state.accounts.get(1);
   if (seedAccount) {
@@ -60,16 +68,16 @@ function seedCore(state: DevState): CoreExt {
       { companyId: 103, companyName: '上海外国语学校' },
       { companyId: 104, companyName: '新东方培训学校' },
     ],
-    adverts: { t0: [], t1: [], t2: [], t3: [], t4: [], z1: [] },
+    adverts: { t0: [startAdvertOf(staticHost)], t1: [], t2: [], t3: [], t4: [], z1: [] },
   };
 }
 
 const matching = (ext: CoreExt, keyword: string) =>
   keyword ? ext.companies.filter((c) => c.companyName.includes(keyword)) : [];
 
-export function coreRoutes({ routes, state, port, app }: FeatureContext): void {
+export function coreRoutes({ routes, state, port, app, profile }: FeatureContext): void {
   state.onReset((s) => {
-    s.ext.core = seedCore(s);
+    s.ext.core = seedCore(s, profile.main.StaticHost);
   });
 
   const defs: RouteDef[] = [

@@ -2,7 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
-import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
+import type {
+  PellagoCourseFixture,
+  PellagoLectureFixture,
+  PellagoUserFixture,
+} from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
 import { signPellagoToken, verifyPellagoToken } from '../pellago/jwt.ts';
 import { buildPellagoSeed, UNLINKED_ACCOUNT, type PellagoSeed } from '../pellago/seed.ts';
@@ -24,6 +28,8 @@ export interface PellagoExt extends PellagoSeed {
   sliders: Map<string, { kind: number; challenge: string }>;
   passes: Map<string, number>;
   codes: { mobile: string; code: string; type: number; at: number }[];
+  /** Users who have seen their followed users' news since the last upload. */
+  newsSeen: Set<number>;
 }
 
 export const pellagoExt = (state: DevState) => state.ext.pellago as PellagoExt;
@@ -71,6 +77,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       sliders: new Map(),
       passes: new Map(),
       codes: [],
+      newsSeen: new Set(),
     } satisfies PellagoExt;
     // The seed's account without a Pellago account gets a resume, so it reaches the tabs.
     const account = s.accounts.get(UNLINKED_ACCOUNT.personId);
@@ -112,6 +119,18 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       }
       return handler(ctx, user);
     });
+
+  const followedOf = (user: PellagoUserFixture) => x().follows.get(user.userId) ?? [];
+  const userInfoOf = (id: number) => {
+    const u = userById(id);
+    return u ? [u.nickName, u.userId, u.headImg, u.teachAgeName, u.titleName].join('|') : '';
+  };
+  const courseCard = (c: PellagoCourseFixture) => ({ ...c, userInfo: userInfoOf(c.userId) });
+  const lectureCard = (l: PellagoLectureFixture) => ({
+    ...l,
+    replyNumber: 0,
+    userInfo: userInfoOf(l.userId),
+  });
 
   const signInAnswer = (user: PellagoUserFixture) =>
     ok({ token: tokenFor(state, user), isFull: user.isFull }, '登录成功');
@@ -205,6 +224,43 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       if (x().codes.length > MAX_SLIDERS) x().codes.shift();
       return ok(undefined, '验证码已发送');
     }),
+    signedIn('GET', 'Course/GetPageList', (ctx) => feedPage(x().courses.map(courseCard), ctx.input, true)),
+    signedIn('GET', 'Lecture/GetPageList', (ctx) =>
+      feedPage(x().lectures.map(lectureCard), ctx.input, false),
+    ),
+    signedIn('GET', 'Resource/GetFollowPageList', (ctx, user) =>
+      feedPage(
+        followedOf(user)
+          .flatMap((id) => x().courses.filter((c) => c.userId === id))
+          .map((c) => ({ ...courseCard(c), id: c.courseId })),
+        { pageIndex: ctx.input.pageIndex, pageSize: ctx.input.pageSize },
+        false,
+      ),
+    ),
+    signedIn('GET', 'Lecture/GetFollowPageList', (ctx, user) =>
+      feedPage(
+        followedOf(user)
+          .flatMap((id) => x().lectures.filter((l) => l.userId === id))
+          .map((l) => ({ ...lectureCard(l), id: l.lectureId })),
+        { pageIndex: ctx.input.pageIndex, pageSize: ctx.input.pageSize },
+        false,
+      ),
+    ),
+    signedIn('GET', 'Ad/GetList', () => ({ resultCode: 1, resultMessage: '操作成功', list: x().ads })),
+    signedIn('GET', 'Notice/GetList', () => ({
+      resultCode: 1,
+      resultMessage: '操作成功',
+      list: x().notices,
+    })),
+    signedIn('GET', 'UserMarkWatchTime/NewUpdates', (_ctx, user) => ({
+      resultCode: 1,
+      resultMessage: '操作成功',
+      info: followedOf(user).length > 0 && !x().newsSeen.has(user.userId),
+    })),
+    signedIn('POST', 'UserMarkWatchTime/Refresh', (_ctx, user) => {
+      x().newsSeen.add(user.userId);
+      return ok(undefined, '操作成功');
+    }),
     route('GET', 'Course/JiaoYuShow', (ctx) => {
       const personId = mainPerson(state, ctx.input.token);
       if (personId === undefined) return fail('Orvela教师登录已失效，请重新登录');
@@ -222,6 +278,53 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
     return { ok: true, generation: x().generation };
   });
   app.get('/__control/pellago/users', async () => ({ users: x().users }));
+}
+
+const FEED_PAGE_SIZE = 10;
+const FILTERS = ['stageCode', 'gradeCode', 'subjectCode', 'versionCode'] as const;
+
+type FeedRecord = {
+  statusCode: number;
+  title: string;
+  playNumber: number;
+  createTime: string;
+  uploadPurpose?: string;
+} & Record<(typeof FILTERS)[number], number>;
+
+/**
+ * One page of a public feed: approved records only, narrowed by every filter that is sent
+ * (codes, the purpose label, a title keyword), newest or most played first.
+ */
+export function feedPage<T extends FeedRecord>(
+  records: T[],
+  input: Record<string, unknown>,
+  purpose: boolean,
+) {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
+  let list = records.filter((r) => r.statusCode === 1);
+  for (const field of FILTERS) {
+    const want = text(input[field]);
+    if (want && want !== '0') list = list.filter((r) => String(r[field]) === want);
+  }
+  const label = text(input.uploadPurpose);
+  if (purpose && label) list = list.filter((r) => r.uploadPurpose === label);
+  const keyword = text(input.title);
+  if (keyword) list = list.filter((r) => r.title.includes(keyword));
+  const byTime = (a: T, b: T) => Date.parse(b.createTime) - Date.parse(a.createTime);
+  list = [...list].sort(
+    text(input.order) === '2' ? (a, b) => b.playNumber - a.playNumber || byTime(a, b) : byTime,
+  );
+  const pageIndex = Math.max(1, Math.floor(Number(input.pageIndex) || 1));
+  const size = Math.min(50, Math.max(1, Math.floor(Number(input.pageSize) || FEED_PAGE_SIZE)));
+  const start = (pageIndex - 1) * size;
+  return {
+    resultCode: 1,
+    resultMessage: '操作成功',
+    list: list.slice(start, start + size),
+    pageIndex,
+    isNextPage: start + size < list.length,
+    totalCount: list.length,
+  };
 }
 
 /** Every route of the module is an endpoint of the app's table, with the same method. */

@@ -70,13 +70,13 @@ describe('first base-information save', () => {
   });
 
   const refusals: [string, Json, string][] = [
-    ['no name', { fullName: '' }, '缺少参数 fullName'],
+    ['no name', { fullName: '' }, '请输入姓名'],
     ['a one-letter name', { fullName: '李' }, '姓名格式不正确'],
     ['a sex outside the table', { sexCode: 3 }, '性别不正确'],
-    ['a birthday that is no date', { birthday: '1998-13-45x' }, '参数 birthday 过长'],
+    ['a birthday that is no date', { birthday: '1998-13-45x' }, '出生日期过长'],
     ['an e-mail without @', { email: 'li.example.com' }, '邮箱格式不正确'],
     ['no e-mail', { email: '' }, '邮箱为必填'],
-    ['a text where a code belongs', { teacherCertCode: 'abc' }, '参数 teacherCertCode 类型错误'],
+    ['a text where a code belongs', { teacherCertCode: 'abc' }, '教师资格证格式不正确'],
     ['a QQ with letters', { qq: '12a' }, 'QQ格式不正确'],
   ];
   for (const [name, over, message] of refusals) {
@@ -165,4 +165,75 @@ describe('later saves', () => {
     assert.equal((await call('DELETE', 'person/Annex/Delete')).resultCode, 1);
     assert.deepEqual((await resume()).annex, {});
   });
+});
+
+describe('resume items, kept per account', () => {
+  const education = {
+    school: '北京大学[985]',
+    startDate: '2015-09-01',
+    endDate: '2019-07-01',
+    major: '数学',
+    educationCode: 60,
+    isNormal: true,
+    content: '',
+  };
+
+  test('an add answers the new id, an edit replaces it, a delete removes it', async () => {
+    const before = (await resume()).educationList.length;
+    const added = await call('POST', 'person/Education/Edit', education);
+    assert.equal(added.resultCode, 1, added.resultMessage);
+    const id = added.info;
+    assert.equal(typeof id, 'number');
+    assert.equal((await resume()).educationList.length, before + 1);
+
+    const edited = await call('POST', 'person/Education/Edit', { ...education, major: '物理', id });
+    assert.equal(edited.resultCode, 1);
+    const item = (await resume()).educationList.find((e: Json) => e.id === id);
+    assert.equal(item.major, '物理');
+    assert.equal(item.school, '北京大学[985]');
+
+    assert.equal((await call('DELETE', `person/Education/Delete/${id}`)).resultCode, 1);
+    assert.equal((await resume()).educationList.length, before);
+    assert.equal((await call('DELETE', `person/Education/Delete/${id}`)).resultCode, -1);
+  });
+
+  for (const [name, body, message] of [
+    [
+      'a work item without a unit',
+      { startDate: '2019-09-01', jobTypeCode: 1020, workAreaCode: 110101 },
+      '缺少参数 companyName',
+    ],
+    ['a bad month', { ...education, startDate: '2015-9' }, '入学时间格式不正确'],
+  ] as const) {
+    test(`refuses ${name}`, async () => {
+      const path =
+        'companyName' in body || name.startsWith('a work') ? 'person/Work/Edit' : 'person/Education/Edit';
+      const answer = await call('POST', path, body);
+      assert.equal(answer.resultCode, -1);
+      assert.equal(answer.resultMessage, message);
+    });
+  }
+
+  test('a work item still held ("至今") keeps a null end', async () => {
+    const { info: id } = await call('POST', 'person/Work/Edit', {
+      companyName: '新东方培训学校',
+      startDate: '2019-09-01',
+      endDate: null,
+      jobTypeCode: 4010,
+      workAreaCode: 110101,
+      describe: '负责教学管理工作的各项事务',
+    });
+    assert.equal((await resume()).workList.find((w: Json) => w.id === id).endDate, null);
+  });
+});
+
+test('honours and self-evaluation are stored whole', async () => {
+  assert.equal(
+    (await call('POST', 'person/Honor/Edit', { teach: '骨干教师|特级教师', other: '' })).resultCode,
+    1,
+  );
+  assert.equal((await call('POST', 'person/Introduce/Edit', { introduce: '' })).resultCode, 1);
+  const read = await resume();
+  assert.deepEqual(read.honor, { teach: '骨干教师|特级教师', moralEducation: '', manage: '', other: '' });
+  assert.equal(read.introduce.introduce, '');
 });

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { verifyStr } from '../../../src/core/utils/validate.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
-import type { RouteCtx, RouteDef } from '../router.ts';
+import { fieldText, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { issueToken } from '../session.ts';
 import { accountRecord } from './account.ts';
@@ -84,7 +84,7 @@ function dateText(ctx: RouteCtx, name: string, label: string, optional = false):
 
 function code(ctx: RouteCtx, name: string, optional = true): number {
   const n = ctx.int(name, { optional });
-  if (n < 0) throw new BadInput(`参数 ${name} 无效`);
+  if (n < 0) throw new BadInput(`${fieldText(name)}无效`);
   return n;
 }
 
@@ -164,6 +164,83 @@ function readAnnexPath(ctx: RouteCtx, port: number): string {
   if (!key.startsWith('ra/') || !ctx.state.objects.has(key)) throw new BadInput('附件不存在');
   return annexPath;
 }
+
+type ListKey = 'educationList' | 'workList' | 'certList' | 'photoList' | 'trainList';
+
+/** The item lists: where they live, and the record a save keeps (what a real server refuses, refused). */
+const ITEM_LISTS: { path: string; list: ListKey; read: (ctx: RouteCtx) => Record<string, unknown> }[] = [
+  {
+    path: 'Education',
+    list: 'educationList',
+    read: (ctx) => {
+      const school = ctx.str('school', { max: 200 }).trim();
+      if (school === '') throw new BadInput('学校名称为必填');
+      return {
+        school,
+        startDate: dateText(ctx, 'startDate', '入学时间'),
+        endDate: dateText(ctx, 'endDate', '毕业时间'),
+        major: ctx.str('major', { max: 50 }).trim(),
+        educationCode: code(ctx, 'educationCode', false),
+        isNormal: ctx.input.isNormal === undefined ? undefined : ctx.bool('isNormal'),
+        isFullTime: ctx.input.isFullTime === undefined ? undefined : ctx.bool('isFullTime'),
+        content: ctx.str('content', { optional: true, max: 500 }),
+      };
+    },
+  },
+  {
+    path: 'Work',
+    list: 'workList',
+    read: (ctx) => {
+      const companyName = ctx.str('companyName', { max: 50 }).trim();
+      if (companyName === '') throw new BadInput('单位名称为必填');
+      const endDate = ctx.input.endDate === null ? null : dateText(ctx, 'endDate', '离职时间', true) || null;
+      return {
+        companyName,
+        startDate: dateText(ctx, 'startDate', '入职时间'),
+        endDate,
+        jobTypeCode: code(ctx, 'jobTypeCode', false),
+        jobLevelCode: code(ctx, 'jobLevelCode'),
+        prelectWayCode: code(ctx, 'prelectWayCode'),
+        courseCode: code(ctx, 'courseCode'),
+        languageCode: code(ctx, 'languageCode'),
+        workAreaCode: code(ctx, 'workAreaCode', false),
+        describe: ctx.str('describe', { optional: true, max: 500 }),
+        otherInfo: ctx.str('otherInfo', { optional: true, max: 500 }),
+      };
+    },
+  },
+  {
+    path: 'Cert',
+    list: 'certList',
+    read: (ctx) => ({
+      title: ctx.str('title', { max: 50 }).trim(),
+      certPath: ctx.str('certPath', { optional: true, max: 500 }),
+      acquireDate: dateText(ctx, 'acquireDate', '获得时间'),
+    }),
+  },
+  {
+    path: 'Photo',
+    list: 'photoList',
+    read: (ctx) => ({
+      title: ctx.str('title', { max: 20 }).trim(),
+      describe: ctx.str('describe', { optional: true, max: 80 }),
+      photoPath: ctx.str('photoPath', { max: 500 }),
+    }),
+  },
+  {
+    path: 'Train',
+    list: 'trainList',
+    read: (ctx) => ({
+      title: ctx.str('title', { max: 50 }).trim(),
+      unit: ctx.str('unit', { max: 50 }).trim(),
+      startDate: dateText(ctx, 'startDate', '开始时间'),
+      endDate: dateText(ctx, 'endDate', '结束时间'),
+      describe: ctx.str('describe', { optional: true, max: 500 }),
+    }),
+  },
+];
+
+let nextItemId = 1000;
 
 export function resumeRoutes({ routes, state, port }: FeatureContext): void {
   const bundleOf = (personId: number) => coreExt(state).resumes.get(personId);
@@ -259,6 +336,81 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
         return ok();
       },
     },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Honor/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const bundle = bundleOf(ctx.personId);
+        if (!bundle) return NO_RESUME();
+        const group = (name: string) => ctx.str(name, { optional: true, max: 1000 });
+        bundle.honor = {
+          teach: group('teach'),
+          moralEducation: group('moralEducation'),
+          manage: group('manage'),
+          other: group('other'),
+        };
+        touched(ctx.personId);
+        return ok();
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Introduce/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const bundle = bundleOf(ctx.personId);
+        if (!bundle) return NO_RESUME();
+        bundle.introduce = { introduce: ctx.str('introduce', { optional: true, max: 3600 }) };
+        touched(ctx.personId);
+        return ok();
+      },
+    },
+    ...ITEM_LISTS.flatMap(({ path: name, list, read }): RouteDef[] => [
+      {
+        // Add (no id) answers the new id in info; edit replaces the item with that id.
+        service: 'api',
+        method: 'POST',
+        path: `/api/v1/person/${name}/Edit`,
+        auth: true,
+        handler: (ctx) => {
+          const bundle = bundleOf(ctx.personId);
+          if (!bundle) return NO_RESUME();
+          const record = read(ctx);
+          const items = bundle[list];
+          if (ctx.input.id === undefined || ctx.input.id === null || ctx.input.id === '') {
+            const id = nextItemId++;
+            items.push({ id, ...record });
+            touched(ctx.personId);
+            return ok(id);
+          }
+          const id = ctx.int('id');
+          const at = items.findIndex((item) => Number(item.id) === id);
+          if (at < 0) return fail('记录不存在');
+          items[at] = { id, ...record };
+          touched(ctx.personId);
+          return ok();
+        },
+      },
+      {
+        service: 'api',
+        method: 'DELETE',
+        path: `/api/v1/person/${name}/Delete/:id`,
+        auth: true,
+        handler: (ctx) => {
+          const bundle = bundleOf(ctx.personId);
+          if (!bundle) return NO_RESUME();
+          const id = Number((ctx.request.params as { id?: string }).id);
+          const at = bundle[list].findIndex((item) => Number(item.id) === id);
+          if (at < 0) return fail('记录不存在');
+          bundle[list].splice(at, 1);
+          touched(ctx.personId);
+          return ok();
+        },
+      },
+    ]),
   ];
   routes(defs);
 }

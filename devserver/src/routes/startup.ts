@@ -4,9 +4,7 @@ import path from 'node:path';
 import type { FeatureContext } from '../server.ts';
 
 // Start-up journeys: change the version file, and a start-advert picture to show.
-const ADVERT_PICTURE = readFileSync(
-  path.resolve(import.meta.dirname, '../../../src/assets/imgs/resume_perfection.png'),
-);
+const ADVERT_PICTURE = readFileSync(path.resolve(import.meta.dirname, '../../assets/start_advert.png'));
 
 type Block = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
@@ -54,6 +54,7 @@ export function KitDemoPage() {
   const [open, setOpen] = useState<Open>('');
   const [result, setResult] = useState('');
   const [search, setSearch] = useState('');
+  const [name, setName] = useState('');
   const close = (label: string, value: unknown) => {
     setOpen('');
     setResult(`${label}:${JSON.stringify(value ?? null)}`);
@@ -120,13 +121,20 @@ export function KitDemoPage() {
         <View style={[styles.search, { backgroundColor: COLORS.white }]}>
           <SearchBar value={search} onChangeText={setSearch} placeholder="搜索职位" />
         </View>
-        <ListItem type="input" label="姓名" required value="" placeholder="" onChangeText={() => undefined} />
-        <ListItem type="select" label="学历" value="本科" />
-        <ListItem label="到岗时间" value="" placeholder="" />
+        <ListItem type="input" label="姓名" required value={name} placeholder="" onChangeText={setName} />
+        {/* Rows with an arrow report their tap, as the job card does. */}
+        <TouchableOpacity
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          onPress={() => setResult('row:学历')}
+        >
+          <ListItem type="select" label="学历" value="本科" />
+        </TouchableOpacity>
         <ListItemMock
           label="设置"
           thumb={<Icon name="setting" size={px2sp(18)} color={COLORS.gray} />}
           extra="已开启"
+          onPress={() => setResult('row:设置')}
         />
         <Line />
         <JobItem data={SAMPLE_JOB} onPress={() => setResult('job:1')} style={styles.card} />

@@ -2,6 +2,7 @@ import Provider from '@ant-design/react-native/lib/provider';
 import { useEffect } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { kitTheme } from '@/components/base/kitTheme';
 import { appStore } from '@/core/store';
 import { splashScreen } from '@/platform/splash';
 
@@ -15,7 +16,7 @@ export default function KitDemoRoot() {
   }, []);
   return (
     <StoreProvider store={appStore}>
-      <Provider>
+      <Provider theme={kitTheme}>
         <KitDemoPage />
       </Provider>
     </StoreProvider>

@@ -153,11 +153,12 @@ const styles = StyleSheet.create({
     paddingVertical: px2sp(14),
     borderRadius: px2sp(6),
   },
+  // Held into the corner, so the clipped band never reaches the job name.
   ribbon: {
     position: 'absolute',
-    top: px2sp(6),
-    left: -px2sp(22),
-    width: px2sp(70),
+    top: px2sp(3),
+    left: -px2sp(25),
+    width: px2sp(68),
     paddingVertical: 1,
     alignItems: 'center',
     transform: [{ rotate: '315deg' }],

@@ -60,8 +60,9 @@ export function PhotoViewerModal({
             initialScrollIndex={Math.min(Math.max(0, startIndex), Math.max(0, list.length - 1))}
             getItemLayout={(_, i) => ({ length: ScreenWidth, offset: ScreenWidth * i, index: i })}
             keyExtractor={(item, i) => `${i}-${item.url}`}
-            onMomentumScrollEnd={swiped}
-            onScrollEndDrag={swiped}
+            // Scroll events, not the end of a swipe: the browser sends no momentum or drag ends.
+            onScroll={swiped}
+            scrollEventThrottle={32}
             showsHorizontalScrollIndicator={false}
             renderItem={({ item }) => (
               <ScrollView

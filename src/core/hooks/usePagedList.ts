@@ -35,6 +35,8 @@ export interface PagedListOptions<Item, Query> {
   endThreshold?: number;
   /** A failed first page empties the list; by default it keeps what is shown. */
   failureEmptiesFirstPage?: boolean;
+  /** A failed page keeps the list but asks no next page until page 1 is loaded again. */
+  failureStopsPaging?: boolean;
   /** false: sends nothing (the page lacks what the query needs). */
   enabled?: boolean;
   /** Appended pages skip items already held. */
@@ -223,7 +225,7 @@ function apply<Item, Query>(
 ): PagedState<Item> {
   if (!result || !Array.isArray(result.items)) {
     if (first && options.failureEmptiesFirstPage) return { list: [], pageIndex: 0, more: false };
-    return held;
+    return options.failureStopsPaging ? { ...held, more: false } : held;
   }
   const items = result.items;
   let list: Item[];

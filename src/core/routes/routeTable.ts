@@ -49,22 +49,22 @@ export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/resume/Res
 export const BaseInfoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/BaseInfoEditPage')));
 export const IntentionEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/IntentionEditPage')));
 export const EducationEditPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/EducationEditPage')),
+  lazyPage(() => import('@/pages/resume/items/EducationEditPage')),
 );
-export const WorkEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/WorkEditPage')));
+export const WorkEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/WorkEditPage')));
 export const CertificateEditPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/CertificateEditPage')),
+  lazyPage(() => import('@/pages/resume/items/CertificateEditPage')),
 );
 export const IntroduceEditPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/IntroduceEditPage')),
+  lazyPage(() => import('@/pages/resume/sections/IntroduceEditPage')),
 );
-export const HonorEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/HonorEditPage')));
-export const PhotoEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/PhotoEditPage')));
-export const TrainEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/TrainEditPage')));
+export const HonorEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/sections/HonorEditPage')));
+export const PhotoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/PhotoEditPage')));
+export const TrainEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/items/TrainEditPage')));
 export const ResumePreviewPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/ResumePreviewPage')),
+  lazyPage(() => import('@/pages/resume/preview/ResumePreviewPage')),
 );
-export const SyncResumePage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/SyncResumePage')));
+export const SyncResumePage = suspenseWrap(lazyPage(() => import('@/pages/resume/sync/SyncResumePage')));
 export const SettingPage = suspenseWrap(lazyPage(() => import('@/pages/settings/SettingPage')));
 export const AccountSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/account/security/AccountSettingPage')),

@@ -1,6 +1,8 @@
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/core/style';
+
 // Kept apart from the error boundary (and its server access) so the statement, which is the
 // first screen of a new install, loads as little as it can.
 
@@ -8,7 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function PageSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" color={COLORS.green} />
     </View>
   );
 }

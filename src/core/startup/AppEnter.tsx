@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { installBrowserBack } from '@/core/navigation/browserBack';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { lazyPage } from '@/core/routes/lazyPage';
@@ -45,6 +46,14 @@ export function AppEnter() {
     NavigationService.setTopLevelNavigator(ref);
     PellagoNavigationService.setTopLevelNavigator(ref);
   }, [ref]);
+  useEffect(
+    () =>
+      installBrowserBack({
+        canGoBack: () => ref.isReady() && ref.canGoBack(),
+        goBack: () => ref.goBack(),
+      }),
+    [ref],
+  );
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={ref} documentTitle={documentTitle}>

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { kitTheme } from '@/components/base/kitTheme';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { lazyPage } from '@/core/routes/lazyPage';
 import type { AppStackParams } from '@/core/routes/params';
@@ -50,7 +51,7 @@ export default function App({ navigation }: { navigation: AppNavigation }) {
   return (
     // The kit's provider hosts the toasts and dialogs of every page after consent; the statement
     // needs neither, so the kit stays out of a new install's first screen.
-    <KitProvider>
+    <KitProvider theme={kitTheme}>
       <View style={styles.fill}>
         <Stack.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={Routes.Initor} component={TokenGate} options={{ animation: 'none' }} />

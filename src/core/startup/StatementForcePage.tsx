@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { DialogButtons, DialogCard, DialogTitle } from '@/components/base/Dialog';
 import { Text } from '@/components/base/Text';
 import { appConfig, Keys } from '@/core/config/appConfig';
 import type { AppNavigation } from '@/core/navigation/hooks';
@@ -28,8 +29,8 @@ export default function StatementForcePage({ navigation }: { navigation: AppNavi
 
   return (
     <View style={styles.page}>
-      <View style={styles.card}>
-        <Text style={[Font.xxLarge, styles.title]}>{T.title}</Text>
+      <DialogCard style={styles.card}>
+        <DialogTitle text={T.title} />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyInner}>
           <Text style={[Font.normal, styles.para]}>
             {EM2}
@@ -54,19 +55,13 @@ export default function StatementForcePage({ navigation }: { navigation: AppNavi
             {T.p3}
           </Text>
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.refuse]}
-            onPress={() => linkingService.exitApp()}
-          >
-            <Text style={[Font.xLarge, styles.buttonText, { color: COLORS.gray }]}>{T.refuse}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={agree}>
-            <Text style={[Font.xLarge, styles.buttonText, { color: COLORS.green }]}>{T.agree}</Text>
-          </Pressable>
-        </View>
-      </View>
+        <DialogButtons
+          buttons={[
+            { text: T.refuse, onPress: () => linkingService.exitApp() },
+            { text: T.agree, onPress: agree, primary: true },
+          ]}
+        />
+      </DialogCard>
     </View>
   );
 }
@@ -77,21 +72,9 @@ const styles = StyleSheet.create({
     marginTop: 100,
     marginHorizontal: px2dp(24),
     maxHeight: ScreenHeight * 0.6,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    overflow: 'hidden',
   },
-  title: { fontWeight: 'bold', textAlign: 'center', color: '#333333', paddingTop: 20, paddingBottom: 12 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyInner: { paddingHorizontal: 20, paddingBottom: 12 },
   para: { lineHeight: px2dp(24), color: '#333333' },
   link: { color: COLORS.green },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refuse: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#dddddd' },
-  buttonText: { lineHeight: px2dp(44) },
 });

@@ -304,3 +304,18 @@ describe('every refusal on the account pages shows its message or a fallback', (
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 });
+
+describe('field limits of the account forms', () => {
+  // The sign-in account and the registration phone take any length; the rest stop at their rule.
+  it.each<[name: string, page: () => ReactElement, placeholder: string, limit: number | undefined]>([
+    ['sign-in account', () => <LoginPage />, '请输入手机/用户名', undefined],
+    ['sign-in password', () => <LoginPage />, '请输入密码', 16],
+    ['registration phone', () => <RegisterPage />, '手机号码', undefined],
+    ['registration code', () => <RegisterPage />, '短信验证码', 6],
+    ['registration password', () => <RegisterPage />, '密码（6-16位数字、字母组成）', 16],
+    ['phone change code', () => <MobileEditModal visible onClose={jest.fn()} />, '请输入短信验证码', 6],
+  ])('%s', (_name, page, placeholder, limit) => {
+    mount(page());
+    expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(limit);
+  });
+});

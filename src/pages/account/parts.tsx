@@ -14,6 +14,9 @@ import { clipboard } from '@/platform/clipboard';
 
 import { operatorSettings } from './common';
 
+/** The app's name as the sign-in page shows it beside the logo. */
+export const APP_NAME = 'Orvela教师';
+
 export const useNav = useAppNavigation;
 
 /** Tick of the agreement: unset, ticked (true), or found unticked (false, the tip shows). */
@@ -167,6 +170,9 @@ export function LicenceLinks() {
     </View>
   );
 }
+
+/** Longest texts the account forms take: a Chinese mobile number, the password rule's 16, SMS and e-mail codes. */
+export const FIELD_LIMITS = { mobile: 11, password: 16, code: 6, email: 50 } as const;
 
 /** Keeps digits only: letters and blanks typed or pasted into a phone field vanish. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');

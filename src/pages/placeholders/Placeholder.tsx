@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { Icon } from '@/components/icon/Icon';
 import { Routes } from '@/core/routes/names';
-import { COLORS } from '@/core/style';
+import { COLORS, px2sp } from '@/core/style';
 
 interface ScreenProps {
   navigation?: {
@@ -46,7 +47,7 @@ export function placeholderPage(title: string, { tab = false, Extra }: Placehold
               onPress={() => navigation?.goBack?.()}
               style={styles.back}
             >
-              <Text style={styles.backText}>‹</Text>
+              <Icon name="arrow_left" size={px2sp(18)} color={COLORS.grayDark} />
             </Pressable>
           ) : null}
           <Text style={styles.title} numberOfLines={1}>
@@ -96,7 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { fontSize: 30, lineHeight: 34, color: '#333333' },
   title: { fontSize: 17, fontWeight: '600', color: '#333333', maxWidth: '70%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   soon: { fontSize: 15, color: '#999999' },

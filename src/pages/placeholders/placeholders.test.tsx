@@ -5,7 +5,6 @@ import { renderKit } from '@test/kitRender';
 import JobDetailPage from './JobDetailPage';
 import { TO_HOME } from './Placeholder';
 import PublicSchoolIndexPage from './PublicSchoolIndexPage';
-import SyncResumePage from './SyncResumePage';
 
 // No page reached after sign-in may trap anyone: each has a way back, a way on, or is a tab.
 type Page = typeof JobDetailPage;
@@ -17,7 +16,6 @@ const navigationFor = (canGoBack: boolean) => ({
 
 test.each<[string, Page, boolean, 'back' | 'on' | 'tabs']>([
   ['a pushed page', JobDetailPage, true, 'back'],
-  ['a page the status check replaced itself with', SyncResumePage, false, 'on'],
   ['a tab, even with a tab history', PublicSchoolIndexPage, true, 'tabs'],
 ])('%s', (_name, Page, canGoBack, way) => {
   const navigation = navigationFor(canGoBack);

@@ -258,7 +258,8 @@ export default function IntentionEditPage() {
         intentCom={form.intentionCompany}
         onClose={(joined) => {
           setUnitsOpen(false);
-          if (joined) set({ intentionCompany: joined });
+          // Nothing chosen is a choice too; only leaving without "确定" keeps the old one.
+          if (joined !== undefined) set({ intentionCompany: joined });
         }}
       />
       <WelfareModal

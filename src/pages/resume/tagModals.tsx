@@ -11,8 +11,9 @@ import { Dict, type DictItem } from '@/dict';
 
 // The intention form's two tag pickers. Labels travel joined by "|", in the order chosen.
 
-const splitLabels = (joined: string | undefined) => (joined ? joined.split('|').filter((l) => l !== '') : []);
-const toggle = (chosen: string[], label: string) =>
+export const splitLabels = (joined: string | undefined) =>
+  joined ? joined.split('|').filter((l) => l !== '') : [];
+export const toggle = (chosen: string[], label: string) =>
   chosen.includes(label) ? chosen.filter((l) => l !== label) : [...chosen, label];
 
 function useChosen(visible: boolean, joined: string | undefined) {

@@ -11,11 +11,14 @@ function linkFromLocation(): string | null {
 export const linkingService: LinkingService = {
   async openURL(url) {
     if (typeof window === 'undefined') return false;
-    if (url.startsWith('tel:')) {
-      window.location.href = url;
-      return true;
-    }
-    return window.open(url, '_blank', 'noopener') !== null;
+    // A new tab for web pages and calls alike, so the app's own tab never navigates away. With
+    // the "noopener" feature window.open answers null even when it opened, so the tab is opened
+    // blank, cut off from us, and then sent on: null means the browser refused.
+    const opened = window.open('', '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    opened.location.href = url;
+    return true;
   },
   async openSettings() {
     window.alert('请在浏览器的网站设置中修改权限');

@@ -36,7 +36,7 @@ export const geetestSdk: GeetestSdk = {
       slider.max = '100';
       slider.value = '0';
       slider.setAttribute('aria-label', '滑块');
-      Object.assign(slider.style, { width: '100%', accentColor: '#07c160' });
+      Object.assign(slider.style, { width: '100%', accentColor: '#00a472' });
       slider.addEventListener('change', () => {
         if (Number(slider.value) < 97) {
           slider.value = '0';

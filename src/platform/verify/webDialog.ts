@@ -1,5 +1,10 @@
 // Small DOM dialogs for the browser stand-ins of the identity providers and the slider
-// verification. They sit above the whole app, like the SDKs' own screens do on a phone.
+// verification. They sit above the whole app, like the SDKs' own screens do on a phone, and
+// take the look of the app's own dialogs (the captcha card, the statement): a 300-wide white
+// card with 8 corners, a bold centred title and a footer of text buttons split by hairlines.
+
+const GREEN = '#00a472';
+const LINE = '#f2f2f2';
 
 export interface WebDialog {
   box: HTMLDivElement;
@@ -12,7 +17,7 @@ export function openWebDialog(title: string, testId: string): WebDialog {
   Object.assign(backdrop.style, {
     position: 'fixed',
     inset: '0',
-    background: 'rgba(0,0,0,0.45)',
+    background: 'rgba(0,0,0,0.4)',
     zIndex: '20000',
     display: 'flex',
     alignItems: 'center',
@@ -23,20 +28,22 @@ export function openWebDialog(title: string, testId: string): WebDialog {
   box.setAttribute('role', 'dialog');
   box.setAttribute('aria-label', title);
   Object.assign(box.style, {
-    width: '280px',
+    width: '300px',
+    maxWidth: 'calc(100vw - 48px)',
     background: '#fff',
-    borderRadius: '10px',
-    padding: '18px 16px 14px',
+    borderRadius: '8px',
+    padding: '20px 16px 0',
     boxSizing: 'border-box',
     color: '#333',
     fontSize: '14px',
+    overflow: 'hidden',
   });
   const heading = document.createElement('div');
   heading.textContent = title;
   Object.assign(heading.style, {
-    fontSize: '16px',
-    fontWeight: '600',
-    marginBottom: '12px',
+    fontSize: '17px',
+    fontWeight: '700',
+    marginBottom: '14px',
     textAlign: 'center',
   });
   box.appendChild(heading);
@@ -51,12 +58,13 @@ export function addButton(parent: HTMLElement, text: string, primary: boolean, o
   button.textContent = text;
   Object.assign(button.style, {
     flex: '1',
-    height: '36px',
-    border: primary ? 'none' : '1px solid #ccc',
-    borderRadius: '6px',
-    background: primary ? '#07c160' : '#fff',
-    color: primary ? '#fff' : '#555',
-    fontSize: '14px',
+    height: '48px',
+    border: 'none',
+    borderLeft: parent.childElementCount > 0 ? `1px solid ${LINE}` : 'none',
+    background: '#fff',
+    color: primary ? GREEN : '#666',
+    fontSize: '16px',
+    fontFamily: 'inherit',
     cursor: 'pointer',
   });
   button.addEventListener('click', onClick);
@@ -66,7 +74,12 @@ export function addButton(parent: HTMLElement, text: string, primary: boolean, o
 
 export function buttonRow(parent: HTMLElement): HTMLDivElement {
   const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', gap: '12px', marginTop: '14px' });
+  // The footer runs to the card's edges, under a hairline.
+  Object.assign(row.style, {
+    display: 'flex',
+    margin: '16px -16px 0',
+    borderTop: `1px solid ${LINE}`,
+  });
   parent.appendChild(row);
   return row;
 }

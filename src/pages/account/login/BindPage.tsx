@@ -12,7 +12,7 @@ import { linking } from '@/core/utils/linking';
 import { validate } from '@/core/utils/validate';
 
 import { operatorSettings, rememberAccount, signInWith, type LoginResult } from '../common';
-import { AuthFrame, authStyles, BackControl, Field, Title } from '../parts';
+import { AuthFrame, authStyles, BackControl, Field, FIELD_LIMITS, Title } from '../parts';
 import { VerificationCode } from '../verify/VerificationCode';
 
 const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' | 'bindApple2AccountLogin'> =
@@ -76,13 +76,14 @@ export default function BindPage() {
         onChangeText={setMobile}
         placeholder="手机号码"
         keyboardType="numeric"
-        maxLength={11}
+        maxLength={FIELD_LIMITS.mobile}
       />
       <Field
         value={captcha}
         onChangeText={setCaptcha}
         placeholder="短信验证码"
         keyboardType="numeric"
+        maxLength={FIELD_LIMITS.code}
         end={<VerificationCode account={mobile} type={5} appleKey={type === 'apple' ? key : ''} />}
       />
       <Button

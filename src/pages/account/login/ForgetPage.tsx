@@ -10,7 +10,16 @@ import { showToast } from '@/core/toast';
 import { verifyStr } from '@/core/utils/validate';
 
 import { messageOf, readRememberedAccount, rememberAccount } from '../common';
-import { AuthFrame, authStyles, BackControl, digitsOnly, HelpLine, Title, useNav } from '../parts';
+import {
+  AuthFrame,
+  authStyles,
+  BackControl,
+  digitsOnly,
+  FIELD_LIMITS,
+  HelpLine,
+  Title,
+  useNav,
+} from '../parts';
 import { VerificationCode } from '../verify/VerificationCode';
 import { checkCredentials } from './checks';
 
@@ -66,7 +75,7 @@ export default function ForgetPage() {
           value={mobile}
           onChangeText={(t) => setMobile(digitsOnly(t))}
           keyboardType="numeric"
-          maxLength={11}
+          maxLength={FIELD_LIMITS.mobile}
           style={styles.item}
         />
         <ListItem
@@ -76,6 +85,7 @@ export default function ForgetPage() {
           onChangeText={setCaptcha}
           placeholder="短信验证码"
           keyboardType="numeric"
+          maxLength={FIELD_LIMITS.code}
           style={styles.item}
         >
           <View style={styles.codeButton}>
@@ -89,6 +99,7 @@ export default function ForgetPage() {
           onChangeText={setPassword}
           placeholder="新密码（6-16位数字、字母组成）"
           secureTextEntry
+          maxLength={FIELD_LIMITS.password}
           returnKeyType="go"
           returnKeyLabel="重置密码"
           onSubmitEditing={() => {

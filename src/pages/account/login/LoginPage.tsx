@@ -31,9 +31,11 @@ import {
 } from '../common';
 import {
   AgreementLine,
+  APP_NAME,
   AuthFrame,
   authStyles,
   Field,
+  FIELD_LIMITS,
   HelpLine,
   LicenceLinks,
   Title,
@@ -207,7 +209,10 @@ export default function LoginPage() {
 
   return (
     <AuthFrame footer={footer}>
-      <View style={styles.top} />
+      <View style={styles.brand}>
+        <Image source={Images.logoSquare} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={[styles.brandName, { color: COLORS.grayDark }]}>{APP_NAME}</Text>
+      </View>
       <Title text="求职者登录" />
       {/* User names contain letters, so the full keyboard. */}
       <Field
@@ -223,6 +228,7 @@ export default function LoginPage() {
         onChangeText={setPassword}
         placeholder="请输入密码"
         secureTextEntry
+        maxLength={FIELD_LIMITS.password}
         returnKeyType="go"
         returnKeyLabel="登录"
         onSubmitEditing={() => {
@@ -262,7 +268,9 @@ export default function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  top: { height: px2sp(40) },
+  brand: { flexDirection: 'row', alignItems: 'center', marginTop: px2sp(20), height: px2sp(40) },
+  logo: { width: px2sp(36), height: px2sp(36), borderRadius: px2sp(8) },
+  brandName: { marginLeft: px2sp(10), fontSize: px2sp(18), fontWeight: 'bold' },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: px2sp(24) },
   split: { height: px2sp(12), marginHorizontal: px2sp(16) },
   recruiter: { textAlign: 'center', marginTop: px2sp(16) },

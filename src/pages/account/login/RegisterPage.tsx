@@ -16,6 +16,7 @@ import {
   BackControl,
   digitsOnly,
   Field,
+  FIELD_LIMITS,
   HelpLine,
   LicenceLinks,
   Title,
@@ -81,6 +82,7 @@ export default function RegisterPage() {
         onChangeText={setCaptcha}
         placeholder="短信验证码"
         keyboardType="numeric"
+        maxLength={FIELD_LIMITS.code}
         end={<VerificationCode account={mobile} type={2} />}
       />
       <Field
@@ -88,6 +90,7 @@ export default function RegisterPage() {
         onChangeText={setPassword}
         placeholder="密码（6-16位数字、字母组成）"
         secureTextEntry
+        maxLength={FIELD_LIMITS.password}
       />
       <Button
         title="注册"

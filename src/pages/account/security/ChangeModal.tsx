@@ -4,11 +4,12 @@ import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View }
 import { Button } from '@/components/base/Button';
 import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
-import { Text, TextInput } from '@/components/base/Text';
+import { Text } from '@/components/base/Text';
 import { ApiWrap, type Answer } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS, Font, px2sp } from '@/core/style';
 
+import { authStyles, Field, FIELD_LIMITS } from '../parts';
 import { VerificationCode } from '../verify/VerificationCode';
 
 export interface ChangeModalProps {
@@ -81,37 +82,31 @@ function ChangeModal({ kind, visible, beforeValue, onClose }: ChangeModalProps &
           {kind.hint ? (
             <Text style={[Font.mSmall, styles.hint, { color: COLORS.grayLight }]}>{kind.hint}</Text>
           ) : null}
-          <View style={[styles.field, { borderBottomColor: COLORS.borderColor }]}>
-            <TextInput
+          <View style={styles.fields}>
+            <Field
               value={typed}
               onChangeText={setTyped}
               placeholder={kind.valuePlaceholder}
-              placeholderTextColor={COLORS.placeholder}
               keyboardType={kind.isMobile ? 'numeric' : 'email-address'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={[styles.input, Font.large, { color: COLORS.grayDark }]}
+              maxLength={kind.isMobile ? undefined : FIELD_LIMITS.email}
             />
-          </View>
-          <View style={[styles.field, { borderBottomColor: COLORS.borderColor }]}>
-            <TextInput
+            <Field
               value={captcha}
               onChangeText={setCaptcha}
               placeholder={kind.codePlaceholder}
-              placeholderTextColor={COLORS.placeholder}
               keyboardType={kind.isMobile ? 'numeric' : 'default'}
-              autoCapitalize="none"
-              style={[styles.input, Font.large, { color: COLORS.grayDark }]}
+              maxLength={FIELD_LIMITS.code}
+              end={<VerificationCode account={value} type={3} isMobile={kind.isMobile} />}
             />
-            <VerificationCode account={value} type={3} isMobile={kind.isMobile} />
           </View>
           <Button
             title="完成"
             disabled={!value || !captcha}
             loading={submit.busy}
             onPress={() => void finish()}
-            containerStyle={[styles.done, { backgroundColor: COLORS.green }]}
+            containerStyle={[authStyles.button, { backgroundColor: COLORS.green }]}
             disabledStyle={{ backgroundColor: COLORS.green03 }}
+            titleStyle={authStyles.buttonTitle}
           />
         </KeyboardAvoidingView>
       </View>
@@ -126,13 +121,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: px2sp(20), paddingTop: px2sp(20) },
   hint: { marginTop: px2sp(8), lineHeight: px2sp(18) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    marginTop: px2sp(16),
-    minHeight: px2sp(48),
-  },
-  input: { flex: 1, paddingVertical: px2sp(10) },
-  done: { marginTop: px2sp(32), height: px2sp(44) },
+  fields: { marginTop: px2sp(8) },
 });

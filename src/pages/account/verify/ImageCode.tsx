@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { DialogButtons, DialogCard, DialogTitle } from '@/components/base/Dialog';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { apiService, isOk, type ResultRecord } from '@/core/api';
@@ -65,14 +66,8 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
 
   return (
     <View style={styles.backdrop} onStartShouldSetResponder={() => true}>
-      <View
-        style={[
-          styles.box,
-          { marginTop: px2sp(ScreenHeight > 600 ? 160 : 100), backgroundColor: COLORS.white },
-        ]}
-      >
-        <View style={styles.heading}>
-          <Text style={[Font.large, Font.bold, { color: COLORS.grayDark }]}>图形验证码</Text>
+      <DialogCard style={[styles.box, { marginTop: px2sp(ScreenHeight > 600 ? 160 : 100) }]}>
+        <DialogTitle text="图形验证码">
           <TouchableOpacity
             activeOpacity={1}
             style={styles.close}
@@ -82,7 +77,7 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
           >
             <Icon name="close" size={px2sp(16)} color={COLORS.gray} />
           </TouchableOpacity>
-        </View>
+        </DialogTitle>
         <View style={styles.picture}>
           {img ? (
             <Image
@@ -104,30 +99,21 @@ export function ImageCode({ resolve }: { resolve: (answer: ResultRecord) => void
           placeholderTextColor={COLORS.placeholder}
           style={[styles.input, { borderColor: COLORS.borderColor, color: COLORS.grayDark }]}
         />
-        <View style={[styles.buttons, { borderTopColor: COLORS.borderColor }]}>
-          <TouchableOpacity activeOpacity={1} style={styles.button} onPress={() => end(CANCELLED)}>
-            <Text style={[Font.large, { color: COLORS.gray }]}>取消</Text>
-          </TouchableOpacity>
-          <View style={[styles.split, { backgroundColor: COLORS.borderColor }]} />
-          <TouchableOpacity activeOpacity={1} style={styles.button} onPress={() => void confirm()}>
-            <Text style={[Font.large, { color: COLORS.green }]}>确定</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+        <DialogButtons
+          buttons={[
+            { text: '取消', onPress: () => end(CANCELLED) },
+            { text: '确定', onPress: () => void confirm(), primary: true },
+          ]}
+        />
+      </DialogCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center' },
-  box: { width: px2sp(300), borderRadius: px2sp(8), overflow: 'hidden', alignItems: 'center' },
-  heading: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    paddingVertical: px2sp(14),
-  },
-  close: { position: 'absolute', right: px2sp(12), top: px2sp(12), padding: px2sp(4) },
+  box: { width: px2sp(300), alignItems: 'center' },
+  close: { position: 'absolute', right: px2sp(12), top: px2sp(16), padding: px2sp(4) },
   picture: { width: px2sp(200), height: px2sp(70), backgroundColor: '#f4f6fa' },
   image: { width: px2sp(200), height: px2sp(70) },
   refresh: { paddingVertical: px2sp(8) },
@@ -139,7 +125,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2sp(8),
     marginBottom: px2sp(16),
   },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  button: { flex: 1, alignItems: 'center', paddingVertical: px2sp(12) },
-  split: { width: StyleSheet.hairlineWidth },
 });

@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
-import {
-  PELLAGO_PAGE_TITLES,
-  PellagoHomePlaceholder,
-  pellagoPlaceholder,
-} from '@/pellago/core/pages/placeholders';
+import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
@@ -18,7 +15,7 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
       pellagoPlaceholder(route),
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
-  HomePage: PellagoHomePlaceholder,
+  HomePage: HomeIndex,
   NotFoundPage: () => <NotFound />,
 };
 

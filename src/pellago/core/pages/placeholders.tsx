@@ -1,21 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { UserInfoApi } from '@/pellago/core/api';
-import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import type { PellagoPageRoute } from '@/pellago/core/navigation/params';
-import { handleResponse } from '@/pellago/core/session';
-import {
-  pellagoAccountUpdate,
-  usePellagoDispatch,
-  usePellagoSelector,
-  type PellagoAccount,
-} from '@/pellago/core/store';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
-import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 export const PELLAGO_COMING_SOON = '即将上线';
 
@@ -66,16 +55,6 @@ export const PELLAGO_PAGE_TITLES: Record<Exclude<PellagoPageRoute, 'NotFoundPage
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
   note: { ...PellagoFont.normal, ...PellagoFontColor.grayLight, textAlign: 'center', marginTop: px2sp(60) },
-  hello: { ...PellagoFont.xLarge, ...PellagoFontColor.grayDark, ...PellagoFont.bold },
-  sub: { ...PellagoFont.lSmall, ...PellagoFontColor.gray, marginTop: px2sp(6) },
-  card: {
-    backgroundColor: PellagoCOLORS.white,
-    margin: px2sp(16),
-    borderRadius: px2sp(8),
-    padding: px2sp(16),
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2sp(14), ...PellagoBox.lineBottom },
-  entryText: { flex: 1, ...PellagoFont.large, ...PellagoFontColor.grayDark },
 });
 
 /** A page of the module whose screen has not landed yet, under its own name and title. */
@@ -90,49 +69,4 @@ export function pellagoPlaceholder(route: keyof typeof PELLAGO_PAGE_TITLES): Com
   }
   PellagoPlaceholderPage.displayName = `Pellago${route}`;
   return PellagoPlaceholderPage;
-}
-
-/** The module's home until its feeds land: who is signed in, and the way to the deeper pages. */
-export function PellagoHomePlaceholder() {
-  const account = usePellagoSelector((s) => s.account);
-  const navigation = usePellagoNavigation();
-  const dispatch = usePellagoDispatch();
-  // The profile each time the home page shows; a refused sign-in ends here through the policy.
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      void UserInfoApi.getInfo().then((answer) => {
-        if (alive && handleResponse(answer))
-          dispatch(pellagoAccountUpdate((answer as { info?: PellagoAccount }).info));
-      });
-      return () => {
-        alive = false;
-      };
-    }, [dispatch]),
-  );
-  const entries: [string, () => void][] = [
-    ['我的', () => navigation.navigate('MineIndexPage')],
-    ['搜索', () => navigation.navigate('SearchPage')],
-    ['消息通知', () => navigation.navigate('MessageIndexPage')],
-  ];
-  return (
-    <View style={styles.page} testID="pellago-home">
-      <PellagoHEADER title="Pellago" noback />
-      <View style={styles.card}>
-        <Text style={styles.hello}>{`你好，${account.nickName || '老师'}`}</Text>
-        <Text style={styles.sub}>
-          {[account.titleName, account.teachAgeName].filter(Boolean).join(' • ') || '欢迎来到 Pellago'}
-        </Text>
-      </View>
-      <View style={[styles.card, { paddingVertical: 0 }]}>
-        {entries.map(([label, open]) => (
-          <Pressable key={label} accessibilityRole="button" onPress={open} style={styles.entry}>
-            <Text style={styles.entryText}>{label}</Text>
-            <PellagoIcon name="arrow_right" size={px2sp(14)} color={PellagoCOLORS.placeholder} />
-          </Pressable>
-        ))}
-      </View>
-      <Text style={styles.note}>{`评课与趣讲课${PELLAGO_COMING_SOON}`}</Text>
-    </View>
-  );
 }

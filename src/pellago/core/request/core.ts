@@ -3,6 +3,12 @@
 // main layer at run time (own token, own resend flag, no server switch), only its rules.
 
 import { log, redact } from '../../../core/log';
+import {
+  NETWORK_FAIL_MESSAGE,
+  type Answer,
+  type BareResponse,
+  type ResultRecord,
+} from '../../../core/request/core';
 import { fetchWithin, mayResend, parseJson, timeLimitOf } from '../../../core/request/rules';
 
 export const Method = {
@@ -16,27 +22,16 @@ export const Method = {
 
 export type PellagoMethod = (typeof Method)[keyof typeof Method];
 
-export const PELLAGO_NETWORK_FAIL_MESSAGE = '网络连接不上, 请查看网络连接';
+// The envelope and the failure text are the main layer's: both servers answer in the same shape.
+export const PELLAGO_NETWORK_FAIL_MESSAGE = NETWORK_FAIL_MESSAGE;
 
 /** The envelope of every answer of the community server. */
-export interface PellagoResult<T = unknown> {
-  resultCode: number;
-  resultMessage?: string;
-  info?: T;
-  list?: unknown[];
-  pageIndex?: number;
-  isNextPage?: boolean;
-  totalCount?: number;
-  [member: string]: unknown;
-}
+export type PellagoResult<T = unknown> = ResultRecord<T>;
 
 /** An answer whose HTTP status was not 200: only `status` counts (401: signed out). */
-export interface PellagoBareResponse {
-  status: number;
-  resultCode?: undefined;
-}
+export type PellagoBareResponse = BareResponse;
 
-export type PellagoAnswer<T = unknown> = PellagoResult<T> | PellagoBareResponse;
+export type PellagoAnswer<T = unknown> = Answer<T>;
 
 export interface PellagoRequest {
   url: string;

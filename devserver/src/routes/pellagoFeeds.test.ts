@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
+
+const { app, state } = await buildServer();
+beforeEach(() => state.reset());
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function get(path: string, query: Record<string, string> = {}, token = '') {
+  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res = await app.inject({ method: 'GET', url: `/api/v1/${path}`, query, headers });
+  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+}
+
+async function signIn(): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/v1/Account/JYLogin',
+    payload: { token: tokenFor(state, 1) },
+    headers: { host: 'pellago.orvela.localhost' },
+  });
+  return (res.json() as Json).info.token;
+}
+
+test('the course feed pages the approved catalogue and honours every filter', async () => {
+  const token = await signIn();
+  assert.deepEqual(await get('Course/GetPageList', {}), { status: 401 });
+
+  const first = await get('Course/GetPageList', { order: '1', pageIndex: '1' }, token);
+  assert.equal(first.list.length, 10);
+  assert.equal(first.isNextPage, true);
+  assert.ok(first.totalCount >= 25);
+  assert.ok(first.list.every((c: Json) => c.statusCode === 1 && c.userInfo.split('|').length === 5));
+  const times = first.list.map((c: Json) => Date.parse(c.createTime));
+  assert.deepEqual(
+    times,
+    [...times].sort((a, b) => b - a),
+  );
+
+  const last = await get(
+    'Course/GetPageList',
+    { pageIndex: String(Math.ceil(first.totalCount / 10)) },
+    token,
+  );
+  assert.equal(last.isNextPage, false);
+
+  const cases: [Record<string, string>, (c: Json) => boolean][] = [
+    [{ stageCode: '30' }, (c) => c.stageCode === 30],
+    [{ subjectCode: '12' }, (c) => c.subjectCode === 12],
+    [{ gradeCode: '2060' }, (c) => c.gradeCode === 2060],
+    [{ versionCode: '25' }, (c) => c.versionCode === 25],
+    [{ uploadPurpose: '考编面试' }, (c) => c.uploadPurpose === '考编面试'],
+    [{ title: '背影' }, (c) => c.title.includes('背影')],
+  ];
+  for (const [query, holds] of cases) {
+    const answer = await get('Course/GetPageList', { ...query, pageSize: '50' }, token);
+    assert.ok(answer.list.length > 0, JSON.stringify(query));
+    assert.ok(answer.list.every(holds), JSON.stringify(query));
+    assert.ok(answer.list.length < first.totalCount, JSON.stringify(query));
+  }
+
+  const hot = await get('Course/GetPageList', { order: '2', pageSize: '50' }, token);
+  const plays = hot.list.map((c: Json) => c.playNumber);
+  assert.deepEqual(
+    plays,
+    [...plays].sort((a, b) => b - a),
+  );
+});
+
+test('lectures, follow feeds, adverts, notice summaries and news answer the signed-in user', async () => {
+  const token = await signIn();
+  const lectures = await get('Lecture/GetPageList', { stageCode: '20' }, token);
+  assert.ok(lectures.list.length > 0 && lectures.list.every((l: Json) => l.stageCode === 20 && l.lectureId));
+  // The lecture feed takes no purpose.
+  const all = await get('Lecture/GetPageList', { pageSize: '50' }, token);
+  assert.equal(
+    (await get('Lecture/GetPageList', { pageSize: '50', uploadPurpose: '考编面试' }, token)).totalCount,
+    all.totalCount,
+  );
+
+  const follow = await get('Resource/GetFollowPageList', { pageIndex: '1' }, token);
+  assert.ok(follow.list.length > 0);
+  assert.ok(follow.list.every((c: Json) => c.id === c.courseId && [502, 503].includes(c.userId)));
+  const followLectures = await get('Lecture/GetFollowPageList', { pageIndex: '1' }, token);
+  assert.ok(followLectures.list.every((l: Json) => l.id === l.lectureId));
+
+  const ads = await get('Ad/GetList', {}, token);
+  assert.deepEqual([...new Set(ads.list.map((a: Json) => a.siteCode))], [2, 5, 7]);
+  const notices = await get('Notice/GetList', {}, token);
+  assert.ok(notices.list.some((n: Json) => n.noRead > 0));
+  assert.equal((await get('UserMarkWatchTime/NewUpdates', {}, token)).info, true);
+  const marked = await app.inject({
+    method: 'POST',
+    url: '/api/v1/UserMarkWatchTime/Refresh',
+    headers: { host: 'pellago.orvela.localhost', authorization: `Bearer ${token}` },
+  });
+  assert.equal((marked.json() as Json).resultCode, 1);
+  assert.equal((await get('UserMarkWatchTime/NewUpdates', {}, token)).info, false);
+});

@@ -1,0 +1,175 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { makeCompleteResume } from '../test/fixtures/resume.ts';
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume-items');
+const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
+const last = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function openSignedIn(s: Stack, route: string, bundle: unknown): Promise<Page> {
+  await s.control('core/resume', { personId: 1, bundle });
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
+  return page;
+}
+
+/** Both months of a range sheet, at the wheels' first positions. */
+async function pickMonths(page: Page, startLabel: string, steps = 2) {
+  await text(page, startLabel).click();
+  if (steps === 2) await last(page, '下一步').click();
+  await last(page, '完成').click();
+}
+
+const gone = async (page: Page, t: string) => {
+  await page.getByText(t, { exact: true }).first().waitFor({ state: 'detached' });
+};
+
+journey('education: add, edit and delete one item from the overview', async (s) => {
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ educationList: [] }));
+  await text(page, '展示大学期间学习的专业课程、研究方向，以及在校期间的学业成绩').click();
+  await text(page, '学校名称').waitFor();
+  await button(page, '保存').click();
+  await text(page, '学校名称为必填').waitFor();
+
+  await text(page, '学校名称').click();
+  await page.getByPlaceholder('请输入学校名称').fill('江南师范学院');
+  await last(page, '保存').click();
+  await pickMonths(page, '入学时间');
+  await page.getByPlaceholder('请填写').first().fill('小学教育');
+  await text(page, '专业类型').click();
+  await last(page, '确定').click();
+  await text(page, '是否全日制').click();
+  await last(page, '确定').click();
+  await shot(page, 'education-filled');
+  await button(page, '保存').click();
+
+  await text(page, '我的简历').waitFor();
+  await text(page, '江南师范学院').click();
+  await page.getByPlaceholder('请填写').first().fill('数学教育');
+  await button(page, '保存').click();
+  await text(page, /数学教育/).waitFor();
+
+  await text(page, '江南师范学院').click();
+  await shot(page, 'education-edit');
+  await text(page, '删除此条信息').click();
+  await text(page, '我的简历').waitFor();
+  await gone(page, '江南师范学院');
+});
+
+journey('work: add with a suggested unit, edit and delete from the overview', async (s) => {
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
+  await text(page, '展示自己的工作能力及工作成果').click();
+  await text(page, '屏蔽此单位（无法搜索到我的简历）').waitFor();
+
+  await text(page, '单位名称').click();
+  await page.getByPlaceholder('请输入单位名称').fill('新东方');
+  await page.getByRole('button', { name: '新东方培训学校' }).click();
+  await text(page, '新东方培训学校').waitFor();
+  // An open end lets the sheet finish from the first step.
+  await pickMonths(page, '入职时间', 1);
+  await text(page, '从事职位').click();
+  await page
+    .getByPlaceholder(/搜索|请输入/)
+    .first()
+    .fill('教学管理');
+  await page.getByText('教学管理', { exact: true }).first().click();
+  await page.getByText('教务主任', { exact: true }).first().click();
+  await text(page, '工作城市').click();
+  await last(page, '确定').click();
+  await button(page, '保存').click();
+  await text(page, '工作描述为必填').waitFor();
+  await text(page, '工作描述').click();
+  await page.getByRole('textbox').last().fill('负责校区教学管理与教师培训工作。');
+  await last(page, '确定').click();
+  await shot(page, 'work-filled');
+  await button(page, '保存').click();
+
+  await text(page, '我的简历').waitFor();
+  await text(page, '新东方培训学校').click();
+  await text(page, '已屏蔽此单位(无法搜索到我的简历）').waitFor();
+  await shot(page, 'work-edit');
+  await text(page, '删除此条信息').click();
+  await text(page, '我的简历').waitFor();
+  await gone(page, '新东方培训学校');
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+journey(
+  'a certificate with a picture from the web picker, then the preview shows what was saved',
+  async (s) => {
+    const page = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+    await text(page, '上传含金量高的证书，证明自己的专业程度').click();
+    await text(page, '证书名称').waitFor();
+    await shot(page, 'certificate-empty');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('上传证书').click();
+    await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByPlaceholder('请填写').first().fill('小学数学教师资格证');
+    await text(page, '获得时间').click();
+    await last(page, '确定').click();
+    await shot(page, 'certificate-filled');
+    await button(page, '保存').click();
+    await text(page, '我的简历').waitFor();
+    await text(page, '小学数学教师资格证').waitFor();
+
+    await text(page, '预览').click();
+    // The overview stays mounted under the preview: look at the newest matches.
+    await last(page, '简历预览').waitFor();
+    await last(page, '获得证书').waitFor();
+    await page
+      .getByText(/小学数学教师资格证/)
+      .last()
+      .waitFor();
+    await last(page, '张老师').waitFor();
+    await shot(page, 'preview');
+  },
+);
+
+journey('the wizard runs its steps after a sign-in whose seed flags modules', async (s) => {
+  await s.control('core/resume', { personId: 1, bundle: makeCompleteResume() });
+  await s.control('core/module-flags', { personId: 1, flags: { info: true, mobile: true } });
+  const { page } = await s.open('/__control/error-reports');
+  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
+  await page.goto(s.appUrl);
+  await text(page, '求职者登录').waitFor();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机/用户名').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('abc12345');
+  await text(page, '登录').click();
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+
+  await text(page, '张老师~欢迎回来~').waitFor();
+  await text(page, '你现所在地是').waitFor();
+  await shot(page, 'wizard-base');
+  await button(page, '下一步').click();
+  await text(page, '你的手机号是').waitFor();
+  await text(page, '13800000001').waitFor();
+  await shot(page, 'wizard-contact');
+  await button(page, '保存').click();
+  await last(page, '职位').waitFor();
+});

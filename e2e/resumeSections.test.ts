@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { makeCompleteResume } from '../test/fixtures/resume.ts';
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume-sections');
+const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function openSignedIn(s: Stack, route: string, bundle: unknown): Promise<Page> {
+  await s.control('core/resume', { personId: 1, bundle });
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
+  return page;
+}
+
+journey('honours and self-evaluation are saved from the overview', async (s) => {
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ introduce: {} }));
+  await text(page, '获得的名誉与尊荣').click();
+  await text(page, '骨干教师').click();
+  await text(page, '优秀班主任').click();
+  await shot(page, 'honours');
+  await button(page, '保存').click();
+  await text(page, '我的简历').waitFor();
+  await text(page, /骨干教师/).waitFor();
+
+  await text(page, '简明扼要地描述自己的职业优势').click();
+  await page.getByLabel('自我评价').fill('热爱教育事业，善于与学生沟通，教学成绩突出。');
+  await text(page, '22/1800').waitFor();
+  await shot(page, 'self-evaluation');
+  await button(page, '保存').click();
+  await text(page, '我的简历').waitFor();
+  await text(page, /热爱教育事业/).waitFor();
+});
+
+journey('training and life-photo pages check their rows in order', async (s) => {
+  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+  await text(page, '参加了哪些技能培训，提升了哪些能力').click();
+  await text(page, '培训内容').waitFor();
+  await button(page, '保存').click();
+  await text(page, '培训内容为必填').waitFor();
+  await shot(page, 'training');
+
+  const photo = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+  await text(photo, '个人风貌展示').click();
+  await text(photo, '照片标题').waitFor();
+  await button(photo, '保存').click();
+  await text(photo, '照片为必填').waitFor();
+  await shot(photo, 'life-photo');
+});

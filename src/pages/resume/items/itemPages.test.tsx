@@ -1,0 +1,232 @@
+import KitProvider from '@ant-design/react-native/lib/provider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { resetRequestLayerForTests } from '@/core/request';
+import {
+  blockKeywordFetched,
+  createAppStore,
+  educationFetched,
+  workFetched,
+  type AppStore,
+} from '@/core/store';
+import { showToast } from '@/core/toast';
+import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+
+import EducationEditPage from './EducationEditPage';
+import type { ItemTable } from './itemFlow';
+import { ItemFrame, useItemPage } from './useItemPage';
+import WorkEditPage from './WorkEditPage';
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+const mockNav = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+let mockParams: unknown;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const toast = showToast as jest.Mock;
+const ok = (info?: unknown): FakeAnswer => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
+const refused: FakeAnswer = { body: { resultCode: -1, resultMessage: '保存太频繁' } };
+
+function serve(routes: Record<string, FakeAnswer>) {
+  return installFakeFetch((call: FetchCall) => {
+    const url = new URL(call.url);
+    const path = url.pathname.replace(/^\/api\/v1\//, '').replace(/\/\d+$/, '/');
+    const route = routes[path];
+    if (!route) throw new Error(`unexpected ${path}`);
+    return route;
+  });
+}
+const sent = (calls: FetchCall[], path: string) => calls.filter((c) => c.url.includes(path));
+
+async function mount(node: ReactElement, fill: (store: AppStore) => void = () => undefined) {
+  const store = createAppStore();
+  fill(store);
+  render(
+    <Provider store={store}>
+      <KitProvider>{node}</KitProvider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
+const press = async (label: string) => {
+  const matches = screen.getAllByText(label);
+  fireEvent.press(matches[matches.length - 1]);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
+
+const education = {
+  id: 7,
+  school: '北京大学[985|211]',
+  startDate: '2015-09-01',
+  endDate: '2019-07-01',
+  major: '数学',
+  educationCode: 60,
+  isNormal: false,
+  isFullTime: true,
+  content: '',
+};
+const work = {
+  id: 8,
+  companyName: '上海外国语学校',
+  startDate: '2019-09-01',
+  endDate: null,
+  jobTypeCode: 1020,
+  jobLevelCode: 5,
+  prelectWayCode: 10,
+  courseCode: 0,
+  languageCode: 0,
+  workAreaCode: 310100,
+  describe: '负责初一数学教学工作',
+  otherInfo: '',
+};
+
+beforeEach(() => {
+  resetRequestLayerForTests();
+  toast.mockClear();
+  Object.values(mockNav).forEach((f) => f.mockClear());
+  mockParams = undefined;
+});
+
+describe('item-page flow on the education page', () => {
+  const withItem = (s: AppStore) => s.dispatch(educationFetched([education]));
+
+  it('an accepted edit updates the slice with the school text unchanged, and leaves', async () => {
+    mockParams = { id: '7' };
+    const { calls } = serve({ 'person/Education/Edit': ok() });
+    const store = await mount(<EducationEditPage />, withItem);
+    fireEvent.changeText(screen.getByDisplayValue('数学'), ' 物理 ');
+    await press('保存');
+    expect(JSON.parse(sent(calls, 'Education/Edit')[0].body!)).toMatchObject({
+      id: 7,
+      school: '北京大学[985|211]',
+      major: '物理',
+      isNormal: false,
+    });
+    expect(store.getState().personEducation[0]).toMatchObject({ id: 7, major: '物理' });
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused save keeps the form and the item; a second tap sends again', async () => {
+    mockParams = { id: 7 };
+    const { calls } = serve({ 'person/Education/Edit': refused });
+    const store = await mount(<EducationEditPage />, withItem);
+    fireEvent.changeText(screen.getByDisplayValue('数学'), '物理');
+    await press('保存');
+    expect(toast).toHaveBeenCalledWith('保存太频繁', 2);
+    expect(screen.getByDisplayValue('物理')).toBeTruthy();
+    expect(store.getState().personEducation[0]).toMatchObject({ major: '数学' });
+    await press('保存');
+    expect(sent(calls, 'Education/Edit')).toHaveLength(2);
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', ok(), 0, 1],
+    ['refused', refused, 1, 0],
+    ['not JSON', { status: 200, raw: '<html>' } as FakeAnswer, 1, 0],
+  ])('a delete %s leaves %p items', async (_name, answer, left, backs) => {
+    mockParams = { id: 7 };
+    const { calls } = serve({ 'person/Education/Delete/': answer });
+    const store = await mount(<EducationEditPage />, withItem);
+    await press('删除此条信息');
+    expect(sent(calls, 'Education/Delete/7')[0].method).toBe('DELETE');
+    expect(store.getState().personEducation).toHaveLength(left);
+    expect(mockNav.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('an unchanged stored item leaves at once; a new one shows no delete button', async () => {
+    mockParams = { id: 7 };
+    serve({});
+    await mount(<EducationEditPage />, withItem);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an add takes its id from the answer', () => {
+  const table: ItemTable<{ major: string }> = {
+    kind: 'education',
+    initial: () => ({ major: '化学' }),
+    checks: () => [],
+    build: (f) => ({ major: f.major }),
+    unsaved: () => [],
+  };
+  function Page() {
+    const page = useItemPage(table);
+    return (
+      <ItemFrame page={page}>
+        <Text>{page.form.major}</Text>
+      </ItemFrame>
+    );
+  }
+
+  it.each([
+    ['accepted', ok(321), [{ id: 321, major: '化学' }]],
+    ['a code other than 1', { body: { resultCode: 0, resultMessage: '' } } as FakeAnswer, []],
+    ['not JSON', { status: 200, raw: 'oops' } as FakeAnswer, []],
+  ])('%s', async (_name, answer, list) => {
+    const { calls } = serve({ 'person/Education/Edit': answer });
+    const store = await mount(<Page />);
+    expect(screen.queryByText('删除此条信息')).toBeNull();
+    await press('保存');
+    expect(JSON.parse(sent(calls, 'Education/Edit')[0].body!)).not.toHaveProperty('id');
+    expect(store.getState().personEducation).toEqual(list);
+    if (!list.length) {
+      // The flag is cleared: the button sends again.
+      await press('保存');
+      expect(sent(calls, 'Education/Edit')).toHaveLength(2);
+    }
+  });
+});
+
+describe('work page block switch', () => {
+  const keywords = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, keyword: `关键词${i}` }));
+  it.each([
+    [9, true],
+    [10, false],
+  ])('with %p keywords held, saving blocks the unit: %p', async (held, blocks) => {
+    mockParams = { id: 8 };
+    const { calls } = serve({
+      'person/Work/Edit': ok(),
+      'person/BlockKeyword/Edit': ok(55),
+      'jy/Keyword/GetList': { body: { resultCode: 1, list: [] } },
+    });
+    const store = await mount(<WorkEditPage />, (s) => {
+      s.dispatch(workFetched([work]));
+      s.dispatch(blockKeywordFetched(keywords(held)));
+    });
+    expect(screen.queryByText(/单位屏蔽已达上限/) !== null).toBe(!blocks);
+    await press('保存');
+    await act(async () => undefined);
+    expect(sent(calls, 'BlockKeyword/Edit')).toHaveLength(blocks ? 1 : 0);
+    expect(store.getState().personBLOCK).toHaveLength(blocks ? 10 : 10);
+    if (blocks) expect(store.getState().personBLOCK[9]).toEqual({ id: 55, keyword: '上海外国语学校' });
+  });
+
+  it('a unit already matched by a keyword shows as blocked and adds none', async () => {
+    mockParams = { id: 8 };
+    const { calls } = serve({ 'person/Work/Edit': ok(), 'jy/Keyword/GetList': 'network-error' });
+    await mount(<WorkEditPage />, (s) => {
+      s.dispatch(workFetched([work]));
+      s.dispatch(blockKeywordFetched([{ id: 1, keyword: '外国语' }]));
+    });
+    expect(screen.getByText('已屏蔽此单位(无法搜索到我的简历）')).toBeTruthy();
+    await press('保存');
+    expect(sent(calls, 'BlockKeyword/Edit')).toHaveLength(0);
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+});

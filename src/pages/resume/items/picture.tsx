@@ -1,0 +1,100 @@
+import Toast from '@ant-design/react-native/lib/toast';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '@/components/base/Text';
+import { Icon } from '@/components/icon/Icon';
+import { PhotoPicker } from '@/components/photo/PhotoPicker';
+import { upload2OSS } from '@/core/api/upload';
+import { errorText, log } from '@/core/log';
+import type { Answer } from '@/core/request';
+import { COLORS, Font, ImageDefaultHeight, px2sp, ScreenWidth } from '@/core/style';
+import type { PickedImage } from '@/platform/imagePicker';
+
+import type { Loose } from './itemFlow';
+import type { BeforeSend } from './useItemPage';
+
+export const UPLOAD_FAILED = '图片上传失败，请重试';
+
+/** The album, cropped to 1920 × 1280; a cancel, refusal or error changes nothing. */
+export async function pickPicture(): Promise<PickedImage | undefined> {
+  try {
+    return await PhotoPicker.openPicker({
+      width: 1920,
+      height: 1280,
+      cropping: true,
+      mediaType: 'photo',
+      loadingLabelText: '正在处理中',
+      cropperChooseText: '选取',
+      cropperCancelText: '取消',
+    });
+  } catch (reason) {
+    log.info('item-picture', 'picker', errorText(reason));
+    return undefined;
+  }
+}
+
+/**
+ * Uploads a picture picked on the page to "ct" and puts its address under `key` before the
+ * item is sent. A failed upload ends the toast and stops the save; the form keeps the picture.
+ */
+export function uploadFirst(key: string): BeforeSend<{ picked?: PickedImage }> {
+  return async (item: Loose, { picked }) => {
+    if (!picked) return { item };
+    // Ends by itself and never blocks the page behind it.
+    const toast = Toast.loading('正在上传...', 2, undefined, false);
+    try {
+      const [address] = await upload2OSS('ct', [picked]);
+      if (!address) throw new Error('no address');
+      return { item: { ...item, [key]: address } };
+    } catch (reason) {
+      Toast.remove(toast);
+      // A refused policy request has already been told by the result policy.
+      if (reason === false) return false;
+      log.warn('item-picture', 'upload', errorText(reason));
+      return { resultCode: -1, resultMessage: UPLOAD_FAILED } as Answer<unknown>;
+    }
+  };
+}
+
+export function PictureArea({
+  source,
+  caption,
+  notes = [],
+  onPress,
+}: {
+  source: string;
+  caption: string;
+  notes?: string[];
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.area, { backgroundColor: COLORS.white }]}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+    >
+      {source ? (
+        <Image source={{ uri: source }} style={styles.area} resizeMode="cover" />
+      ) : (
+        <View style={styles.empty}>
+          <Icon name="camera" color={COLORS.green} size={px2sp(36)} />
+          <Text style={[Font.normal, styles.caption, { color: COLORS.green }]}>{caption}</Text>
+          {notes.map((n) => (
+            <Text key={n} style={[Font.mSmall, styles.note, { color: COLORS.gray }]}>
+              {n}
+            </Text>
+          ))}
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: ScreenWidth, height: ImageDefaultHeight },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: px2sp(24) },
+  caption: { marginTop: px2sp(8) },
+  note: { marginTop: px2sp(6), textAlign: 'center' },
+});

@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/base/Text';
+import { usePagedList } from '@/core/hooks/usePagedList';
+import { LectureApi, ResourceApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
+import { handleResponse } from '@/pellago/core/session';
+import { pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
+import { parseUserInfo } from '@/pellago/core/utils';
+import { PellagoImages } from '@/pellago/images';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+
+import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from './cards';
+import { EmptyView, FeedFooter } from './FeedParts';
+import { pellagoPage } from './feeds';
+import { KeptAliveTabs } from './KeptAliveTabs';
+import type { Course, Lecture } from './records';
+
+/** The end text shows once a following list holds more than this many records. */
+export const ATTENTION_END_RECORDS = 3;
+
+type FollowRecord = (Course | Lecture) & { id?: number };
+type Navigation = PellagoCardNavigation & {
+  navigate: (name: 'HeDetailPage', params: { userId?: string }) => void;
+};
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: 10, backgroundColor: PellagoCOLORS.white },
+  header: { flexDirection: 'row', alignItems: 'center', padding: px2sp(12), paddingBottom: 0 },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: px2sp(10) },
+  name: { ...PellagoFont.lSmall, ...PellagoFontColor.grayDark },
+  what: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight, marginTop: 2 },
+});
+
+function Uploader({
+  userInfo,
+  what,
+  navigation,
+}: {
+  userInfo?: string;
+  what: string;
+  navigation: Navigation;
+}) {
+  const person = parseUserInfo(userInfo);
+  return (
+    <Pressable
+      style={styles.header}
+      onPress={() => navigation.navigate('HeDetailPage', { userId: person.userId })}
+    >
+      <Image source={person.avatar ? { uri: person.avatar } : PellagoImages.avatar} style={styles.avatar} />
+      <View style={{ flex: 1 }}>
+        <Text style={styles.name} numberOfLines={1}>
+          {person.name ?? ''}
+        </Text>
+        <Text style={styles.what}>{what}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const FOLLOW_LISTS = {
+  video: {
+    fetch: pellagoPage<FollowRecord>((data) => ResourceApi.getFollowPageList(data)),
+    what: '上传了讲课视频',
+  },
+  lecture: {
+    fetch: pellagoPage<FollowRecord>((data) => LectureApi.getFollowPageList(data)),
+    what: '上传了教学分享视频',
+  },
+} as const;
+
+const NO_QUERY = {};
+
+function FollowList({ kind, navigation }: { kind: 'video' | 'lecture'; navigation: Navigation }) {
+  const spec = FOLLOW_LISTS[kind];
+  const list = usePagedList<FollowRecord, typeof NO_QUERY>({
+    query: NO_QUERY,
+    fetchPage: spec.fetch,
+    failureStopsPaging: true,
+    endThreshold: 0.1,
+    keyOf: (r) => r.id ?? 0,
+  });
+  return (
+    <FlatList
+      data={list.list}
+      keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
+      renderItem={({ item }) => (
+        <View style={styles.entry} testID={`follow-${kind}-${item.id}`}>
+          <Uploader userInfo={item.userInfo} what={spec.what} navigation={navigation} />
+          {kind === 'video' ? (
+            <VideoLineItem data={{ ...(item as Course), courseId: item.id ?? 0 }} navigation={navigation} />
+          ) : (
+            <LectureLineItem
+              data={{ ...(item as Lecture), lectureId: item.id ?? 0 }}
+              navigation={navigation}
+            />
+          )}
+        </View>
+      )}
+      onEndReached={list.listProps.onEndReached}
+      onEndReachedThreshold={list.listProps.onEndReachedThreshold}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView />}
+      ListFooterComponent={
+        <FeedFooter loading={list.loading} count={list.list.length} threshold={ATTENTION_END_RECORDS} />
+      }
+    />
+  );
+}
+
+/** Marks the followed users' news as seen when the dot is on; once per creation of the tab. */
+export function markAttentionSeen(): void {
+  if (!pellagoStore.getState().dataSync.hasAttentionNews) return;
+  void UserMarkWatchTimeApi.refresh().then((answer) => {
+    if (handleResponse(answer, true))
+      pellagoStore.dispatch(pellagoDataSyncUpdate({ hasAttentionNews: false }));
+  });
+}
+
+/** The 关注 tab: uploads of followed users, course videos and lectures, both lists kept alive. */
+export function AttentionPage({ navigation }: { navigation: Navigation }) {
+  const [tab, setTab] = useState<1 | 5>(1);
+  // After both lists sent their first page (children's effects run first).
+  useEffect(() => markAttentionSeen(), []);
+  return (
+    <View style={{ flex: 1 }} testID="pellago-attention">
+      <KeptAliveTabs
+        selected={tab}
+        onSelect={setTab}
+        tabs={[
+          { key: 1, label: '评课', content: <FollowList kind="video" navigation={navigation} /> },
+          { key: 5, label: '教学分享', content: <FollowList kind="lecture" navigation={navigation} /> },
+        ]}
+      />
+    </View>
+  );
+}

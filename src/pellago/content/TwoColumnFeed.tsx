@@ -1,0 +1,185 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
+import { usePagedList } from '@/core/hooks/usePagedList';
+import { CourseApi, LectureApi } from '@/pellago/core/api';
+import { pellagoDict } from '@/pellago/core/dict';
+import { usePellagoSelector } from '@/pellago/core/store';
+import { PellagoImages } from '@/pellago/images';
+import { PellagoCOLORS } from '@/pellago/kit/style';
+
+import { LectureItem, VideoItem, type PellagoCardNavigation } from './cards';
+import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from './FeedParts';
+import {
+  courseFeedQuery,
+  FEED_END_LINES,
+  INITIAL_FILTERS,
+  lectureFeedQuery,
+  pellagoPage,
+  type FeedFilters,
+  type PellagoAd,
+} from './feeds';
+import { toLines, type Course, type Lecture } from './records';
+
+/** What differs between the course and the lecture feed. */
+const KINDS = {
+  course: {
+    site: '2',
+    bannerInset: { top: 12, bottom: 4 },
+    slogan: PellagoImages.slogan,
+    query: courseFeedQuery,
+    fetch: pellagoPage<Course>((data) => CourseApi.getPageList(data)),
+    keyOf: (c: Course) => c.courseId,
+    purpose: true,
+    gap: undefined,
+  },
+  lecture: {
+    site: '5',
+    bannerInset: { top: 8, bottom: 8 },
+    slogan: PellagoImages.lectureSlogan,
+    query: lectureFeedQuery,
+    fetch: pellagoPage<Lecture>((data) => LectureApi.getPageList(data)),
+    keyOf: (l: Lecture) => l.lectureId,
+    purpose: false,
+    gap: 2,
+  },
+} as const;
+
+type Row =
+  { type: 'banner' } | { type: 'order' } | { type: 'empty' } | { type: 'line'; items: (Course | Lecture)[] };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
+  filters: { backgroundColor: PellagoCOLORS.lightWhite, paddingVertical: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
+});
+
+/**
+ * A home feed of two cards a line: chip filters above, the banner and the pinned order bar at
+ * the head of the list. Each filter or order change asks page 1; the paged list keeps only the
+ * answer of the newest choice, so a change made during a load still ends on that choice.
+ */
+export function TwoColumnFeed({
+  kind,
+  navigation,
+}: {
+  kind: 'course' | 'lecture';
+  navigation: PellagoCardNavigation;
+}) {
+  const k = KINDS[kind];
+  useDarkTranslucentStatusBar();
+  const [filters, setFilters] = useState<FeedFilters>(INITIAL_FILTERS);
+  const query = useMemo(() => k.query(filters), [k, filters]);
+  const fetchPage = k.fetch as (
+    q: typeof query,
+    p: Parameters<typeof k.fetch>[1],
+  ) => ReturnType<typeof k.fetch>;
+  const feed = usePagedList<Course | Lecture, typeof query>({
+    query,
+    fetchPage,
+    failureStopsPaging: true,
+    endThreshold: 0.1,
+    keyOf: k.keyOf as (item: Course | Lecture) => number,
+  });
+  const ads = usePellagoSelector((s) => (s.dataSync.adObj?.[k.site] as PellagoAd[] | undefined) ?? undefined);
+  const set = useCallback((patch: Partial<FeedFilters>) => setFilters((f) => ({ ...f, ...patch })), []);
+
+  const lines = useMemo(() => toLines(feed.list), [feed.list]);
+  const hasBanner = !!ads && ads.length > 0;
+  const rows: Row[] = useMemo(() => {
+    const head: Row[] = hasBanner ? [{ type: 'banner' }, { type: 'order' }] : [{ type: 'order' }];
+    if (lines.length === 0 && !feed.loading && !feed.refreshing) head.push({ type: 'empty' });
+    return head.concat(lines.map((items) => ({ type: 'line' as const, items })));
+  }, [hasBanner, lines, feed.loading, feed.refreshing]);
+
+  const renderItem = ({ item }: { item: Row }) => {
+    switch (item.type) {
+      case 'banner':
+        return <AdBanner ads={ads} inset={k.bannerInset} />;
+      case 'order':
+        return (
+          <OrderBar
+            slogan={k.slogan}
+            order={filters.order}
+            onChange={(order) => set({ order })}
+            gap={k.gap}
+          />
+        );
+      case 'empty':
+        return <EmptyView />;
+      default:
+        return (
+          <View style={styles.line}>
+            {item.items.map((record) =>
+              kind === 'course' ? (
+                <VideoItem
+                  key={(record as Course).courseId}
+                  data={record as Course}
+                  navigation={navigation}
+                />
+              ) : (
+                <LectureItem
+                  key={(record as Lecture).lectureId}
+                  data={record as Lecture}
+                  navigation={navigation}
+                />
+              ),
+            )}
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.page} testID={`pellago-feed-${kind}`}>
+      <View style={styles.filters}>
+        <ChipLine
+          testID="chips-stage"
+          entries={pellagoDict.stage}
+          value={filters.stage}
+          onChange={(stage) => set({ stage })}
+          scroll={false}
+        />
+        <ChipLine
+          testID="chips-subject"
+          entries={pellagoDict.subject}
+          value={filters.subject}
+          onChange={(subject) => set({ subject })}
+          scroll
+        />
+        {k.purpose ? (
+          <ChipLine
+            testID="chips-purpose"
+            entries={pellagoDict.uploadPurpose}
+            value={filters.purpose ?? 0}
+            onChange={(purpose) => set({ purpose })}
+            scroll
+          />
+        ) : null}
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(row, i) => (row.type === 'line' ? `line-${i}` : row.type)}
+        renderItem={renderItem}
+        stickyHeaderIndices={[hasBanner ? 1 : 0]}
+        onEndReached={feed.listProps.onEndReached}
+        onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
+        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
+        ListFooterComponent={
+          <FeedFooter loading={feed.loading} count={lines.length} threshold={FEED_END_LINES} />
+        }
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+export function VideoPage({ navigation }: { navigation: PellagoCardNavigation }) {
+  return <TwoColumnFeed kind="course" navigation={navigation} />;
+}
+
+export function LectureIndex({ navigation }: { navigation: PellagoCardNavigation }) {
+  return <TwoColumnFeed kind="lecture" navigation={navigation} />;
+}

@@ -1,0 +1,343 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/components/base/Text';
+import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
+import { parseUserInfo, pellagoThrottle, toDuration } from '@/pellago/core/utils';
+import { PellagoImages, PellagoImageUtil } from '@/pellago/images';
+import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
+
+import { ribbonOf, type CardFamily, type Course, type Lecture } from './records';
+
+export type PellagoCardNavigation = Pick<NativeStackNavigationProp<PellagoPagesParamList>, 'push'>;
+
+/** Taps on one card within this window open one page. */
+export const CARD_TAP_MS = 1000;
+
+export const CARD_WIDTH = ScreenWidth / 2 - px2sp(21);
+export const COVER_HEIGHT = CARD_WIDTH * 0.57;
+const THUMB_W = px2sp(86);
+const THUMB_H = px2sp(60);
+
+/** The card's tap: at once, then nothing until the window has passed. */
+function useCardTap(action: () => void) {
+  // One guard per card; the action reads the latest props through the closure it was built with.
+  return useMemo(() => pellagoThrottle(action, CARD_TAP_MS), [action]);
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_WIDTH, backgroundColor: PellagoCOLORS.white, borderRadius: 6, overflow: 'hidden' },
+  cover: { width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: PellagoCOLORS.dark01 },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  coverBottom: {
+    position: 'absolute',
+    left: px2sp(8),
+    right: px2sp(8),
+    bottom: px2sp(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  coverText: { ...PellagoFont.iSmall, color: PellagoCOLORS.white },
+  title: {
+    ...PellagoFont.normal,
+    ...PellagoFontColor.grayDark,
+    lineHeight: 20,
+    margin: px2sp(8),
+    minHeight: 40,
+  },
+  user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2sp(8), paddingBottom: px2sp(10) },
+  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: px2sp(6) },
+  userName: { flex: 1, ...PellagoFont.iSmall, ...PellagoFontColor.gray },
+  disc: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ribbon: {
+    position: 'absolute',
+    width: px2sp(80),
+    right: -px2sp(20),
+    top: px2sp(10),
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  ribbonText: { fontSize: 13, fontWeight: 'bold', color: PellagoCOLORS.white },
+  line: {
+    flexDirection: 'row',
+    padding: px2sp(12),
+    backgroundColor: PellagoCOLORS.white,
+    overflow: 'hidden',
+  },
+  thumb: {
+    width: THUMB_W,
+    height: THUMB_H,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: PellagoCOLORS.dark01,
+  },
+  thumbDuration: {
+    position: 'absolute',
+    right: px2sp(4),
+    bottom: px2sp(2),
+    ...PellagoFont.iSmall,
+    color: PellagoCOLORS.white,
+  },
+  lineBody: { flex: 1, marginLeft: px2sp(10) },
+  lineTitle: { ...PellagoFont.normal, ...PellagoFontColor.grayDark, lineHeight: 18, height: px2sp(36) },
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: px2sp(6) },
+  counter: {
+    ...PellagoFont.iSmall,
+    ...PellagoFontColor.grayLight,
+    marginLeft: px2sp(3),
+    marginRight: px2sp(10),
+  },
+});
+
+/** The big play badge on a two-column cover; the lecture family's disc is not scaled. */
+export function PlayButtonSmall({
+  left,
+  top,
+  scaled = true,
+}: {
+  left: number;
+  top: number;
+  scaled?: boolean;
+}) {
+  const d = scaled ? px2sp(32) : 32;
+  return (
+    <View style={[styles.disc, { left, top, width: d, height: d, borderRadius: d / 2 }]}>
+      <MaterialIcons name="play-arrow" size={20} color={PellagoCOLORS.white} />
+    </View>
+  );
+}
+
+export function PlayButtonMini({ size = 16, left, top }: { size?: number; left: number; top: number }) {
+  const d = px2sp(size);
+  return (
+    <View style={[styles.disc, { left, top, width: d, height: d, borderRadius: d / 2 }]}>
+      <MaterialIcons name="play-arrow" size={px2sp(size * 0.75)} color={PellagoCOLORS.white} />
+    </View>
+  );
+}
+
+function RibbonBand({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.ribbon, { backgroundColor: color }]} pointerEvents="none">
+      <Text style={styles.ribbonText}>{text}</Text>
+    </View>
+  );
+}
+
+export const StatusPadding = () => <RibbonBand text="待审核" color={PellagoCOLORS.blue} />;
+export const StatusUnPass = () => <RibbonBand text="未通过" color={PellagoCOLORS.red} />;
+
+function RibbonOf({
+  family,
+  statusCode,
+  isMine,
+}: {
+  family: CardFamily;
+  statusCode: unknown;
+  isMine?: boolean;
+}) {
+  const ribbon = ribbonOf(family, statusCode, isMine);
+  if (ribbon === 'pending') return <StatusPadding />;
+  if (ribbon === 'notPassed') return <StatusUnPass />;
+  return null;
+}
+
+function Cover({ uri, width, height }: { uri?: string; width: number; height: number }) {
+  const source = PellagoImageUtil.cover(uri);
+  return (
+    <View style={{ width, height }}>
+      {source ? <Image source={{ uri: source }} style={{ width, height }} resizeMode="cover" /> : null}
+      <View style={styles.shade} />
+    </View>
+  );
+}
+
+function Uploader({ userInfo }: { userInfo?: string }) {
+  const person = parseUserInfo(userInfo);
+  return (
+    <View style={styles.user}>
+      <Image source={person.avatar ? { uri: person.avatar } : PellagoImages.avatar} style={styles.avatar} />
+      <Text style={styles.userName} numberOfLines={1}>
+        {person.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+interface TwoColumnProps<T> {
+  data: T;
+  navigation: PellagoCardNavigation;
+}
+
+/** The two-column card of a course video. */
+export const VideoItem = memo(function VideoItem({ data, navigation }: TwoColumnProps<Course>) {
+  const open = useCardTap(
+    useMemo(
+      () => () => navigation.push('VideoDetailPage', { id: data.courseId }),
+      [navigation, data.courseId],
+    ),
+  );
+  return (
+    <Pressable onPress={() => open()} style={styles.card} testID={`video-item-${data.courseId}`}>
+      <View style={styles.cover}>
+        <Cover uri={data.coverPath} width={CARD_WIDTH} height={COVER_HEIGHT} />
+        <RibbonOf family="two-column" statusCode={data.statusCode} />
+        <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} />
+        <View style={styles.coverBottom}>
+          <PellagoIcon name="edit" size={px2sp(12)} color={PellagoCOLORS.white} />
+          <Text
+            style={[styles.coverText, { flex: 1, marginLeft: px2sp(3) }]}
+          >{`${data.reviewNumber ?? 0}条点评`}</Text>
+          <Text style={styles.coverText}>{toDuration(data.videoDuration)}</Text>
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {`${data.uploadPurpose ?? ''} | ${data.title ?? ''}`}
+      </Text>
+      <Uploader userInfo={data.userInfo} />
+    </Pressable>
+  );
+});
+
+/** The two-column card of a lecture. */
+export const LectureItem = memo(function LectureItem({ data, navigation }: TwoColumnProps<Lecture>) {
+  const open = useCardTap(
+    useMemo(
+      () => () => navigation.push('LectureDetailPage', { id: data.lectureId }),
+      [navigation, data.lectureId],
+    ),
+  );
+  return (
+    <Pressable onPress={() => open()} style={styles.card} testID={`lecture-item-${data.lectureId}`}>
+      <View style={styles.cover}>
+        <Cover uri={data.coverPath} width={CARD_WIDTH} height={COVER_HEIGHT} />
+        <RibbonOf family="two-column" statusCode={data.statusCode} />
+        <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} scaled={false} />
+        <View style={styles.coverBottom}>
+          <PellagoIcon name="upvote" size={px2sp(12)} color={PellagoCOLORS.white} />
+          <Text style={[styles.coverText, { flex: 1 }]}>{` ${data.likeNumber ?? 0}`}</Text>
+          <Text style={styles.coverText}>{toDuration(data.videoDuration)}</Text>
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {data.title ?? ''}
+      </Text>
+      <Uploader userInfo={data.userInfo} />
+    </Pressable>
+  );
+});
+
+interface LineProps<T> {
+  data: T;
+  navigation: PellagoCardNavigation;
+  /** Runs instead of opening the detail page, with no arguments. */
+  onPress?: () => void;
+  isMine?: boolean;
+  collected?: boolean;
+  upvoted?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+function Thumb({ data }: { data: Course | Lecture }) {
+  return (
+    <View style={styles.thumb}>
+      <Cover uri={data.coverPath} width={THUMB_W} height={THUMB_H} />
+      <PlayButtonMini left={px2sp(35)} top={px2sp(22)} />
+      <Text style={styles.thumbDuration}>{toDuration(data.videoDuration)}</Text>
+    </View>
+  );
+}
+
+function Counter({ icon, text, color }: { icon: string; text: string; color?: string }) {
+  return (
+    <>
+      <PellagoIcon name={icon} size={px2sp(12)} color={color ?? PellagoCOLORS.placeholder} />
+      <Text style={styles.counter}>{text}</Text>
+    </>
+  );
+}
+
+function LineCard({
+  kind,
+  data,
+  navigation,
+  onPress,
+  isMine = false,
+  collected = false,
+  upvoted = false,
+  style,
+}: LineProps<Course | Lecture> & { kind: 'video' | 'lecture' }) {
+  const course = data as Course;
+  const lecture = data as Lecture;
+  const action = useMemo(
+    () =>
+      onPress
+        ? () => onPress()
+        : kind === 'video'
+          ? () => navigation.push('VideoDetailPage', { id: course.courseId })
+          : () => navigation.push('LectureDetailPage', { id: lecture.lectureId }),
+    [onPress, kind, navigation, course.courseId, lecture.lectureId],
+  );
+  const open = useCardTap(action);
+  return (
+    <Pressable onPress={() => open()} style={[styles.line, style]}>
+      <Thumb data={data} />
+      <View style={styles.lineBody}>
+        <Text style={styles.lineTitle} numberOfLines={2}>
+          {kind === 'video' ? `${course.uploadPurpose ?? ''} | ${data.title ?? ''}` : (data.title ?? '')}
+        </Text>
+        <View style={styles.counters}>
+          <Counter icon="view_upload" text={`${data.playNumber ?? 0}次`} />
+          {kind === 'video' ? (
+            <Counter icon="edit" text={`${course.reviewNumber ?? 0}条点评`} />
+          ) : (
+            <Counter icon="edit" text={`${lecture.replyNumber ?? 0}条评论`} />
+          )}
+          <Counter
+            icon={upvoted ? 'upvote_click' : 'upvote'}
+            text={`${data.likeNumber ?? 0}`}
+            color={upvoted ? PellagoCOLORS.green : undefined}
+          />
+          <Counter
+            icon={collected ? 'collect_click' : 'collect'}
+            text={`${data.collectNumber ?? 0}`}
+            color={collected ? PellagoCOLORS.orange : undefined}
+          />
+        </View>
+      </View>
+      <RibbonOf family="line" statusCode={data.statusCode} isMine={isMine} />
+    </Pressable>
+  );
+}
+
+export const VideoLineItem = (props: LineProps<Course>) => <LineCard kind="video" {...props} />;
+export const LectureLineItem = (props: LineProps<Lecture>) => <LineCard kind="lecture" {...props} />;
+
+/** A course video's thumbnail and title without counters; heads the collapsible review card. */
+export function VideoThumbItem({ data, navigation }: TwoColumnProps<Course>) {
+  const open = useCardTap(
+    useMemo(
+      () => () => navigation.push('VideoDetailPage', { id: data.courseId }),
+      [navigation, data.courseId],
+    ),
+  );
+  return (
+    <Pressable onPress={() => open()} style={styles.line}>
+      <Thumb data={data} />
+      <View style={styles.lineBody}>
+        <Text style={[styles.lineTitle, { lineHeight: 20, height: undefined }]} numberOfLines={3}>
+          {`${data.uploadPurpose ?? ''} | ${data.title ?? ''}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}

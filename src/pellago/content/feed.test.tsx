@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as toast from '@/core/toast';
+import { CourseApi, LectureApi } from '@/pellago/core/api';
+import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
+import { renderKit } from '@test/kitRender';
+
+import { END_TEXT } from './FeedParts';
+import { TwoColumnFeed } from './TwoColumnFeed';
+
+jest.mock('@/pellago/core/api', () => ({
+  CourseApi: { getPageList: jest.fn() },
+  LectureApi: { getPageList: jest.fn() },
+}));
+
+type Deferred = { data: Record<string, unknown>; resolve: (answer: unknown) => void };
+let calls: Deferred[];
+
+const FEEDS = [
+  { kind: 'course' as const, api: CourseApi.getPageList as jest.Mock, id: 'courseId', testId: 'video-item' },
+  {
+    kind: 'lecture' as const,
+    api: LectureApi.getPageList as jest.Mock,
+    id: 'lectureId',
+    testId: 'lecture-item',
+  },
+];
+
+beforeEach(() => {
+  calls = [];
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  pellagoStore.dispatch(pellagoDataSyncClear());
+  for (const feed of FEEDS)
+    feed.api
+      .mockReset()
+      .mockImplementation(
+        (data: Record<string, unknown>) => new Promise((resolve) => calls.push({ data, resolve })),
+      );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const navigation = { push: jest.fn() };
+
+function show(kind: 'course' | 'lecture') {
+  return renderKit(
+    <Provider store={pellagoStore}>
+      <TwoColumnFeed kind={kind} navigation={navigation} />
+    </Provider>,
+  );
+}
+
+const records = (id: string, from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ [id]: from + i, title: `第${from + i}课`, statusCode: 1 }));
+
+async function answer(index: number, body: unknown) {
+  await act(async () => {
+    calls[index].resolve(body);
+  });
+}
+
+const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+
+describe.each(FEEDS)('the $kind feed', ({ kind, id, testId }) => {
+  test('page 1 replaces, the next page appends, one request at a time, the end text after two lines', async () => {
+    show(kind);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].data).toEqual({ order: 1, pageIndex: 1 });
+    await answer(0, { resultCode: 1, list: records(id, 1, 3), isNextPage: true });
+    expect(screen.getByTestId(`${testId}-3`)).toBeTruthy();
+    // Two lines: no end text yet, even with more to come.
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+
+    endReached();
+    endReached();
+    expect(calls).toHaveLength(2);
+    expect(calls[1].data).toEqual({ order: 1, pageIndex: 2 });
+    await answer(1, { resultCode: 1, list: records(id, 4, 2), isNextPage: false });
+    expect(screen.getByTestId(`${testId}-5`)).toBeTruthy();
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+    endReached();
+    expect(calls).toHaveLength(2);
+
+    // The order toggle asks page 1 again and replaces the list.
+    fireEvent.press(screen.getByText('最热'));
+    expect(calls[2].data).toEqual({ order: 2, pageIndex: 1 });
+    await answer(2, { resultCode: 1, list: records(id, 9, 1), isNextPage: false });
+    expect(screen.queryByTestId(`${testId}-1`)).toBeNull();
+    expect(screen.getByTestId(`${testId}-9`)).toBeTruthy();
+  });
+
+  test('a failed page keeps the list and stops paging until page 1 loads again', async () => {
+    show(kind);
+    await answer(0, { resultCode: 1, list: records(id, 1, 6), isNextPage: true });
+    endReached();
+    await answer(1, { resultCode: 0, resultMessage: '服务繁忙' });
+    expect(toast.showToast).toHaveBeenCalledWith('服务繁忙', 3);
+    expect(screen.getByTestId(`${testId}-6`)).toBeTruthy();
+    endReached();
+    expect(calls).toHaveLength(2);
+
+    await act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    expect(calls[2].data).toEqual({ order: 1, pageIndex: 1 });
+    await answer(2, { resultCode: 1, list: records(id, 1, 6), isNextPage: true });
+    endReached();
+    expect(calls[3].data).toEqual({ order: 1, pageIndex: 2 });
+  });
+
+  test('a chip changed during a load ends on the chosen filter; the older answer is dropped', async () => {
+    show(kind);
+    fireEvent.press(screen.getByText('初中'));
+    fireEvent.press(screen.getByText('英语'));
+    // The first answer arrives after the change: it must not show.
+    await answer(0, { resultCode: 1, list: records(id, 1, 2), isNextPage: false });
+    expect(screen.queryByTestId(`${testId}-1`)).toBeNull();
+    const last = calls[calls.length - 1];
+    expect(last.data).toEqual({ stageCode: 30, subjectCode: 12, order: 1, pageIndex: 1 });
+    await answer(calls.length - 1, { resultCode: 1, list: records(id, 40, 1), isNextPage: false });
+    expect(screen.getByTestId(`${testId}-40`)).toBeTruthy();
+    // Tapping the chosen chip again asks nothing.
+    const sent = calls.length;
+    fireEvent.press(screen.getByText('初中'));
+    expect(calls).toHaveLength(sent);
+  });
+
+  test('an empty answer shows the empty view', async () => {
+    show(kind);
+    await answer(0, { resultCode: 1, list: [], isNextPage: false });
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+  });
+});
+
+test('each feed shows the banner of its own placement only', async () => {
+  pellagoStore.dispatch(
+    pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2, imgPath: 'https://x/a.png' }] } }),
+  );
+  const course = show('course');
+  expect(screen.getByTestId('pellago-banner')).toBeTruthy();
+  course.unmount();
+  show('lecture');
+  expect(screen.queryByTestId('pellago-banner')).toBeNull();
+});
+
+test('the purpose chips belong to the course feed and send the label', async () => {
+  show('course');
+  await answer(0, { resultCode: 1, list: [], isNextPage: false });
+  fireEvent.press(screen.getByText('考编面试'));
+  expect(calls[calls.length - 1].data).toEqual({ uploadPurpose: '考编面试', order: 1, pageIndex: 1 });
+});

@@ -1,0 +1,147 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Storage } from '@/core/storage';
+import * as toast from '@/core/toast';
+import { AdApi, NoticeApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
+import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
+import { renderKit } from '@test/kitRender';
+
+import { HomeIndex, loadAds, loadNoticeState } from './HomeIndex';
+
+jest.mock('@/pellago/core/api', () => ({
+  AdApi: { getList: jest.fn() },
+  NoticeApi: { getList: jest.fn() },
+  UserMarkWatchTimeApi: { newUpdates: jest.fn() },
+  UserInfoApi: { getInfo: jest.fn() },
+  CourseApi: { getPageList: jest.fn() },
+  LectureApi: { getPageList: jest.fn() },
+}));
+
+const flush = () => act(async () => undefined);
+const sync = () => pellagoStore.getState().dataSync;
+
+beforeEach(() => {
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  pellagoStore.dispatch(pellagoDataSyncClear());
+  (NoticeApi.getList as jest.Mock).mockResolvedValue({ resultCode: 1, list: [{ typeCode: 1, noRead: 0 }] });
+  (UserMarkWatchTimeApi.newUpdates as jest.Mock).mockResolvedValue({ resultCode: 1, info: true });
+  (AdApi.getList as jest.Mock).mockResolvedValue({ resultCode: 1, list: [{ siteCode: 5, imgPath: 'a' }] });
+
+  const api = require('@/pellago/core/api');
+  api.UserInfoApi.getInfo.mockResolvedValue({ resultCode: 1, info: {} });
+  api.CourseApi.getPageList.mockResolvedValue({ resultCode: 1, list: [], isNextPage: false });
+  api.LectureApi.getPageList.mockResolvedValue({ resultCode: 1, list: [], isNextPage: false });
+});
+
+const Stack = createNativeStackNavigator();
+
+async function showHome() {
+  renderKit(
+    <Provider store={pellagoStore}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 667 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomePage" component={HomeIndex} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await flush();
+}
+
+describe('the home page', () => {
+  test('each request of the notice pages reloads the summaries once and is cleared', async () => {
+    await Storage.setItem('_nfo_', '1');
+    pellagoStore.dispatch(pellagoDataSyncUpdate({ newNotice: true }));
+    await showHome();
+    // Already set at mount: the pair goes out twice.
+    expect(NoticeApi.getList).toHaveBeenCalledTimes(2);
+    expect(UserMarkWatchTimeApi.newUpdates).toHaveBeenCalledTimes(2);
+    expect(sync().newNotice).toBe(false);
+    expect(AdApi.getList).toHaveBeenCalledTimes(1);
+
+    // A second write of the same value still counts, because the page cleared the first.
+    for (const round of [3, 4]) {
+      await act(async () => {
+        pellagoStore.dispatch(pellagoDataSyncUpdate({ newNotice: true }));
+      });
+      expect(NoticeApi.getList).toHaveBeenCalledTimes(round);
+      expect(sync().newNotice).toBe(false);
+    }
+    expect(screen.getByTestId('attention-dot')).toBeTruthy();
+  });
+
+  test('the tip shows on the first visit only; switching tabs starts a feed anew', async () => {
+    await Storage.removeItem('_nfo_');
+    await showHome();
+    fireEvent.press(screen.getByTestId('pellago-home-tip'));
+    expect(screen.queryByTestId('pellago-home-tip')).toBeNull();
+    expect(await Storage.getItem('_nfo_')).toMatch(/^\d+$/);
+
+    fireEvent.press(screen.getByText('教学分享'));
+    await flush();
+    expect(screen.getByTestId('pellago-feed-lecture')).toBeTruthy();
+    expect(screen.queryByTestId('pellago-feed-course')).toBeNull();
+    fireEvent.press(screen.getByText('评课'));
+    await flush();
+    expect(screen.getByTestId('pellago-feed-course')).toBeTruthy();
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('notice summaries and news', () => {
+  test.each([
+    ['all read', [{ typeCode: 1, noRead: 0 }], false],
+    [
+      'one unread',
+      [
+        { typeCode: 1, noRead: 0 },
+        { typeCode: 2, noRead: 3 },
+      ],
+      true,
+    ],
+    ['none', [], false],
+  ])('%s: the bell dot is %p', async (_name, list, dot) => {
+    (NoticeApi.getList as jest.Mock).mockResolvedValue({ resultCode: 1, list });
+    loadNoticeState();
+    await flush();
+    expect(sync().hasNoReadNotice).toBe(dot);
+    expect(pellagoStore.getState().notice).toEqual(list);
+    expect(sync().hasAttentionNews).toBe(true);
+  });
+
+  test('failures keep the dots; only the news failure toasts', async () => {
+    pellagoStore.dispatch(pellagoDataSyncUpdate({ hasNoReadNotice: true, hasAttentionNews: true }));
+    (NoticeApi.getList as jest.Mock).mockResolvedValue({ resultCode: 0, resultMessage: '通知失败' });
+    (UserMarkWatchTimeApi.newUpdates as jest.Mock).mockResolvedValue({
+      resultCode: 0,
+      resultMessage: '动态失败',
+    });
+    loadNoticeState();
+    await flush();
+    expect(sync()).toMatchObject({ hasNoReadNotice: true, hasAttentionNews: true });
+    expect(toast.showToast).toHaveBeenCalledTimes(1);
+    expect(toast.showToast).toHaveBeenCalledWith('动态失败', 3);
+  });
+
+  test('a successful advert load replaces the whole record; a failure keeps it', async () => {
+    pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2 }] } }));
+    loadAds();
+    await flush();
+    expect(sync().adObj).toEqual({ '5': [{ siteCode: 5, imgPath: 'a' }] });
+    (AdApi.getList as jest.Mock).mockResolvedValue({ status: 500 });
+    loadAds();
+    await flush();
+    expect(sync().adObj).toEqual({ '5': [{ siteCode: 5, imgPath: 'a' }] });
+  });
+});

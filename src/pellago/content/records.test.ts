@@ -1,0 +1,95 @@
+import { courseFeedQuery, adsBySite, INITIAL_FILTERS, lectureFeedQuery, pellagoPage } from './feeds';
+import { ribbonOf, toLines, type CardFamily } from './records';
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+
+describe('the corner ribbon', () => {
+  // family, isMine, statusCode -> ribbon
+  const cases: [CardFamily, boolean, unknown, ReturnType<typeof ribbonOf>][] = [
+    ['two-column', false, 0, 'pending'],
+    ['two-column', false, -1, 'notPassed'],
+    ['two-column', false, 1, null],
+    ['two-column', false, undefined, null],
+    ['two-column', true, 0, 'pending'],
+    // The number only: a text "0" picks nothing.
+    ['two-column', false, '0', null],
+    ['line', false, 0, null],
+    ['line', false, -1, null],
+    ['line', true, 0, 'pending'],
+    ['line', true, -1, 'notPassed'],
+    ['line', true, 1, null],
+    ['line', true, undefined, null],
+    ['thumb', true, 0, null],
+    ['thumb', false, -1, null],
+  ];
+  test.each(cases)('%s card, isMine %s, status %p: %p', (family, isMine, status, ribbon) => {
+    expect(ribbonOf(family, status, isMine)).toBe(ribbon);
+  });
+});
+
+test('records pair into lines of two, an odd last one alone', () => {
+  expect(toLines([1, 2, 3])).toEqual([[1, 2], [3]]);
+  expect(toLines([1, 2, 3, 4, 5])).toEqual([[1, 2], [3, 4], [5]]);
+  expect(toLines([])).toEqual([]);
+});
+
+describe('feed queries', () => {
+  const cases: [string, Partial<typeof INITIAL_FILTERS>, object, object][] = [
+    ['all 全部', {}, { order: 1 }, { order: 1 }],
+    ['stage 初中', { stage: 30 }, { stageCode: 30, order: 1 }, { stageCode: 30, order: 1 }],
+    [
+      'subject 英语, hottest',
+      { subject: 12, order: 2 },
+      { subjectCode: 12, order: 2 },
+      { subjectCode: 12, order: 2 },
+    ],
+    // The purpose travels as its label, and only in the course feed.
+    ['purpose 30', { purpose: 30 }, { uploadPurpose: '考编面试', order: 1 }, { order: 1 }],
+    ['unknown purpose', { purpose: 77 }, { order: 1 }, { order: 1 }],
+  ];
+  test.each(cases)('%s', (_name, patch, course, lecture) => {
+    const f = { ...INITIAL_FILTERS, ...patch };
+    expect(courseFeedQuery(f)).toEqual(course);
+    expect(lectureFeedQuery(f)).toEqual(lecture);
+  });
+});
+
+describe('a community page for the paged list', () => {
+  test.each([
+    [
+      'a page with more',
+      { resultCode: 1, list: [{ a: 1 }], isNextPage: true },
+      { items: [{ a: 1 }], more: true },
+    ],
+    [
+      'the last page',
+      { resultCode: 1, list: [{ a: 1 }], isNextPage: false },
+      { items: [{ a: 1 }], more: false },
+    ],
+    ['no list', { resultCode: 1 }, { items: [], more: false }],
+    ['a refusal', { resultCode: 0, resultMessage: '不行' }, null],
+    ['an HTTP failure', { status: 500 }, null],
+  ])('%s', async (_name, answer, result) => {
+    const call = jest.fn().mockResolvedValue(answer);
+    const page = await pellagoPage(call)({ order: 1 }, { pageIndex: 3, pageSize: 10 });
+    expect(page).toEqual(result);
+    // The server's own page size applies: none is sent.
+    expect(call).toHaveBeenCalledWith({ order: 1, pageIndex: 3 });
+  });
+});
+
+test('adverts group by placement in the server order; other placements are kept too', () => {
+  const list = [
+    { siteCode: 2, imgPath: 'a' },
+    { siteCode: 5, imgPath: 'b' },
+    { siteCode: 2, imgPath: 'c' },
+    { siteCode: 9, imgPath: 'd' },
+    null,
+  ];
+  expect(adsBySite(list)).toEqual({
+    '2': [list[0], list[2]],
+    '5': [list[1]],
+    '9': [list[3]],
+  });
+  expect(adsBySite(undefined)).toEqual({});
+});
