@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { makeCompleteIntention, makeCompleteResume } from '../test/fixtures/resume.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
 startStack();
@@ -147,11 +148,7 @@ journey('在线沟通 creates the room on the hub and lands in the chat screen',
     await page.waitForTimeout(200);
   }
   await text(page, '在线沟通').click();
-  await page
-    .getByTestId('placeholder-MessageDetailPage')
-    .or(page.getByTestId('message-detail'))
-    .first()
-    .waitFor();
+  await page.getByLabel('消息输入框').waitFor();
   const state = (await s.control('chat/state?personId=1')) as {
     rooms: { roomCode: string; jobId: number }[];
   };
@@ -159,4 +156,82 @@ journey('在线沟通 creates the room on the hub and lands in the chat screen',
   assert.ok(room, 'the hub holds a room for the job');
   assert.match(room.roomCode, /^\d+-\d+-1$/);
   await page.screenshot({ path: `${SHOTS}job-chat-start.png` });
+});
+
+journey('apply from the jobs tab on a complete resume, see the countdown, withdraw it', async (s) => {
+  // Hangzhou, so the jobs tab lists the same jobs as the journey above.
+  await s.control('core/resume', {
+    personId: 1,
+    bundle: makeCompleteResume({
+      jobIntention: makeCompleteIntention({
+        hopeAreaACode: 330100,
+        wantJobCode: 102010,
+        wantJobName: '小学语文教师',
+      }),
+    }),
+  });
+  const { page } = await s.open('/__control/error-reports');
+  await page.addInitScript(
+    (values) => {
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+    },
+    {
+      _firstOpen_: String(PRIVACY_TIME),
+      _orvelatkn_: s.token(1),
+      _iteraterHint_: '1',
+    },
+  );
+  const applies: string[] = [];
+  // The pager loads the neighbouring jobs too, so keep every "Job/Get" by its job id.
+  const jobGets = new Map<string, { url: string; headers: Record<string, string> }>();
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/Resume/Apply')) applies.push(r.postData() ?? '');
+    if (url.pathname.endsWith('/Job/Get'))
+      jobGets.set(url.searchParams.get('jobId') ?? '', { url: r.url(), headers: r.headers() });
+  });
+  await page.goto(s.appUrl);
+  await text(page, '小学语文教师').waitFor();
+  await page
+    .getByTestId('job-list')
+    .getByText(/^杭州-/)
+    .first()
+    .click();
+  await text(page, '招聘负责人').waitFor();
+  // The pager keeps neighbouring jobs mounted, each with its own footer; only the applied
+  // one changes, so the checks below look for what is unique to it.
+  await page.getByTestId('job-footer').first().getByText('投递简历', { exact: true }).click();
+
+  // A complete resume: no gate popup, straight to the application.
+  await text(page, '投递成功').waitFor();
+  assert.equal(await page.getByText('请完善简历信息').count(), 0, 'the gate stays silent');
+  const banner = page.getByTestId('reapply-info');
+  await text(page, '再次投递').waitFor();
+  await banner.getByText('撤回简历').waitFor();
+  assert.match(await banner.first().innerText(), /距离上次投递时间\s*\S+.*撤回简历/s);
+  await page.screenshot({ path: `${SHOTS}job-applied.png` });
+  assert.equal(applies.length, 1, 'exactly one application went out');
+  const appliedId = /\d+/.exec(applies[0])?.[0] ?? '';
+  const jobGet = jobGets.get(appliedId);
+  assert.ok(jobGet, `the page asked for job ${appliedId}`);
+  // The stand-in holds it: the job reads back as applied once.
+  const headers = jobGet.headers;
+  const got = (await (await fetch(jobGet.url, { headers })).json()) as {
+    resultCode: number;
+    info: { applyNumber: number; isDeliver: boolean };
+  };
+  assert.equal(got.resultCode, 1);
+  assert.equal(got.info.applyNumber, 1);
+  assert.equal(got.info.isDeliver, true);
+
+  await banner.getByText('撤回简历').click();
+  await text(page, '是否撤回投递的简历？').waitFor();
+  await page.screenshot({ path: `${SHOTS}job-withdraw-sheet.png` });
+  await text(page, '撤回').click();
+  await banner.waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('再次投递', { exact: true }).count(), 0);
+  await page.getByTestId('job-footer').first().getByText('投递简历', { exact: true }).waitFor();
+  const after = (await (await fetch(jobGet.url, { headers })).json()) as { info: { applyNumber: number } };
+  assert.equal(after.info.applyNumber, 0);
+  assert.equal(applies.length, 1);
 });

@@ -6,17 +6,11 @@ import { tokenFor } from '../session.ts';
 import { sliderSign } from './verifyPass.ts';
 
 const { app, state } = await buildServer();
-// Tokens belong to the stand-in's run, which a reset renews.
-let token = '';
-beforeEach(() => {
-  state.reset();
-  token = tokenFor(state, 1);
-});
+beforeEach(() => state.reset());
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, service = 'api') {
-  const headers = { host: `${service}.orvela.localhost`, authorization: `Bearer ${token}` };
+  const headers = { host: `${service}.orvela.localhost`, authorization: `Bearer ${tokenFor(state, 1)}` };
   const res =
     method === 'POST'
       ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
