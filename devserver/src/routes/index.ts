@@ -5,6 +5,7 @@ import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
 import { pushRoutes } from './push.ts';
+import { recordsRoutes } from './records.ts';
 import { startupRoutes } from './startup.ts';
 import { staticHost } from './static.ts';
 
@@ -18,4 +19,5 @@ export const featureModules: FeatureModule[] = [
   pushRoutes,
   accountModule,
   startupRoutes,
+  recordsRoutes,
 ];
