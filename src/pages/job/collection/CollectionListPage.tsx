@@ -1,4 +1,3 @@
-import SwipeAction from '@ant-design/react-native/lib/swipe-action';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,7 +7,7 @@ import { Line } from '@/components/base/Lines';
 import { CompanyItem, type CompanyCardRecord } from '@/components/items/CompanyItem';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem, type JobCardRecord } from '@/components/items/JobItem';
-import { ApiWrap } from '@/core/api';
+import { ApiWrap, type Answer } from '@/core/api';
 import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -20,11 +19,15 @@ import { ListFooter } from '../records/ListFooter';
 import { companyCollectionList, jobCollectionList, type CollectionTab } from '../records/lists';
 import { companyOpener, openJob } from '../records/opening';
 import { RecordTabs } from '../records/RecordTabs';
+import { SwipeRow } from './SwipeRow';
 
 const TABS = [
   { value: 1, label: '职位' },
   { value: 2, label: '单位' },
 ] as const;
+
+export const REMOVE_TEXT = '取消收藏';
+export const REMOVED_TEXT = '取消收藏成功';
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -34,9 +37,8 @@ export default function CollectionListPage() {
   const dispatch = useDispatch();
   const [tab, setTab] = useState<CollectionTab>(1);
   const removal = useSubmit({ tag: 'collection remove' });
-  const opener = companyOpener(navigation);
 
-  // One list per tab; choosing a tab again starts it over from page 1.
+  // One list per tab, each with its own paging; choosing a tab again starts it over.
   const jobs = usePagedList<JobCardRecord, { tab: CollectionTab }>({
     query: { tab: 1 },
     enabled: tab === 1,
@@ -50,31 +52,23 @@ export default function CollectionListPage() {
     fetchPage: companyCollectionList.fetchPage,
   });
 
-  const remove = <Item,>(
+  function remove<Item>(
     list: PagedList<Item>,
-    id: unknown,
     idOf: (item: Item) => unknown,
-    send: () => ReturnType<typeof ApiWrap.removeJobCollection>,
-  ) => {
+    item: Item,
+    send: () => Promise<Answer | false>,
+  ) {
+    // One removal at a time: a second tap while one is out sends nothing.
     if (removal.busy) return;
     dispatch(dataSyncUpdate({ countUpdated: true }));
     void removal.run(send, {
       onOk: () => {
-        list.adopt({ ...list.state, list: list.state.list.filter((item) => !sameId(idOf(item), id)) });
-        showToast('取消收藏成功', 2);
+        const id = idOf(item);
+        list.adopt({ ...list.state, list: list.state.list.filter((held) => !sameId(idOf(held), id)) });
+        showToast(REMOVED_TEXT, 2);
       },
     });
-  };
-
-  const swipe = (onRemove: () => void) => [
-    {
-      text: '取消收藏',
-      onPress: onRemove,
-      backgroundColor: COLORS.red,
-      color: COLORS.white,
-      style: styles.action,
-    },
-  ];
+  }
 
   const footer = (list: PagedList<unknown>, endMin: number) => (
     <ListFooter count={list.list.length} more={list.more} loading={list.loading} endMin={endMin} />
@@ -90,21 +84,22 @@ export default function CollectionListPage() {
           data={jobs.list}
           keyExtractor={(item, index) => `${String(item.jobId ?? '')}-${index}`}
           renderItem={({ item }) => (
-            <View style={styles.jobGap}>
-              <SwipeAction
-                right={swipe(() =>
+            <View style={styles.jobGap} testID="collection-entry">
+              <SwipeRow
+                actionText={REMOVE_TEXT}
+                onAction={() =>
                   remove(
                     jobs,
-                    item.jobId,
                     (j) => j.jobId,
+                    item,
                     () => ApiWrap.removeJobCollection(item.jobId ?? ''),
-                  ),
-                )}
-                overshootRight={false}
-                rightThreshold={40}
+                  )
+                }
               >
-                <JobItem data={item} onPress={() => openJob(navigation, item)} useCreateTime />
-              </SwipeAction>
+                {(guard) => (
+                  <JobItem data={item} onPress={guard(() => openJob(navigation, item))} useCreateTime />
+                )}
+              </SwipeRow>
             </View>
           )}
           ListEmptyComponent={jobs.loading ? null : <EmptyNode title="暂无收藏职位" />}
@@ -117,21 +112,30 @@ export default function CollectionListPage() {
           data={companies.list}
           keyExtractor={(item, index) => `${String(item.companyId ?? '')}-${index}`}
           renderItem={({ item }) => (
-            <View style={styles.companyGap}>
-              <SwipeAction
-                right={swipe(() =>
+            <View style={styles.companyGap} testID="collection-entry">
+              <SwipeRow
+                actionText={REMOVE_TEXT}
+                onAction={() =>
                   remove(
                     companies,
-                    item.companyId,
                     (c) => c.companyId,
+                    item,
                     () => ApiWrap.removeCompanyCollection(item.companyId ?? ''),
-                  ),
-                )}
-                overshootRight={false}
-                rightThreshold={40}
+                  )
+                }
               >
-                <CompanyItem data={item} navigation={opener} />
-              </SwipeAction>
+                {(guard) => {
+                  const opener = companyOpener(navigation);
+                  return (
+                    <CompanyItem
+                      data={item}
+                      navigation={{
+                        navigate: (name, params) => guard(() => opener.navigate(name, params))(),
+                      }}
+                    />
+                  );
+                }}
+              </SwipeRow>
             </View>
           )}
           ListEmptyComponent={companies.loading ? null : <EmptyNode title="暂无收藏单位" />}
@@ -148,5 +152,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   jobGap: { marginBottom: px2sp(8) },
   companyGap: { marginBottom: px2sp(10) },
-  action: { width: 100 },
 });
