@@ -7,8 +7,8 @@ import { combineReducers, configureStore, createSlice, type PayloadAction } from
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { HubConnection } from '../devserver/src/hub/hub.ts';
-import { signToken } from '../devserver/src/jwt.ts';
 import { buildServer } from '../devserver/src/server.ts';
+import { tokenFor } from '../devserver/src/session.ts';
 import { handleChatEvent } from '../src/core/chat/events.ts';
 import { createChatClient, signalRConnectionFactory } from '../src/core/chat/hubClient.ts';
 import { createRedactingLogger } from '../src/core/chat/redactLog.ts';
@@ -44,7 +44,7 @@ async function hubClientRounds(): Promise<{
     logger: createRedactingLogger(LogLevel.Information, sink),
   });
   let waiter: (() => void) | undefined;
-  await new Promise<void>((resolve) => client.init(signToken({ personId: 1 }), () => waiter?.(), resolve));
+  await new Promise<void>((resolve) => client.init(tokenFor(server.state, 1), () => waiter?.(), resolve));
   let pin: 0 | 1 = 0;
   return {
     round: () =>

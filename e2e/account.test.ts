@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
+import { loginSign, type ApiCall } from '../devserver/src/routes/verifyPass.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
 startStack();
@@ -26,7 +26,7 @@ async function signInPage(s: Stack): Promise<Page> {
  */
 async function openSignedIn(s: Stack, route: string): Promise<Page> {
   const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, stored);
@@ -78,7 +78,7 @@ journey(
     await page.screenshot({ path: `${SHOTS}account-register.png` });
     await page.getByRole('button', { name: '注册', exact: true }).click();
     // A new account has no resume yet: the status check leads to the base information.
-    await page.getByTestId('placeholder-BaseInfoEditPage').waitFor();
+    await text(page, '基本资料').waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('_orvelatkn_'));
     assert.equal(await page.evaluate(() => window.localStorage.getItem('__act__')), mobile);
 
@@ -94,7 +94,7 @@ journey(
     await tick(page);
     await text(page, '登录').click();
     await passSlider(page);
-    await page.getByTestId('placeholder-BaseInfoEditPage').waitFor();
+    await text(page, '基本资料').waitFor();
   },
 );
 
@@ -105,6 +105,36 @@ journey('a wrong password shows the server message and keeps the account text', 
   await passSlider(page);
   await text(page, '账号或密码错误').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('__act__')), 'zhanglaoshi');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
+});
+
+journey('with the limits on, a locked account shows the refusal even for the right password', async (s) => {
+  await s.control('limits', { on: true });
+  // Four failures straight to the user API; the fifth comes through the page.
+  const call: ApiCall = async (method, path, data) => {
+    const url = new URL(`http://api.orvela.localhost:${s.server.port}/api/v1/${path}`);
+    if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v));
+    const res = await fetch(url, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(data),
+    });
+    return res.json();
+  };
+  for (let i = 0; i < 4; i += 1) {
+    const sign = await loginSign(call);
+    await call('POST', 'person/Login/Login', { account: '13800000001', password: `wrong${i}00`, sign });
+  }
+  const page = await signInPage(s);
+  await tick(page);
+  await passwordSignIn(page, 'zhanglaoshi', 'wrong999');
+  await passSlider(page);
+  await text(page, '账号或密码错误').waitFor();
+  await text(page, '账号或密码错误').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('请输入密码').fill('abc12345');
+  await text(page, '登录').click();
+  await passSlider(page);
+  await text(page, '尝试次数过多，请稍后再试').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
 });
 

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer, type DevServer } from '../devserver/src/server.ts';
+import { tokenFor } from '../devserver/src/session.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
 import { launchChromium } from './browser.ts';
 
@@ -25,6 +26,8 @@ export interface Stack {
   open(pathAndQuery?: string): Promise<{ page: Page; context: BrowserContext }>;
   /** Calls a test-control endpoint of the stand-in. */
   control(pathname: string, body?: unknown): Promise<unknown>;
+  /** A sign-in token of a stand-in account, for a journey that starts signed in. */
+  token(personId: number): string;
 }
 
 let stack: Stack | undefined;
@@ -63,6 +66,7 @@ export function startStack(): () => Stack {
         if (!res.ok) throw new Error(`control ${pathname} answered ${res.status}`);
         return res.json();
       },
+      token: (personId) => tokenFor(server.state, personId),
     };
   });
   after(async () => {
@@ -85,6 +89,8 @@ export function journey(name: string, fn: (s: Stack) => Promise<void>): void {
   test(name, async () => {
     if (!stack) throw new Error('stack not started');
     await stack.control('reset', {});
+    // Journeys sign in and ask for codes far more often than a person would.
+    await stack.control('limits', { on: false });
     const before = contexts.length;
     try {
       await fn(stack);

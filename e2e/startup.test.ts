@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
-startStack();
+const stack = startStack();
 
 const PRIVACY_TIME = 1680510100000;
 const STATEMENT = '个人信息保护指引';
@@ -30,7 +29,7 @@ async function openWith(
 
 const signedIn = (personId = 1) => ({
   _firstOpen_: String(PRIVACY_TIME),
-  _orvelatkn_: signToken({ personId, udId: `u${personId}` }),
+  _orvelatkn_: stack().token(personId),
 });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
@@ -103,13 +102,23 @@ journey('a stored token leads through the status check to the tabs', async (s) =
   await shot(page, 'tabs');
   const { logs } = (await s.control('core/logs')) as { logs: unknown[] };
   assert.ok(logs.length >= 1, 'the status check records a log entry');
+  // The push service binds the person's alias only with their sign-in, which the browser sends.
+  const aliases = async () =>
+    ((await s.control('push')) as { devices: { alias: string }[] }).devices.map((d) => d.alias);
+  for (let i = 0; i < 50 && !(await aliases()).some((a) => a.startsWith('1_')); i += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(
+    (await aliases()).some((a) => a.startsWith('1_')),
+    'the signed-in person has the alias',
+  );
 });
 
 const statusRoutes: [string, (s: Stack) => Promise<void>, string][] = [
   [
     'no resume opens the base information',
     (s) => s.control('core/resume', { personId: 1, bundle: null }).then(() => undefined),
-    '基本信息',
+    '基本资料',
   ],
   [
     'a missing intention opens the intention form',
@@ -170,9 +179,10 @@ journey('a resume request nobody answers ends in the retry once the time limit h
 });
 
 journey('no page after sign-in traps anyone: 进入首页 leads on, and the mine tab signs out', async (s) => {
-  await s.control('core/resume', { personId: 1, bundle: null });
+  // The synchronisation wizard is still a placeholder that the status check replaces itself with.
+  await s.control('core/module-flags', { personId: 1, flags: { mobile: true } });
   const { page } = await openWith(s, signedIn());
-  await text(page, '基本信息').waitFor();
+  await text(page, '同步简历').waitFor();
   await shot(page, 'placeholder-way-on');
   await text(page, '进入首页').click();
   await text(page, '职位').waitFor();

@@ -2,6 +2,7 @@ import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
+import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
@@ -28,6 +29,7 @@ beforeEach(() => {
   fakeBackKey.reset();
   fakeClipboard.reset();
   fakeImagePicker.reset();
+  fakeDocumentPicker.reset();
   fakeShare.reset();
   fakeWechat.reset();
   fakeQQ.reset();

@@ -19,7 +19,13 @@ const { listen } = await buildServer({
 const server = await listen();
 console.log(`stand-in listening on ${server.url} (port ${server.port})`);
 
+// close() ends open connections (a stalled client included); a second signal, or a close that
+// still hangs, exits at once.
+let stopping = false;
 const stop = async () => {
+  if (stopping) process.exit(1);
+  stopping = true;
+  setTimeout(() => process.exit(1), 3000).unref();
   await server.close();
   process.exit(0);
 };

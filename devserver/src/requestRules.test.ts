@@ -7,8 +7,8 @@ import {
   type RequestDescription,
 } from '../../src/core/request/core.ts';
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
-import { signToken } from './jwt.ts';
 import { buildServer, type DevServer } from './server.ts';
+import { tokenFor } from './session.ts';
 
 // Answers are read member by member here, as the assertions say.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -46,7 +46,7 @@ function layer() {
       return fetch(input, init);
     },
   });
-  l.updateToken(signToken({ personId: 1, udId: 'u1' }));
+  l.updateToken(tokenFor(server.state, 1));
   return { ...l, prefixes, hosts, fetchWrap: (d: RequestDescription) => l.fetchWrap(d) as Promise<Loose> };
 }
 

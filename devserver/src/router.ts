@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { BadInput, fail, type Envelope } from './envelope.ts';
 import type { ServiceName } from './hosts.ts';
-import { verifyToken } from './jwt.ts';
+import { sessionOf } from './session.ts';
 import type { DevState } from './state.ts';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -29,6 +29,8 @@ export interface RouteDef {
   path: string;
   /** Needs a valid sign-in; without one the answer is HTTP 401. */
   auth?: boolean;
+  /** A smaller body limit than the server's. */
+  bodyLimit?: number;
   /** Returns the envelope to send, or undefined when the handler replied itself. */
   handler(ctx: RouteCtx): Envelope | undefined | Promise<Envelope | undefined>;
 }
@@ -83,6 +85,7 @@ export function registerRoutes(app: FastifyInstance, state: DevState, routes: Ro
     app.route({
       method: def.method,
       url: servicePath(def.service, def.path),
+      ...(def.bodyLimit ? { bodyLimit: def.bodyLimit } : {}),
       handler: async (request, reply) => {
         const raw = def.method === 'GET' || def.method === 'DELETE' ? request.query : request.body;
         const input =
@@ -90,11 +93,10 @@ export function registerRoutes(app: FastifyInstance, state: DevState, routes: Ro
         let personId = 0;
         let claims: Record<string, unknown> = {};
         if (def.auth) {
-          const verified = verifyToken(bearerOf(request));
-          const id = Number(verified?.personId);
-          if (!verified || !state.accounts.has(id)) return reply.code(401).send();
-          personId = id;
-          claims = verified;
+          const session = sessionOf(state, bearerOf(request));
+          if (!session) return reply.code(401).send();
+          personId = session.personId;
+          claims = session.claims;
         }
         const ctx: RouteCtx = { state, request, reply, input, personId, claims, ...readers(input) };
         try {

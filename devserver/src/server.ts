@@ -1,11 +1,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { fail } from './envelope.ts';
 import { classifyHost, type HostInfo } from './hosts.ts';
@@ -27,6 +27,28 @@ export interface ServerOptions {
   /** One line per request on stdout (never a token, a code or a body). */
   log?: boolean;
   state?: DevState;
+  /** Connection time limits; tests shorten them. */
+  timeouts?: Partial<Timeouts>;
+}
+
+export interface Timeouts {
+  /** Until a request's headers are complete. */
+  headersMs: number;
+  /** Until a whole request has arrived. */
+  requestMs: number;
+  /** A socket with nothing going either way (longer than the longest delay fault). */
+  idleMs: number;
+  /** A kept-alive socket waiting for its next request. */
+  keepAliveMs: number;
+}
+
+const TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000, idleMs: 90_000, keepAliveMs: 10_000 };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The JSON body as it arrived, for routes that keep it as text. */
+    bodyText?: string;
+  }
 }
 
 /** Handles WebSocket upgrades (the chat hub). Returns true when it took the socket. */
@@ -73,10 +95,29 @@ export async function buildServer(
   const profile = loadProfile('local', boundPort || 8790);
   const domains = profile.domains;
   const upgrades: UpgradeHandler[] = [];
+  const timeouts = { ...TIMEOUTS, ...opts.timeouts };
+  // Only the app's own web build may call the service hosts from a browser.
+  const appOrigin = () => `http://localhost:${boundPort}`;
 
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
+    // Half-sent requests and idle sockets are closed, and close() ends every open connection.
+    serverFactory: (handler) =>
+      createServer(
+        {
+          headersTimeout: timeouts.headersMs,
+          requestTimeout: timeouts.requestMs,
+          keepAliveTimeout: timeouts.keepAliveMs,
+          connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+        },
+        handler,
+      ).setTimeout(timeouts.idleMs),
+    forceCloseConnections: true,
+    // Bad percent-encoding in a path and the like: the caller's fault, said in an envelope.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(fail('请求地址无效'));
+    },
     rewriteUrl(req) {
       const url = req.url ?? '/';
       if (url.startsWith('/__control/')) return url;
@@ -87,11 +128,13 @@ export async function buildServer(
 
   // JSON bodies: an empty body is no body (the app sends the JSON content type on every request).
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      const parsed = JSON.parse(text);
+      req.bodyText = text;
+      done(null, parsed);
     } catch {
       const error = new Error('malformed JSON') as Error & { statusCode: number; code: string };
       error.statusCode = 400;
@@ -111,16 +154,26 @@ export async function buildServer(
       return reply.hijack();
     }
     const origin = request.headers.origin;
-    if (origin) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Allow-Credentials', 'true');
-      reply.header('Vary', 'Origin');
-    }
-    if (request.method === 'OPTIONS') {
-      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,HEAD,OPTIONS');
-      reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
-      reply.header('Access-Control-Max-Age', '600');
-      return reply.code(204).send();
+    if (request.url.startsWith('/__control/')) {
+      // Test controls are for tests, which send no Origin; a browser page always does.
+      if (origin) return reply.code(403).send({ error: 'test controls take no browser requests' });
+    } else {
+      const allowed = origin !== undefined && origin === appOrigin() && host.service !== 'app';
+      if (allowed) {
+        reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Access-Control-Allow-Credentials', 'true');
+      }
+      if (origin) reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        if (!allowed) return reply.code(403).send(fail('跨域请求被拒绝'));
+        reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,HEAD,OPTIONS');
+        reply.header(
+          'Access-Control-Allow-Headers',
+          request.headers['access-control-request-headers'] ?? 'content-type,authorization',
+        );
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
     }
     const original = (request.originalUrl ?? request.url).split('?')[0];
     const fault = state.takeFault(request.method, original);
@@ -169,6 +222,7 @@ export async function buildServer(
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || error.code === 'FST_REQ_FILE_TOO_LARGE') {
       return reply.code(413).send(fail('文件过大'));
     }
+    if (error instanceof URIError) return reply.code(400).send(fail('请求地址无效'));
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send(fail('请求无效'));
     }
@@ -224,13 +278,19 @@ export async function buildServer(
 }
 
 function serveWeb(root: string, urlPath: string, reply: import('fastify').FastifyReply) {
-  const clean = decodeURIComponent(urlPath.split('?')[0]);
+  let clean: string;
+  try {
+    clean = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return reply.code(400).send(fail('请求地址无效'));
+  }
   const resolved = path.resolve(root, `.${clean}`);
   // Never leave the export folder.
   const inside = resolved === path.resolve(root) || resolved.startsWith(path.resolve(root) + path.sep);
-  let file =
-    inside && existsSync(resolved) && statSync(resolved).isFile() ? resolved : path.join(root, 'index.html');
-  if (!existsSync(file)) file = path.join(root, 'index.html');
+  const isFile = (f: string) => existsSync(f) && statSync(f).isFile();
+  const file = inside && isFile(resolved) ? resolved : path.join(root, 'index.html');
+  // No export built (or a wrong folder given): say so without naming the folder.
+  if (!isFile(file)) return reply.code(404).send(fail('网页版尚未构建'));
   const type = MIME[path.extname(file)] ?? 'application/octet-stream';
   reply.header('Cache-Control', 'no-cache');
   return reply.type(type).send(createReadStream(file));

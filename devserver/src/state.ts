@@ -1,6 +1,8 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { AccountFixture } from '../../test/fixtures/index.ts';
+import { ErrorReports } from './errorReports.ts';
+import { AttemptLimits } from './limits.ts';
 import { buildSeed, type Seed } from './seed.ts';
 
 /**
@@ -25,6 +27,8 @@ export interface Fault {
 
 export interface StoredAccount extends Omit<AccountFixture, 'password'> {
   passwordHash: string;
+  /** Tokens carry this; a password change or reset raises it and so ends every older sign-in. */
+  sessionGen: number;
 }
 
 export interface SentCode {
@@ -32,20 +36,60 @@ export interface SentCode {
   code: string;
   type: number;
   at: number;
+  /** Wrong answers given for it so far; at the limit the code is spent. */
+  wrong: number;
+  /** Used, or spent by wrong answers: it signs nothing in any more. */
+  spent: boolean;
 }
 
-export function hashPassword(password: string): string {
+export interface StoredObject {
+  body: Buffer;
+  contentType: string;
+  /** The person whose upload policy stored it; only they may replace it. */
+  owner: number;
+}
+
+const SCRYPT_BYTES = 32;
+
+// On the thread pool: a burst of sign-ins must not stall every other request.
+const scryptAsync = (password: string, salt: Buffer) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, SCRYPT_BYTES, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
+  const hash = await scryptAsync(password, salt);
   return `${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export function checkPassword(password: string, stored: string): boolean {
-  const [saltHex, hashHex] = stored.split(':');
+// Checked against when the account is unknown, so that answer takes as long as a wrong password;
+// made at start, so not even the first unknown account pays for making it.
+const dummyHash = hashPassword(randomBytes(12).toString('hex'));
+
+/** Whether `password` matches `stored`; with no stored hash it still spends one hash. */
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const against = stored ?? (await dummyHash);
+  const [saltHex, hashHex] = against.split(':');
   if (!saltHex || !hashHex) return false;
-  const hash = scryptSync(password, Buffer.from(saltHex, 'hex'), 32);
+  const hash = await scryptAsync(password, Buffer.from(saltHex, 'hex'));
   const expected = Buffer.from(hashHex, 'hex');
-  return expected.length === hash.length && timingSafeEqual(hash, expected);
+  return stored !== undefined && expected.length === hash.length && timingSafeEqual(hash, expected);
+}
+
+/** Codes "sent" that are remembered; older ones are gone, as if expired. */
+const MAX_CODES = 1000;
+
+// Seed passwords are hashed once per process: a reset must stay quick and never block on scrypt.
+const seedHashes = new Map<string, string>();
+function seedHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    const salt = randomBytes(16);
+    hash = `${salt.toString('hex')}:${scryptSync(password, salt, SCRYPT_BYTES).toString('hex')}`;
+    seedHashes.set(password, hash);
+  }
+  return hash;
 }
 
 /**
@@ -59,10 +103,16 @@ export class DevState {
   faults: Fault[] = [];
   primaryDown = false;
   /** Stored uploads by object key. */
-  objects = new Map<string, { body: Buffer; contentType: string }>();
-  errorReports: unknown[] = [];
+  objects = new Map<string, StoredObject>();
+  /** All stored objects together; past it uploads are refused until a reset. */
+  maxStoredBytes = 200 * 1024 * 1024;
+  errorReports: ErrorReports = new ErrorReports();
+  /** Changes on every reset: tokens of an earlier run sign nobody in. */
+  runId = '';
+  limits = new AttemptLimits();
   ext: Record<string, unknown> = {};
   private resetHooks: ((state: DevState) => void)[] = [];
+  private endHooks: ((personId: number | undefined) => void)[] = [];
 
   constructor(seedFactory: () => Seed = buildSeed) {
     this.seedFactory = seedFactory;
@@ -79,23 +129,41 @@ export class DevState {
 
   reset(): void {
     this.seed = this.seedFactory();
+    this.runId = randomBytes(9).toString('base64url');
     this.accounts.clear();
     for (const a of this.seed.accounts) {
       const { password, ...rest } = a;
-      this.accounts.set(a.personId, { ...rest, passwordHash: hashPassword(password) });
+      this.accounts.set(a.personId, { ...rest, passwordHash: seedHash(password), sessionGen: 0 });
     }
     this.codes = [];
     this.faults = [];
     this.primaryDown = false;
     this.objects.clear();
-    this.errorReports = [];
+    this.errorReports.clear();
+    this.limits = new AttemptLimits();
     for (const hook of this.resetHooks) hook(this);
+    this.endSessions(undefined);
+  }
+
+  /** Called when sign-ins end: one person's (`personId`) or everyone's (undefined). */
+  onSessionsEnded(hook: (personId: number | undefined) => void): void {
+    this.endHooks.push(hook);
+  }
+
+  /** Ends every sign-in of one person (password change, deletion), or of everyone. */
+  endSessions(personId: number | undefined): void {
+    if (personId !== undefined) {
+      const account = this.accounts.get(personId);
+      if (account) account.sessionGen += 1;
+    }
+    for (const hook of this.endHooks) hook(personId);
   }
 
   /** Records a code "sent" by SMS or e-mail; readable through the control API, never logged. */
   recordCode(target: string, type: number): string {
     const code = String(100000 + Math.floor(Math.random() * 900000));
-    this.codes.push({ target, code, type, at: Date.now() });
+    this.codes.push({ target, code, type, at: Date.now(), wrong: 0, spent: false });
+    if (this.codes.length > MAX_CODES) this.codes.shift();
     return code;
   }
 

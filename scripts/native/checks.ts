@@ -9,6 +9,7 @@ import plist from '@expo/plist';
 /** Native packages the device bindings rely on, autolinked on both systems. */
 export const NATIVE_PACKAGES = [
   'expo-image-picker',
+  'expo-document-picker',
   'expo-image-manipulator',
   'expo-secure-store',
   'expo-file-system',

@@ -27,11 +27,12 @@ import { AreaSelectModal } from './picker/AreaSelectModal';
 import { StepDateModal } from './picker/StepDateModal';
 import { StepPickerModal } from './picker/StepPickerModal';
 import { TypeSelectModal } from './picker/TypeSelectModal';
+import { ResumeCheckModal } from './resume/ResumeCheckModal';
 import { ShareModal } from './share/ShareModal';
 
 /**
- * The main component surface. Members are the very objects of their own modules; members of
- * areas still to come (ResumeCheckModal) join here when those land.
+ * The main component surface. Members are the very objects of their own modules, those that
+ * other areas define included.
  */
 export const ComponentKit = {
   TextEditorModal,
@@ -66,6 +67,7 @@ export const ComponentKit = {
   EmailEditModal,
   geetest,
   imageCodeTest,
+  ResumeCheckModal,
 };
 
 export {
@@ -86,6 +88,7 @@ export {
   PhotoViewerModal,
   PickerItem,
   Placeholder,
+  ResumeCheckModal,
   SearchBar,
   ShareModal,
   StepDateModal,

@@ -5,6 +5,7 @@ import { imageCodeTest } from '@/pages/account/verify/imageCodeTest';
 import { VerificationCode } from '@/pages/account/verify/VerificationCode';
 
 import { ComponentKit } from './index';
+import { ResumeCheckModal } from './resume/ResumeCheckModal';
 
 // A member taken through the surface and the same member from its own module are one object.
 test.each([
@@ -14,6 +15,7 @@ test.each([
   ['EmailEditModal', EmailEditModal],
   ['geetest', geetest],
   ['imageCodeTest', imageCodeTest],
+  ['ResumeCheckModal', ResumeCheckModal],
 ] as const)('ComponentKit.%s is its module’s own', (name, member) => {
   expect(ComponentKit[name]).toBe(member);
 });

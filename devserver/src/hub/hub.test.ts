@@ -16,9 +16,9 @@ import { createChatClient } from '../../../src/core/chat/hubClient.ts';
 import { createRedactingLogger } from '../../../src/core/chat/redactLog.ts';
 import { chatReducers } from '../../../src/core/chat/slices.ts';
 import { installLocalhostLookup } from '../../../test/localhostLookup.ts';
-import { signToken } from '../jwt.ts';
 import { hubOf } from '../routes/chat.ts';
 import { buildServer, type DevServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 import { DevState } from '../state.ts';
 import type { ChatHub } from './hub.ts';
 import { RS } from './protocol.ts';
@@ -29,7 +29,8 @@ const state = new DevState();
 let server: DevServer;
 let hub: ChatHub;
 let hubUrl: string;
-const token = signToken({ personId: 1 });
+// A fresh token after every reset: a reset ends every sign-in.
+let token = '';
 const quiet = createRedactingLogger(LogLevel.None);
 
 async function startServer(): Promise<void> {
@@ -88,7 +89,10 @@ const rawFrames = (ws: WebSocket) => {
 
 before(startServer);
 after(() => server.close());
-beforeEach(() => state.reset());
+beforeEach(() => {
+  state.reset();
+  token = tokenFor(state, 1);
+});
 
 describe('stand-in hub against the real client', () => {
   const cases: [string, () => Promise<void>][] = [

@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { RECEIVE_MESSAGE } from '../../../src/core/chat/types.ts';
-import { verifyToken } from '../jwt.ts';
+import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
 import { HUB_METHODS, type HubCallContext } from './methods.ts';
 import { frame, MessageType, parseMessage, ProtocolError, RecordReader, RS } from './protocol.ts';
@@ -204,7 +204,8 @@ export class HubConnection {
 }
 
 export class ChatHub {
-  readonly wss = new WebSocketServer({ noServer: true });
+  // Larger frames are refused by the socket before they are read whole.
+  readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PENDING });
   readonly connections = new Set<HubConnection>();
   private negotiated = new Map<string, Negotiated>();
   pingMs: number;
@@ -219,6 +220,16 @@ export class ChatHub {
   ) {
     this.pingMs = opts.pingMs ?? 15_000;
     this.clientTimeoutMs = opts.clientTimeoutMs ?? 30_000;
+    state.onSessionsEnded((personId) => this.endSessions(personId));
+  }
+
+  /** Closes the sockets of ended sign-ins: one person's, or every one. */
+  endSessions(personId: number | undefined): number {
+    const ended = [...this.connections].filter((c) => personId === undefined || c.personId === personId);
+    for (const c of ended) c.close('Unauthorized');
+    for (const [k, v] of this.negotiated)
+      if (personId === undefined || v.personId === personId) this.negotiated.delete(k);
+    return ended.length;
   }
 
   get refusing(): boolean {
@@ -227,9 +238,7 @@ export class ChatHub {
 
   /** The signed-in person for a token, or 0. */
   personOf(token: string): number {
-    const claims = token ? verifyToken(token) : null;
-    const id = Number(claims?.personId);
-    return Number.isInteger(id) && this.state.accounts.has(id) ? id : 0;
+    return sessionOf(this.state, token)?.personId ?? 0;
   }
 
   /** POST /chathub/negotiate: [status, body]. */

@@ -58,7 +58,14 @@ test('registration: verified code, new account signs in; codes and signs work on
   assert.equal(done.info.loginInfo.mobile, mobile);
   assert.equal((await call('GET', 'person/Info/GetResume', {}, done.info.token)).resultCode, -7);
 
-  const again = await call('POST', 'Common/SendSmsVerify', { mobile, validTypeCode: 2, sign: 'x' });
+  // Whether a number is registered is told only after a passed verification.
+  const unverified = await call('POST', 'Common/SendSmsVerify', { mobile, validTypeCode: 2, sign: 'x' });
+  assert.equal(unverified.resultMessage, '人机验证已失效，请重试');
+  const again = await call('POST', 'Common/SendSmsVerify', {
+    mobile,
+    validTypeCode: 2,
+    sign: await sliderSign(2),
+  });
   assert.equal(again.resultMessage, '该手机号已注册');
   const login = await signIn(mobile, 'pass1234');
   assert.equal(login.resultCode, 1);

@@ -2,9 +2,10 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { encodePng } from '../../../scripts/png.mjs';
 import { fail, ok, type Envelope } from '../envelope.ts';
-import { signToken } from '../jwt.ts';
+import { CODE_WRONG_MAX, TOO_MANY_ATTEMPTS, type LimitKind } from '../limits.ts';
 import type { RouteCtx, RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
+import { issueToken } from '../session.ts';
 import { hashPassword, type DevState, type StoredAccount } from '../state.ts';
 
 // Accounts, sign-in, codes, human verification, identities of WeChat, QQ and Apple, and the
@@ -41,7 +42,6 @@ interface AccountExt {
   passes: Map<string, Issued<{ kind: number }>>;
   bindKeys: Map<string, Issued<{ provider: Provider; openId: string }>>;
   nonces: Map<string, Issued<null>>;
-  usedCodes: Set<string>;
   /** Per target, when its last code went out (for the resend interval). */
   sentAt: Map<string, number>;
 }
@@ -57,9 +57,18 @@ const PROVIDER_TEXT: Record<Provider, string> = { wechat: '微信', qq: 'QQ', ap
 const ext = (state: DevState) => state.ext.account as AccountExt;
 const secret = () => randomBytes(18).toString('base64url');
 
+/** Outstanding one-time entries of one kind, and identities not bound to an account, kept at most. */
+export const MAX_OUTSTANDING = 10_000;
+
 function issue<T>(map: Map<string, Issued<T>>, value: T, ttl = SIGN_TTL_MS): string {
   const key = secret();
   map.set(key, { value, expires: Date.now() + ttl });
+  // Nobody has to take what they asked for: past the cap, expired entries go, then the oldest.
+  if (map.size > MAX_OUTSTANDING) {
+    const now = Date.now();
+    for (const [k, entry] of map) if (entry.expires < now) map.delete(k);
+    while (map.size > MAX_OUTSTANDING) map.delete(map.keys().next().value as string);
+  }
   return key;
 }
 
@@ -86,18 +95,37 @@ export function passedLoginCheck(state: DevState, sign: string): boolean {
   return takePass(state, sign, 1);
 }
 
-/** The last code sent to `target` for `type`, checked and used up. */
+/** The last code sent to `target` for `type`, checked and used up; spent after too many wrong answers. */
 function takeCode(state: DevState, target: string, type: number, code: string): boolean {
-  const x = ext(state);
   for (let i = state.codes.length - 1; i >= 0; i -= 1) {
     const sent = state.codes[i];
     if (sent.target !== target || sent.type !== type) continue;
-    const key = `${sent.target}|${sent.at}|${sent.code}`;
-    if (x.usedCodes.has(key) || Date.now() - sent.at > CODE_TTL_MS || sent.code !== code) return false;
-    x.usedCodes.add(key);
+    if (sent.spent || Date.now() - sent.at > CODE_TTL_MS) return false;
+    if (sent.code !== code) {
+      sent.wrong += 1;
+      if (sent.wrong >= CODE_WRONG_MAX) sent.spent = true;
+      return false;
+    }
+    sent.spent = true;
     return true;
   }
   return false;
+}
+
+/**
+ * A code check under the attempt limits: the refusal text when the number or the caller's
+ * address has given too many wrong codes, `wrongText` for a wrong code, '' when it matched.
+ */
+function checkCode(ctx: RouteCtx, target: string, type: number, code: string, wrongText: string): string {
+  const { limits } = ctx.state;
+  const checks: [LimitKind, string][] = [
+    ['codeTarget', target],
+    ['codeAddress', ctx.request.ip],
+  ];
+  if (limits.blocked(...checks)) return TOO_MANY_ATTEMPTS;
+  if (takeCode(ctx.state, target, type, code)) return '';
+  limits.count(...checks);
+  return wrongText;
 }
 
 function findBy(state: DevState, test: (a: StoredAccount) => boolean): StoredAccount | undefined {
@@ -140,11 +168,21 @@ function syncResumeAccount(state: DevState, a: StoredAccount): void {
 }
 
 function loginResult(state: DevState, a: StoredAccount): Envelope {
-  const token = signToken({ personId: a.personId, udId: a.udId });
+  const token = issueToken(state, a);
   return ok({ token, loginInfo: accountRecord(state, a) }, '登录成功');
 }
 
-function createAccount(state: DevState, mobile: string, password: string): StoredAccount {
+/**
+ * A new account for `mobile`, or undefined when the number got one while the password was being
+ * hashed (two registrations at once).
+ */
+async function createAccount(
+  state: DevState,
+  mobile: string,
+  password: string,
+): Promise<StoredAccount | undefined> {
+  const passwordHash = await hashPassword(password);
+  if (byMobile(state, mobile)) return undefined;
   const x = ext(state);
   const personId = x.nextPersonId;
   x.nextPersonId += 1;
@@ -154,7 +192,8 @@ function createAccount(state: DevState, mobile: string, password: string): Store
     userName: `m${mobile}`,
     mobile,
     email: '',
-    passwordHash: hashPassword(password),
+    passwordHash,
+    sessionGen: 0,
   };
   state.accounts.set(personId, account);
   return account;
@@ -199,6 +238,17 @@ function resolveIdentity(state: DevState, provider: Provider, code: string): Ide
   if (!identity) {
     identity = { provider, openId: claims.openId, name: claims.name, personId: 0 };
     list.push(identity);
+    // Anyone can make up provider codes; identities that never got an account do not pile up.
+    if (list.length > MAX_OUTSTANDING) {
+      let unbound = list.filter((i) => !i.personId).length;
+      for (let i = 0; i < list.length && unbound > MAX_OUTSTANDING;) {
+        if (list[i].personId || list[i] === identity) i += 1;
+        else {
+          list.splice(i, 1);
+          unbound -= 1;
+        }
+      }
+    }
   } else if (claims.name) {
     identity.name = claims.name;
   }
@@ -215,7 +265,7 @@ function signInWith(state: DevState, provider: Provider, code: string): Envelope
   return fail('请绑定手机号', -8, key);
 }
 
-function bindToMobile(ctx: RouteCtx, provider: Provider): Envelope {
+async function bindToMobile(ctx: RouteCtx, provider: Provider): Promise<Envelope> {
   const { state } = ctx;
   const mobile = ctx.str('mobile');
   const captcha = ctx.str('captcha');
@@ -226,11 +276,13 @@ function bindToMobile(ctx: RouteCtx, provider: Provider): Envelope {
   if (!entry || entry.expires < Date.now() || entry.value.provider !== provider) {
     return fail('绑定已过期，请重新登录');
   }
-  if (!takeCode(state, mobile, 5, captcha)) return fail('短信验证码错误或已过期');
+  const wrong = checkCode(ctx, mobile, 5, captcha, '短信验证码错误或已过期');
+  if (wrong) return fail(wrong);
   x.bindKeys.delete(key);
   const identity = x.identities.find((i) => i.provider === provider && i.openId === entry.value.openId);
   if (!identity) return fail('绑定已过期，请重新登录');
-  const account = byMobile(state, mobile) ?? createAccount(state, mobile, secret());
+  const account =
+    byMobile(state, mobile) ?? (await createAccount(state, mobile, secret())) ?? byMobile(state, mobile)!;
   const taken = identityOf(state, account.personId, provider);
   if (taken && taken !== identity) return fail(`该手机号已绑定其他${PROVIDER_TEXT[provider]}账号`);
   identity.personId = account.personId;
@@ -260,14 +312,34 @@ function unbind(ctx: RouteCtx, provider: Provider): Envelope {
 }
 
 /** Records a code for `target` unless one went out too recently. */
-function sendCode(state: DevState, target: string, type: number): Envelope {
+function sendCode(ctx: RouteCtx, target: string, type: number): Envelope {
+  const { state } = ctx;
   const x = ext(state);
   const last = x.sentAt.get(`${target}|${type}`);
   if (last !== undefined && Date.now() - last < RESEND_MS) return fail('发送过于频繁，请稍后再试');
+  if (state.limits.blocked(['sendTarget', target])) return fail(TOO_MANY_ATTEMPTS);
+  state.limits.count(['sendTarget', target]);
   state.recordCode(target, type);
   x.sentAt.set(`${target}|${type}`, Date.now());
   return ok(undefined, '发送成功');
 }
+
+/**
+ * Code requests from one address, limited before anything else is looked at; every request
+ * that gets that far counts, whether or not a code goes out.
+ */
+function sendLimited(ctx: RouteCtx): boolean {
+  const { limits } = ctx.state;
+  if (limits.blocked(['sendAddress', ctx.request.ip])) return true;
+  limits.count(['sendAddress', ctx.request.ip]);
+  return false;
+}
+
+/** Registration and recovery answer whether a number is registered: limited per address like sign-in. */
+function probeLimited(ctx: RouteCtx): boolean {
+  return ctx.state.limits.blocked(['signInAddress', ctx.request.ip]);
+}
+const countProbe = (ctx: RouteCtx) => ctx.state.limits.count(['signInAddress', ctx.request.ip]);
 
 /** Whether the purpose fits the account state of the number or address. */
 function purposeError(state: DevState, target: string, type: number, isMobile: boolean): string {
@@ -359,7 +431,6 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
       passes: new Map(),
       bindKeys: new Map(),
       nonces: new Map(),
-      usedCodes: new Set(),
       sentAt: new Map(),
     };
     s.ext.account = fresh;
@@ -426,54 +497,73 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
     },
 
     // Codes.
+    // The verification comes before the purpose check, which tells whether a number is registered.
     api('POST', 'Common/SendSmsVerify', (ctx) => {
       const mobile = ctx.str('mobile');
       const type = ctx.int('validTypeCode');
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
+      if (sendLimited(ctx)) return fail(TOO_MANY_ATTEMPTS);
+      if (!takePass(state, ctx.str('sign', { optional: true }), 2)) return fail('人机验证已失效，请重试');
       const problem = purposeError(state, mobile, type, true);
       if (problem) return fail(problem);
-      if (!takePass(state, ctx.str('sign'), 2)) return fail('人机验证已失效，请重试');
-      return sendCode(state, mobile, type);
+      return sendCode(ctx, mobile, type);
     }),
     api('POST', 'Common/SendSms', (ctx) => {
       const mobile = ctx.str('mobile');
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
+      if (sendLimited(ctx)) return fail(TOO_MANY_ATTEMPTS);
       const entry = ext(state).bindKeys.get(ctx.str('sign'));
       if (!entry || entry.expires < Date.now() || entry.value.provider !== 'apple') {
         return fail('绑定已过期，请重新登录');
       }
-      return sendCode(state, mobile, 5);
+      return sendCode(ctx, mobile, 5);
     }),
     api('POST', 'Common/SendEmailVerify', (ctx) => {
       const email = ctx.str('email');
       const type = ctx.int('validTypeCode');
       if (!EMAIL.test(email)) return fail('邮箱格式不正确');
+      if (sendLimited(ctx)) return fail(TOO_MANY_ATTEMPTS);
+      if (!takePass(state, ctx.str('sign', { optional: true }), 2)) return fail('人机验证已失效，请重试');
       const problem = purposeError(state, email, type, false);
       if (problem) return fail(problem);
-      if (!takePass(state, ctx.str('sign'), 2)) return fail('人机验证已失效，请重试');
-      return sendCode(state, email, type);
+      return sendCode(ctx, email, type);
     }),
 
     // Registration and reset; the password sign-in lives with the core routes.
-    api('POST', 'person/Login/Registered', (ctx) => {
+    api('POST', 'person/Login/Registered', async (ctx) => {
       const mobile = ctx.str('mobile');
       const password = ctx.str('password');
       const captcha = ctx.str('captcha');
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
       if (!PASSWORD.test(password)) return fail('密码须为6-16位数字、字母组成');
-      if (byMobile(state, mobile)) return fail('该手机号已注册');
-      if (!takeCode(state, mobile, 2, captcha)) return fail('短信验证码错误或已过期');
-      return loginResult(state, createAccount(state, mobile, password));
+      if (probeLimited(ctx)) return fail(TOO_MANY_ATTEMPTS);
+      if (byMobile(state, mobile)) {
+        countProbe(ctx);
+        return fail('该手机号已注册');
+      }
+      const wrong = checkCode(ctx, mobile, 2, captcha, '短信验证码错误或已过期');
+      if (wrong) return fail(wrong);
+      const account = await createAccount(state, mobile, password);
+      return account ? loginResult(state, account) : fail('该手机号已注册');
     }),
-    api('POST', 'person/Login/RetrievePwdApp', (ctx) => {
+    api('POST', 'person/Login/RetrievePwdApp', async (ctx) => {
       const mobile = ctx.str('mobile');
       const password = ctx.str('password');
       const captcha = ctx.str('captcha');
       if (!PASSWORD.test(password)) return fail('密码须为6-16位数字、字母组成');
+      if (probeLimited(ctx)) return fail(TOO_MANY_ATTEMPTS);
       const found = byMobile(state, mobile);
-      if (!found) return fail('该手机号未注册');
-      if (!takeCode(state, mobile, 4, captcha)) return fail('短信验证码错误或已过期');
-      found.passwordHash = hashPassword(password);
+      if (!found) {
+        countProbe(ctx);
+        return fail('该手机号未注册');
+      }
+      const wrong = checkCode(ctx, mobile, 4, captcha, '短信验证码错误或已过期');
+      if (wrong) return fail(wrong);
+      const passwordHash = await hashPassword(password);
+      if (state.accounts.get(found.personId) !== found) return fail('该手机号未注册');
+      found.passwordHash = passwordHash;
+      // A new password ends every sign-in made with the old one.
+      state.endSessions(found.personId);
       return ok(undefined, '密码重置成功，请使用新密码登录');
     }),
 
@@ -501,7 +591,8 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
         if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
         const owner = byMobile(state, mobile);
         if (owner && owner.personId !== ctx.personId) return fail('该手机号已被其他账号使用');
-        if (!takeCode(state, mobile, 3, ctx.str('captcha'))) return fail('短信验证码错误或已过期');
+        const wrong = checkCode(ctx, mobile, 3, ctx.str('captcha'), '短信验证码错误或已过期');
+        if (wrong) return fail(wrong);
         const self = state.accounts.get(ctx.personId)!;
         self.mobile = mobile;
         syncResumeAccount(state, self);
@@ -515,7 +606,8 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
       (ctx) => {
         const email = ctx.str('email');
         if (!EMAIL.test(email)) return fail('邮箱格式不正确');
-        if (!takeCode(state, email, 3, ctx.str('captcha'))) return fail('邮箱验证码错误或已过期');
+        const wrong = checkCode(ctx, email, 3, ctx.str('captcha'), '邮箱验证码错误或已过期');
+        if (wrong) return fail(wrong);
         const self = state.accounts.get(ctx.personId)!;
         self.email = email;
         syncResumeAccount(state, self);
@@ -528,6 +620,8 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
       'person/Account/Delete',
       (ctx) => {
         if (!takePass(state, ctx.str('sign', { optional: true }), 2)) return fail('人机验证已失效，请重试');
+        // Its tokens end with it, and the hub closes its open sockets.
+        state.endSessions(ctx.personId);
         state.accounts.delete(ctx.personId);
         for (const identity of ext(state).identities) {
           if (identity.personId === ctx.personId) identity.personId = 0;

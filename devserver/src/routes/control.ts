@@ -45,5 +45,16 @@ export function controlRoutes({ app, state }: FeatureContext): void {
     return sent;
   });
 
-  app.get('/__control/error-reports', async () => ({ reports: state.errorReports }));
+  app.get('/__control/error-reports', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(state.errorReports.listJson()),
+  );
+
+  // Attempt limits stay on unless a test lifts them (the journeys and the load benchmark do);
+  // a reset turns them on again.
+  app.post('/__control/limits', async (request, reply) => {
+    const on = (request.body as { on?: unknown } | undefined)?.on;
+    if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on must be true or false' });
+    state.limits.enabled = on;
+    return { ok: true, limits: on };
+  });
 }

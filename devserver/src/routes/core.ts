@@ -1,8 +1,9 @@
 import { makeResumeBundle, type ResumeBundleFixture } from '../../../test/fixtures/core.ts';
 import { fail, ok } from '../envelope.ts';
-import { signToken } from '../jwt.ts';
+import { TOO_MANY_ATTEMPTS, type LimitKind } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
+import { issueToken } from '../session.ts';
 import { checkPassword, type DevState, type StoredAccount } from '../state.ts';
 import { accountRecord, passedLoginCheck } from './account.ts';
 import { issuePolicy } from './oss.ts';
@@ -33,9 +34,9 @@ export function loginInfoOf(account: StoredAccount) {
 }
 
 /** The sign-in answer the user API gives for an account. */
-export function loginResult(account: StoredAccount) {
+export function loginResult(state: DevState, account: StoredAccount) {
   return {
-    token: signToken({ personId: account.personId, udId: account.udId }),
+    token: issueToken(state, account),
     loginInfo: loginInfoOf(account),
   };
 }
@@ -76,15 +77,27 @@ export function coreRoutes({ routes, state, port, app }: FeatureContext): void {
       service: 'api',
       method: 'POST',
       path: '/api/v1/person/Login/Login',
-      handler: (ctx) => {
+      handler: async (ctx) => {
         const name = ctx.str('account', { max: 64 });
         const password = ctx.str('password', { max: 64 });
+        const account = [...state.accounts.values()].find((a) => a.mobile === name || a.userName === name);
+        // One counter per account, whichever of its names is given; the refusal is the same for all.
+        const accountKey = account ? `#${account.personId}` : name.toLowerCase();
+        const checks: [LimitKind, string][] = [
+          ['signInAccount', accountKey],
+          ['signInAddress', ctx.request.ip],
+        ];
+        if (state.limits.blocked(...checks)) return fail(TOO_MANY_ATTEMPTS);
         if (!passedLoginCheck(state, ctx.str('sign', { optional: true })))
           return fail('人机验证已失效，请重试');
-        const account = [...state.accounts.values()].find((a) => a.mobile === name || a.userName === name);
-        // One answer for an unknown account and a wrong password: no account probing.
-        if (!account || !checkPassword(password, account.passwordHash)) return fail('账号或密码错误');
-        return ok({ ...loginResult(account), loginInfo: accountRecord(state, account) });
+        // One answer, in the same time, for an unknown account and a wrong password.
+        const matches = await checkPassword(password, account?.passwordHash);
+        if (!account || !matches || state.accounts.get(account.personId) !== account) {
+          state.limits.count(...checks);
+          return fail('账号或密码错误');
+        }
+        state.limits.clear('signInAccount', accountKey);
+        return ok({ ...loginResult(state, account), loginInfo: accountRecord(state, account) });
       },
     },
     {
@@ -163,7 +176,7 @@ export function coreRoutes({ routes, state, port, app }: FeatureContext): void {
       handler: (ctx) => {
         const dir = ctx.str('dir', { max: 16 });
         if (!UPLOAD_DIRS.has(dir)) return fail('上传目录无效');
-        return ok(issuePolicy(port(), dir));
+        return ok(issuePolicy(port(), dir, undefined, ctx.personId));
       },
     },
     {

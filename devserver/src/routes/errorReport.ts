@@ -1,18 +1,19 @@
 import { ok } from '../envelope.ts';
+import { MAX_REPORT_BYTES } from '../errorReports.ts';
 import type { FeatureContext } from '../server.ts';
 
-const MAX_REPORTS = 200;
-
-// Error reports from the app; kept for the journeys to read, capped so a loop cannot fill memory.
+// Error reports from the app; kept for the journeys to read, capped so no sender can fill memory.
 export function errorReports({ routes, state }: FeatureContext): void {
   routes([
     {
       service: 'log',
       method: 'POST',
       path: '/api/FrontEnd/App',
-      handler: ({ input }) => {
-        state.errorReports.push(input);
-        if (state.errorReports.length > MAX_REPORTS) state.errorReports.shift();
+      bodyLimit: MAX_REPORT_BYTES,
+      handler: ({ input, request }) => {
+        const body = request.body;
+        const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
+        state.errorReports.add((isObject && request.bodyText) || JSON.stringify(input));
         return ok();
       },
     },

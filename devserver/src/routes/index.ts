@@ -6,6 +6,7 @@ import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
+import { resumeRoutes } from './resume.ts';
 import { startupRoutes } from './startup.ts';
 import { staticHost } from './static.ts';
 
@@ -20,4 +21,5 @@ export const featureModules: FeatureModule[] = [
   accountModule,
   startupRoutes,
   recordsRoutes,
+  resumeRoutes,
 ];

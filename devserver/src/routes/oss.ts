@@ -21,15 +21,22 @@ export interface OssPolicy {
 
 const sign = (policy: string) => createHmac('sha1', signingKey).update(policy).digest('base64');
 
-/** Issues a form-upload policy for one folder, as the user API's policy operation hands it out. */
-export function issuePolicy(port: number, dir: string, maxBytes = MAX_UPLOAD_BYTES): OssPolicy {
+/** The folder as a key prefix: "chat" allows "chat/a.png", never "chatevil/a.png". */
+const folderPrefix = (dir: string) => (dir.endsWith('/') ? dir : `${dir}/`);
+
+/**
+ * Issues a form-upload policy for one folder, as the user API's policy operation hands it out.
+ * The signed document also names the person it was issued to (0: nobody signed in).
+ */
+export function issuePolicy(port: number, dir: string, maxBytes = MAX_UPLOAD_BYTES, uploader = 0): OssPolicy {
   const expire = Date.now() + 30 * 60 * 1000;
   const doc = {
     expiration: new Date(expire).toISOString(),
     conditions: [
       ['content-length-range', 0, maxBytes],
-      ['starts-with', '$key', dir],
+      ['starts-with', '$key', folderPrefix(dir)],
     ],
+    uploader,
   };
   const policy = Buffer.from(JSON.stringify(doc)).toString('base64');
   return {
@@ -45,6 +52,7 @@ export function issuePolicy(port: number, dir: string, maxBytes = MAX_UPLOAD_BYT
 interface PolicyDoc {
   expiration: string;
   conditions: unknown[];
+  uploader?: number;
 }
 
 function checkPolicy(fields: Record<string, string>): { doc: PolicyDoc } | { error: string } {
@@ -59,13 +67,14 @@ function checkPolicy(fields: Record<string, string>): { doc: PolicyDoc } | { err
   } catch {
     return { error: 'policy 无效' };
   }
-  if (Date.parse(doc.expiration) < Date.now()) return { error: 'policy 已过期' };
+  if (!doc || typeof doc !== 'object' || !Array.isArray(doc.conditions)) return { error: 'policy 无效' };
+  if (!(Date.parse(doc.expiration) >= Date.now())) return { error: 'policy 已过期' };
   for (const c of doc.conditions) {
     if (
       Array.isArray(c) &&
       c[0] === 'starts-with' &&
       c[1] === '$key' &&
-      !fields.key.startsWith(String(c[2]))
+      !fields.key.startsWith(folderPrefix(String(c[2])))
     ) {
       return { error: 'key 不在授权目录内' };
     }
@@ -85,35 +94,79 @@ export function ossRoutes({ app, state }: FeatureContext): void {
     if (!request.isMultipart()) return reply.code(400).send(fail('需要 multipart/form-data'));
     const fields: Record<string, string> = {};
     let stored = false;
-    for await (const part of request.parts()) {
-      if (part.type === 'field') {
-        fields[part.fieldname] = String(part.value);
-        continue;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          fields[part.fieldname] = String(part.value);
+          continue;
+        }
+        // The file must come last, after the policy fields, as the real service demands.
+        const checked = checkPolicy(fields);
+        if ('error' in checked) {
+          part.file.resume();
+          return reply.code(403).send(fail(checked.error));
+        }
+        const uploader = Number(checked.doc.uploader) || 0;
+        const existing = state.objects.get(fields.key);
+        if (existing && existing.owner !== uploader) {
+          part.file.resume();
+          return reply.code(403).send(fail('无权覆盖该文件'));
+        }
+        const body = await part.toBuffer();
+        if (part.file.truncated || body.length > maxBytesOf(checked.doc))
+          return reply.code(413).send(fail('文件过大'));
+        // Looked at again: another upload of the same key may have landed while this one streamed.
+        const current = state.objects.get(fields.key);
+        if (current && current.owner !== uploader) return reply.code(403).send(fail('无权覆盖该文件'));
+        if (storedBytes(state) - (current?.body.length ?? 0) + body.length > state.maxStoredBytes)
+          return reply.code(413).send(fail('存储空间已满'));
+        saveObject(state, fields.key, body, part.mimetype, uploader);
+        stored = true;
       }
-      // The file must come last, after the policy fields, as the real service demands.
-      const checked = checkPolicy(fields);
-      if ('error' in checked) {
-        part.file.resume();
-        return reply.code(403).send(fail(checked.error));
-      }
-      const body = await part.toBuffer();
-      if (part.file.truncated || body.length > maxBytesOf(checked.doc))
-        return reply.code(413).send(fail('文件过大'));
-      saveObject(state, fields.key, body, part.mimetype);
-      stored = true;
+    } catch (error) {
+      // A body that is not well-formed multipart: the client's fault, not ours.
+      if (isLimitError(error)) throw error;
+      return reply.code(400).send(fail('上传内容格式错误'));
     }
     if (!stored) return reply.code(400).send(fail('缺少文件'));
     return reply.code(Number(fields.success_action_status) === 201 ? 201 : 200).send('');
   });
 
   app.get('/_svc/oss/*', async (request, reply) => {
-    const key = decodeURIComponent((request.params as { '*': string })['*']);
+    let key: string;
+    try {
+      key = decodeURIComponent((request.params as { '*': string })['*']);
+    } catch {
+      return reply.code(400).send(fail('请求地址无效'));
+    }
     const object = state.objects.get(key);
     if (!object) return reply.code(404).send(fail('文件不存在'));
+    // Uploads are the users' own bytes: never sniffed, and shown inline only as media.
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (!INLINE.test(object.contentType)) reply.header('Content-Disposition', 'attachment');
     return reply.type(object.contentType).send(object.body);
   });
 }
 
-function saveObject(state: DevState, key: string, body: Buffer, contentType: string) {
-  state.objects.set(key, { body, contentType: contentType || 'application/octet-stream' });
+// Pictures (not SVG, which can carry script), audio, video and PDF open in place.
+const INLINE =
+  /^(image\/(png|jpeg|gif|webp|bmp|heic|heif)|audio\/[\w.+-]+|video\/[\w.+-]+|application\/pdf)$/i;
+const MIME_TYPE = /^[\w.+-]+\/[\w.+-]+$/;
+
+const isLimitError = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  ['FST_REQ_FILE_TOO_LARGE', 'FST_ERR_CTP_BODY_TOO_LARGE'].includes(
+    String((error as { code?: unknown }).code),
+  );
+
+function storedBytes(state: DevState): number {
+  let total = 0;
+  for (const o of state.objects.values()) total += o.body.length;
+  return total;
+}
+
+function saveObject(state: DevState, key: string, body: Buffer, contentType: string, owner: number) {
+  const type = MIME_TYPE.test(contentType) ? contentType : 'application/octet-stream';
+  state.objects.set(key, { body, contentType: type, owner });
 }

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import { bearerOf } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
+import { sessionOf } from '../session.ts';
 
 // Push notifications for the browser build. A test (or a person) queues one through
 // POST /__control/push; the app's web push stand-in polls /__push/poll on the app host, shows it
@@ -30,6 +32,9 @@ interface PushRecords {
 const MAX_QUEUED = 200;
 const MAX_TEXT = 200;
 const RID = /^[A-Za-z0-9-]{1,64}$/;
+
+/** The person an alias such as "12_0_1_t" names, or 0. */
+const aliasPerson = (alias: string) => Number(/^(\d+)_/.exec(alias)?.[1] ?? 0);
 
 const text = (v: unknown) => (typeof v === 'string' ? v.slice(0, MAX_TEXT) : '');
 
@@ -90,11 +95,20 @@ export function pushRoutes({ app, state }: FeatureContext): void {
     return { registrationId: rid };
   });
 
+  // An alias names a person ("<personId>_..."): only that person, signed in, may claim it.
+  // Clearing a device's alias needs no sign-in.
   app.post('/_svc/app/__push/alias', async (request, reply) => {
     const b = (request.body ?? {}) as { rid?: unknown; alias?: unknown };
     if (typeof b.rid !== 'string' || !RID.test(b.rid))
       return reply.code(400).send({ error: 'rid is required' });
-    device(b.rid).alias = text(b.alias);
+    const alias = text(b.alias);
+    if (alias) {
+      const session = sessionOf(state, bearerOf(request));
+      if (!session) return reply.code(401).send({ error: 'sign in to set an alias' });
+      if (aliasPerson(alias) !== session.personId)
+        return reply.code(403).send({ error: 'the alias names another person' });
+    }
+    device(b.rid).alias = alias;
     return { ok: true };
   });
 

@@ -16,6 +16,8 @@ const TabsNav = suspenseWrap(lazyPage(() => import('@/core/tabs/TabsNav')));
 // Only the local profile's builds carry the throwing page.
 const ErrorProbePage =
   profile.name === 'local' ? suspenseWrap(lazyPage(() => import('./ErrorProbePage'))) : undefined;
+const ResumeCheckProbePage =
+  profile.name === 'local' ? suspenseWrap(lazyPage(() => import('./ResumeCheckProbePage'))) : undefined;
 
 /** The signed-in pages; opens on the status check, then the bottom tabs. */
 export default function TabsStack() {
@@ -31,6 +33,9 @@ export default function TabsStack() {
         <Stack.Screen key={name} name={name} component={routeTable[name]} />
       ))}
       {ErrorProbePage ? <Stack.Screen name={Routes.ErrorProbePage} component={ErrorProbePage} /> : null}
+      {ResumeCheckProbePage ? (
+        <Stack.Screen name={Routes.ResumeCheckProbePage} component={ResumeCheckProbePage} />
+      ) : null}
     </Stack.Navigator>
   );
 }

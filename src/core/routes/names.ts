@@ -23,6 +23,8 @@ export const Routes = {
   MineIndexPage: 'MineIndexPage',
   /** Local builds only: a page that throws, for the error notice's journey. */
   ErrorProbePage: 'ErrorProbePage',
+  /** Local builds only: a page that asks the completeness gate, for its journey. */
+  ResumeCheckProbePage: 'ResumeCheckProbePage',
 } as const;
 
 export const ACCOUNT_STACK_ROUTES = [

@@ -52,7 +52,7 @@ type _ParamNamesAreRoutes = _Assert<Exclude<keyof RouteParams, RouteName> extend
 export type AppParamList = { [N in RouteName]: ParamsOf<N> };
 export type AccountStackParams = { [N in AccountRoute]: ParamsOf<N> };
 export type TabsStackParams = {
-  [N in TabsRoute | 'StatusCheckPage' | 'TabsNav' | 'ErrorProbePage']: ParamsOf<N>;
+  [N in TabsRoute | 'StatusCheckPage' | 'TabsNav' | 'ErrorProbePage' | 'ResumeCheckProbePage']: ParamsOf<N>;
 };
 export type AppStackParams = { [N in 'Initor' | 'AccountStack' | 'TabsStack']: ParamsOf<N> };
 export type RootStackParams = { [N in 'Initor' | 'StatementStack' | 'AppStack']: ParamsOf<N> };

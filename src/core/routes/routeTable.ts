@@ -22,7 +22,7 @@ export const DianXinZenZhiPage = suspenseWrap(
   lazyPage(() => import('@/pages/account/legal/DianXinZenZhiPage')),
 );
 export const PublicityPage = suspenseWrap(lazyPage(() => import('@/pages/account/legal/PublicityPage')));
-export const AttachmentPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/AttachmentPage')));
+export const AttachmentPage = suspenseWrap(lazyPage(() => import('@/pages/resume/AttachmentPage')));
 export const ShieldPage = suspenseWrap(lazyPage(() => import('@/pages/job/shield/ShieldPage')));
 export const ShieldDetailPage = suspenseWrap(lazyPage(() => import('@/pages/job/shield/ShieldDetailPage')));
 export const PublicSchoolIndexPage = suspenseWrap(
@@ -49,11 +49,9 @@ export const CompanyDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/CompanyDetailPage')),
 );
 export const HRPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/HRPage')));
-export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ResumePage')));
-export const BaseInfoEditPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/BaseInfoEditPage')));
-export const IntentionEditPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/IntentionEditPage')),
-);
+export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/resume/ResumePage')));
+export const BaseInfoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/BaseInfoEditPage')));
+export const IntentionEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/IntentionEditPage')));
 export const EducationEditPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/EducationEditPage')),
 );

@@ -80,7 +80,8 @@ export function signOutToAccount(dispatch: Dispatcher): void {
   clearToken(dispatch);
 }
 
-function applyBundle(dispatch: Dispatcher, info: Loose): void {
+/** Fills the eleven resume slices and the account from one whole-resume answer. */
+export function applyBundle(dispatch: Dispatcher, info: Loose): void {
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
   const record = (v: unknown) => (v && typeof v === 'object' ? (v as Loose) : {});
   dispatch(accountUpdate(record(info.account)));

@@ -6,11 +6,11 @@ import { fakeStore } from '@/platform/storage/fake';
 import { makeJwt } from '@test/fixtures';
 import { renderKit } from '@test/kitRender';
 
-import BaseInfoEditPage from './BaseInfoEditPage';
 import JobDetailPage from './JobDetailPage';
 import JobIndexPage from './JobIndexPage';
 import MineIndexPage, { SIGN_OUT } from './MineIndexPage';
 import { TO_HOME } from './Placeholder';
+import SyncResumePage from './SyncResumePage';
 
 // No page reached after sign-in may trap anyone: each has a way back, a way on, or is a tab.
 type Page = typeof JobDetailPage;
@@ -22,7 +22,7 @@ const navigationFor = (canGoBack: boolean) => ({
 
 test.each<[string, Page, boolean, 'back' | 'on' | 'tabs']>([
   ['a pushed page', JobDetailPage, true, 'back'],
-  ['a page the status check replaced itself with', BaseInfoEditPage, false, 'on'],
+  ['a page the status check replaced itself with', SyncResumePage, false, 'on'],
   ['a tab, even with a tab history', JobIndexPage, true, 'tabs'],
 ])('%s', (_name, Page, canGoBack, way) => {
   const navigation = navigationFor(canGoBack);

@@ -1,3 +1,5 @@
+import { Keys } from '@/core/config/appConfig';
+
 import { createListeners } from './listeners';
 import type { PushExtrasPayload, PushSdk } from './types';
 
@@ -23,11 +25,17 @@ let tray: HTMLDivElement | undefined;
 
 const base = () => (typeof window === 'undefined' ? '' : window.location.origin);
 
+// The push service binds an alias only to the person signed in on this page.
+function signedInHeaders(): Record<string, string> {
+  const token = window.localStorage.getItem(Keys.token);
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 async function post(path: string, body: unknown): Promise<Record<string, unknown> | undefined> {
   try {
     const res = await fetch(`${base()}/__push/${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...signedInHeaders() },
       body: JSON.stringify(body),
     });
     return res.ok ? ((await res.json()) as Record<string, unknown>) : undefined;

@@ -1,0 +1,75 @@
+// Attempt limits, as a careful server keeps them: failed sign-ins, wrong codes and codes sent,
+// counted per account (or number, or address) and per caller address in a sliding window.
+
+export const TOO_MANY_ATTEMPTS = '尝试次数过多，请稍后再试';
+
+/** Wrong answers after which a sent code is spent. */
+export const CODE_WRONG_MAX = 5;
+
+const MINUTE = 60_000;
+
+export const LIMIT_RULES = {
+  /** Failed password sign-ins of one account name. */
+  signInAccount: { max: 5, windowMs: 15 * MINUTE },
+  /** Failed sign-ins, and registration or recovery answers, from one address. */
+  signInAddress: { max: 20, windowMs: 15 * MINUTE },
+  /** Wrong codes given for one number or e-mail address. */
+  codeTarget: { max: 10, windowMs: 60 * MINUTE },
+  /** Wrong codes given from one address. */
+  codeAddress: { max: 20, windowMs: 15 * MINUTE },
+  /** Codes sent to one number or e-mail address. */
+  sendTarget: { max: 5, windowMs: 60 * MINUTE },
+  /** Code requests from one address. */
+  sendAddress: { max: 10, windowMs: 60 * MINUTE },
+} as const;
+
+export type LimitKind = keyof typeof LIMIT_RULES;
+
+/** Keys kept at most; the oldest go first, so rotating names cannot grow memory. */
+const MAX_KEYS = 10_000;
+
+export class AttemptLimits {
+  /** Off only when a test lifts the limits through the control API. */
+  enabled = true;
+  private hits = new Map<string, number[]>();
+
+  private recent(kind: LimitKind, key: string, now: number): number[] | undefined {
+    const id = `${kind}|${key}`;
+    const list = this.hits.get(id);
+    if (!list) return undefined;
+    const since = now - LIMIT_RULES[kind].windowMs;
+    while (list.length && list[0] <= since) list.shift();
+    if (!list.length) this.hits.delete(id);
+    return list.length ? list : undefined;
+  }
+
+  /** Whether any of the given counters is used up. */
+  blocked(...checks: [LimitKind, string][]): boolean {
+    if (!this.enabled) return false;
+    const now = Date.now();
+    return checks.some(([kind, key]) => (this.recent(kind, key, now)?.length ?? 0) >= LIMIT_RULES[kind].max);
+  }
+
+  /** Counts one attempt on each of the given counters. */
+  count(...checks: [LimitKind, string][]): void {
+    const now = Date.now();
+    for (const [kind, key] of checks) {
+      const id = `${kind}|${key}`;
+      const list = this.recent(kind, key, now) ?? [];
+      list.push(now);
+      if (list.length > LIMIT_RULES[kind].max) list.shift();
+      // Re-inserted so the map's order is oldest use first.
+      this.hits.delete(id);
+      this.hits.set(id, list);
+    }
+    while (this.hits.size > MAX_KEYS) this.hits.delete(this.hits.keys().next().value as string);
+  }
+
+  clear(kind: LimitKind, key: string): void {
+    this.hits.delete(`${kind}|${key}`);
+  }
+
+  get size(): number {
+    return this.hits.size;
+  }
+}

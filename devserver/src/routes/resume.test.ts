@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { signToken } from '../jwt.ts';
+import { buildServer } from '../server.ts';
+
+const { app, state } = await buildServer();
+const token = signToken({ personId: 1, udId: 'u1' });
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, auth = token) {
+  const headers: Record<string, string> = { host: 'api.orvela.localhost' };
+  if (auth) headers.authorization = `Bearer ${auth}`;
+  const res =
+    method === 'POST'
+      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
+      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
+  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+}
+
+const resume = async () => (await call('GET', 'person/Info/GetResume')).info;
+
+const baseInfo = (over: Json = {}): Json => ({
+  fullName: '李老师',
+  sexCode: 1,
+  headImg: '',
+  birthday: '1998-03-02',
+  nowAreaCode: 110101,
+  graduate: '2020-07-01',
+  teacherCertCode: 40,
+  teacherTitleCode: 0,
+  email: 'li@example.com',
+  qq: '12345',
+  nativeAreaCode: '',
+  partyCode: 0,
+  marriageCode: 0,
+  height: 0,
+  ...over,
+});
+
+beforeEach(() => state.reset());
+
+describe('first base-information save', () => {
+  beforeEach(async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/core/resume',
+      payload: { personId: 1, bundle: null },
+    });
+  });
+
+  test('creates the resume, stores the e-mail and hands out a token', async () => {
+    const answer = await call('POST', 'person/Register/InfoContainEmail', baseInfo());
+    assert.equal(answer.resultCode, 1, answer.resultMessage);
+    assert.match(answer.info.token, /^[\w-]+\.[\w-]+\.[\w-]+$/);
+    const bundle = (await call('GET', 'person/Info/GetResume', {}, answer.info.token)).info;
+    assert.equal(bundle.info.fullName, '李老师');
+    assert.equal(bundle.info.nativeAreaCode, 0);
+    assert.equal(bundle.info.nowAreaName, '北京-东城区');
+    assert.equal(bundle.info.teacherCertName, '有教资证');
+    assert.match(bundle.info.age, /^\d+岁$/);
+    assert.equal(bundle.account.email, 'li@example.com');
+    assert.deepEqual(bundle.jobIntention, {});
+    assert.equal((await call('POST', 'person/Register/InfoContainEmail', baseInfo())).resultCode, -1);
+  });
+
+  const refusals: [string, Json, string][] = [
+    ['no name', { fullName: '' }, '缺少参数 fullName'],
+    ['a one-letter name', { fullName: '李' }, '姓名格式不正确'],
+    ['a sex outside the table', { sexCode: 3 }, '性别不正确'],
+    ['a birthday that is no date', { birthday: '1998-13-45x' }, '参数 birthday 过长'],
+    ['an e-mail without @', { email: 'li.example.com' }, '邮箱格式不正确'],
+    ['no e-mail', { email: '' }, '邮箱为必填'],
+    ['a text where a code belongs', { teacherCertCode: 'abc' }, '参数 teacherCertCode 类型错误'],
+    ['a QQ with letters', { qq: '12a' }, 'QQ格式不正确'],
+  ];
+  for (const [name, over, message] of refusals) {
+    test(`refuses ${name} and creates nothing`, async () => {
+      const answer = await call('POST', 'person/Register/InfoContainEmail', baseInfo(over));
+      assert.equal(answer.resultCode, -1);
+      assert.equal(answer.resultMessage, message);
+      assert.equal((await call('GET', 'person/Info/GetResume')).resultCode, -7);
+    });
+  }
+
+  test('needs a sign-in', async () => {
+    assert.deepEqual(await call('POST', 'person/Register/InfoContainEmail', baseInfo(), ''), { status: 401 });
+  });
+});
+
+describe('later saves', () => {
+  test('base information: what is saved is what the next read returns', async () => {
+    const answer = await call('POST', 'person/Info/Edit', baseInfo({ qq: '99887', height: 172 }));
+    assert.equal(answer.resultCode, 1);
+    const { info } = await resume();
+    assert.equal(info.qq, '99887');
+    assert.equal(info.height, 172);
+    assert.match(info.updateTime, /^\d{4}-\d{2}-\d{2} /);
+    const refused = await call('POST', 'person/Info/Edit', baseInfo({ height: 400, qq: '1' }));
+    assert.equal(refused.resultCode, -1);
+    assert.equal((await resume()).info.qq, '99887');
+  });
+
+  test('job intention: stored as sent; a salary over the bound or no city is refused', async () => {
+    const intention = {
+      hopeAreaACode: 310100,
+      hopeAreaBCode: 0,
+      hopeAreaCCode: 0,
+      intentionCompany: '公办全日制|培训机构',
+      wantJobCode: 101010,
+      wantJobName: '幼儿教师',
+      jobLevelCode: 20,
+      prelectWayCode: 10,
+      courseCode: 0,
+      languageCode: 0,
+      salary: 9000,
+      workTypeCode: 10,
+      jobWantedCode: 10,
+      arrivalTimeCode: 20,
+      welfare: '提供住宿',
+      otherWelfare: '',
+    };
+    assert.equal((await call('POST', 'person/JobIntention/Edit', intention)).resultCode, 1);
+    assert.deepEqual((await resume()).jobIntention, intention);
+    const tooMuch = await call('POST', 'person/JobIntention/Edit', { ...intention, salary: 1000000 });
+    assert.equal(tooMuch.resultMessage, '期望月薪不正确');
+    const noCity = await call('POST', 'person/JobIntention/Edit', { ...intention, hopeAreaACode: 0 });
+    assert.equal(noCity.resultMessage, '意向城市为必填');
+    assert.equal((await resume()).jobIntention.salary, 9000);
+  });
+
+  test('attachment: only a stored document of folder "ra" registers; rename keeps the time; delete clears', async () => {
+    const policy = (await call('GET', 'Common/GetOssSecret', { dir: 'ra' })).info;
+    assert.equal(policy.dir, 'ra');
+    state.objects.set('ra/abc.pdf', { body: Buffer.from('%PDF'), contentType: 'application/pdf' });
+    state.objects.set('cl/abc.jpg', { body: Buffer.from('x'), contentType: 'image/jpeg' });
+    const annexPath = `${policy.host}/ra/abc.pdf`;
+    const missing = await call('POST', 'person/Annex/Edit', {
+      title: 'a.pdf',
+      annexPath: `${policy.host}/ra/nope.pdf`,
+    });
+    assert.equal(missing.resultMessage, '附件不存在');
+    const otherFolder = await call('POST', 'person/Annex/Edit', {
+      title: 'a.pdf',
+      annexPath: `${policy.host}/cl/abc.jpg`,
+    });
+    assert.equal(otherFolder.resultMessage, '附件不存在');
+    const elsewhere = await call('POST', 'person/Annex/Edit', {
+      title: 'a.pdf',
+      annexPath: 'http://evil.example/ra/abc.pdf',
+    });
+    assert.equal(elsewhere.resultMessage, '附件地址无效');
+
+    assert.equal((await call('POST', 'person/Annex/Edit', { title: '简历.pdf', annexPath })).resultCode, 1);
+    const first = (await resume()).annex;
+    assert.equal(first.title, '简历.pdf');
+    assert.equal((await call('POST', 'person/Annex/Edit', { title: '新名字.pdf', annexPath })).resultCode, 1);
+    assert.deepEqual((await resume()).annex, { ...first, title: '新名字.pdf' });
+
+    assert.equal((await call('DELETE', 'person/Annex/Delete')).resultCode, 1);
+    assert.deepEqual((await resume()).annex, {});
+  });
+});

@@ -1,0 +1,264 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { verifyStr } from '../../../src/core/utils/validate.ts';
+import { makeResumeBundle } from '../../../test/fixtures/core.ts';
+import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
+import { signToken } from '../jwt.ts';
+import type { RouteCtx, RouteDef } from '../router.ts';
+import type { FeatureContext } from '../server.ts';
+import { accountRecord } from './account.ts';
+import { coreExt } from './core.ts';
+
+// The resume operations of the user API, kept per account in the same store the whole-resume
+// read answers from: what a save sends is what the next read returns.
+
+const dataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../src/dict/data');
+type Row = [number, string, number, ...unknown[]];
+let tables: { area: Map<number, Row>; small: Record<string, { value: number; label: string }[]> } | undefined;
+function dict() {
+  tables ??= {
+    area: new Map(
+      (JSON.parse(readFileSync(path.join(dataDir, 'area.json'), 'utf8')) as Row[]).map((r) => [r[0], r]),
+    ),
+    small: JSON.parse(readFileSync(path.join(dataDir, 'small.json'), 'utf8')),
+  };
+  return tables;
+}
+const labelOf = (table: string, code: unknown) =>
+  dict().small[table]?.find((e) => e.value === Number(code))?.label ?? '';
+function areaName(code: unknown): string {
+  const row = dict().area.get(Number(code));
+  if (!row) return '';
+  const parent = row[2] ? dict().area.get(row[2]) : undefined;
+  return parent ? `${parent[1]}-${row[1]}` : row[1];
+}
+function yearsSince(date: string, now: Date): number {
+  const d = new Date(date);
+  let years = now.getFullYear() - d.getFullYear();
+  if (now.getMonth() < d.getMonth() || (now.getMonth() === d.getMonth() && now.getDate() < d.getDate()))
+    years -= 1;
+  return years;
+}
+
+/** The names the server derives from the codes, as a whole-resume read carries them. */
+function withNames(info: Record<string, unknown>): Record<string, unknown> {
+  const now = new Date();
+  const graduate = String(info.graduate ?? '');
+  const graduated = graduate ? yearsSince(graduate, now) : 0;
+  const workYear = !graduate
+    ? ''
+    : new Date(graduate) > now
+      ? '在读学生'
+      : graduated < 1
+        ? '应届生'
+        : `${graduated}年`;
+  return {
+    ...info,
+    age: info.birthday ? `${yearsSince(String(info.birthday), now)}岁` : '',
+    workYear,
+    nowAreaName: areaName(info.nowAreaCode),
+    nativeAreaName: areaName(info.nativeAreaCode),
+    teacherCertName: labelOf('teacherCert', info.teacherCertCode),
+    partyName: labelOf('party', info.partyCode),
+    marriageName: labelOf('marriage', info.marriageCode),
+  };
+}
+
+const NO_RESUME = (): Envelope => fail('您还没有简历', -7);
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function dateText(ctx: RouteCtx, name: string, label: string, optional = false): string {
+  const text = ctx.str(name, { optional, max: 10 });
+  if (text !== '' && (!DATE.test(text) || Number.isNaN(Date.parse(text))))
+    throw new BadInput(`${label}格式不正确`);
+  return text;
+}
+
+function code(ctx: RouteCtx, name: string, optional = true): number {
+  const n = ctx.int(name, { optional });
+  if (n < 0) throw new BadInput(`参数 ${name} 无效`);
+  return n;
+}
+
+function inRange(n: number, min: number, max: number, label: string): number {
+  if (n < min || n > max) throw new BadInput(`${label}不正确`);
+  return n;
+}
+
+/** The base-information record of a save; refuses what a real server would. */
+function readBaseInfo(ctx: RouteCtx): Record<string, unknown> {
+  const fullName = ctx.str('fullName', { max: 20 }).trim();
+  if (!verifyStr('fullname', fullName)) throw new BadInput('姓名格式不正确');
+  const sexCode = ctx.int('sexCode');
+  if (sexCode !== 1 && sexCode !== 2) throw new BadInput('性别不正确');
+  const headImg = ctx.str('headImg', { optional: true, max: 500 });
+  if (headImg !== '' && !/^https?:\/\//.test(headImg)) throw new BadInput('头像地址无效');
+  const qq = ctx.str('qq', { optional: true, max: 20 });
+  if (!/^\d*$/.test(qq)) throw new BadInput('QQ格式不正确');
+  return {
+    fullName,
+    sexCode,
+    headImg,
+    birthday: dateText(ctx, 'birthday', '出生日期'),
+    nowAreaCode: code(ctx, 'nowAreaCode', false),
+    graduate: dateText(ctx, 'graduate', '毕业时间'),
+    teacherCertCode: code(ctx, 'teacherCertCode', false),
+    teacherTitleCode: code(ctx, 'teacherTitleCode'),
+    qq,
+    nativeAreaCode: code(ctx, 'nativeAreaCode'),
+    partyCode: code(ctx, 'partyCode'),
+    marriageCode: code(ctx, 'marriageCode'),
+    height: inRange(code(ctx, 'height'), 0, 300, '身高'),
+  };
+}
+
+function readEmail(ctx: RouteCtx): string {
+  const email = ctx.str('email', { optional: true, max: 50 }).trim();
+  if (email !== '' && !verifyStr('email', email)) throw new BadInput('邮箱格式不正确');
+  return email;
+}
+
+const INTENTION_CODES = [
+  'hopeAreaACode',
+  'hopeAreaBCode',
+  'hopeAreaCCode',
+  'wantJobCode',
+  'jobLevelCode',
+  'prelectWayCode',
+  'courseCode',
+  'languageCode',
+  'workTypeCode',
+  'jobWantedCode',
+  'arrivalTimeCode',
+] as const;
+
+function readIntention(ctx: RouteCtx): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const name of INTENTION_CODES) record[name] = code(ctx, name);
+  if (record.wantJobCode === 0) throw new BadInput('意向职位为必填');
+  if (record.hopeAreaACode === 0) throw new BadInput('意向城市为必填');
+  return {
+    ...record,
+    wantJobName: ctx.str('wantJobName', { optional: true, max: 50 }),
+    intentionCompany: ctx.str('intentionCompany', { optional: true, max: 200 }),
+    salary: inRange(ctx.int('salary', { default: 0 }), 0, 999999, '期望月薪'),
+    welfare: ctx.str('welfare', { optional: true, max: 500 }),
+    otherWelfare: ctx.str('otherWelfare', { optional: true, max: 200 }),
+  };
+}
+
+/** An attachment must be a document this stand-in's object storage holds in folder "ra". */
+function readAnnexPath(ctx: RouteCtx, port: number): string {
+  const annexPath = ctx.str('annexPath', { max: 500 });
+  const prefix = `http://oss.orvela.localhost:${port}/`;
+  if (!annexPath.startsWith(prefix)) throw new BadInput('附件地址无效');
+  const key = annexPath.slice(prefix.length);
+  if (!key.startsWith('ra/') || !ctx.state.objects.has(key)) throw new BadInput('附件不存在');
+  return annexPath;
+}
+
+export function resumeRoutes({ routes, state, port }: FeatureContext): void {
+  const bundleOf = (personId: number) => coreExt(state).resumes.get(personId);
+  const touched = (personId: number) => {
+    const bundle = bundleOf(personId);
+    if (bundle) bundle.info = { ...bundle.info, updateTime: nowText() };
+  };
+
+  const defs: RouteDef[] = [
+    {
+      // The first save: creates the resume and hands out a fresh sign-in.
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Register/InfoContainEmail',
+      auth: true,
+      handler: (ctx) => {
+        if (bundleOf(ctx.personId)) return fail('简历已存在');
+        const info = readBaseInfo(ctx);
+        const email = readEmail(ctx);
+        if (email === '') return fail('邮箱为必填');
+        const account = state.accounts.get(ctx.personId)!;
+        account.email = email;
+        coreExt(state).resumes.set(
+          ctx.personId,
+          makeResumeBundle({
+            account: accountRecord(state, account),
+            info: withNames({ personId: ctx.personId, ...info, updateTime: nowText() }),
+            jobIntention: {},
+            introduce: {},
+            educationList: [],
+          }),
+        );
+        return ok({ token: signToken({ personId: account.personId, udId: account.udId }) });
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Info/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const bundle = bundleOf(ctx.personId);
+        if (!bundle) return NO_RESUME();
+        const info = readBaseInfo(ctx);
+        // The e-mail changes through its own verified operation, never here.
+        readEmail(ctx);
+        bundle.info = withNames({ ...bundle.info, ...info, updateTime: nowText() });
+        return ok();
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/JobIntention/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const bundle = bundleOf(ctx.personId);
+        if (!bundle) return NO_RESUME();
+        bundle.jobIntention = { ...bundle.jobIntention, ...readIntention(ctx) };
+        touched(ctx.personId);
+        return ok();
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/Annex/Edit',
+      auth: true,
+      handler: (ctx) => {
+        const bundle = bundleOf(ctx.personId);
+        if (!bundle) return NO_RESUME();
+        const title = ctx.str('title', { max: 100 }).trim();
+        if (title === '') return fail('附件名称为必填');
+        const annexPath = readAnnexPath(ctx, port());
+        const sameFile = bundle.annex?.annexPath === annexPath;
+        bundle.annex = {
+          title,
+          annexPath,
+          createTime: sameFile && bundle.annex?.createTime ? bundle.annex.createTime : nowText(),
+        };
+        return ok();
+      },
+    },
+    {
+      service: 'api',
+      method: 'DELETE',
+      path: '/api/v1/person/Annex/Delete',
+      auth: true,
+      handler: ({ personId }) => {
+        const bundle = bundleOf(personId);
+        if (!bundle) return NO_RESUME();
+        bundle.annex = {};
+        return ok();
+      },
+    },
+  ];
+  routes(defs);
+}

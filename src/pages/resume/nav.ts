@@ -1,0 +1,26 @@
+import { useAppNavigation, type AppNavigation } from '@/core/navigation/hooks';
+
+export type ResumeNav = AppNavigation;
+export const useResumeNav = useAppNavigation;
+
+/** Leaves a page that may be the only one of its stack (onboarding): back, else on to the status check. */
+export function leaveOrContinue(navigation: AppNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.replace('StatusCheckPage');
+}
+
+export const fromOnboarding = (params: unknown): boolean =>
+  !!params && typeof params === 'object' && Number((params as { from?: unknown }).from) === 1;
+
+type Params = ReactNavigation.RootParamList;
+/** Routes that open without params. */
+export type PlainPage = { [N in keyof Params]: undefined extends Params[N] ? N : never }[keyof Params];
+
+/** Opens a route that takes no params; the name is checked, the call is one for every such page. */
+export function openPlain(navigation: AppNavigation, page: PlainPage): void {
+  (navigation.navigate as (name: PlainPage) => void)(page);
+}
+
+/** An item's id as a route param. */
+export const idOf = (item: Record<string, unknown>): string | number | undefined =>
+  typeof item.id === 'string' || typeof item.id === 'number' ? item.id : undefined;
