@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
 // The seeker's own records: blocked keywords, public schools, collections, interviews and
@@ -17,7 +16,7 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first
 /** The seed account signed in, on one page (or the tabs without a route). */
 async function openSignedIn(s: Stack, route?: string): Promise<Page> {
   const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, stored);
@@ -62,6 +61,7 @@ journey('public-school notices narrowed to an area, and one notice opened', asyn
   await page.getByTestId('area-filter').click();
   await text(page, '杭州').click();
   await page.getByTestId('area-filter').getByText('杭州').waitFor();
+  await text(page, '地区选择').waitFor({ state: 'hidden' });
   await page.waitForFunction(() => {
     const items = [...document.querySelectorAll('[data-testid="school-item"]')];
     return items.length > 0 && items.every((i) => i.textContent?.includes('浙江-杭州'));
