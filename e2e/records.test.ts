@@ -145,3 +145,16 @@ journey('the timeline of an application, newest step on top, leads to its invita
   await text(page, '查看详情').click();
   await text(page, '面试详情').waitFor();
 });
+
+journey('resume activity: downloads first, then views, each opening its school', async (s) => {
+  const page = await openSignedIn(s, 'ResumeStatusPage');
+  await text(page, '简历动态').waitFor();
+  await page.getByTestId('activity-entry').filter({ hasText: '李老师' }).waitFor();
+  await page.screenshot({ path: `${SHOTS}records-activity.png` });
+  await text(page, '查看我').click();
+  await page.getByTestId('activity-entry').filter({ hasText: '招聘专员5' }).waitFor();
+  assert.equal(await page.getByTestId('activity-entry').filter({ hasText: '李老师' }).count(), 0);
+  await text(page, '------ 已经到底了 ------').waitFor();
+  await page.getByTestId('activity-entry').first().click();
+  await page.getByTestId('placeholder-CompanyDetailPage').waitFor();
+});

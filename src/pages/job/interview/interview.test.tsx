@@ -162,4 +162,30 @@ describe('interview pages', () => {
     expect(screen.getAllByText('路程太远').length).toBeGreaterThan(0);
     expect(store.getState().dataSync.interview).toEqual({ id: 801, replyCode: -1 });
   });
+
+  test('a chip chosen while the first page is out ends with the entries of that chip', async () => {
+    const held: (() => void)[] = [];
+    const fake = installFakeFetch(async (call) => {
+      const url = new URL(call.url);
+      if (url.pathname.endsWith('GetStatistics')) return { body: { resultCode: 1, info: {} } };
+      const reply = url.searchParams.get('replyCode');
+      if (reply === null) await new Promise<void>((resolve) => held.push(resolve));
+      const entry =
+        reply === null
+          ? makeInterview({ id: 1, jobName: '不限的' })
+          : makeInterview({ id: 2, jobName: '已接受的', replyCode: 2 });
+      return { body: { resultCode: 1, list: [entry], pageIndex: 1, isNextPage: false } };
+    });
+    mockParams = undefined;
+    renderKit(<InterviewListPage />);
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.press(screen.getByText('已接受'));
+    await act(async () => held.splice(0).forEach((r) => r()));
+    expect(await screen.findByText('已接受的')).toBeTruthy();
+    expect(screen.queryByText('不限的')).toBeNull();
+    const sent = fake.calls
+      .filter((c) => c.url.includes('GetPageList'))
+      .map((c) => new URL(c.url).searchParams.get('replyCode'));
+    expect(sent).toEqual([null, '2']);
+  });
 });
