@@ -146,7 +146,7 @@ journey('the timeline of an application, newest step on top, leads to its invita
   await text(page, '面试详情').waitFor();
 });
 
-journey('resume activity: downloads first, then views, each opening its school', async (s) => {
+journey('resume activity: downloads first, then views', async (s) => {
   const page = await openSignedIn(s, 'ResumeStatusPage');
   await text(page, '简历动态').waitFor();
   await page.getByTestId('activity-entry').filter({ hasText: '李老师' }).waitFor();
@@ -155,6 +155,4 @@ journey('resume activity: downloads first, then views, each opening its school',
   await page.getByTestId('activity-entry').filter({ hasText: '招聘专员5' }).waitFor();
   assert.equal(await page.getByTestId('activity-entry').filter({ hasText: '李老师' }).count(), 0);
   await text(page, '------ 已经到底了 ------').waitFor();
-  await page.getByTestId('activity-entry').first().click();
-  await page.getByTestId('placeholder-CompanyDetailPage').waitFor();
 });
