@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { resetRequestLayerForTests } from '@/core/request';
 import { showToast } from '@/core/toast';
-import { installFakeFetch } from '@test/fakeFetch';
+import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 import { makeCollectedCompany, makeCollectedJob } from '@test/fixtures';
 import { renderKit } from '@test/kitRender';
 
@@ -46,7 +46,7 @@ function fakeCollections(removal: 'ok' | 'refused') {
   return { ...fake, answer: () => held.splice(0).forEach((r) => r()) };
 }
 
-const removals = (calls: { method: string }[]) => calls.filter((c) => c.method === 'DELETE');
+const removals = (calls: FetchCall[]) => calls.filter((c) => c.method === 'DELETE');
 
 describe('collections', () => {
   test('a removal runs once while out, tells the counters at once, then drops the entry', async () => {
