@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../devserver/src/jwt.ts';
 import { makeCompleteResume, makeEducation, makeWork } from '../test/fixtures/resume.ts';
 import { journey, startStack, type Stack } from './harness.ts';
 
@@ -25,7 +24,7 @@ async function shot(page: Page, name: string) {
 async function openSignedIn(s: Stack, route: string, bundle?: unknown): Promise<Page> {
   if (bundle !== undefined) await s.control('core/resume', { personId: 1, bundle });
   const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: signToken({ personId: 1, udId: 'u1' }) };
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, stored);

@@ -178,7 +178,7 @@ journey('a resume request nobody answers ends in the retry once the time limit h
   await text(page, '职位').waitFor();
 });
 
-journey('no page after sign-in traps anyone: 进入首页 leads on, and the mine tab signs out', async (s) => {
+journey('no page after sign-in traps anyone: 进入首页 leads on, and settings sign out', async (s) => {
   // The synchronisation wizard is still a placeholder that the status check replaces itself with.
   await s.control('core/module-flags', { personId: 1, flags: { mobile: true } });
   const { page } = await openWith(s, signedIn());
@@ -187,8 +187,8 @@ journey('no page after sign-in traps anyone: 进入首页 leads on, and the mine
   await text(page, '进入首页').click();
   await text(page, '职位').waitFor();
   await text(page, '我的').click();
+  await text(page, '设置').click();
   await text(page, '退出登录').waitFor();
-  await shot(page, 'mine-sign-out');
   await text(page, '退出登录').click();
   await text(page, '登录').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);

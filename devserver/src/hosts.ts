@@ -13,6 +13,7 @@ export const SERVICES = [
   'pellago',
   'pellago-m',
   'map',
+  'help',
 ] as const;
 
 export type ServiceName = (typeof SERVICES)[number] | 'app';

@@ -4,6 +4,7 @@ import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
+import { mineRoutes } from './mine.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
 import { resumeRoutes } from './resume.ts';
@@ -20,6 +21,7 @@ export const featureModules: FeatureModule[] = [
   pushRoutes,
   accountModule,
   startupRoutes,
+  mineRoutes,
   recordsRoutes,
   resumeRoutes,
 ];

@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { signToken } from '../jwt.ts';
 import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
 
 const { app, state } = await buildServer();
-const token = signToken({ personId: 1, udId: 'u1' });
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, auth = token) {
+async function call(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  data: Json = {},
+  auth = tokenFor(state, 1),
+) {
   const headers: Record<string, string> = { host: 'api.orvela.localhost' };
   if (auth) headers.authorization = `Bearer ${auth}`;
   const res =
@@ -133,8 +137,8 @@ describe('later saves', () => {
   test('attachment: only a stored document of folder "ra" registers; rename keeps the time; delete clears', async () => {
     const policy = (await call('GET', 'Common/GetOssSecret', { dir: 'ra' })).info;
     assert.equal(policy.dir, 'ra');
-    state.objects.set('ra/abc.pdf', { body: Buffer.from('%PDF'), contentType: 'application/pdf' });
-    state.objects.set('cl/abc.jpg', { body: Buffer.from('x'), contentType: 'image/jpeg' });
+    state.objects.set('ra/abc.pdf', { body: Buffer.from('%PDF'), contentType: 'application/pdf', owner: 1 });
+    state.objects.set('cl/abc.jpg', { body: Buffer.from('x'), contentType: 'image/jpeg', owner: 1 });
     const annexPath = `${policy.host}/ra/abc.pdf`;
     const missing = await call('POST', 'person/Annex/Edit', {
       title: 'a.pdf',

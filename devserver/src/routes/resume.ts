@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { verifyStr } from '../../../src/core/utils/validate.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
-import { signToken } from '../jwt.ts';
 import type { RouteCtx, RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
+import { issueToken } from '../session.ts';
 import { accountRecord } from './account.ts';
 import { coreExt } from './core.ts';
 
@@ -196,7 +196,7 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
             educationList: [],
           }),
         );
-        return ok({ token: signToken({ personId: account.personId, udId: account.udId }) });
+        return ok({ token: issueToken(state, account) });
       },
     },
     {

@@ -17,6 +17,8 @@ export interface Profile {
     TapSpeedPrefix: string;
     backApiPrefix: string;
     ErrorReportServer: string;
+    /** The operator's help site: scheme and host, no trailing slash. */
+    HelpHost: string;
     StaticHost: string;
     MapWebService: string;
     PrivacyTime: number;

@@ -12,6 +12,19 @@ export type RouteName = (typeof Routes)[keyof typeof Routes] | AccountRoute | Ta
 /** An id as records carry it. */
 type Id = string | number;
 
+/** One earlier feedback as the feedback list holds it. */
+export interface FeedbackItem {
+  id: Id;
+  label?: string;
+  content?: string;
+  /** Picture addresses joined by "|". */
+  imgPath?: string;
+  replyImgPath?: string;
+  /** The operator's answer; empty or absent while unanswered. */
+  reply?: string;
+  createTime?: string;
+}
+
 /** Params of the routes that take any. */
 export interface RouteParams {
   /** An identity sign-in without an account: the bind key and the provider. */
@@ -19,6 +32,9 @@ export interface RouteParams {
   /** from 1: the onboarding after the first sign-in. */
   IntentionEditPage: { from?: number } | undefined;
   ResumePage: { from?: number } | undefined;
+  /** type 10: the tab of unread applications. */
+  ApplyListPage: { type?: number } | undefined;
+  FeedBackDetailPage: { item: FeedbackItem };
   JobDetailPage: { data: { jobId?: Id } };
   CompanyDetailPage: { companyId: Id; at?: unknown };
   /** The job list it was opened from (its key) and the job's place in it. */
@@ -33,8 +49,6 @@ export interface RouteParams {
   /** The keyword whose matched schools show; absent counts as empty. */
   ShieldDetailPage: { keyword?: string } | undefined;
   PublicSchoolDetailPage: { id: Id };
-  /** The tab to open on (a process code); 10 without it. */
-  ApplyListPage: { type?: number } | undefined;
   /** isRead: opened from a list entry already read (nothing to tell the list then). */
   InterviewDetailPage: { id: Id; isRead?: boolean };
   /** The nested stacks: a screen inside them, with its params. */

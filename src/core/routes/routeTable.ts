@@ -69,7 +69,7 @@ export const ResumePreviewPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/ResumePreviewPage')),
 );
 export const SyncResumePage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/SyncResumePage')));
-export const SettingPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/SettingPage')));
+export const SettingPage = suspenseWrap(lazyPage(() => import('@/pages/settings/SettingPage')));
 export const AccountSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/account/security/AccountSettingPage')),
 );
@@ -84,17 +84,15 @@ export const BlackListPage = suspenseWrap(lazyPage(() => import('@/pages/placeho
 export const CancellationPage = suspenseWrap(
   lazyPage(() => import('@/pages/account/security/CancellationPage')),
 );
-export const NoticeSettingPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/NoticeSettingPage')),
-);
+export const NoticeSettingPage = suspenseWrap(lazyPage(() => import('@/pages/settings/NoticeSettingPage')));
 export const PermissionManagePage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/PermissionManagePage')),
+  lazyPage(() => import('@/pages/settings/PermissionManagePage')),
 );
 export const PersonalizedSettingPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/PersonalizedSettingPage')),
+  lazyPage(() => import('@/pages/settings/PersonalizedSettingPage')),
 );
-export const HelperPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/HelperPage')));
-export const VideoListPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/VideoListPage')));
+export const HelperPage = suspenseWrap(lazyPage(() => import('@/pages/settings/HelperPage')));
+export const VideoListPage = suspenseWrap(lazyPage(() => import('@/pages/settings/VideoListPage')));
 export const InterviewListPage = suspenseWrap(
   lazyPage(() => import('@/pages/job/interview/InterviewListPage')),
 );
@@ -105,14 +103,10 @@ export const CollectionListPage = suspenseWrap(
   lazyPage(() => import('@/pages/job/collection/CollectionListPage')),
 );
 export const ApplyListPage = suspenseWrap(lazyPage(() => import('@/pages/job/apply/ApplyListPage')));
-export const PrivacySettingPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/PrivacySettingPage')),
-);
-export const FeedBackPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/FeedBackPage')));
-export const FeedBackListPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/FeedBackListPage')));
-export const FeedBackDetailPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/FeedBackDetailPage')),
-);
+export const PrivacySettingPage = suspenseWrap(lazyPage(() => import('@/pages/settings/PrivacySettingPage')));
+export const FeedBackPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackPage')));
+export const FeedBackListPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackListPage')));
+export const FeedBackDetailPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackDetailPage')));
 export const JobIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobIndexPage')));
 export const MessageIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/MessageIndexPage')));
-export const MineIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/MineIndexPage')));
+export const MineIndexPage = suspenseWrap(lazyPage(() => import('@/pages/mine/MineIndexPage')));

@@ -17,6 +17,10 @@ import { wechatSdk } from '@/platform/wechat';
 /** The operator's published contact and site settings shown on the account pages. */
 export const operatorSettings = {
   SupportWechatAccount: 'orvela_kefu',
+  OperatorName: '广州奥维拉教育科技有限公司',
+  HrServiceLicenceNo: '（粤）人服证字〔2021〕第0106000123号',
+  BusinessLicenceNo: '91440106MA5XXXXX0Q',
+  TelecomLicenceText: '粤B2-20210123 粤ICP备2021012345号',
   SupervisionHotline: '020-12345678',
   SupervisionHotlineLabel: '天河区人社局监督电话',
   ServiceHotline: '400-800-1234',

@@ -1,14 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { tokenUpdate } from '@/core/store';
-import { fakeStore } from '@/platform/storage/fake';
-import { makeJwt } from '@test/fixtures';
 import { renderKit } from '@test/kitRender';
 
 import JobDetailPage from './JobDetailPage';
 import JobIndexPage from './JobIndexPage';
-import MineIndexPage, { SIGN_OUT } from './MineIndexPage';
 import { TO_HOME } from './Placeholder';
 import SyncResumePage from './SyncResumePage';
 
@@ -37,17 +32,4 @@ test.each<[string, Page, boolean, 'back' | 'on' | 'tabs']>([
     fireEvent.press(screen.getByText(TO_HOME));
     expect(navigation.replace).toHaveBeenCalledWith('TabsNav');
   }
-});
-
-test('the mine tab signs out through the one sign-out path', () => {
-  const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-  const token = makeJwt({ personId: 1 });
-  fakeStore.values.set('_orvelatkn_', token);
-  const { store } = renderKit(<MineIndexPage navigation={navigationFor(false)} route={{ name: 'X' }} />);
-  store.dispatch(tokenUpdate(token));
-  fireEvent.press(screen.getByText(SIGN_OUT));
-  expect(reset).toHaveBeenCalledWith('AccountStack');
-  expect(store.getState().token.token).toBeFalsy();
-  expect(fakeStore.values.has('_orvelatkn_')).toBe(false);
-  reset.mockRestore();
 });

@@ -10,7 +10,9 @@ export const fakePermissions = {
   requested: [] as string[],
   notificationRequests: [] as string[][],
   notificationAnswer: 'granted' as PermissionStatus,
+  notificationChecks: 0,
   reset() {
+    this.notificationChecks = 0;
     this.os = 'android';
     this.androidVersion = 13;
     this.statuses = {};
@@ -42,6 +44,10 @@ export const permissionService: PermissionService = {
   },
   async requestNotifications(options) {
     fakePermissions.notificationRequests.push(options);
+    return fakePermissions.notificationAnswer;
+  },
+  async checkNotifications() {
+    fakePermissions.notificationChecks += 1;
     return fakePermissions.notificationAnswer;
   },
 };

@@ -81,4 +81,8 @@ export const permissionService: PermissionService = {
     // On iOS the push SDK registers for alerts and sounds when it starts.
     return 'unavailable';
   },
+  async checkNotifications() {
+    if (Platform.OS === 'android') return check(PERMISSIONS.android.POST_NOTIFICATIONS);
+    return 'unavailable';
+  },
 };

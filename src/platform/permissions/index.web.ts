@@ -73,4 +73,5 @@ export const permissionService: PermissionService = {
     return name ? ask(name) : 'granted';
   },
   requestNotifications: () => ask('notifications'),
+  checkNotifications: () => query('notifications'),
 };

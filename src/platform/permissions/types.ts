@@ -35,4 +35,6 @@ export interface PermissionService {
   /** Shows the system's own dialog when the app may still ask. */
   request(permission: Permission): Promise<PermissionStatus>;
   requestNotifications(options: NotificationOption[]): Promise<PermissionStatus>;
+  /** Whether the app may post notifications now, without asking. */
+  checkNotifications(): Promise<PermissionStatus>;
 }

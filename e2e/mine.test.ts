@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
+
+// A 1 × 1 PNG for the picture upload.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The seed account signed in, on the tabs or on one page of the local build's `__open` list. */
+async function openSignedIn(s: Stack, route?: string): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
+  // Once per tab: a reload must see what the app itself left in storage.
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  const link = route ? `/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}` : '/';
+  await page.goto(`${s.appUrl}${link}`);
+  return page;
+}
+
+async function mineTab(s: Stack): Promise<Page> {
+  const page = await openSignedIn(s);
+  await text(page, '职位').waitFor();
+  await text(page, '我的').click();
+  await text(page, '常用功能').waitFor();
+  return page;
+}
+
+async function api(s: Stack, path: string): Promise<Record<string, unknown>> {
+  const port = new URL(s.appUrl).port;
+  const res = await fetch(`http://api.orvela.localhost:${port}/api/v1/${path}`, {
+    headers: { authorization: `Bearer ${s.token(1)}` },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+const counter = (page: Page, label: string, value: number) =>
+  page.getByLabel(`${label} ${value}`, { exact: true }).first();
+
+journey('the mine tab shows the seeded counters and the completeness', async (s) => {
+  const page = await mineTab(s);
+  // The seed: 投递 3, 面试 1, 收藏 3 + 2, 谁看过我 7; education and a self-evaluation: 55 + 9 + 9.
+  for (const [label, value] of [
+    ['投递', 3],
+    ['面试', 1],
+    ['收藏', 5],
+    ['谁看过我', 7],
+  ] as const)
+    await counter(page, label, value).waitFor();
+  await page.getByLabel('完善度73%').waitFor();
+  await text(page, '已完善73%').waitFor();
+  await text(page, '张老师').waitFor();
+  await text(page, '已屏蔽0家').waitFor();
+  await shot(page, 'mine-index');
+});
+
+journey('the privacy switch goes back when the stand-in refuses it', async (s) => {
+  const page = await mineTab(s);
+  const status = page.getByTestId('mine-status-隐私状态');
+  await status.getByText('公开', { exact: true }).waitFor();
+  await s.control('fault', {
+    path: '/api/v1/person/Info/UpdateIsPrivate',
+    kind: 'code',
+    resultCode: -1,
+    resultMessage: '服务繁忙，请稍后再试',
+  });
+  await page.getByLabel('隐私状态').click();
+  await text(page, '保密').waitFor();
+  await shot(page, 'mine-privacy-sheet');
+  await text(page, '保密').click();
+  await text(page, '服务繁忙，请稍后再试').waitFor();
+  await status.getByText('公开', { exact: true }).waitFor();
+  const resume = (await api(s, 'person/Info/GetResume')).info as { info: { isPrivate?: unknown } };
+  assert.notEqual(resume.info.isPrivate, true);
+
+  // Accepted, it stays.
+  await page.getByLabel('隐私状态').click();
+  await text(page, '保密').click();
+  await page.waitForTimeout(500);
+  await status.getByText('保密', { exact: true }).waitFor();
+  const after = (await api(s, 'person/Info/GetResume')).info as { info: { isPrivate?: unknown } };
+  assert.equal(after.info.isPrivate, true);
+});
+
+journey('add and delete a blocked unit', async (s) => {
+  const page = await openSignedIn(s, 'PrivacySettingPage');
+  await text(page, '屏蔽企业').waitFor();
+  await shot(page, 'privacy-setting');
+  await page.getByText('添加').first().click();
+  const input = page.getByPlaceholder('请输入您想屏蔽的单位的简称');
+  await input.fill('  仁爱教育集团 ');
+  await shot(page, 'privacy-block-modal');
+  await page.getByRole('button', { name: '确定' }).click();
+  await text(page, '仁爱教育集团').waitFor();
+  await input.waitFor({ state: 'detached' });
+  const listed = (await api(s, 'person/BlockKeyword/GetList')).info as { id: number; keyword: string }[];
+  assert.deepEqual(
+    listed.map((k) => k.keyword),
+    ['仁爱教育集团'],
+  );
+  await shot(page, 'privacy-blocked');
+
+  // The same keyword again: the stand-in refuses it, as a server would, and the list keeps one.
+  await page.getByText('添加').first().click();
+  await page.getByPlaceholder('请输入您想屏蔽的单位的简称').fill('仁爱教育集团');
+  await page.getByRole('button', { name: '确定' }).click();
+  await text(page, '该关键词已存在').waitFor();
+  await page.getByLabel('返回').last().click();
+
+  await page.getByLabel('删除仁爱教育集团').click();
+  await page.getByText('仁爱教育集团', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual((await api(s, 'person/BlockKeyword/GetList')).info, []);
+});
+
+async function passSlider(page: Page) {
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+}
+
+journey('send a feedback with a picture, see it in the list and the reply in the detail', async (s) => {
+  const page = await mineTab(s);
+  await text(page, '意见反馈').click();
+  await text(page, '意见反馈类别').waitFor();
+  await text(page, '建议').click();
+  await page.getByPlaceholder('详细描述你的问题').fill('职位列表希望能按学段筛选');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('上传图片').click();
+  await text(page, '从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByLabel('删除图片').waitFor();
+  assert.equal(await page.getByPlaceholder('留下手机号码便于回访').inputValue(), '13800000001');
+  await shot(page, 'feedback-form');
+  await page.getByRole('button', { name: '确定' }).click();
+  await passSlider(page);
+  await text(page, '反馈成功！').waitFor();
+  await text(page, '常用功能').waitFor();
+
+  const { feedback } = (await s.control('mine/feedback')) as {
+    feedback: { id: number; imgPath: string; content: string }[];
+  };
+  assert.equal(feedback.length, 1);
+  assert.match(feedback[0].imgPath, /^https?:\/\/.+\/fk\//);
+
+  await text(page, '意见反馈').click();
+  await text(page, '反馈记录').click();
+  await text(page, '职位列表希望能按学段筛选').waitFor();
+  await page
+    .getByText(/未回复$/)
+    .first()
+    .waitFor();
+  await shot(page, 'feedback-list');
+
+  await s.control('mine/reply', { id: feedback[0].id, reply: '感谢建议，学段筛选已在排期中。' });
+  await page.getByLabel('返回').last().click();
+  await text(page, '反馈记录').click();
+  await page
+    .getByText(/已回复$/)
+    .first()
+    .waitFor();
+  await text(page, '职位列表希望能按学段筛选').click();
+  await text(page, '#建议#职位列表希望能按学段筛选').waitFor();
+  await text(page, '回复内容').waitFor();
+  await text(page, '感谢建议，学段筛选已在排期中。').waitFor();
+  await shot(page, 'feedback-detail');
+});
+
+journey('settings sign out lands on the sign-in page, and a reload stays there', async (s) => {
+  const page = await mineTab(s);
+  await text(page, '设置').click();
+  await text(page, '账号设置').waitFor();
+  await shot(page, 'settings');
+  await text(page, '退出登录').click();
+  await text(page, '求职者登录').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
+  await page.reload();
+  await text(page, '求职者登录').waitFor();
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(500);
+  assert.equal(await text(page, '常用功能').isVisible(), false);
+});
+
+journey('the other settings pages show at 375 × 667', async (s) => {
+  const page = await mineTab(s);
+  await text(page, '设置').click();
+  await text(page, '权限管理').click();
+  await text(page, '使用相机').waitFor();
+  await shot(page, 'settings-permissions');
+  await page.getByLabel('返回').last().click();
+  await text(page, '个性化推荐设置').click();
+  await text(page, '高匹配推荐职位').waitFor();
+  await shot(page, 'settings-recommendation');
+});
+
+journey('the notification page follows the browser permission', async (s) => {
+  const page = await openSignedIn(s, 'NoticeSettingPage');
+  await text(page, '消息通知').waitFor();
+  // A fresh profile has not allowed notifications.
+  await text(page, '立即开启').waitFor();
+  await shot(page, 'settings-notice');
+});
+
+journey('the help centre hides its header on an article and shows it again on an index page', async (s) => {
+  const page = await openSignedIn(s, 'HelperPage');
+  await text(page, '帮助中心').waitFor();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('如何使用找工作').waitFor();
+  await shot(page, 'help-index');
+  await frame.getByText('如何使用找工作').click();
+  await frame.getByText('这里是找工作的使用说明。').waitFor();
+  await page.getByText('帮助中心', { exact: true }).waitFor({ state: 'detached' });
+  await shot(page, 'help-article');
+  // A foreign link does not load inside.
+  await frame.getByText('外部网站').click();
+  await page.waitForTimeout(500);
+  await frame.getByText('这里是找工作的使用说明。').waitFor();
+  await frame.getByText('返回目录').click();
+  await text(page, '帮助中心').waitFor();
+});
+
+journey('the lesson page signs in with the token and closes at /kong', async (s) => {
+  const page = await openSignedIn(s, 'VideoListPage');
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('已登录').waitFor();
+  const src = await page.locator('iframe').getAttribute('src');
+  assert.match(src ?? '', /\/video\?tkn=[^&]+&l=1&tp=\d/);
+  await shot(page, 'lesson-video');
+  await frame.getByText('关闭').click();
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  await text(page, '职位').waitFor();
+});

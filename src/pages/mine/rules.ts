@@ -1,0 +1,68 @@
+// The mine tab's own arithmetic: the resume completeness and the counters strip.
+
+type Loose = Record<string, unknown>;
+
+/** What every resume starts with: base information and intention count for nothing more. */
+export const BASE_PERCENT = 55;
+
+const hasItems = (list: readonly unknown[] | null | undefined) => Array.isArray(list) && list.length > 0;
+
+/**
+ * The resume completeness, 55 to 100: each section adds its weight once it holds anything.
+ * Only presence counts; a self-evaluation of spaces is present, an empty one is not.
+ */
+export function getPerfectCount(
+  education?: readonly unknown[] | null,
+  work?: readonly unknown[] | null,
+  honours?: readonly unknown[] | null,
+  certificates?: readonly unknown[] | null,
+  introduce?: string | null,
+  photos?: readonly unknown[] | null,
+  trainings?: readonly unknown[] | null,
+): number {
+  let percent = BASE_PERCENT;
+  if (hasItems(education)) percent += 9;
+  if (hasItems(work)) percent += 9;
+  if (hasItems(honours)) percent += 6;
+  if (hasItems(certificates)) percent += 6;
+  if (typeof introduce === 'string' && introduce !== '') percent += 9;
+  if (hasItems(photos)) percent += 3;
+  if (hasItems(trainings)) percent += 3;
+  return percent;
+}
+
+/** The `info` of the counters reply; a missing or odd field reads 0. */
+export interface PersonCounters {
+  apply: number;
+  interview: number;
+  collectJob: number;
+  collectCompany: number;
+  beBrowsed: number;
+  beDownload: number;
+}
+
+const count = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The four numbers of the strip, in its order: 投递, 面试, 收藏, 谁看过我. */
+export function counterStrip(info: Loose | null | undefined): [number, number, number, number] {
+  const c = info ?? {};
+  return [
+    count(c.apply),
+    count(c.interview),
+    count(c.collectJob) + count(c.collectCompany),
+    count(c.beBrowsed) + count(c.beDownload),
+  ];
+}
+
+/** A stored avatar address loads over https; empty means the default picture. */
+export function avatarAddress(headImg: unknown): string {
+  if (typeof headImg !== 'string' || headImg === '') return '';
+  return headImg.replace('http:', 'https:');
+}
+
+/** "保密" for a true (or 1) flag, "公开" otherwise. */
+export const isSecret = (isPrivate: unknown) => isPrivate === true || isPrivate === 1 || isPrivate === '1';
+export const privacyText = (isPrivate: unknown) => (isSecret(isPrivate) ? '保密' : '公开');

@@ -1,0 +1,89 @@
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { HEADER } from '@/components/base/Header';
+import { Text } from '@/components/base/Text';
+import { Icon } from '@/components/icon/Icon';
+import { EmptyNode } from '@/components/items/EmptyNode';
+import { ApiWrap, isOk } from '@/core/api';
+import { usePagedList } from '@/core/hooks/usePagedList';
+import { useAppNavigation } from '@/core/navigation/hooks';
+import { COLORS, Font, px2sp } from '@/core/style';
+import { getFriendTime } from '@/core/utils/date';
+
+import { hasReply, type FeedbackItem } from './feedback/rules';
+
+export const LIST_END = '------ 已经到底了 ------';
+/** The end line shows only once a list runs past one page. */
+export const showsListEnd = (count: number, more: boolean) => !more && count > 10;
+
+interface PageInfo {
+  list?: FeedbackItem[];
+  isNextPage?: boolean;
+}
+
+const NO_QUERY = {};
+
+export default function FeedBackListPage() {
+  const navigation = useAppNavigation();
+  const feedback = usePagedList<FeedbackItem, typeof NO_QUERY>({
+    query: NO_QUERY,
+    endThreshold: 0.1,
+    keyOf: (item) => item.id,
+    fetchPage: async (_query, { pageIndex, pageSize }) => {
+      const answer = await ApiWrap.getFeedBackList(pageIndex, pageSize);
+      if (!isOk<PageInfo>(answer)) return null;
+      // The page record sits beside the result code.
+      const page = answer as unknown as PageInfo;
+      return { items: Array.isArray(page.list) ? page.list : [], more: page.isNextPage === true };
+    },
+  });
+
+  return (
+    <View style={{ flex: 1, backgroundColor: COLORS.lightWhite }}>
+      <HEADER title="反馈记录" />
+      <FlatList
+        data={feedback.list}
+        keyExtractor={(item) => String(item.id)}
+        {...feedback.listProps}
+        ListEmptyComponent={feedback.loading ? null : <EmptyNode title="暂无反馈数据" />}
+        ListFooterComponent={
+          feedback.loading && !feedback.refreshing ? (
+            <ActivityIndicator color={COLORS.green} style={styles.footer} />
+          ) : showsListEnd(feedback.list.length, feedback.more) ? (
+            <Text style={[Font.mSmall, styles.footer, { color: COLORS.grayLight }]}>{LIST_END}</Text>
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('FeedBackDetailPage', { item })}
+            style={[styles.row, { backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor }]}
+          >
+            <View style={styles.main}>
+              <Text style={[Font.normal, { color: COLORS.dark }]} numberOfLines={1}>
+                {item.content ?? ''}
+              </Text>
+              <Text style={[Font.mSmall, styles.meta, { color: COLORS.grayLight }]}>
+                {`${item.createTime ? getFriendTime(item.createTime) : ''} ${hasReply(item) ? '已回复' : '未回复'}`}
+              </Text>
+            </View>
+            <Icon name="arrow_right" size={px2sp(14)} color={COLORS.placeholder} />
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2sp(16),
+    paddingVertical: px2sp(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  main: { flex: 1, marginRight: px2sp(8) },
+  meta: { marginTop: px2sp(6) },
+  footer: { textAlign: 'center', paddingVertical: px2sp(16) },
+});

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { resetRequestLayerForTests } from '@/core/request';
+import { Storage } from '@/core/storage';
+import {
+  accountUpdate,
+  baseInfoUpdate,
+  blockKeywordFetched,
+  createAppStore,
+  dataSyncUpdate,
+  educationFetched,
+  tokenUpdate,
+} from '@/core/store';
+import { showToast } from '@/core/toast';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { fakeStore } from '@/platform/storage/fake';
+import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { makeJwt, makeResumeBundle } from '@test/fixtures';
+import { renderKit } from '@test/kitRender';
+
+import NoticeSettingPage, { NOTICE_POLL_MS } from './NoticeSettingPage';
+import { flagsOf, permissionRows } from './PermissionManagePage';
+import PersonalizedSettingPage from './PersonalizedSettingPage';
+import { BLOCK_KEYWORD_MAX, canAddKeyword, keywordOf, newKeywordId } from './privacy/rules';
+import PrivacySettingPage from './PrivacySettingPage';
+import SettingPage, { SIGN_OUT } from './SettingPage';
+import { isHelpIndex, lessonAddress, lessonFinishStep, lessonStartStep, linkPlace } from './web/rules';
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+}));
+
+const toast = showToast as jest.Mock;
+beforeEach(() => {
+  resetRequestLayerForTests();
+  toast.mockClear();
+  mockNavigate.mockClear();
+  mockGoBack.mockClear();
+});
+
+function serve(routes: Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>) {
+  return installFakeFetch((call) => {
+    const path = new URL(call.url).pathname.replace(/^\/api\/v1\//, '');
+    const key = Object.keys(routes).find((p) => path === p || path.startsWith(p));
+    if (!key) throw new Error(`unexpected ${path}`);
+    const route = routes[key];
+    return typeof route === 'function' ? route(call) : route;
+  });
+}
+const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
+
+describe('web view address rules', () => {
+  const HELP = 'https://help.example.com';
+  const WAP = 'https://m.pellago.example.com';
+
+  test.each([
+    [`${HELP}/person/job`, true],
+    [`${HELP}/person/other`, true],
+    [`${HELP}/person/job?from=app`, false],
+    [`${HELP}/person/job#top`, false],
+    [`${HELP}/person/job/`, false],
+    [`${HELP}/article/1`, false],
+    ['https://evil.example.com/person/job', false],
+  ])('help header for %s: %p', (address, header) => {
+    expect(isHelpIndex(HELP, address)).toBe(header);
+  });
+
+  test.each([
+    [`${WAP}/kong`, 'close', 'none'],
+    [`${HELP}/person/resume`, 'back', 'back'],
+    [`${WAP}/kong?x=1`, 'none', 'none'],
+    [`${WAP}/video?tkn=t`, 'none', 'none'],
+  ])('lesson page at %s: start %s, finish %s', (address, start, finish) => {
+    expect(lessonStartStep(HELP, WAP, address)).toBe(start);
+    expect(lessonFinishStep(HELP, address)).toBe(finish);
+  });
+
+  test.each([
+    [`${HELP}/article/2`, 'inside'],
+    [`${WAP}/video`, 'inside'],
+    ['https://example.com/', 'browser'],
+    ['http://help.example.com.evil.com/', 'browser'],
+    ['https://user@help.example.com/', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['file:///etc/passwd', 'refuse'],
+    ['orvx://orvx/__open/SettingPage', 'refuse'],
+  ])('a link to %s goes %s', (address, place) => {
+    expect(linkPlace([HELP, WAP], address)).toBe(place);
+  });
+
+  test('the lesson address carries the token, l=1 and the inset with its decimals', () => {
+    expect(lessonAddress(`${WAP}/`, 'a.b.c', 47.5)).toBe(`${WAP}/video?tkn=a.b.c&l=1&tp=47.5`);
+  });
+});
+
+describe('NoticeSettingPage', () => {
+  test('shows granted until the first answer, polls every second and stops on leave', async () => {
+    jest.useFakeTimers();
+    try {
+      fakePermissions.notificationAnswer = 'denied';
+      const view = renderKit(<NoticeSettingPage />);
+      expect(screen.getByText('已开启消息通知')).toBeTruthy();
+      await act(async () => undefined);
+      expect(screen.getByText('开启消息通知')).toBeTruthy();
+      const first = fakePermissions.notificationChecks;
+      expect(first).toBe(1);
+
+      fakePermissions.notificationAnswer = 'granted';
+      await act(async () => {
+        jest.advanceTimersByTime(NOTICE_POLL_MS);
+      });
+      expect(fakePermissions.notificationChecks).toBe(2);
+      expect(screen.getByText('已开启消息通知')).toBeTruthy();
+
+      view.unmount();
+      jest.advanceTimersByTime(NOTICE_POLL_MS * 5);
+      expect(fakePermissions.notificationChecks).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('permissions and recommendations', () => {
+  test('photos count with a partial selection; camera and microphone only when granted', () => {
+    fakePermissions.os = 'android';
+    expect(
+      flagsOf({
+        'android.permission.CAMERA': 'limited',
+        'android.permission.READ_MEDIA_IMAGES': 'limited',
+        'android.permission.RECORD_AUDIO': 'granted',
+      }),
+    ).toEqual({ camera: false, photos: true, microphone: true });
+  });
+
+  test.each([
+    ['android', ['访问本地存储', '使用相机', '使用麦克风']],
+    ['ios', ['访问相册', '使用相机', '使用麦克风']],
+  ])('%s rows', (os, labels) => {
+    expect(permissionRows(os).map((r) => r.label)).toEqual(labels);
+  });
+
+  test('the switch stores "1" when off and an empty text when on, and drives jobRecommendEnable', async () => {
+    const store = createAppStore();
+    store.dispatch(dataSyncUpdate({ jobRecommendEnable: true }));
+    renderKit(<PersonalizedSettingPage />, { store });
+    const toggle = screen.getByRole('switch');
+    await act(async () => fireEvent.press(toggle));
+    expect(store.getState().dataSync.jobRecommendEnable).toBe(false);
+    expect(await Storage.getItem('_jobRcdDis_')).toBe('1');
+    await act(async () => fireEvent.press(toggle));
+    expect(store.getState().dataSync.jobRecommendEnable).toBe(true);
+    expect(await Storage.getItem('_jobRcdDis_')).toBe('');
+  });
+});
+
+describe('SettingPage sign-out', () => {
+  test('leaves nothing of the account in the store and goes to the sign-in stack', () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    const token = makeJwt({ personId: 1 });
+    fakeStore.values.set('_orvelatkn_', token);
+    const store = createAppStore();
+    const empty = createAppStore().getState();
+    const bundle = makeResumeBundle({ blockKeywordList: [{ id: 1, keyword: '仁爱' }] });
+    store.dispatch(tokenUpdate(token));
+    store.dispatch(accountUpdate(bundle.account));
+    store.dispatch(baseInfoUpdate(bundle.info));
+    store.dispatch(educationFetched(bundle.educationList));
+    store.dispatch(blockKeywordFetched(bundle.blockKeywordList));
+    store.dispatch(dataSyncUpdate({ countUpdated: true, shieldCount: 3 }));
+    renderKit(<SettingPage />, { store });
+
+    fireEvent.press(screen.getByText(SIGN_OUT));
+    expect(reset).toHaveBeenCalledWith('AccountStack');
+    const after = store.getState() as Record<string, unknown>;
+    for (const slice of ['token', 'account', 'personInfo', 'personEducation', 'personBLOCK'])
+      expect(after[slice]).toEqual((empty as Record<string, unknown>)[slice]);
+    expect(store.getState().dataSync.countUpdated).toBeUndefined();
+    expect(store.getState().dataSync.shieldCount).toBeUndefined();
+    expect(fakeStore.values.has('_orvelatkn_')).toBe(false);
+    reset.mockRestore();
+  });
+});
+
+describe('blocked units', () => {
+  test.each([
+    ['  仁爱 ', '仁爱'],
+    ['   ', ''],
+  ])('keyword %p is sent as %p', (typed, sent) => {
+    expect(keywordOf(typed)).toBe(sent);
+  });
+
+  test('adding is offered below 5 keywords; the id must come from the server', () => {
+    expect([0, 4, 5, 7].map((n) => canAddKeyword(Array.from({ length: n })))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect([12, '13', '', null, undefined, NaN].map(newKeywordId)).toEqual([
+      12,
+      '13',
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  function mountPrivacy(keywords: { id: number; keyword: string }[]) {
+    const store = createAppStore();
+    store.dispatch(blockKeywordFetched(keywords));
+    renderKit(<PrivacySettingPage />, { store });
+    return store;
+  }
+
+  test('adds with the returned id, trimmed; a duplicate is sent and the server refuses it', async () => {
+    let id = 40;
+    const { calls } = serve({
+      'person/BlockKeyword/Edit': (call) =>
+        JSON.parse(call.body ?? '{}').keyword === '仁爱'
+          ? { body: { resultCode: -1, resultMessage: '该关键词已存在' } }
+          : ok((id += 1)),
+    });
+    const store = mountPrivacy([{ id: 1, keyword: '仁爱' }]);
+    fireEvent.press(screen.getByText(/添加/));
+    const input = screen.getByPlaceholderText('请输入您想屏蔽的单位的简称');
+    expect(input.props.maxLength).toBe(BLOCK_KEYWORD_MAX);
+    fireEvent.changeText(input, ' 仁爱 ');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(toast).toHaveBeenCalledWith('该关键词已存在', 2);
+    expect(store.getState().personBLOCK).toHaveLength(1);
+    // The modal stays open with the text as typed.
+    expect(screen.getByPlaceholderText('请输入您想屏蔽的单位的简称').props.value).toBe(' 仁爱 ');
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您想屏蔽的单位的简称'), '  新东方 ');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(JSON.parse(calls[calls.length - 1].body ?? '{}')).toEqual({ keyword: '新东方' });
+    expect(store.getState().personBLOCK).toEqual([
+      { id: 1, keyword: '仁爱' },
+      { id: 41, keyword: '新东方' },
+    ]);
+  });
+
+  test('an add answered without an id takes the server list instead', async () => {
+    serve({
+      'person/BlockKeyword/Edit': ok(),
+      'person/BlockKeyword/GetList': ok([{ id: 9, keyword: '仁爱' }]),
+    });
+    const store = mountPrivacy([]);
+    fireEvent.press(screen.getByText(/添加/));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您想屏蔽的单位的简称'), '仁爱');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(store.getState().personBLOCK).toEqual([{ id: 9, keyword: '仁爱' }]);
+  });
+
+  test('with 5 keywords the add entry does nothing; a delete removes only what the server removed', async () => {
+    let refuse = true;
+    serve({
+      'person/BlockKeyword/Delete/': () =>
+        refuse ? { body: { resultCode: -1, resultMessage: '删除失败' } } : ok(),
+    });
+    const five = ['甲', '乙', '丙', '丁', '戊'].map((keyword, i) => ({ id: i + 1, keyword }));
+    const store = mountPrivacy(five);
+    fireEvent.press(screen.getByText(/添加/));
+    expect(screen.queryByPlaceholderText('请输入您想屏蔽的单位的简称')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('删除甲')));
+    expect(store.getState().personBLOCK).toHaveLength(5);
+    refuse = false;
+    await act(async () => fireEvent.press(screen.getByLabelText('删除甲')));
+    expect(store.getState().personBLOCK.map((k) => k.keyword)).toEqual(['乙', '丙', '丁', '戊']);
+    fireEvent.press(screen.getByText(/添加/));
+    expect(screen.getByPlaceholderText('请输入您想屏蔽的单位的简称')).toBeTruthy();
+  });
+});
