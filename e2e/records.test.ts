@@ -32,11 +32,14 @@ const entry = (page: Page, testId: string, has: string) =>
 journey('a blocked keyword shows its count and the schools it matches', async (s) => {
   const page = await openSignedIn(s, 'ShieldPage');
   await text(page, '功能介绍：').waitFor();
+  await text(page, '添加屏蔽单位（0/10）').click();
+  const field = page.getByPlaceholder('请输入您想屏蔽的单位的简称');
+  await field.fill('新东方');
+  await text(page, '添加').click();
   await entry(page, 'shield-entry', '新东方').getByText('关联屏蔽1家单位').waitFor();
-  await page.screenshot({ path: `${SHOTS}records-shield.png` });
 
   await text(page, '添加屏蔽单位（1/10）').click();
-  await page.getByPlaceholder('请输入您想屏蔽的单位的简称').fill('实验');
+  await field.fill('实验');
   await page.getByText('北京市海淀区实验中学').waitFor();
   await page.screenshot({ path: `${SHOTS}records-shield-add.png` });
   await text(page, '添加').click();
@@ -44,6 +47,7 @@ journey('a blocked keyword shows its count and the schools it matches', async (s
   const added = entry(page, 'shield-entry', '实验');
   await added.getByText('关联屏蔽2家单位').waitFor();
   await text(page, '添加屏蔽单位（2/10）').waitFor();
+  await page.screenshot({ path: `${SHOTS}records-shield.png` });
   await added.getByText('详情', { exact: true }).click();
   await text(page, '与“实验”相关的2家单位').waitFor();
   await page.getByText('北京市第一实验小学').waitFor();

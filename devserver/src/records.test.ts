@@ -46,26 +46,6 @@ async function call(
   return res.json();
 }
 
-test('keywords: per account, trimmed, no duplicates, at most ten, deleted by id', async () => {
-  const added = await call(1, 'POST', 'person/BlockKeyword/Edit', { keyword: ' 实验 ' });
-  assert.equal(added.resultCode, 1);
-  assert.equal((await call(1, 'POST', 'person/BlockKeyword/Edit', { keyword: '实验' })).resultCode, -1);
-  const mine = await call(1, 'GET', 'person/BlockKeyword/GetList');
-  assert.deepEqual(
-    mine.list.map((k: Loose) => k.keyword),
-    ['新东方', '实验'],
-  );
-  const other = await call(2, 'GET', 'person/BlockKeyword/GetList');
-  assert.deepEqual(
-    other.list.map((k: Loose) => k.keyword),
-    ['新东方'],
-  );
-  for (let i = 0; i < 8; i += 1) await call(1, 'POST', 'person/BlockKeyword/Edit', { keyword: `词${i}` });
-  assert.equal((await call(1, 'POST', 'person/BlockKeyword/Edit', { keyword: '再一个' })).resultCode, -1);
-  assert.equal((await call(1, 'DELETE', `person/BlockKeyword/Delete/${added.info}`)).resultCode, 1);
-  assert.equal((await call(1, 'GET', 'person/BlockKeyword/GetList')).list.length, 9);
-});
-
 test('notices page by area and school level; the detail carries its attachments', async () => {
   const all = await call(1, 'GET', 'School/PageList', { pageIndex: 1, type: 0 });
   assert.equal(all.list.length, 10);

@@ -10,7 +10,7 @@ import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 
 // The job seeker's own records, one copy per account (made from the seed on first use), and
-// the public-school notices everybody reads.
+// the public-school notices everybody reads. Blocked keywords live with the resume (mine.ts).
 
 export interface RecordsExt {
   people: Map<number, PersonRecordsFixture>;
@@ -18,8 +18,6 @@ export interface RecordsExt {
   nextId: number;
 }
 
-const KEYWORD_LIMIT = 10;
-const KEYWORD_MAX = 50;
 const NOTICE_PAGE = 10;
 
 export const recordsExt = (state: DevState) => state.ext.records as RecordsExt;
@@ -54,48 +52,6 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
   const mine = (ctx: RouteCtx) => recordsOf(state, ctx.personId);
 
   const defs: RouteDef[] = [
-    // Keyword blocking.
-    {
-      service: 'api',
-      method: 'GET',
-      path: '/api/v1/person/BlockKeyword/GetList',
-      auth: true,
-      handler: (ctx) => ({
-        resultCode: 1,
-        resultMessage: '操作成功',
-        list: structuredClone(mine(ctx).blockKeywords),
-      }),
-    },
-    {
-      service: 'api',
-      method: 'POST',
-      path: '/api/v1/person/BlockKeyword/Edit',
-      auth: true,
-      handler: (ctx) => {
-        const keyword = ctx.str('keyword', { max: KEYWORD_MAX }).trim();
-        if (!keyword) return fail('请输入关键词');
-        const own = mine(ctx);
-        if (own.blockKeywords.some((k) => k.keyword === keyword)) return fail('该关键词已屏蔽');
-        if (own.blockKeywords.length >= KEYWORD_LIMIT) return fail('最多屏蔽10个关键词');
-        const ext = recordsExt(state);
-        ext.nextId += 1;
-        own.blockKeywords.push({ id: ext.nextId, keyword });
-        return ok(ext.nextId);
-      },
-    },
-    {
-      service: 'api',
-      method: 'DELETE',
-      path: '/api/v1/person/BlockKeyword/Delete/:id',
-      auth: true,
-      handler: (ctx) => {
-        const id = Number((ctx.request.params as { id?: string }).id);
-        const own = mine(ctx);
-        const before = own.blockKeywords.length;
-        own.blockKeywords = own.blockKeywords.filter((k) => k.id !== id);
-        return own.blockKeywords.length === before ? fail('关键词不存在') : ok();
-      },
-    },
     // Public-school notices.
     {
       service: 'api',
