@@ -97,7 +97,7 @@ journey('the advert closes by itself after four seconds', async (s) => {
 journey('a stored token leads through the status check to the tabs', async (s) => {
   const { page } = await openWith(s, signedIn());
   await text(page, '职位').waitFor();
-  await text(page, '即将上线').waitFor();
+  await text(page, '搜索职位名称/单位名称').waitFor();
   for (const tab of ['公办校', '消息', 'Pellago', '我的']) await text(page, tab).waitFor();
   await shot(page, 'tabs');
   const { logs } = (await s.control('core/logs')) as { logs: unknown[] };
@@ -223,7 +223,7 @@ journey('a page that throws shows the error notice and a tap goes back', async (
   await text(page, '此页面发生了错误， 点击返回上一页.').waitFor();
   await shot(page, 'error');
   await text(page, '此页面发生了错误， 点击返回上一页.').click();
-  await text(page, '即将上线').waitFor();
+  await text(page, '搜索职位名称/单位名称').waitFor();
   const { reports } = (await s.control('error-reports')) as { reports: { detail?: string }[] };
   assert.equal(reports.length, 1);
   assert.match(String(reports[0].detail), /,ErrorProbePage,/);

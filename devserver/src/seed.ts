@@ -4,6 +4,7 @@ import {
   type AccountFixture,
   type VersionFileFixture,
 } from '../../test/fixtures/index.ts';
+import { UNLINKED_ACCOUNT } from './pellago/seed.ts';
 
 /** The stand-in's starting data. Feature modules add their members as they land. */
 export interface Seed {
@@ -19,6 +20,7 @@ export function buildSeed(): Seed {
   return {
     versionFile: makeVersionFile(),
     dictFiles: {},
-    accounts: [makeAccount({ personId: 1, udId: 'u1', ...SEED_ACCOUNT })],
+    // The second account has no Pellago account linked yet (the consent journey).
+    accounts: [makeAccount({ personId: 1, udId: 'u1', ...SEED_ACCOUNT }), makeAccount(UNLINKED_ACCOUNT)],
   };
 }

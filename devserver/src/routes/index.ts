@@ -4,7 +4,9 @@ import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
 import { errorReports } from './errorReport.ts';
+import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
+import { pellagoModule } from './pellago.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
 import { resumeRoutes } from './resume.ts';
@@ -16,12 +18,14 @@ export const featureModules: FeatureModule[] = [
   staticHost,
   errorReports,
   coreRoutes,
+  jobRoutes,
   chatHub,
   dictFiles,
   pushRoutes,
   accountModule,
   startupRoutes,
   mineRoutes,
+  pellagoModule,
   recordsRoutes,
   resumeRoutes,
 ];

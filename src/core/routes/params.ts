@@ -39,6 +39,10 @@ export interface RouteParams {
   CompanyDetailPage: { companyId: Id; at?: unknown };
   /** The job list it was opened from (its key) and the job's place in it. */
   JobIteratorPage: { from: string; index: number };
+  /** The recruiter, as a job names it. */
+  HRPage: { data: { headImg?: string; linkMan?: string; linkManId?: Id; companyName?: string } };
+  /** The tab shell, on one of its tabs. */
+  TabsNav: NavigatorScreenParams<TabsParams> | undefined;
   MessageDetailPage: { room: { roomCode: string } };
   /** Without an id: a new record. */
   EducationEditPage: { id?: Id } | undefined;
@@ -56,6 +60,15 @@ export interface RouteParams {
   TabsStack: NavigatorScreenParams<TabsStackParams> | undefined;
   AccountStack: NavigatorScreenParams<AccountStackParams> | undefined;
 }
+
+/** The bottom tabs. */
+export type TabsParams = {
+  JobIndexPage: undefined;
+  PublicSchoolIndexPage: undefined;
+  MessageIndexPage: undefined;
+  PellagoIndex: undefined;
+  MineIndexPage: undefined;
+};
 
 type ParamsOf<N extends string> = N extends keyof RouteParams ? RouteParams[N] : undefined;
 

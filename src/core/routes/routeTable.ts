@@ -42,13 +42,13 @@ export const ChatTextSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/ChatTextSettingPage')),
 );
 export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobDetailPage')));
-export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobSearchPage')));
-export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobIteratorPage')));
+export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/job/search/JobSearchPage')));
+export const JobIteratorPage = suspenseWrap(lazyPage(() => import('@/pages/job/pager/JobIteratorPage')));
 export const ComplaintPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ComplaintPage')));
 export const CompanyDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/placeholders/CompanyDetailPage')),
 );
-export const HRPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/HRPage')));
+export const HRPage = suspenseWrap(lazyPage(() => import('@/pages/job/hr/HRPage')));
 export const ResumePage = suspenseWrap(lazyPage(() => import('@/pages/resume/ResumePage')));
 export const BaseInfoEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/BaseInfoEditPage')));
 export const IntentionEditPage = suspenseWrap(lazyPage(() => import('@/pages/resume/IntentionEditPage')));
@@ -107,6 +107,6 @@ export const PrivacySettingPage = suspenseWrap(lazyPage(() => import('@/pages/se
 export const FeedBackPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackPage')));
 export const FeedBackListPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackListPage')));
 export const FeedBackDetailPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackDetailPage')));
-export const JobIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobIndexPage')));
+export const JobIndexPage = suspenseWrap(lazyPage(() => import('@/pages/job/index/JobIndexPage')));
 export const MessageIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/MessageIndexPage')));
 export const MineIndexPage = suspenseWrap(lazyPage(() => import('@/pages/mine/MineIndexPage')));

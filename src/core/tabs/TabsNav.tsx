@@ -25,7 +25,7 @@ import { MsgIcon, TabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator();
 
-const PellagoIndex = suspenseWrap(lazyPage(() => import('@/pages/placeholders/PellagoIndex')));
+const PellagoIndex = suspenseWrap(lazyPage(() => import('@/pellago/core/root/PellagoApp')));
 
 export const NOTIFICATION_OFF_TITLE = '消息通知未开启';
 

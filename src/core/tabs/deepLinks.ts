@@ -68,6 +68,14 @@ export function linkTarget(link: string): LinkTarget | undefined {
     case '__throw':
       // Local builds only: the journeys' way to a page that fails.
       return profile.name === 'local' ? { route: Routes.ErrorProbePage } : undefined;
+    case '__hr': {
+      // Local builds only: a recruiter's page as a job's recruiter block opens it, which the
+      // journeys reach before the job page has that block.
+      const [, , linkMan = '', companyName = ''] = rest.split('/');
+      return profile.name === 'local' && id && ID.test(id)
+        ? { route: 'HRPage', params: { data: { linkManId: Number(id), linkMan, companyName } } }
+        : undefined;
+    }
     case '__open':
       return profile.name === 'local' && id && OPENABLE_IN_LOCAL.has(id)
         ? ({ route: id as RouteName } as RouteTarget)

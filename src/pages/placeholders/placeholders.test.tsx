@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderKit } from '@test/kitRender';
 
 import JobDetailPage from './JobDetailPage';
-import JobIndexPage from './JobIndexPage';
+import MessageIndexPage from './MessageIndexPage';
 import { TO_HOME } from './Placeholder';
 import SyncResumePage from './SyncResumePage';
 
@@ -18,7 +18,7 @@ const navigationFor = (canGoBack: boolean) => ({
 test.each<[string, Page, boolean, 'back' | 'on' | 'tabs']>([
   ['a pushed page', JobDetailPage, true, 'back'],
   ['a page the status check replaced itself with', SyncResumePage, false, 'on'],
-  ['a tab, even with a tab history', JobIndexPage, true, 'tabs'],
+  ['a tab, even with a tab history', MessageIndexPage, true, 'tabs'],
 ])('%s', (_name, Page, canGoBack, way) => {
   const navigation = navigationFor(canGoBack);
   renderKit(<Page navigation={navigation} route={{ name: 'X' }} />);

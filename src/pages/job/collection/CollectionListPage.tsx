@@ -4,9 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { HEADER } from '@/components/base/Header';
 import { Line } from '@/components/base/Lines';
-import { CompanyItem, type CompanyCardRecord } from '@/components/items/CompanyItem';
+import { CompanyItem } from '@/components/items/CompanyItem';
 import { EmptyNode } from '@/components/items/EmptyNode';
-import { JobItem, type JobCardRecord } from '@/components/items/JobItem';
+import { JobItem } from '@/components/items/JobItem';
 import { ApiWrap, type Answer } from '@/core/api';
 import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
@@ -15,6 +15,7 @@ import { dataSyncUpdate } from '@/core/store';
 import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 
+import type { CompanyRecord, JobRecord } from '../jobQuery';
 import { ListFooter } from '../records/ListFooter';
 import { companyCollectionList, jobCollectionList, type CollectionTab } from '../records/lists';
 import { companyOpener, openJob } from '../records/opening';
@@ -39,13 +40,13 @@ export default function CollectionListPage() {
   const removal = useSubmit({ tag: 'collection remove' });
 
   // One list per tab, each with its own paging; choosing a tab again starts it over.
-  const jobs = usePagedList<JobCardRecord, { tab: CollectionTab }>({
+  const jobs = usePagedList<JobRecord, { tab: CollectionTab }>({
     query: { tab: 1 },
     enabled: tab === 1,
     pageSize: jobCollectionList.pageSize,
     fetchPage: jobCollectionList.fetchPage,
   });
-  const companies = usePagedList<CompanyCardRecord, { tab: CollectionTab }>({
+  const companies = usePagedList<CompanyRecord, { tab: CollectionTab }>({
     query: { tab: 2 },
     enabled: tab === 2,
     pageSize: companyCollectionList.pageSize,
@@ -92,7 +93,7 @@ export default function CollectionListPage() {
                     jobs,
                     (j) => j.jobId,
                     item,
-                    () => ApiWrap.removeJobCollection(item.jobId ?? ''),
+                    () => ApiWrap.removeJobCollection(item.jobId),
                   )
                 }
               >
@@ -120,7 +121,7 @@ export default function CollectionListPage() {
                     companies,
                     (c) => c.companyId,
                     item,
-                    () => ApiWrap.removeCompanyCollection(item.companyId ?? ''),
+                    () => ApiWrap.removeCompanyCollection(item.companyId),
                   )
                 }
               >

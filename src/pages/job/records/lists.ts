@@ -1,8 +1,7 @@
-import type { CompanyCardRecord } from '@/components/items/CompanyItem';
-import type { JobCardRecord } from '@/components/items/JobItem';
 import { ApiWrap } from '@/core/api';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
 
+import type { CompanyRecord, JobRecord } from '../jobQuery';
 import { toPage } from './paging';
 
 // The settings of every paged list of the seeker's records, one place, so the list behaviour
@@ -16,14 +15,14 @@ type Settings<Item, Query> = Pick<PagedListOptions<Item, Query>, 'fetchPage'> & 
 
 export type CollectionTab = 1 | 2;
 
-export const jobCollectionList: Settings<JobCardRecord, { tab: CollectionTab }> = {
+export const jobCollectionList: Settings<JobRecord, { tab: CollectionTab }> = {
   pageSize: 10,
   endMin: 0,
   fetchPage: async (_q, { pageIndex, pageSize }) =>
     toPage(await ApiWrap.getJobCollectionList(pageIndex, pageSize)),
 };
 
-export const companyCollectionList: Settings<CompanyCardRecord, { tab: CollectionTab }> = {
+export const companyCollectionList: Settings<CompanyRecord, { tab: CollectionTab }> = {
   pageSize: 10,
   endMin: 0,
   fetchPage: async (_q, { pageIndex, pageSize }) =>

@@ -44,10 +44,19 @@ export interface PellagoRequest {
   data?: Record<string, unknown>;
 }
 
-export const pellagoNetworkFailure = (): PellagoResult => ({
-  resultCode: -1,
-  resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE,
-});
+const transportFailures = new WeakSet<object>();
+
+/** The answer of a request that reached no server (or whose 200 body was no JSON). */
+export function pellagoNetworkFailure(): PellagoResult {
+  const envelope = { resultCode: -1, resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE };
+  transportFailures.add(envelope);
+  return envelope;
+}
+
+/** Whether an answer is the layer's own failure envelope rather than a server's -1. */
+export function isPellagoNetworkFailure(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && transportFailures.has(answer);
+}
 
 const WITH_BODY: readonly string[] = [Method.POST, Method.PUT, Method.PATCH];
 

@@ -6,6 +6,7 @@ import { createPellagoRequestLayer, Method } from './core';
 export {
   Method,
   PELLAGO_NETWORK_FAIL_MESSAGE,
+  isPellagoNetworkFailure,
   pellagoNetworkFailure,
   pellagoQuery,
   pellagoWire,

@@ -78,3 +78,5 @@ export function handleResponse(result: PellagoAnswer | null | undefined, toastOn
 
 /** Shown when a failure carries no message of its own (a bare 500, a proxy's page). */
 export const PELLAGO_FAILURE_FALLBACK = '操作失败，请稍后再试';
+
+export { openPellagoAdLink, pellagoProfileCompleted } from './profile';

@@ -1,0 +1,110 @@
+import { performance } from 'node:perf_hooks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ApiWrap } from '@/core/api';
+import { createAppStore, intentionUpdate } from '@/core/store';
+import JobIndexPage, { JOB_LIST_WINDOW } from '@/pages/job/index/JobIndexPage';
+
+import { benchJobs, PlainRow } from './plainRows';
+
+// The jobs tab's list of 200 cards scrolled from top to bottom, against a plain list of the kit
+// benchmark's rows with the tab's own window settings, scrolled the same way.
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: () => undefined, push: () => undefined, goBack: () => undefined }),
+  useIsFocused: () => true,
+}));
+
+const ROUNDS = 9;
+const STEPS = 80;
+const VIEW_H = 600;
+const ROW_H = 130;
+
+function median(list: number[]): number {
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Wall time of the scroll steps (event, list update, render and commit), to the list's end. */
+async function scrollTime(ui: () => ReactElement, testID: string): Promise<number> {
+  let ms = 0;
+  const view = render(ui());
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  const list = screen.getByTestId(testID);
+  const contentH = benchJobs.length * ROW_H;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW_H } } });
+  fireEvent(list, 'contentSizeChange', 375, contentH);
+  for (let i = 1; i <= STEPS; i += 1) {
+    const y = Math.min(contentH - VIEW_H, (i * contentH) / STEPS);
+    const started = performance.now();
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: contentH },
+        layoutMeasurement: { width: 375, height: VIEW_H },
+      },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    ms += performance.now() - started;
+  }
+  // The scroll reached the last card, so rows were drawn all the way down.
+  expect(screen.getByText(String(benchJobs[benchJobs.length - 1].jobName))).toBeTruthy();
+  view.unmount();
+  return ms;
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+afterEach(() => jest.useRealTimers());
+
+test('jobs tab scrolling', async () => {
+  jest.spyOn(ApiWrap, 'searchJob').mockImplementation(async () => ({
+    resultCode: 1,
+    list: benchJobs,
+    pageIndex: 1,
+    isNextPage: false,
+    totalCount: benchJobs.length,
+  }));
+  const store = createAppStore();
+  store.dispatch(intentionUpdate({ wantJobCode: 102010, hopeAreaACode: 110000 }));
+
+  const tabList = () => (
+    <Provider store={store}>
+      <JobIndexPage />
+    </Provider>
+  );
+  const plainList = () => (
+    <FlatList
+      testID="plain-list"
+      data={benchJobs}
+      keyExtractor={(d) => String(d.jobId)}
+      renderItem={({ item }) => <PlainRow d={item} />}
+      {...JOB_LIST_WINDOW}
+    />
+  );
+  // Rounds alternate between the two lists so a busy machine slows both alike; the first warms up.
+  const ratios: number[] = [];
+  const tabTimes: number[] = [];
+  const plainTimes: number[] = [];
+  for (let r = 0; r <= ROUNDS; r += 1) {
+    const tab = await scrollTime(tabList, 'job-list');
+    const plain = await scrollTime(plainList, 'plain-list');
+    if (r === 0) continue;
+    ratios.push(tab / plain);
+    tabTimes.push(tab);
+    plainTimes.push(plain);
+  }
+  const tab = median(tabTimes);
+  const plain = median(plainTimes);
+  console.log(
+    `kit.job-tab-scroll: ${median(ratios).toFixed(2)} (median ratio of the time to scroll the jobs tab's 200 cards to the end ${tab.toFixed(1)} ms vs ${benchJobs.length} plain rows in a plain list ${plain.toFixed(1)} ms, ${STEPS} scroll steps, ${ROUNDS} alternating rounds, development React under Jest; aim at most 1.5)`,
+  );
+});

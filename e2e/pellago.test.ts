@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, startStack, VIEWPORT, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+
+/** A signed-in start of a main account, opened on the Pellago tab. */
+async function openPellago(s: Stack, personId: number, mobile: string): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  const stored = {
+    _firstOpen_: String(PRIVACY_TIME),
+    _orvelatkn_: s.token(personId),
+    __act__: mobile,
+  };
+  await page.addInitScript((values) => {
+    // Only on the first load of this context: a later reload keeps what the app changed.
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(s.appUrl);
+  await text(page, '职位').waitFor();
+  await text(page, 'Pellago').click();
+  return page;
+}
+
+/** Whether the main tab bar takes any height (it collapses to none on deeper Pellago pages). */
+async function tabBarShows(page: Page): Promise<boolean> {
+  const box = await page.getByRole('tab', { name: /职位/ }).first().boundingBox();
+  // Collapsed, the bar keeps its items but pushes them out of the window.
+  return box !== null && box.height > 4 && box.y + box.height <= VIEWPORT.height + 1;
+}
+
+async function waitForBar(page: Page, shown: boolean) {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await tabBarShows(page)) === shown) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await tabBarShows(page), shown, `tab bar should ${shown ? '' : 'not '}show`);
+}
+
+journey('a linked account signs in silently; the tab bar shows on the home page only', async (s) => {
+  const page = await openPellago(s, 1, '13800000001');
+  const home = page.getByTestId('pellago-home');
+  await home.getByText('你好，张老师').waitFor();
+  await home.getByText('小学语文老师 • 5年经验').waitFor();
+  await page.screenshot({ path: `${SHOTS}pellago-home.png` });
+  await waitForBar(page, true);
+  assert.ok(await page.evaluate(() => window.localStorage.getItem('_tkn_')));
+
+  await home.getByText('我的', { exact: true }).click();
+  await page.getByTestId('pellago-placeholder-MineIndexPage').waitFor();
+  await waitForBar(page, false);
+  await page.getByTestId('pellago-placeholder-MineIndexPage').getByRole('button', { name: '返回' }).click();
+  await home.waitFor();
+  await waitForBar(page, true);
+});
+
+journey('an unlinked account gives consent on the consent page and starts on the profile form', async (s) => {
+  const page = await openPellago(s, 900, '13800000900');
+  await text(page, '同意授权').waitFor();
+  await text(page, '13800000900').waitFor();
+  await page.screenshot({ path: `${SHOTS}pellago-auth.png` });
+  await text(page, '同意授权').click();
+  await text(page, '请先同意并勾选').waitFor();
+  await page.screenshot({ path: `${SHOTS}pellago-auth-tip.png` });
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  assert.equal(await page.getByText('请先同意并勾选').count(), 0);
+  await text(page, '同意授权').click();
+  // A new Pellago account has no profile yet: the form comes first, and the tab bar stays.
+  await page.getByTestId('pellago-placeholder-InfoEditPage').waitFor();
+  await waitForBar(page, true);
+  const users = (await s.control('pellago/users')) as { users: { personId: number }[] };
+  assert.ok(users.users.some((u) => u.personId === 900));
+});
+
+journey('a 401 while a Pellago page shows returns to the consent page', async (s) => {
+  const page = await openPellago(s, 1, '13800000001');
+  const home = page.getByTestId('pellago-home');
+  await home.getByText('你好，张老师').waitFor();
+  await home.getByText('我的', { exact: true }).click();
+  await page.getByTestId('pellago-placeholder-MineIndexPage').waitFor();
+  await s.control('pellago/expire', {});
+  await page.getByTestId('pellago-placeholder-MineIndexPage').getByRole('button', { name: '返回' }).click();
+  await text(page, '账号无效， 请重新登录').waitFor();
+  await text(page, '同意授权').waitFor();
+  await waitForBar(page, true);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_tkn_')), null);
+});
+
+journey('after a main sign-out, the next account sees nothing of the first', async (s) => {
+  const page = await openPellago(s, 1, '13800000001');
+  await page.getByTestId('pellago-home').getByText('你好，张老师').waitFor();
+  await page.getByRole('tab', { name: /我的/ }).first().click();
+  await text(page, '设置').click();
+  await text(page, '退出登录').click();
+  await text(page, '求职者登录').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_tkn_')), null);
+
+  // The second account signs in on the same phone.
+  await page.evaluate((token) => {
+    window.localStorage.setItem('_orvelatkn_', token);
+    window.localStorage.setItem('__act__', '13800000900');
+  }, s.token(900));
+  await page.reload();
+  await text(page, '职位').waitFor();
+  await text(page, 'Pellago').click();
+  await text(page, '同意授权').waitFor();
+  await text(page, '13800000900').waitFor();
+  assert.equal(await page.getByText('张老师').count(), 0);
+});

@@ -1,0 +1,46 @@
+import Modal from '@ant-design/react-native/lib/modal';
+import type { ModalProps } from '@ant-design/react-native/lib/modal/Modal';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StatusBar, View } from 'react-native';
+
+import { useInsets } from '@/components/base/insets';
+import { useModalBackKey } from '@/components/base/ModalWrap';
+import { PellagoCOLORS } from '@/pellago/kit/style';
+
+export type PellagoModalWrapProps = Omit<Partial<ModalProps>, 'visible' | 'onClose'> & {
+  visible: boolean;
+  onClose: () => void;
+  noHeader?: boolean;
+  children?: ReactNode;
+};
+
+/** The module's base modal: the back key and a mask tap call `onClose`. */
+export function PellagoModalWrap({
+  visible,
+  onClose,
+  noHeader = false,
+  children,
+  ...rest
+}: PellagoModalWrapProps) {
+  const insets = useInsets();
+  useModalBackKey(visible, onClose);
+  useEffect(() => {
+    if (visible) StatusBar.setBarStyle('dark-content');
+  }, [visible]);
+  return (
+    <Modal
+      maskClosable
+      popup={false}
+      animationType="slide-up"
+      {...rest}
+      visible={visible}
+      onClose={onClose}
+      onRequestClose={() => true}
+    >
+      {Platform.OS === 'ios' && !noHeader ? (
+        <View style={{ height: insets.top, backgroundColor: PellagoCOLORS.white }} />
+      ) : null}
+      {children}
+    </Modal>
+  );
+}
