@@ -40,7 +40,7 @@ journey('a blocked keyword shows its count and the schools it matches', async (s
 
   await text(page, '添加屏蔽单位（1/10）').click();
   await field.fill('实验');
-  await page.getByText('北京市海淀区实验中学').waitFor();
+  await page.getByRole('button', { name: /^北京市海淀区实验中学/ }).waitFor();
   await page.screenshot({ path: `${SHOTS}records-shield-add.png` });
   await text(page, '添加').click();
 
@@ -50,7 +50,7 @@ journey('a blocked keyword shows its count and the schools it matches', async (s
   await page.screenshot({ path: `${SHOTS}records-shield.png` });
   await added.getByText('详情', { exact: true }).click();
   await text(page, '与“实验”相关的2家单位').waitFor();
-  await page.getByText('北京市第一实验小学').waitFor();
+  await page.getByText('北京市第一实验小学（101）').waitFor();
   await page.screenshot({ path: `${SHOTS}records-shield-detail.png` });
 });
 
@@ -98,8 +98,8 @@ journey('a collected job removed by a swipe', async (s) => {
   await text(page, '取消收藏成功').waitFor();
   await card.waitFor({ state: 'detached' });
 
-  await text(page, '单位').click();
-  await page.getByText('上海外国语学校').first().waitFor();
+  await page.getByRole('tab', { name: '单位' }).click();
+  await entry(page, 'collection-entry', '上海外国语学校').waitFor();
   await page.screenshot({ path: `${SHOTS}records-collections-schools.png` });
 });
 
