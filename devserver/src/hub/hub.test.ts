@@ -117,6 +117,37 @@ describe('stand-in hub against the real client', () => {
       },
     ],
     [
+      'the recruiter sends a picture and a recording, stored under "chat" and served back',
+      async () => {
+        const conn = connect();
+        await conn.start();
+        for (const [path, body, type] of [
+          ['picture', { roomCode: '101-11-1', width: 40, height: 20 }, 2],
+          ['voice', { roomCode: '101-11-1', duration: 75 }, 3],
+        ] as const) {
+          const pushed = nextEvent(conn);
+          await control(path, body);
+          const e = await pushed;
+          const info = e.info as { messageType: number; fromUserType: number; content: string };
+          assert.equal(info.messageType, type);
+          assert.equal(info.fromUserType, 2);
+          const content = JSON.parse(info.content) as {
+            imageUrl?: string;
+            audioUrl?: string;
+            duration?: number;
+          };
+          const url = new URL(content.imageUrl ?? content.audioUrl ?? '');
+          assert.match(url.pathname, /^\/chat\//);
+          const file = await fetch(`http://oss.orvela.localhost:${server.port}${url.pathname}`);
+          assert.equal(file.status, 200);
+          assert.equal(file.headers.get('content-type'), type === 2 ? 'image/png' : 'audio/wav');
+          if (type === 3) assert.equal(content.duration, 75);
+        }
+        assert.equal((await control('picture', { roomCode: 'nope' })).error, 'unknown roomCode');
+        await conn.stop();
+      },
+    ],
+    [
       'skipped negotiation with the token in the access_token query',
       async () => {
         const conn = connect({ skip: true });

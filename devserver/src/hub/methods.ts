@@ -203,7 +203,8 @@ export const HUB_METHODS: Record<string, Method> = {
       return ctx.reply(failure('该消息不能撤回', EventType.MessageRevoked));
     if (Date.now() - Date.parse(m.createTime) >= REVOKE_WINDOW_MS)
       return ctx.reply(failure('消息发出已超过2分钟，不能撤回', EventType.MessageRevoked));
-    revoke(chat, m, '你撤回了一条消息');
+    // The app puts "你" or "对方" before a notice by its sender.
+    revoke(chat, m, '撤回了一条消息');
     ctx.reply(ok(EventType.MessageRevoked, { info: revokedInfo(m) }));
   },
 } satisfies Record<(typeof HubMethod)[keyof typeof HubMethod], Method>;

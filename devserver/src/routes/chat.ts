@@ -1,3 +1,5 @@
+import { encodePng } from '../../../scripts/png.mjs';
+import { imageContentText, voiceContentText } from '../../../src/core/chat/contents.ts';
 import { addMessage, addRoom, chatStore, personChat, resetChat, roomView } from '../hub/chatData.ts';
 import { ChatHub, HUB_PATH } from '../hub/hub.ts';
 import { EventType, revoke, revokedInfo } from '../hub/methods.ts';
@@ -16,7 +18,7 @@ const num = (v: unknown, fallback?: number) => (typeof v === 'number' && Number.
 const str = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 
 // The chat hub on chat.<domain>/chathub, and its test controls under /__control/chat/.
-export function chatHub({ app, state, addUpgrade }: FeatureContext): void {
+export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void {
   const hub = new ChatHub(state);
   hubs.set(state, hub);
   // A server rebuilt on the same state keeps its chats; only a real reset re-seeds them.
@@ -89,6 +91,57 @@ export function chatHub({ app, state, addUpgrade }: FeatureContext): void {
     return { message };
   });
 
+  // The recruiter sends a picture or a recording: the file is stored as an upload to "chat",
+  // then the message points at it, as the recruiter's app would do.
+  const sendMedia = (b: Body, kind: 'picture' | 'voice') => {
+    const room = roomFor(b);
+    if (!room) return null;
+    const chat = chatStore(state);
+    const n = chat.nextId;
+    let content: string;
+    if (kind === 'picture') {
+      const width = Math.min(Math.max(num(b.width, 400) as number, 1), 1600);
+      const height = Math.min(Math.max(num(b.height, 300) as number, 1), 1600);
+      const key = `chat/recruiter-${n}.png`;
+      const body = encodePng(width, height, 3, (x, y) => [
+        0,
+        Math.round(120 + (100 * x) / width),
+        Math.round(90 + (120 * y) / height),
+      ]);
+      // Owned by nobody who could sign in, so no person's policy may overwrite it.
+      state.objects.set(key, { body, contentType: 'image/png', owner: 0 });
+      content = imageContentText({ width, height, imageUrl: `http://oss.orvela.localhost:${port()}/${key}` });
+    } else {
+      const duration = Math.min(Math.max(Math.floor(num(b.duration, 3) as number), 1), 300);
+      const key = `chat/recruiter-${n}.wav`;
+      state.objects.set(key, { body: toneWav(duration), contentType: 'audio/wav', owner: 0 });
+      content = voiceContentText({ duration, audioUrl: `http://oss.orvela.localhost:${port()}/${key}` });
+    }
+    const message = addMessage(chat, person(b), room, {
+      content,
+      messageType: kind === 'picture' ? 2 : 3,
+      fromRecruiter: true,
+    });
+    hub.pushTo(person(b), {
+      code: 1,
+      msg: '',
+      type: EventType.NewMessage,
+      info: message,
+      room: roomView(room),
+    });
+    return message;
+  };
+
+  app.post('/__control/chat/picture', async (request, reply) => {
+    const message = sendMedia((request.body ?? {}) as Body, 'picture');
+    return message ? { message } : bad(reply, 'unknown roomCode');
+  });
+
+  app.post('/__control/chat/voice', async (request, reply) => {
+    const message = sendMedia((request.body ?? {}) as Body, 'voice');
+    return message ? { message } : bad(reply, 'unknown roomCode');
+  });
+
   // The recruiter has read the room.
   app.post('/__control/chat/read', async (request, reply) => {
     const b = (request.body ?? {}) as Body;
@@ -106,7 +159,7 @@ export function chatHub({ app, state, addUpgrade }: FeatureContext): void {
     const chat = personChat(chatStore(state), person(b));
     const m = chat.messages.find((x) => x.id === num(b.id));
     if (!m || m.fromUserType !== 2) return bad(reply, 'no recruiter message with that id');
-    revoke(chat, m, '对方撤回了一条消息');
+    revoke(chat, m, '撤回了一条消息');
     hub.pushTo(person(b), { code: 1, msg: '', type: EventType.MessageRevoked, info: revokedInfo(m) });
     return { ok: true };
   });
@@ -169,4 +222,27 @@ export function chatHub({ app, state, addUpgrade }: FeatureContext): void {
       connections: [...hub.connections].filter((c) => c.personId === id).length,
     };
   });
+}
+
+/** A quiet 440 Hz tone of whole seconds, 8 kHz mono PCM, for recruiter voice messages. */
+function toneWav(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const data = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i += 1)
+    data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 3000), i * 2);
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
 }

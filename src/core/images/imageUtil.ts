@@ -11,7 +11,9 @@ function withParam(address: string, param: string): string {
   return address + (address.includes('?') ? '&' : '?') + param;
 }
 
-const isLocal = (address: string) => address.startsWith('file') || address.startsWith('/User');
+// A local file, or the browser's in-memory picture (a query would break a blob address).
+const isLocal = (address: string) =>
+  address.startsWith('file') || address.startsWith('/User') || address.startsWith('blob:');
 
 function thumb(address: string | null | undefined, fill = false): string {
   if (!address || isLocal(address)) return address ?? '';

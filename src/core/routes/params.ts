@@ -3,6 +3,8 @@
 // from this list, so a wrong name or a missing param fails the typecheck.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChatRoomRecord } from '@/core/chat/types';
+
 import type { ACCOUNT_STACK_ROUTES, Routes, TABS_STACK_ROUTES } from './names';
 
 export type AccountRoute = (typeof ACCOUNT_STACK_ROUTES)[number];
@@ -35,7 +37,9 @@ export interface RouteParams {
   /** type 10: the tab of unread applications. */
   ApplyListPage: { type?: number } | undefined;
   FeedBackDetailPage: { item: FeedbackItem };
-  JobDetailPage: { data: { jobId?: Id } };
+  JobDetailPage: { data: { jobId?: Id; jobName?: string } };
+  /** A complaint of a kind (20: a recruiter, from the chat) about a record. */
+  ComplaintPage: { type: number; id: Id };
   CompanyDetailPage: { companyId: Id; at?: unknown };
   /** The job list it was opened from (its key) and the job's place in it. */
   JobIteratorPage: { from: string; index: number };
@@ -43,7 +47,8 @@ export interface RouteParams {
   HRPage: { data: { headImg?: string; linkMan?: string; linkManId?: Id; companyName?: string } };
   /** The tab shell, on one of its tabs. */
   TabsNav: NavigatorScreenParams<TabsParams> | undefined;
-  MessageDetailPage: { room: { roomCode: string } };
+  /** The chat of one room: the whole room record as the hub sent it (roomCode at least). */
+  MessageDetailPage: { room: ChatRoomRecord };
   /** Without an id: a new record. */
   EducationEditPage: { id?: Id } | undefined;
   WorkEditPage: { id?: Id } | undefined;

@@ -31,15 +31,11 @@ export const PublicSchoolIndexPage = suspenseWrap(
 export const PublicSchoolDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/school/PublicSchoolDetailPage')),
 );
-export const MessageDetailPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/MessageDetailPage')),
-);
+export const MessageDetailPage = suspenseWrap(lazyPage(() => import('@/pages/message/MessageDetailPage')));
 export const ResumeStatusPage = suspenseWrap(lazyPage(() => import('@/pages/job/activity/ResumeStatusPage')));
-export const SystemMessagePage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/SystemMessagePage')),
-);
+export const SystemMessagePage = suspenseWrap(lazyPage(() => import('@/pages/message/SystemMessagePage')));
 export const ChatTextSettingPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/ChatTextSettingPage')),
+  lazyPage(() => import('@/pages/message/ChatTextSettingPage')),
 );
 export const JobDetailPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/JobDetailPage')));
 export const JobSearchPage = suspenseWrap(lazyPage(() => import('@/pages/job/search/JobSearchPage')));
@@ -80,7 +76,7 @@ export const WechatSettingPage = suspenseWrap(
 export const AppleSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/account/security/AppleSettingPage')),
 );
-export const BlackListPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/BlackListPage')));
+export const BlackListPage = suspenseWrap(lazyPage(() => import('@/pages/message/BlackListPage')));
 export const CancellationPage = suspenseWrap(
   lazyPage(() => import('@/pages/account/security/CancellationPage')),
 );
@@ -108,5 +104,5 @@ export const FeedBackPage = suspenseWrap(lazyPage(() => import('@/pages/settings
 export const FeedBackListPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackListPage')));
 export const FeedBackDetailPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackDetailPage')));
 export const JobIndexPage = suspenseWrap(lazyPage(() => import('@/pages/job/index/JobIndexPage')));
-export const MessageIndexPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/MessageIndexPage')));
+export const MessageIndexPage = suspenseWrap(lazyPage(() => import('@/pages/message/MessageIndexPage')));
 export const MineIndexPage = suspenseWrap(lazyPage(() => import('@/pages/mine/MineIndexPage')));

@@ -19,6 +19,7 @@ const APP_WIDE_DATA_SYNC_KEYS = [
   'hideBottomBar',
   'signalStatus',
   'jobRecommendEnable',
+  'chatTextUpdate',
 ] as const satisfies readonly (keyof DataSync)[];
 
 type Unclassified = Exclude<

@@ -48,6 +48,11 @@ export interface DataSyncKnown {
   /** Per blocked keyword, how many companies match. */
   shieldMap?: Record<string, number>;
   shieldCount?: number;
+  /** The last room page of each kind the hub sent. */
+  roomListParams?: { hasNextPage: boolean; pageIndex: number };
+  roomBlackListParams?: { hasNextPage: boolean; pageIndex: number };
+  /** The common phrases were reworded; the open chat's phrase panel reads them again. */
+  chatTextUpdate?: boolean;
 }
 
 export type DataSync = DataSyncKnown & { [K in Exclude<PerUserKey, keyof DataSyncKnown>]?: unknown };

@@ -21,6 +21,9 @@ const ID = /^\d{1,18}$/;
 // Local builds only: pages without required params that the journeys open directly, since
 // the menus leading to them are not always there to tap through.
 const OPENABLE_IN_LOCAL: ReadonlySet<string> = new Set<RouteName>([
+  'BlackListPage',
+  'SystemMessagePage',
+  'ChatTextSettingPage',
   'AccountSettingPage',
   'WechatSettingPage',
   'QQSettingPage',

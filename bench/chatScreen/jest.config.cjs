@@ -1,0 +1,13 @@
+// The chat screen renders React Native components, which only Jest's transform can load in
+// Node; this config runs its measurement file alone, with the app's Jest setup.
+const path = require('node:path');
+
+const base = require('../../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: path.resolve(__dirname, '../..'),
+  roots: ['<rootDir>/bench/chatScreen'],
+  testMatch: ['**/*.measure.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

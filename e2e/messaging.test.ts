@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { journey, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
+// The seed account's rooms (devserver/src/hub/chatData.ts).
+const ROOM_A = '101-11-1';
+const ROOM_B = '102-12-1';
+
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+// Bubbles start with a zero-width joiner, and the tab below the chat holds the same previews.
+const seen = (page: Page, t: string) => page.getByText(t).filter({ visible: true }).first();
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}messaging-${name}.png` });
+
+/** The seed account signed in; `route` opens a page of the local build's route table. */
+async function signedIn(s: Stack, route?: string): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  const link = route ? `/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}` : '/';
+  await page.goto(`${s.appUrl}${link}`);
+  return page;
+}
+
+async function messagesTab(s: Stack): Promise<Page> {
+  const page = await signedIn(s);
+  await page.getByRole('tab', { name: /消息/ }).or(text(page, '消息')).last().click();
+  await text(page, '投递进度').waitFor();
+  await text(page, '(已连接)').waitFor();
+  return page;
+}
+
+async function openRoom(page: Page, subName: string): Promise<void> {
+  await page
+    .getByLabel(new RegExp(`^${subName} `))
+    .first()
+    .click();
+  await text(page, '常用语').or(page.getByLabel('消息输入框')).first().waitFor();
+  await page.getByLabel('消息输入框').waitFor();
+}
+
+type ChatState = {
+  messages: { id: number; roomCode: string; content: string; messageType: number; fromUserType: number }[];
+};
+const hubState = async (s: Stack) =>
+  (await s.control('chat/state?personId=1')) as ChatState & {
+    rooms: { roomCode: string; onTopP: boolean; status: number }[];
+  };
+
+/** Polls the stand-in until `check` holds (the app's calls reach it without a visible sign). */
+async function until(check: () => Promise<boolean>, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the stand-in never reached the expected state');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+journey(
+  'a chat opens from the messages tab; text with an emoji and a phrase go out, the recruiter answers',
+  async (s) => {
+    const page = await messagesTab(s);
+    await text(page, '王老师').waitFor();
+    await shot(page, 'tab');
+    await openRoom(page, '王老师');
+    await seen(page, '您好，方便聊聊吗？').waitFor();
+    await shot(page, 'chat');
+
+    await page.getByLabel('消息输入框').fill('老师好');
+    await page.getByLabel('表情').click();
+    await page.getByLabel('/{weixiao}').click();
+    assert.equal(await page.getByLabel('消息输入框').inputValue(), '老师好[微笑]');
+    await shot(page, 'emoji-panel');
+    await text(page, '发送').click();
+    await page.getByText('已读').or(page.getByText('未读')).first().waitFor();
+    await until(async () =>
+      (await hubState(s)).messages.some((m) => m.roomCode === ROOM_A && m.content === '老师好/{weixiao}'),
+    );
+
+    await page.getByLabel('常用语').click();
+    await text(page, '您好，简历已经投递，请查收。').waitFor();
+    await shot(page, 'phrases');
+    await text(page, '您好，简历已经投递，请查收。').click();
+    await until(async () =>
+      (await hubState(s)).messages.some(
+        (m) => m.messageType === 0 && m.content === '您好，简历已经投递，请查收。',
+      ),
+    );
+
+    await s.control('chat/message', {
+      roomCode: ROOM_A,
+      content: '收到，明天上午方便面试吗？电话13812345678',
+    });
+    await seen(page, '收到，明天上午方便面试吗？电话13812345678').waitFor();
+    await s.control('chat/read', { roomCode: ROOM_A });
+    await text(page, '已读').waitFor();
+    await seen(page, '收到，明天上午方便面试吗？电话13812345678').click();
+    await text(page, '复制号码').waitFor();
+    await shot(page, 'phone-sheet');
+    await text(page, '取消').click();
+
+    await s.control('chat/picture', { roomCode: ROOM_A, width: 400, height: 200 });
+    await s.control('chat/voice', { roomCode: ROOM_A, duration: 75 });
+    await text(page, `1'15"`).waitFor();
+    await page.getByLabel('聊天图片').last().waitFor();
+    await shot(page, 'recruiter-media');
+  },
+);
+
+journey('a picture goes out through the web picker and the hub copy replaces the local one', async (s) => {
+  const page = await messagesTab(s);
+  await openRoom(page, '李老师');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('图片').click();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png });
+  await page.getByLabel('聊天图片').first().waitFor();
+  await page.waitForFunction(() => document.body.innerText.includes('未读'));
+  const state = await hubState(s);
+  const sent = state.messages.find((m) => m.roomCode === ROOM_B && m.messageType === 2);
+  assert.ok(sent, 'the picture reached the hub');
+  const content = JSON.parse(sent.content) as { width: number; height: number; imageUrl: string };
+  assert.deepEqual([content.width, content.height], [2, 1]);
+  assert.match(content.imageUrl, /^http:\/\/oss\.orvela\.localhost:\d+\/chat\//);
+  assert.equal(await page.getByText('发送失败').count(), 0);
+  await shot(page, 'picture-sent');
+});
+
+journey('an own message is revoked from its long-press bar', async (s) => {
+  const page = await messagesTab(s);
+  await openRoom(page, '王老师');
+  await page.getByLabel('消息输入框').fill('这条发错了');
+  await text(page, '发送').click();
+  await text(page, '未读').waitFor();
+  const bubble = seen(page, '这条发错了');
+  const box = await bubble.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await text(page, '撤回').waitFor();
+  await page.mouse.up();
+  await shot(page, 'operate-bar');
+  await text(page, '撤回').click();
+  await seen(page, '你撤回了一条消息').waitFor();
+  assert.equal(await page.getByText('这条发错了').count(), 0);
+});
+
+journey('a room is pinned and deleted by swiping it', async (s) => {
+  const page = await messagesTab(s);
+  const swipe = async (name: string) => {
+    const row = page.getByLabel(new RegExp(`^${name} `)).first();
+    const box = await row.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe('李老师');
+  await text(page, '置顶').waitFor();
+  await shot(page, 'swipe');
+  // The row's spring may still be settling: press where the button stands.
+  const pin = await text(page, '置顶').boundingBox();
+  assert.ok(pin);
+  await page.mouse.click(pin.x + pin.width / 2, pin.y + pin.height / 2);
+  await until(async () => (await hubState(s)).rooms.some((r) => r.roomCode === ROOM_B && r.onTopP));
+  await swipe('李老师');
+  await text(page, '取消置顶').waitFor();
+  const del = await text(page, '删除').boundingBox();
+  assert.ok(del);
+  await page.mouse.click(del.x + del.width / 2, del.y + del.height / 2);
+  await page.getByLabel(/^李老师 /).waitFor({ state: 'detached' });
+  const state = await hubState(s);
+  assert.equal(state.rooms.find((r) => r.roomCode === ROOM_B)?.status, -1);
+});
+
+journey('a room goes to the blacklist from the chat menu and comes back with 移出', async (s) => {
+  const page = await messagesTab(s);
+  await openRoom(page, '王老师');
+  await page.getByLabel('更多').click();
+  await text(page, '加入黑名单').waitFor();
+  await shot(page, 'menu');
+  await text(page, '加入黑名单').click();
+  await text(page, '投递进度').waitFor();
+  await page.getByLabel(/^王老师 /).waitFor({ state: 'detached' });
+
+  const black = await signedIn(s, 'BlackListPage');
+  await text(black, '黑名单').waitFor();
+  await text(black, '北京市第一实验学校').waitFor();
+  await shot(black, 'blacklist');
+  await text(black, '移出').click();
+  await text(black, '移出成功').waitFor();
+  await text(black, '暂无聊天黑名单').waitFor();
+  const state = await hubState(s);
+  assert.equal(state.rooms.find((r) => r.roomCode === ROOM_A)?.status, 1);
+});
+
+journey('the phrases editor and the system messages page', async (s) => {
+  const page = await signedIn(s, 'ChatTextSettingPage');
+  await text(page, '常用回复语').waitFor();
+  await text(page, '您好，简历已经投递，请查收。').waitFor();
+  await shot(page, 'phrases-editor');
+  const sys = await signedIn(s, 'SystemMessagePage');
+  await text(sys, '系统消息').waitFor();
+  assert.equal(await sys.getByText('年中优惠，新客户签约最高可享受7折优惠！').count(), 3);
+  await shot(sys, 'system-messages');
+});

@@ -1,0 +1,736 @@
+// Draws the chat's pictures: the 100 emoji (src/pages/message/chat/emojis, one per code) and
+// the voice and panel pictures (src/pages/message/chat/images). Simple flat faces and symbols,
+// drawn at 72 px so they stay readable at 20-36 points.
+// Run with `node scripts/draw-chat-images.mjs` after changing a picture here.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { encodePng } from './png.mjs';
+
+const CHAT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'pages', 'message', 'chat');
+
+// ---- drawing: shapes are inside-tests with a bounding box, sampled 4 × 4 per pixel ----
+function hex(color) {
+  if (Array.isArray(color)) return color;
+  const n = parseInt(color.slice(1, 7), 16);
+  const a = color.length > 7 ? parseInt(color.slice(7), 16) / 255 : 1;
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, a];
+}
+const canvas = (w, h = w) => ({ w, h, px: new Float32Array(w * h * 4) });
+function fill(c, shape, color) {
+  const [r, g, b, a] = hex(color);
+  const [x0, y0, x1, y1] = shape.box.map((v, i) => Math.max(0, Math.min(i % 2 ? c.h : c.w, v)));
+  for (let y = Math.floor(y0); y < Math.ceil(y1); y += 1) {
+    for (let x = Math.floor(x0); x < Math.ceil(x1); x += 1) {
+      let n = 0;
+      for (let sy = 0; sy < 4; sy += 1)
+        for (let sx = 0; sx < 4; sx += 1) if (shape.in(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) n += 1;
+      if (!n) continue;
+      const sa = (a * n) / 16;
+      const i = (y * c.w + x) * 4;
+      const da = c.px[i + 3];
+      const oa = sa + da * (1 - sa);
+      for (const [k, v] of [r, g, b].entries()) c.px[i + k] = (v * sa + c.px[i + k] * da * (1 - sa)) / oa;
+      c.px[i + 3] = oa;
+    }
+  }
+}
+const rect = (x, y, w, h, rad = 0) => ({
+  box: [x, y, x + w, y + h],
+  in(px, py) {
+    if (px < x || py < y || px > x + w || py > y + h) return false;
+    const cx = Math.min(Math.max(px, x + rad), x + w - rad);
+    const cy = Math.min(Math.max(py, y + rad), y + h - rad);
+    return (px - cx) ** 2 + (py - cy) ** 2 <= rad * rad;
+  },
+});
+const circle = (cx, cy, r) => ({
+  box: [cx - r, cy - r, cx + r, cy + r],
+  in: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+});
+const ellipse = (cx, cy, rx, ry) => ({
+  box: [cx - rx, cy - ry, cx + rx, cy + ry],
+  in: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+});
+const line = (x1, y1, x2, y2, w) => ({
+  box: [Math.min(x1, x2) - w, Math.min(y1, y2) - w, Math.max(x1, x2) + w, Math.max(y1, y2) + w],
+  in(x, y) {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
+  },
+});
+// A stroke along a circle from angle a0 to a1 (radians, clockwise on screen, 0 at the right).
+const arc = (cx, cy, r, w, a0, a1) => ({
+  box: [cx - r - w, cy - r - w, cx + r + w, cy + r + w],
+  in(x, y) {
+    const d = Math.hypot(x - cx, y - cy);
+    if (d < r - w / 2 || d > r + w / 2) return false;
+    let a = Math.atan2(y - cy, x - cx);
+    while (a < a0) a += Math.PI * 2;
+    return a <= a1;
+  },
+});
+const poly = (pts) => ({
+  box: [
+    Math.min(...pts.map((p) => p[0])),
+    Math.min(...pts.map((p) => p[1])),
+    Math.max(...pts.map((p) => p[0])),
+    Math.max(...pts.map((p) => p[1])),
+  ],
+  in(x, y) {
+    let inside = false;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i, i += 1) {
+      const [xi, yi] = pts[i];
+      const [xj, yj] = pts[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  },
+});
+const heart = (cx, cy, s) => ({
+  box: [cx - s, cy - s, cx + s, cy + s],
+  in(x, y) {
+    const u = (x - cx) / s;
+    const v = -(y - cy) / s + 0.2;
+    return (u * u + v * v - 0.5) ** 3 - u * u * v * v * v * 0.6 <= 0;
+  },
+});
+const without = (a, b) => ({ box: a.box, in: (x, y) => a.in(x, y) && !b.in(x, y) });
+const PI = Math.PI;
+
+// ---- palette ----
+const FACE = '#ffc93c';
+const EDGE = '#e8a317';
+const INK = '#5b3a1e';
+const WHITE = '#ffffff';
+const RED = '#ef4b4b';
+const PINK = '#ff8fa3';
+const BLUE = '#5ab4f0';
+const GREEN = '#3cba54';
+const BROWN = '#8b5a2b';
+const GREY = '#9aa0a6';
+
+// ---- faces: eyes, mouth and extras by name ----
+const S = 72;
+const C = S / 2;
+
+const EYES = {
+  dot: (c) => [22, 50].forEach((x) => fill(c, ellipse(x, 29, 3.6, 4.6), INK)),
+  happy: (c) => [22, 50].forEach((x) => fill(c, arc(x, 32, 6, 3.4, PI, 2 * PI), INK)),
+  closed: (c) => [22, 50].forEach((x) => fill(c, arc(x, 26, 6, 3.4, 0.15 * PI, 0.85 * PI), INK)),
+  line: (c) => [22, 50].forEach((x) => fill(c, line(x - 6, 29, x + 6, 29, 3.4), INK)),
+  wide: (c) =>
+    [22, 50].forEach((x) => {
+      fill(c, circle(x, 28, 8), WHITE);
+      fill(c, circle(x, 29, 3.6), INK);
+    }),
+  up: (c) =>
+    [22, 50].forEach((x) => {
+      fill(c, circle(x, 28, 7.5), WHITE);
+      fill(c, circle(x, 23.5, 3.2), INK);
+    }),
+  side: (c) =>
+    [22, 50].forEach((x) => {
+      fill(c, circle(x, 28, 7.5), WHITE);
+      fill(c, circle(x + 3.5, 28, 3.2), INK);
+    }),
+  cross: (c) =>
+    [22, 50].forEach((x) => {
+      fill(c, line(x - 5, 24, x + 5, 34, 3.2), INK);
+      fill(c, line(x - 5, 34, x + 5, 24, 3.2), INK);
+    }),
+  squint: (c) => {
+    fill(c, line(16, 23, 26, 29, 3.4), INK);
+    fill(c, line(16, 35, 26, 29, 3.4), INK);
+    fill(c, line(56, 23, 46, 29, 3.4), INK);
+    fill(c, line(56, 35, 46, 29, 3.4), INK);
+  },
+  wink: (c) => {
+    fill(c, ellipse(22, 29, 3.6, 4.6), INK);
+    fill(c, arc(50, 32, 6, 3.4, PI, 2 * PI), INK);
+  },
+  hearts: (c) => [22, 50].forEach((x) => fill(c, heart(x, 28, 8), RED)),
+  spiral: (c) =>
+    [22, 50].forEach((x) => {
+      fill(c, arc(x, 28, 6, 2.4, 0, 1.6 * PI), INK);
+      fill(c, arc(x, 28, 2.6, 2.2, PI, 2.6 * PI), INK);
+    }),
+  stars: (c) => [22, 50].forEach((x) => fill(c, star(x, 28, 7), '#ff7a00')),
+  sleepy: (c) => [22, 50].forEach((x) => fill(c, line(x - 6, 31, x + 6, 31, 3), INK)),
+  sad: (c) =>
+    [22, 50].forEach((x) => {
+      fill(c, ellipse(x, 30, 3.6, 4.6), INK);
+    }),
+  glasses: (c) => {
+    [22, 50].forEach((x) => fill(c, rect(x - 10, 22, 20, 13, 5), '#333333'));
+    fill(c, line(30, 27, 42, 27, 3), '#333333');
+  },
+};
+
+const MOUTH = {
+  smile: (c) => fill(c, arc(C, 40, 13, 3.6, 0.2 * PI, 0.8 * PI), INK),
+  bigsmile: (c) => fill(c, without(ellipse(C, 46, 15, 11), rect(16, 30, 40, 15)), INK),
+  grin: (c) => {
+    fill(c, without(ellipse(C, 45, 16, 12), rect(14, 28, 44, 16)), INK);
+    fill(c, rect(24, 45, 24, 4, 1), WHITE);
+  },
+  teeth: (c) => {
+    fill(c, rect(20, 43, 32, 11, 5), INK);
+    fill(c, rect(22, 45, 28, 7, 3), WHITE);
+    for (const x of [29, 36, 43]) fill(c, line(x, 45, x, 52, 1.4), INK);
+  },
+  frown: (c) => fill(c, arc(C, 60, 12, 3.6, 1.22 * PI, 1.78 * PI), INK),
+  flat: (c) => fill(c, line(26, 50, 46, 50, 3.6), INK),
+  o: (c) => fill(c, ellipse(C, 50, 5.5, 7), INK),
+  bigo: (c) => fill(c, ellipse(C, 50, 8, 10), INK),
+  wavy: (c) => {
+    fill(c, arc(29, 52, 4, 3, PI, 2 * PI), INK);
+    fill(c, arc(37, 52, 4, 3, 0, PI), INK);
+    fill(c, arc(45, 52, 4, 3, PI, 2 * PI), INK);
+  },
+  tongue: (c) => {
+    fill(c, arc(C, 42, 12, 3.6, 0.2 * PI, 0.8 * PI), INK);
+    fill(c, ellipse(C + 4, 55, 6, 7), PINK);
+  },
+  kiss: (c) => {
+    fill(c, arc(38, 46, 4, 3, -0.5 * PI, 0.5 * PI), INK);
+    fill(c, arc(38, 54, 4, 3, -0.5 * PI, 0.5 * PI), INK);
+  },
+  zip: (c) => {
+    fill(c, line(22, 49, 50, 49, 3.4), INK);
+    for (const x of [26, 32, 38, 44]) fill(c, line(x, 45, x, 53, 2), INK);
+  },
+  smirk: (c) => fill(c, arc(44, 42, 10, 3.6, 0.25 * PI, 0.7 * PI), INK),
+  sadopen: (c) => fill(c, without(ellipse(C, 56, 12, 9), rect(16, 56, 40, 12)), INK),
+  mask: (c) => {
+    fill(c, rect(16, 40, 40, 20, 6), WHITE);
+    fill(c, line(8, 38, 16, 44, 2), '#d0d0d0');
+    fill(c, line(64, 38, 56, 44, 2), '#d0d0d0');
+  },
+  yawn: (c) => fill(c, ellipse(C, 50, 9, 11), '#7a2e12'),
+  none: () => {},
+};
+
+function star(cx, cy, r) {
+  return poly(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = -PI / 2 + (i * PI) / 5;
+      const rr = i % 2 ? r * 0.45 : r;
+      return [cx + rr * Math.cos(a), cy + rr * Math.sin(a)];
+    }),
+  );
+}
+const tear = (c, x, y, s = 1) => {
+  fill(c, circle(x, y + 4 * s, 4 * s), BLUE);
+  fill(
+    c,
+    poly([
+      [x - 3.6 * s, y + 3 * s],
+      [x, y - 5 * s],
+      [x + 3.6 * s, y + 3 * s],
+    ]),
+    BLUE,
+  );
+};
+
+const EXTRA = {
+  blush: (c) => [15, 57].forEach((x) => fill(c, ellipse(x, 41, 6, 3.6), '#ff9a9a')),
+  tear: (c) => tear(c, 52, 38),
+  tears: (c) => {
+    fill(c, rect(17, 34, 7, 26, 3), BLUE);
+    fill(c, rect(48, 34, 7, 26, 3), BLUE);
+  },
+  sweat: (c) => tear(c, 58, 16, 1.2),
+  angry: (c) => {
+    fill(c, line(14, 18, 28, 23, 3.6), INK);
+    fill(c, line(58, 18, 44, 23, 3.6), INK);
+  },
+  worried: (c) => {
+    fill(c, line(14, 21, 27, 16, 3.4), INK);
+    fill(c, line(58, 21, 45, 16, 3.4), INK);
+  },
+  red: (c) => fill(c, circle(C, C, 34), '#ff6b4a99'),
+  blue: (c) => fill(c, rect(2, 2, 68, 30), '#6f7fd9aa'),
+  zzz: (c) => {
+    fill(c, line(50, 6, 62, 6, 2.6), '#6f7fd9');
+    fill(c, line(62, 6, 50, 16, 2.6), '#6f7fd9');
+    fill(c, line(50, 16, 62, 16, 2.6), '#6f7fd9');
+  },
+  question: (c) => {
+    fill(c, arc(60, 12, 6, 3, PI, 2.4 * PI), '#6f7fd9');
+    fill(c, line(60, 18, 60, 22, 3), '#6f7fd9');
+    fill(c, circle(60, 27, 2), '#6f7fd9');
+  },
+  finger: (c) => fill(c, rect(33, 36, 6, 24, 3), '#f0a830'),
+  bandage: (c) => {
+    fill(c, line(12, 12, 30, 20, 7), '#f4e1c1');
+    fill(c, line(42, 14, 58, 8, 7), '#f4e1c1');
+  },
+  hand: (c) => fill(c, ellipse(58, 56, 10, 8), '#f0a830'),
+  hands: (c) => [14, 58].forEach((x) => fill(c, ellipse(x, 56, 9, 8), '#f0a830')),
+  steam: (c) => {
+    fill(c, ellipse(10, 52, 6, 4), '#d0d0d0');
+    fill(c, ellipse(62, 52, 6, 4), '#d0d0d0');
+  },
+  shake: (c) => {
+    fill(c, arc(C, C, 35, 2, 0.9 * PI, 1.1 * PI), GREY);
+    fill(c, arc(C, C, 35, 2, -0.1 * PI, 0.1 * PI), GREY);
+  },
+  hat: (c) => fill(c, rect(18, 0, 36, 10, 3), '#3a6fd8'),
+  nose: (c) => fill(c, circle(40, 40, 3), INK),
+  cheer: (c) => [8, 64].forEach((x) => fill(c, star(x, 12, 6), '#ff7a00')),
+  anger: (c) => {
+    fill(c, line(52, 8, 60, 16, 3), RED);
+    fill(c, line(60, 8, 52, 16, 3), RED);
+  },
+  green: (c) => fill(c, rect(4, 40, 64, 30), '#7ed95788'),
+  dizzy: (c) => fill(c, star(60, 10, 6), '#ff7a00'),
+  headband: (c) => fill(c, rect(4, 12, 64, 7, 2), RED),
+};
+
+function face(eyes, mouth, extras = [], color = FACE) {
+  const c = canvas(S);
+  fill(c, circle(C, C, 34), EDGE);
+  fill(c, circle(C, C, 32), color);
+  for (const e of extras) if (e === 'red' || e === 'blue' || e === 'green') EXTRA[e](c);
+  EYES[eyes](c);
+  MOUTH[mouth](c);
+  for (const e of extras) if (e !== 'red' && e !== 'blue' && e !== 'green') EXTRA[e](c);
+  return c;
+}
+
+function symbol(draw) {
+  const c = canvas(S);
+  draw(c);
+  return c;
+}
+
+// A hand: palm with a thumb at an angle (up or down).
+function thumb(c, up) {
+  const s = up ? 1 : -1;
+  const y = (v) => C + s * (v - C);
+  fill(c, rect(18, Math.min(y(34), y(62)), 34, 28, 7), '#f0a830');
+  fill(c, line(30, y(34), 36, y(10), 10), '#f0a830');
+  for (const v of [41, 48, 55]) fill(c, line(22, y(v), 48, y(v), 1.6), '#c77f17');
+}
+
+const EMOJI = {
+  weixiao: face('dot', 'smile'),
+  piezui: face('sad', 'wavy', ['worried']),
+  se: face('hearts', 'bigsmile'),
+  fadai: face('wide', 'flat'),
+  deyi: face('glasses', 'smirk'),
+  liulei: face('sad', 'frown', ['tear']),
+  haixiu: face('closed', 'smile', ['blush']),
+  bizui: face('dot', 'zip'),
+  shui: face('sleepy', 'o', ['zzz']),
+  daku: face('closed', 'sadopen', ['tears']),
+  ganga: face('dot', 'teeth', ['sweat', 'blush']),
+  fanu: face('dot', 'frown', ['angry', 'red']),
+  tiaopi: face('wink', 'tongue'),
+  ziya: face('happy', 'teeth'),
+  jinya: face('wide', 'bigo'),
+  jiong: face('line', 'sadopen', ['worried']),
+  nanguo: face('sad', 'frown', ['worried']),
+  zhuakuang: face('cross', 'grin', ['anger', 'hands']),
+  tu: face('closed', 'sadopen', ['green']),
+  faxiao: face('happy', 'grin'),
+  yukuai: face('happy', 'smile', ['blush']),
+  baiyan: face('up', 'flat'),
+  aoman: face('side', 'smirk'),
+  kun: face('sleepy', 'yawn'),
+  jinkong: face('wide', 'bigo', ['blue']),
+  liuhan: face('line', 'flat', ['sweat']),
+  hanxiao: face('happy', 'bigsmile', ['blush']),
+  youxian: face('closed', 'smile', ['finger']),
+  fendou: face('dot', 'flat', ['headband']),
+  zhouma: face('squint', 'teeth', ['anger']),
+  yiwen: face('dot', 'flat', ['question']),
+  xu: face('dot', 'o', ['finger']),
+  yun: face('spiral', 'wavy', ['dizzy']),
+  shuai: face('line', 'frown', ['blue']),
+  kulu: symbol((c) => {
+    fill(c, circle(C, 30, 24), '#eeeeee');
+    fill(c, rect(22, 44, 28, 18, 5), '#eeeeee');
+    [26, 46].forEach((x) => fill(c, circle(x, 30, 7), '#333333'));
+    fill(
+      c,
+      poly([
+        [C, 38],
+        [32, 45],
+        [40, 45],
+      ]),
+      '#333333',
+    );
+    for (const x of [28, 36, 44]) fill(c, line(x, 52, x, 61, 2), '#999999');
+  }),
+  qiaoda: symbol((c) => {
+    fill(c, line(18, 58, 46, 26, 7), BROWN);
+    fill(c, line(30, 16, 58, 42, 14), GREY);
+  }),
+  zaijian: face('happy', 'smile', ['hand']),
+  cahan: face('closed', 'flat', ['sweat', 'hand']),
+  koubi: face('side', 'flat', ['nose', 'hand']),
+  guzhang: face('happy', 'grin', ['hands']),
+  huaixiao: face('squint', 'smirk'),
+  zuohengheng: face('side', 'wavy', ['steam']),
+  youhengheng: face('up', 'wavy', ['steam']),
+  haqian: face('closed', 'yawn', ['tear']),
+  bishi: face('side', 'frown'),
+  weiqu: face('sad', 'wavy', ['worried', 'tear']),
+  kuaikule: face('wide', 'wavy', ['worried']),
+  yinxian: face('squint', 'smile', ['blue']),
+  qinqin: face('closed', 'kiss', ['blush']),
+  kelian: face('wide', 'frown', ['worried']),
+  caidao: symbol((c) => {
+    fill(c, rect(14, 14, 40, 30, 3), '#c7ccd1');
+    fill(c, rect(14, 14, 40, 4), '#9aa0a6');
+    fill(c, rect(44, 44, 10, 18, 4), BROWN);
+  }),
+  xigua: symbol((c) => {
+    fill(c, without(circle(C, 22, 34), rect(0, 0, S, 22)), GREEN);
+    fill(c, without(circle(C, 22, 29), rect(0, 0, S, 22)), RED);
+    for (const [x, y] of [
+      [26, 32],
+      [36, 38],
+      [46, 32],
+      [31, 44],
+      [41, 44],
+    ])
+      fill(c, ellipse(x, y, 1.8, 3), '#222222');
+  }),
+  pijiu: symbol((c) => {
+    fill(c, rect(16, 18, 32, 44, 5), '#f5b625');
+    fill(c, ellipse(32, 18, 18, 8), WHITE);
+    fill(c, arc(50, 38, 9, 5, -0.5 * PI, 0.5 * PI), '#c7ccd1');
+  }),
+  kafei: symbol((c) => {
+    fill(c, rect(14, 30, 36, 28, 8), WHITE);
+    fill(c, rect(16, 30, 32, 6), '#7b4a26');
+    fill(c, arc(52, 42, 8, 5, -0.5 * PI, 0.5 * PI), WHITE);
+    fill(c, ellipse(32, 62, 26, 4), '#dddddd');
+    fill(c, arc(28, 18, 6, 2.4, 0.5 * PI, 1.5 * PI), GREY);
+  }),
+  zhutou: symbol((c) => {
+    fill(
+      c,
+      poly([
+        [10, 8],
+        [26, 18],
+        [14, 28],
+      ]),
+      '#f58fa8',
+    );
+    fill(
+      c,
+      poly([
+        [62, 8],
+        [46, 18],
+        [58, 28],
+      ]),
+      '#f58fa8',
+    );
+    fill(c, circle(C, 38, 30), '#ffb3c4');
+    [24, 48].forEach((x) => fill(c, circle(x, 32, 3.4), INK));
+    fill(c, ellipse(C, 48, 12, 8), '#f58fa8');
+    [31, 41].forEach((x) => fill(c, ellipse(x, 48, 2, 3), '#b5536b'));
+  }),
+  meigui: symbol((c) => {
+    fill(c, line(36, 40, 36, 68, 4), GREEN);
+    fill(c, ellipse(26, 52, 8, 4), GREEN);
+    fill(c, circle(36, 26, 16), RED);
+    fill(c, arc(36, 26, 8, 3, 0, 1.5 * PI), '#b02a2a');
+  }),
+  diaoxie: symbol((c) => {
+    fill(c, line(36, 68, 40, 40, 4), '#8a9a5b');
+    fill(c, line(40, 40, 54, 30, 4), '#8a9a5b');
+    fill(c, circle(56, 40, 11), '#8b5a5a');
+    fill(c, ellipse(22, 62, 6, 3), '#8b5a5a');
+  }),
+  zuichun: symbol((c) => {
+    fill(c, ellipse(C, 30, 26, 12), RED);
+    fill(c, ellipse(C, 44, 24, 12), '#d93636');
+    fill(c, line(10, 37, 62, 37, 2.4), '#8f1d1d');
+  }),
+  aixin: symbol((c) => fill(c, heart(C, 38, 30), RED)),
+  xinsui: symbol((c) => {
+    fill(c, heart(C, 38, 30), RED);
+    fill(
+      c,
+      poly([
+        [36, 12],
+        [30, 28],
+        [40, 38],
+        [32, 52],
+        [36, 66],
+        [42, 52],
+        [48, 38],
+        [38, 28],
+        [42, 12],
+      ]),
+      WHITE,
+    );
+  }),
+  dangao: symbol((c) => {
+    fill(c, rect(12, 36, 48, 26, 4), '#f7c1cc');
+    fill(c, rect(12, 34, 48, 8, 4), WHITE);
+    fill(c, rect(33, 16, 6, 18, 2), '#6fa8dc');
+    fill(c, ellipse(36, 12, 4, 6), '#ff9f1a');
+  }),
+  zhadan: symbol((c) => {
+    fill(c, circle(32, 42, 22), '#333333');
+    fill(c, rect(42, 16, 10, 10, 2), '#555555');
+    fill(c, line(50, 18, 60, 8, 3), BROWN);
+    fill(c, star(62, 7, 6), '#ff9f1a');
+    fill(c, circle(24, 34, 5), '#666666');
+  }),
+  bianbian: symbol((c) => {
+    fill(c, ellipse(C, 58, 28, 10), '#8b5a2b');
+    fill(c, ellipse(C, 43, 21, 9), '#9c6a35');
+    fill(c, ellipse(C, 29, 14, 8), '#8b5a2b');
+    fill(
+      c,
+      poly([
+        [30, 22],
+        [36, 6],
+        [42, 22],
+      ]),
+      '#9c6a35',
+    );
+    [28, 44].forEach((x) => fill(c, circle(x, 43, 3), WHITE));
+  }),
+  yueliang: symbol((c) => fill(c, without(circle(34, C, 28), circle(48, 28, 24)), '#ffd33c')),
+  taiyang: symbol((c) => {
+    for (let i = 0; i < 8; i += 1) {
+      const a = (i * PI) / 4;
+      fill(
+        c,
+        line(C + 22 * Math.cos(a), C + 22 * Math.sin(a), C + 33 * Math.cos(a), C + 33 * Math.sin(a), 5),
+        '#ff9f1a',
+      );
+    }
+    fill(c, circle(C, C, 18), '#ffcc00');
+  }),
+  yongbao: face('happy', 'smile', ['hands', 'blush']),
+  qiang: symbol((c) => thumb(c, true)),
+  ruo: symbol((c) => thumb(c, false)),
+  woshou: symbol((c) => {
+    fill(c, line(8, 44, 36, 30, 16), '#f0a830');
+    fill(c, line(64, 44, 36, 30, 16), '#e0962a');
+    for (const x of [28, 36, 44]) fill(c, line(x, 26, x + 4, 42, 2), '#c77f17');
+  }),
+  shengli: symbol((c) => {
+    fill(c, rect(22, 36, 28, 28, 8), '#f0a830');
+    fill(c, line(28, 40, 20, 8, 8), '#f0a830');
+    fill(c, line(42, 40, 50, 8, 8), '#f0a830');
+  }),
+  baoquan: symbol((c) => {
+    fill(c, ellipse(28, 38, 18, 16), '#f0a830');
+    fill(c, ellipse(44, 38, 16, 18), '#e0962a');
+    fill(c, line(44, 22, 44, 54, 2), '#c77f17');
+  }),
+  gouying: symbol((c) => {
+    fill(c, rect(20, 34, 28, 28, 8), '#f0a830');
+    fill(c, arc(36, 26, 10, 7, PI, 2.2 * PI), '#f0a830');
+  }),
+  quantou: symbol((c) => {
+    fill(c, rect(16, 20, 40, 36, 10), '#f0a830');
+    for (const y of [30, 40]) fill(c, line(22, y, 50, y, 1.8), '#c77f17');
+    fill(c, rect(24, 54, 24, 12, 3), '#e0962a');
+  }),
+  ok: symbol((c) => {
+    fill(c, rect(26, 36, 26, 28, 8), '#f0a830');
+    fill(c, arc(26, 28, 10, 7, 0, 2 * PI), '#f0a830');
+    for (const x of [40, 48]) fill(c, line(x, 36, x + 4, 10, 7), '#f0a830');
+  }),
+  tiaotiao: face('happy', 'grin', ['cheer']),
+  fadou: face('wide', 'wavy', ['shake', 'blue']),
+  aohuo: face('squint', 'frown', ['red', 'steam']),
+  zhuanquan: face('spiral', 'smile', ['cheer']),
+  gaoxing: face('happy', 'bigsmile', ['blush']),
+  kouzhao: face('dot', 'mask'),
+  xiaoku: face('happy', 'grin', ['tears']),
+  tushetou: face('closed', 'tongue'),
+  shadai: face('up', 'o'),
+  kongju: face('wide', 'sadopen', ['blue', 'worried']),
+  beishang: face('closed', 'frown', ['tear', 'worried']),
+  buxie: face('side', 'flat', ['worried']),
+  heiha: face('squint', 'grin', ['hand']),
+  wulian: face('closed', 'grin', ['hands', 'blush']),
+  jianxiao: face('squint', 'smirk', ['hand']),
+  jizhi: face('wink', 'smirk', ['finger']),
+  zhoumei: face('dot', 'flat', ['angry']),
+  ye: face('happy', 'bigsmile', ['hands']),
+  guilian: face('wink', 'tongue', ['hands']),
+  heshi: symbol((c) => {
+    fill(
+      c,
+      poly([
+        [36, 6],
+        [20, 40],
+        [22, 64],
+        [36, 58],
+      ]),
+      '#f0a830',
+    );
+    fill(
+      c,
+      poly([
+        [36, 6],
+        [52, 40],
+        [50, 64],
+        [36, 58],
+      ]),
+      '#e0962a',
+    );
+  }),
+  jiayou: face('dot', 'grin', ['headband', 'hand']),
+  qingzhu: symbol((c) => {
+    fill(
+      c,
+      poly([
+        [8, 66],
+        [30, 22],
+        [52, 44],
+      ]),
+      '#ff9f1a',
+    );
+    for (const [x, y, col] of [
+      [46, 12, RED],
+      [58, 24, BLUE],
+      [62, 8, GREEN],
+      [40, 4, '#a05ad9'],
+    ])
+      fill(c, star(x, y, 5), col);
+  }),
+  liwu: symbol((c) => {
+    fill(c, rect(12, 30, 48, 34, 4), RED);
+    fill(c, rect(8, 22, 56, 12, 3), '#ff6b6b');
+    fill(c, rect(32, 22, 8, 42), '#ffd33c');
+    fill(c, ellipse(28, 18, 8, 5), '#ffd33c');
+    fill(c, ellipse(44, 18, 8, 5), '#ffd33c');
+  }),
+  hongbao: symbol((c) => {
+    fill(c, rect(14, 8, 44, 58, 6), '#e03b3b');
+    fill(c, without(ellipse(C, 14, 26, 16), rect(0, 0, S, 8)), '#c42f2f');
+    fill(c, circle(C, 30, 7), '#ffd33c');
+  }),
+  fa: symbol((c) => {
+    fill(c, circle(C, C, 30), '#ffcc00');
+    fill(c, circle(C, C, 24), '#f5b625');
+    fill(c, rect(30, 24, 12, 12, 2), '#ffcc00');
+    fill(c, rect(22, 44, 28, 4, 2), '#ffcc00');
+  }),
+  ji: symbol((c) => {
+    fill(c, ellipse(38, 46, 24, 20), '#fff4d6');
+    fill(c, circle(26, 26, 14), '#fff4d6');
+    fill(
+      c,
+      poly([
+        [22, 12],
+        [26, 4],
+        [30, 12],
+        [34, 6],
+        [34, 16],
+      ]),
+      RED,
+    );
+    fill(
+      c,
+      poly([
+        [10, 26],
+        [14, 22],
+        [14, 30],
+      ]),
+      '#ff9f1a',
+    );
+    fill(c, circle(22, 24, 2.4), INK);
+    fill(c, line(32, 64, 30, 70, 3), '#ff9f1a');
+    fill(c, line(44, 64, 46, 70, 3), '#ff9f1a');
+  }),
+};
+
+// ---- the chat's other pictures ----
+function voiceFrames(color, mirror) {
+  const frames = {};
+  for (const n of [1, 2, 3]) {
+    const c = canvas(36);
+    const cx = mirror ? 8 : 28;
+    const from = mirror ? -0.28 * PI : 0.72 * PI;
+    const to = mirror ? 0.28 * PI : 1.28 * PI;
+    fill(c, circle(cx, 18, 3.2), color);
+    if (n >= 2) fill(c, arc(cx, 18, 10, 3.2, from, to), color);
+    if (n >= 3) fill(c, arc(cx, 18, 17, 3.2, from, to), color);
+    frames[n] = c;
+  }
+  return frames;
+}
+
+function speak(level) {
+  const c = canvas(120);
+  fill(c, rect(24, 14, 34, 58, 17), WHITE);
+  fill(c, arc(41, 52, 26, 5, 0, PI), WHITE);
+  fill(c, line(41, 78, 41, 96, 5), WHITE);
+  fill(c, line(27, 98, 55, 98, 5), WHITE);
+  // The level bars to the right, as many as the level.
+  for (let i = 0; i < Math.max(1, level + 1); i += 1) fill(c, rect(74, 92 - i * 10, 10 + i * 3, 5, 2), WHITE);
+  return c;
+}
+
+const other = {
+  'ic_emoji_del.png': symbol((c) => {
+    fill(
+      c,
+      poly([
+        [10, C],
+        [24, 16],
+        [62, 16],
+        [62, 56],
+        [24, 56],
+      ]),
+      '#666666',
+    );
+    fill(c, line(32, 27, 50, 45, 5), WHITE);
+    fill(c, line(50, 27, 32, 45, 5), WHITE);
+  }),
+  'voiceCancel.png': (() => {
+    const c = canvas(120);
+    fill(c, arc(60, 66, 30, 9, 1.1 * PI, 2.5 * PI), WHITE);
+    fill(
+      c,
+      poly([
+        [14, 60],
+        [38, 40],
+        [42, 72],
+      ]),
+      WHITE,
+    );
+    return c;
+  })(),
+};
+const own = voiceFrames(WHITE, false);
+const theirs = voiceFrames('#555555', true);
+for (const n of [1, 2, 3]) {
+  other[`voice_${n}.png`] = own[n];
+  other[`voice_left_${n}.png`] = theirs[n];
+}
+for (let level = 0; level <= 8; level += 1) other[`speak${level}.png`] = speak(level);
+
+// Channel values are kept as floats while drawing and rounded once on the way out.
+function encodePicture(c) {
+  return encodePng(c.w, c.h, 4, (x, y) => {
+    const at = (y * c.w + x) * 4;
+    return [0, 1, 2, 3].map((k) => Math.round(Math.min(1, Math.max(0, c.px[at + k])) * 255));
+  });
+}
+
+mkdirSync(path.join(CHAT, 'emojis'), { recursive: true });
+mkdirSync(path.join(CHAT, 'images'), { recursive: true });
+for (const [name, picture] of Object.entries(EMOJI))
+  writeFileSync(path.join(CHAT, 'emojis', `${name}.png`), encodePicture(picture));
+for (const [name, picture] of Object.entries(other))
+  writeFileSync(path.join(CHAT, 'images', name), encodePicture(picture));
+console.log(`wrote ${Object.keys(EMOJI).length} emoji and ${Object.keys(other).length} chat pictures`);

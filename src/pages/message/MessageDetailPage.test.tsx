@@ -1,0 +1,271 @@
+import KitProvider from '@ant-design/react-native/lib/provider';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { roomListFetched } from '@/core/chat/slices';
+import { ChatEventType, type ChatEvent, type ChatMessageRecord } from '@/core/chat/types';
+import { createAppStore } from '@/core/store';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { fakeRecorder } from '@/platform/recorder/fake';
+import { makeMessage, makeRoom } from '@test/fixtures';
+
+import MessageDetailPage from './MessageDetailPage';
+
+const mockRoom = makeRoom({
+  companyId: 101,
+  subId: 11,
+  roomCode: '101-11-1',
+  subName: '王老师',
+  udIdC: 9101,
+});
+
+const mockHub = {
+  handlers: [] as ((e: ChatEvent) => void)[],
+  connected: true,
+  history: undefined as { roomCode: string; lastId: number } | undefined,
+  calls: [] as [string, ...unknown[]][],
+};
+jest.mock('@/core/chat/service', () => {
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      mockHub.calls.push([name, ...args]);
+  return {
+    chatApiService: {
+      on: (h: (e: ChatEvent) => void) => mockHub.handlers.push(h),
+      off: (h: (e: ChatEvent) => void) => (mockHub.handlers = mockHub.handlers.filter((x) => x !== h)),
+      isConnected: () => mockHub.connected,
+      lastHistoryRequest: () => mockHub.history,
+      getRoomMsgList: (roomCode: string, lastId: number, size: number) => {
+        mockHub.history = { roomCode, lastId };
+        mockHub.calls.push(['getRoomMsgList', roomCode, lastId, size]);
+      },
+      getRoomList: record('getRoomList'),
+      markRead: record('markRead'),
+      sendMessage: record('sendMessage'),
+      setRoomOnTop: record('setRoomOnTop'),
+      setRoomStatus: record('setRoomStatus'),
+      checkOps: record('checkOps'),
+      revokeMsg: record('revokeMsg'),
+    },
+  };
+});
+
+const mockUploads: {
+  dir: string;
+  files: { path: string; mime: string }[];
+  resolve: (urls: string[]) => void;
+}[] = [];
+jest.mock('@/core/api/upload', () => ({
+  ...jest.requireActual('@/core/api/upload'),
+  upload2OSS: (dir: string, files: { path: string; mime: string }[]) =>
+    new Promise<string[]>((resolve) => mockUploads.push({ dir, files, resolve })),
+}));
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+  useRoute: () => ({ params: { room: mockRoom } }),
+}));
+
+const emit = (event: Partial<ChatEvent>) =>
+  act(() => {
+    for (const h of [...mockHub.handlers]) h({ code: 1, ...event } as ChatEvent);
+  });
+const sent = () =>
+  mockHub.calls.filter((c) => c[0] === 'sendMessage').map((c) => c[1] as Record<string, unknown>);
+const history = () => mockHub.calls.filter((c) => c[0] === 'getRoomMsgList');
+
+function mount() {
+  const store = createAppStore();
+  store.dispatch(roomListFetched([mockRoom, makeRoom({ noReadP: 3 })]));
+  render(
+    <Provider store={store}>
+      <KitProvider>
+        <MessageDetailPage />
+      </KitProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+/** The hub's copy of the job seeker's message with send time t. */
+const hubCopy = (t: number, content: string) =>
+  makeMessage({
+    id: 900 + (t % 100),
+    t,
+    content,
+    fromUserType: 1,
+    toUserType: 2,
+    roomCode: mockRoom.roomCode,
+    createTime: new Date(t).toISOString(),
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-06-01T10:00:00+08:00') });
+  mockHub.handlers = [];
+  mockHub.calls = [];
+  mockHub.history = undefined;
+  mockHub.connected = true;
+  mockUploads.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+// The picker's permission check and the upload settle over several turns.
+async function flush() {
+  for (let i = 0; i < 10; i += 1) await act(async () => undefined);
+}
+
+async function typeAndSend(text: string) {
+  fireEvent.changeText(screen.getByLabelText('消息输入框'), text);
+  fireEvent.press(screen.getByText('发送'));
+  await act(async () => undefined);
+}
+
+describe('chat screen: sending and confirmation', () => {
+  it.each([
+    ['confirmed after 4 s: never failed', 4000, false],
+    ['confirmed after 6 s: failed from 5 s until the copy comes', 6000, true],
+  ])('%s', async (_name, after, failedBefore) => {
+    mount();
+    await typeAndSend('老师好[微笑]');
+    const [send] = sent();
+    expect(send).toMatchObject({
+      companyId: 101,
+      subId: 11,
+      udIdC: 9101,
+      content: '老师好/{weixiao}',
+      messageType: 1,
+    });
+    act(() => jest.advanceTimersByTime(after - 1));
+    expect(screen.queryByText('发送失败') !== null).toBe(failedBefore);
+    emit({ type: ChatEventType.NewMessage, info: hubCopy(send.t as number, '老师好/{weixiao}') });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('发送失败')).toBeNull();
+    expect(screen.getByText('未读')).toBeTruthy();
+  });
+
+  it('a failed copy can be sent again as a new message', async () => {
+    mount();
+    await typeAndSend('在吗');
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByLabelText('重新发送'));
+    expect(sent().map((m) => m.content)).toEqual(['在吗', '在吗']);
+    expect(sent()[1].t).not.toBe(sent()[0].t);
+    expect(screen.queryByText('发送失败')).toBeNull();
+  });
+
+  it('blanks only send nothing and keep the text', async () => {
+    mount();
+    await typeAndSend('   ');
+    expect(sent()).toEqual([]);
+    expect(screen.getByLabelText('消息输入框').props.value).toBe('   ');
+  });
+
+  it('a picture shows at once, uploads to "chat", then goes out with its real size and the same t', async () => {
+    for (const p of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE'])
+      fakePermissions.statuses[p] = 'granted';
+    fakeImagePicker.albumResult = {
+      path: 'file:///p.jpg',
+      mime: 'image/jpeg',
+      size: 10,
+      width: 400,
+      height: 200,
+    };
+    const store = mount();
+    fireEvent.press(screen.getByLabelText('图片'));
+    await flush();
+    expect(store.getState().messageList[0]).toMatchObject({ messageType: 2, sendStatus: -3 });
+    expect(sent()).toEqual([]);
+    expect(mockUploads.map((u) => [u.dir, u.files[0].path])).toEqual([['chat', 'file:///p.jpg']]);
+    mockUploads[0].resolve(['http://oss/chat/a.jpg']);
+    await flush();
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].t).toBe(store.getState().messageList[0].t);
+    expect(JSON.parse(sent()[0].content as string)).toEqual({
+      width: 400,
+      height: 200,
+      imageUrl: 'http://oss/chat/a.jpg',
+    });
+  });
+
+  it('a recording uploads first; its message and local copy follow the stored address', async () => {
+    fakePermissions.statuses['android.permission.RECORD_AUDIO'] = 'granted';
+    const store = mount();
+    fireEvent.press(screen.getByLabelText('语音'));
+    act(() => jest.advanceTimersByTime(300));
+    await flush();
+    const hold = screen.getByLabelText('按住说话');
+    fireEvent(hold, 'responderGrant', { nativeEvent: { pageY: 500 } });
+    await flush();
+    expect(screen.getByText('松开 结束')).toBeTruthy();
+    fakeRecorder.progress(3);
+    fireEvent(hold, 'responderRelease', { nativeEvent: { pageY: 500 } });
+    await flush();
+    fakeRecorder.finish({ uri: 'file:///doc/voice/voice9.aac', size: 4800 });
+    await flush();
+    expect(mockUploads.map((u) => [u.dir, u.files[0]])).toEqual([
+      ['chat', { path: 'file:///doc/voice/voice9.aac', mime: 'audio/aac', filename: 'audio', size: 4800 }],
+    ]);
+    expect(sent()).toEqual([]);
+    expect(store.getState().messageList).toEqual([]);
+    mockUploads[0].resolve(['http://oss/chat/v.aac']);
+    await flush();
+    expect(sent().map((m) => [m.messageType, m.content])).toEqual([
+      [3, '{"duration":3,"audioUrl":"http://oss/chat/v.aac"}'],
+    ]);
+    expect(store.getState().messageList[0]).toMatchObject({ messageType: 3, sendStatus: -3, t: sent()[0].t });
+  });
+});
+
+describe('chat screen: history', () => {
+  const page = (from: number, n: number, roomCode = mockRoom.roomCode): ChatMessageRecord[] =>
+    Array.from({ length: n }, (_, i) =>
+      makeMessage({
+        id: from - i,
+        roomCode,
+        createTime: new Date(Date.UTC(2025, 0, 1, 0, 0, from - i)).toISOString(),
+      }),
+    ) as ChatMessageRecord[];
+  const scrollTop = () =>
+    fireEvent(screen.UNSAFE_getByType(require('react-native').FlatList), 'onEndReached');
+
+  it('marks the room read, asks for page 1, then pages by the oldest id until a short page', () => {
+    const store = mount();
+    expect(mockHub.calls.slice(0, 2).map((c) => c[0])).toEqual(['markRead', 'getRoomMsgList']);
+    emit({ type: ChatEventType.HistoryPage, info: page(100, 10) });
+    scrollTop();
+    expect(history().map((c) => c[2])).toEqual([0, 91]);
+    emit({ type: ChatEventType.HistoryPage, info: page(90, 9) });
+    scrollTop();
+    expect(history()).toHaveLength(2);
+    expect(store.getState().messageList).toHaveLength(19);
+  });
+
+  it('an empty page ends the history; another room’s page and a repeated page add nothing', () => {
+    const store = mount();
+    emit({ type: ChatEventType.HistoryPage, info: page(100, 10) });
+    emit({ type: ChatEventType.HistoryPage, info: page(100, 10) });
+    emit({ type: ChatEventType.HistoryPage, info: page(50, 10, '999-1-1') });
+    expect(store.getState().messageList).toHaveLength(10);
+    scrollTop();
+    emit({ type: ChatEventType.HistoryPage, info: [] });
+    scrollTop();
+    expect(history()).toHaveLength(2);
+    expect(store.getState().messageList).toHaveLength(10);
+  });
+
+  it('a recruiter message clears this room’s unread count and marks the room read', () => {
+    const store = mount();
+    emit({
+      type: ChatEventType.NewMessage,
+      info: makeMessage({ id: 5, roomCode: mockRoom.roomCode, content: '你好' }),
+    });
+    expect(screen.getByText(/你好/)).toBeTruthy();
+    expect(store.getState().roomList.find((r) => r.roomCode === mockRoom.roomCode)?.noReadP).toBe(0);
+    expect(mockHub.calls.filter((c) => c[0] === 'markRead')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,311 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Avatar } from '@/components/base/Avatar';
+import { Text } from '@/components/base/Text';
+import { Icon } from '@/components/icon/Icon';
+import type { ChatMessageRecord } from '@/core/chat/types';
+import { Images, ImageUtil } from '@/core/images';
+import type { AppState } from '@/core/store';
+import { COLORS, Font, ScreenWidth, px2sp } from '@/core/style';
+import { getFriendTime } from '@/core/utils/date';
+
+import { CONFIRM_WITHIN_MS, FAILED, SENDING, markFailed } from './chatActions';
+import { EmojiText } from './EmojiText';
+import { ChatImages } from './images';
+import {
+  getDurationText,
+  imageDisplaySize,
+  isDrawn,
+  isSelf,
+  parseImageContent,
+  parseVoiceContent,
+} from './rules';
+
+export type BubblePress = (message: ChatMessageRecord) => void;
+export type BubbleLongPress = (message: ChatMessageRecord, event: GestureResponderEvent) => void;
+
+export interface ChatItemProps {
+  message: ChatMessageRecord;
+  showTime?: boolean;
+  /** This voice message is the one playing. */
+  playing?: boolean;
+  /** The job seeker's photo, for their own messages. */
+  headImg?: string;
+  onPress: BubblePress;
+  /** A tap beside a bubble or on a notice: only the panels close. */
+  onPressAside: () => void;
+  onLongPress: BubbleLongPress;
+  onResend: BubblePress;
+}
+
+const MAX_BUBBLE = ScreenWidth - 160;
+const FRAME_MS = 400;
+
+function Line({
+  message,
+  headImg,
+  self,
+  showTime,
+  onPressAside,
+  onResend,
+  children,
+}: {
+  message: ChatMessageRecord;
+  headImg?: string;
+  self: boolean;
+  showTime: boolean;
+  onPressAside: () => void;
+  onResend: BubblePress;
+  children: ReactNode;
+}) {
+  const avatar = self ? headImg || Images.avatar : message.hrHeadImg || Images.service;
+  const named = message.fromUserType === 2;
+  return (
+    <Pressable onPress={onPressAside} style={styles.line}>
+      {showTime ? <Text style={styles.time}>{getFriendTime(message.createTime)}</Text> : null}
+      <View style={[styles.row, self ? styles.rowSelf : null]}>
+        <Avatar source={avatar} size={px2sp(48)} style={styles.avatar} />
+        <View
+          style={[
+            styles.pointer,
+            self ? styles.pointerSelf : styles.pointerOther,
+            { top: px2sp(named ? 28 : 18) },
+            self ? { borderLeftColor: COLORS.green } : { borderRightColor: COLORS.white },
+          ]}
+        />
+        <View style={[styles.body, self ? styles.bodySelf : null]}>
+          {named ? (
+            <Text numberOfLines={1} style={styles.name}>
+              {message.hrName}
+            </Text>
+          ) : null}
+          <View style={[styles.bubbleRow, self ? styles.rowSelf : null]}>
+            {children}
+            {self ? <SendState message={message} onResend={onResend} /> : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function SendState({ message, onResend }: { message: ChatMessageRecord; onResend: BubblePress }) {
+  if (message.sendStatus === SENDING)
+    return <ActivityIndicator size="small" color="#999999" style={styles.state} />;
+  if (message.sendStatus === FAILED)
+    return (
+      <TouchableOpacity
+        activeOpacity={1}
+        onPress={() => onResend(message)}
+        accessibilityRole="button"
+        accessibilityLabel="重新发送"
+        style={[styles.state, styles.failed]}
+      >
+        <Text style={[Font.iSmall, { color: COLORS.red }]}>发送失败</Text>
+        <Icon name="lose" size={px2sp(18)} color={COLORS.red} />
+      </TouchableOpacity>
+    );
+  return (
+    <Text style={[styles.state, Font.iSmall, { color: message.isRead ? COLORS.green : COLORS.placeholder }]}>
+      {message.isRead ? '已读' : '未读'}
+    </Text>
+  );
+}
+
+function TextBubble({ message, self, onPress, onLongPress }: BubbleProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(message)}
+      onLongPress={(e) => onLongPress(message, e)}
+      style={[styles.bubble, styles.textBubble, { backgroundColor: self ? COLORS.green : COLORS.white }]}
+    >
+      <EmojiText
+        text={String(message.content ?? '')}
+        style={[styles.text, { color: self ? COLORS.white : COLORS.grayDark }]}
+      />
+    </Pressable>
+  );
+}
+
+function ImageBubble({ message, self, onPress, onLongPress }: BubbleProps) {
+  const picture = parseImageContent(message.content);
+  const size = imageDisplaySize(picture?.width ?? 0, picture?.height ?? 0);
+  return (
+    <Pressable
+      onPress={() => onPress(message)}
+      onLongPress={(e) => onLongPress(message, e)}
+      accessibilityLabel="聊天图片"
+      style={[styles.bubble, styles.imageBubble, { backgroundColor: self ? COLORS.green : COLORS.white }]}
+    >
+      {picture ? (
+        <Image source={{ uri: ImageUtil.thumb(picture.imageUrl) }} style={[size, styles.picture]} />
+      ) : (
+        <View style={size} />
+      )}
+    </Pressable>
+  );
+}
+
+function VoiceBubble({ message, self, playing, onPress, onLongPress }: BubbleProps & { playing: boolean }) {
+  const voice = parseVoiceContent(message.content);
+  const [frame, setFrame] = useState(0);
+  useEffect(() => {
+    if (!playing) {
+      setFrame(0);
+      return undefined;
+    }
+    const timer = setTimeout(() => setFrame((f) => (f + 1) % 3), FRAME_MS);
+    return () => clearTimeout(timer);
+  }, [playing, frame]);
+  const frames = self ? ChatImages.voice : ChatImages.voiceLeft;
+  const icon = <Image source={frames[frame]} style={styles.voiceIcon} />;
+  const label = (
+    <Text style={[Font.normal, { color: self ? COLORS.white : COLORS.grayDark }]}>
+      {getDurationText(voice?.duration ?? 0)}
+    </Text>
+  );
+  return (
+    <Pressable
+      onPress={() => onPress(message)}
+      onLongPress={(e) => onLongPress(message, e)}
+      accessibilityLabel="语音消息"
+      style={[
+        styles.voice,
+        { backgroundColor: self ? COLORS.green : COLORS.white },
+        self ? styles.voiceSelf : styles.voiceOther,
+      ]}
+    >
+      {self ? label : icon}
+      {self ? icon : label}
+    </Pressable>
+  );
+}
+
+interface BubbleProps {
+  message: ChatMessageRecord;
+  self: boolean;
+  onPress: BubblePress;
+  onLongPress: BubbleLongPress;
+}
+
+function Notice({
+  message,
+  self,
+  onPressAside,
+}: {
+  message: ChatMessageRecord;
+  self: boolean;
+  onPressAside: () => void;
+}) {
+  // Worked out once, when the notice first shows.
+  const [text] = useState(() => `${self ? '你' : '对方'}${String(message.content ?? '')}`);
+  return (
+    <Pressable onPress={onPressAside} style={styles.noticeWrap}>
+      <Text style={[styles.notice, { backgroundColor: COLORS.borderColor, color: COLORS.grayLight }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One message of the open chat, drawn by its type. */
+export const ChatItem = memo(function ChatItem({
+  message,
+  showTime = false,
+  playing = false,
+  headImg,
+  onPress,
+  onPressAside,
+  onLongPress,
+  onResend,
+}: ChatItemProps) {
+  const self = isSelf(message);
+  const store = useStore<AppState>();
+  const sending = self && message.sendStatus === SENDING;
+  useEffect(() => {
+    if (!sending) return undefined;
+    // Not cancelled when the row goes: a confirmed copy has another id by then.
+    const id = message.id;
+    setTimeout(
+      () => markFailed({ dispatch: store.dispatch, getState: store.getState }, id),
+      CONFIRM_WITHIN_MS,
+    );
+    return undefined;
+  }, [sending, message.id, store]);
+
+  const type = message.messageType;
+  if (!isDrawn(type)) return null;
+  if (type === 101) return <Notice message={message} self={self} onPressAside={onPressAside} />;
+  const props = { message, self, onPress, onLongPress };
+  const bubble =
+    type === 2 ? (
+      <ImageBubble {...props} />
+    ) : type === 3 ? (
+      <VoiceBubble {...props} playing={playing} />
+    ) : (
+      <TextBubble {...props} />
+    );
+  return (
+    <Line
+      message={message}
+      headImg={headImg}
+      self={self}
+      showTime={showTime}
+      onPressAside={onPressAside}
+      onResend={onResend}
+    >
+      {bubble}
+    </Line>
+  );
+});
+
+const POINTER = Platform.OS === 'ios' ? 11 : 7;
+
+const styles = StyleSheet.create({
+  line: { paddingHorizontal: px2sp(16), paddingVertical: px2sp(8) },
+  time: { textAlign: 'center', color: '#bbbbbb', fontSize: px2sp(12), marginBottom: px2sp(8) },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowSelf: { flexDirection: 'row-reverse' },
+  avatar: { borderRadius: px2sp(24) },
+  pointer: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  pointerSelf: { right: px2sp(48) + 4 - POINTER, borderLeftWidth: POINTER },
+  pointerOther: { left: px2sp(48) + 4 - POINTER, borderRightWidth: POINTER },
+  body: { marginHorizontal: px2sp(10), flexShrink: 1, alignItems: 'flex-start' },
+  bodySelf: { alignItems: 'flex-end' },
+  name: { maxWidth: px2sp(120), fontSize: px2sp(12), color: '#999999', marginBottom: px2sp(4) },
+  bubbleRow: { flexDirection: 'row', alignItems: 'center' },
+  bubble: { borderRadius: px2sp(8), maxWidth: MAX_BUBBLE },
+  textBubble: { padding: px2sp(12) },
+  text: { fontSize: px2sp(16), lineHeight: px2sp(24) },
+  imageBubble: { padding: px2sp(8) },
+  picture: { borderRadius: px2sp(4) },
+  voice: { width: 140, borderRadius: 12, padding: px2sp(12), flexDirection: 'row', alignItems: 'center' },
+  voiceSelf: { justifyContent: 'flex-end' },
+  voiceOther: { justifyContent: 'flex-start' },
+  voiceIcon: { width: 18, height: 18, marginHorizontal: 6 },
+  state: { marginHorizontal: px2sp(8) },
+  failed: { flexDirection: 'row', alignItems: 'center' },
+  noticeWrap: { alignItems: 'center', paddingVertical: 12 },
+  notice: { fontSize: px2sp(12), padding: 8, borderRadius: 4, overflow: 'hidden' },
+});

@@ -1,0 +1,151 @@
+// The chat screen's state updates, as plain functions over the store's dispatch and state.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  messageListAdd,
+  messageListFetched,
+  messageListRemove,
+  messageListUpdate,
+  roomListUpdate,
+} from '@/core/chat/slices';
+import type { ChatMessageRecord, ChatRoomRecord } from '@/core/chat/types';
+
+import { imageContentText } from './rules';
+
+export interface ChatScreenContext {
+  dispatch: (action: UnknownAction) => unknown;
+  getState: () => { messageList: ChatMessageRecord[]; roomList?: ChatRoomRecord[] };
+}
+
+export const SENDING = -3;
+export const FAILED = -2;
+/** A local copy the hub has not confirmed by then is marked failed. */
+export const CONFIRM_WITHIN_MS = 5000;
+export const HISTORY_PAGE_SIZE = 10;
+/** Local copies of pictures state this size until the hub's copy brings the real one. */
+export const LOCAL_IMAGE_SIDE = 180;
+
+/** The local copy of a text, phrase or voice message. */
+export function localCopy(
+  content: string,
+  messageType: 0 | 1 | 3,
+  t: number,
+  createTime: string,
+): ChatMessageRecord {
+  return {
+    id: t,
+    content,
+    createTime,
+    fromUserType: 1,
+    toUserType: 2,
+    messageType,
+    hrName: '',
+    hrHeadImg: '',
+    sendStatus: SENDING,
+    statusC: 1,
+    statusP: 1,
+    t,
+  } as ChatMessageRecord;
+}
+
+/** The local copy of a picture: its local file, stated 180 × 180. */
+export function localImageCopy(path: string, t: number, createTime: string): ChatMessageRecord {
+  return {
+    id: t,
+    content: imageContentText({ width: LOCAL_IMAGE_SIDE, height: LOCAL_IMAGE_SIDE, imageUrl: path }),
+    createTime,
+    fromUserType: 1,
+    toUserType: 2,
+    messageType: 2,
+    sendStatus: SENDING,
+    statusC: 1,
+    statusP: 1,
+    t,
+  } as ChatMessageRecord;
+}
+
+/**
+ * A message for the open room. The hub's copy of the job seeker's own message takes the place
+ * of its local copy (same `t`); anything else joins the list.
+ */
+export function newMessage(ctx: ChatScreenContext, message: ChatMessageRecord): void {
+  if (!message || typeof message !== 'object') return;
+  if (message.toUserType === 1 || message.sendStatus !== undefined) {
+    ctx.dispatch(messageListAdd(message));
+    return;
+  }
+  const local = ctx
+    .getState()
+    .messageList.find((m) => m.sendStatus !== undefined && m.t !== undefined && m.t === message.t);
+  if (!local) {
+    ctx.dispatch(messageListAdd(message));
+    return;
+  }
+  const { sendStatus: _dropped, ...kept } = local;
+  ctx.dispatch(messageListRemove(local.id));
+  ctx.dispatch(
+    messageListAdd({
+      ...kept,
+      createTime: message.createTime,
+      fromUser: message.fromUser,
+      id: message.id,
+      roomCode: message.roomCode,
+      toUser: message.toUser,
+      content: message.content,
+    }),
+  );
+}
+
+/**
+ * Adds a history page of the open room. Messages already listed keep one row (the page's copy),
+ * so the same page twice adds nothing. Returns the number of messages that were new.
+ */
+export function loadHistory(ctx: ChatScreenContext, page: readonly ChatMessageRecord[]): number {
+  if (page.length === 0) return 0;
+  const list = ctx.getState().messageList;
+  const byId = new Map(page.map((m) => [m.id, m]));
+  let fresh = page.length;
+  const merged = list.map((m) => {
+    const again = byId.get(m.id);
+    if (!again) return m;
+    byId.delete(m.id);
+    fresh -= 1;
+    return again;
+  });
+  if (fresh === 0 && merged.every((m, i) => m === list[i])) return 0;
+  ctx.dispatch(messageListFetched([...merged, ...byId.values()]));
+  return fresh;
+}
+
+/** The recruiter has read the room: the job seeker's messages get their read mark. */
+export function markAsRead(ctx: ChatScreenContext): void {
+  for (const m of ctx.getState().messageList) {
+    if (m.fromUserType === 1 && !m.isRead) ctx.dispatch(messageListUpdate({ id: m.id, isRead: true }));
+  }
+}
+
+export function clearRoomUnread(ctx: ChatScreenContext, roomCode: string): void {
+  ctx.dispatch(roomListUpdate({ roomCode, noReadP: 0 }));
+}
+
+/** A revoked message takes the replacement's type and content. */
+export function revokeMessage(
+  ctx: ChatScreenContext,
+  info: { id?: unknown; messageType?: unknown; content?: unknown } | undefined,
+): void {
+  if (!info || typeof info.id !== 'number') return;
+  ctx.dispatch(messageListUpdate({ id: info.id, messageType: info.messageType, content: info.content }));
+}
+
+/** A local copy still unconfirmed when its time is up; a confirmed one carries another id by then. */
+export function markFailed(ctx: ChatScreenContext, id: number): void {
+  const m = ctx.getState().messageList.find((x) => x.id === id);
+  if (m && m.sendStatus === SENDING) ctx.dispatch(messageListUpdate({ id, sendStatus: FAILED }));
+}
+
+/** Sum of unread messages in every other room. */
+export function otherRoomsUnread(rooms: readonly ChatRoomRecord[], roomCode: string): number {
+  let n = 0;
+  for (const r of rooms) if (r.roomCode !== roomCode) n += Number(r.noReadP) || 0;
+  return n;
+}

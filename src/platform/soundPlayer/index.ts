@@ -1,0 +1,34 @@
+import { createAudioPlayer } from 'expo-audio';
+
+import type { SoundPlayerService } from './types';
+
+export type * from './types';
+
+export const soundPlayer: SoundPlayerService = {
+  load(url, events) {
+    const player = createAudioPlayer(url);
+    let loaded = false;
+    let released = false;
+    const sub = player.addListener('playbackStatusUpdate', (status) => {
+      if (released) return;
+      if (!loaded && status.isLoaded) {
+        loaded = true;
+        events.onLoaded();
+      }
+      if (status.didJustFinish) events.onEnded();
+      if ((status as { error?: string | null }).error) events.onError();
+    });
+    return {
+      play: () => player.play(),
+      stop: () => {
+        player.pause();
+        void player.seekTo(0);
+      },
+      release: () => {
+        released = true;
+        sub.remove();
+        player.release();
+      },
+    };
+  },
+};
