@@ -24,3 +24,16 @@ export {
   pellagoSuspenseWrap,
   suspenseNoError,
 } from './wrappers';
+export { TextBookModal, type TextBookModalProps } from './widgets/TextBookModal';
+export { StageSubjectModal, type StageSubjectModalProps } from './widgets/StageSubjectModal';
+export type { StageSubjectChoice, TextBookChoice } from './widgets/textbookRules';
+export {
+  PellagoVerificationCode,
+  type PellagoVerificationCodeProps,
+} from './widgets/PellagoVerificationCode';
+export { pellagoGeetest, pellagoFailMessage, type PellagoGeetestType } from './widgets/pellagoGeetest';
+export { PellagoShareModal, type PellagoShareModalProps } from './widgets/PellagoShareModal';
+export type { SharePayload } from './widgets/shareRules';
+export { SortLayer, type SortLayerProps, type SortOption } from './widgets/SortLayer';
+export { IntroduceModal, type IntroduceModalProps } from './widgets/IntroduceModal';
+export { openXcx, showKefu } from './widgets/support';

@@ -1,13 +1,15 @@
-import type { QQNews, ShareService, WechatWebpage } from './types';
+import type { MiniProgramTarget, QQNews, ShareService, WechatWebpage } from './types';
 
 export const fakeShare = {
   wechat: [] as WechatWebpage[],
   qq: [] as QQNews[],
+  miniPrograms: [] as MiniProgramTarget[],
   /** When set, the next shares reject with it. */
   failWith: undefined as unknown,
   reset() {
     this.wechat = [];
     this.qq = [];
+    this.miniPrograms = [];
     this.failWith = undefined;
   },
 };
@@ -22,6 +24,11 @@ export const shareService: ShareService = {
     fakeShare.qq.push(news);
     if (fakeShare.failWith !== undefined) throw fakeShare.failWith;
     return { code: 0 };
+  },
+  async launchMiniProgram(target) {
+    fakeShare.miniPrograms.push(target);
+    if (fakeShare.failWith !== undefined) throw fakeShare.failWith;
+    return { errCode: 0 };
   },
 };
 

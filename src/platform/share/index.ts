@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { WECHAT_MISSING, wechatLib } from '../wechat/lib';
 import type { ShareService } from './types';
 
-export type { QQNews, ShareService, WechatWebpage } from './types';
+export type { MiniProgramTarget, QQNews, ShareService, WechatWebpage } from './types';
 
 export const shareService: ShareService = {
   // The WeChat library resolves errCode 0 and rejects every other answer (a cancel is -2).
@@ -23,5 +23,10 @@ export const shareService: ShareService = {
     const qq = NativeModules.QQAPI as { shareToQQ?: (n: unknown) => Promise<unknown> } | undefined;
     if (typeof qq?.shareToQQ !== 'function') return Promise.reject(new Error('QQ SDK not available'));
     return qq.shareToQQ(news);
+  },
+  launchMiniProgram(target) {
+    const lib = wechatLib();
+    if (!lib) return Promise.reject(new Error(WECHAT_MISSING));
+    return lib.launchMiniProgram(target);
   },
 };

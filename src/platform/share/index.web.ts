@@ -1,6 +1,6 @@
 import type { ShareService } from './types';
 
-export type { QQNews, ShareService, WechatWebpage } from './types';
+export type { MiniProgramTarget, QQNews, ShareService, WechatWebpage } from './types';
 
 // The browser has no WeChat or QQ: show what would have been shared, for a couple of seconds.
 function confirm(text: string) {
@@ -34,5 +34,9 @@ export const shareService: ShareService = {
   async shareToQQ(news) {
     confirm(`已分享至QQ：${news.title}`);
     return { code: 0 };
+  },
+  async launchMiniProgram(target) {
+    confirm(`打开小程序：${target.userName}`);
+    return { errCode: 0 };
   },
 };

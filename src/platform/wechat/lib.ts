@@ -17,6 +17,11 @@ export interface WechatLib {
     thumbImageUrl?: string;
     scene?: number;
   }): Promise<{ errCode?: number; errStr?: string }>;
+  launchMiniProgram(target: {
+    userName: string;
+    miniProgramType?: number;
+    path?: string;
+  }): Promise<{ errCode?: number; errStr?: string }>;
 }
 
 let cached: WechatLib | null | undefined;
