@@ -9,6 +9,7 @@ import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
 import { pushRoutes } from './push.ts';
+import { recordsRoutes } from './records.ts';
 import { resumeRoutes } from './resume.ts';
 import { startupRoutes } from './startup.ts';
 import { staticHost } from './static.ts';
@@ -27,5 +28,6 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  recordsRoutes,
   resumeRoutes,
 ];

@@ -117,7 +117,11 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
       method: 'GET',
       path: '/api/v1/person/BlockKeyword/GetList',
       auth: true,
-      handler: ({ personId }) => ok(structuredClone(resumeOf(personId)?.blockKeywordList ?? [])),
+      handler: ({ personId }) => {
+        const list = structuredClone(resumeOf(personId)?.blockKeywordList ?? []);
+        // The list in `list`, as the app reads it; `info` as well, for older readers.
+        return { ...ok(list), list: structuredClone(list) };
+      },
     },
     {
       service: 'api',

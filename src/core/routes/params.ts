@@ -55,6 +55,11 @@ export interface RouteParams {
   CertificateEditPage: { id?: Id } | undefined;
   PhotoEditPage: { id?: Id } | undefined;
   TrainEditPage: { id?: Id } | undefined;
+  /** The keyword whose matched schools show; absent counts as empty. */
+  ShieldDetailPage: { keyword?: string } | undefined;
+  PublicSchoolDetailPage: { id: Id };
+  /** isRead: opened from a list entry already read (nothing to tell the list then). */
+  InterviewDetailPage: { id: Id; isRead?: boolean };
   /** The nested stacks: a screen inside them, with its params. */
   AppStack: NavigatorScreenParams<AppStackParams> | undefined;
   TabsStack: NavigatorScreenParams<TabsStackParams> | undefined;

@@ -23,16 +23,16 @@ export const DianXinZenZhiPage = suspenseWrap(
 );
 export const PublicityPage = suspenseWrap(lazyPage(() => import('@/pages/account/legal/PublicityPage')));
 export const AttachmentPage = suspenseWrap(lazyPage(() => import('@/pages/resume/AttachmentPage')));
-export const ShieldPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ShieldPage')));
-export const ShieldDetailPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ShieldDetailPage')));
+export const ShieldPage = suspenseWrap(lazyPage(() => import('@/pages/job/shield/ShieldPage')));
+export const ShieldDetailPage = suspenseWrap(lazyPage(() => import('@/pages/job/shield/ShieldDetailPage')));
 export const PublicSchoolIndexPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/PublicSchoolIndexPage')),
+  lazyPage(() => import('@/pages/school/PublicSchoolIndexPage')),
 );
 export const PublicSchoolDetailPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/PublicSchoolDetailPage')),
+  lazyPage(() => import('@/pages/school/PublicSchoolDetailPage')),
 );
 export const MessageDetailPage = suspenseWrap(lazyPage(() => import('@/pages/message/MessageDetailPage')));
-export const ResumeStatusPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ResumeStatusPage')));
+export const ResumeStatusPage = suspenseWrap(lazyPage(() => import('@/pages/job/activity/ResumeStatusPage')));
 export const SystemMessagePage = suspenseWrap(lazyPage(() => import('@/pages/message/SystemMessagePage')));
 export const ChatTextSettingPage = suspenseWrap(
   lazyPage(() => import('@/pages/message/ChatTextSettingPage')),
@@ -90,15 +90,15 @@ export const PersonalizedSettingPage = suspenseWrap(
 export const HelperPage = suspenseWrap(lazyPage(() => import('@/pages/settings/HelperPage')));
 export const VideoListPage = suspenseWrap(lazyPage(() => import('@/pages/settings/VideoListPage')));
 export const InterviewListPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/InterviewListPage')),
+  lazyPage(() => import('@/pages/job/interview/InterviewListPage')),
 );
 export const InterviewDetailPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/InterviewDetailPage')),
+  lazyPage(() => import('@/pages/job/interview/InterviewDetailPage')),
 );
 export const CollectionListPage = suspenseWrap(
-  lazyPage(() => import('@/pages/placeholders/CollectionListPage')),
+  lazyPage(() => import('@/pages/job/collection/CollectionListPage')),
 );
-export const ApplyListPage = suspenseWrap(lazyPage(() => import('@/pages/placeholders/ApplyListPage')));
+export const ApplyListPage = suspenseWrap(lazyPage(() => import('@/pages/job/apply/ApplyListPage')));
 export const PrivacySettingPage = suspenseWrap(lazyPage(() => import('@/pages/settings/PrivacySettingPage')));
 export const FeedBackPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackPage')));
 export const FeedBackListPage = suspenseWrap(lazyPage(() => import('@/pages/settings/FeedBackListPage')));

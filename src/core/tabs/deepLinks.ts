@@ -40,6 +40,11 @@ const OPENABLE_IN_LOCAL: ReadonlySet<string> = new Set<RouteName>([
   'NoticeSettingPage',
   'HelperPage',
   'VideoListPage',
+  'ShieldPage',
+  'CollectionListPage',
+  'ApplyListPage',
+  'InterviewListPage',
+  'ResumeStatusPage',
 ]);
 
 /** The page a deep link names, or undefined for anything we do not open. */

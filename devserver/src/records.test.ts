@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { installLocalhostLookup } from '../../test/localhostLookup.ts';
+import { buildServer, type DevServer } from './server.ts';
+import { tokenFor } from './session.ts';
+
+// The seeker's records: each account has its own copy of the seed, and the rules the app
+// relies on hold on the server side too.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+let server: DevServer;
+let api = '';
+
+before(async () => {
+  installLocalhostLookup();
+  server = await (await buildServer({ port: 0 })).listen();
+  api = `http://api.orvela.localhost:${server.port}/api/v1/`;
+});
+after(() => server.close());
+beforeEach(() => {
+  server.state.reset();
+  // A second person, to show that each account has its own records.
+  server.state.accounts.set(2, { ...server.state.accounts.get(1)!, personId: 2, udId: 'u2', sessionGen: 0 });
+});
+
+async function call(
+  personId: number,
+  method: string,
+  path: string,
+  data: Record<string, unknown> = {},
+): Promise<Loose> {
+  const url = new URL(`${api}${path}`);
+  const query = method === 'GET' || method === 'DELETE';
+  if (query) for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v));
+  const res = await fetch(url, {
+    method,
+    headers: {
+      authorization: `Bearer ${tokenFor(server.state, personId)}`,
+      ...(query ? {} : { 'content-type': 'application/json' }),
+    },
+    body: query ? undefined : JSON.stringify(data),
+  });
+  return res.json();
+}
+
+test('notices page by area and school level; the detail carries its attachments', async () => {
+  const all = await call(1, 'GET', 'School/PageList', { pageIndex: 1, type: 0 });
+  assert.equal(all.list.length, 10);
+  assert.equal(all.isNextPage, true);
+  const hangzhou = await call(1, 'GET', 'School/PageList', { pageIndex: 1, type: 0, areaCode: 330000 });
+  assert.ok(hangzhou.list.length > 0);
+  assert.ok(hangzhou.list.every((n: Loose) => n.areaName === '浙江-杭州'));
+  const level = await call(1, 'GET', 'School/PageList', { pageIndex: 1, type: 5 });
+  assert.ok(level.list.length > 0);
+  const detail = await call(1, 'GET', 'School/PageDetailInfo', { id: 1 });
+  assert.equal(detail.info.annex.length, 1);
+  assert.match(detail.info.info.content, /<p>/);
+});
+
+test('an interview is answered once; the first view marks it viewed; a step 30 carries JSON', async () => {
+  const first = await call(1, 'GET', 'person/ResumeInterview/Get/801');
+  assert.equal(first.info.replyCode, 0);
+  const again = await call(1, 'GET', 'person/ResumeInterview/Get/801');
+  assert.equal(again.info.replyCode, 1);
+  assert.equal(
+    (await call(1, 'POST', 'person/ResumeInterview/Reply', { id: 801, replyCode: 2 })).resultCode,
+    1,
+  );
+  assert.equal(
+    (await call(1, 'POST', 'person/ResumeInterview/Reply', { id: 801, replyCode: -1, reason: '路程太远' }))
+      .resultCode,
+    -1,
+  );
+  const accepted = await call(1, 'GET', 'person/ResumeInterview/GetPageList', {
+    type: 2,
+    pageIndex: 1,
+    replyCode: 2,
+  });
+  assert.ok(accepted.list.some((i: Loose) => i.id === 801));
+  const steps = await call(1, 'GET', 'person/ResumeProcess/GetList/703');
+  const invitation = JSON.parse(steps.list.find((s: Loose) => s.processCode === 30).jsonInfo);
+  assert.equal(invitation.iId, 801);
+  // Another account still sees its own, unanswered copy.
+  assert.equal((await call(2, 'GET', 'person/ResumeInterview/Get/801')).info.replyCode, 0);
+});
+
+test('collections are removed per account: a job by path, a school by query', async () => {
+  assert.equal((await call(1, 'DELETE', 'person/JobCollection/Cancel/501')).resultCode, 1);
+  assert.equal((await call(1, 'DELETE', 'person/JobCollection/Cancel/501')).resultCode, -1);
+  assert.equal((await call(1, 'DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
+  assert.equal(
+    (await call(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list.length,
+    2,
+  );
+  assert.equal(
+    (await call(2, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list.length,
+    3,
+  );
+  assert.equal(
+    (await call(1, 'GET', 'person/BeBrowsed/GetPageList', { pageIndex: 1, pageSize: 10 })).list.length,
+    5,
+  );
+});

@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { HEADER } from '@/components/base/Header';
+import { Line } from '@/components/base/Lines';
+import { CompanyItem } from '@/components/items/CompanyItem';
+import { EmptyNode } from '@/components/items/EmptyNode';
+import { JobItem } from '@/components/items/JobItem';
+import { ApiWrap, type Answer } from '@/core/api';
+import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
+import { useSubmit } from '@/core/hooks/useSubmit';
+import { useAppNavigation } from '@/core/navigation/hooks';
+import { dataSyncUpdate } from '@/core/store';
+import { COLORS, px2sp } from '@/core/style';
+import { showToast } from '@/core/toast';
+
+import type { CompanyRecord, JobRecord } from '../jobQuery';
+import { ListFooter } from '../records/ListFooter';
+import { companyCollectionList, jobCollectionList, type CollectionTab } from '../records/lists';
+import { companyOpener, openJob } from '../records/opening';
+import { RecordTabs } from '../records/RecordTabs';
+import { SwipeRow } from './SwipeRow';
+
+const TABS = [
+  { value: 1, label: '职位' },
+  { value: 2, label: '单位' },
+] as const;
+
+export const REMOVE_TEXT = '取消收藏';
+export const REMOVED_TEXT = '取消收藏成功';
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** "我的收藏": collected jobs and schools, each removable by a swipe. */
+export default function CollectionListPage() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const [tab, setTab] = useState<CollectionTab>(1);
+  const removal = useSubmit({ tag: 'collection remove' });
+
+  // One list per tab, each with its own paging; choosing a tab again starts it over.
+  const jobs = usePagedList<JobRecord, { tab: CollectionTab }>({
+    query: { tab: 1 },
+    enabled: tab === 1,
+    pageSize: jobCollectionList.pageSize,
+    fetchPage: jobCollectionList.fetchPage,
+  });
+  const companies = usePagedList<CompanyRecord, { tab: CollectionTab }>({
+    query: { tab: 2 },
+    enabled: tab === 2,
+    pageSize: companyCollectionList.pageSize,
+    fetchPage: companyCollectionList.fetchPage,
+  });
+
+  function remove<Item>(
+    list: PagedList<Item>,
+    idOf: (item: Item) => unknown,
+    item: Item,
+    send: () => Promise<Answer | false>,
+  ) {
+    // One removal at a time: a second tap while one is out sends nothing.
+    if (removal.busy) return;
+    dispatch(dataSyncUpdate({ countUpdated: true }));
+    void removal.run(send, {
+      onOk: () => {
+        const id = idOf(item);
+        list.adopt({ ...list.state, list: list.state.list.filter((held) => !sameId(idOf(held), id)) });
+        showToast(REMOVED_TEXT, 2);
+      },
+    });
+  }
+
+  const footer = (list: PagedList<unknown>, endMin: number) => (
+    <ListFooter count={list.list.length} more={list.more} loading={list.loading} endMin={endMin} />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
+      <HEADER title="我的收藏" />
+      <RecordTabs tabs={TABS} value={tab} onChange={setTab} />
+      <Line />
+      {tab === 1 ? (
+        <FlatList
+          data={jobs.list}
+          keyExtractor={(item, index) => `${String(item.jobId ?? '')}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.jobGap} testID="collection-entry">
+              <SwipeRow
+                actionText={REMOVE_TEXT}
+                onAction={() =>
+                  remove(
+                    jobs,
+                    (j) => j.jobId,
+                    item,
+                    () => ApiWrap.removeJobCollection(item.jobId),
+                  )
+                }
+              >
+                {(guard) => (
+                  <JobItem data={item} onPress={guard(() => openJob(navigation, item))} useCreateTime />
+                )}
+              </SwipeRow>
+            </View>
+          )}
+          ListEmptyComponent={jobs.loading ? null : <EmptyNode title="暂无收藏职位" />}
+          ListFooterComponent={footer(jobs as PagedList<unknown>, jobCollectionList.endMin)}
+          {...jobs.listProps}
+          onEndReachedThreshold={0.1}
+        />
+      ) : (
+        <FlatList
+          data={companies.list}
+          keyExtractor={(item, index) => `${String(item.companyId ?? '')}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.companyGap} testID="collection-entry">
+              <SwipeRow
+                actionText={REMOVE_TEXT}
+                onAction={() =>
+                  remove(
+                    companies,
+                    (c) => c.companyId,
+                    item,
+                    () => ApiWrap.removeCompanyCollection(item.companyId),
+                  )
+                }
+              >
+                {(guard) => {
+                  const opener = companyOpener(navigation);
+                  return (
+                    <CompanyItem
+                      data={item}
+                      navigation={{
+                        navigate: (name, params) => guard(() => opener.navigate(name, params))(),
+                      }}
+                    />
+                  );
+                }}
+              </SwipeRow>
+            </View>
+          )}
+          ListEmptyComponent={companies.loading ? null : <EmptyNode title="暂无收藏单位" />}
+          ListFooterComponent={footer(companies as PagedList<unknown>, companyCollectionList.endMin)}
+          {...companies.listProps}
+          onEndReachedThreshold={0.1}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  jobGap: { marginBottom: px2sp(8) },
+  companyGap: { marginBottom: px2sp(10) },
+});

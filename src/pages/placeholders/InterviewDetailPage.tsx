@@ -1,3 +1,0 @@
-import { placeholderPage } from './Placeholder';
-
-export default placeholderPage('面试详情');

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HEADER } from '@/components/base/Header';
+import { Text, TextInput } from '@/components/base/Text';
+import { ApiWrap, isOk } from '@/core/api';
+import { useRouteParams } from '@/core/navigation/hooks';
+import { COLORS, Font, px2sp } from '@/core/style';
+import { getFullTime } from '@/core/utils/date';
+import { openWebLink } from '@/core/utils/linking';
+
+import { noticeBody } from './noticeRules';
+
+interface NoticeDetail {
+  info?: { title?: string; createTime?: string; appContent?: string; content?: string };
+  annex?: { title?: string; path?: string }[];
+}
+
+/** One public-school notice: title, time, the selectable body and its attachments. */
+export default function PublicSchoolDetailPage() {
+  const { id } = useRouteParams<'PublicSchoolDetailPage'>();
+  const [detail, setDetail] = useState<NoticeDetail | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void ApiWrap.getSchoolPageDetailInfo(id).then((answer) => {
+      if (live && isOk<NoticeDetail>(answer) && answer.info) setDetail(answer.info);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const notice = detail?.info;
+  const body = noticeBody(notice?.appContent, notice?.content);
+  const annex = Array.isArray(detail?.annex) ? detail.annex : [];
+
+  return (
+    <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
+      <HEADER title="公立学校招聘详情" />
+      <ScrollView>
+        <View style={[styles.card, { backgroundColor: COLORS.white }]}>
+          <Text style={[Font.xLarge, Font.bold, { color: COLORS.grayDark }]}>{notice?.title ?? ''}</Text>
+          <Text style={[Font.mSmall, styles.time, { color: COLORS.grayLight }]}>
+            发布时间:{notice?.createTime ? getFullTime(notice.createTime) : ''}
+          </Text>
+        </View>
+        <View style={[styles.card, { backgroundColor: COLORS.white }]}>
+          {Platform.OS === 'ios' ? (
+            <TextInput
+              value={body}
+              editable={false}
+              multiline
+              scrollEnabled={false}
+              caretHidden
+              selectionColor="#007AFF"
+              style={[Font.normal, styles.body, { color: COLORS.grayDark }]}
+            />
+          ) : (
+            <Text
+              selectable
+              style={[Font.normal, styles.body, { color: COLORS.grayDark }]}
+              testID="notice-body"
+            >
+              {body}
+            </Text>
+          )}
+          {annex.length > 0 ? (
+            <View style={styles.annex}>
+              <Text style={[Font.lSmall, { color: COLORS.grayDark }]}>招聘附件：</Text>
+              {annex.map((file, index) => (
+                <Pressable
+                  key={`${index}-${file.path ?? ''}`}
+                  accessibilityRole="link"
+                  onPress={() => openWebLink(file.path ?? '')}
+                >
+                  <Text style={[Font.lSmall, styles.file, { color: COLORS.green }]}>{file.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { padding: px2sp(16), marginBottom: px2sp(8) },
+  time: { marginTop: px2sp(10) },
+  body: { lineHeight: px2sp(24), padding: 0 },
+  annex: { marginTop: px2sp(16) },
+  file: { marginTop: px2sp(8) },
+});

@@ -1,0 +1,22 @@
+import { ApiWrap } from '@/core/api';
+import type { PagedListOptions } from '@/core/hooks/usePagedList';
+
+import { toPage } from '../job/records/paging';
+import type { SchoolNoticeRecord } from './SchoolItem';
+
+export interface NoticeQuery {
+  /** Absent until an area was chosen (0: the whole country). */
+  areaCode?: number;
+  type: number;
+}
+
+/** The notice list: the server's page size, filtered by area and school level. */
+export const noticeList = {
+  endMin: 3,
+  spinnerMin: 10,
+  fetchPage: async ({ areaCode, type }, { pageIndex }) =>
+    toPage<SchoolNoticeRecord>(await ApiWrap.getSchoolPageList({ areaCode, type, pageIndex })),
+} satisfies Pick<PagedListOptions<SchoolNoticeRecord, NoticeQuery>, 'fetchPage'> & {
+  endMin: number;
+  spinnerMin: number;
+};
