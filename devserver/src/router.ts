@@ -70,6 +70,7 @@ const FIELD_LABELS: Record<string, string> = {
   title: '附件名称',
   annexPath: '附件',
   content: '内容',
+  companyName: '单位名称',
 };
 const labelOf = (name: string) => (Object.hasOwn(FIELD_LABELS, name) ? FIELD_LABELS[name] : undefined);
 /** A field's name as the app shows it, for refusals; a field we do not name reads "所填内容". */

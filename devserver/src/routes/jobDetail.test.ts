@@ -91,10 +91,14 @@ test('a school answers with its record, photos, introduction and attachments; co
   assert.equal(school.info.info.companyName, '北京市第一实验小学');
   assert.equal(school.info.photo.length, 3);
   assert.match(school.info.otherInfo.information, /<p>/);
-  assert.equal(school.info.isCollect, false);
+  // The seeded collections hold this school: the page and the collections list agree.
+  assert.equal(school.info.isCollect, true);
+  assert.equal((await call('DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
+  assert.equal((await call('GET', 'Company/Get', { companyId: 101 }, 'search')).info.isCollect, false);
   assert.equal((await call('POST', 'person/Company/Collect', { companyId: 101 })).resultCode, 1);
   assert.equal((await call('GET', 'Company/Get', { companyId: 101 }, 'search')).info.isCollect, true);
-  assert.equal((await call('DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
+  const listed = await call('GET', 'person/Company/GetCollectionList', { pageIndex: 1 });
+  assert.equal(listed.list.filter((c: Json) => c.companyId === 101).length, 1);
   assert.equal((await call('GET', 'Company/Get', { companyId: 9 }, 'search')).resultCode, -1);
   const blocked = await call('POST', 'person/BlockKeyword/Edit', { keyword: '北京市第一实验小学' });
   assert.equal(blocked.resultCode, 1);

@@ -1,9 +1,11 @@
 import type { JobFixture } from '../../../test/fixtures/jobs.ts';
+import { makeCollectedCompany, makeCollectedJob } from '../../../test/fixtures/records.ts';
 import { fail, ok } from '../envelope.ts';
 import type { RouteCtx } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { takePass } from './account.ts';
 import { jobsExt } from './jobs.ts';
+import { recordsOf } from './records.ts';
 
 // One job with the person's own state (collected, applications), its contact numbers behind
 // a passed verification, complaints, and the school's page.
@@ -18,8 +20,6 @@ interface Application {
 }
 
 export interface JobDetailExt {
-  collected: Set<string>;
-  companiesCollected: Set<string>;
   applications: Map<string, Application>;
   complaints: { personId: number; type: number; describe: string; relationId: string }[];
   nextResumeId: number;
@@ -79,8 +79,6 @@ function fullJob(job: JobFixture) {
 export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
   state.onReset((s) => {
     s.ext.jobDetail = {
-      collected: new Set(),
-      companiesCollected: new Set(),
       applications: new Map(),
       complaints: [],
       nextResumeId: 7001,
@@ -119,7 +117,9 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
             { title: '招聘简章.pdf', path: `https://www.orvela.example/annex/${job.companyId}.pdf` },
             { title: '报名表', path: 'javascript:alert(1)' },
           ],
-          isCollect: ext(state).companiesCollected.has(`${ctx.personId}:${job.companyId}`),
+          isCollect: recordsOf(state, ctx.personId).companyCollections.some(
+            (c) => c.companyId === job.companyId,
+          ),
         });
       },
     },
@@ -131,20 +131,16 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
       handler: (ctx) => {
         const job = companyOf(ctx);
         if (!job) return fail('单位不存在');
-        ext(state).companiesCollected.add(`${ctx.personId}:${job.companyId}`);
+        const own = recordsOf(state, ctx.personId);
+        if (!own.companyCollections.some((c) => c.companyId === job.companyId))
+          own.companyCollections.unshift(
+            makeCollectedCompany({
+              companyId: job.companyId,
+              companyName: job.companyName,
+              areaName: job.areaName,
+            }),
+          );
         return ok(undefined, '收藏成功');
-      },
-    },
-    {
-      service: 'api',
-      method: 'DELETE',
-      path: '/api/v1/person/Company/CancelCollect',
-      auth: true,
-      handler: (ctx) => {
-        const job = companyOf(ctx);
-        if (!job) return fail('单位不存在');
-        ext(state).companiesCollected.delete(`${ctx.personId}:${job.companyId}`);
-        return ok(undefined, '取消成功');
       },
     },
     {
@@ -161,7 +157,7 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
           job: fullJob(found.job),
           udId: `ud${found.job.companyId}`,
           companyInfo: companyRecord(found.job),
-          isCollect: x.collected.has(found.k),
+          isCollect: recordsOf(state, ctx.personId).jobCollections.some((j) => j.jobId === found.job.jobId),
           isDeliver: !!a && a.number > 0,
           resumeId: a?.resumeId ?? 0,
           applyTime: a ? Math.floor((Date.now() - a.at) / 1000) : 0,
@@ -195,21 +191,11 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
       handler: (ctx) => {
         const found = personJob(ctx);
         if (!found) return fail('职位不存在');
-        ext(state).collected.add(found.k);
+        const own = recordsOf(state, ctx.personId);
+        const { jobId, jobName, companyName, areaName } = found.job;
+        if (!own.jobCollections.some((j) => j.jobId === jobId))
+          own.jobCollections.unshift(makeCollectedJob({ jobId, jobName, companyName, areaName }));
         return ok(undefined, '收藏成功');
-      },
-    },
-    {
-      service: 'api',
-      method: 'DELETE',
-      path: '/api/v1/person/JobCollection/Cancel/:jobId',
-      auth: true,
-      handler: (ctx) => {
-        const id = (ctx.request.params as { jobId?: string }).jobId;
-        const job = jobOf(state, id);
-        if (!job) return fail('职位不存在');
-        ext(state).collected.delete(key(ctx.personId, job.jobId));
-        return ok(undefined, '取消成功');
       },
     },
     {

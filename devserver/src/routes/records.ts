@@ -22,7 +22,8 @@ const NOTICE_PAGE = 10;
 
 export const recordsExt = (state: DevState) => state.ext.records as RecordsExt;
 
-function recordsOf(state: DevState, personId: number): PersonRecordsFixture {
+/** The person's own records; collections made from a job or school page land here too. */
+export function recordsOf(state: DevState, personId: number): PersonRecordsFixture {
   const ext = recordsExt(state);
   let own = ext.people.get(personId);
   if (!own) {

@@ -201,7 +201,7 @@ describe('resume items, kept per account', () => {
     [
       'a work item without a unit',
       { startDate: '2019-09-01', jobTypeCode: 1020, workAreaCode: 110101 },
-      '缺少参数 companyName',
+      '请输入单位名称',
     ],
     ['a bad month', { ...education, startDate: '2015-9' }, '入学时间格式不正确'],
   ] as const) {
