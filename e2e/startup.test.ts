@@ -80,7 +80,8 @@ journey('a tap on the start advert of a company opens the company when signed in
   await text(page, '4s 跳过').waitFor();
   await page.getByLabel('开屏广告').click();
   await text(page, '单位介绍').waitFor();
-  await text(page, '北京市第一实验小学').waitFor();
+  // The jobs tab behind the company page names the same school.
+  await page.getByText('北京市第一实验小学', { exact: true }).filter({ visible: true }).first().waitFor();
 });
 
 journey('the advert closes by itself after four seconds', async (s) => {
