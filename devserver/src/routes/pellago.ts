@@ -2,15 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
-import type {
-  PellagoCourseFixture,
-  PellagoLectureFixture,
-  PellagoUserFixture,
-} from '../../../test/fixtures/pellago.ts';
+import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
-import { signPellagoToken, verifyPellagoToken } from '../pellago/jwt.ts';
+import { signPellagoToken } from '../pellago/jwt.ts';
+import { pellagoRouting } from '../pellago/routing.ts';
 import { buildPellagoSeed, UNLINKED_ACCOUNT, type PellagoSeed } from '../pellago/seed.ts';
-import { bearerOf, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
@@ -65,8 +61,6 @@ function bounded<K, V>(map: Map<K, V>, max: number) {
   while (map.size > max) map.delete(map.keys().next().value as K);
 }
 
-type Handler = (ctx: RouteCtx, user: PellagoUserFixture) => ReturnType<RouteDef['handler']>;
-
 export function pellagoModule({ app, state, routes, port }: FeatureContext): void {
   state.onReset((s) => {
     const seed = buildPellagoSeed();
@@ -98,39 +92,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
     }
   });
 
-  const x = () => pellagoExt(state);
-  const userById = (id: unknown) => x().users.find((u) => u.userId === Number(id));
-
-  const route = (method: RouteDef['method'], path: string, handler: RouteDef['handler']): RouteDef => ({
-    service: 'pellago',
-    method,
-    path: `/api/v1/${path}`,
-    handler,
-  });
-
-  /** A route for a signed-in Pellago user; any other caller gets HTTP 401. */
-  const signedIn = (method: RouteDef['method'], path: string, handler: Handler): RouteDef =>
-    route(method, path, (ctx) => {
-      const claims = verifyPellagoToken(bearerOf(ctx.request));
-      const user = claims && claims.g === x().generation ? userById(claims.u) : undefined;
-      if (!user) {
-        ctx.reply.code(401).send();
-        return undefined;
-      }
-      return handler(ctx, user);
-    });
-
-  const followedOf = (user: PellagoUserFixture) => x().follows.get(user.userId) ?? [];
-  const userInfoOf = (id: number) => {
-    const u = userById(id);
-    return u ? [u.nickName, u.userId, u.headImg, u.teachAgeName, u.titleName].join('|') : '';
-  };
-  const courseCard = (c: PellagoCourseFixture) => ({ ...c, userInfo: userInfoOf(c.userId) });
-  const lectureCard = (l: PellagoLectureFixture) => ({
-    ...l,
-    replyNumber: 0,
-    userInfo: userInfoOf(l.userId),
-  });
+  const { x, route, signedIn, followedOf, courseCard, lectureCard } = pellagoRouting(state);
 
   const signInAnswer = (user: PellagoUserFixture) =>
     ok({ token: tokenFor(state, user), isFull: user.isFull }, '登录成功');
