@@ -1,5 +1,6 @@
 // Browser journeys: export the web app for the local profile on a free port, then run every
-// e2e/*.test.ts with Node's test runner, one file at a time.
+// e2e/*.test.ts (or the files named on the command line) with Node's test runner, one file at a
+// time.
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +13,7 @@ const REQUEST_TIME_LIMIT_MS = 4000;
  * Runs the journeys against a fresh export. `runs` lists the extra environments of each pass
  * over all files (one pass by default); the export is made once for all of them.
  */
-export async function runJourneys({ runs = [{}] } = {}) {
+export async function runJourneys({ runs = [{}], only = [] } = {}) {
   const chromium = ensureChromium();
   const port = await freePort();
   // One export per run, so two runs at once never share a folder.
@@ -25,6 +26,7 @@ export async function runJourneys({ runs = [{}] } = {}) {
   });
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => path.basename(o) === f))
     .sort()
     .map((f) => path.join('e2e', f));
   try {
@@ -55,6 +57,7 @@ export async function runJourneys({ runs = [{}] } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { code } = await runJourneys();
+  // `node scripts/e2e.mjs e2e/pellago.test.ts` runs the named files only.
+  const { code } = await runJourneys({ only: process.argv.slice(2) });
   process.exit(code);
 }
