@@ -6,7 +6,6 @@ import { Text } from '@/components/base/Text';
 import { pellagoDict, type PellagoDictEntry } from '@/pellago/core/dict';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
-import { filterGrade } from '@/pellago/kit/widgets/textbookRules';
 import {
   PellagoBox,
   PellagoCOLORS,
@@ -16,6 +15,7 @@ import {
   ScreenHeight,
   ScreenWidth,
 } from '@/pellago/kit/style';
+import { filterGrade } from '@/pellago/kit/widgets/textbookRules';
 
 const CHIP_WIDTH = (ScreenWidth - 84) / 3;
 
