@@ -21,6 +21,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   NotFoundPage: () => <NotFound />,
 };
 
+export { pellagoUnroutedPages } from '@/pellago/content/StandaloneFeeds';
+
 const LEGAL: readonly PellagoPageRoute[] = ['AgreementPage', 'PrivacyPage', 'ThirdSDKPage'];
 
 export interface PellagoPageEntry {
