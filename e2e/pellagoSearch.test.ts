@@ -81,3 +81,20 @@ journey('search a keyword, narrow it to one grade and open a result', async (s) 
     .first()
     .waitFor();
 });
+
+journey('the course feed banner shows its seeded picture', async (s) => {
+  const page = await openPellago(s, 1, '13800000001');
+  const banner = page.getByTestId('pellago-banner');
+  await banner.waitFor();
+  const picture = banner.locator('img').first();
+  await picture.waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    (img) => !!img && (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    await picture.elementHandle(),
+  );
+  assert.match(
+    (await picture.getAttribute('src')) ?? '',
+    /^http:\/\/static\.orvela\.localhost:\d+\/pellago\//,
+  );
+  await screen(page, 'pellago-home-banner');
+});

@@ -8,6 +8,7 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+import { pellagoPictureRoutes } from './pellagoPictures.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
@@ -29,6 +30,7 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  pellagoPictureRoutes,
   pellagoSocialRoutes,
   recordsRoutes,
   resumeRoutes,
