@@ -250,6 +250,21 @@ const pictures = {
     );
   }),
   'video_edit.png': cover(320, 180, GREEN_LIGHT, (c) => play(c, 160, 90, 40, GREEN)),
+  // The play badge of the two-column cards: a 32-unit disc with the 20-unit play glyph, at 3×.
+  'play_disc.png': (() => {
+    const c = canvas(96, 96);
+    fill(c, circle(48, 48, 48), hex('#000000', 0.6));
+    fill(
+      c,
+      tri([
+        [38, 30.5],
+        [38, 65.5],
+        [65.5, 48],
+      ]),
+      WHITE,
+    );
+    return c;
+  })(),
 };
 
 // The stand-in's advert slides (343 × 98 at twice the size), served by its static host.

@@ -167,6 +167,7 @@ export function TwoColumnFeed({
         ) : null}
       </View>
       <FlatList
+        testID={`pellago-feed-list-${kind}`}
         data={rows}
         keyExtractor={(row, i) => (row.type === 'line' ? `line-${i}` : row.type)}
         renderItem={renderItem}
