@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
-import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
+import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { renderKit } from '@test/kitRender';
 
 import { END_TEXT } from '../FeedParts';
@@ -224,4 +224,21 @@ test('closing the page takes the published results away', async () => {
     undefined,
     undefined,
   ]);
+});
+
+test('a longer list handed back through the published results replaces the shown one', async () => {
+  await showSearch();
+  await search('数学');
+  await answer(last(), { resultCode: 1, list: courses(1, 2), isNextPage: true });
+  // A page above walked on through the results and published three pages.
+  act(() => {
+    pellagoStore.dispatch(
+      pellagoDataSyncUpdate({ plgSearch: courses(1, 5), plgSearchParam: { pageIndex: 3, more: false } }),
+    );
+  });
+  expect(shown()).toHaveLength(5);
+  expect(screen.getByText(END_TEXT)).toBeTruthy();
+  // Paging goes on from the handed-back state: nothing more to ask.
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  expect(calls).toHaveLength(1);
 });
