@@ -4,3 +4,6 @@ export { CommentItem, type CommentItemProps } from './CommentItem';
 export { CommentViewItem, type CommentViewItemProps } from './CommentViewItem';
 export { hasLabel, tagRuns, type TagRun } from './tagRuns';
 export type { Comment, CommentReply, CourseUser, ReplyTarget, ReviewTexts } from './types';
+export { AnswerChildItem, AnswerItem, type AnswerChildItemProps, type AnswerItemProps } from './AnswerItem';
+export { ReplyListModal, replyTargetOf, type ReplyListModalProps } from './ReplyListModal';
+export { ReplyModal, type ReplyModalProps } from './ReplyModal';
