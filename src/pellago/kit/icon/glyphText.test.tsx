@@ -10,7 +10,7 @@ test.each([
     'a vector-icon set',
     MaterialIcons,
     'play-arrow',
-    String.fromCodePoint(MaterialIcons.glyphMap['play-arrow']),
+    String.fromCodePoint(Number(MaterialIcons.glyphMap['play-arrow'])),
   ],
 ])(
   '%s: the family icon until the font is loaded, then the same glyph as plain text',
