@@ -218,7 +218,8 @@ export const ChatItem = memo(function ChatItem({
     </>
   );
   // A list draws many rows: each is as few views as its look needs. The row itself takes a tap
-  // beside the bubble; its outer gap and the time label above it belong to the list behind.
+  // beside the bubble; its outer gap and the time label above it belong to the list behind,
+  // whose own tap closes the panels just the same.
   const row = (
     <Pressable
       onPress={onPressAside}
@@ -245,11 +246,12 @@ export const ChatItem = memo(function ChatItem({
     </Pressable>
   );
   if (!showTime) return row;
+  // One box: an inverted list lays out the children of a cell in reverse.
   return (
-    <>
+    <View>
       <Text style={styles.time}>{getFriendTime(message.createTime)}</Text>
       {row}
-    </>
+    </View>
   );
 });
 
