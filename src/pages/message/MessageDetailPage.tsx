@@ -499,6 +499,11 @@ export default function MessageDetailPage() {
     onResponderTerminate: () => void recording.current.release(),
   };
 
+  // Made again only when the room below changes, not on every keystroke.
+  const areaHeightValue = useMemo(
+    () => area.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight] }),
+    [area, areaHeight],
+  );
   const canSend = /\S/.test(input);
   const iconColor = (type: PanelType) => (panelType === type ? COLORS.green : COLORS.grayLight);
 
@@ -610,13 +615,7 @@ export default function MessageDetailPage() {
           onPress={() => setPanelType(panelType === 3 ? 0 : 3)}
         />
       </View>
-      <Animated.View
-        style={{
-          height: area.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight] }),
-          overflow: 'hidden',
-          backgroundColor: COLORS.white,
-        }}
-      >
+      <Animated.View style={[styles.area, { height: areaHeightValue, backgroundColor: COLORS.white }]}>
         {panelOrder(panelType).map((i) => {
           if (!flags[i]) return null;
           if (i === 0)
@@ -797,6 +796,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
   },
+  area: { overflow: 'hidden' },
   tools: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: px2sp(8) },
   tool: { padding: px2sp(6) },
 });
