@@ -13,7 +13,7 @@ import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { checkCode } from './account.ts';
-import { pellagoExt, pellagoTokenFor } from './pellago.ts';
+import { pellagoTokenFor } from './pellago.ts';
 
 // The community server's profile side: profile edits (with a fresh token), the bound phone
 // number, account deletion, honour certificates, feedback with the operator's reply, and the
