@@ -3,6 +3,20 @@ import type { ComponentType } from 'react';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import PellagoFeedBackIndex from '@/pellago/personal/feedback/FeedBackDetail';
+import PellagoFeedBackEdit from '@/pellago/personal/feedback/FeedBackEdit';
+import PellagoFeedBackList from '@/pellago/personal/feedback/FeedBackList';
+import { PellagoLegalPages } from '@/pellago/personal/legal/PellagoLegalPages';
+import { PellagoPublicity, PellagoYingYeZhiZhaoPage } from '@/pellago/personal/legal/Publicity';
+import InfoEdit from '@/pellago/personal/profile/InfoEdit';
+import PellagoIntroduceEdit from '@/pellago/personal/profile/IntroduceEdit';
+import RewardEdit from '@/pellago/personal/rewards/RewardEdit';
+import RewardList from '@/pellago/personal/rewards/RewardList';
+import PellagoAccountSetting from '@/pellago/personal/settings/AccountSetting';
+import PellagoCancellation from '@/pellago/personal/settings/Cancellation';
+import OrvelaJiaoShiSetting from '@/pellago/personal/settings/OrvelaJiaoShiSetting';
+import PellagoSetting from '@/pellago/personal/settings/PellagoSetting';
+import UsedPermissions from '@/pellago/personal/settings/UsedPermissions';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
@@ -16,6 +30,23 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  InfoEditPage: InfoEdit,
+  IntroduceEditPage: PellagoIntroduceEdit,
+  RewardListPage: RewardList,
+  RewardEditPage: RewardEdit,
+  SettingPage: PellagoSetting,
+  AccountSettingPage: PellagoAccountSetting,
+  UsedPermissionsPage: UsedPermissions,
+  CancellationPage: PellagoCancellation,
+  OrvelaJiaoShiSettingPage: OrvelaJiaoShiSetting,
+  FeedBackPage: PellagoFeedBackEdit,
+  FeedBackListPage: PellagoFeedBackList,
+  FeedBackDetailPage: PellagoFeedBackIndex,
+  AgreementPage: PellagoLegalPages.AgreementPage,
+  PrivacyPage: PellagoLegalPages.PrivacyPage,
+  ThirdSDKPage: PellagoLegalPages.ThirdSDKPage,
+  YingYeZhiZhaoPage: PellagoYingYeZhiZhaoPage,
+  PublicityPage: PellagoPublicity,
   NotFoundPage: () => <NotFound />,
 };
 
