@@ -100,6 +100,8 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       feedback: [],
       nextFeedbackId: 1,
     } satisfies PellagoProfileExt;
+    // The user home page's route reads honours through this accessor.
+    s.ext.pellagoHonors = { honorsOf: (userId: number) => pellagoHonorsOf(s, userId) };
   });
 
   const { x, signedIn } = pellagoRouting(state);
