@@ -115,6 +115,15 @@ journey('a new account completes its profile on the first page and lands on the 
   assert.ok(after && after !== before, 'the refreshed token is stored');
 });
 
+journey('the consent page opens the same agreement page before sign-in', async (s) => {
+  const page = await openPellago(s, 900, '13800000900');
+  await text(page, '同意授权').waitFor();
+  await text(page, '《用户协议》').click();
+  const agreement = await pageFrame(page, '/agreement');
+  assert.equal(await agreement.textContent('#js'), '页面脚本未运行');
+  await text(page, '用户协议').waitFor();
+});
+
 journey('edit the profile and the introduction from the mine page', async (s) => {
   const page = await openMine(s);
   await text(page, '编辑资料').click();

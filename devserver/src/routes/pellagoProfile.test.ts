@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
+import { pellagoRouteIsInContract } from './pellago.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
@@ -208,5 +209,21 @@ test('the legal pages are on the community web host; only the privacy page runs 
     assert.equal(res.statusCode, 200, path);
     assert.match(res.headers['content-type'] as string, /text\/html/);
     assert.equal(res.body.includes('<script>'), script, path);
+  }
+});
+
+test('each profile route is an endpoint of the app table with the same method', () => {
+  for (const [method, path] of [
+    ['POST', 'UserInfo/Edit'],
+    ['POST', 'UserInfo/ModifyPhone'],
+    ['POST', 'UserInfo/Delete'],
+    ['GET', 'Honor/GetList'],
+    ['POST', 'Honor/Edit'],
+    ['DELETE', 'Honor/Delete'],
+    ['POST', 'Feedback/Add'],
+    ['GET', 'Feedback/Get'],
+    ['GET', 'Feedback/GetPageList'],
+  ]) {
+    assert.ok(pellagoRouteIsInContract(method, `/api/v1/${path}`), `${method} ${path}`);
   }
 });
