@@ -55,3 +55,21 @@ export {
   type PellagoPhotoViewerModalProps,
 } from './widgets/PellagoPhotoViewerModal';
 export { ImgUploader, getPellagoPolicy, type OssPolicy, type UploadDir } from './widgets/uploaders';
+export {
+  VideoUploader,
+  PellagoFileUploader,
+  cancelPellagoUpload,
+  type PellagoUploadFailure,
+  type UploadCompletion,
+  type UploadVideo,
+  type UploadFile,
+} from './widgets/uploaders';
+export {
+  VideoPlayerCore,
+  TAP_WINDOW_MS,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './widgets/video/VideoPlayerCore';
+export { VideoPlayer, PlayerIOS, PlayerAndroid } from './widgets/video/VideoPlayer';
+export { EmbedVideo, type EmbedVideoProps } from './widgets/video/EmbedVideo';
+export { getDurationTime } from './widgets/video/time';
