@@ -10,6 +10,12 @@ const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}pellago-${name}.png` });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+// A line of the mine page's menu: its icon and its label make up its name.
+const menu = (page: Page, label: string) =>
+  page
+    .getByRole('button', { name: new RegExp(label) })
+    .filter({ visible: true })
+    .first();
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
@@ -184,7 +190,7 @@ journey('unlinking returns to the consent page with the main tab bar shown', asy
 
 journey('send a feedback with a picture, read it in its list and the reply in its detail', async (s) => {
   const page = await openMine(s);
-  await text(page, '意见反馈').click();
+  await menu(page, '意见反馈').click();
   await text(page, '反馈类别').waitFor();
   await text(page, '建议').click();
   await page.getByLabel('反馈内容').fill('希望增加初中物理的讲课视频');
@@ -205,7 +211,7 @@ journey('send a feedback with a picture, read it in its list and the reply in it
   assert.match(feedback[0].imgPath, /^https?:\/\/.+\/yjfk\//);
   await s.control('pellago/feedback-reply', { id: feedback[0].id, reply: '感谢建议，已安排' });
 
-  await text(page, '意见反馈').click();
+  await menu(page, '意见反馈').click();
   await text(page, '反馈记录').click();
   await text(page, '希望增加初中物理的讲课视频').click();
   await text(page, '#建议#希望增加初中物理的讲课视频').waitFor();

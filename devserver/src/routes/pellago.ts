@@ -36,7 +36,7 @@ const MOBILE = /^1\d{10}$/;
 const MAX_SLIDERS = 200;
 
 /** The claims a Pellago token carries for a user. */
-export function pellagoTokenFor(state: DevState, user: PellagoUserFixture): string {
+export function tokenFor(state: DevState, user: PellagoUserFixture): string {
   return signPellagoToken({
     h: user.headImg,
     n: user.nickName,
@@ -97,7 +97,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
   const { x, route, signedIn, followedOf, courseCard, lectureCard } = pellagoRouting(state);
 
   const signInAnswer = (user: PellagoUserFixture) =>
-    ok({ token: pellagoTokenFor(state, user), isFull: user.isFull }, '登录成功');
+    ok({ token: tokenFor(state, user), isFull: user.isFull }, '登录成功');
 
   routes([
     route('POST', 'Account/JYLogin', (ctx) => {

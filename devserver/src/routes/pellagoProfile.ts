@@ -13,7 +13,7 @@ import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { checkCode } from './account.ts';
-import { pellagoTokenFor } from './pellago.ts';
+import { tokenFor } from './pellago.ts';
 
 // The community server's profile side: profile edits (with a fresh token), the bound phone
 // number, account deletion, honour certificates, feedback with the operator's reply, and the
@@ -137,7 +137,7 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       const read = readProfileEdit(ctx.input, ctx.str, ctx.int);
       if ('error' in read) return fail(read.error as string);
       Object.assign(user, read.edit, { isFull: true });
-      return ok({ token: pellagoTokenFor(state, user) }, '保存成功');
+      return ok({ token: tokenFor(state, user) }, '保存成功');
     }),
     signedIn('POST', 'UserInfo/ModifyPhone', (ctx, user) => {
       const mobile = ctx.str('mobile', { max: 20 });
