@@ -1,9 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeLinking } from '@/platform/linking/fake';
 import { landed, renderPellagoPage } from '@test/pellagoPage';
 
 import { frameDocument, pellagoLegalAddresses, pellagoLinkPlace } from './legalRules';
+import { PellagoWebView } from './PellagoWebView';
 import { PellagoPublicity } from './Publicity';
+
+// The device view's own module needs the native binary; the page's settings are what count.
+const mockWebView: { props?: Record<string, any> } = {}; // eslint-disable-line @typescript-eslint/no-explicit-any
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    mockWebView.props = props;
+    return null;
+  },
+}));
 
 const HOME = 'http://pellago-m.orvela.localhost:8080/agreement?nohead=1';
 
@@ -44,4 +55,18 @@ test('the licence list leads to the business licence', async () => {
   await renderPellagoPage('PublicityPage', PellagoPublicity, undefined, ['YingYeZhiZhaoPage']);
   fireEvent.press(screen.getByText('营业执照'));
   expect(landed()).toBe('YingYeZhiZhaoPage {}');
+});
+
+describe('the device web view', () => {
+  test('keeps loads on the page’s site, sends other web links to the browser and runs scripts per page', async () => {
+    render(<PellagoWebView uri={HOME} scripts={false} />);
+    const props = mockWebView.props!;
+    expect(props.javaScriptEnabled).toBe(false);
+    const go = (url: string) => props.onShouldStartLoadWithRequest({ url });
+    expect(go('http://pellago-m.orvela.localhost:8080/privacyPolicy')).toBe(true);
+    expect(go('http://m.orvela.localhost:8080/mobile/agreement')).toBe(false);
+    expect(go('orvx://orvx/__open/ResumePage')).toBe(false);
+    await Promise.resolve();
+    expect(fakeLinking.opened).toEqual(['http://m.orvela.localhost:8080/mobile/agreement']);
+  });
 });
