@@ -126,8 +126,13 @@ export default function RewardEdit() {
     );
   };
 
+  const removing = useRef(false);
   const remove = async () => {
+    // A second tap while the first is out would be refused for a certificate already gone.
+    if (removing.current) return;
+    removing.current = true;
     const answer = await HonorApi.delete({ honorId: id });
+    removing.current = false;
     if (!handleResponse(answer, true)) return;
     const text = (answer as { resultMessage?: unknown }).resultMessage;
     if (typeof text === 'string' && text) showToast(text, 2);

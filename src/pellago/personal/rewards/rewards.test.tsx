@@ -124,7 +124,9 @@ test('a refused save changes nothing; deleting drops the entry and the empty lis
   await waitFor(() => expect(toasts).toContain('证书不存在或已删除'));
   expect(rewards()[0].titleName).toBe('市级优秀教师');
   fireEvent.press(screen.getByText('删除'));
+  fireEvent.press(screen.getByText('删除'));
   await waitFor(() => expect(rewards()).toEqual([]));
+  expect(remove).toHaveBeenCalledTimes(1);
   expect(remove).toHaveBeenCalledWith({ honorId: 7 });
   expect(toasts).toContain('删除成功');
   screen.unmount();
