@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 
@@ -16,6 +17,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  CommentDetailPage: CommentDetailPage,
+  CommentEditPage: CommentEditPage,
   NotFoundPage: () => <NotFound />,
 };
 
