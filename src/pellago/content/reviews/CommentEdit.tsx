@@ -317,6 +317,7 @@ export function CommentEdit({
                     key={label}
                     accessibilityRole="button"
                     style={styles.chip}
+                    testID="dimension-chip"
                     onPress={() => insertTag(label.startsWith('+') ? CUSTOM_TAG : label)}
                   >
                     <Text style={[PellagoFont.mSmall, PellagoFontColor.green]}>{label}</Text>
