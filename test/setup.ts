@@ -1,5 +1,6 @@
 import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
+import { fakeBackgroundUpload } from '@/platform/backgroundUpload/fake';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
@@ -15,6 +16,7 @@ import { fakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { fakeVerify } from '@/platform/verify/fake';
+import { fakeVideoView } from '@/platform/videoView/fake';
 import { fakeWechat } from '@/platform/wechat/fake';
 import { fakeWindowMetrics } from '@/platform/windowMetrics/fake';
 
@@ -39,4 +41,6 @@ beforeEach(() => {
   fakeRecorder.reset();
   fakeSoundPlayer.reset();
   fakeKeyboard.reset();
+  fakeBackgroundUpload.reset();
+  fakeVideoView.reset();
 });

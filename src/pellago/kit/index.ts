@@ -37,3 +37,39 @@ export type { SharePayload } from './widgets/shareRules';
 export { SortLayer, type SortLayerProps, type SortOption } from './widgets/SortLayer';
 export { IntroduceModal, type IntroduceModalProps } from './widgets/IntroduceModal';
 export { openXcx, showKefu } from './widgets/support';
+export {
+  PellagoPhotoPicker,
+  CAMERA_EXPLANATION,
+  PHOTO_EXPLANATION,
+  type PellagoPickerOptions,
+  type PickedImage,
+} from './widgets/PellagoPhotoPicker';
+export {
+  PellagoAvatarPicker,
+  PELLAGO_AVATAR_OPTIONS,
+  type PellagoAvatarPickerProps,
+} from './widgets/PellagoAvatarPicker';
+export {
+  PellagoPhotoViewerModal,
+  indexAfterDelete,
+  type PellagoPhotoViewerModalProps,
+} from './widgets/PellagoPhotoViewerModal';
+export { ImgUploader, getPellagoPolicy, type OssPolicy, type UploadDir } from './widgets/uploaders';
+export {
+  VideoUploader,
+  PellagoFileUploader,
+  cancelPellagoUpload,
+  type PellagoUploadFailure,
+  type UploadCompletion,
+  type UploadVideo,
+  type UploadFile,
+} from './widgets/uploaders';
+export {
+  VideoPlayerCore,
+  TAP_WINDOW_MS,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './widgets/video/VideoPlayerCore';
+export { VideoPlayer, PlayerIOS, PlayerAndroid } from './widgets/video/VideoPlayer';
+export { EmbedVideo, type EmbedVideoProps } from './widgets/video/EmbedVideo';
+export { getDurationTime } from './widgets/video/time';
