@@ -89,7 +89,7 @@ export function CommentDetail({
   if (phase.kind === 'refused') return <DetailFailure title={REVIEW_DETAIL_TITLE} message={phase.message} />;
   const notFound = phase.kind === 'notFound';
   return (
-    <View style={{ flex: 1, backgroundColor: PellagoCOLORS.white }}>
+    <View style={{ flex: 1, backgroundColor: PellagoCOLORS.white }} testID="pellago-review-detail">
       <HandlePageLoading
         name="videoLoading"
         isLoading={!notFound && !lifted}

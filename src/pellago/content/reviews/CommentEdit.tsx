@@ -294,7 +294,7 @@ export function CommentEdit({
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="pellago-review-editor">
       <PellagoHEADER title={EDITOR_TEXTS.title}>
         <Pressable accessibilityRole="button" onPress={preview} hitSlop={6}>
           <Text style={[styles.headerAction, PellagoFontColor.grayLight]}>{EDITOR_TEXTS.preview}</Text>
