@@ -89,7 +89,13 @@ journey('write a review with a tag, leave and come back to the draft, publish it
   assert.equal(published.statusCode, 0);
   // Published, nothing is kept for the next visit; the course page lists the new review.
   await waitForDraft(page, false);
-  await text(page, '导入环节太长').waitFor();
+  await page.getByRole('tab', { name: /点评/ }).filter({ visible: true }).first().click();
+  await page
+    .getByText(/导入环节太长/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await screen(page, 'pellago-review-published');
 });
 
 journey('open a single review from its notice: a refused review shows its reason', async (s) => {
@@ -105,7 +111,8 @@ journey('open a single review from its notice: a refused review shows its reason
   await page.getByTestId('pellago-home').getByRole('button', { name: '消息通知' }).click();
   await page.getByTestId('pellago-notices').getByTestId('notice-kind-2').click();
   const notices = page.getByTestId('pellago-notice-list').filter({ visible: true });
-  await notices.getByText(/点评/).first().click();
+  // The newest notice is the one just added.
+  await notices.getByText('详情', { exact: true }).first().click();
   const detail = page.getByTestId('pellago-review-detail').filter({ visible: true });
   await text(page, '点评详情').waitFor();
   await text(page, '未通过').waitFor();
