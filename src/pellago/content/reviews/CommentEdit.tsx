@@ -1,5 +1,7 @@
 import Modal from '@ant-design/react-native/lib/modal';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
+import Portal from '@ant-design/react-native/lib/portal';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -23,6 +25,7 @@ import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } from '@/pellago/kit/style';
+import { backKey } from '@/platform/backKey';
 
 import { CommentContent } from './CommentContent';
 import {
@@ -161,16 +164,62 @@ export function CommentPreviewModal({ visible, onClose, data, onSave }: CommentP
   );
 }
 
+/**
+ * The app's alert whose back key (the phone's key, or the browser's back and Escape) runs
+ * `onBack` once and closes it; without `onBack` the key leaves it open. Answers a closer.
+ */
+function alertWithBack(
+  title: string,
+  content: ReactNode,
+  actions: Action[],
+  onBack?: () => void,
+): () => void {
+  let open = true;
+  let key = 0;
+  const release = backKey.add(() => {
+    if (open && onBack) {
+      finish();
+      Portal.remove(key);
+      onBack();
+    }
+    return true;
+  });
+  function finish() {
+    open = false;
+    release();
+  }
+  key = Modal.alert(
+    title,
+    content,
+    actions.map((action) => ({
+      ...action,
+      onPress: () => {
+        finish();
+        return action.onPress?.();
+      },
+    })),
+    () => {
+      if (!open || !onBack) return false;
+      finish();
+      onBack();
+      return true;
+    },
+  );
+  return () => {
+    if (!open) return;
+    finish();
+    Portal.remove(key);
+  };
+}
+
 function labelAlert(section: string) {
-  Modal.alert(
+  return alertWithBack(
     '提示',
     <Text style={[PellagoFont.lSmall, PellagoFontColor.gray]}>
       您写的<Text style={PellagoFontColor.green}>{section}</Text>
       的文本中还未添加页面中的【点评维度标签】，请添加
     </Text>,
     [{ text: '确定' }],
-    // The back key leaves this alert open.
-    () => false,
   );
 }
 
@@ -206,12 +255,16 @@ export function CommentEdit({
     });
   }, [navigation, key]);
 
+  // An alert still open when the page goes closes with it.
+  const closeAlert = useRef<() => void>(undefined);
+  useEffect(() => () => closeAlert.current?.(), []);
+
   useEffect(() => {
     let live = true;
     void Storage.getItem(key).then((stored) => {
       const draft = readDraft(stored);
       if (!live || !draft) return;
-      Modal.alert(
+      closeAlert.current = alertWithBack(
         EDITOR_TEXTS.draftTitle,
         <Text style={[PellagoFont.lSmall, PellagoFontColor.gray, { textAlign: 'center' }]}>
           {EDITOR_TEXTS.draftText}
@@ -233,11 +286,8 @@ export function CommentEdit({
             },
           },
         ],
-        () => {
-          // The back key closes the question and leaves; the draft stays for the next visit.
-          navigation.goBack();
-          return true;
-        },
+        // The back key closes the question and leaves; the draft stays for the next visit.
+        () => navigation.goBack(),
       );
     });
     return () => {
@@ -264,9 +314,9 @@ export function CommentEdit({
   const send = () => {
     if (submit.busy) return;
     if (!bad.trim()) return showToast(EDITOR_TEXTS.badMissing, 3);
-    if (!hasLabel(bad)) return labelAlert('“不足之处”');
+    if (!hasLabel(bad)) return void (closeAlert.current = labelAlert('“不足之处”'));
     if (!good.trim()) return showToast(EDITOR_TEXTS.goodMissing, 3);
-    if (!hasLabel(good)) return labelAlert('“改善建议”');
+    if (!hasLabel(good)) return void (closeAlert.current = labelAlert('“改善建议”'));
     void submit.run(
       () => {
         // Set before the request, so the leave that follows a success stores nothing.

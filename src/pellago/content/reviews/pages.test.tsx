@@ -1,4 +1,5 @@
 import Modal from '@ant-design/react-native/lib/modal';
+import Portal from '@ant-design/react-native/lib/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -7,6 +8,7 @@ import { CourseUserApi } from '@/pellago/core/api';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { NOT_FOUND_DEFAULT_TEXT } from '@/pellago/kit/wrappers';
+import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { renderKit } from '@test/kitRender';
 
@@ -29,9 +31,11 @@ const submitApi = CourseUserApi.submit as jest.Mock;
 const flush = () => act(async () => undefined);
 
 let alert: jest.SpyInstance;
+let portalRemove: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => 0);
+  alert = jest.spyOn(Modal, 'alert').mockImplementation(() => 7);
+  portalRemove = jest.spyOn(Portal, 'remove').mockImplementation(() => undefined);
   getDetail.mockReset();
   submitApi.mockReset();
   pellagoStore.dispatch(pellagoDataSyncClear());
@@ -191,8 +195,13 @@ describe('review editor', () => {
       expect(title).toBe('提示');
       renderKit(content);
       expect(screen.getByText(expected.alert)).toBeTruthy();
-      expect(buttons).toEqual([{ text: '确定' }]);
+      expect(buttons.map((b: { text: string }) => b.text)).toEqual(['确定']);
+      // The back key, the phone's or the browser's, leaves it open and the page where it is.
       expect(onBack()).toBe(false);
+      expect(fakeBackKey.press()).toBe(true);
+      expect(portalRemove).not.toHaveBeenCalled();
+      act(() => buttons[0].onPress());
+      expect(fakeBackKey.listeners).toBe(0);
     }
   });
 
@@ -282,15 +291,28 @@ describe('review editor', () => {
       expect(field(EDITOR_TEXTS.total).props.value).toBe(texts.total);
     });
 
-    test('the back key on the question leaves the page and keeps the draft', async () => {
+    test.each([
+      ['the phone', () => expect(alert.mock.calls[0][3]()).toBe(true)],
+      ['the browser', () => expect(fakeBackKey.press()).toBe(true)],
+    ])('the back key of %s on the question leaves the page, once, and keeps the draft', async (_n, press) => {
       fakeStore.values.set(KEY, JSON.stringify({ b: 'x', g: '', t: '' }));
       const navigation = await open();
-      const onBack = alert.mock.calls[0][3];
-      expect(onBack()).toBe(true);
-      expect(navigation.goBack).toHaveBeenCalled();
+      act(press);
+      // The other way of hearing the same key finds the question gone.
+      expect(alert.mock.calls[0][3]()).toBe(false);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(fakeBackKey.listeners).toBe(0);
       navigation.leave();
       await flush();
       expect(stored()).toBe(JSON.stringify({ b: 'x', g: '', t: '' }));
+    });
+
+    test('a question still open when the page goes closes with it', async () => {
+      fakeStore.values.set(KEY, JSON.stringify({ b: 'x', g: '', t: '' }));
+      await open();
+      screen.unmount();
+      expect(portalRemove).toHaveBeenCalledWith(7);
+      expect(fakeBackKey.listeners).toBe(0);
     });
 
     test.each([
