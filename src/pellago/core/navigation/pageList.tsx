@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
+import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 
@@ -19,8 +20,11 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   HomePage: HomeIndex,
   CommentDetailPage: CommentDetailPage,
   CommentEditPage: CommentEditPage,
+  SearchPage: SearchPage,
   NotFoundPage: () => <NotFound />,
 };
+
+export { pellagoUnroutedPages } from '@/pellago/content/StandaloneFeeds';
 
 const LEGAL: readonly PellagoPageRoute[] = ['AgreementPage', 'PrivacyPage', 'ThirdSDKPage'];
 
