@@ -1,5 +1,7 @@
 import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
+import { pellagoRouting } from './routing.ts';
+import { socialOf } from './social.ts';
 
 // Reviews of course videos and the comment threads under reviews and lectures. The courses'
 // `reviewNumber` and the lectures' `replyNumber` are kept in step with this store by `recount`.
@@ -48,6 +50,8 @@ interface ReviewStore {
   nextReviewId: number;
   nextCommentId: number;
   nextReplyId: number;
+  /** One user's approved reviews as anyone sees them, newest first (a user's home page). */
+  reviewsBy(userId: number): ReturnType<typeof reviewCard>[];
 }
 
 // Review ids stay clear of lecture ids, so a comment's parent id names one record.
@@ -69,6 +73,10 @@ export function resetReviews(state: DevState): void {
     nextReviewId: FIRST_REVIEW_ID,
     nextCommentId: 8001,
     nextReplyId: 9001,
+    reviewsBy: (userId) =>
+      newestFirst(store.reviews.filter((r) => r.userId === userId && r.statusCode === 1)).map((r) =>
+        reviewCard(state, r, 0),
+      ),
   };
   state.ext.pellagoReviews = store;
   const review = (
@@ -203,6 +211,34 @@ export function resetReviews(state: DevState): void {
   thread(202, 202, 503, '古诗配画，孩子们一定喜欢。', at(24, 16));
 
   recount(state);
+}
+
+export const newestFirst = <T extends { createTime: string }>(list: T[]) =>
+  [...list].sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
+
+/** A review as the app reads it, seen by `viewerId` (0: nobody signed in in particular). */
+export function reviewCard(state: DevState, r: ReviewRecord, viewerId: number) {
+  const course = pellagoExt(state).courses.find((c) => c.courseId === r.courseId);
+  return {
+    courseUserId: r.courseUserId,
+    courseId: r.courseId,
+    userInfo: pellagoRouting(state).userInfoOf(r.userId),
+    badContent: r.badContent,
+    goodContent: r.goodContent,
+    totalContent: r.totalContent,
+    createTime: r.createTime,
+    isLike: r.flowers.has(viewerId),
+    likeNumber: r.flowers.size,
+    isFollow: viewerId !== 0 && socialOf(state).isFollowing(viewerId, r.userId),
+    replyNumber: threadSize(state, r.courseUserId),
+    statusCode: r.statusCode,
+    // Why moderation refused it is the author's business only.
+    reason: r.userId === viewerId ? r.reason : '',
+    title: course?.title ?? '',
+    uploadPurpose: course?.uploadPurpose ?? '',
+    coverPath: course?.coverPath ?? '',
+    videoDuration: course?.videoDuration ?? 0,
+  };
 }
 
 /** Comments and replies of one thread (a review's or a lecture's). */

@@ -106,6 +106,12 @@ test('details: unknown ids are -1; a refused reason reaches its author only', as
   );
   assert.equal(page.list.length, 1);
   assert.equal(page.list[0].reason, '');
+  // A user's home page shows the approved reviews only, reasons withheld.
+  const shown = reviewStore(state).reviewsBy(501);
+  assert.deepEqual(
+    shown.map((r) => [r.courseId, r.statusCode, r.reason]),
+    [[103, 1, '']],
+  );
 });
 
 test('flowers: once each way, never to oneself, the count read back', async () => {

@@ -1,16 +1,16 @@
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import {
+  newestFirst,
   recount,
   resetReviews,
+  reviewCard,
   reviewStore,
-  threadSize,
   type CommentRecord,
   type ReplyRecord,
   type ReviewRecord,
 } from '../pellago/reviews.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
-import { socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
 
 // Reviews of course videos with their flowers, and the comment threads under reviews and
@@ -27,7 +27,6 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
   state.onReset(resetReviews);
   const { x, userById, signedIn, userInfoOf } = pellagoRouting(state);
   const store = () => reviewStore(state);
-  const social = () => socialOf(state);
 
   const courseOf = (id: number) => x().courses.find((c) => c.courseId === id);
   const lectureOf = (id: number) => x().lectures.find((l) => l.lectureId === id);
@@ -36,34 +35,9 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
   /** Approved reviews are public; the others only their authors see. */
   const visible = (r: ReviewRecord, user: PellagoUserFixture) =>
     r.statusCode === 1 || r.userId === user.userId;
-  const newestFirst = <T extends { createTime: string }>(list: T[]) =>
-    [...list].sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
   const now = () => new Date().toISOString();
 
-  const reviewOut = (r: ReviewRecord, user: PellagoUserFixture) => {
-    const course = courseOf(r.courseId);
-    const mine = r.userId === user.userId;
-    return {
-      courseUserId: r.courseUserId,
-      courseId: r.courseId,
-      userInfo: userInfoOf(r.userId),
-      badContent: r.badContent,
-      goodContent: r.goodContent,
-      totalContent: r.totalContent,
-      createTime: r.createTime,
-      isLike: r.flowers.has(user.userId),
-      likeNumber: r.flowers.size,
-      isFollow: social().isFollowing(user.userId, r.userId),
-      replyNumber: threadSize(state, r.courseUserId),
-      statusCode: r.statusCode,
-      // Why moderation refused it is the author's business only.
-      reason: mine ? r.reason : '',
-      title: course?.title ?? '',
-      uploadPurpose: course?.uploadPurpose ?? '',
-      coverPath: course?.coverPath ?? '',
-      videoDuration: course?.videoDuration ?? 0,
-    };
-  };
+  const reviewOut = (r: ReviewRecord, user: PellagoUserFixture) => reviewCard(state, r, user.userId);
 
   const replyOut = (r: ReplyRecord, user: PellagoUserFixture) => ({
     commentReplyId: r.commentReplyId,
