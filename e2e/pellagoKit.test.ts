@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
@@ -123,6 +124,8 @@ journey('Pellago widgets: a picture picked and uploaded, a textbook picked', asy
   assert.equal(await page.getByTestId('uploaded-url').count(), 0);
 
   await text(page, '选择课本').click();
+  await text(page, '初中').waitFor();
+  await screen(page, 'pellago-kit-textbook');
   await text(page, '初中').click();
   await text(page, '七年级（上）').click();
   await text(page, '数学').click();
@@ -195,5 +198,28 @@ journey(
     await text(page, '分享至').waitFor();
     await text(page, '复制链接').waitFor();
     await screen(page, 'pellago-kit-share');
+  },
+);
+
+journey(
+  'Pellago widgets: a picked video goes up through the background uploader and plays back from its address',
+  async (s) => {
+    const page = await openDemo(s);
+    const sample = readFileSync(new URL('../devserver/assets/sample.mp4', import.meta.url));
+    const choosing = page.waitForEvent('filechooser');
+    await text(page, '上传视频').click();
+    await (await choosing).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: sample });
+    await text(page, '视频上传成功').waitFor();
+    const url = (await page.getByTestId('uploaded-video-url').textContent()) ?? '';
+    assert.match(url, /^http:\/\/oss\.orvela\.localhost:\d+\/pellago\/jksp\/501\/[0-9a-f]{24}\.mp4$/);
+    const back = await page.evaluate(async (u) => {
+      const r = await fetch(u);
+      return {
+        status: r.status,
+        type: r.headers.get('content-type'),
+        size: (await r.arrayBuffer()).byteLength,
+      };
+    }, url);
+    assert.deepEqual(back, { status: 200, type: 'video/mp4', size: sample.length });
   },
 );

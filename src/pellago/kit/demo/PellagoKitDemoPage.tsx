@@ -14,13 +14,14 @@ import { PellagoCOLORS, PellagoFont, px2sp } from '@/pellago/kit/style';
 import { EmbedVideo } from '@/pellago/kit/widgets/video/EmbedVideo';
 import { VideoPlayer } from '@/pellago/kit/widgets/video/VideoPlayer';
 import type { VideoPlayerHandle } from '@/pellago/kit/widgets/video/VideoPlayerCore';
+import { imagePicker } from '@/platform/imagePicker';
 
 import { PellagoPhotoPicker, type PickedImage } from '../widgets/PellagoPhotoPicker';
 import { PellagoPhotoViewerModal } from '../widgets/PellagoPhotoViewerModal';
 import { PellagoShareModal } from '../widgets/PellagoShareModal';
 import { TextBookModal } from '../widgets/TextBookModal';
 import type { TextBookChoice } from '../widgets/textbookRules';
-import { ImgUploader } from '../widgets/uploaders';
+import { cancelPellagoUpload, ImgUploader, VideoUploader } from '../widgets/uploaders';
 
 type Status = 'signing' | 'ready' | 'failed';
 
@@ -44,6 +45,9 @@ export function PellagoKitDemoPage() {
   const [video, setVideo] = useState('');
   const [share, setShare] = useState(false);
   const player = useRef<VideoPlayerHandle>(null);
+  const [videoNote, setVideoNote] = useState('');
+  const [videoUrl, setVideoUrl] = useState('');
+  const transfer = useRef<string | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -89,6 +93,33 @@ export function PellagoKitDemoPage() {
         setUploadNote('上传成功');
       },
       (reason: unknown) => setUploadNote(`上传失败：${failureText(reason)}`),
+    );
+  };
+
+  const uploadVideo = () => {
+    imagePicker.openAlbum({ mediaType: 'video' }).then(
+      (picked) => {
+        setVideoUrl('');
+        setVideoNote('视频上传中 0%');
+        VideoUploader(
+          { path: picked.path, name: picked.filename },
+          'jksp',
+          (url) => {
+            transfer.current = null;
+            setVideoUrl(url);
+            setVideoNote('视频上传成功');
+          },
+          (percent, id) => {
+            transfer.current ??= id;
+            setVideoNote(`视频上传中 ${percent}%`);
+          },
+          (failure) => {
+            transfer.current = null;
+            setVideoNote(`视频上传失败：${failure.message}`);
+          },
+        );
+      },
+      () => undefined,
     );
   };
 
@@ -167,6 +198,22 @@ export function PellagoKitDemoPage() {
             </View>
             <EmbedVideo uri={video} />
           </>
+        ) : null}
+        <View style={styles.row}>
+          <PellagoButton title="上传视频" onPress={uploadVideo} containerStyle={styles.button} />
+          <PellagoButton
+            title="取消上传"
+            onPress={() => {
+              if (transfer.current) void cancelPellagoUpload(transfer.current);
+            }}
+            containerStyle={styles.button}
+          />
+        </View>
+        {videoNote ? <Text style={styles.note}>{videoNote}</Text> : null}
+        {videoUrl ? (
+          <Text style={styles.url} numberOfLines={1} testID="uploaded-video-url">
+            {videoUrl}
+          </Text>
         ) : null}
 
         <Text style={styles.section}>分享</Text>
