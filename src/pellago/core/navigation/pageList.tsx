@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
+import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
@@ -16,6 +18,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  VideoDetailPage: VideoDetailPage,
+  LectureDetailPage: LectureDetailPage,
   NotFoundPage: () => <NotFound />,
 };
 
