@@ -275,7 +275,11 @@ export function DetailFrame({
       const answer = await (on ? api.cancel : api.add)({ relationId: id });
       if (!handleResponse(answer, true) || !mounted.current) return;
       if (!on) showToast(String((answer as { resultMessage?: unknown }).resultMessage ?? ''), 2);
-      setRecord((r) => ({ ...r, [flag]: !on, [counter]: Math.max(0, (Number(r[counter]) || 0) + (on ? -1 : 1)) }));
+      setRecord((r) => ({
+        ...r,
+        [flag]: !on,
+        [counter]: Math.max(0, (Number(r[counter]) || 0) + (on ? -1 : 1)),
+      }));
     });
 
   const follow = () =>
@@ -345,7 +349,11 @@ export function DetailFrame({
   return (
     <View style={{ flex: 1, backgroundColor: PellagoCOLORS.white }}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <HandlePageLoading isLoading={phase === 'loading'} isNotFound={phase === 'notFound'} name="videoLoading">
+      <HandlePageLoading
+        isLoading={phase === 'loading'}
+        isNotFound={phase === 'notFound'}
+        name="videoLoading"
+      >
         <View style={{ flex: 1, opacity: phase === 'loading' ? 0 : 1 }}>
           <View style={{ height: insets.top, backgroundColor: PellagoCOLORS.dark }} />
           <View style={{ backgroundColor: PellagoCOLORS.dark }}>
@@ -455,7 +463,9 @@ export function DetailFrame({
                         <Text style={[PellagoFont.large, PellagoFontColor.grayDark]} numberOfLines={1}>
                           {author.name ?? ''}
                         </Text>
-                        <Text style={[PellagoFont.lSmall, PellagoFontColor.grayLight, { marginTop: px2sp(4) }]}>
+                        <Text
+                          style={[PellagoFont.lSmall, PellagoFontColor.grayLight, { marginTop: px2sp(4) }]}
+                        >
                           {`${author.title ?? ''} • ${author.teachAge ?? ''}`}
                         </Text>
                       </View>

@@ -1,5 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
@@ -48,7 +55,11 @@ const StandInPlayer = forwardRef<DetailPlayerHandle, DetailPlayerProps>(function
   return (
     <View style={[{ backgroundColor: PellagoCOLORS.dark, overflow: 'hidden' }, style]}>
       {!started && thumbnail ? (
-        <Image source={thumbnail} resizeMode="cover" style={{ position: 'absolute', width: '100%', height: '100%' }} />
+        <Image
+          source={thumbnail}
+          resizeMode="cover"
+          style={{ position: 'absolute', width: '100%', height: '100%' }}
+        />
       ) : null}
       {!started ? (
         <Pressable
