@@ -5,6 +5,7 @@ import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
@@ -20,6 +21,7 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   HomePage: HomeIndex,
   VideoDetailPage: VideoDetailPage,
   LectureDetailPage: LectureDetailPage,
+  ComplaintPage: ComplaintPage,
   NotFoundPage: () => <NotFound />,
 };
 
