@@ -124,9 +124,10 @@ export function ComplaintPage() {
       <PellagoHEADER title="投诉内容" />
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-          <Text style={styles.heading}>
-            <Text style={{ color: PellagoCOLORS.red }}>*</Text>请选择投诉原因
-          </Text>
+          <View style={{ flexDirection: 'row' }}>
+            <Text style={[styles.heading, { color: PellagoCOLORS.red }]}>*</Text>
+            <Text style={styles.heading}>请选择投诉原因</Text>
+          </View>
           <View style={styles.chips}>
             {reasons.map((r) => {
               const on = r === reason;
