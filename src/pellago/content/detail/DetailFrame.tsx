@@ -494,7 +494,7 @@ export function DetailFrame({
                 <Text style={styles.heading}>{kind.heading(record)}</Text>
                 <View style={styles.chips}>
                   {kind.chips(record).map((chip, i) => (
-                    <View key={`${i}-${chip}`} style={styles.chip}>
+                    <View key={`${i}-${chip}`} testID="detail-chip" style={styles.chip}>
                       <Text style={[PellagoFont.lSmall, PellagoFontColor.gray]}>{chip}</Text>
                     </View>
                   ))}

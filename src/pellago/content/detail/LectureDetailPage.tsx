@@ -1,13 +1,20 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/base/Text';
 import { CommentApi, LectureApi } from '@/pellago/core/api';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
 import { LectureLineItem } from '../cards';
 import type { Lecture } from '../records';
+import {
+  AnswerChildItem,
+  AnswerItem,
+  ReplyModal,
+  replyTargetOf,
+  type Comment,
+  type ReplyTarget,
+} from '../reviews';
 import { DetailFrame, EmptyList, ListSortHeader, type DetailKind, type DetailRecord } from './DetailFrame';
 import { useSortedList } from './useSortedList';
 
@@ -31,7 +38,7 @@ const lectureKind: DetailKind = {
   sharePath: '/lecture?lectureId=',
 };
 
-type Comment = Record<string, unknown> & { commentId?: number };
+type Row = Comment & Record<string, unknown>;
 
 /** A lecture: its player, introduction and comment thread. */
 export function LectureDetailPage() {
@@ -41,10 +48,15 @@ export function LectureDetailPage() {
     () => CommentApi.getAllComment({ moduleId: lectureId, parentId: lectureId }),
     [lectureId],
   );
-  const comments = useSortedList<Comment>(load);
+  const comments = useSortedList<Row>(load);
   const reload = comments.reload;
   const loadList = useCallback(() => void reload(), [reload]);
-  const [, setReplying] = useState(false);
+  const [replying, setReplying] = useState(false);
+  const [target, setTarget] = useState<ReplyTarget | Record<string, never>>({});
+  const reply = (next: ReplyTarget) => {
+    setTarget(next);
+    setReplying(true);
+  };
 
   const renderList = (record: DetailRecord) => (
     <FlatList
@@ -62,11 +74,7 @@ export function LectureDetailPage() {
         ) : null
       }
       ListEmptyComponent={<EmptyList text={NO_COMMENTS_TEXT} />}
-      renderItem={({ item }) => (
-        <View style={styles.comment}>
-          <Text style={[PellagoFont.normal, PellagoFontColor.grayDark]}>{String(item.content ?? '')}</Text>
-        </View>
-      )}
+      renderItem={({ item }) => <ThreadEntry comment={item} onReply={reply} />}
     />
   );
 
@@ -92,13 +100,48 @@ export function LectureDetailPage() {
       loadList={loadList}
       renderList={renderList}
       renderOthers={others}
-      onFieldPress={() => setReplying(true)}
+      onFieldPress={() => reply({ level: 1, parentId: Number(lectureId) })}
       onBlur={() => setReplying(false)}
+      overlays={
+        <ReplyModal
+          data={target}
+          visible={replying}
+          onClose={(posted) => {
+            setReplying(false);
+            if (posted) loadList();
+          }}
+        />
+      }
     />
+  );
+}
+
+/** One comment with its replies; each "回复" answers its own author. */
+function ThreadEntry({ comment, onReply }: { comment: Comment; onReply: (target: ReplyTarget) => void }) {
+  const replies = comment.replyList ?? [];
+  return (
+    <AnswerItem data={comment} onReplyPress={() => onReply(replyTargetOf(comment))}>
+      {replies.length > 0 ? (
+        <View testID={`replies-${comment.commentId}`} style={styles.replies}>
+          {replies.map((r) => (
+            <AnswerChildItem
+              key={r.commentReplyId}
+              data={r}
+              onReplyPress={() => onReply(replyTargetOf(comment, r))}
+            />
+          ))}
+        </View>
+      ) : null}
+    </AnswerItem>
   );
 }
 
 const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PellagoCOLORS.borderColor },
-  comment: { padding: px2sp(16) },
+  replies: {
+    marginTop: px2sp(8),
+    paddingHorizontal: px2sp(10),
+    borderRadius: 6,
+    backgroundColor: PellagoCOLORS.lightWhite,
+  },
 });

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/base/Text';
 import { CourseApi, CourseUserApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
 import { VideoLineItem } from '../cards';
 import type { Course } from '../records';
+import { CommentItem, ReplyListModal, type CourseUser } from '../reviews';
 import { DetailFrame, EmptyList, ListSortHeader, type DetailKind, type DetailRecord } from './DetailFrame';
 import { useSortedList } from './useSortedList';
 
@@ -32,7 +32,7 @@ const courseKind: DetailKind = {
   sharePath: '/presentation?courseId=',
 };
 
-type Review = Record<string, unknown> & { courseUserId?: number };
+type Review = CourseUser & Record<string, unknown>;
 
 /** A course video: its player, introduction and reviews. */
 export function VideoDetailPage() {
@@ -43,7 +43,18 @@ export function VideoDetailPage() {
   const reviews = useSortedList<Review>(load);
   const reload = reviews.reload;
   const loadList = useCallback(() => void reload(), [reload]);
-  const [, setReplyOf] = useState<Review | undefined>(undefined);
+  // The review whose thread the sheet shows; kept while the sheet closes.
+  const [replyOf, setReplyOf] = useState<Review | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const openThread = (review: Review) => {
+    setReplyOf(review);
+    setSheetOpen(true);
+  };
+  const patch = reviews.patch;
+  const onDataUpdate = useCallback(
+    (r: CourseUser) => patch('courseUserId', r.courseUserId, { isLike: r.isLike, likeNumber: r.likeNumber }),
+    [patch],
+  );
 
   const renderList = (record: DetailRecord) => (
     <FlatList
@@ -60,7 +71,14 @@ export function VideoDetailPage() {
         ) : null
       }
       ListEmptyComponent={<EmptyList text={NO_REVIEWS_TEXT} />}
-      renderItem={({ item }) => <ReviewRow data={item} onReplyPress={() => setReplyOf(item)} />}
+      renderItem={({ item }) => (
+        <CommentItem
+          data={item}
+          navigation={navigation}
+          onDataUpdate={onDataUpdate}
+          onReplyPress={() => openThread(item)}
+        />
+      )}
     />
   );
 
@@ -92,21 +110,27 @@ export function VideoDetailPage() {
       onFieldPress={(record) =>
         navigation.navigate('CommentEditPage', { id: courseId, purpose: String(record.uploadPurpose ?? '') })
       }
-      onBlur={() => setReplyOf(undefined)}
+      onBlur={() => setSheetOpen(false)}
+      overlays={
+        replyOf ? (
+          <ReplyListModal
+            visible={sheetOpen}
+            data={{
+              replyNumber: replyOf.replyNumber,
+              parentId: replyOf.courseUserId,
+              moduleId: Number(courseId),
+            }}
+            onClose={(changed) => {
+              setSheetOpen(false);
+              if (changed) loadList();
+            }}
+          />
+        ) : null
+      }
     />
-  );
-}
-
-function ReviewRow({ data }: { data: Review; onReplyPress(): void }) {
-  return (
-    <View style={styles.review}>
-      <Text style={[PellagoFont.normal, PellagoFontColor.grayDark]}>{String(data.badContent ?? '')}</Text>
-      <Text style={[PellagoFont.normal, PellagoFontColor.grayDark]}>{String(data.goodContent ?? '')}</Text>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PellagoCOLORS.borderColor },
-  review: { padding: px2sp(16) },
 });

@@ -6,7 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
-import { CollectRecordApi, CourseApi, CourseUserApi, FollowApi, LikeRecordApi } from '@/pellago/core/api';
+import {
+  CollectRecordApi,
+  CommentApi,
+  CourseApi,
+  CourseUserApi,
+  CourseUserLikeApi,
+  FollowApi,
+  LikeRecordApi,
+} from '@/pellago/core/api';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import {
   pellagoAccountClear,
@@ -14,6 +22,7 @@ import {
   pellagoDataSyncClear,
   pellagoStore,
 } from '@/pellago/core/store';
+import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';
 
 import { NETWORK_RETRY_TEXT } from './DetailFrame';
@@ -34,6 +43,9 @@ jest.mock('@/pellago/core/api', () => {
     LikeRecordApi: { add: fn(), cancel: fn() },
     CollectRecordApi: { add: fn(), cancel: fn() },
     FollowApi: { add: fn(), cancel: fn() },
+    CourseUserLikeApi: { add: fn(), cancel: fn() },
+    CommentApi: { getAllComment: fn(), add: fn(), like: fn(), cancel: fn() },
+    CommentReplyApi: { edit: fn(), like: fn(), cancel: fn() },
   };
 });
 jest.mock('@ant-design/react-native/lib/action-sheet', () => ({
@@ -77,7 +89,15 @@ beforeEach(() => {
   pellagoStore.dispatch(pellagoDataSyncClear());
   pellagoStore.dispatch(pellagoAccountClear());
   pellagoStore.dispatch(pellagoAccountUpdate({ userId: ME }));
-  for (const api of [CourseApi, LikeRecordApi, CollectRecordApi, FollowApi, CourseUserApi]) {
+  for (const api of [
+    CourseApi,
+    LikeRecordApi,
+    CollectRecordApi,
+    FollowApi,
+    CourseUserApi,
+    CourseUserLikeApi,
+    CommentApi,
+  ]) {
     for (const f of Object.values(api)) mocked(f).mockReset().mockResolvedValue({ resultCode: 1 });
   }
   mocked(CourseApi.getDetail).mockImplementation(({ courseId }: { courseId: number }) =>
@@ -127,6 +147,8 @@ describe('record load outcomes', () => {
     expect(screen.getByText('7次播放')).toBeTruthy();
     expect(CourseApi.getDetail).toHaveBeenCalledWith({ courseId: 103 });
     expect(CourseUserApi.getList).toHaveBeenCalledWith({ courseId: 103 });
+    // All four chips, also an empty name.
+    expect(screen.getAllByTestId('detail-chip')).toHaveLength(4);
   });
 
   test.each([
@@ -314,5 +336,75 @@ describe('owner and viewer', () => {
     await flush();
     expect(toast.showToast).toHaveBeenCalledWith('视频已审核通过，无法修改', 3);
     expect(navRef.getCurrentRoute()?.name).toBe('VideoDetailPage');
+  });
+});
+
+describe('reviews', () => {
+  const review = (courseUserId: number, likeNumber: number, replyNumber = 1) => ({
+    courseUserId,
+    courseId: 103,
+    likeNumber,
+    replyNumber,
+    isLike: false,
+    badContent: `不足${courseUserId}`,
+    userInfo: '赵老师|503||1年经验|老师',
+  });
+  const order = () =>
+    screen
+      .getAllByTestId(/^review-\d+$/)
+      .map((n) => n.props.testID as string)
+      .filter((v, i, a) => a.indexOf(v) === i);
+
+  test('hottest first; a flower moves a count, not a place, until the sort changes', async () => {
+    mocked(CourseApi.getDetail).mockResolvedValue(detailOf({ reviewNumber: 3 }));
+    mocked(CourseUserApi.getList).mockResolvedValue({
+      resultCode: 1,
+      list: [review(1, 4), review(2, 5), review(3, 3)],
+    });
+    mocked(CourseUserLikeApi.add).mockResolvedValue({ resultCode: 1 });
+    await show();
+    fireEvent.press(screen.getByText('点评'));
+    expect(screen.getByText('共收到3个点评')).toBeTruthy();
+    expect(order()).toEqual(['review-2', 'review-1', 'review-3']);
+    fireEvent.press(screen.getByTestId('review-flower-1'));
+    await flush();
+    expect(order()).toEqual(['review-2', 'review-1', 'review-3']);
+    fireEvent.press(screen.getByText('最新'));
+    expect(order()).toEqual(['review-1', 'review-2', 'review-3']);
+    // The page's copy took the flower: 5 against 5 keeps the server order.
+    fireEvent.press(screen.getByText('最热'));
+    expect(order()).toEqual(['review-1', 'review-2', 'review-3']);
+  });
+
+  test('a thread that reports a post reloads the reviews, not the record', async () => {
+    mocked(CourseApi.getDetail).mockResolvedValue(detailOf({ reviewNumber: 1 }));
+    mocked(CourseUserApi.getList).mockResolvedValue({ resultCode: 1, list: [review(1, 0, 0)] });
+    mocked(CommentApi.getAllComment).mockResolvedValue({ resultCode: 1, list: [] });
+    mocked(CommentApi.add).mockResolvedValue({ resultCode: 1 });
+    await show();
+    fireEvent.press(screen.getByText('点评'));
+    // No replies yet: the input opens at once.
+    fireEvent.press(screen.getByText('回复'));
+    await flush();
+    expect(CommentApi.getAllComment).toHaveBeenCalledWith({ moduleId: 103, parentId: 1 });
+    fireEvent.changeText(screen.getByPlaceholderText('回复：'), '同感');
+    fireEvent.press(screen.getByText('发送'));
+    await flush();
+    expect(CommentApi.add).toHaveBeenCalledWith({ parentId: 1, content: '同感' });
+    // The back key closes the sheet, which reports the post.
+    await act(async () => {
+      fakeBackKey.press();
+    });
+    await flush();
+    expect(CourseUserApi.getList).toHaveBeenCalledTimes(2);
+    expect(CourseApi.getDetail).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty review list shows its line under the count header', async () => {
+    mocked(CourseApi.getDetail).mockResolvedValue(detailOf({ reviewNumber: 2 }));
+    await show();
+    fireEvent.press(screen.getByText('点评'));
+    expect(screen.getByText('共收到0个点评')).toBeTruthy();
+    expect(screen.getByText('他还没收到任何点评')).toBeTruthy();
   });
 });
