@@ -123,3 +123,17 @@ journey('send a complaint about a course with a picture', async (s) => {
   assert.equal(complaints[0].reason, '内容错误');
   assert.match(complaints[0].imgPath, /^https?:\/\/[^|]+\/ts\/[^|]+$/);
 });
+
+journey('a lecture opens from its feed with its intro and its comments tab', async (s) => {
+  const page = await openHome(s);
+  const home = page.getByTestId('pellago-home');
+  await home.getByRole('tab', { name: '教学分享' }).click();
+  await page.getByTestId('pellago-feed-lecture').getByTestId('lecture-item-201').click();
+  await text(page, '三分钟讲清勾股定理').waitFor();
+  // 张老师 follows 王老师 in the seed.
+  await text(page, '已关注').waitFor();
+  await screen(page, 'pellago-lecture-detail');
+  await page.getByRole('tab', { name: /评论/ }).filter({ visible: true }).click();
+  await text(page, '他还没收到任何评论').waitFor();
+  await text(page, '来评论区说两句吧~').waitFor();
+});

@@ -308,7 +308,12 @@ export function DetailFrame({
     });
     if (index === 0) {
       if (record.statusCode === ModerationStatus.approved) showToast(APPROVED_NO_EDIT, 3);
-      else navigation.navigate(kind.editRoute, { id });
+      else {
+        const own = record[kind.idField];
+        navigation.navigate(kind.editRoute, {
+          id: kind.idField === 'courseId' && (typeof own === 'number' || typeof own === 'string') ? own : id,
+        });
+      }
     } else if (index === 1 && (await confirmDelete())) {
       await guard('delete', async () => {
         const answer = await kind.api.delete(idData);
