@@ -339,6 +339,32 @@ describe('owner and viewer', () => {
   });
 });
 
+test.each([
+  [{ resultCode: 1, resultMessage: '删除成功' }, true],
+  [{ resultCode: 0, resultMessage: '删除失败' }, false],
+])('the owner deletes after the question: %o', async (answer, gone) => {
+  mocked(CourseApi.getDetail).mockResolvedValue(detailOf({ userInfo: `张老师|${ME}||5年经验|老师` }));
+  mocked(CourseApi.delete).mockResolvedValue(answer);
+  mocked(ActionSheet.showActionSheetWithOptions).mockImplementation((_o, pick: (i: number) => void) =>
+    pick(1),
+  );
+  await show();
+  await act(async () => navRef.dispatch(StackActions.push('VideoDetailPage', { id: 101 })));
+  await flush();
+  await wait(200);
+  fireEvent.press(screen.getAllByLabelText('更多').at(-1)!);
+  await flush();
+  expect(screen.getByText('是否确定删除')).toBeTruthy();
+  expect(fakeBackKey.press()).toBe(true);
+  expect(CourseApi.delete).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('确定'));
+  await flush();
+  expect(CourseApi.delete).toHaveBeenCalledWith({ courseId: 101 });
+  expect(toast.showToast).toHaveBeenCalledWith(answer.resultMessage, gone ? 2 : 3);
+  expect(pellagoStore.getState().dataSync.videoDeleted).toBe(gone ? true : undefined);
+  expect(navRef.getCurrentRoute()?.params).toEqual({ id: gone ? 103 : 101 });
+});
+
 describe('reviews', () => {
   const review = (courseUserId: number, likeNumber: number, replyNumber = 1) => ({
     courseUserId,
