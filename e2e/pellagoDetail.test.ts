@@ -67,13 +67,17 @@ journey(
       await page.getByTestId('detail-like-number').filter({ visible: true }).textContent(),
       String(before.likeNumber + 1),
     );
-    // One watch tick after ten seconds of playback.
-    await page.waitForTimeout(10_600);
+    // The 8-second sample plays to its end, which stops the watch timer before a full period.
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && v.played.length > 0 && v.played.end(v.played.length - 1) > 7;
+    });
+    await page.waitForTimeout(4_500);
     const after = await counters(s, 103);
     assert.equal(after.playNumber, before.playNumber + 1);
     assert.equal(after.likeNumber, before.likeNumber + 1);
     assert.equal(after.collectNumber, before.collectNumber + 1);
-    assert.equal(after.durationTicks, 1);
+    assert.equal(after.durationTicks, 0);
 
     // The reviews tab, then the owner's own video with its show switch.
     await page.getByRole('tab', { name: /点评/ }).filter({ visible: true }).click();

@@ -23,6 +23,7 @@ import {
   pellagoStore,
 } from '@/pellago/core/store';
 import { fakeBackKey } from '@/platform/backKey/fake';
+import { fakeVideoView } from '@/platform/videoView/fake';
 import { renderKit } from '@test/kitRender';
 
 import { NETWORK_RETRY_TEXT } from './DetailFrame';
@@ -85,6 +86,7 @@ const detailOf = (over: Record<string, unknown> = {}) => ({ resultCode: 1, info:
 
 beforeEach(() => {
   jest.useFakeTimers();
+  fakeVideoView.reset();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   pellagoStore.dispatch(pellagoDataSyncClear());
   pellagoStore.dispatch(pellagoAccountClear());
@@ -178,30 +180,52 @@ describe('record load outcomes', () => {
 });
 
 describe('watch statistics on the page', () => {
+  // A double tap on the picture pauses or resumes, as the player's own gesture.
+  const doubleTap = () => {
+    const layer = screen.getAllByTestId('video-tap-layer').at(-1)!;
+    fireEvent.press(layer);
+    fireEvent.press(layer);
+  };
+  const paused = () => fakeVideoView.last().props.paused;
+
   test('one play per page; ticks every 10 s while playing; pause, blur and unmount stop them', async () => {
     const view = await show();
     fireEvent.press(screen.getByLabelText('播放视频'));
+    fakeVideoView.load(600);
     expect(CourseApi.updatePlay).toHaveBeenCalledWith({ courseId: 103 });
     await wait(9000);
-    fireEvent.press(screen.getByTestId('detail-player-toggle'));
+    doubleTap();
+    expect(paused()).toBe(true);
     await wait(30000);
     expect(CourseApi.updateDuration).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('detail-player-toggle'));
+    doubleTap();
     await wait(10000);
     expect(CourseApi.updateDuration).toHaveBeenCalledTimes(1);
     expect(CourseApi.updatePlay).toHaveBeenCalledTimes(1);
 
     // A page pushed over it pauses the player; going back leaves it paused.
     await act(async () => navRef.dispatch(StackActions.push('ComplaintPage')));
+    expect(paused()).toBe(true);
     await wait(30000);
     expect(CourseApi.updateDuration).toHaveBeenCalledTimes(1);
     await act(async () => navRef.goBack());
     await wait(30000);
     expect(CourseApi.updateDuration).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('已暂停')).toBeTruthy();
+    expect(paused()).toBe(true);
 
-    fireEvent.press(screen.getByTestId('detail-player-toggle'));
+    doubleTap();
+    expect(paused()).toBe(false);
     view.unmount();
+    await wait(30000);
+    expect(CourseApi.updateDuration).toHaveBeenCalledTimes(1);
+  });
+
+  test('the end of the video stops the ticks', async () => {
+    await show();
+    fireEvent.press(screen.getByLabelText('播放视频'));
+    fakeVideoView.load(15);
+    await wait(10000);
+    fakeVideoView.end();
     await wait(30000);
     expect(CourseApi.updateDuration).toHaveBeenCalledTimes(1);
   });
@@ -214,6 +238,7 @@ describe('watch statistics on the page', () => {
     await wait(200);
     const players = screen.getAllByLabelText('播放视频');
     fireEvent.press(players[players.length - 1]);
+    fakeVideoView.load(600);
     await wait(20000);
     expect(mocked(CourseApi.updateDuration).mock.calls).toEqual([[{ courseId: 104 }], [{ courseId: 104 }]]);
     expect(mocked(CourseApi.updatePlay).mock.calls).toEqual([[{ courseId: 103 }], [{ courseId: 104 }]]);
