@@ -141,3 +141,15 @@ journey('a lecture opens from its feed with its intro and its comments tab', asy
   await text(page, '他还没收到任何评论').waitFor();
   await text(page, '来评论区说两句吧~').waitFor();
 });
+
+journey('a detail that cannot reach the server says so and loads on retry', async (s) => {
+  const page = await openHome(s);
+  // A body that is no JSON (a proxy's page) counts as no server reached, and is not sent again.
+  await s.control('fault', { path: '/api/v1/Course/GetDetail', method: 'GET', kind: 'malformed' });
+  await page.getByTestId('pellago-home').getByTestId('video-item-104').click();
+  await text(page, '网络连接不上, 请查看网络连接').waitFor();
+  assert.equal(await page.getByText('内容审核末通过或已删除').count(), 0);
+  await screen(page, 'pellago-video-detail-offline');
+  await text(page, '重新加载').click();
+  await text(page, '求职面试 | 高中英语 阅读理解').waitFor();
+});
