@@ -166,6 +166,14 @@ describe('record load outcomes', () => {
     expect(screen.queryByText(NETWORK_RETRY_TEXT)).toBeNull();
   });
 
+  test('a success without a record shows an empty page, not the loading picture', async () => {
+    mocked(CourseApi.getDetail).mockResolvedValue({ resultCode: 1 });
+    await show();
+    expect(loading()).toBeNull();
+    expect(screen.getByText('0次播放')).toBeTruthy();
+    expect(screen.getByText(' | ')).toBeTruthy();
+  });
+
   test('a network failure says so and retries, not "gone"', async () => {
     mocked(CourseApi.getDetail).mockResolvedValueOnce(pellagoNetworkFailure());
     await show();
