@@ -8,7 +8,11 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+<<<<<<< HEAD
 import { pellagoDetailRoutes } from './pellagoDetail.ts';
+=======
+import { pellagoPictureRoutes } from './pellagoPictures.ts';
+>>>>>>> main
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
@@ -30,6 +34,7 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoDetailRoutes,
   recordsRoutes,

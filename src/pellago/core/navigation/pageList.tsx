@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
 import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
@@ -19,11 +20,14 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  SearchPage: SearchPage,
   VideoDetailPage: VideoDetailPage,
   LectureDetailPage: LectureDetailPage,
   ComplaintPage: ComplaintPage,
   NotFoundPage: () => <NotFound />,
 };
+
+export { pellagoUnroutedPages } from '@/pellago/content/StandaloneFeeds';
 
 const LEGAL: readonly PellagoPageRoute[] = ['AgreementPage', 'PrivacyPage', 'ThirdSDKPage'];
 
