@@ -8,11 +8,8 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
-<<<<<<< HEAD
 import { pellagoDetailRoutes } from './pellagoDetail.ts';
-=======
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
->>>>>>> main
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
