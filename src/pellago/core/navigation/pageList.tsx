@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
 import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
@@ -20,6 +21,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  CommentDetailPage: CommentDetailPage,
+  CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
   VideoDetailPage: VideoDetailPage,
   LectureDetailPage: LectureDetailPage,
