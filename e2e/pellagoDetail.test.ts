@@ -81,7 +81,12 @@ journey(
 
     // The reviews tab, then the owner's own video with its show switch.
     await page.getByRole('tab', { name: /点评/ }).filter({ visible: true }).click();
-    await text(page, '他还没收到任何点评').waitFor();
+    await page
+      .getByText(/^共收到\d+个点评$/)
+      .filter({ visible: true })
+      .waitFor();
+    await page.locator('[data-testid^="review-"]').filter({ visible: true }).first().waitFor();
+    await screen(page, 'pellago-video-reviews');
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await page.getByTestId('pellago-home').getByTestId('video-item-101').click();
     await text(page, '上传的试讲视频是否向用人单位展示').waitFor();
@@ -128,7 +133,7 @@ journey('send a complaint about a course with a picture', async (s) => {
   assert.match(complaints[0].imgPath, /^https?:\/\/[^|]+\/ts\/[^|]+$/);
 });
 
-journey('a lecture opens from its feed with its intro and its comments tab', async (s) => {
+journey('a lecture opens from its feed; a comment posted there shows in its thread', async (s) => {
   const page = await openHome(s);
   const home = page.getByTestId('pellago-home');
   await home.getByRole('tab', { name: '教学分享' }).click();
@@ -138,8 +143,19 @@ journey('a lecture opens from its feed with its intro and its comments tab', asy
   await text(page, '已关注').waitFor();
   await screen(page, 'pellago-lecture-detail');
   await page.getByRole('tab', { name: /评论/ }).filter({ visible: true }).click();
-  await text(page, '他还没收到任何评论').waitFor();
-  await text(page, '来评论区说两句吧~').waitFor();
+  await text(page, '勾股定理讲得真清楚！').waitFor();
+  await text(page, '来评论区说两句吧~').click();
+  const input = page.getByPlaceholder('回复：').filter({ visible: true });
+  await input.fill('拼图法很直观，学到了');
+  await text(page, '发送').click();
+  await input.waitFor({ state: 'hidden' });
+  await page
+    .locator('[data-testid^="comment-"]')
+    .filter({ hasText: '拼图法很直观，学到了' })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await screen(page, 'pellago-lecture-comments');
 });
 
 journey('a detail that cannot reach the server says so and loads on retry', async (s) => {
