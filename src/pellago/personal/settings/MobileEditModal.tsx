@@ -15,7 +15,7 @@ import {
   PellagoModalWrap,
   PellagoVerificationCode,
 } from '@/pellago/kit';
-import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } from '@/pellago/kit/style';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 /** The typed number with everything but digits taken out. */
 export const digitsOf = (text: string) => text.replace(/\D/g, '');
@@ -107,8 +107,7 @@ export function PellagoMobileEditModal({ visible, onClose, beforeValue }: Pellag
 
 const styles = StyleSheet.create({
   full: { flex: 1, width: '100%', height: '100%', padding: 0, borderRadius: 0 },
-  // The dialog covers the whole screen, whatever its content's height.
-  page: { flex: 1, minHeight: ScreenHeight, backgroundColor: PellagoCOLORS.lightWhite },
+  page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
   current: { ...PellagoFont.normal, ...PellagoFontColor.grayDark, padding: px2sp(16) },
   hint: {
     flexDirection: 'row',
