@@ -15,6 +15,7 @@ import {
   FollowApi,
   LikeRecordApi,
 } from '@/pellago/core/api';
+import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import {
   pellagoAccountClear,
@@ -23,6 +24,7 @@ import {
   pellagoStore,
 } from '@/pellago/core/store';
 import { fakeBackKey } from '@/platform/backKey/fake';
+import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeVideoView } from '@/platform/videoView/fake';
 import { renderKit } from '@test/kitRender';
 
@@ -313,6 +315,17 @@ describe('owner and viewer', () => {
       name: 'ComplaintPage',
       params: { type: 1, targetType: 1, targetId: 103, title: '课103' },
     });
+  });
+
+  test('each share action counts a share; the link names the course', async () => {
+    fakeClipboard.reset();
+    await show();
+    fireEvent.press(screen.getByLabelText('分享'));
+    fireEvent.press(screen.getByLabelText('复制链接'));
+    fireEvent.press(screen.getByLabelText('复制链接'));
+    await flush();
+    expect(mocked(CourseApi.updateShare).mock.calls).toEqual([[{ courseId: 103 }], [{ courseId: 103 }]]);
+    expect(fakeClipboard.text).toBe(`${pellagoConfig.wapHost}/presentation?courseId=103`);
   });
 
   test.each([
