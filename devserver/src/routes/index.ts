@@ -8,7 +8,10 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+import { pellagoDetailRoutes } from './pellagoDetail.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
+import { pellagoProfileModule } from './pellagoProfile.ts';
+import { pellagoReviewRoutes } from './pellagoReviews.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
@@ -30,8 +33,11 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  pellagoProfileModule,
   pellagoPictureRoutes,
   pellagoSocialRoutes,
+  pellagoDetailRoutes,
+  pellagoReviewRoutes,
   recordsRoutes,
   resumeRoutes,
 ];
