@@ -26,7 +26,7 @@ const VIEW_H = 600;
 const ROW_H = 130;
 // Twenty scrolls of 80 steps each take far longer than Jest's 5 s default for an async test,
 // more so on a shared machine; the relay's own limit stops a run that truly hangs.
-const TEST_LIMIT_MS = 10 * 60_000;
+jest.setTimeout(10 * 60_000);
 
 function median(list: number[]): number {
   const s = [...list].sort((a, b) => a - b);
@@ -68,50 +68,46 @@ async function scrollTime(ui: () => ReactElement, testID: string): Promise<numbe
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());
 
-test(
-  'jobs tab scrolling',
-  async () => {
-    jest.spyOn(ApiWrap, 'searchJob').mockImplementation(async () => ({
-      resultCode: 1,
-      list: benchJobs,
-      pageIndex: 1,
-      isNextPage: false,
-      totalCount: benchJobs.length,
-    }));
-    const store = createAppStore();
-    store.dispatch(intentionUpdate({ wantJobCode: 102010, hopeAreaACode: 110000 }));
+test('jobs tab scrolling', async () => {
+  jest.spyOn(ApiWrap, 'searchJob').mockImplementation(async () => ({
+    resultCode: 1,
+    list: benchJobs,
+    pageIndex: 1,
+    isNextPage: false,
+    totalCount: benchJobs.length,
+  }));
+  const store = createAppStore();
+  store.dispatch(intentionUpdate({ wantJobCode: 102010, hopeAreaACode: 110000 }));
 
-    const tabList = () => (
-      <Provider store={store}>
-        <JobIndexPage />
-      </Provider>
-    );
-    const plainList = () => (
-      <FlatList
-        testID="plain-list"
-        data={benchJobs}
-        keyExtractor={(d) => String(d.jobId)}
-        renderItem={({ item }) => <PlainRow d={item} />}
-        {...JOB_LIST_WINDOW}
-      />
-    );
-    // Rounds alternate between the two lists so a busy machine slows both alike; the first warms up.
-    const ratios: number[] = [];
-    const tabTimes: number[] = [];
-    const plainTimes: number[] = [];
-    for (let r = 0; r <= ROUNDS; r += 1) {
-      const tab = await scrollTime(tabList, 'job-list');
-      const plain = await scrollTime(plainList, 'plain-list');
-      if (r === 0) continue;
-      ratios.push(tab / plain);
-      tabTimes.push(tab);
-      plainTimes.push(plain);
-    }
-    const tab = median(tabTimes);
-    const plain = median(plainTimes);
-    console.log(
-      `kit.job-tab-scroll: ${median(ratios).toFixed(2)} (median ratio of the time to scroll the jobs tab's 200 cards to the end ${tab.toFixed(1)} ms vs ${benchJobs.length} plain rows in a plain list ${plain.toFixed(1)} ms, ${STEPS} scroll steps, ${ROUNDS} alternating rounds, development React under Jest; aim at most 1.5)`,
-    );
-  },
-  TEST_LIMIT_MS,
-);
+  const tabList = () => (
+    <Provider store={store}>
+      <JobIndexPage />
+    </Provider>
+  );
+  const plainList = () => (
+    <FlatList
+      testID="plain-list"
+      data={benchJobs}
+      keyExtractor={(d) => String(d.jobId)}
+      renderItem={({ item }) => <PlainRow d={item} />}
+      {...JOB_LIST_WINDOW}
+    />
+  );
+  // Rounds alternate between the two lists so a busy machine slows both alike; the first warms up.
+  const ratios: number[] = [];
+  const tabTimes: number[] = [];
+  const plainTimes: number[] = [];
+  for (let r = 0; r <= ROUNDS; r += 1) {
+    const tab = await scrollTime(tabList, 'job-list');
+    const plain = await scrollTime(plainList, 'plain-list');
+    if (r === 0) continue;
+    ratios.push(tab / plain);
+    tabTimes.push(tab);
+    plainTimes.push(plain);
+  }
+  const tab = median(tabTimes);
+  const plain = median(plainTimes);
+  console.log(
+    `kit.job-tab-scroll: ${median(ratios).toFixed(2)} (median ratio of the time to scroll the jobs tab's 200 cards to the end ${tab.toFixed(1)} ms vs ${benchJobs.length} plain rows in a plain list ${plain.toFixed(1)} ms, ${STEPS} scroll steps, ${ROUNDS} alternating rounds, development React under Jest; aim at most 1.5)`,
+  );
+});
