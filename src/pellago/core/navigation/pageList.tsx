@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
+import { PellagoMessageList } from '@/pellago/personal/MessageList';
+import { PellagoMineIndex } from '@/pellago/personal/MineIndex';
+import { UserList } from '@/pellago/personal/UserList';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
@@ -16,6 +20,10 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  MineIndexPage: PellagoMineIndex,
+  MessageIndexPage: PellagoMessageIndex,
+  MessageListPage: PellagoMessageList,
+  UserListPage: UserList,
   NotFoundPage: () => <NotFound />,
 };
 

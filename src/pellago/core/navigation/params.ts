@@ -78,6 +78,7 @@ export interface PellagoRouteParams {
   MessageListPage: { type?: number; title?: string } | undefined;
   UserListPage: { type?: 1 | 2 } | undefined;
   MyVideoListPage: { userId?: Id } | undefined;
+  MyCommentListPage: { userId?: Id; isMine?: boolean } | undefined;
   MyHistoryPage: { type?: number } | undefined;
   MyReplyListPage: { userId?: Id } | undefined;
   MyUploadPage: { userId?: Id; moduleType?: 1 | 2; status?: number } | undefined;
@@ -85,7 +86,7 @@ export interface PellagoRouteParams {
   InfoEditPage: { from?: number } | undefined;
   RewardListPage: { isAdd?: boolean } | undefined;
   RewardEditPage: { id?: Id } | undefined;
-  FeedBackDetailPage: { item?: Record<string, unknown> } | undefined;
+  FeedBackDetailPage: { id?: Id; item?: Record<string, unknown> } | undefined;
   HeDetailPage: { userId?: Id; isMine?: boolean } | undefined;
   DetailSearchPage: { userId?: Id } | undefined;
   ComplaintPage: { type?: number; targetType?: number; targetId?: Id; title?: string } | undefined;
