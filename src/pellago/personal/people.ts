@@ -176,3 +176,51 @@ export function previewOutcome(answer: PellagoAnswer | null | undefined): Previe
   if (!answer || isPellagoNetworkFailure(answer) || typeof status === 'number') return 'unreachable';
   return 'notFound';
 }
+
+/** A user's public home data. */
+export interface UserPreview {
+  nickName?: string;
+  titleName?: string;
+  teachAgeName?: string;
+  headImg?: string;
+  introduce?: string;
+  followNumber?: number;
+  fansNumber?: number;
+  likeNumber?: number;
+  collectNumber?: number;
+  isFollow?: boolean;
+  honors?: { honorId?: number; titleName?: string }[];
+  courseList?: unknown[];
+  lectureList?: unknown[];
+  courseUserList?: unknown[];
+}
+
+export const NO_INTRO_SHARE_TEXT = '暂时还没有简介';
+
+/** What the share sheet of a user's home page hands on. */
+export function userShareOf(
+  userId: number,
+  user: UserPreview,
+  hosts: { wapHost: string; staticHost: string },
+): { title: string; description: string; thumb: string; link: string } {
+  const intro = user.introduce ?? '';
+  return {
+    title: `@${user.nickName ?? ''}的个人主页`,
+    description: intro ? Array.from(intro).slice(0, 40).join('') : NO_INTRO_SHARE_TEXT,
+    thumb: user.headImg || `${hosts.staticHost}/app/assets/avatar.jpg`,
+    link: `${hosts.wapHost}/user?userId=${encodeURIComponent(String(userId))}`,
+  };
+}
+
+/** The record after a successful follow or unfollow: the flag flips and the fan count moves by one. */
+export function previewAfterFollow(user: UserPreview): UserPreview {
+  const following = user.isFollow === true;
+  const fans = Number(user.fansNumber);
+  return {
+    ...user,
+    isFollow: !following,
+    ...(Number.isFinite(fans) && user.fansNumber !== undefined
+      ? { fansNumber: Math.max(0, fans + (following ? -1 : 1)) }
+      : {}),
+  };
+}

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { DetailSearch } from '@/pellago/personal/DetailSearch';
+import { HeDetail } from '@/pellago/personal/HeDetail';
 import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
 import { PellagoMessageList } from '@/pellago/personal/MessageList';
 import { PellagoMineIndex } from '@/pellago/personal/MineIndex';
@@ -24,6 +26,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   MessageIndexPage: PellagoMessageIndex,
   MessageListPage: PellagoMessageList,
   UserListPage: UserList,
+  HeDetailPage: HeDetail,
+  DetailSearchPage: DetailSearch,
   NotFoundPage: () => <NotFound />,
 };
 
