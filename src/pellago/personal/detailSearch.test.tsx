@@ -88,8 +88,14 @@ describe("the search in a user's content", () => {
   test('a scope switch lists that scope only; probes are not sent again', async () => {
     await renderPellagoPage('DetailSearchPage', DetailSearch, { userId: 502 });
     await typeAndSearch('数学');
+    expect(screen.getByText('求职面试 | 课1')).toBeTruthy();
+    // While the lecture page is out, no course shows in the lecture tab.
+    const slow = deferred<unknown>();
+    ops[1].mockImplementationOnce(() => slow.promise);
     fireEvent.press(screen.getByText('教学分享'));
     await flush();
+    expect(screen.queryByText(/课1/)).toBeNull();
+    await act(async () => slow.resolve(listOf([lecture(5)], 6)));
     expect(pages(ops[1])).toEqual([{ userId: 502, title: '数学', pageIndex: 1, pageSize: 10 }]);
     expect(screen.getByText('讲5')).toBeTruthy();
     expect(screen.queryByText(/课1/)).toBeNull();
