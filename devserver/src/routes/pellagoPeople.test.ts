@@ -167,3 +167,23 @@ test('summaries count unread notices per kind; ReadAll and the control route mov
   const bad = await app.inject({ method: 'POST', url: '/__control/pellago/notice', payload: { kind: 9 } });
   assert.equal(bad.statusCode, 400);
 });
+
+test('a follow through the social routes shows in the counters, the fan list and a notice', async () => {
+  const before = (await call('GET', 'UserInfo/GetPreviewUserNew', { userId: '504' }, tokenOf(501))).info;
+  assert.equal((await call('POST', 'Follow/Add', { followUserId: 504 }, tokenOf(501))).resultCode, 1);
+  const after = (await call('GET', 'UserInfo/GetPreviewUserNew', { userId: '504' }, tokenOf(501))).info;
+  assert.equal(after.fansNumber, before.fansNumber + 1);
+  assert.equal(after.isFollow, true);
+  const fans = await call('GET', 'Follow/GetFansPageList', { pageIndex: '1' }, tokenOf(504));
+  assert.deepEqual(
+    fans.list.map((r: Json) => r.fansUserId),
+    [501],
+  );
+  const notices = await call('GET', 'NoticeFollow/GetTopList', { maxId: '0', number: '10' }, tokenOf(504));
+  assert.equal(notices.list[0].fromUserId, 501);
+  assert.equal(notices.list[0].isRead, false);
+  // 陈老师 follows back: both sides now see the mark.
+  await call('POST', 'Follow/Add', { followUserId: 501 }, tokenOf(504));
+  const mutual = await call('GET', 'NoticeFollow/GetTopList', { maxId: '0', number: '10' }, tokenOf(504));
+  assert.equal(mutual.list[0].cross, true);
+});

@@ -9,6 +9,7 @@ import {
   type NoticeKindCode,
 } from '../pellago/notices.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
+import { socialEvents, socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { tokenFor as pellagoTokenFor } from './pellago.ts';
@@ -30,20 +31,15 @@ const HEAD_IMG_MAX = 500;
 
 type Json = Record<string, unknown>;
 
-/** Who follows whom, read from the module's follow store. */
+/** Who follows whom, read from the community's social store. */
 export function followGraph(state: DevState) {
-  const { x } = pellagoRouting(state);
-  const followed = (userId: number) => x().follows.get(userId) ?? [];
+  const social = socialOf(state);
   return {
-    isFollowing: (a: number, b: number) => followed(a).includes(b),
+    isFollowing: social.isFollowing,
     /** Users `userId` follows, the latest first. */
-    followsOf: (userId: number) => [...followed(userId)].reverse(),
-    /** Users who follow `userId`, the latest first by user id. */
-    fansOf: (userId: number) =>
-      [...x().follows.entries()]
-        .filter(([, list]) => list.includes(userId))
-        .map(([fan]) => fan)
-        .reverse(),
+    followsOf: (userId: number) => [...social.followedBy(userId)].reverse(),
+    /** Users who follow `userId`. */
+    fansOf: (userId: number) => [...social.fansOf(userId)].reverse(),
   };
 }
 
@@ -54,6 +50,25 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
   });
   const { x, signedIn, userById, userInfoOf, courseCard, lectureCard } = pellagoRouting(state);
   const graph = () => followGraph(state);
+
+  // A new follower and a like of one's content reach the user as notices.
+  socialEvents(state).on('follow', (follower, followed) => {
+    if (follower !== followed) addNotice(state, { kind: 1, userId: followed, fromUserId: follower });
+  });
+  socialEvents(state).on('like', (userId, relationId) => {
+    const course = x().courses.find((c) => c.courseId === relationId);
+    const lecture = course ? undefined : x().lectures.find((l) => l.lectureId === relationId);
+    const owner = course?.userId ?? lecture?.userId;
+    if (!owner || owner === userId) return;
+    addNotice(state, {
+      kind: 2,
+      userId: owner,
+      fromUserId: userId,
+      typeCode: course ? 1 : 5,
+      relationId,
+      title: course ? `赞了你的评课《${course.title}》` : `赞了你的教学分享《${lecture?.title ?? ''}》`,
+    });
+  });
 
   /** The counters of a user's card, computed from the follow store and the user's content. */
   const countersOf = (userId: number) => {

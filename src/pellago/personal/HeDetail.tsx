@@ -18,6 +18,7 @@ import { showToast } from '@/core/toast';
 import { LectureLineItem, VideoLineItem } from '@/pellago/content/cards';
 import { EmptyView, END_TEXT } from '@/pellago/content/FeedParts';
 import type { Course, Lecture } from '@/pellago/content/records';
+import { CommentViewItem, type CourseUser } from '@/pellago/content/reviews';
 import { FollowApi, UserInfoApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
@@ -42,7 +43,6 @@ import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 
 import { previewAfterFollow, previewOutcome, userShareOf, type UserPreview } from './people';
-import { ReviewViewCard } from './reviewCard';
 
 export const USER_GONE_TEXT = '用户已不存在';
 export const USER_UNREACHABLE_FALLBACK = '加载失败，请稍后重试';
@@ -427,7 +427,7 @@ export function HomeEntry({
         ) : tab === 2 ? (
           <LectureLineItem data={r as unknown as Lecture} navigation={navigation} />
         ) : (
-          <ReviewViewCard data={r} />
+          <CommentViewItem data={r as unknown as CourseUser} navigation={navigation} />
         )}
       </View>
     </View>

@@ -16,6 +16,7 @@ import {
   type PellagoAccount,
 } from '@/pellago/core/store';
 import { awaitWrap, Storage } from '@/pellago/core/utils';
+import type { PickedImage } from '@/pellago/kit';
 
 /** The signed-in user's counters as the server sends them. */
 export interface UserNumber {
@@ -54,12 +55,7 @@ export async function loadProfile(dispatch: Dispatch<UnknownAction>): Promise<vo
 }
 
 /** A picked picture as the uploader takes it. */
-export interface AvatarImage {
-  path: string;
-  mime?: string;
-  filename?: string;
-  size?: number;
-}
+export type AvatarImage = Pick<PickedImage, 'path' | 'mime' | 'filename' | 'size'>;
 
 export interface AvatarSteps {
   /** The cropped picture; rejects on a cancel or a refused permission. */
