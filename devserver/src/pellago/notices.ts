@@ -102,7 +102,8 @@ function seedNotices(): NoticeStore {
   const store: NoticeStore = { entries: [], nextId: 1 };
   const push = (e: Omit<NoticeEntry, 'id' | 'userId'> & { userId?: number }) =>
     store.entries.push({ userId: 501, ...e, id: store.nextId++ });
-  const at = (day: number, hour = 9) => `2026-12-${String(day).padStart(2, '0')}T${hour}:00:00+08:00`;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const at = (day: number, hour = 9) => `2026-12-${two(day)}T${two(hour)}:00:00+08:00`;
   const base = { typeCode: 0, relationId: 0, moduleId: 0, title: '' };
   push({
     ...base,

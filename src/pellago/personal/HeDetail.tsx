@@ -52,7 +52,7 @@ export const HOME_TAB_LABELS: Record<HomeTab, string> = { 1: '评课', 2: '教�
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
-  top: { width: ScreenWidth, paddingBottom: px2sp(56) },
+  top: { width: ScreenWidth, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2sp(16), height: px2sp(44) },
   topEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: px2sp(16) },
   topText: { ...PellagoFont.normal, color: PellagoCOLORS.white, marginLeft: px2sp(4) },
@@ -247,7 +247,8 @@ export function HeDetail() {
         <ScrollView>
           <ImageBackground
             source={PellagoPictures.mineBg}
-            style={[styles.top, { paddingTop: insets.top || 12 }]}
+            resizeMode="cover"
+            style={[styles.top, { paddingTop: insets.top || 12, height: (insets.top || 12) + px2sp(100) }]}
           >
             <View style={styles.topRow}>
               <TouchableOpacity
