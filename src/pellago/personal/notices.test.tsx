@@ -193,6 +193,16 @@ describe('a follow notice', () => {
 });
 
 describe('the notice summary', () => {
+  test('a list page of a kind without operations shows the empty view and sends nothing', async () => {
+    await renderPellagoPage('MessageListPage', PellagoMessageList, { type: 4, title: '回答' });
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    fireEvent.press(screen.getByText('全部已读'));
+    await flush();
+    expect(NoticeLikeApi.getTopList).not.toHaveBeenCalled();
+    expect(NoticeFollowApi.getTopList).not.toHaveBeenCalled();
+    expect(NoticeFollowApi.readAll).not.toHaveBeenCalled();
+  });
+
   test('asks for fresh summaries once; a kind without a list opens nothing', async () => {
     pellagoStore.dispatch(
       noticeFetched([
