@@ -9,6 +9,7 @@ import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
 import { pellagoPeopleModule } from './pellagoPeople.ts';
+import { pellagoPictureRoutes } from './pellagoPictures.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
@@ -31,6 +32,7 @@ export const featureModules: FeatureModule[] = [
   mineRoutes,
   pellagoModule,
   pellagoPeopleModule,
+  pellagoPictureRoutes,
   pellagoSocialRoutes,
   recordsRoutes,
   resumeRoutes,
