@@ -8,6 +8,7 @@ import {
   type NoticeEntry,
   type NoticeKindCode,
 } from '../pellago/notices.ts';
+import { reviewStore } from '../pellago/reviews.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { socialEvents, socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
@@ -241,8 +242,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
   });
 }
 
-// Honours and reviews live with their own features; a user's home page shows them when those
-// stores exist.
+// Honours and reviews live with their own features' stores.
 function honorsOf(state: DevState, userId: number): unknown[] {
   const store = (state.ext as Record<string, unknown>).pellagoHonors as
     { honorsOf?: (userId: number) => unknown[] } | undefined;
@@ -250,7 +250,5 @@ function honorsOf(state: DevState, userId: number): unknown[] {
 }
 
 function reviewsOf(state: DevState, userId: number): unknown[] {
-  const store = (state.ext as Record<string, unknown>).pellagoReviews as
-    { reviewsBy?: (userId: number) => unknown[] } | undefined;
-  return store?.reviewsBy?.(userId) ?? [];
+  return reviewStore(state).reviewsBy(userId);
 }

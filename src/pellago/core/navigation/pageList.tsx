@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
@@ -29,6 +30,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   UserListPage: UserList,
   HeDetailPage: HeDetail,
   DetailSearchPage: DetailSearch,
+  CommentDetailPage: CommentDetailPage,
+  CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
   NotFoundPage: () => <NotFound />,
 };
