@@ -100,6 +100,10 @@ journey("follow a user from their home page: 粉丝 moves, and the mine page's �
   await he.getByText('初中数学老师 • 3年经验', { exact: true }).waitFor();
   await waitForCounter(page, 'pellago-he-detail', '粉丝', '1');
   await screen(page, 'pellago-he-detail');
+  // His reviews, in the review card.
+  await he.getByRole('tab', { name: /点评/ }).click();
+  await he.getByText(/写点评$/).first().waitFor();
+  await screen(page, 'pellago-he-detail-reviews');
 
   await he.getByText('已关注', { exact: true }).click();
   await he.getByText('+关注', { exact: true }).waitFor();

@@ -50,6 +50,12 @@ test('counters and the home card follow the follow store; visitors see approved 
   assert.equal(seen.info.isFollow, false);
   assert.ok(seen.info.courseList[0].userInfo.startsWith('张老师|501|'));
 
+  // Reviews come from the review store: approved ones, as review cards of their author.
+  assert.ok(own.info.courseUserList.length > 0);
+  assert.ok(
+    own.info.courseUserList.every((r: Json) => r.userInfo.startsWith('张老师|501|') && r.statusCode === 1),
+  );
+
   const other = await call('GET', 'UserInfo/GetPreviewUserNew', { userId: '502' }, zhang);
   assert.equal(other.info.isFollow, true);
   assert.equal(other.info.fansNumber, 1);
