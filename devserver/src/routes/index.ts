@@ -8,6 +8,7 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+import { pellagoDetailRoutes } from './pellagoDetail.ts';
 import { pellagoPeopleModule } from './pellagoPeople.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
 import { pellagoReviewRoutes } from './pellagoReviews.ts';
@@ -35,6 +36,7 @@ export const featureModules: FeatureModule[] = [
   pellagoPeopleModule,
   pellagoPictureRoutes,
   pellagoSocialRoutes,
+  pellagoDetailRoutes,
   pellagoReviewRoutes,
   recordsRoutes,
   resumeRoutes,

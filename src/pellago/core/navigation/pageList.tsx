@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
+import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
 import { HeDetail } from '@/pellago/personal/HeDetail';
 import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
@@ -33,6 +36,9 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   CommentDetailPage: CommentDetailPage,
   CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
+  VideoDetailPage: VideoDetailPage,
+  LectureDetailPage: LectureDetailPage,
+  ComplaintPage: ComplaintPage,
   NotFoundPage: () => <NotFound />,
 };
 
