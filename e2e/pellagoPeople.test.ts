@@ -61,7 +61,7 @@ journey('the mine page shows the counters; the avatar changes through the web pi
   const mine = page.getByTestId('pellago-mine');
   await mine.getByText('张老师', { exact: true }).waitFor();
   await waitForCounter(page, 'pellago-mine', '关注', '2');
-  await mine.getByText('＋添加认证信息', { exact: true }).waitFor();
+  await mine.getByText('查看我的证书', { exact: true }).waitFor();
   await screen(page, 'pellago-mine');
 
   const tokenBefore = await page.evaluate(() => window.localStorage.getItem('_tkn_'));

@@ -11,6 +11,7 @@ import { pellagoModule } from './pellago.ts';
 import { pellagoDetailRoutes } from './pellagoDetail.ts';
 import { pellagoPeopleModule } from './pellagoPeople.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
+import { pellagoProfileModule } from './pellagoProfile.ts';
 import { pellagoReviewRoutes } from './pellagoReviews.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
@@ -34,6 +35,7 @@ export const featureModules: FeatureModule[] = [
   mineRoutes,
   pellagoModule,
   pellagoPeopleModule,
+  pellagoProfileModule,
   pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoDetailRoutes,

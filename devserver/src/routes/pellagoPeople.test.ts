@@ -50,6 +50,10 @@ test('counters and the home card follow the follow store; visitors see approved 
   assert.equal(seen.info.isFollow, false);
   assert.ok(seen.info.courseList[0].userInfo.startsWith('张老师|501|'));
 
+  assert.deepEqual(
+    own.info.honors.map((h: Json) => h.titleName),
+    ['市级优秀教师'],
+  );
   // Reviews come from the review store: approved ones, as review cards of their author.
   assert.ok(own.info.courseUserList.length > 0);
   assert.ok(

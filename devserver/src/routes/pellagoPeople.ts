@@ -14,6 +14,7 @@ import { socialEvents, socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { tokenFor as pellagoTokenFor } from './pellago.ts';
+import { pellagoHonorsOf } from './pellagoProfile.ts';
 
 // People of the community server: a user's public home data and counters, the avatar change
 // (a new token carries the new picture), follow and fan lists, and the notices of each kind.
@@ -244,9 +245,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
 
 // Honours and reviews live with their own features' stores.
 function honorsOf(state: DevState, userId: number): unknown[] {
-  const store = (state.ext as Record<string, unknown>).pellagoHonors as
-    { honorsOf?: (userId: number) => unknown[] } | undefined;
-  return store?.honorsOf?.(userId) ?? [];
+  return pellagoHonorsOf(state, userId);
 }
 
 function reviewsOf(state: DevState, userId: number): unknown[] {

@@ -9,10 +9,24 @@ import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/pl
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
+import PellagoFeedBackIndex from '@/pellago/personal/feedback/FeedBackDetail';
+import PellagoFeedBackEdit from '@/pellago/personal/feedback/FeedBackEdit';
+import PellagoFeedBackList from '@/pellago/personal/feedback/FeedBackList';
 import { HeDetail } from '@/pellago/personal/HeDetail';
+import { PellagoLegalPages } from '@/pellago/personal/legal/PellagoLegalPages';
+import { PellagoPublicity, PellagoYingYeZhiZhaoPage } from '@/pellago/personal/legal/Publicity';
 import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
 import { PellagoMessageList } from '@/pellago/personal/MessageList';
 import { PellagoMineIndex } from '@/pellago/personal/MineIndex';
+import InfoEdit from '@/pellago/personal/profile/InfoEdit';
+import PellagoIntroduceEdit from '@/pellago/personal/profile/IntroduceEdit';
+import RewardEdit from '@/pellago/personal/rewards/RewardEdit';
+import RewardList from '@/pellago/personal/rewards/RewardList';
+import PellagoAccountSetting from '@/pellago/personal/settings/AccountSetting';
+import PellagoCancellation from '@/pellago/personal/settings/Cancellation';
+import OrvelaJiaoShiSetting from '@/pellago/personal/settings/OrvelaJiaoShiSetting';
+import PellagoSetting from '@/pellago/personal/settings/PellagoSetting';
+import UsedPermissions from '@/pellago/personal/settings/UsedPermissions';
 import { UserList } from '@/pellago/personal/UserList';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
@@ -33,6 +47,23 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   UserListPage: UserList,
   HeDetailPage: HeDetail,
   DetailSearchPage: DetailSearch,
+  InfoEditPage: InfoEdit,
+  IntroduceEditPage: PellagoIntroduceEdit,
+  RewardListPage: RewardList,
+  RewardEditPage: RewardEdit,
+  SettingPage: PellagoSetting,
+  AccountSettingPage: PellagoAccountSetting,
+  UsedPermissionsPage: UsedPermissions,
+  CancellationPage: PellagoCancellation,
+  OrvelaJiaoShiSettingPage: OrvelaJiaoShiSetting,
+  FeedBackPage: PellagoFeedBackEdit,
+  FeedBackListPage: PellagoFeedBackList,
+  FeedBackDetailPage: PellagoFeedBackIndex,
+  AgreementPage: PellagoLegalPages.AgreementPage,
+  PrivacyPage: PellagoLegalPages.PrivacyPage,
+  ThirdSDKPage: PellagoLegalPages.ThirdSDKPage,
+  YingYeZhiZhaoPage: PellagoYingYeZhiZhaoPage,
+  PublicityPage: PellagoPublicity,
   CommentDetailPage: CommentDetailPage,
   CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
