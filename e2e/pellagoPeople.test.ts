@@ -64,6 +64,16 @@ journey('the mine page shows the counters; the avatar changes through the web pi
   await mine.getByText('查看我的证书', { exact: true }).waitFor();
   await screen(page, 'pellago-mine');
 
+  // The own home page: the certificates, 编辑资料, and no complaint.
+  await mine.getByText('个人主页', { exact: true }).click();
+  const own = page.getByTestId('pellago-he-detail').filter({ visible: true });
+  await own.getByText('市级优秀教师', { exact: true }).waitFor();
+  await own.getByText('编辑资料', { exact: true }).waitFor();
+  assert.equal(await own.getByText('投诉', { exact: true }).count(), 0);
+  await screen(page, 'pellago-he-detail-own');
+  await own.getByRole('button', { name: '返回' }).click();
+  await mine.getByText('张老师', { exact: true }).waitFor();
+
   const tokenBefore = await page.evaluate(() => window.localStorage.getItem('_tkn_'));
   const chooser = page.waitForEvent('filechooser');
   await mine.getByLabel('更换头像').click();
@@ -102,7 +112,10 @@ journey("follow a user from their home page: 粉丝 moves, and the mine page's �
   await screen(page, 'pellago-he-detail');
   // His reviews, in the review card.
   await he.getByRole('tab', { name: /点评/ }).click();
-  await he.getByText(/写点评$/).first().waitFor();
+  await he
+    .getByText(/写点评$/)
+    .first()
+    .waitFor();
   await screen(page, 'pellago-he-detail-reviews');
 
   await he.getByText('已关注', { exact: true }).click();
