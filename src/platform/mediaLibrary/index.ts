@@ -20,8 +20,7 @@ export const mediaLibrary: MediaLibraryService = {
     const answer = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['videos'],
       presentationStyle: ExpoImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
-      preferredAssetRepresentationMode:
-        ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
+      preferredAssetRepresentationMode: ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
       videoExportPreset: ExpoImagePicker.VideoExportPreset.Passthrough,
     });
     const asset = answer.canceled ? undefined : answer.assets?.[0];

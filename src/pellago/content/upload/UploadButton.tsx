@@ -2,8 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/base/Text';
 import { bottomGap, useInsets } from '@/components/base/insets';
+import { Text } from '@/components/base/Text';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';

@@ -54,7 +54,10 @@ async function pickDocumentVideo(): Promise<PickedVideo | undefined> {
 // iOS: the photo library; a slow library gets a blocking "loading" toast until it returns.
 async function pickLibraryVideo(): Promise<PickedVideo | undefined> {
   const { TYPE, checkAndRequest } = pellagoPermissionUtil;
-  const granted = await checkAndRequest(TYPE.PHOTO, { title: '存储空间/照片权限说明', message: '用于上传视频' });
+  const granted = await checkAndRequest(TYPE.PHOTO, {
+    title: '存储空间/照片权限说明',
+    message: '用于上传视频',
+  });
   if (!granted) return undefined;
   let returned = false;
   const timer = setTimeout(() => {

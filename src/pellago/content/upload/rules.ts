@@ -30,7 +30,12 @@ const complete = (c: TextbookCodes) => !!(c.stageCode && c.gradeCode && c.subjec
  * The title a new upload goes out with. A course video puts the typed title between the subject
  * and the grade; a lecture puts it after the textbook. Edits go out as typed.
  */
-export function composeTitle(kind: UploadKind, editing: boolean, codes: TextbookCodes, typed: string): string {
+export function composeTitle(
+  kind: UploadKind,
+  editing: boolean,
+  codes: TextbookCodes,
+  typed: string,
+): string {
   if (editing) return typed;
   const { stageCode, gradeCode, subjectCode, versionCode } = codes;
   if (kind === 1) {

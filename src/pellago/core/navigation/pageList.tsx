@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
@@ -16,6 +16,12 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  VideoEditPage: lazy(() =>
+    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.VideoEdit })),
+  ),
+  LectureEditPage: lazy(() =>
+    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.LectureEdit })),
+  ),
   NotFoundPage: () => <NotFound />,
 };
 
