@@ -9,6 +9,7 @@ import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
+import { pellagoUploadRoutes } from './pellagoUpload.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
 import { resumeRoutes } from './resume.ts';
@@ -30,6 +31,7 @@ export const featureModules: FeatureModule[] = [
   mineRoutes,
   pellagoModule,
   pellagoSocialRoutes,
+  pellagoUploadRoutes,
   recordsRoutes,
   resumeRoutes,
 ];
