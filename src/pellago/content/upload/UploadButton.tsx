@@ -71,21 +71,26 @@ export function UploadTypeModal({ visible, onSelect }: UploadTypeModalProps) {
   );
 }
 
+type UploadNavigation = Pick<NativeStackNavigationProp<PellagoPagesParamList>, 'navigate'>;
+
+/** Picks a video and opens the upload page of the kind with it; nothing opens without one. */
+export async function startUpload(kind: UploadKind, navigation: UploadNavigation): Promise<void> {
+  const file = await pickVideo();
+  if (!file) return;
+  if (kind === 1) navigation.navigate('VideoEditPage', { file });
+  else navigation.navigate('LectureEditPage', { file });
+}
+
 export interface UploadButtonProps {
-  navigation: Pick<NativeStackNavigationProp<PellagoPagesParamList>, 'navigate'>;
+  navigation: UploadNavigation;
 }
 
 /** The floating "上传视频" button of a feed page, with its kind sheet. */
 export function UploadButton({ navigation }: UploadButtonProps) {
   const [visible, setVisible] = useState(false);
   const onSelect = (kind?: UploadKind) => {
-    if (kind) {
-      void pickVideo().then((file) => {
-        if (!file) return;
-        if (kind === 1) navigation.navigate('VideoEditPage', { file });
-        else navigation.navigate('LectureEditPage', { file });
-      });
-    }
+    // The pick starts under the closing sheet, so its dialogs show over the page.
+    if (kind) void startUpload(kind, navigation);
     setVisible(false);
   };
   return (

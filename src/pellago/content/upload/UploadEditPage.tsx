@@ -14,6 +14,7 @@ import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getTextbookByCode, Storage } from '@/pellago/core/utils';
 import { PellagoImages, PellagoPictures } from '@/pellago/images';
+import type { UploadDir } from '@/pellago/kit';
 import {
   CheckBox,
   PellagoButton,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
 });
 
 interface KindText {
-  dir: string;
+  dir: UploadDir;
   videoLabel: string;
   textbookLabel: string;
   textbookPlaceholder: string;

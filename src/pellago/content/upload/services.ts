@@ -2,25 +2,16 @@ import { Platform } from 'react-native';
 
 import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
+import { ImgUploader, PellagoPhotoPicker, type PickedImage, type UploadDir } from '@/pellago/kit';
 import { videoCompressor } from '@/platform/videoCompressor';
 import { videoRemuxer } from '@/platform/videoRemuxer';
 
 import type { PipelineDeps } from './pipeline';
 
-/** A picture picked and cropped for a cover. */
-export interface CoverImage {
-  path: string;
-  mime: string;
-  filename: string;
-  size: number;
-}
-
-// The kit's uploaders and photo picker are wired in here.
-const notReady = () => Promise.reject(new Error('uploader not available'));
-
+/** A 1280 × 720 crop from the camera or the album, uploaded into the page's folder. */
 export const coverService = {
-  pick: (): Promise<CoverImage> => notReady(),
-  upload: (_dir: string, _image: CoverImage): Promise<string> => notReady(),
+  pick: (): Promise<PickedImage> => PellagoPhotoPicker.open({ width: 1280, height: 720, cropping: true }),
+  upload: async (dir: UploadDir, image: PickedImage): Promise<string> => (await ImgUploader(dir, [image]))[0],
 };
 
 export const videoUploadService: Pick<PipelineDeps, 'upload' | 'cancelUpload'> = {
