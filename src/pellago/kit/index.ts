@@ -55,3 +55,12 @@ export {
   type PellagoPhotoViewerModalProps,
 } from './widgets/PellagoPhotoViewerModal';
 export { ImgUploader, getPellagoPolicy, type OssPolicy, type UploadDir } from './widgets/uploaders';
+export {
+  VideoUploader,
+  PellagoFileUploader,
+  cancelPellagoUpload,
+  type PellagoUploadFailure,
+  type UploadCompletion,
+  type UploadVideo,
+  type UploadFile,
+} from './widgets/uploaders';

@@ -1,8 +1,17 @@
+import { Platform } from 'react-native';
+
 import { resetPellagoRequestForTests } from '@/pellago/core/request';
+import { fakeBackgroundUpload } from '@/platform/backgroundUpload/fake';
 import { installFakeFetch } from '@test/fakeFetch';
 import { FakeXhr } from '@test/fakeXhr';
 
-import { ImgUploader } from './uploaders';
+import {
+  cancelPellagoUpload,
+  ImgUploader,
+  PellagoFileUploader,
+  VideoUploader,
+  type UploadVideo,
+} from './uploaders';
 
 const POLICY = {
   host: 'http://oss.orvela.localhost:8790',
@@ -102,4 +111,133 @@ describe('ImgUploader', () => {
     await expect(ImgUploader('tx', [image('file:///a.jpg')])).rejects.toEqual(reason);
     expect(FakeXhr.sent).toHaveLength(0);
   });
+});
+
+describe('background uploads', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await flush();
+  };
+  const callbacks = () => ({ onComplete: jest.fn(), onProgress: jest.fn(), onError: jest.fn() });
+  const start = (video: UploadVideo = { path: 'file:///v/clip.MP4', name: 'clip.MP4' }) => {
+    const cb = callbacks();
+    VideoUploader(video, 'jksp', cb.onComplete, cb.onProgress, cb.onError);
+    return cb;
+  };
+
+  test('the five text fields in order, the file under "file", progress in whole percent', async () => {
+    installFakeFetch(() => ({ body: { resultCode: 1, info: { ...POLICY, dir: 'pellago/jksp/7' } } }));
+    const cb = start();
+    await settle();
+    const t = fakeBackgroundUpload.last();
+    expect(t.url).toBe(POLICY.host);
+    expect(t.field).toBe('file');
+    expect(t.path).toBe('file:///v/clip.MP4');
+    expect(Object.keys(t.parameters)).toEqual(FIELDS.slice(0, 5));
+    expect(t.parameters.success_action_status).toBe('200');
+    expect(t.parameters.key).toMatch(/^pellago\/jksp\/7\/[0-9a-f]{24}\.MP4$/);
+    fakeBackgroundUpload.emit({ type: 'progress', id: t.id, progress: 33.6 });
+    fakeBackgroundUpload.emit({ type: 'completed', id: t.id, status: 200, body: '' });
+    expect(cb.onProgress).toHaveBeenCalledWith(34, t.id);
+    expect(cb.onComplete).toHaveBeenCalledWith(`${POLICY.host}/${t.parameters.key}`, {
+      type: 'completed',
+      id: t.id,
+      status: 200,
+      body: '',
+    });
+    expect(cb.onError).not.toHaveBeenCalled();
+    // Listeners end with the transfer.
+    expect(fakeBackgroundUpload.listening(t.id)).toBe(0);
+  });
+
+  test.each<[string, (id: string) => void, object]>([
+    [
+      'a completed transfer answered 403',
+      (id) => fakeBackgroundUpload.emit({ type: 'completed', id, status: 403, body: '' }),
+      { reason: 'status', status: 403 },
+    ],
+    [
+      'a transfer error',
+      (id) => fakeBackgroundUpload.emit({ type: 'error', id, error: 'socket closed' }),
+      { reason: 'error' },
+    ],
+    ['a cancel by id', (id) => void cancelPellagoUpload(id), { reason: 'cancelled' }],
+  ])('%s reaches the error path, never onComplete', async (_n, end, failure) => {
+    installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
+    const cb = start();
+    await settle();
+    const { id } = fakeBackgroundUpload.last();
+    end(id);
+    await settle();
+    expect(cb.onComplete).not.toHaveBeenCalled();
+    expect(cb.onError).toHaveBeenCalledWith(expect.objectContaining(failure));
+    expect(fakeBackgroundUpload.listening(id)).toBe(0);
+    // Nothing reaches the caller once the transfer has ended.
+    fakeBackgroundUpload.emit({ type: 'completed', id, status: 200, body: '' });
+    expect(cb.onComplete).not.toHaveBeenCalled();
+  });
+
+  test('a refused policy or a transfer that cannot start ends before any progress', async () => {
+    installFakeFetch(() => ({ body: { resultCode: -1, resultMessage: '目录无效' } }));
+    let cb = start();
+    await settle();
+    expect(fakeBackgroundUpload.started).toHaveLength(0);
+    expect(cb.onError).toHaveBeenCalledWith(
+      expect.objectContaining({ reason: 'policy', message: '目录无效' }),
+    );
+    installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
+    fakeBackgroundUpload.startError = new Error('no such file');
+    cb = start();
+    await settle();
+    expect(cb.onError).toHaveBeenCalledWith(expect.objectContaining({ reason: 'start' }));
+    expect(cb.onProgress).not.toHaveBeenCalled();
+  });
+
+  test('on Android the path goes without its "file://" prefix', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
+    start();
+    await settle();
+    expect(fakeBackgroundUpload.last().path).toBe('/v/clip.MP4');
+  });
+
+  test.each([
+    ['a name without a dot', { path: 'file:///v/clip', name: 'clip' }],
+    ['no name', { path: 'file:///v/clip.mp4' }],
+    ['an extension that is not plain', { path: 'file:///v/x', name: 'x.mp4/../../a' }],
+  ])('%s gives a key without extension', async (_n, video) => {
+    installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
+    start(video);
+    await settle();
+    expect(fakeBackgroundUpload.last().parameters.key).toMatch(/^pellago\/tx\/7\/[0-9a-f]{24}$/);
+  });
+
+  test('PellagoFileUploader keeps the given name, decodes the path and passes progress as it comes', async () => {
+    installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
+    const cb = callbacks();
+    PellagoFileUploader(
+      { uri: 'file:///docs/%E8%AF%BE%E4%BB%B6.pdf' },
+      'qjk',
+      'plan-1.pdf',
+      cb.onComplete,
+      cb.onProgress,
+    );
+    await settle();
+    const t = fakeBackgroundUpload.last();
+    expect(t.path).toBe('file:///docs/课件.pdf');
+    expect(t.parameters.key).toBe('pellago/tx/7/plan-1.pdf');
+    fakeBackgroundUpload.emit({ type: 'progress', id: t.id, progress: 12.5 });
+    expect(cb.onProgress).toHaveBeenCalledWith(12.5, t.id);
+  });
+
+  test.each(['../tx/a.pdf', 'a/b.pdf', '.hidden', ''])(
+    'PellagoFileUploader refuses the name %p without asking for a policy',
+    async (name) => {
+      const { calls } = installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
+      const cb = callbacks();
+      PellagoFileUploader({ uri: 'file:///a.pdf' }, 'qjk', name, cb.onComplete, cb.onProgress, cb.onError);
+      await settle();
+      expect(calls).toHaveLength(0);
+      expect(cb.onError).toHaveBeenCalledWith(expect.objectContaining({ reason: 'name' }));
+    },
+  );
 });
