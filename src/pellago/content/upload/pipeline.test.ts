@@ -192,6 +192,14 @@ describe('upload pipeline', () => {
     expect(second.log.filter((l) => l.startsWith('cancel'))).toEqual(['cancel upload u-7']);
     expect(second.progress).toEqual([76]);
     expect(second.state.videoPath).toBe('');
+
+    // Left before the transfer's first report: that report stops it.
+    const third = harness('android');
+    third.run(video())!.cancel();
+    third.transfer().progress(3, 'u-8');
+    third.transfer().progress(6, 'u-8');
+    expect(third.log.filter((l) => l.startsWith('cancel'))).toEqual(['cancel upload u-8']);
+    expect(third.progress).toEqual([]);
   });
 
   it.each([

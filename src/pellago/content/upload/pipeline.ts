@@ -127,6 +127,9 @@ export function uploadPickedVideo(
   let live = true;
   let compressionId: string | undefined;
   let uploadId: string | undefined;
+  /** The transfer finished or failed: nothing is left to cancel. */
+  let ended = false;
+  const cancelled = new Set<string>();
   const say = (event: UploadEvent) => {
     if (live) emit(event);
   };
@@ -142,15 +145,25 @@ export function uploadPickedVideo(
     if (!live) return;
     deps.upload({ path, name: file.name }, dir, {
       progress(percent, id) {
+        // A page left before the transfer's first report stops it on that report.
+        if (!live) {
+          if (!ended && !cancelled.has(id)) {
+            cancelled.add(id);
+            deps.cancelUpload(id);
+          }
+          return;
+        }
         if (uploadId === undefined) uploadId = id;
         say({ type: 'progress', progress: Math.round(base + percent * factor) });
       },
       complete(url) {
+        ended = true;
         uploadId = undefined;
         say({ type: 'complete', url, file: { ...file, path } });
         live = false;
       },
       error(reason) {
+        ended = true;
         uploadId = undefined;
         fail(UPLOAD_FAILED_TEXT, 'video upload failed', reason);
       },
@@ -201,7 +214,10 @@ export function uploadPickedVideo(
     cancel() {
       live = false;
       if (compressionId !== undefined) deps.cancelCompression(compressionId);
-      if (uploadId !== undefined) deps.cancelUpload(uploadId);
+      if (uploadId !== undefined) {
+        cancelled.add(uploadId);
+        deps.cancelUpload(uploadId);
+      }
       compressionId = undefined;
       uploadId = undefined;
     },

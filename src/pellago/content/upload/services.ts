@@ -2,7 +2,14 @@ import { Platform } from 'react-native';
 
 import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
-import { ImgUploader, PellagoPhotoPicker, type PickedImage, type UploadDir } from '@/pellago/kit';
+import {
+  cancelPellagoUpload,
+  ImgUploader,
+  PellagoPhotoPicker,
+  VideoUploader,
+  type PickedImage,
+  type UploadDir,
+} from '@/pellago/kit';
 import { videoCompressor } from '@/platform/videoCompressor';
 import { videoRemuxer } from '@/platform/videoRemuxer';
 
@@ -15,8 +22,15 @@ export const coverService = {
 };
 
 export const videoUploadService: Pick<PipelineDeps, 'upload' | 'cancelUpload'> = {
-  upload: (_video, _dir, on) => on.error(new Error('uploader not available')),
-  cancelUpload: () => undefined,
+  upload: (video, dir, on) =>
+    VideoUploader(
+      video,
+      dir as UploadDir,
+      (url) => on.complete(url),
+      on.progress,
+      (failure) => on.error(failure),
+    ),
+  cancelUpload: (id) => cancelPellagoUpload(id),
 };
 
 /** The pipeline's services on this device. */
