@@ -15,6 +15,8 @@ import type { FeatureContext } from '../server.ts';
 
 const PURPOSES = ['求职面试', '日常教学提升', '考编面试', '教资面试'];
 const MAX_TITLE = 120;
+/** Seeded records have smaller ids than the ones the shared counter hands out. */
+const FIRST_UPLOAD_ID = 1000;
 const WEB_URL = /^https?:\/\/[^\s]+$/i;
 
 /** A stored record as the edit form reads it. */
@@ -137,6 +139,12 @@ export function pellagoUploadRoutes({ app, state, routes }: FeatureContext): voi
       return lecture ? ok(editInfo(lecture)) : fail('视频不存在或已删除');
     }),
   ]);
+
+  // The records a user has published here, newest first, for journeys to find their ids.
+  app.get('/__control/pellago/uploads', async () => ({
+    courses: x().courses.filter((c) => c.courseId >= FIRST_UPLOAD_ID),
+    lectures: x().lectures.filter((l) => l.lectureId >= FIRST_UPLOAD_ID),
+  }));
 
   // Moderation: approve (1) or refuse (-1) a course video or a lecture.
   app.post('/__control/pellago/moderate', async (request, reply) => {
