@@ -36,7 +36,8 @@ export const UNLINKED_ACCOUNT = {
   password: 'abc12345',
 };
 
-export function buildPellagoSeed(): PellagoSeed {
+/** `videoUrl` becomes the video of every seeded course and lecture that has none. */
+export function buildPellagoSeed(videoUrl = ''): PellagoSeed {
   const zhang = makePellagoUser({
     userId: 501,
     personId: 1,
@@ -72,7 +73,7 @@ export function buildPellagoSeed(): PellagoSeed {
     titleName: '初中物理老师',
   });
   const catalogue = buildCatalogue([wang, zhao, chen, liu]);
-  return {
+  const seed: PellagoSeed = {
     users: [zhang, wang, zhao, chen, liu],
     follows: new Map([[zhang.userId, [wang.userId, zhao.userId]]]),
     ads: [
@@ -142,6 +143,9 @@ export function buildPellagoSeed(): PellagoSeed {
       ...catalogue.lectures,
     ],
   };
+  const withVideo = <T extends { videoPath: string }>(records: T[]): T[] =>
+    records.map((r) => (r.videoPath || !videoUrl ? r : { ...r, videoPath: videoUrl }));
+  return { ...seed, courses: withVideo(seed.courses), lectures: withVideo(seed.lectures) };
 }
 
 // The public catalogue of the feeds: every stage, several subjects, grades and purposes, by

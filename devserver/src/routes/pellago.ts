@@ -11,7 +11,7 @@ import type { FeatureContext } from '../server.ts';
 import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
 import { coreExt, loginInfoOf } from './core.ts';
-import { issuePolicy } from './oss.ts';
+import { issuePolicy, sampleVideoUrl } from './oss.ts';
 
 // The community server on its own host: sign-in with a main-app token, the linking flow, its
 // own tokens, the upload policy, human verification, SMS codes and the lesson entry of the
@@ -63,7 +63,8 @@ function bounded<K, V>(map: Map<K, V>, max: number) {
 
 export function pellagoModule({ app, state, routes, port }: FeatureContext): void {
   state.onReset((s) => {
-    const seed = buildPellagoSeed();
+    // Before the first listen the port may still be 0; later resets know it.
+    const seed = buildPellagoSeed(sampleVideoUrl(port() || 8790));
     s.ext.pellago = {
       ...seed,
       nextUserId: Math.max(...seed.users.map((u) => u.userId)) + 1,

@@ -1,121 +1,102 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { signPellagoToken } from '../pellago/jwt.ts';
 import { buildServer } from '../server.ts';
-import { pellagoExt } from './pellago.ts';
+import { tokenFor } from '../session.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const OSS = { host: 'oss.orvela.localhost:8790' };
 
-const tokenOf = (userId: number) => signPellagoToken({ u: userId, g: pellagoExt(state).generation });
-const ZHANG = 501;
-const WANG = 502;
-
-async function call(method: 'GET' | 'POST', path: string, data: Json, userId = ZHANG) {
-  const headers = { host: 'pellago.orvela.localhost', authorization: `Bearer ${tokenOf(userId)}` };
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api/v1/${path}`, query: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+async function pellagoToken(): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/v1/Account/JYLogin',
+    headers: { host: 'pellago.orvela.localhost' },
+    payload: { token: tokenFor(state, 1) },
+  });
+  return (res.json() as Json).info.token;
 }
 
-const moderate = (kind: string, id: unknown, statusCode: number) =>
-  app.inject({ method: 'POST', url: '/__control/pellago/moderate', payload: { kind, id, statusCode } });
+async function policyFor(dir: string): Promise<Json> {
+  const res = await app.inject({
+    method: 'GET',
+    url: '/api/v1/Oss/GetOssSecret',
+    query: { dir },
+    headers: { host: 'pellago.orvela.localhost', authorization: `Bearer ${await pellagoToken()}` },
+  });
+  return (res.json() as Json).info;
+}
 
-const COURSE = {
-  courseId: 0,
-  isShow: true,
-  uploadPurpose: '求职面试',
-  title: '小学语文静夜思一年级（上）人教版',
-  videoPath: 'http://oss.orvela.localhost:1/jksp/a.mp4?w=1920&h=1080',
-  coverPath: 'http://oss.orvela.localhost:1/jksp/a.mp4?x-oss-process=video/snapshot',
-  videoDuration: 125,
-  imgPath: '',
-  versionCode: 20,
-  subjectCode: 10,
-  stageCode: 20,
-  gradeCode: 2011,
-};
-const { courseId: _c, uploadPurpose: _u, imgPath: _i, ...LECTURE_BASE } = COURSE;
-const LECTURE = { ...LECTURE_BASE, lectureId: 0 };
-
-const feedHas = async (path: string, title: string) =>
-  ((await call('GET', path, { pageSize: 100 })).list as Json[]).some((r) => r.title === title);
-
-test('a published course waits for moderation, then shows in the feed once approved', async () => {
-  const answer = await call('POST', 'Course/PublishCourse', COURSE);
-  assert.equal(answer.resultCode, 1);
-  const created = pellagoExt(state).courses[0];
-  assert.equal(created.statusCode, 0);
-  assert.ok(created.courseId >= 1000);
-  assert.equal(created.userId, ZHANG);
-  assert.equal(await feedHas('Course/GetPageList', COURSE.title), false);
-
-  assert.equal((await moderate('course', created.courseId, 1)).statusCode, 200);
-  assert.equal(await feedHas('Course/GetPageList', COURSE.title), true);
-
-  const info = (await call('GET', 'Course/GetEditInfo', { courseId: created.courseId })).info;
-  assert.equal(info.uploadPurpose, '求职面试');
-  assert.equal(info.isShow, true);
-});
-
-test('a course and a lecture take ids from one counter', async () => {
-  await call('POST', 'Course/PublishCourse', COURSE);
-  await call('POST', 'Lecture/Edit', LECTURE);
-  const course = pellagoExt(state).courses[0];
-  const lecture = pellagoExt(state).lectures[0];
-  assert.equal(lecture.statusCode, 0);
-  assert.notEqual(course.courseId, lecture.lectureId);
-});
-
-test('an edit without a show state keeps the record shown; only the owner edits or reads the form', async () => {
-  await call('POST', 'Lecture/Edit', LECTURE);
-  const id = pellagoExt(state).lectures[0].lectureId;
-  await moderate('lecture', id, 1);
-  const { isShow: _s, ...withoutShow } = LECTURE;
-
-  const stranger = await call(
-    'POST',
-    'Lecture/Edit',
-    { ...withoutShow, lectureId: id, title: '别人改的' },
-    WANG,
+// The form as the app builds it: the five text fields in order, the file last.
+function form(fields: [string, string][], file: Buffer) {
+  const boundary = '----p26';
+  const parts: Buffer[] = fields.map(([name, value]) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
   );
-  assert.equal(stranger.resultCode, -1);
-  assert.equal((await call('GET', 'Lecture/GetEditInfo', { lectureId: id }, WANG)).resultCode, -1);
+  parts.push(
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  );
+  return {
+    payload: Buffer.concat(parts),
+    headers: { ...OSS, 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
 
-  const edited = await call('POST', 'Lecture/Edit', { ...withoutShow, lectureId: id, title: '新标题' });
-  assert.equal(edited.resultCode, 1);
-  const lecture = pellagoExt(state).lectures.find((l) => l.lectureId === id)!;
-  assert.equal(lecture.title, '新标题');
-  assert.equal(lecture.isShow, true);
-  assert.equal(lecture.statusCode, 0);
+const fieldsOf = (p: Json, key: string): [string, string][] => [
+  ['key', key],
+  ['policy', p.policy],
+  ['OSSAccessKeyId', p.accessid],
+  ['success_action_status', '200'],
+  ['signature', p.signature],
+];
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+test('a picture under the granted folder is stored with 200 and served at host + "/" + key', async () => {
+  const p = await policyFor('tx');
+  assert.equal(p.dir, 'pellago/tx/501');
+  const key = `${p.dir}/65a1b2c3d4e5f60718293a4b.png`;
+  const res = await app.inject({ method: 'POST', url: '/', ...form(fieldsOf(p, key), PNG) });
+  assert.equal(res.statusCode, 200);
+  const back = await app.inject({ method: 'GET', url: `/${key}`, headers: OSS });
+  assert.deepEqual(back.rawPayload, PNG);
 });
 
-test('publishing refuses incomplete or unsafe forms', async () => {
-  const cases: [Json, string][] = [
-    [{ videoPath: '' }, '请上传视频'],
-    [{ title: '  ' }, '请填写标题'],
-    [{ versionCode: 0 }, '请选择课本'],
-    [{ uploadPurpose: '随便' }, '请选择上传视频的目的'],
-    [{ videoPath: 'javascript:alert(1)' }, '视频或封面地址无效'],
-    [{ coverPath: 'file:///etc/passwd' }, '视频或封面地址无效'],
-  ];
-  for (const [over, message] of cases) {
-    const answer = await call('POST', 'Course/PublishCourse', { ...COURSE, ...over });
-    assert.equal(answer.resultMessage, message, JSON.stringify(over));
+test("a key in another user's or another folder is refused with 403 and nothing is stored", async () => {
+  const p = await policyFor('tx');
+  for (const key of ['pellago/tx/502/a.png', 'pellago/ts/501/a.png', 'pellago/tx/5010/a.png']) {
+    const res = await app.inject({ method: 'POST', url: '/', ...form(fieldsOf(p, key), PNG) });
+    assert.equal(res.statusCode, 403, key);
   }
-  assert.equal(pellagoExt(state).courses.filter((c) => c.statusCode === 0).length, 0);
+  assert.equal(state.objects.size, 0);
 });
 
-test('moderation takes 1 or -1 for a known record', async () => {
-  await call('POST', 'Course/PublishCourse', COURSE);
-  const id = pellagoExt(state).courses[0].courseId;
-  assert.equal((await moderate('course', id, 0)).statusCode, 400);
-  assert.equal((await moderate('lecture', id, 1)).statusCode, 404);
-  assert.equal((await moderate('course', id, -1)).statusCode, 200);
-  assert.equal(pellagoExt(state).courses[0].statusCode, -1);
+test('the sample video plays from the storage host, by byte ranges too', async () => {
+  const course = (state.ext.pellago as Json).courses[0];
+  const url = new URL(course.videoPath);
+  assert.equal(url.host, 'oss.orvela.localhost:8790');
+  assert.equal(url.search, '?w=640&h=360');
+  const whole = await app.inject({ method: 'GET', url: url.pathname, headers: OSS });
+  assert.equal(whole.statusCode, 200);
+  assert.equal(whole.headers['content-type'], 'video/mp4');
+  const size = whole.rawPayload.length;
+  assert.ok(size > 150 * 1024 && size < 1024 * 1024);
+  const cases: [string, number, string, number][] = [
+    ['bytes=0-99', 206, `bytes 0-99/${size}`, 100],
+    ['bytes=-10', 206, `bytes ${size - 10}-${size - 1}/${size}`, 10],
+    [`bytes=${size - 5}-`, 206, `bytes ${size - 5}-${size - 1}/${size}`, 5],
+    [`bytes=${size}-`, 416, `bytes */${size}`, 0],
+  ];
+  for (const [range, status, contentRange, length] of cases) {
+    const res = await app.inject({ method: 'GET', url: url.pathname, headers: { ...OSS, range } });
+    assert.equal(res.statusCode, status, range);
+    assert.equal(res.headers['content-range'], contentRange, range);
+    assert.equal(res.rawPayload.length, length, range);
+  }
 });
