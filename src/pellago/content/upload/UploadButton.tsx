@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     height: px2sp(40),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingLeft: px2sp(8),
+    paddingLeft: px2sp(6),
   },
   buttonText: { color: PellagoCOLORS.white, fontWeight: 'bold', fontSize: px2sp(14) },
   sheet: {

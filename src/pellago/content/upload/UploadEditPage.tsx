@@ -143,7 +143,7 @@ export function VideoEditMaskTip() {
   return (
     <Pressable style={styles.tip} onPress={() => setVisible(false)} testID="video-edit-tip">
       <Image
-        source={PellagoPictures.videoEdit}
+        source={PellagoPictures.videoEditTip}
         style={{ width, height: (width * 374) / 700, marginTop: insets.top + 378, alignSelf: 'center' }}
         resizeMode="contain"
       />
