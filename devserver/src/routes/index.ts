@@ -8,6 +8,7 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+import { pellagoPictureRoutes } from './pellagoPictures.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pellagoUploadRoutes } from './pellagoUpload.ts';
 import { pushRoutes } from './push.ts';
@@ -30,6 +31,7 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoUploadRoutes,
   recordsRoutes,

@@ -12,6 +12,7 @@ import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
 import { coreExt, loginInfoOf } from './core.ts';
 import { issuePolicy, sampleVideoUrl } from './oss.ts';
+import { pellagoPictureUrl } from './pellagoPictures.ts';
 
 // The community server on its own host: sign-in with a main-app token, the linking flow, its
 // own tokens, the upload policy, human verification, SMS codes and the lesson entry of the
@@ -209,7 +210,11 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
         false,
       ),
     ),
-    signedIn('GET', 'Ad/GetList', () => ({ resultCode: 1, resultMessage: '操作成功', list: x().ads })),
+    signedIn('GET', 'Ad/GetList', () => ({
+      resultCode: 1,
+      resultMessage: '操作成功',
+      list: x().ads.map((ad) => ({ ...ad, imgPath: pellagoPictureUrl(ad.imgPath, port()) })),
+    })),
     signedIn('GET', 'Notice/GetList', () => ({
       resultCode: 1,
       resultMessage: '操作成功',

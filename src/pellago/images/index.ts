@@ -59,6 +59,7 @@ export const PellagoPictures = {
   firstTip: require('./first_tip.png'),
   videoEdit: require('./video_edit.png'),
   videoEditTip: require('./update2.png'),
+  playDisc: require('./play_disc.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 const OSS = '?x-oss-process=image/resize';

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 
@@ -22,8 +23,11 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   LectureEditPage: lazy(() =>
     import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.LectureEdit })),
   ),
+  SearchPage: SearchPage,
   NotFoundPage: () => <NotFound />,
 };
+
+export { pellagoUnroutedPages } from '@/pellago/content/StandaloneFeeds';
 
 const LEGAL: readonly PellagoPageRoute[] = ['AgreementPage', 'PrivacyPage', 'ThirdSDKPage'];
 
