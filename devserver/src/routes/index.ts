@@ -8,7 +8,9 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+import { pellagoDetailRoutes } from './pellagoDetail.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
+import { pellagoReviewRoutes } from './pellagoReviews.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pellagoUploadRoutes } from './pellagoUpload.ts';
 import { pushRoutes } from './push.ts';
@@ -34,6 +36,8 @@ export const featureModules: FeatureModule[] = [
   pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoUploadRoutes,
+  pellagoDetailRoutes,
+  pellagoReviewRoutes,
   recordsRoutes,
   resumeRoutes,
 ];

@@ -1,9 +1,13 @@
 import { lazy, type ComponentType } from 'react';
 
+import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
+import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
@@ -23,7 +27,12 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   LectureEditPage: lazy(() =>
     import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.LectureEdit })),
   ),
+  CommentDetailPage: CommentDetailPage,
+  CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
+  VideoDetailPage: VideoDetailPage,
+  LectureDetailPage: LectureDetailPage,
+  ComplaintPage: ComplaintPage,
   NotFoundPage: () => <NotFound />,
 };
 
