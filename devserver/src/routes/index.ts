@@ -14,6 +14,7 @@ import { pellagoPictureRoutes } from './pellagoPictures.ts';
 import { pellagoProfileModule } from './pellagoProfile.ts';
 import { pellagoReviewRoutes } from './pellagoReviews.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
+import { pellagoUploadRoutes } from './pellagoUpload.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
 import { resumeRoutes } from './resume.ts';
@@ -38,6 +39,7 @@ export const featureModules: FeatureModule[] = [
   pellagoProfileModule,
   pellagoPictureRoutes,
   pellagoSocialRoutes,
+  pellagoUploadRoutes,
   pellagoDetailRoutes,
   pellagoReviewRoutes,
   recordsRoutes,

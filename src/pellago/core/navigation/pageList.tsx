@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
 import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
@@ -64,6 +64,12 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   ThirdSDKPage: PellagoLegalPages.ThirdSDKPage,
   YingYeZhiZhaoPage: PellagoYingYeZhiZhaoPage,
   PublicityPage: PellagoPublicity,
+  VideoEditPage: lazy(() =>
+    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.VideoEdit })),
+  ),
+  LectureEditPage: lazy(() =>
+    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.LectureEdit })),
+  ),
   CommentDetailPage: CommentDetailPage,
   CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
