@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
+import { MyCollect, MyVote } from '@/pellago/personal/MyCollect';
+import { MyUpload } from '@/pellago/personal/MyUpload';
+import { MyLectureList, MyVideoList } from '@/pellago/personal/MyUserLists';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
@@ -16,6 +20,13 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  MyUploadPage: MyUpload,
+  MyCollectPage: MyCollect,
+  MyUpvotePage: MyVote,
+  MyVideoListPage: MyVideoList,
+  MyLectureListPage: MyLectureList,
+  MyReplyListPage: MyReplyList,
+  MyHistoryPage: MyHistory,
   NotFoundPage: () => <NotFound />,
 };
 
