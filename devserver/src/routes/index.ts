@@ -8,6 +8,7 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+import { pellagoListRoutes } from './pellagoLists.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
@@ -30,6 +31,7 @@ export const featureModules: FeatureModule[] = [
   mineRoutes,
   pellagoModule,
   pellagoSocialRoutes,
+  pellagoListRoutes,
   recordsRoutes,
   resumeRoutes,
 ];
