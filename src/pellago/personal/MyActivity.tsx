@@ -89,6 +89,7 @@ export function MyReplyList() {
         renderItem={renderItem}
         keyOf={keyOfEntry}
         separator="band"
+        testID="my-reply-list"
       />
     </View>
   );
@@ -146,6 +147,7 @@ export function MyHistory() {
         renderItem={renderItem}
         keyOf={keyOfEntry}
         separator="band"
+        testID="my-history-list"
       />
     </View>
   );

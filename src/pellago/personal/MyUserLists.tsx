@@ -64,9 +64,15 @@ function UserGrid({ kind }: { kind: keyof typeof KINDS }) {
     [kind, navigation],
   );
   return (
-    <View style={styles.page} testID={`user-grid-${kind}`}>
+    <View style={styles.page}>
       <PellagoHEADER title={KINDS[kind].title} />
-      <PersonalList paged={paged} variant="userGrid" renderItem={renderItem} keyOf={contentKey} />
+      <PersonalList
+        paged={paged}
+        variant="userGrid"
+        renderItem={renderItem}
+        keyOf={contentKey}
+        testID={`user-grid-${kind}`}
+      />
     </View>
   );
 }

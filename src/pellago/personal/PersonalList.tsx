@@ -78,9 +78,9 @@ export function PersonalList<Item>({
       style={[{ flex: 1 }, style]}
       data={rows}
       keyExtractor={(row, index) => row.map((item) => keyOf(item, index)).join('+')}
-      renderItem={({ item: row }) =>
+      renderItem={({ item: row, index }) =>
         grid ? (
-          <View style={listStyles.gridLine}>
+          <View style={listStyles.gridLine} testID={`grid-line-${index}`}>
             {row.map((item) => (
               <Fragment key={keyOf(item, 0)}>{renderItem(item)}</Fragment>
             ))}
