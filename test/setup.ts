@@ -1,5 +1,6 @@
 import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
+import { fakeBackgroundUpload } from '@/platform/backgroundUpload/fake';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
@@ -39,4 +40,5 @@ beforeEach(() => {
   fakeRecorder.reset();
   fakeSoundPlayer.reset();
   fakeKeyboard.reset();
+  fakeBackgroundUpload.reset();
 });

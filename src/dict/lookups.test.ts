@@ -139,12 +139,14 @@ describe('getWorkYears', () => {
   });
 });
 
-test('a table bound later is what the next lookup reads', () => {
+test('a table bound later is what the next lookup reads, also right after a lookup of the old one', () => {
   const before = Dict.sex;
+  expect(code2Name('sex', 1)).not.toBe('男士');
   Dict.sex = [{ value: 1, label: '男士' }];
   try {
     expect(code2Name('sex', 1)).toBe('男士');
   } finally {
     Dict.sex = before;
   }
+  expect(code2Name('sex', 1)).not.toBe('男士');
 });

@@ -70,10 +70,24 @@ function indexOf(t: DictItem[]): Map<number, DictItem> | null {
   return index;
 }
 
+// Screens look up one table many times in a row: the last table checked and its index are
+// kept, and stay valid while the registry binds the same array under that key.
+let lastKey: string | undefined;
+let lastTable: DictItem[] | undefined;
+let lastIndex: Map<number, DictItem> | null = null;
+
 export function findItem(key: string, code: Code): DictItem | undefined {
-  const t = table(key);
-  if (!t) return undefined;
-  const index = indexOf(t);
+  let index: Map<number, DictItem> | null;
+  if (key === lastKey && registry[key] === lastTable) {
+    index = lastIndex;
+  } else {
+    const t = table(key);
+    if (!t) return undefined;
+    index = indexOf(t);
+    lastKey = key;
+    lastTable = t;
+    lastIndex = index;
+  }
   if (!index) return _find(key, { value: code });
   if (typeof code === 'number') return index.get(code);
   if (typeof code === 'string') return index.get(textToNumber(code));

@@ -65,7 +65,7 @@ test('the lesson entry lists the shown courses of the linked user; the upload po
   const { info } = await call('POST', 'Account/JYLogin', { token: mainToken(1) });
   const policy = await call('GET', 'Oss/GetOssSecret', { dir: 'tx' }, info.token);
   assert.equal(policy.resultCode, 1);
-  assert.match(policy.info.dir, /^pellago\/tx\/501\//);
+  assert.equal(policy.info.dir, 'pellago/tx/501');
   assert.equal((await call('GET', 'Oss/GetOssSecret', { dir: '../x' }, info.token)).resultCode, -1);
 });
 

@@ -19,7 +19,8 @@ async function allowed(type: 'CAMERA' | 'PHOTO'): Promise<void> {
   if (!ok) throw undefined;
 }
 
-async function camera(options: CameraOptions): Promise<PickedImage> {
+/** The camera's answer as one picture; a cancel rejects with nothing, an error with its message. */
+export async function takePhoto(options: CameraOptions): Promise<PickedImage> {
   const answer = await imagePicker.launchCamera(options);
   if (answer.errorCode) throw answer.errorMessage;
   if (answer.didCancel || !answer.assets?.length) throw undefined;
@@ -42,7 +43,7 @@ export const PhotoPicker = {
     });
     if (index === CAMERA) {
       await allowed('CAMERA');
-      return camera(options);
+      return takePhoto(options);
     }
     if (index === ALBUM) {
       await allowed('PHOTO');
@@ -52,7 +53,7 @@ export const PhotoPicker = {
   },
   async openCamera(options: CameraOptions = {}): Promise<PickedImage> {
     await allowed('CAMERA');
-    return camera(options);
+    return takePhoto(options);
   },
   async openPicker(options: AlbumOptions = {}): Promise<PickedImage> {
     await allowed('PHOTO');

@@ -75,7 +75,7 @@ async function fetchPolicy(dir: string): Promise<OssPolicy> {
   return reply.info;
 }
 
-interface FormFile {
+export interface FormFile {
   uri: string;
   name: string;
   type: string;
@@ -91,7 +91,11 @@ async function fileField(file: FormFile): Promise<Blob | Omit<FormFile, 'keyName
 }
 
 /** Posts one form upload; settles with the public address or an UploadFailure. */
-async function formUpload(policy: OssPolicy, file: FormFile, onProgress?: UploadProgress): Promise<string> {
+export async function formUpload(
+  policy: OssPolicy,
+  file: FormFile,
+  onProgress?: UploadProgress,
+): Promise<string> {
   const key = `${policy.dir}/${newObjectId()}${extensionOf(file.keyName)}`;
   const form = new FormData();
   form.append('key', key);

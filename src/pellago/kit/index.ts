@@ -37,3 +37,30 @@ export type { SharePayload } from './widgets/shareRules';
 export { SortLayer, type SortLayerProps, type SortOption } from './widgets/SortLayer';
 export { IntroduceModal, type IntroduceModalProps } from './widgets/IntroduceModal';
 export { openXcx, showKefu } from './widgets/support';
+export {
+  PellagoPhotoPicker,
+  CAMERA_EXPLANATION,
+  PHOTO_EXPLANATION,
+  type PellagoPickerOptions,
+  type PickedImage,
+} from './widgets/PellagoPhotoPicker';
+export {
+  PellagoAvatarPicker,
+  PELLAGO_AVATAR_OPTIONS,
+  type PellagoAvatarPickerProps,
+} from './widgets/PellagoAvatarPicker';
+export {
+  PellagoPhotoViewerModal,
+  indexAfterDelete,
+  type PellagoPhotoViewerModalProps,
+} from './widgets/PellagoPhotoViewerModal';
+export { ImgUploader, getPellagoPolicy, type OssPolicy, type UploadDir } from './widgets/uploaders';
+export {
+  VideoUploader,
+  PellagoFileUploader,
+  cancelPellagoUpload,
+  type PellagoUploadFailure,
+  type UploadCompletion,
+  type UploadVideo,
+  type UploadFile,
+} from './widgets/uploaders';

@@ -1,5 +1,6 @@
 import {
   ALBUM_CANCELLED,
+  type AlbumManyOptions,
   type AlbumOptions,
   type CameraAnswer,
   type CameraOptions,
@@ -22,6 +23,8 @@ export const fakeImagePicker = {
   albumResult: { ...SAMPLE_IMAGE } as PickedImage | { error: unknown },
   cameraCalls: [] as CameraOptions[],
   albumCalls: [] as AlbumOptions[],
+  albumManyResult: [{ ...SAMPLE_IMAGE }] as PickedImage[] | { error: unknown },
+  albumManyCalls: [] as AlbumManyOptions[],
   reset() {
     this.cameraAnswer = {
       assets: [
@@ -31,6 +34,8 @@ export const fakeImagePicker = {
     this.albumResult = { ...SAMPLE_IMAGE };
     this.cameraCalls = [];
     this.albumCalls = [];
+    this.albumManyResult = [{ ...SAMPLE_IMAGE }];
+    this.albumManyCalls = [];
   },
   cancelAlbum() {
     this.albumResult = { error: { ...ALBUM_CANCELLED } };
@@ -48,6 +53,12 @@ export const imagePicker: ImagePickerService = {
     const r = fakeImagePicker.albumResult;
     if ('error' in r) throw r.error;
     return { ...r };
+  },
+  async openAlbumMany(options) {
+    fakeImagePicker.albumManyCalls.push(options);
+    const r = fakeImagePicker.albumManyResult;
+    if ('error' in r) throw r.error;
+    return r.map((image) => ({ ...image }));
   },
 };
 

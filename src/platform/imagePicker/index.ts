@@ -56,7 +56,13 @@ export async function fitPicture(
 export const imagePicker: ImagePickerService = {
   async launchCamera(options) {
     try {
-      const r = await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.8 });
+      const crop = Boolean(options.cropping) && Boolean(options.width) && Boolean(options.height);
+      const r = await ExpoImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        quality: 0.8,
+        allowsEditing: crop,
+        aspect: crop ? [options.width!, options.height!] : undefined,
+      });
       if (r.canceled) return { didCancel: true };
       const assets: CameraAsset[] = [];
       for (const a of r.assets) {
@@ -68,7 +74,9 @@ export const imagePicker: ImagePickerService = {
             mime: a.mimeType ?? 'image/jpeg',
             size: a.fileSize ?? 0,
           },
-          { maxWidth: options.maxWidth, maxHeight: options.maxHeight },
+          crop
+            ? { cropWidth: options.width, cropHeight: options.height }
+            : { maxWidth: options.maxWidth, maxHeight: options.maxHeight },
         );
         assets.push({
           uri: fitted.uri,
@@ -116,5 +124,25 @@ export const imagePicker: ImagePickerService = {
     if (a.fileName)
       image.filename = fitted.uri === a.uri ? a.fileName : a.fileName.replace(/\.[^.]*$/, '') + '.jpg';
     return image;
+  },
+  async openAlbumMany(options) {
+    const r = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: mediaTypes(options.mediaType),
+      allowsMultipleSelection: true,
+      selectionLimit: options.maxFiles && options.maxFiles > 0 ? options.maxFiles : 0,
+      quality: 0.9,
+    });
+    if (r.canceled || !r.assets?.length) throw { ...ALBUM_CANCELLED };
+    return r.assets.map((a) => {
+      const image: PickedImage = {
+        path: a.uri,
+        mime: a.mimeType ?? 'image/jpeg',
+        size: a.fileSize ?? 0,
+        width: a.width,
+        height: a.height,
+      };
+      if (a.fileName) image.filename = a.fileName;
+      return image;
+    });
   },
 };

@@ -3,23 +3,30 @@ import { ALBUM_CANCELLED, type ImagePickerService, type PickedImage } from './ty
 export * from './types';
 
 // The browser stand-in: a file chooser (with the camera hint for "拍照").
-function chooseFile(accept: string, capture: boolean): Promise<File | null> {
+function chooseFiles(accept: string, capture: boolean, multiple = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     document.body.appendChild(input);
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
     input.click();
   });
 }
+
+const chooseFile = async (accept: string, capture: boolean): Promise<File | null> =>
+  (await chooseFiles(accept, capture))[0] ?? null;
+
+const acceptOf = (mediaType: string | undefined) =>
+  mediaType === 'photo' ? 'image/*' : mediaType === 'video' ? 'video/*' : 'image/*,video/*';
 
 function sizeOf(url: string, mime: string): Promise<{ width: number; height: number }> {
   if (!mime.startsWith('image/')) return Promise.resolve({ width: 0, height: 0 });
@@ -46,14 +53,14 @@ export const imagePicker: ImagePickerService = {
     return { assets: [{ uri: p.path, type: p.mime, fileSize: p.size, width: p.width, height: p.height }] };
   },
   async openAlbum(options) {
-    const accept =
-      options.mediaType === 'photo'
-        ? 'image/*'
-        : options.mediaType === 'video'
-          ? 'video/*'
-          : 'image/*,video/*';
-    const file = await chooseFile(accept, false);
+    const file = await chooseFile(acceptOf(options.mediaType), false);
     if (!file) throw { ...ALBUM_CANCELLED };
     return toPicked(file);
+  },
+  async openAlbumMany(options) {
+    let files = await chooseFiles(acceptOf(options.mediaType), false, true);
+    if (!files.length) throw { ...ALBUM_CANCELLED };
+    if (options.maxFiles && options.maxFiles > 0) files = files.slice(0, options.maxFiles);
+    return Promise.all(files.map(toPicked));
   },
 };

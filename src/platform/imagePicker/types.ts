@@ -14,6 +14,13 @@ export interface CameraOptions {
   mediaType?: 'photo';
   maxWidth?: number;
   maxHeight?: number;
+  /** With `cropping`, the taken photo is cut and scaled to exactly this size. */
+  width?: number;
+  height?: number;
+  cropping?: boolean;
+  loadingLabelText?: string;
+  cropperChooseText?: string;
+  cropperCancelText?: string;
 }
 
 export interface CameraAsset {
@@ -43,6 +50,11 @@ export interface AlbumOptions {
   cropperCancelText?: string;
 }
 
+export interface AlbumManyOptions extends AlbumOptions {
+  /** The most pictures one pick may return, where the platform's album honours it. */
+  maxFiles?: number;
+}
+
 /** What the album rejects with when the user backs out. */
 export interface AlbumError {
   code: string;
@@ -58,4 +70,6 @@ export interface ImagePickerService {
   launchCamera(options: CameraOptions): Promise<CameraAnswer>;
   /** Resolves the picked picture; rejects with an `AlbumError` (a cancel included). */
   openAlbum(options: AlbumOptions): Promise<PickedImage>;
+  /** Several pictures at once, in the order picked; rejects as `openAlbum` does. */
+  openAlbumMany(options: AlbumManyOptions): Promise<PickedImage[]>;
 }

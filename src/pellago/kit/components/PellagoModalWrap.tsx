@@ -1,6 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import type { ModalProps } from '@ant-design/react-native/lib/modal/Modal';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
@@ -27,8 +27,17 @@ export function PellagoModalWrap({
   useEffect(() => {
     if (visible) StatusBar.setBarStyle('dark-content');
   }, [visible]);
+  // The toolkit modal hides itself when an opening cuts short the slide-out it runs at mount,
+  // so every opening gets a fresh modal.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((n) => n + 1);
+  }
   return (
     <Modal
+      key={opening}
       maskClosable
       popup={false}
       animationType="slide-up"

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { bottomGap, useInsets } from '@/components/base/insets';
+import { TextInput } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
+import { showToast } from '@/core/toast';
+import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import type { PellagoAnswer } from '@/pellago/core/request';
+import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
+import { pellagoValidate } from '@/pellago/core/utils';
+import { PellagoButton } from '@/pellago/kit/components/controls';
+import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+
+import type { ReplyTarget } from './types';
+
+export const REPLY_MAX = 200;
+export const REPLY_LABEL = '回复内容';
+
+/** Whom a draft is written to: one draft per comment thread or person replied to. */
+export function draftKey(target: Partial<ReplyTarget>): string {
+  if (target.level === 2) return `2:${target.parentId}:${String(target.linkUserId ?? 0)}`;
+  return `${target.level ?? ''}:${target.parentId ?? ''}`;
+}
+
+export function replyPlaceholder(target: Partial<ReplyTarget>): string {
+  return target.level === 2 ? `回复@${target.linkUserName ?? ''}：` : '回复：';
+}
+
+export interface ReplyModalProps {
+  data: ReplyTarget | Record<string, never>;
+  visible: boolean;
+  /** true after a successful post; nothing when the user dismisses the input. */
+  onClose: (posted?: true) => void;
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: PellagoCOLORS.white, paddingHorizontal: px2sp(16), paddingTop: px2sp(12) },
+  input: {
+    height: px2sp(100),
+    textAlignVertical: 'top',
+    padding: px2sp(10),
+    borderRadius: px2sp(6),
+    backgroundColor: PellagoCOLORS.lightWhite,
+    ...PellagoFont.lSmall,
+    ...PellagoFontColor.grayDark,
+  },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: px2sp(10) },
+});
+
+/** The input that posts one comment (level 1) or one reply (level 2). */
+export function ReplyModal({ data, visible, onClose }: ReplyModalProps) {
+  const insets = useInsets();
+  // Unsent texts stay with the one they were written to, so a draft never goes to someone else.
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const key = draftKey(data);
+  const text = drafts[key] ?? '';
+  const submit = useSubmit({ silent: true, tag: 'reply' });
+
+  const send = () => {
+    if (submit.busy) return;
+    const message = pellagoValidate(text, { required: true }, REPLY_LABEL);
+    if (message) {
+      showToast(message, 2);
+      return;
+    }
+    let post: () => Promise<PellagoAnswer>;
+    if (data.level === 1) {
+      post = () => CommentApi.add({ parentId: data.parentId, content: text });
+    } else if (data.level === 2) {
+      post = () =>
+        CommentReplyApi.edit({
+          parentId: data.parentId,
+          content: text,
+          linkUserId: data.linkUserId,
+          linkUserInfo: data.linkUserInfo,
+        });
+    } else {
+      return;
+    }
+    void submit.run(post, {
+      onOk: (answer) => {
+        if (answer.resultMessage) showToast(answer.resultMessage, 2);
+        setDrafts((all) => {
+          const { [key]: _sent, ...rest } = all;
+          return rest;
+        });
+        onClose(true);
+      },
+      onFail: (answer) => {
+        if (answer) handleResponse(answer, true);
+        else if (answer === null) showToast(PELLAGO_FAILURE_FALLBACK, 3);
+      },
+    });
+  };
+
+  return (
+    <PellagoModalWrap visible={visible} onClose={() => onClose()} popup noHeader>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <View style={[styles.panel, { paddingBottom: bottomGap(insets, px2sp(8)) }]}>
+          <TextInput
+            accessibilityLabel={REPLY_LABEL}
+            multiline
+            autoFocus
+            maxLength={REPLY_MAX}
+            value={text}
+            onChangeText={(next) => setDrafts((all) => ({ ...all, [key]: next }))}
+            placeholder={replyPlaceholder(data)}
+            placeholderTextColor={PellagoCOLORS.placeholder}
+            style={styles.input}
+          />
+          <View style={styles.bar}>
+            <PellagoButton title="发送" onPress={send} loading={submit.busy} />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </PellagoModalWrap>
+  );
+}

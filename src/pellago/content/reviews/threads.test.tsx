@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import * as toast from '@/core/toast';
+import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import { fakeBackKey } from '@/platform/backKey/fake';
+import { renderKit } from '@test/kitRender';
+
+import { NO_REPLIES, ReplyListModal } from './ReplyListModal';
+import type { Comment } from './types';
+
+jest.mock('@/pellago/core/api', () => ({
+  CommentApi: { getAllComment: jest.fn(), add: jest.fn(), like: jest.fn(), cancel: jest.fn() },
+  CommentReplyApi: { edit: jest.fn(), like: jest.fn(), cancel: jest.fn() },
+}));
+
+const getAll = CommentApi.getAllComment as jest.Mock;
+const addComment = CommentApi.add as jest.Mock;
+const editReply = CommentReplyApi.edit as jest.Mock;
+const flush = () => act(async () => undefined);
+
+const WANG = '王老师|502||3年经验|初中数学老师';
+const ZHAO = '赵老师|503||2年经验|高中英语老师';
+const comment = (id: number, over: Partial<Comment> = {}): Comment => ({
+  commentId: id,
+  userInfo: WANG,
+  content: `评论${id}`,
+  isLike: false,
+  likeNumber: 0,
+  replyList: [],
+  ...over,
+});
+const THREAD = [
+  comment(11, {
+    replyList: [
+      {
+        commentReplyId: 91,
+        userInfo: ZHAO,
+        linkUserId: 0,
+        linkUserInfo: '',
+        content: '同意',
+        likeNumber: 0,
+      },
+    ],
+  }),
+];
+
+beforeEach(() => {
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  for (const m of [getAll, addComment, editReply, CommentApi.like, CommentApi.cancel, CommentReplyApi.like])
+    (m as jest.Mock).mockReset();
+  getAll.mockResolvedValue({ resultCode: 1, list: THREAD });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Host({ replyNumber, onClose }: { replyNumber: number; onClose: (changed: boolean) => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <ReplyListModal
+      data={{ replyNumber, parentId: 71, moduleId: 103 }}
+      visible={visible}
+      onClose={(changed) => {
+        setVisible(false);
+        onClose(changed);
+      }}
+    />
+  );
+}
+
+async function open(replyNumber = 1) {
+  const onClose = jest.fn();
+  renderKit(<Host replyNumber={replyNumber} onClose={onClose} />);
+  await flush();
+  return onClose;
+}
+
+const input = () => screen.getByLabelText('回复内容');
+const type = (text: string) => fireEvent.changeText(input(), text);
+/** The back key closes the input; the sheet's slide-out takes a moment. */
+async function dismissInput() {
+  act(() => void fakeBackKey.press());
+  await waitFor(() => expect(screen.queryByLabelText('回复内容')).toBeNull(), { timeout: 3000 });
+}
+const send = () => fireEvent.press(screen.getByText('发送'));
+
+describe('thread sheet', () => {
+  test('a review without replies opens on the level-1 input; a comment posts and the thread reloads', async () => {
+    getAll.mockResolvedValueOnce({ resultCode: 1, list: [] });
+    const onClose = await open(0);
+    expect(getAll).toHaveBeenCalledWith({ moduleId: 103, parentId: 71 });
+    expect(screen.getByText(NO_REPLIES)).toBeTruthy();
+    expect(input().props.placeholder).toBe('回复：');
+    expect(input().props.maxLength).toBe(200);
+
+    addComment.mockResolvedValue({ resultCode: 1, resultMessage: '评论成功' });
+    type('讲得清楚');
+    send();
+    await flush();
+    expect(addComment).toHaveBeenCalledWith({ parentId: 71, content: '讲得清楚' });
+    expect(toast.showToast).toHaveBeenCalledWith('评论成功', 2);
+    expect(screen.queryByLabelText('回复内容')).toBeNull();
+    expect(getAll).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('评论11')).toBeTruthy();
+
+    act(() => void fakeBackKey.press());
+    expect(onClose).toHaveBeenCalledWith(true);
+  });
+
+  test('a review with replies opens on the thread alone; closing without a post reports no change', async () => {
+    const onClose = await open(2);
+    expect(screen.queryByLabelText('回复内容')).toBeNull();
+    expect(screen.getByText('同意')).toBeTruthy();
+    act(() => void fakeBackKey.press());
+    expect(onClose).toHaveBeenCalledWith(false);
+  });
+
+  test.each([
+    [
+      'a comment',
+      'comment-11-reply',
+      '回复@王老师：',
+      { parentId: 11, content: '好', linkUserId: 0, linkUserInfo: '' },
+    ],
+    [
+      'a reply',
+      'reply-91-reply',
+      '回复@赵老师：',
+      { parentId: 11, content: '好', linkUserId: '503', linkUserInfo: ZHAO },
+    ],
+  ])(
+    '回复 on %s posts a level-2 reply addressed as the table says',
+    async (_name, button, placeholder, sent) => {
+      await open();
+      fireEvent.press(screen.getByTestId(button));
+      expect(input().props.placeholder).toBe(placeholder);
+      editReply.mockResolvedValue({ resultCode: 1, resultMessage: '回复成功' });
+      type('好');
+      send();
+      await flush();
+      expect(editReply).toHaveBeenCalledWith(sent);
+      expect(addComment).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a blank text sends nothing; two quick taps send once; a refusal keeps the text and a new tap sends again', async () => {
+    await open();
+    fireEvent.press(screen.getByText('写回复'));
+    type('   ');
+    send();
+    expect(toast.showToast).toHaveBeenCalledWith('回复内容为必填', 2);
+    expect(addComment).not.toHaveBeenCalled();
+
+    let answer!: (v: unknown) => void;
+    addComment.mockReturnValue(new Promise((r) => (answer = r)));
+    type('第一条');
+    send();
+    send();
+    expect(addComment).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ resultCode: 0, resultMessage: '内容含有敏感词' }));
+    expect(toast.showToast).toHaveBeenCalledWith('内容含有敏感词', 3);
+    expect(input().props.value).toBe('第一条');
+    addComment.mockResolvedValue({ resultCode: 1, resultMessage: '评论成功' });
+    send();
+    await flush();
+    expect(addComment).toHaveBeenCalledTimes(2);
+  });
+
+  test('a dismissed draft stays with the person it was written to', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('reply-91-reply'));
+    type('给赵老师的话');
+    await dismissInput();
+
+    fireEvent.press(screen.getByTestId('comment-11-reply'));
+    expect(input().props.value).toBe('');
+    await dismissInput();
+
+    fireEvent.press(screen.getByTestId('reply-91-reply'));
+    expect(input().props.value).toBe('给赵老师的话');
+  });
+});
+
+describe('thread likes', () => {
+  test('liking a comment says the server text, taking it back says nothing; for a reply both say it', async () => {
+    await open();
+    (CommentApi.like as jest.Mock).mockResolvedValue({ resultCode: 1, resultMessage: '点赞成功' });
+    (CommentApi.cancel as jest.Mock).mockResolvedValue({ resultCode: 1, resultMessage: '已取消点赞' });
+    fireEvent.press(screen.getByTestId('comment-11-like'));
+    await flush();
+    expect(CommentApi.like).toHaveBeenCalledWith({ commentId: 11 });
+    expect(screen.getByTestId('comment-11-like')).toHaveTextContent(/1/);
+    fireEvent.press(screen.getByTestId('comment-11-like'));
+    await flush();
+    expect(screen.getByTestId('comment-11-like')).toHaveTextContent(/点赞/);
+    expect(toast.showToast).toHaveBeenCalledTimes(1);
+
+    (CommentReplyApi.like as jest.Mock).mockResolvedValue({ resultCode: 1, resultMessage: '点赞成功' });
+    (CommentReplyApi.cancel as jest.Mock).mockResolvedValue({ resultCode: 1, resultMessage: '已取消点赞' });
+    fireEvent.press(screen.getByTestId('reply-91-like'));
+    await flush();
+    fireEvent.press(screen.getByTestId('reply-91-like'));
+    await flush();
+    expect(CommentReplyApi.cancel).toHaveBeenCalledWith({ commentReplyId: 91 });
+    expect(toast.showToast).toHaveBeenLastCalledWith('已取消点赞', 2);
+  });
+
+  test('a failed like changes nothing; a double tap sends one', async () => {
+    await open();
+    let answer!: (v: unknown) => void;
+    (CommentApi.like as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('comment-11-like'));
+    fireEvent.press(screen.getByTestId('comment-11-like'));
+    expect(CommentApi.like).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ resultCode: 0, resultMessage: '操作太频繁' }));
+    expect(screen.getByTestId('comment-11-like')).toHaveTextContent(/点赞/);
+    expect(toast.showToast).toHaveBeenCalledWith('操作太频繁', 3);
+  });
+
+  test('a reload that puts a new comment first leaves each comment its own like state', async () => {
+    getAll.mockResolvedValueOnce({ resultCode: 1, list: [comment(11)] });
+    await open();
+    (CommentApi.like as jest.Mock).mockResolvedValue({ resultCode: 1, resultMessage: '点赞成功' });
+    fireEvent.press(screen.getByTestId('comment-11-like'));
+    await flush();
+
+    getAll.mockResolvedValue({
+      resultCode: 1,
+      list: [comment(12), comment(11, { likeNumber: 1, isLike: true })],
+    });
+    addComment.mockResolvedValue({ resultCode: 1, resultMessage: '评论成功' });
+    fireEvent.press(screen.getByText('写回复'));
+    type('新评论');
+    send();
+    await flush();
+    expect(screen.getByTestId('comment-12-like')).toHaveTextContent(/点赞/);
+    expect(screen.getByTestId('comment-11-like')).toHaveTextContent(/1/);
+  });
+});
