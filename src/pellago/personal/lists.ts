@@ -9,6 +9,7 @@ import {
   type ModerationStatusCode,
 } from '@/pellago/content/records';
 import type { PellagoPageRoute } from '@/pellago/core/navigation/params';
+import type { PellagoAnswer } from '@/pellago/core/request/core';
 import { handleResponse } from '@/pellago/core/session';
 import { parseImagePath } from '@/pellago/core/utils';
 
@@ -208,10 +209,11 @@ export function activityFooter(
 }
 
 /** An unpaged list (own reviews) as one page for the paged-list hook. */
-export function pellagoWholeList<Item>(call: () => Promise<unknown>) {
+export function pellagoWholeList<Item>(call: () => Promise<PellagoAnswer>) {
   return async (): Promise<PageResult<Item>> => {
-    const answer = (await call()) as { list?: unknown } | null;
-    if (!handleResponse(answer as never, true)) return null;
-    return { items: Array.isArray(answer?.list) ? (answer.list as Item[]) : [], more: false };
+    const answer = await call();
+    if (!handleResponse(answer, true)) return null;
+    const list = (answer as { list?: unknown }).list;
+    return { items: Array.isArray(list) ? (list as Item[]) : [], more: false };
   };
 }

@@ -14,6 +14,7 @@ import { renderKit } from '@test/kitRender';
 
 import { FOREIGN_TARGET_TEXT, MyHistory, MyReplyList } from './MyActivity';
 import { MyCollect, MyVote } from './MyCollect';
+import { MyCommentList } from './MyCommentList';
 import { MyUpload } from './MyUpload';
 import { MyLectureList, MyVideoList } from './MyUserLists';
 
@@ -24,6 +25,7 @@ jest.mock('@/pellago/core/api', () => ({
   LikeRecordApi: { getPageList: jest.fn() },
   DownloadRecordApi: { getPageList: jest.fn() },
   MyCommentApi: { getPageList: jest.fn() },
+  CourseUserApi: { getMyList: jest.fn() },
 }));
 
 const api = require('@/pellago/core/api');
@@ -34,6 +36,7 @@ const API_NAMES = [
   ['like', api.LikeRecordApi.getPageList],
   ['download', api.DownloadRecordApi.getPageList],
   ['reply', api.MyCommentApi.getPageList],
+  ['review', api.CourseUserApi.getMyList],
 ] as const;
 type ApiName = (typeof API_NAMES)[number][0];
 
@@ -492,5 +495,59 @@ describe('activity feeds', () => {
     expect(screen.queryByText('3条点评')).toBeNull();
     fireEvent.press(screen.getByText('条目'));
     expect(toast.showToast).toHaveBeenCalledWith(FOREIGN_TARGET_TEXT);
+  });
+});
+
+describe('own reviews', () => {
+  const review = (id: number, over: Record<string, unknown> = {}) => ({
+    courseUserId: id,
+    courseId: 100 + id,
+    title: `课${id}`,
+    uploadPurpose: '求职面试',
+    badContent: `不足${id}`,
+    goodContent: '',
+    totalContent: '',
+    createTime: '',
+    statusCode: 1,
+    ...over,
+  });
+
+  test('one unpaged request; a first failure shows the empty view, a later one keeps the list', async () => {
+    show('MyCommentListPage', MyCommentList);
+    expect(calls).toHaveLength(1);
+    expect(api.CourseUserApi.getMyList).toHaveBeenCalledWith();
+    await answer(calls[0], { resultCode: 0, resultMessage: '服务繁忙' });
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+
+    await pullDown('my-comment-list');
+    await answer(calls[1], { resultCode: 1, list: [review(1), review(2)] });
+    expect(screen.getByText('不足1')).toBeTruthy();
+    await pullDown('my-comment-list');
+    await answer(calls[2], { resultCode: 0, resultMessage: '服务繁忙' });
+    expect(screen.getByText('不足2')).toBeTruthy();
+    // Scrolling to the end asks nothing more.
+    await endReached('my-comment-list');
+    expect(calls).toHaveLength(3);
+  });
+
+  test.each([
+    [3, false],
+    [4, true],
+  ])('%p reviews: end line %p', async (n, end) => {
+    show('MyCommentListPage', MyCommentList);
+    await answer(calls[0], { resultCode: 1, list: Array.from({ length: n }, (_, i) => review(i + 1)) });
+    expect(screen.queryByText(END_TEXT) !== null).toBe(end);
+  });
+
+  test('a refused review shows its ribbon and reason; an approved one neither', async () => {
+    show('MyCommentListPage', MyCommentList);
+    await answer(calls[0], {
+      resultCode: 1,
+      list: [review(1), review(2, { statusCode: -1, reason: '内容与视频无关' })],
+    });
+    expect(screen.getAllByText('未通过')).toHaveLength(1);
+    expect(screen.getByText(/内容与视频无关/)).toBeTruthy();
+    expect(within(screen.getByTestId('review-view-1')).queryByText('未通过')).toBeNull();
+    expect(screen.getAllByText(/写点评$/)).toHaveLength(2);
   });
 });

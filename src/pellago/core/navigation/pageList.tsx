@@ -5,6 +5,7 @@ import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/pl
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
 import { MyCollect, MyVote } from '@/pellago/personal/MyCollect';
+import { MyCommentList } from '@/pellago/personal/MyCommentList';
 import { MyUpload } from '@/pellago/personal/MyUpload';
 import { MyLectureList, MyVideoList } from '@/pellago/personal/MyUserLists';
 
@@ -27,6 +28,7 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   MyLectureListPage: MyLectureList,
   MyReplyListPage: MyReplyList,
   MyHistoryPage: MyHistory,
+  MyCommentListPage: MyCommentList,
   NotFoundPage: () => <NotFound />,
 };
 

@@ -78,6 +78,7 @@ export interface PellagoRouteParams {
   MessageListPage: { type?: number; title?: string } | undefined;
   UserListPage: { type?: 1 | 2 } | undefined;
   MyVideoListPage: { userId?: Id } | undefined;
+  MyCommentListPage: { userId?: Id; isMine?: boolean } | undefined;
   MyHistoryPage: { type?: number } | undefined;
   MyReplyListPage: { userId?: Id } | undefined;
   MyUploadPage: { userId?: Id; moduleType?: 1 | 2; status?: number } | undefined;
