@@ -108,6 +108,8 @@ function seed(state: DevState) {
       userId: SEED_USER,
       title: '一分钟读懂古诗的韵脚',
       statusCode: 0,
+      playNumber: 0,
+      likeNumber: 0,
       stageCode: 20,
       gradeCode: 2031,
       subjectCode: 10,
