@@ -1,6 +1,6 @@
 // Draws the community module's pictures into src/pellago/images as PNG files: flat shapes in
 // the module's palette, no text. Run with `node scripts/draw-pellago-images.mjs` after a change.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -250,15 +250,66 @@ const pictures = {
     );
   }),
   'video_edit.png': cover(320, 180, GREEN_LIGHT, (c) => play(c, 160, 90, 40, GREEN)),
+  // The play badge of the two-column cards: a 32-unit disc with the 20-unit play glyph, at 3×.
+  'play_disc.png': (() => {
+    const c = canvas(96, 96);
+    fill(c, circle(48, 48, 48), hex('#000000', 0.6));
+    fill(
+      c,
+      tri([
+        [38, 30.5],
+        [38, 65.5],
+        [65.5, 48],
+      ]),
+      WHITE,
+    );
+    return c;
+  })(),
 };
 
-for (const [name, picture] of Object.entries(pictures)) {
+// The stand-in's advert slides (343 × 98 at twice the size), served by its static host.
+function banner(bg, accent, draw) {
+  return cover(686, 196, bg, (c) => {
+    fill(c, circle(600, 20, 150), accent);
+    fill(c, circle(70, 210, 110), hex(WHITE, 0.18));
+    draw(c);
+  });
+}
+const STAND_IN = path.join(path.dirname(OUT), '..', '..', 'devserver', 'assets', 'pellago');
+const standInPictures = {
+  'banner-course.png': banner(GREEN, '#33c8bd', (c) => {
+    fill(c, rect(60, 48, 200, 100, 14), WHITE);
+    play(c, 160, 98, 36, GREEN);
+    fill(c, rect(300, 66, 240, 22, 11), hex(WHITE, 0.9));
+    fill(c, rect(300, 108, 160, 18, 9), hex(WHITE, 0.6));
+  }),
+  'banner-course-2.png': banner(BLUE, '#5a9fe9', (c) => {
+    fill(c, rect(60, 44, 130, 108, 12), WHITE);
+    for (let i = 0; i < 3; i += 1) fill(c, rect(78, 66 + i * 26, 94, 12, 6), hex(BLUE, 0.5));
+    fill(c, rect(230, 70, 260, 22, 11), hex(WHITE, 0.9));
+    fill(c, rect(230, 110, 180, 18, 9), hex(WHITE, 0.6));
+  }),
+  'banner-lecture.png': banner(ORANGE, '#ffa94d', (c) => {
+    fill(c, circle(150, 98, 56), WHITE);
+    play(c, 156, 98, 40, ORANGE);
+    fill(c, rect(250, 66, 250, 22, 11), hex(WHITE, 0.9));
+    fill(c, rect(250, 108, 170, 18, 9), hex(WHITE, 0.6));
+  }),
+  'banner-other.png': banner(GRAY, '#d6d6d6', () => undefined),
+};
+
+const write = (dir, name, picture) =>
   writeFileSync(
-    path.join(OUT, name),
+    path.join(dir, name),
     encodePng(picture.w, picture.h, 4, (x, y) => {
       const at = (y * picture.w + x) * 4;
       return [0, 1, 2, 3].map((k) => Math.round(Math.min(1, Math.max(0, picture.px[at + k])) * 255));
     }),
   );
-}
+for (const [name, picture] of Object.entries(pictures)) write(OUT, name, picture);
 console.log(`wrote ${Object.keys(pictures).length} pictures to ${path.relative(process.cwd(), OUT)}`);
+mkdirSync(STAND_IN, { recursive: true });
+for (const [name, picture] of Object.entries(standInPictures)) write(STAND_IN, name, picture);
+console.log(
+  `wrote ${Object.keys(standInPictures).length} pictures to ${path.relative(process.cwd(), STAND_IN)}`,
+);

@@ -16,6 +16,7 @@ import { fakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { fakeSplash } from '@/platform/splash/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { fakeVerify } from '@/platform/verify/fake';
+import { fakeVideoView } from '@/platform/videoView/fake';
 import { fakeWechat } from '@/platform/wechat/fake';
 import { fakeWindowMetrics } from '@/platform/windowMetrics/fake';
 
@@ -41,4 +42,5 @@ beforeEach(() => {
   fakeSoundPlayer.reset();
   fakeKeyboard.reset();
   fakeBackgroundUpload.reset();
+  fakeVideoView.reset();
 });

@@ -36,7 +36,8 @@ export const UNLINKED_ACCOUNT = {
   password: 'abc12345',
 };
 
-export function buildPellagoSeed(): PellagoSeed {
+/** `videoUrl` becomes the video of every seeded course and lecture that has none. */
+export function buildPellagoSeed(videoUrl = ''): PellagoSeed {
   const zhang = makePellagoUser({
     userId: 501,
     personId: 1,
@@ -72,7 +73,7 @@ export function buildPellagoSeed(): PellagoSeed {
     titleName: '初中物理老师',
   });
   const catalogue = buildCatalogue([wang, zhao, chen, liu]);
-  return {
+  const seed: PellagoSeed = {
     users: [zhang, wang, zhao, chen, liu],
     follows: new Map([[zhang.userId, [wang.userId, zhao.userId]]]),
     ads: [
@@ -142,25 +143,29 @@ export function buildPellagoSeed(): PellagoSeed {
       ...catalogue.lectures,
     ],
   };
+  const withVideo = <T extends { videoPath: string }>(records: T[]): T[] =>
+    records.map((r) => (r.videoPath || !videoUrl ? r : { ...r, videoPath: videoUrl }));
+  return { ...seed, courses: withVideo(seed.courses), lectures: withVideo(seed.lectures) };
 }
 
 // The public catalogue of the feeds: every stage, several subjects, grades and purposes, by
-// several users, with counts that give 最热 an order of its own.
+// several users, with counts that give 最热 an order of its own. Grades are codes of the grade
+// table (stage, grade and term), so the grade filter finds them.
 const TOPICS: [stage: number, grade: number, subject: number, name: string][] = [
-  [20, 2010, 10, '小学语文《小小的船》'],
-  [20, 2030, 11, '小学数学 两位数乘法'],
-  [20, 2060, 10, '小学语文《桥》'],
-  [20, 2040, 12, '小学英语 My family'],
-  [20, 2050, 55, '小学美术 色彩的冷暖'],
-  [30, 3010, 11, '初中数学 有理数的加法'],
-  [30, 3020, 20, '初中物理 光的折射'],
-  [30, 3030, 21, '初中化学 燃烧的条件'],
-  [30, 3020, 12, '初中英语 完形填空技巧'],
-  [30, 3010, 10, '初中语文《背影》'],
-  [40, 4010, 12, '高中英语 定语从句'],
-  [40, 4020, 11, '高中数学 函数的单调性'],
-  [40, 4030, 22, '高中生物 细胞的分裂'],
-  [40, 4010, 30, '高中历史 辛亥革命'],
+  [20, 2011, 10, '小学语文《小小的船》'],
+  [20, 2031, 11, '小学数学 两位数乘法'],
+  [20, 2061, 10, '小学语文《桥》'],
+  [20, 2042, 12, '小学英语 My family'],
+  [20, 2052, 55, '小学美术 色彩的冷暖'],
+  [30, 3011, 11, '初中数学 有理数的加法'],
+  [30, 3021, 20, '初中物理 光的折射'],
+  [30, 3032, 21, '初中化学 燃烧的条件'],
+  [30, 3022, 12, '初中英语 完形填空技巧'],
+  [30, 3012, 10, '初中语文《背影》'],
+  [40, 4011, 12, '高中英语 定语从句'],
+  [40, 4021, 11, '高中数学 函数的单调性'],
+  [40, 4031, 22, '高中生物 细胞的分裂'],
+  [40, 4012, 30, '高中历史 辛亥革命'],
 ];
 const PURPOSES = ['求职面试', '日常教学提升', '考编面试', '教资面试'];
 const VERSIONS = [10, 20, 25];

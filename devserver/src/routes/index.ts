@@ -9,6 +9,7 @@ import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
 import { pellagoListRoutes } from './pellagoLists.ts';
+import { pellagoPictureRoutes } from './pellagoPictures.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
@@ -30,6 +31,7 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoListRoutes,
   recordsRoutes,

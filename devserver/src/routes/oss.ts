@@ -1,10 +1,22 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from '../envelope.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+// A few seconds of test pattern with a tone (scripts/make-sample-video.mjs), 640 × 360.
+const SAMPLE_KEY = 'pellago/sample/sample.mp4';
+const SAMPLE_VIDEO = readFileSync(path.resolve(import.meta.dirname, '../../assets/sample.mp4'));
+
+/** The sample video's stored-video address (with its width and height) on the storage host. */
+export const sampleVideoUrl = (port: number) =>
+  `http://oss.orvela.localhost:${port}/${SAMPLE_KEY}?w=640&h=360`;
 
 const ACCESS_ID = 'LOCALSTANDIN';
 // The signing key exists only in this process.
@@ -132,6 +144,8 @@ export function ossRoutes({ app, state }: FeatureContext): void {
     return reply.code(Number(fields.success_action_status) === 201 ? 201 : 200).send('');
   });
 
+  app.get(`/_svc/oss/${SAMPLE_KEY}`, async (request, reply) => sendBytes(request, reply, SAMPLE_VIDEO));
+
   app.get('/_svc/oss/*', async (request, reply) => {
     let key: string;
     try {
@@ -144,8 +158,34 @@ export function ossRoutes({ app, state }: FeatureContext): void {
     // Uploads are the users' own bytes: never sniffed, and shown inline only as media.
     reply.header('X-Content-Type-Options', 'nosniff');
     if (!INLINE.test(object.contentType)) reply.header('Content-Disposition', 'attachment');
-    return reply.type(object.contentType).send(object.body);
+    return sendBytes(request, reply.type(object.contentType), object.body);
   });
+}
+
+/** The whole body, or the one byte range asked for (a browser's video seeks by ranges). */
+function sendBytes(request: FastifyRequest, reply: FastifyReply, body: Buffer) {
+  if (!reply.hasHeader('content-type')) reply.type('video/mp4');
+  reply.header('Accept-Ranges', 'bytes');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? '').trim());
+  if (!range || (!range[1] && !range[2])) return reply.send(body);
+  const size = body.length;
+  let start: number;
+  let end: number;
+  if (!range[1]) {
+    // "bytes=-N": the last N bytes.
+    start = Math.max(0, size - Number(range[2]));
+    end = size - 1;
+  } else {
+    start = Number(range[1]);
+    end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+  }
+  if (start >= size || start > end) {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send('');
+  }
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .send(body.subarray(start, end + 1));
 }
 
 // Pictures (not SVG, which can carry script), audio, video and PDF open in place.

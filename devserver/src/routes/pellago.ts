@@ -11,7 +11,8 @@ import type { FeatureContext } from '../server.ts';
 import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
 import { coreExt, loginInfoOf } from './core.ts';
-import { issuePolicy } from './oss.ts';
+import { issuePolicy, sampleVideoUrl } from './oss.ts';
+import { pellagoPictureUrl } from './pellagoPictures.ts';
 
 // The community server on its own host: sign-in with a main-app token, the linking flow, its
 // own tokens, the upload policy, human verification, SMS codes and the lesson entry of the
@@ -63,7 +64,8 @@ function bounded<K, V>(map: Map<K, V>, max: number) {
 
 export function pellagoModule({ app, state, routes, port }: FeatureContext): void {
   state.onReset((s) => {
-    const seed = buildPellagoSeed();
+    // Before the first listen the port may still be 0; later resets know it.
+    const seed = buildPellagoSeed(sampleVideoUrl(port() || 8790));
     s.ext.pellago = {
       ...seed,
       nextUserId: Math.max(...seed.users.map((u) => u.userId)) + 1,
@@ -208,7 +210,11 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
         false,
       ),
     ),
-    signedIn('GET', 'Ad/GetList', () => ({ resultCode: 1, resultMessage: '操作成功', list: x().ads })),
+    signedIn('GET', 'Ad/GetList', () => ({
+      resultCode: 1,
+      resultMessage: '操作成功',
+      list: x().ads.map((ad) => ({ ...ad, imgPath: pellagoPictureUrl(ad.imgPath, port()) })),
+    })),
     signedIn('GET', 'Notice/GetList', () => ({
       resultCode: 1,
       resultMessage: '操作成功',

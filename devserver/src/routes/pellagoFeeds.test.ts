@@ -51,7 +51,7 @@ test('the course feed pages the approved catalogue and honours every filter', as
   const cases: [Record<string, string>, (c: Json) => boolean][] = [
     [{ stageCode: '30' }, (c) => c.stageCode === 30],
     [{ subjectCode: '12' }, (c) => c.subjectCode === 12],
-    [{ gradeCode: '2060' }, (c) => c.gradeCode === 2060],
+    [{ gradeCode: '2061' }, (c) => c.gradeCode === 2061],
     [{ versionCode: '25' }, (c) => c.versionCode === 25],
     [{ uploadPurpose: '考编面试' }, (c) => c.uploadPurpose === '考编面试'],
     [{ title: '背影' }, (c) => c.title.includes('背影')],

@@ -63,9 +63,16 @@ const styles = StyleSheet.create({
 export function TwoColumnFeed({
   kind,
   navigation,
+  chipGround = PellagoCOLORS.lightWhite,
+  subjectScroll = true,
+  sloganWidth,
 }: {
   kind: 'course' | 'lecture';
   navigation: PellagoCardNavigation;
+  /** The stand-alone lecture page sets its chips on white, the subjects in one fixed line. */
+  chipGround?: string;
+  subjectScroll?: boolean;
+  sloganWidth?: number;
 }) {
   const k = KINDS[kind];
   useDarkTranslucentStatusBar();
@@ -101,6 +108,7 @@ export function TwoColumnFeed({
         return (
           <OrderBar
             slogan={k.slogan}
+            sloganWidth={sloganWidth}
             order={filters.order}
             onChange={(order) => set({ order })}
             gap={k.gap}
@@ -133,7 +141,7 @@ export function TwoColumnFeed({
 
   return (
     <View style={styles.page} testID={`pellago-feed-${kind}`}>
-      <View style={styles.filters}>
+      <View style={[styles.filters, { backgroundColor: chipGround }]}>
         <ChipLine
           testID="chips-stage"
           entries={pellagoDict.stage}
@@ -146,7 +154,7 @@ export function TwoColumnFeed({
           entries={pellagoDict.subject}
           value={filters.subject}
           onChange={(subject) => set({ subject })}
-          scroll
+          scroll={subjectScroll}
         />
         {k.purpose ? (
           <ChipLine
@@ -159,6 +167,7 @@ export function TwoColumnFeed({
         ) : null}
       </View>
       <FlatList
+        testID={`pellago-feed-list-${kind}`}
         data={rows}
         keyExtractor={(row, i) => (row.type === 'line' ? `line-${i}` : row.type)}
         renderItem={renderItem}

@@ -6,8 +6,9 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { Text } from '@/components/base/Text';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
 import { parseUserInfo, pellagoThrottle, toDuration } from '@/pellago/core/utils';
-import { PellagoImages, PellagoImageUtil } from '@/pellago/images';
-import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
+import { PellagoImages, PellagoImageUtil, PellagoPictures } from '@/pellago/images';
+import { GlyphText } from '@/pellago/kit/icon/GlyphText';
+import { PellagoGlyphFamily } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
 import { ribbonOf, type CardFamily, type Course, type Lecture } from './records';
@@ -32,15 +33,11 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, backgroundColor: PellagoCOLORS.white, borderRadius: 6, overflow: 'hidden' },
   cover: { width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: PellagoCOLORS.dark01 },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  coverBottom: {
-    position: 'absolute',
-    left: px2sp(8),
-    right: px2sp(8),
-    bottom: px2sp(6),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   coverText: { ...PellagoFont.iSmall, color: PellagoCOLORS.white },
+  // The count at the left and the duration at the right of the cover's foot, as two texts
+  // without a row around them: feeds mount many cards while scrolling.
+  coverCount: { position: 'absolute', left: px2sp(8), right: px2sp(56), bottom: px2sp(6) },
+  coverDuration: { position: 'absolute', right: px2sp(8), bottom: px2sp(6) },
   title: {
     ...PellagoFont.normal,
     ...PellagoFontColor.grayDark,
@@ -98,7 +95,10 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The big play badge on a two-column cover; the lecture family's disc is not scaled. */
+/**
+ * The big play badge on a two-column cover; the lecture family's disc is not scaled. One
+ * picture of the disc and its arrow: feeds mount two of these per line while scrolling.
+ */
 export function PlayButtonSmall({
   left,
   top,
@@ -110,9 +110,10 @@ export function PlayButtonSmall({
 }) {
   const d = scaled ? px2sp(32) : 32;
   return (
-    <View style={[styles.disc, { left, top, width: d, height: d, borderRadius: d / 2 }]}>
-      <MaterialIcons name="play-arrow" size={20} color={PellagoCOLORS.white} />
-    </View>
+    <Image
+      source={PellagoPictures.playDisc}
+      style={{ position: 'absolute', left, top, width: d, height: d }}
+    />
   );
 }
 
@@ -120,7 +121,12 @@ export function PlayButtonMini({ size = 16, left, top }: { size?: number; left: 
   const d = px2sp(size);
   return (
     <View style={[styles.disc, { left, top, width: d, height: d, borderRadius: d / 2 }]}>
-      <MaterialIcons name="play-arrow" size={px2sp(size * 0.75)} color={PellagoCOLORS.white} />
+      <GlyphText
+        family={MaterialIcons}
+        name="play-arrow"
+        size={px2sp(size * 0.75)}
+        color={PellagoCOLORS.white}
+      />
     </View>
   );
 }
@@ -136,28 +142,25 @@ function RibbonBand({ text, color }: { text: string; color: string }) {
 export const StatusPadding = () => <RibbonBand text="待审核" color={PellagoCOLORS.blue} />;
 export const StatusUnPass = () => <RibbonBand text="未通过" color={PellagoCOLORS.red} />;
 
-function RibbonOf({
-  family,
-  statusCode,
-  isMine,
-}: {
-  family: CardFamily;
-  statusCode: unknown;
-  isMine?: boolean;
-}) {
+/** The ribbon a card shows, called inline: lists mount many cards and a component each adds up. */
+function ribbonNode(family: CardFamily, statusCode: unknown, isMine?: boolean) {
   const ribbon = ribbonOf(family, statusCode, isMine);
   if (ribbon === 'pending') return <StatusPadding />;
   if (ribbon === 'notPassed') return <StatusUnPass />;
   return null;
 }
 
-function Cover({ uri, width, height }: { uri?: string; width: number; height: number }) {
+/**
+ * The cover picture under its shade, drawn into a parent of the same size (the cover or thumb
+ * box) without a box of its own.
+ */
+function coverNode(uri: string | undefined, width: number, height: number) {
   const source = PellagoImageUtil.cover(uri);
   return (
-    <View style={{ width, height }}>
+    <>
       {source ? <Image source={{ uri: source }} style={{ width, height }} resizeMode="cover" /> : null}
       <View style={styles.shade} />
-    </View>
+    </>
   );
 }
 
@@ -189,16 +192,14 @@ export const VideoItem = memo(function VideoItem({ data, navigation }: TwoColumn
   return (
     <Pressable onPress={() => open()} style={styles.card} testID={`video-item-${data.courseId}`}>
       <View style={styles.cover}>
-        <Cover uri={data.coverPath} width={CARD_WIDTH} height={COVER_HEIGHT} />
-        <RibbonOf family="two-column" statusCode={data.statusCode} />
+        {coverNode(data.coverPath, CARD_WIDTH, COVER_HEIGHT)}
+        {ribbonNode('two-column', data.statusCode)}
         <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} />
-        <View style={styles.coverBottom}>
-          <PellagoIcon name="edit" size={px2sp(12)} color={PellagoCOLORS.white} />
-          <Text
-            style={[styles.coverText, { flex: 1, marginLeft: px2sp(3) }]}
-          >{`${data.reviewNumber ?? 0}条点评`}</Text>
-          <Text style={styles.coverText}>{toDuration(data.videoDuration)}</Text>
-        </View>
+        <Text style={[styles.coverText, styles.coverCount]} numberOfLines={1}>
+          <GlyphText family={PellagoGlyphFamily} name="edit" size={px2sp(12)} color={PellagoCOLORS.white} />
+          {` ${data.reviewNumber ?? 0}条点评`}
+        </Text>
+        <Text style={[styles.coverText, styles.coverDuration]}>{toDuration(data.videoDuration)}</Text>
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {`${data.uploadPurpose ?? ''} | ${data.title ?? ''}`}
@@ -219,14 +220,14 @@ export const LectureItem = memo(function LectureItem({ data, navigation }: TwoCo
   return (
     <Pressable onPress={() => open()} style={styles.card} testID={`lecture-item-${data.lectureId}`}>
       <View style={styles.cover}>
-        <Cover uri={data.coverPath} width={CARD_WIDTH} height={COVER_HEIGHT} />
-        <RibbonOf family="two-column" statusCode={data.statusCode} />
+        {coverNode(data.coverPath, CARD_WIDTH, COVER_HEIGHT)}
+        {ribbonNode('two-column', data.statusCode)}
         <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} scaled={false} />
-        <View style={styles.coverBottom}>
-          <PellagoIcon name="upvote" size={px2sp(12)} color={PellagoCOLORS.white} />
-          <Text style={[styles.coverText, { flex: 1 }]}>{` ${data.likeNumber ?? 0}`}</Text>
-          <Text style={styles.coverText}>{toDuration(data.videoDuration)}</Text>
-        </View>
+        <Text style={[styles.coverText, styles.coverCount]} numberOfLines={1}>
+          <GlyphText family={PellagoGlyphFamily} name="upvote" size={px2sp(12)} color={PellagoCOLORS.white} />
+          {` ${data.likeNumber ?? 0}`}
+        </Text>
+        <Text style={[styles.coverText, styles.coverDuration]}>{toDuration(data.videoDuration)}</Text>
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {data.title ?? ''}
@@ -250,7 +251,7 @@ interface LineProps<T> {
 function Thumb({ data }: { data: Course | Lecture }) {
   return (
     <View style={styles.thumb}>
-      <Cover uri={data.coverPath} width={THUMB_W} height={THUMB_H} />
+      {coverNode(data.coverPath, THUMB_W, THUMB_H)}
       <PlayButtonMini left={px2sp(35)} top={px2sp(22)} />
       <Text style={styles.thumbDuration}>{toDuration(data.videoDuration)}</Text>
     </View>
@@ -260,7 +261,12 @@ function Thumb({ data }: { data: Course | Lecture }) {
 function Counter({ icon, text, color }: { icon: string; text: string; color?: string }) {
   return (
     <>
-      <PellagoIcon name={icon} size={px2sp(12)} color={color ?? PellagoCOLORS.placeholder} />
+      <GlyphText
+        family={PellagoGlyphFamily}
+        name={icon}
+        size={px2sp(12)}
+        color={color ?? PellagoCOLORS.placeholder}
+      />
       <Text style={styles.counter}>{text}</Text>
     </>
   );
@@ -314,7 +320,7 @@ function LineCard({
           />
         </View>
       </View>
-      <RibbonOf family="line" statusCode={data.statusCode} isMine={isMine} />
+      {ribbonNode('line', data.statusCode, isMine)}
     </Pressable>
   );
 }

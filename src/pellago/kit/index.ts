@@ -64,3 +64,12 @@ export {
   type UploadVideo,
   type UploadFile,
 } from './widgets/uploaders';
+export {
+  VideoPlayerCore,
+  TAP_WINDOW_MS,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './widgets/video/VideoPlayerCore';
+export { VideoPlayer, PlayerIOS, PlayerAndroid } from './widgets/video/VideoPlayer';
+export { EmbedVideo, type EmbedVideoProps } from './widgets/video/EmbedVideo';
+export { getDurationTime } from './widgets/video/time';

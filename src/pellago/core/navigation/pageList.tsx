@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
@@ -29,8 +30,11 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   MyReplyListPage: MyReplyList,
   MyHistoryPage: MyHistory,
   MyCommentListPage: MyCommentList,
+  SearchPage: SearchPage,
   NotFoundPage: () => <NotFound />,
 };
+
+export { pellagoUnroutedPages } from '@/pellago/content/StandaloneFeeds';
 
 const LEGAL: readonly PellagoPageRoute[] = ['AgreementPage', 'PrivacyPage', 'ThirdSDKPage'];
 

@@ -69,6 +69,7 @@ export interface PickedVideoFile {
 
 /** Params of the module's routes that take any; each page has its own default for a missing one. */
 export interface PellagoRouteParams {
+  SearchPage: { opType?: number } | undefined;
   VideoDetailPage: { id?: Id; data?: Record<string, unknown> } | undefined;
   VideoEditPage: { id?: Id; file?: PickedVideoFile } | undefined;
   LectureDetailPage: { id?: Id; data?: Record<string, unknown> } | undefined;

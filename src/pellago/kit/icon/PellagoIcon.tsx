@@ -31,6 +31,9 @@ export const pellagoGlyphMap: Record<string, number> = Object.fromEntries(
 
 const Glyph = createIconSet(pellagoGlyphMap, PellagoIconFontConfig.name, require('./pellago.ttf'));
 
+/** The font's icon set, for lists that draw its glyphs through GlyphText. */
+export const PellagoGlyphFamily = Glyph;
+
 export interface PellagoIconProps {
   name: string;
   size?: number;

@@ -1,0 +1,148 @@
+import { performance } from 'node:perf_hooks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, type ReactElement } from 'react';
+import { FlatList, Image, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Text } from '@/components/base/Text';
+import { COVER_HEIGHT } from '@/pellago/content/cards';
+import { toLines, type Course } from '@/pellago/content/records';
+import { TwoColumnFeed } from '@/pellago/content/TwoColumnFeed';
+import { CourseApi } from '@/pellago/core/api';
+import { pellagoStore } from '@/pellago/core/store';
+import { parseUserInfo, toDuration } from '@/pellago/core/utils';
+import { PellagoImages } from '@/pellago/images';
+
+// The course feed holding 500 cards scrolled from top to bottom, against a plain list of the
+// same two-card lines (the same texts in plain views) with the feed's window settings.
+
+jest.mock('@/pellago/core/api', () => ({
+  CourseApi: { getPageList: jest.fn() },
+  LectureApi: { getPageList: jest.fn() },
+}));
+
+const COUNT = 500;
+const ROUNDS = 9;
+const STEPS = 80;
+const VIEW_H = 520;
+const LINE_H = COVER_HEIGHT + 110;
+
+const courses: Course[] = Array.from({ length: COUNT }, (_, i) => ({
+  courseId: i + 1,
+  title: `初中数学 一元一次方程${i}`,
+  uploadPurpose: ['求职面试', '考编面试'][i % 2],
+  coverPath: `https://img.example/c${i}.png`,
+  videoDuration: 300 + i,
+  reviewNumber: i % 17,
+  statusCode: 1,
+  userInfo: `王老师${i % 7}|${500 + (i % 7)}||3年经验|初中数学老师`,
+}));
+const lines = toLines(courses);
+
+const PlainCard = memo(function PlainCard({ d, pictures }: { d: Course; pictures?: boolean }) {
+  return (
+    <View>
+      {pictures ? <Image source={{ uri: d.coverPath }} style={{ width: 160, height: 90 }} /> : null}
+      <View>
+        <Text>{`${d.reviewNumber}条点评`}</Text>
+        <Text>{toDuration(d.videoDuration)}</Text>
+      </View>
+      <Text>{`${d.uploadPurpose} | ${d.title}`}</Text>
+      {pictures ? <Image source={PellagoImages.avatar} style={{ width: 24, height: 24 }} /> : null}
+      <Text>{parseUserInfo(d.userInfo).name}</Text>
+    </View>
+  );
+});
+
+function median(list: number[]): number {
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Wall time of the scroll steps (event, list update, render and commit), to the list's end. */
+async function scrollTime(ui: () => ReactElement, testID: string): Promise<number> {
+  let ms = 0;
+  const view = render(ui());
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  const list = screen.getByTestId(testID);
+  const contentH = lines.length * LINE_H;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW_H } } });
+  fireEvent(list, 'contentSizeChange', 375, contentH);
+  for (let i = 1; i <= STEPS; i += 1) {
+    const y = Math.min(contentH - VIEW_H, (i * contentH) / STEPS);
+    const started = performance.now();
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: contentH },
+        layoutMeasurement: { width: 375, height: VIEW_H },
+      },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    ms += performance.now() - started;
+  }
+  // The scroll reached the last card, so lines were drawn all the way down.
+  expect(screen.getByText(new RegExp(`一元一次方程${COUNT - 1}$`))).toBeTruthy();
+  view.unmount();
+  return ms;
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+afterEach(() => jest.useRealTimers());
+
+test('course feed scrolling', async () => {
+  (CourseApi.getPageList as jest.Mock).mockImplementation(async () => ({
+    resultCode: 1,
+    list: courses,
+    pageIndex: 1,
+    isNextPage: false,
+  }));
+  const navigation = { push: () => undefined };
+  const feed = () => (
+    <Provider store={pellagoStore}>
+      <TwoColumnFeed kind="course" navigation={navigation} />
+    </Provider>
+  );
+  const plainGrid = (pictures: boolean) => () => (
+    <FlatList
+      testID="plain-grid"
+      data={lines}
+      keyExtractor={(_l, i) => `line-${i}`}
+      renderItem={({ item }) => (
+        <View style={{ flexDirection: 'row' }}>
+          {item.map((d) => (
+            <PlainCard key={d.courseId} d={d} pictures={pictures} />
+          ))}
+        </View>
+      )}
+      initialNumToRender={8}
+      windowSize={7}
+    />
+  );
+  // Rounds alternate between the lists so a busy machine slows all alike; the first warms up.
+  const ratios: number[] = [];
+  const pictureRatios: number[] = [];
+  const feedTimes: number[] = [];
+  const plainTimes: number[] = [];
+  for (let r = 0; r <= ROUNDS; r += 1) {
+    const f = await scrollTime(feed, 'pellago-feed-list-course');
+    const p = await scrollTime(plainGrid(false), 'plain-grid');
+    const q = await scrollTime(plainGrid(true), 'plain-grid');
+    if (r === 0) continue;
+    ratios.push(f / p);
+    pictureRatios.push(f / q);
+    feedTimes.push(f);
+    plainTimes.push(p);
+  }
+  console.log(
+    `pellago.course-feed-scroll: ${median(ratios).toFixed(2)} (median ratio of the time to scroll the course feed's ${COUNT} cards to the end ${median(feedTimes).toFixed(1)} ms vs the same ${lines.length} lines of plain cards with the same texts ${median(plainTimes).toFixed(1)} ms, ${STEPS} scroll steps, ${ROUNDS} alternating rounds, development React under Jest; aim at most 1.5)`,
+  );
+  console.log(
+    `pellago.course-feed-scroll-pictures: ${median(pictureRatios).toFixed(2)} (the same against plain cards that also draw the cover and the avatar picture)`,
+  );
+}, 110_000);

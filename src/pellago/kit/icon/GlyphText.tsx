@@ -1,0 +1,60 @@
+import * as Font from 'expo-font';
+import { memo, type ComponentType } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { Text } from '@/components/base/Text';
+
+/** An icon family as the vector-icon sets build it. */
+export interface GlyphFamily {
+  getFontFamily(): string;
+  getRawGlyphMap(): Record<string, number | string>;
+  font: Record<string, unknown>;
+}
+
+type IconProps = { name: string; size?: number; color?: ColorValue };
+
+const ready = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+
+function whenLoaded(family: GlyphFamily): void {
+  const name = family.getFontFamily();
+  if (loading.has(name)) return;
+  loading.set(
+    name,
+    Font.loadAsync(family.font as Parameters<typeof Font.loadAsync>[0]).then(
+      () => void ready.add(name),
+      () => void loading.delete(name),
+    ),
+  );
+}
+
+/**
+ * One glyph of an icon family drawn as the family's own icon draws it, without the two
+ * components each icon mounts: lists that mount hundreds of icons while scrolling use it. Until
+ * the family's font is known to be loaded it draws the family's icon, which waits for the font.
+ */
+export const GlyphText = memo(function GlyphText({
+  family,
+  name,
+  size = 12,
+  color,
+}: IconProps & { family: GlyphFamily }) {
+  const fontFamily = family.getFontFamily();
+  if (!ready.has(fontFamily) && !Font.isLoaded(fontFamily)) {
+    whenLoaded(family);
+    const Icon = family as unknown as ComponentType<IconProps>;
+    return <Icon name={name} size={size} color={color} />;
+  }
+  const code = family.getRawGlyphMap()[name];
+  const glyph = typeof code === 'number' ? String.fromCodePoint(code) : (code ?? '?');
+  return (
+    <Text
+      selectable={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ fontSize: size, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' }}
+    >
+      {glyph}
+    </Text>
+  );
+});

@@ -1,0 +1,129 @@
+import { forwardRef, useEffect, useState, type Ref } from 'react';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useInsets } from '@/components/base/insets';
+import { log } from '@/core/log';
+import { getVideoOrientation } from '@/pellago/core/utils/content';
+import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
+import { px2sp } from '@/pellago/kit/style';
+import { backKey } from '@/platform/backKey';
+
+import { VideoPlayerCore, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayerCore';
+
+/** iOS: the core in a box, full screen by the system's own player. */
+export const PlayerIOS = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function PlayerIOS(props, ref) {
+  return (
+    <View style={props.style}>
+      <VideoPlayerCore {...props} ref={ref} style={undefined} />
+    </View>
+  );
+});
+
+/** The back key leaves full screen while it lasts; the status bar turns dark meanwhile. */
+export function useFullScreenLayer(active: boolean, leave: () => void) {
+  useEffect(() => {
+    if (!active) return;
+    StatusBar.setBarStyle('dark-content');
+    const release = backKey.add(() => {
+      leave();
+      return true;
+    });
+    return () => {
+      release();
+      StatusBar.setBarStyle('light-content');
+    };
+    // `leave` only flips a flag; a new function each render must not re-add the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
+}
+
+/** Two glyphs, grey under white, so the cross shows on light and dark pictures. */
+export function CloseButton({ onPress, style }: { onPress: () => void; style: ViewStyle }) {
+  const size = px2sp(18);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="退出全屏"
+      onPress={onPress}
+      hitSlop={10}
+      style={[styles.close, style]}
+    >
+      <PellagoIcon name="close" size={size} color="#999999" />
+      <PellagoIcon name="close" size={size} color="#ffffff" style={{ marginTop: -px2sp(16) }} />
+    </TouchableOpacity>
+  );
+}
+
+/** Elsewhere than iOS: the player grows its own layer over the screen, turned for landscape. */
+export const PlayerAndroid = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function PlayerAndroid(
+  props,
+  ref: Ref<VideoPlayerHandle>,
+) {
+  const [fullScreen, setFullScreen] = useState(false);
+  const { width: W, height: H } = useWindowDimensions();
+  const { top: T, bottom: B } = useInsets();
+  const portrait = getVideoOrientation(props.video?.uri);
+  const flip = () => setFullScreen((f) => !f);
+  useFullScreenLayer(fullScreen, () => setFullScreen(false));
+
+  let box: ViewStyle | undefined;
+  let core: ViewStyle | undefined;
+  let close: ViewStyle | undefined;
+  if (fullScreen && portrait) {
+    box = { ...styles.layer, top: -T, left: 0, width: W, height: H + T + B };
+    core = { width: W, height: H };
+    close = { left: px2sp(16), top: px2sp(16) + T };
+  } else if (fullScreen) {
+    box = {
+      ...styles.layer,
+      top: (H + B - px2sp(40) - W) / 2,
+      left: -(H + T + B + px2sp(2) - W) / 2,
+      width: H + T + B + px2sp(2),
+      height: W + px2sp(2),
+      transform: [{ rotate: '90deg' }],
+    };
+    core = { width: H, height: W };
+    close = { left: px2sp(16) + T, top: px2sp(16) };
+  }
+  return (
+    <View style={fullScreen ? box : props.style} testID="video-player-box">
+      {close ? <CloseButton onPress={flip} style={close} /> : null}
+      <VideoPlayerCore
+        {...props}
+        ref={ref}
+        onToggleFullScreen={flip}
+        isFullScreen={fullScreen}
+        fullScreenOnLongPress
+        onLoad={(e) => {
+          log.debug('pellago-video', 'loaded', e.duration);
+        }}
+        isPortrait={portrait}
+        style={core}
+      />
+    </View>
+  );
+});
+
+/** The module's video player: the platform's branch with every property and the handle. */
+export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(props, ref) {
+  return Platform.OS === 'ios' ? <PlayerIOS {...props} ref={ref} /> : <PlayerAndroid {...props} ref={ref} />;
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    zIndex: 2,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', zIndex: 2 },
+});

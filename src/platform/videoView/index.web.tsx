@@ -1,0 +1,82 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoViewHandle, VideoViewProps } from './types';
+
+export * from './types';
+
+const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
+
+/** An HTML5 <video> with the device view's events; no native controls. */
+export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
+  const { source, rate = 1, resizeMode = 'contain', muted = false, paused = false, style } = props;
+  const handlers = useRef(props);
+  handlers.current = props;
+  const video = useRef<HTMLVideoElement | null>(null);
+
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return;
+    const loaded = () => handlers.current.onLoad?.({ duration: v.duration });
+    const time = () => handlers.current.onProgress?.({ currentTime: v.currentTime });
+    const ended = () => handlers.current.onEnd?.();
+    const seeked = () => handlers.current.onSeek?.({ currentTime: v.currentTime });
+    const fullscreen = () => {
+      if (!document.fullscreenElement) handlers.current.onFullscreenDismiss?.();
+    };
+    v.addEventListener('loadedmetadata', loaded);
+    v.addEventListener('timeupdate', time);
+    v.addEventListener('ended', ended);
+    v.addEventListener('seeked', seeked);
+    v.addEventListener('fullscreenchange', fullscreen);
+    return () => {
+      v.removeEventListener('loadedmetadata', loaded);
+      v.removeEventListener('timeupdate', time);
+      v.removeEventListener('ended', ended);
+      v.removeEventListener('seeked', seeked);
+      v.removeEventListener('fullscreenchange', fullscreen);
+    };
+  }, []);
+  useEffect(() => {
+    if (video.current) video.current.playbackRate = rate;
+  }, [rate]);
+  useEffect(() => {
+    if (video.current) video.current.muted = muted;
+  }, [muted]);
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return;
+    // A browser may refuse to start sound without a gesture; the view then stays paused.
+    if (paused) v.pause();
+    else void v.play().catch(() => undefined);
+  }, [paused, source.uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds) {
+        if (video.current && Number.isFinite(seconds)) video.current.currentTime = seconds;
+      },
+      pause: () => video.current?.pause(),
+      resume: () => void video.current?.play().catch(() => undefined),
+      presentFullscreen: () => void video.current?.requestFullscreen?.().catch(() => undefined),
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.box, style]}>
+      {createElement('video', {
+        ref: video,
+        src: source.uri,
+        playsInline: true,
+        preload: 'metadata',
+        controls: false,
+        'data-testid': 'video-view',
+        style: { width: '100%', height: '100%', objectFit: FIT[resizeMode], backgroundColor: '#000000' },
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#000000' } });
