@@ -49,11 +49,7 @@ export function pellagoRouting(state: DevState) {
     return u ? [u.nickName, u.userId, u.headImg, u.teachAgeName, u.titleName].join('|') : '';
   };
   const courseCard = (c: PellagoCourseFixture) => ({ ...c, userInfo: userInfoOf(c.userId) });
-  const lectureCard = (l: PellagoLectureFixture) => ({
-    ...l,
-    replyNumber: 0,
-    userInfo: userInfoOf(l.userId),
-  });
+  const lectureCard = (l: PellagoLectureFixture) => ({ ...l, userInfo: userInfoOf(l.userId) });
 
   return { x, userById, route, callerOf, signedIn, followedOf, userInfoOf, courseCard, lectureCard };
 }

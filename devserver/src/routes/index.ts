@@ -10,6 +10,7 @@ import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
 import { pellagoListRoutes } from './pellagoLists.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
+import { pellagoReviewRoutes } from './pellagoReviews.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
@@ -34,6 +35,7 @@ export const featureModules: FeatureModule[] = [
   pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoListRoutes,
+  pellagoReviewRoutes,
   recordsRoutes,
   resumeRoutes,
 ];

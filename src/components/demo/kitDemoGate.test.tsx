@@ -19,6 +19,9 @@ describe('kit demo gate', () => {
     ['local', 'web', '?kitdemo=0', false],
     ['local', 'web', '', false],
     ['local', 'ios', '?kitdemo=1', false],
+    ['local', 'web', '?kitdemo=pellago', true],
+    ['prod', 'web', '?kitdemo=pellago', false],
+    ['local', 'android', '?kitdemo=pellago', false],
   ])('profile %s on %s with "%s": demo %s', (profileName, os, search, demo) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     w.window = { location: { search } };

@@ -7,17 +7,24 @@ import { lazyPage } from '@/core/routes/lazyPage';
 // Loaded on demand, so neither the demo nor its providers weigh on the app's first screen;
 // like a page, it needs the shared chunk in place first.
 const KitDemoRoot = lazyPage(() => import('./KitDemoRoot'));
+const PellagoKitDemoRoot = lazyPage(() => import('@/pellago/kit/demo/PellagoKitDemoRoot'));
 
 /** The demo exists in test builds only: never with the operator's profile. */
 export function kitDemoAllowed(profileName: string = profile.name): boolean {
   return profileName !== 'prod';
 }
 
+/** Which demo a non-production web build shows instead of the app: ?kitdemo=1 or ?kitdemo=pellago. */
+export function kitDemoOf(profileName: string = profile.name): 'main' | 'pellago' | null {
+  if (!kitDemoAllowed(profileName)) return null;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const asked = new URLSearchParams(window.location.search).get('kitdemo');
+  return asked === '1' ? 'main' : asked === 'pellago' ? 'pellago' : null;
+}
+
 /** The kit demo shows instead of the app in a non-production web build opened with ?kitdemo=1. */
 export function isKitDemo(profileName: string = profile.name): boolean {
-  if (!kitDemoAllowed(profileName)) return false;
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return new URLSearchParams(window.location.search).get('kitdemo') === '1';
+  return kitDemoOf(profileName) === 'main';
 }
 
 function KitDemoGate() {
@@ -28,11 +35,22 @@ function KitDemoGate() {
   );
 }
 
+function PellagoKitDemoGate() {
+  return (
+    <Suspense fallback={null}>
+      <PellagoKitDemoRoot />
+    </Suspense>
+  );
+}
+
 /** Wraps the app's root: `registerRootComponent(withKitDemo(App))`. */
 export function withKitDemo<P extends object>(
   App: ComponentType<P>,
   profileName: string = profile.name,
 ): ComponentType<P> {
   // Decided once: the query does not change while the page lives.
-  return isKitDemo(profileName) ? (KitDemoGate as ComponentType<P>) : App;
+  const demo = kitDemoOf(profileName);
+  if (demo === 'main') return KitDemoGate as ComponentType<P>;
+  if (demo === 'pellago') return PellagoKitDemoGate as ComponentType<P>;
+  return App;
 }

@@ -13,12 +13,18 @@ interface Transfer {
 const transfers = new Map<string, Transfer>();
 let counter = 0;
 
+const ends = (event: BackgroundUploadEvent) => event.type !== 'progress';
+
 function emit(id: string, event: BackgroundUploadEvent) {
   const t = transfers.get(id);
   if (!t) return;
-  if (event.type !== 'progress') transfers.delete(id);
-  if (t.listener) t.listener(event);
-  else t.pending.push(event);
+  if (!t.listener) {
+    // Kept, ending included, for the listener still to come.
+    t.pending.push(event);
+    return;
+  }
+  if (ends(event)) transfers.delete(id);
+  t.listener(event);
 }
 
 const fileName = (path: string) => path.split(/[?#]/)[0].split('/').pop() || 'file';
@@ -51,6 +57,7 @@ export const backgroundUpload: BackgroundUploadService = {
     if (t) {
       t.listener = listener;
       const pending = t.pending.splice(0);
+      if (pending.some(ends)) transfers.delete(id);
       pending.forEach(listener);
     }
     return () => {

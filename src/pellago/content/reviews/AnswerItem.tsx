@@ -167,7 +167,7 @@ export const AnswerChildItem = memo(function AnswerChildItem({ data, onReplyPres
           <>
             <PellagoIcon
               name="arrow_next"
-              size={px2sp(10)}
+              size={px2sp(12)}
               color={PellagoCOLORS.grayLight}
               style={{ marginHorizontal: px2sp(4) }}
             />

@@ -107,9 +107,13 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
     setThread(Array.isArray(list) ? list : []);
   }, [moduleId, parentId]);
 
+  // The thread of one review never shows under another, even when the new one fails to load.
+  const shownFor = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!visible) return;
     changed.current = false;
+    if (shownFor.current !== parentId) setThread([]);
+    shownFor.current = parentId;
     void load();
     if (!replyNumber) {
       setTarget({ level: 1, parentId });

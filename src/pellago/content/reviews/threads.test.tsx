@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';
 
@@ -235,4 +237,40 @@ describe('thread likes', () => {
     expect(screen.getByTestId('comment-12-like')).toHaveTextContent(/点赞/);
     expect(screen.getByTestId('comment-11-like')).toHaveTextContent(/1/);
   });
+});
+
+test("opening the sheet for another review never shows the first review's thread", async () => {
+  function Switcher() {
+    const [parentId, setParentId] = useState(71);
+    const [visible, setVisible] = useState(true);
+    return (
+      <>
+        <ReplyListModal
+          data={{ replyNumber: 1, parentId, moduleId: 103 }}
+          visible={visible}
+          onClose={() => setVisible(false)}
+        />
+        <Text
+          onPress={() => {
+            setParentId(72);
+            setVisible(true);
+          }}
+        >
+          another
+        </Text>
+      </>
+    );
+  }
+  renderKit(<Switcher />);
+  await flush();
+  expect(screen.getByText('评论11')).toBeTruthy();
+  act(() => void fakeBackKey.press());
+  await waitFor(() => expect(screen.queryByText('评论11')).toBeNull(), { timeout: 3000 });
+  getAll.mockResolvedValue(pellagoNetworkFailure());
+  fireEvent.press(screen.getByText('another'));
+  await flush();
+  expect(getAll).toHaveBeenLastCalledWith({ moduleId: 103, parentId: 72 });
+  expect(screen.queryByText('评论11')).toBeNull();
+  expect(screen.getByText(NO_REPLIES)).toBeTruthy();
+  expect(toast.showToast).not.toHaveBeenCalled();
 });

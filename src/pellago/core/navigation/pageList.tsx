@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeIndex } from '@/pellago/content/HomeIndex';
+import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
@@ -30,6 +31,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   MyReplyListPage: MyReplyList,
   MyHistoryPage: MyHistory,
   MyCommentListPage: MyCommentList,
+  CommentDetailPage: CommentDetailPage,
+  CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
   NotFoundPage: () => <NotFound />,
 };

@@ -5,7 +5,7 @@ import { Platform, StatusBar, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { useModalBackKey } from '@/components/base/ModalWrap';
-import { PellagoCOLORS } from '@/pellago/kit/style';
+import { PellagoCOLORS, ScreenHeight } from '@/pellago/kit/style';
 
 export type PellagoModalWrapProps = Omit<Partial<ModalProps>, 'visible' | 'onClose'> & {
   visible: boolean;
@@ -13,6 +13,9 @@ export type PellagoModalWrapProps = Omit<Partial<ModalProps>, 'visible' | 'onClo
   noHeader?: boolean;
   children?: ReactNode;
 };
+
+// Fixed, not flexed: a flex basis would shrink it back to its content inside the toolkit's box.
+const FULL = { height: ScreenHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
 
 /** The module's base modal: the back key and a mask tap call `onClose`. */
 export function PellagoModalWrap({
@@ -42,6 +45,8 @@ export function PellagoModalWrap({
       popup={false}
       animationType="slide-up"
       {...rest}
+      // The toolkit sizes an opaque modal by its content: a full-screen one gets the screen's height.
+      style={rest.transparent === false && !rest.popup ? [rest.style, FULL] : rest.style}
       visible={visible}
       onClose={onClose}
       onRequestClose={() => true}

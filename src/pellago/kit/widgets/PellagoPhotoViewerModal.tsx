@@ -73,12 +73,7 @@ export function PellagoPhotoViewerModal({
   };
 
   return (
-    <PellagoModalWrap
-      visible={visible}
-      onClose={onClose}
-      transparent={false}
-      style={{ backgroundColor: '#000000' }}
-    >
+    <PellagoModalWrap visible={visible} onClose={onClose} transparent={false} style={styles.full}>
       <PellagoModalHeader title={title} backFn={onClose}>
         {onDelete ? (
           <TouchableOpacity
@@ -124,6 +119,14 @@ export function PellagoPhotoViewerModal({
 }
 
 const styles = StyleSheet.create({
+  full: {
+    flex: 1,
+    padding: 0,
+    borderRadius: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#000000',
+  },
   viewer: { flex: 1, backgroundColor: '#000000' },
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   photo: { width: ScreenWidth, height: ScreenHeight * 0.7 },

@@ -148,5 +148,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hidden: { width: 0, height: 0, overflow: 'hidden' },
-  modal: { flex: 1, backgroundColor: '#000000' },
+  modal: {
+    flex: 1,
+    padding: 0,
+    borderRadius: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: '#000000',
+  },
 });

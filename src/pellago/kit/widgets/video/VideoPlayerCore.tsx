@@ -238,6 +238,8 @@ function VideoPlayerCoreInner(props: VideoPlayerProps, ref: Ref<VideoPlayerHandl
     setProgress(1);
     if (!latest.current.loop) setPlaying(false);
     view.current?.seek(0);
+    // A view that stopped at its end needs telling to go on.
+    if (latest.current.loop) view.current?.resume();
     timeText.current?.set(getDurationTime(state.current.duration));
   };
   const onFullscreenDismiss = () => {

@@ -1,3 +1,4 @@
+import Provider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -6,6 +7,7 @@ import { showActionSheet } from '@/components/base/actionSheet';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeVideoView } from '@/platform/videoView/fake';
 
+import { EmbedVideo } from './EmbedVideo';
 import { getDurationTime } from './time';
 import { PlayerAndroid, VideoPlayer } from './VideoPlayer';
 import { VideoPlayerCore, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayerCore';
@@ -148,7 +150,7 @@ describe('VideoPlayerCore', () => {
   test('with loop the end seeks to 0 and keeps playing', () => {
     started({ loop: true });
     fakeVideoView.end();
-    expect(commands()).toContain('seek:0');
+    expect(commands().slice(-2)).toEqual(['seek:0', 'resume']);
     expect(fakeVideoView.last().props.paused).toBe(false);
   });
 
@@ -305,5 +307,47 @@ describe('platform branches', () => {
     expect(press()).toBe(true);
     expect(screen.getByLabelText('全屏')).toBeTruthy();
     expect(fakeBackKey.listeners).toBe(0);
+  });
+});
+
+describe('EmbedVideo', () => {
+  test('Android: the tile opens an autoplaying full-screen player; the close button and back key leave', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const onStatus = jest.fn();
+    render(
+      <Provider>
+        <EmbedVideo uri="http://x/v.mp4?w=720&h=1280" cover="http://x/c.jpg" onStatus={onStatus} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByLabelText('播放视频'));
+    expect(onStatus).toHaveBeenLastCalledWith(true);
+    const view = fakeVideoView.last();
+    expect(view.props.paused).toBe(false);
+    expect(view.props.source.uri).toBe('http://x/v.mp4?w=720&h=1280');
+    expect(screen.queryByLabelText('全屏')).toBeNull();
+    fireEvent.press(screen.getByLabelText('退出全屏'));
+    expect(onStatus).toHaveBeenLastCalledWith(false);
+    expect(view.mounted).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('播放视频'));
+    act(() => {
+      fakeBackKey.press();
+    });
+    expect(onStatus.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+
+  test('iOS: a hidden player presents the system player 200 ms later and goes when it closes', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const onStatus = jest.fn();
+    render(<EmbedVideo uri="http://x/v.mp4" onStatus={onStatus} />);
+    fireEvent.press(screen.getByLabelText('播放视频'));
+    tick(199);
+    expect(commands()).not.toContain('fullscreen');
+    tick(1);
+    expect(commands()).toContain('fullscreen');
+    const view = fakeVideoView.last();
+    fakeVideoView.dismissFullscreen();
+    expect(view.mounted).toBe(false);
+    expect(onStatus).not.toHaveBeenCalled();
   });
 });

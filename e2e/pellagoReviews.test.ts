@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { reviewStore } from '../devserver/src/pellago/reviews.ts';
+import { journey, screen, startStack, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const DRAFT_KEY = '_commentDraft_103';
+const text = (page: Page | Locator, t: string) =>
+  page.getByText(t, { exact: true }).filter({ visible: true }).first();
+
+/** 张老师 (the seed's linked account) signed in and on the Pellago home page. */
+async function openPellago(s: Stack): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  const stored = {
+    _firstOpen_: String(PRIVACY_TIME),
+    _orvelatkn_: s.token(1),
+    __act__: '13800000001',
+    _nfo_: String(PRIVACY_TIME),
+  };
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(s.appUrl);
+  await text(page, '职位').waitFor();
+  await text(page, 'Pellago').click();
+  await page.getByTestId('pellago-home').getByTestId('video-item-103').waitFor();
+  return page;
+}
+
+const draftOf = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), DRAFT_KEY);
+
+async function waitForDraft(page: Page, present: boolean) {
+  for (let i = 0; i < 50; i += 1) {
+    if (((await draftOf(page)) !== null) === present) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await draftOf(page)) !== null, present, `draft should ${present ? '' : 'not '}be stored`);
+}
+
+/** From the course page of 王老师's 一元一次方程 to its review editor. */
+async function openEditor(page: Page) {
+  await text(page, '对这个视频提点建议吧~').click();
+  const editor = page.getByTestId('pellago-review-editor').filter({ visible: true });
+  await editor.waitFor();
+  return editor;
+}
+
+journey('write a review with a tag, leave and come back to the draft, publish it', async (s) => {
+  const page = await openPellago(s);
+  await page.getByTestId('pellago-home').getByTestId('video-item-103').click();
+  let editor = await openEditor(page);
+  await editor.getByText('课堂组织', { exact: true }).click();
+  const bad = editor.getByLabel('不足之处及原因：');
+  const good = editor.getByLabel('改善建议/优质样例：');
+  assert.equal(await bad.inputValue(), '【课堂组织】');
+  await bad.fill('【课堂组织】导入环节太长');
+  await good.fill('【课堂组织】用一道生活题直接导入');
+  await text(editor, '12/1000字').waitFor();
+  await screen(page, 'pellago-review-editor');
+
+  // Leaving keeps the texts on the phone; the next visit offers them once.
+  await editor.getByRole('button', { name: '返回' }).click();
+  await editor.waitFor({ state: 'hidden' });
+  await waitForDraft(page, true);
+  editor = await openEditor(page);
+  await text(page, '是否加载草稿？').waitFor();
+  await screen(page, 'pellago-review-draft');
+  await text(page, '加载草稿').click();
+  await waitForDraft(page, false);
+  assert.equal(await editor.getByLabel('不足之处及原因：').inputValue(), '【课堂组织】导入环节太长');
+
+  await text(editor, '预览').click();
+  await text(page, '课堂组织：').waitFor();
+  await screen(page, 'pellago-review-preview');
+  await page.getByRole('button', { name: '提交' }).filter({ visible: true }).last().click();
+  await text(page, '点评已提交，审核通过后展示').waitFor();
+  await editor.waitFor({ state: 'hidden' });
+
+  const mine = reviewStore(s.server.state).reviews.filter((r) => r.courseId === 103 && r.userId === 501);
+  const published = mine.find((r) => r.badContent === '【课堂组织】导入环节太长');
+  assert.ok(published, 'the review reached the stand-in');
+  assert.equal(published.goodContent, '【课堂组织】用一道生活题直接导入');
+  assert.equal(published.statusCode, 0);
+  // Published, nothing is kept for the next visit; the course page lists the new review.
+  await waitForDraft(page, false);
+  await page.getByRole('tab', { name: /点评/ }).filter({ visible: true }).first().click();
+  await page
+    .getByText(/导入环节太长/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await screen(page, 'pellago-review-published');
+});
+
+journey('open a single review from its notice: a refused review shows its reason', async (s) => {
+  const refused = reviewStore(s.server.state).reviews.find((r) => r.userId === 501 && r.statusCode === -1);
+  assert.ok(refused);
+  await s.control('pellago/notice', {
+    kind: 2,
+    typeCode: 80,
+    relationId: refused.courseUserId,
+    fromUserId: 502,
+  });
+  const page = await openPellago(s);
+  await page.getByTestId('pellago-home').getByRole('button', { name: '消息通知' }).click();
+  await page.getByTestId('pellago-notices').getByTestId('notice-kind-2').click();
+  const notices = page.getByTestId('pellago-notice-list').filter({ visible: true });
+  // The newest notice is the one just added.
+  await notices.getByText('详情', { exact: true }).first().click();
+  const detail = page.getByTestId('pellago-review-detail').filter({ visible: true });
+  await text(page, '点评详情').waitFor();
+  await text(page, '未通过').waitFor();
+  await text(page, '未通过原因：点评内容与视频无关').waitFor();
+  await detail.getByText(/阅读理解/).waitFor();
+  await screen(page, 'pellago-review-detail');
+  await detail.getByText(/阅读理解/).click();
+  await detail.waitFor({ state: 'hidden' });
+});
