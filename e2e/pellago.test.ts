@@ -74,7 +74,7 @@ journey('an unlinked account gives consent on the consent page and starts on the
   assert.equal(await page.getByText('请先同意并勾选').count(), 0);
   await text(page, '同意授权').click();
   // A new Pellago account has no profile yet: the form comes first, and the tab bar stays.
-  await page.getByTestId('pellago-placeholder-InfoEditPage').waitFor();
+  await page.getByTestId('pellago-info-edit').waitFor();
   await waitForBar(page, true);
   const users = (await s.control('pellago/users')) as { users: { personId: number }[] };
   assert.ok(users.users.some((u) => u.personId === 900));

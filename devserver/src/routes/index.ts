@@ -8,8 +8,10 @@ import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
+import { pellagoDetailRoutes } from './pellagoDetail.ts';
 import { pellagoListRoutes } from './pellagoLists.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
+import { pellagoProfileModule } from './pellagoProfile.ts';
 import { pellagoReviewRoutes } from './pellagoReviews.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
 import { pushRoutes } from './push.ts';
@@ -32,9 +34,11 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  pellagoProfileModule,
   pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoListRoutes,
+  pellagoDetailRoutes,
   pellagoReviewRoutes,
   recordsRoutes,
   resumeRoutes,

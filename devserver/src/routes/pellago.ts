@@ -36,7 +36,7 @@ const MOBILE = /^1\d{10}$/;
 const MAX_SLIDERS = 200;
 
 /** The claims a Pellago token carries for a user. */
-function tokenFor(state: DevState, user: PellagoUserFixture): string {
+export function tokenFor(state: DevState, user: PellagoUserFixture): string {
   return signPellagoToken({
     h: user.headImg,
     n: user.nickName,

@@ -1,15 +1,32 @@
 import type { ComponentType } from 'react';
 
+import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
+import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
+import PellagoFeedBackIndex from '@/pellago/personal/feedback/FeedBackDetail';
+import PellagoFeedBackEdit from '@/pellago/personal/feedback/FeedBackEdit';
+import PellagoFeedBackList from '@/pellago/personal/feedback/FeedBackList';
+import { PellagoLegalPages } from '@/pellago/personal/legal/PellagoLegalPages';
+import { PellagoPublicity, PellagoYingYeZhiZhaoPage } from '@/pellago/personal/legal/Publicity';
 import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
 import { MyCollect, MyVote } from '@/pellago/personal/MyCollect';
 import { MyCommentList } from '@/pellago/personal/MyCommentList';
 import { MyUpload } from '@/pellago/personal/MyUpload';
 import { MyLectureList, MyVideoList } from '@/pellago/personal/MyUserLists';
+import InfoEdit from '@/pellago/personal/profile/InfoEdit';
+import PellagoIntroduceEdit from '@/pellago/personal/profile/IntroduceEdit';
+import RewardEdit from '@/pellago/personal/rewards/RewardEdit';
+import RewardList from '@/pellago/personal/rewards/RewardList';
+import PellagoAccountSetting from '@/pellago/personal/settings/AccountSetting';
+import PellagoCancellation from '@/pellago/personal/settings/Cancellation';
+import OrvelaJiaoShiSetting from '@/pellago/personal/settings/OrvelaJiaoShiSetting';
+import PellagoSetting from '@/pellago/personal/settings/PellagoSetting';
+import UsedPermissions from '@/pellago/personal/settings/UsedPermissions';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
@@ -31,9 +48,29 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   MyReplyListPage: MyReplyList,
   MyHistoryPage: MyHistory,
   MyCommentListPage: MyCommentList,
+  InfoEditPage: InfoEdit,
+  IntroduceEditPage: PellagoIntroduceEdit,
+  RewardListPage: RewardList,
+  RewardEditPage: RewardEdit,
+  SettingPage: PellagoSetting,
+  AccountSettingPage: PellagoAccountSetting,
+  UsedPermissionsPage: UsedPermissions,
+  CancellationPage: PellagoCancellation,
+  OrvelaJiaoShiSettingPage: OrvelaJiaoShiSetting,
+  FeedBackPage: PellagoFeedBackEdit,
+  FeedBackListPage: PellagoFeedBackList,
+  FeedBackDetailPage: PellagoFeedBackIndex,
+  AgreementPage: PellagoLegalPages.AgreementPage,
+  PrivacyPage: PellagoLegalPages.PrivacyPage,
+  ThirdSDKPage: PellagoLegalPages.ThirdSDKPage,
+  YingYeZhiZhaoPage: PellagoYingYeZhiZhaoPage,
+  PublicityPage: PellagoPublicity,
   CommentDetailPage: CommentDetailPage,
   CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,
+  VideoDetailPage: VideoDetailPage,
+  LectureDetailPage: LectureDetailPage,
+  ComplaintPage: ComplaintPage,
   NotFoundPage: () => <NotFound />,
 };
 

@@ -87,7 +87,7 @@ export interface PellagoRouteParams {
   InfoEditPage: { from?: number } | undefined;
   RewardListPage: { isAdd?: boolean } | undefined;
   RewardEditPage: { id?: Id } | undefined;
-  FeedBackDetailPage: { item?: Record<string, unknown> } | undefined;
+  FeedBackDetailPage: { id?: Id; item?: Record<string, unknown> } | undefined;
   HeDetailPage: { userId?: Id; isMine?: boolean } | undefined;
   DetailSearchPage: { userId?: Id } | undefined;
   ComplaintPage: { type?: number; targetType?: number; targetId?: Id; title?: string } | undefined;

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { buildServer } from '../server.ts';
+import { tokenFor } from '../session.ts';
+import { pellagoExt } from './pellago.ts';
+
+const { app, state } = await buildServer();
+beforeEach(() => state.reset());
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, token = '') {
+  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res =
+    method === 'POST'
+      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
+      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
+  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+}
+
+const control = async (url: string) => (await app.inject({ method: 'GET', url })).json() as Json;
+
+/** The Pellago token of the seeded main user 张老师 (501). */
+async function zhang() {
+  const answer = await call('POST', 'Account/JYLogin', { token: tokenFor(state, 1) });
+  return answer.info.token as string;
+}
+
+const course = (id: number) => pellagoExt(state).courses.find((c) => c.courseId === id)!;
+
+test('a detail carries owner, names and the caller flags, which follow likes, collects and follows', async () => {
+  const token = await zhang();
+  const first = (await call('GET', 'Course/GetDetail', { courseId: 103 }, token)).info;
+  assert.equal(first.userInfo.split('|')[1], '502');
+  assert.equal(first.stageName, '初中');
+  assert.equal(first.subjectName, '数学');
+  // 张老师 follows 王老师 in the seed.
+  assert.deepEqual([first.isLike, first.isCollect, first.isFollow], [false, false, true]);
+  assert.ok(Array.isArray(first.otherList));
+  assert.ok(first.otherList.every((o: Json) => o.courseId !== 103 && o.userInfo.split('|')[1] === '502'));
+
+  await call('POST', 'LikeRecord/Add', { relationId: 103 }, token);
+  await call('POST', 'CollectRecord/Add', { relationId: 103 }, token);
+  await call('POST', 'Follow/Cancel', { followUserId: 502 }, token);
+  const after = (await call('GET', 'Course/GetDetail', { courseId: 103 }, token)).info;
+  assert.deepEqual([after.isLike, after.isCollect, after.isFollow], [true, true, false]);
+  assert.equal(after.likeNumber, first.likeNumber + 1);
+
+  const lecture = (await call('GET', 'Lecture/GetDetail', { lectureId: 201 }, token)).info;
+  assert.equal(lecture.lectureId, 201);
+  assert.deepEqual(await call('GET', 'Course/GetDetail', { courseId: 103 }), { status: 401 });
+});
+
+test('a missing record and one still in review for a stranger both answer -1; the owner sees it', async () => {
+  const token = await zhang();
+  assert.equal((await call('GET', 'Course/GetDetail', { courseId: 9999 }, token)).resultCode, -1);
+  course(103).statusCode = 0;
+  assert.equal((await call('GET', 'Course/GetDetail', { courseId: 103 }, token)).resultCode, -1);
+  course(101).statusCode = -1;
+  const own = await call('GET', 'Course/GetDetail', { courseId: 101 }, token);
+  assert.equal(own.resultCode, 1);
+  assert.equal(own.info.statusCode, -1);
+});
+
+test('play, watch ticks and shares are counted and read back by the control route', async () => {
+  const token = await zhang();
+  const before = course(103).playNumber;
+  await call('POST', 'Course/UpdatePlay', { courseId: 103 }, token);
+  await call('POST', 'Course/UpdateDuration', { courseId: 103 }, token);
+  await call('POST', 'Course/UpdateDuration', { courseId: 103 }, token);
+  await call('POST', 'Course/UpdateShare', { courseId: 103 }, token);
+  await call('POST', 'Lecture/UpdateDuration', { lectureId: 201 }, token);
+  const counters = await control('/__control/pellago/counters?kind=course&id=103');
+  assert.equal(counters.playNumber, before + 1);
+  assert.equal(counters.durationTicks, 2);
+  assert.equal(counters.shareNumber, 1);
+  assert.equal((await control('/__control/pellago/counters?kind=lecture&id=201')).durationTicks, 1);
+  // The same id of another kind is another record.
+  assert.equal((await control('/__control/pellago/counters?kind=lecture&id=202')).durationTicks, 0);
+  state.reset();
+  assert.equal((await control('/__control/pellago/counters?kind=course&id=103')).durationTicks, 0);
+});
+
+test('only the owner switches the show flag and deletes', async () => {
+  const token = await zhang();
+  assert.equal(
+    (await call('POST', 'Course/UpdateIsShow', { courseId: 103, isShow: false }, token)).resultCode,
+    -1,
+  );
+  assert.equal(course(103).isShow, true);
+  assert.equal(
+    (await call('POST', 'Course/UpdateIsShow', { courseId: 101, isShow: false }, token)).resultCode,
+    1,
+  );
+  assert.equal(course(101).isShow, false);
+  assert.equal((await call('DELETE', 'Course/Delete', { courseId: 103 }, token)).resultCode, -1);
+  assert.equal((await call('DELETE', 'Course/Delete', { courseId: 101 }, token)).resultCode, 1);
+  assert.equal((await call('GET', 'Course/GetDetail', { courseId: 101 }, token)).resultCode, -1);
+  assert.equal((await call('DELETE', 'Lecture/Delete', { lectureId: 202 }, token)).resultCode, 1);
+  assert.equal(
+    pellagoExt(state).lectures.some((l) => l.lectureId === 202),
+    false,
+  );
+});
+
+test('complaints are stored by kind with their evidence; incomplete ones are refused', async () => {
+  const token = await zhang();
+  const complaint = { relationId: 103, title: 'T', reason: '内容错误', content: ' 有误 ', imgPath: 'a|b' };
+  for (const path of [
+    'ComplaintCourse',
+    'ComplaintUser',
+    'ComplaintForum',
+    'ComplaintShare',
+    'ComplaintLecture',
+  ]) {
+    assert.equal((await call('POST', `${path}/Add`, complaint, token)).resultCode, 1);
+  }
+  for (const bad of [{ imgPath: '' }, { content: '  ' }, { imgPath: 'a|b|c|d|e' }]) {
+    assert.equal((await call('POST', 'ComplaintCourse/Add', { ...complaint, ...bad }, token)).resultCode, -1);
+  }
+  const stored = (await app.inject({ method: 'GET', url: '/__control/pellago/complaints' })).json() as Json[];
+  assert.deepEqual(
+    stored.map((c) => c.kind),
+    ['course', 'user', 'forum', 'share', 'lecture'],
+  );
+  assert.deepEqual(stored[0], { kind: 'course', userId: 501, ...complaint });
+  assert.deepEqual(await call('POST', 'ComplaintCourse/Add', complaint), { status: 401 });
+});

@@ -1,0 +1,204 @@
+import { code2Name } from '../../../src/pellago/core/dict/index.ts';
+import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/fixtures/pellago.ts';
+import { fail, ok } from '../envelope.ts';
+import { pellagoRouting } from '../pellago/routing.ts';
+import { socialOf } from '../pellago/social.ts';
+import type { FeatureContext } from '../server.ts';
+import type { DevState } from '../state.ts';
+
+// The detail pages of course videos and lectures: the record with the caller's flags, the play,
+// watch-time and share counters, the owner's show switch and deletion, and complaints with
+// their evidence. Control routes read counters and complaints back for the journeys.
+
+type Kind = 'course' | 'lecture';
+
+interface Counters {
+  /** UpdateDuration ticks, one per 10 s watched. */
+  durationTicks: number;
+  shareNumber: number;
+}
+
+export interface StoredComplaint {
+  kind: 'course' | 'user' | 'forum' | 'share' | 'lecture';
+  userId: number;
+  relationId: number;
+  title: string;
+  reason: string;
+  content: string;
+  imgPath: string;
+}
+
+interface DetailStore {
+  counters: Map<string, Counters>;
+  complaints: StoredComplaint[];
+}
+
+const MAX_COMPLAINTS = 500;
+const OTHER_LIST_SIZE = 5;
+
+const resetDetail = (state: DevState) => {
+  state.ext.pellagoDetail = { counters: new Map(), complaints: [] } satisfies DetailStore;
+};
+const storeOf = (state: DevState) => {
+  if (!state.ext.pellagoDetail) resetDetail(state);
+  return state.ext.pellagoDetail as DetailStore;
+};
+
+type AnyRecord = PellagoCourseFixture | PellagoLectureFixture;
+
+const namesOf = (r: AnyRecord) => ({
+  stageName: code2Name('stage', r.stageCode),
+  gradeName: code2Name('grade', r.gradeCode),
+  subjectName: code2Name('subject', r.subjectCode),
+  versionName: code2Name('version', r.versionCode),
+});
+
+export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): void {
+  state.onReset(resetDetail);
+  const { x, signedIn, userInfoOf, courseCard, lectureCard } = pellagoRouting(state);
+  const store = () => storeOf(state);
+  const social = () => socialOf(state);
+
+  const find = (kind: Kind, id: number): AnyRecord | undefined =>
+    kind === 'course'
+      ? x().courses.find((c) => c.courseId === id)
+      : x().lectures.find((l) => l.lectureId === id);
+  const idOf = (kind: Kind, r: AnyRecord) =>
+    kind === 'course' ? (r as PellagoCourseFixture).courseId : (r as PellagoLectureFixture).lectureId;
+  const countersOf = (kind: Kind, id: number) => {
+    const key = `${kind}:${id}`;
+    let c = store().counters.get(key);
+    if (!c) {
+      c = { durationTicks: 0, shareNumber: 0 };
+      store().counters.set(key, c);
+    }
+    return c;
+  };
+
+  /** The record as its detail page reads it, seen by `viewer`; undefined when the viewer may not see it. */
+  const detailOf = (kind: Kind, id: number, viewer: number) => {
+    const r = find(kind, id);
+    if (!r) return undefined;
+    const owner = r.userId === viewer;
+    if (r.statusCode !== 1 && !owner) return undefined;
+    const list = (kind === 'course' ? x().courses : x().lectures) as AnyRecord[];
+    const others = list
+      .filter((o) => o.userId === r.userId && o.statusCode === 1 && idOf(kind, o) !== id)
+      .slice(0, OTHER_LIST_SIZE);
+    const card = (o: AnyRecord) =>
+      kind === 'course' ? courseCard(o as PellagoCourseFixture) : lectureCard(o as PellagoLectureFixture);
+    return {
+      ...card(r),
+      ...namesOf(r),
+      userInfo: userInfoOf(r.userId),
+      reason: (r as { reason?: string }).reason ?? '',
+      isLike: social().liked(viewer, id),
+      isCollect: social().collected(viewer, id),
+      isFollow: social().isFollowing(viewer, r.userId),
+      otherList: others.map(card),
+    };
+  };
+
+  const NOT_FOUND = '内容审核未通过或已删除';
+
+  const forKind = (kind: Kind) => {
+    const C = kind === 'course' ? 'Course' : 'Lecture';
+    const field = kind === 'course' ? 'courseId' : 'lectureId';
+    /** The record of the request for any signed-in viewer that may see it. */
+    const visible = (id: number, viewer: number) => {
+      const r = find(kind, id);
+      return r && (r.statusCode === 1 || r.userId === viewer) ? r : undefined;
+    };
+    return [
+      signedIn('GET', `${C}/GetDetail`, (ctx, user) => {
+        const info = detailOf(kind, ctx.int(field, { optional: true, default: 0 }), user.userId);
+        return info ? ok(info) : fail(NOT_FOUND);
+      }),
+      signedIn('POST', `${C}/UpdatePlay`, (ctx, user) => {
+        const r = visible(ctx.int(field), user.userId);
+        if (!r) return fail(NOT_FOUND);
+        r.playNumber += 1;
+        return ok();
+      }),
+      signedIn('POST', `${C}/UpdateDuration`, (ctx, user) => {
+        const id = ctx.int(field);
+        if (!visible(id, user.userId)) return fail(NOT_FOUND);
+        countersOf(kind, id).durationTicks += 1;
+        return ok();
+      }),
+      signedIn('POST', `${C}/UpdateShare`, (ctx, user) => {
+        const id = ctx.int(field);
+        if (!visible(id, user.userId)) return fail(NOT_FOUND);
+        countersOf(kind, id).shareNumber += 1;
+        return ok();
+      }),
+      signedIn('POST', `${C}/UpdateIsShow`, (ctx, user) => {
+        const r = find(kind, ctx.int(field));
+        if (!r) return fail(NOT_FOUND);
+        if (r.userId !== user.userId) return fail('无权修改该视频');
+        r.isShow = ctx.bool('isShow');
+        return ok(undefined, '设置成功');
+      }),
+      signedIn('DELETE', `${C}/Delete`, (ctx, user) => {
+        const id = ctx.int(field);
+        const r = find(kind, id);
+        if (!r) return fail(NOT_FOUND);
+        if (r.userId !== user.userId) return fail('无权删除该视频');
+        const list: AnyRecord[] = kind === 'course' ? x().courses : x().lectures;
+        list.splice(list.indexOf(r), 1);
+        return ok(undefined, '删除成功');
+      }),
+    ];
+  };
+
+  const complaint = (kind: StoredComplaint['kind'], path: string) =>
+    signedIn('POST', `${path}/Add`, (ctx, user) => {
+      const reason = ctx.str('reason', { max: 20 });
+      const content = ctx.str('content', { max: 200 });
+      if (!content.trim()) return fail('请填写投诉说明');
+      const imgPath = ctx.str('imgPath', { max: 2000 });
+      const pictures = imgPath ? imgPath.split('|') : [];
+      if (pictures.length === 0) return fail('请上传图片证据');
+      if (pictures.length > 4) return fail('图片证据最多4张');
+      store().complaints.push({
+        kind,
+        userId: user.userId,
+        relationId: ctx.int('relationId'),
+        title: ctx.str('title', { optional: true, max: 200 }),
+        reason,
+        content,
+        imgPath,
+      });
+      if (store().complaints.length > MAX_COMPLAINTS) store().complaints.shift();
+      return ok(undefined, '投诉成功');
+    });
+
+  routes([
+    ...forKind('course'),
+    ...forKind('lecture'),
+    complaint('course', 'ComplaintCourse'),
+    complaint('user', 'ComplaintUser'),
+    complaint('forum', 'ComplaintForum'),
+    complaint('share', 'ComplaintShare'),
+    complaint('lecture', 'ComplaintLecture'),
+  ]);
+
+  // Test controls: plain JSON, not envelopes.
+  app.get('/__control/pellago/counters', async (request, reply) => {
+    const q = request.query as { kind?: string; id?: string };
+    const kind: Kind | undefined = q.kind === 'course' || q.kind === 'lecture' ? q.kind : undefined;
+    const id = Number(q.id);
+    const r = kind ? find(kind, id) : undefined;
+    if (!kind || !r) return reply.code(404).send({ error: 'no such record' });
+    const c = countersOf(kind, id);
+    return reply.send({
+      playNumber: r.playNumber,
+      likeNumber: r.likeNumber,
+      collectNumber: r.collectNumber,
+      durationTicks: c.durationTicks,
+      shareNumber: c.shareNumber,
+      isShow: r.isShow,
+    });
+  });
+  app.get('/__control/pellago/complaints', async (_request, reply) => reply.send(store().complaints));
+}

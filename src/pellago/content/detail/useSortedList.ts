@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PellagoAnswer } from '@/pellago/core/request';
+import { handleResponse } from '@/pellago/core/session';
+
+import { shownOrder, SORT_HOT, type ListSort } from './detailRules';
+
+type Row = Record<string, unknown>;
+
+/**
+ * A whole list loaded at once and shown in the chosen order. A failed load keeps the list
+ * silently; the answer that arrives last wins; a change of sort re-orders the loaded list.
+ */
+export function useSortedList<T extends Row>(load: () => Promise<PellagoAnswer>) {
+  const [list, setList] = useState<T[]>([]);
+  const [sort, setSortState] = useState<ListSort>(SORT_HOT);
+  const [shown, setShown] = useState<T[]>([]);
+  const sortRef = useRef<ListSort>(SORT_HOT);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const reload = useCallback(async () => {
+    const answer = await load().catch(() => undefined);
+    if (!mounted.current || !handleResponse(answer)) return;
+    const next = ((answer as { list?: T[] }).list ?? []) as T[];
+    setList(next);
+    setShown(shownOrder(next, sortRef.current));
+  }, [load]);
+
+  const setSort = useCallback(
+    (next: ListSort) => {
+      if (next === sortRef.current) return;
+      sortRef.current = next;
+      setSortState(next);
+      setShown(shownOrder(list, next));
+    },
+    [list],
+  );
+
+  /** Writes fields into the entry with the same key; its place stays until the next sort or load. */
+  const patch = useCallback((key: keyof T, value: unknown, fields: Partial<T>) => {
+    const apply = (rows: T[]) => rows.map((r) => (r[key] === value ? { ...r, ...fields } : r));
+    setList(apply);
+    setShown(apply);
+  }, []);
+
+  return { list, shown, sort, setSort, reload, patch };
+}
