@@ -9,6 +9,7 @@ import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
 import { pellagoDetailRoutes } from './pellagoDetail.ts';
+import { pellagoListRoutes } from './pellagoLists.ts';
 import { pellagoPeopleModule } from './pellagoPeople.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
 import { pellagoProfileModule } from './pellagoProfile.ts';
@@ -40,6 +41,7 @@ export const featureModules: FeatureModule[] = [
   pellagoPictureRoutes,
   pellagoSocialRoutes,
   pellagoUploadRoutes,
+  pellagoListRoutes,
   pellagoDetailRoutes,
   pellagoReviewRoutes,
   recordsRoutes,

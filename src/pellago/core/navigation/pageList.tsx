@@ -18,6 +18,11 @@ import { PellagoPublicity, PellagoYingYeZhiZhaoPage } from '@/pellago/personal/l
 import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
 import { PellagoMessageList } from '@/pellago/personal/MessageList';
 import { PellagoMineIndex } from '@/pellago/personal/MineIndex';
+import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
+import { MyCollect, MyVote } from '@/pellago/personal/MyCollect';
+import { MyCommentList } from '@/pellago/personal/MyCommentList';
+import { MyUpload } from '@/pellago/personal/MyUpload';
+import { MyLectureList, MyVideoList } from '@/pellago/personal/MyUserLists';
 import InfoEdit from '@/pellago/personal/profile/InfoEdit';
 import PellagoIntroduceEdit from '@/pellago/personal/profile/IntroduceEdit';
 import RewardEdit from '@/pellago/personal/rewards/RewardEdit';
@@ -47,6 +52,14 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   UserListPage: UserList,
   HeDetailPage: HeDetail,
   DetailSearchPage: DetailSearch,
+  MyUploadPage: MyUpload,
+  MyCollectPage: MyCollect,
+  MyUpvotePage: MyVote,
+  MyVideoListPage: MyVideoList,
+  MyLectureListPage: MyLectureList,
+  MyReplyListPage: MyReplyList,
+  MyHistoryPage: MyHistory,
+  MyCommentListPage: MyCommentList,
   InfoEditPage: InfoEdit,
   IntroduceEditPage: PellagoIntroduceEdit,
   RewardListPage: RewardList,
