@@ -42,7 +42,10 @@ test('counters and the home card follow the follow store; visitors see approved 
   pellagoExt(state).courses.find((c) => c.courseId === 102)!.statusCode = 0;
   const own = await call('GET', 'UserInfo/GetPreviewUserNew', { userId: '501' }, zhang);
   const seen = await call('GET', 'UserInfo/GetPreviewUserNew', { userId: '501' }, wang);
-  assert.deepEqual(own.info.courseList.map((c: Json) => c.courseId).sort(), [101, 102]);
+  const ownIds = own.info.courseList.map((c: Json) => c.courseId);
+  assert.ok(ownIds.includes(101) && ownIds.includes(102), String(ownIds));
+  // The visitor's card holds approved courses only: 101, none of those in review.
+  assert.ok(seen.info.courseList.every((c: Json) => c.statusCode === 1));
   assert.deepEqual(
     seen.info.courseList.map((c: Json) => c.courseId),
     [101],

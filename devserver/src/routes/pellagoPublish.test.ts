@@ -104,11 +104,13 @@ test('publishing refuses incomplete or unsafe forms', async () => {
     [{ videoPath: 'javascript:alert(1)' }, '视频或封面地址无效'],
     [{ coverPath: 'file:///etc/passwd' }, '视频或封面地址无效'],
   ];
+  const count = () => pellagoExt(state).courses.length;
+  const before = count();
   for (const [over, message] of cases) {
     const answer = await call('POST', 'Course/PublishCourse', { ...COURSE, ...over });
     assert.equal(answer.resultMessage, message, JSON.stringify(over));
   }
-  assert.equal(pellagoExt(state).courses.filter((c) => c.statusCode === 0).length, 0);
+  assert.equal(count(), before);
 });
 
 test('moderation takes 1 or -1 for a known record', async () => {
