@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { claimsOf, pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
 import { pellagoRouteIsInContract } from './pellago.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
+const { call } = pellagoTesting({ app, state });
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', path: string, data: Json = {}, token = '') {
-  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api/v1/${path}`, query: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
-
-const claimsOf = (token: string) =>
-  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 const mainToken = (personId: number) => tokenFor(state, personId);
 
 test('a linked main account signs in silently with a Pellago token of its own claims', async () => {

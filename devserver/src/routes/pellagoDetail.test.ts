@@ -1,37 +1,18 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
-import { tokenFor } from '../session.ts';
 import { pellagoExt } from './pellago.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, token = '') {
-  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res =
-    method === 'POST'
-      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
+const { call, signIn, course } = pellagoTesting({ app, state });
 
 const control = async (url: string) => (await app.inject({ method: 'GET', url })).json() as Json;
 
-/** The Pellago token of the seeded main user 张老师 (501). */
-async function zhang() {
-  const answer = await call('POST', 'Account/JYLogin', { token: tokenFor(state, 1) });
-  return answer.info.token as string;
-}
-
-const course = (id: number) => pellagoExt(state).courses.find((c) => c.courseId === id)!;
-
 test('a detail carries owner, names and the caller flags, which follow likes, collects and follows', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const first = (await call('GET', 'Course/GetDetail', { courseId: 103 }, token)).info;
   assert.equal(first.userInfo.split('|')[1], '502');
   assert.equal(first.stageName, '初中');
@@ -54,7 +35,7 @@ test('a detail carries owner, names and the caller flags, which follow likes, co
 });
 
 test('a missing record and one still in review for a stranger both answer -1; the owner sees it', async () => {
-  const token = await zhang();
+  const token = await signIn();
   assert.equal((await call('GET', 'Course/GetDetail', { courseId: 9999 }, token)).resultCode, -1);
   course(103).statusCode = 0;
   assert.equal((await call('GET', 'Course/GetDetail', { courseId: 103 }, token)).resultCode, -1);
@@ -65,7 +46,7 @@ test('a missing record and one still in review for a stranger both answer -1; th
 });
 
 test('play, watch ticks and shares are counted and read back by the control route', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const before = course(103).playNumber;
   await call('POST', 'Course/UpdatePlay', { courseId: 103 }, token);
   await call('POST', 'Course/UpdateDuration', { courseId: 103 }, token);
@@ -84,7 +65,7 @@ test('play, watch ticks and shares are counted and read back by the control rout
 });
 
 test('only the owner switches the show flag and deletes', async () => {
-  const token = await zhang();
+  const token = await signIn();
   assert.equal(
     (await call('POST', 'Course/UpdateIsShow', { courseId: 103, isShow: false }, token)).resultCode,
     -1,
@@ -106,7 +87,7 @@ test('only the owner switches the show flag and deletes', async () => {
 });
 
 test('complaints are stored by kind with their evidence; incomplete ones are refused', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const complaint = { relationId: 103, title: 'T', reason: '内容错误', content: ' 有误 ', imgPath: 'a|b' };
   for (const path of [
     'ComplaintCourse',

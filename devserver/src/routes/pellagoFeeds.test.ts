@@ -1,36 +1,18 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
-import { tokenFor } from '../session.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function get(path: string, query: Record<string, string> = {}, token = '') {
-  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await app.inject({ method: 'GET', url: `/api/v1/${path}`, query, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
-
-async function signIn(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/v1/Account/JYLogin',
-    payload: { token: tokenFor(state, 1) },
-    headers: { host: 'pellago.orvela.localhost' },
-  });
-  return (res.json() as Json).info.token;
-}
+const { call, signIn } = pellagoTesting({ app, state });
 
 test('the course feed pages the approved catalogue and honours every filter', async () => {
   const token = await signIn();
-  assert.deepEqual(await get('Course/GetPageList', {}), { status: 401 });
+  assert.deepEqual(await call('GET', 'Course/GetPageList', {}), { status: 401 });
 
-  const first = await get('Course/GetPageList', { order: '1', pageIndex: '1' }, token);
+  const first = await call('GET', 'Course/GetPageList', { order: '1', pageIndex: '1' }, token);
   assert.equal(first.list.length, 10);
   assert.equal(first.isNextPage, true);
   assert.ok(first.totalCount >= 25);
@@ -41,7 +23,8 @@ test('the course feed pages the approved catalogue and honours every filter', as
     [...times].sort((a, b) => b - a),
   );
 
-  const last = await get(
+  const last = await call(
+    'GET',
     'Course/GetPageList',
     { pageIndex: String(Math.ceil(first.totalCount / 10)) },
     token,
@@ -57,13 +40,13 @@ test('the course feed pages the approved catalogue and honours every filter', as
     [{ title: '背影' }, (c) => c.title.includes('背影')],
   ];
   for (const [query, holds] of cases) {
-    const answer = await get('Course/GetPageList', { ...query, pageSize: '50' }, token);
+    const answer = await call('GET', 'Course/GetPageList', { ...query, pageSize: '50' }, token);
     assert.ok(answer.list.length > 0, JSON.stringify(query));
     assert.ok(answer.list.every(holds), JSON.stringify(query));
     assert.ok(answer.list.length < first.totalCount, JSON.stringify(query));
   }
 
-  const hot = await get('Course/GetPageList', { order: '2', pageSize: '50' }, token);
+  const hot = await call('GET', 'Course/GetPageList', { order: '2', pageSize: '50' }, token);
   const plays = hot.list.map((c: Json) => c.playNumber);
   assert.deepEqual(
     plays,
@@ -73,31 +56,32 @@ test('the course feed pages the approved catalogue and honours every filter', as
 
 test('lectures, follow feeds, adverts, notice summaries and news answer the signed-in user', async () => {
   const token = await signIn();
-  const lectures = await get('Lecture/GetPageList', { stageCode: '20' }, token);
+  const lectures = await call('GET', 'Lecture/GetPageList', { stageCode: '20' }, token);
   assert.ok(lectures.list.length > 0 && lectures.list.every((l: Json) => l.stageCode === 20 && l.lectureId));
   // The lecture feed takes no purpose.
-  const all = await get('Lecture/GetPageList', { pageSize: '50' }, token);
+  const all = await call('GET', 'Lecture/GetPageList', { pageSize: '50' }, token);
   assert.equal(
-    (await get('Lecture/GetPageList', { pageSize: '50', uploadPurpose: '考编面试' }, token)).totalCount,
+    (await call('GET', 'Lecture/GetPageList', { pageSize: '50', uploadPurpose: '考编面试' }, token))
+      .totalCount,
     all.totalCount,
   );
 
-  const follow = await get('Resource/GetFollowPageList', { pageIndex: '1' }, token);
+  const follow = await call('GET', 'Resource/GetFollowPageList', { pageIndex: '1' }, token);
   assert.ok(follow.list.length > 0);
   assert.ok(follow.list.every((c: Json) => c.id === c.courseId && [502, 503].includes(c.userId)));
-  const followLectures = await get('Lecture/GetFollowPageList', { pageIndex: '1' }, token);
+  const followLectures = await call('GET', 'Lecture/GetFollowPageList', { pageIndex: '1' }, token);
   assert.ok(followLectures.list.every((l: Json) => l.id === l.lectureId));
 
-  const ads = await get('Ad/GetList', {}, token);
+  const ads = await call('GET', 'Ad/GetList', {}, token);
   assert.deepEqual([...new Set(ads.list.map((a: Json) => a.siteCode))], [2, 5, 7]);
-  const notices = await get('Notice/GetList', {}, token);
+  const notices = await call('GET', 'Notice/GetList', {}, token);
   assert.ok(notices.list.some((n: Json) => n.noRead > 0));
-  assert.equal((await get('UserMarkWatchTime/NewUpdates', {}, token)).info, true);
+  assert.equal((await call('GET', 'UserMarkWatchTime/NewUpdates', {}, token)).info, true);
   const marked = await app.inject({
     method: 'POST',
     url: '/api/v1/UserMarkWatchTime/Refresh',
     headers: { host: 'pellago.orvela.localhost', authorization: `Bearer ${token}` },
   });
   assert.equal((marked.json() as Json).resultCode, 1);
-  assert.equal((await get('UserMarkWatchTime/NewUpdates', {}, token)).info, false);
+  assert.equal((await call('GET', 'UserMarkWatchTime/NewUpdates', {}, token)).info, false);
 });

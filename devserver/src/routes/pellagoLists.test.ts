@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
 import { pellagoExt } from './pellago.ts';
@@ -8,24 +9,7 @@ import { SEEDED_MARKS, SEEDED_REVIEW_UPLOADS } from './pellagoLists.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', path: string, data: Json = {}, token = '') {
-  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api/v1/${path}`, query: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
-
-/** The Pellago token of the seeded main user 张老师 (501). */
-async function zhang() {
-  const answer = await call('POST', 'Account/JYLogin', { token: tokenFor(state, 1) });
-  return answer.info.token as string;
-}
+const { call, signIn } = pellagoTesting({ app, state });
 
 /** A token of another community user, signed in through a fresh link of a main account. */
 async function other() {
@@ -38,7 +22,7 @@ async function other() {
 const ids = (answer: Json, key: string) => answer.list.map((r: Json) => r[key]);
 
 test("a user's uploads by state: the owner sees review and refusal, others only what passed", async () => {
-  const mine = await zhang();
+  const mine = await signIn();
   const cases: [Json, number[]][] = [
     [{ userId: '501', statusCode: '1' }, [101, 102]],
     [{ userId: '501', statusCode: '0' }, [SEEDED_REVIEW_UPLOADS.pendingCourse]],
@@ -64,7 +48,7 @@ test("a user's uploads by state: the owner sees review and refusal, others only 
 });
 
 test('uploads page newest first and report whether a next page exists', async () => {
-  const mine = await zhang();
+  const mine = await signIn();
   const first = await call('GET', 'Lecture/GetUserPageList', { userId: '503', pageSize: '2' }, mine);
   const second = await call(
     'GET',
@@ -81,7 +65,7 @@ test('uploads page newest first and report whether a next page exists', async ()
 });
 
 test('collections and likes list the marked records by type; a new mark comes first, a cancel drops it', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const collected = await call('GET', 'CollectRecord/GetPageList', { typeCode: '1', pageIndex: '1' }, token);
   assert.deepEqual(ids(collected, 'courseId').sort(), SEEDED_MARKS.collects.filter((id) => id < 200).sort());
   const lectures = await call('GET', 'CollectRecord/GetPageList', { typeCode: '5' }, token);
@@ -102,7 +86,7 @@ test('collections and likes list the marked records by type; a new mark comes fi
 });
 
 test('without a type the marks answer footprints; downloads and replies are activity entries', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const collects = await call('GET', 'CollectRecord/GetPageList', {}, token);
   const kinds = new Set(collects.list.map((e: Json) => e.opType));
   assert.ok(kinds.has(1) && kinds.has(2) && kinds.has(3));

@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { claimsOf, pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
-import { pellagoExt, tokenFor } from './pellago.ts';
+import { pellagoExt } from './pellago.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-/** A token of the current run for a seeded Pellago user (501 张老师, 502 王老师, ...). */
-const tokenOf = (userId: number) =>
-  tokenFor(
-    state,
-    pellagoExt(state).users.find((u) => u.userId === userId)!,
-  );
-
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, token = '') {
-  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res =
-    method === 'POST'
-      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
-
-const claimsOf = (token: string) =>
-  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+const { call, tokenOf } = pellagoTesting({ app, state });
 
 test('counters and the home card follow the follow store; visitors see approved content only', async () => {
   const zhang = tokenOf(501);

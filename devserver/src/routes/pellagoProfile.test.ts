@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { claimsOf, pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
 import { pellagoRouteIsInContract } from './pellago.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, token = '') {
-  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res =
-    method === 'POST'
-      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
-
-const claimsOf = (token: string) =>
-  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-
-async function signIn(personId = 1): Promise<string> {
-  const answer = await call('POST', 'Account/JYLogin', { token: tokenFor(state, personId) });
-  return answer.info.token as string;
-}
+const { call, signIn } = pellagoTesting({ app, state });
 
 /** A passed human verification of `type`: its sign for the guarded request. */
 async function pass(type: 1 | 2): Promise<string> {

@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { signPellagoToken } from '../pellago/jwt.ts';
+import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { pellagoExt } from './pellago.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
+const pellago = pellagoTesting({ app, state });
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const tokenOf = (userId: number) => signPellagoToken({ u: userId, g: pellagoExt(state).generation });
 const ZHANG = 501;
 const WANG = 502;
 
-async function call(method: 'GET' | 'POST', path: string, data: Json, userId = ZHANG) {
-  const headers = { host: 'pellago.orvela.localhost', authorization: `Bearer ${tokenOf(userId)}` };
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api/v1/${path}`, query: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
+/** A call as a seeded community user, 张老师 unless another is named. */
+const call = (method: 'GET' | 'POST', path: string, data: Json, userId = ZHANG) =>
+  pellago.call(method, path, data, pellago.tokenOf(userId));
 
 const moderate = (kind: string, id: unknown, statusCode: number) =>
   app.inject({ method: 'POST', url: '/__control/pellago/moderate', payload: { kind, id, statusCode } });

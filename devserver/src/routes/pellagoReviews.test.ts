@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { signPellagoToken } from '../pellago/jwt.ts';
 import { moderateReview, reviewStore } from '../pellago/reviews.ts';
+import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
-import { tokenFor } from '../session.ts';
 import { pellagoExt } from './pellago.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
+const { call, signIn, tokenOf, course, lecture } = pellagoTesting({ app, state });
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, token = '') {
-  const headers: Record<string, string> = { host: 'pellago.orvela.localhost' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res =
-    method === 'POST'
-      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
-}
-
-/** 张老师 (501) signs in through his main account; the others get tokens of this run. */
-async function zhang() {
-  const answer = await call('POST', 'Account/JYLogin', { token: tokenFor(state, 1) });
-  return answer.info.token as string;
-}
-const tokenOf = (userId: number) => signPellagoToken({ u: userId, g: pellagoExt(state).generation });
-
-const course = (id: number) => pellagoExt(state).courses.find((c) => c.courseId === id)!;
-const lecture = (id: number) => pellagoExt(state).lectures.find((l) => l.lectureId === id)!;
 const REVIEW = { courseId: 103, badContent: '【板书】太小', goodContent: '【板书】写大些', totalContent: '' };
 
 test('the seed keeps every counter in step with the store; nobody reviews their own video', () => {
@@ -46,7 +25,7 @@ test('the seed keeps every counter in step with the store; nobody reviews their 
 });
 
 test('a new review waits for moderation: its author sees it, others do not, the count moves on approval', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const wang = tokenOf(502);
   assert.equal((await call('POST', 'CourseUser/Submit', { ...REVIEW, courseId: 113 }, token)).resultCode, 1);
   const mine = (await call('GET', 'CourseUser/GetList', { courseId: 113 }, token)).list;
@@ -64,7 +43,7 @@ test('a new review waits for moderation: its author sees it, others do not, the 
 });
 
 test('submit refusals: own course, unknown course, blank or overlong sections, no sign-in', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const cases: [string, Json][] = [
     ['own course', { ...REVIEW, courseId: 101 }],
     ['unknown course', { ...REVIEW, courseId: 99999 }],
@@ -86,7 +65,7 @@ test('submit refusals: own course, unknown course, blank or overlong sections, n
 });
 
 test('details: unknown ids are -1; a refused reason reaches its author only', async () => {
-  const token = await zhang();
+  const token = await signIn();
   assert.equal((await call('GET', 'CourseUser/GetDetail', { courseUserId: 1 }, token)).resultCode, -1);
   assert.equal((await call('GET', 'CourseUser/GetDetail', {}, token)).resultCode, -1);
   const refused = reviewStore(state).reviews.find((r) => r.statusCode === -1)!;
@@ -115,7 +94,7 @@ test('details: unknown ids are -1; a refused reason reaches its author only', as
 });
 
 test('flowers: once each way, never to oneself, the count read back', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const spring = (await call('GET', 'CourseUser/GetList', { courseId: 101 }, tokenOf(505))).list.find(
     (r: Json) => r.userInfo.startsWith('王老师'),
   );
@@ -132,7 +111,7 @@ test('flowers: once each way, never to oneself, the count read back', async () =
 });
 
 test('threads at levels 1 and 2 under a lecture and a review; the person answered comes from the server', async () => {
-  const token = await zhang();
+  const token = await signIn();
   assert.equal(
     (await call('POST', 'Comment/Add', { parentId: 210, content: '讲得好' }, token)).resultCode,
     1,
@@ -203,7 +182,7 @@ function threadSize(parentId: number) {
 }
 
 test('comment and reply likes toggle once each way; only authors delete, and counts follow', async () => {
-  const token = await zhang();
+  const token = await signIn();
   const [comment] = (
     await call('GET', 'Comment/GetAllComment', { moduleId: 201, parentId: 201 }, token)
   ).list.filter((c: Json) => c.replyList.length > 0);

@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
-import { tokenFor } from '../session.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
+const { call, signIn } = pellagoTesting({ app, state });
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const OSS = { host: 'oss.orvela.localhost:8790' };
 
-async function pellagoToken(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/v1/Account/JYLogin',
-    headers: { host: 'pellago.orvela.localhost' },
-    payload: { token: tokenFor(state, 1) },
-  });
-  return (res.json() as Json).info.token;
-}
-
 async function policyFor(dir: string): Promise<Json> {
-  const res = await app.inject({
-    method: 'GET',
-    url: '/api/v1/Oss/GetOssSecret',
-    query: { dir },
-    headers: { host: 'pellago.orvela.localhost', authorization: `Bearer ${await pellagoToken()}` },
-  });
-  return (res.json() as Json).info;
+  return (await call('GET', 'Oss/GetOssSecret', { dir }, await signIn())).info;
 }
 
 // The form as the app builds it: the five text fields in order, the file last.

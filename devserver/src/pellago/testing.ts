@@ -1,0 +1,50 @@
+// Test helpers for the Pellago stand-in routes: requests to its host and tokens of the current run.
+import type { FastifyInstance } from 'fastify';
+
+import { pellagoExt, tokenFor } from '../routes/pellago.ts';
+import { tokenFor as mainTokenFor } from '../session.ts';
+import type { DevState } from '../state.ts';
+
+export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const PELLAGO_HOST = 'pellago.orvela.localhost';
+
+/** The claims a token carries, read without checking its signature. */
+export const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+export function pellagoTesting({ app, state }: { app: FastifyInstance; state: DevState }) {
+  /** One API call on the Pellago host; an answer other than 200 comes back as its status alone. */
+  async function call(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    data: Json = {},
+    token = '',
+  ): Promise<Json> {
+    const headers: Record<string, string> = { host: PELLAGO_HOST };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res =
+      method === 'POST'
+        ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
+        : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
+    return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+  }
+
+  /** The Pellago token of a seeded community user (501 张老师, 502 王老师, ...), as sign-in gives it. */
+  const tokenOf = (userId: number) => {
+    const user = pellagoExt(state).users.find((u) => u.userId === userId);
+    if (!user) throw new Error(`no Pellago user ${userId}`);
+    return tokenFor(state, user);
+  };
+
+  /** The Pellago token a main account gets by signing in (person 1 is 张老师, 501). */
+  async function signIn(personId = 1): Promise<string> {
+    const answer = await call('POST', 'Account/JYLogin', { token: mainTokenFor(state, personId) });
+    return answer.info.token as string;
+  }
+
+  const course = (id: number) => pellagoExt(state).courses.find((c) => c.courseId === id)!;
+  const lecture = (id: number) => pellagoExt(state).lectures.find((l) => l.lectureId === id)!;
+
+  return { call, tokenOf, signIn, course, lecture };
+}
