@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -23,6 +23,32 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+export interface StackScreen {
+  name: string;
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  initialParams?: object;
+}
+
+/** Pellago routes in one stack on the module's store, in a phone-sized safe area. */
+export function renderPellagoStack(
+  screens: StackScreen[],
+  navRef?: NavigationContainerRefWithCurrent<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+) {
+  return renderKit(
+    <Provider store={pellagoStore}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {screens.map((s) => (
+              <Stack.Screen key={s.name} {...s} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
 /** One Pellago page in a stack of the module's routes, on the module's store. */
 export async function renderPellagoPage(
   name: PellagoPageRoute,
@@ -30,22 +56,10 @@ export async function renderPellagoPage(
   params?: Record<string, unknown>,
   others: PellagoPageRoute[] = [],
 ) {
-  const result = renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={Page} initialParams={params} />
-            {others
-              .filter((o) => o !== name)
-              .map((o) => (
-                <Stack.Screen key={o} name={o} component={Landing} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const result = renderPellagoStack([
+    { name, component: Page, initialParams: params },
+    ...others.filter((o) => o !== name).map((o) => ({ name: o, component: Landing })),
+  ]);
   await act(async () => undefined);
   return result;
 }

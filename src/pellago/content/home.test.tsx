@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
 import { AdApi, NoticeApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { renderKit } from '@test/kitRender';
+import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { HomeIndex, loadAds, loadNoticeState } from './HomeIndex';
 
@@ -21,7 +17,6 @@ jest.mock('@/pellago/core/api', () => ({
   LectureApi: { getPageList: jest.fn() },
 }));
 
-const flush = () => act(async () => undefined);
 const sync = () => pellagoStore.getState().dataSync;
 
 beforeEach(() => {
@@ -37,25 +32,8 @@ beforeEach(() => {
   api.LectureApi.getPageList.mockResolvedValue({ resultCode: 1, list: [], isNextPage: false });
 });
 
-const Stack = createNativeStackNavigator();
-
 async function showHome() {
-  renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomePage" component={HomeIndex} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderPellagoStack([{ name: 'HomePage', component: HomeIndex }]);
   await flush();
 }
 

@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import { CourseApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { renderKit } from '@test/kitRender';
+import { renderPellagoStack } from '@test/pellagoPage';
 
 import { textbookFeedQuery, VideoIndex } from './StandaloneFeeds';
 
@@ -15,8 +11,6 @@ jest.mock('@/pellago/core/api', () => ({
   CourseApi: { getPageList: jest.fn() },
   LectureApi: { getPageList: jest.fn() },
 }));
-
-const Stack = createNativeStackNavigator();
 
 beforeEach(() => {
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -47,22 +41,7 @@ test.each([
 
 test('the stand-alone course page loads, sorts through its layer and shows its bell dot', async () => {
   pellagoStore.dispatch(pellagoDataSyncUpdate({ hasNoReadNotice: true }));
-  renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="VideoIndexPage" component={VideoIndex} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderPellagoStack([{ name: 'VideoIndexPage', component: VideoIndex }]);
   await act(async () => undefined);
   const api = CourseApi.getPageList as jest.Mock;
   expect(api).toHaveBeenLastCalledWith({ order: 1, pageIndex: 1 });

@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Text } from '@/components/base/Text';
 import * as toast from '@/core/toast';
 import { END_TEXT, EMPTY_TEXT } from '@/pellago/content/FeedParts';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { renderKit } from '@test/kitRender';
+import { renderPellagoStack } from '@test/pellagoPage';
 
 import { FOREIGN_TARGET_TEXT, MyHistory, MyReplyList } from './MyActivity';
 import { MyCollect, MyVote } from './MyCollect';
@@ -56,7 +52,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
 const Detail = ({ route }: { route: { name: string; params?: { id?: unknown } } }) => (
   <View>
     <Text>{`${route.name}:${String(route.params?.id)}`}</Text>
@@ -64,24 +59,11 @@ const Detail = ({ route }: { route: { name: string; params?: { id?: unknown } } 
 );
 
 function show(route: string, page: ComponentType, params?: Record<string, unknown>) {
-  renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={route} component={page} initialParams={params} />
-            <Stack.Screen name="VideoDetailPage" component={Detail} />
-            <Stack.Screen name="LectureDetailPage" component={Detail} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderPellagoStack([
+    { name: route, component: page, initialParams: params },
+    { name: 'VideoDetailPage', component: Detail },
+    { name: 'LectureDetailPage', component: Detail },
+  ]);
 }
 
 const subset = (data: Record<string, unknown>, want: Record<string, unknown>) =>

@@ -1,9 +1,6 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import {
@@ -26,7 +23,7 @@ import {
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeVideoView } from '@/platform/videoView/fake';
-import { renderKit } from '@test/kitRender';
+import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { NETWORK_RETRY_TEXT } from './DetailFrame';
 import { VideoDetailPage } from './VideoDetailPage';
@@ -57,7 +54,6 @@ jest.mock('@ant-design/react-native/lib/action-sheet', () => ({
 }));
 
 const mocked = (f: unknown) => f as jest.Mock;
-const flush = () => act(async () => undefined);
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -114,27 +110,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
 const Blank = () => null;
 const navRef = createNavigationContainerRef();
 
 async function show(id = 103) {
-  const view = renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="VideoDetailPage" component={VideoDetailPage} initialParams={{ id }} />
-            <Stack.Screen name="ComplaintPage" component={Blank} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  const view = renderPellagoStack(
+    [
+      { name: 'VideoDetailPage', component: VideoDetailPage, initialParams: { id } },
+      { name: 'ComplaintPage', component: Blank },
+    ],
+    navRef,
   );
   await flush();
   await wait(200);

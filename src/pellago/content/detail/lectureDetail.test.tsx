@@ -1,8 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi, LectureApi } from '@/pellago/core/api';
@@ -13,7 +9,7 @@ import {
   pellagoDataSyncUpdate,
   pellagoStore,
 } from '@/pellago/core/store';
-import { renderKit } from '@test/kitRender';
+import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { LectureDetailPage, NO_COMMENTS_TEXT } from './LectureDetailPage';
 
@@ -37,7 +33,6 @@ jest.mock('@/pellago/core/api', () => {
 });
 
 const mocked = (f: unknown) => f as jest.Mock;
-const flush = () => act(async () => undefined);
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -82,29 +77,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
-
 async function show() {
-  renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="LectureDetailPage"
-              component={LectureDetailPage}
-              initialParams={{ id: 201 }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderPellagoStack([
+    { name: 'LectureDetailPage', component: LectureDetailPage, initialParams: { id: 201 } },
+  ]);
   await flush();
   await wait(200);
 }

@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { renderKit } from '@test/kitRender';
+import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { END_TEXT } from '../FeedParts';
 import { SearchPage } from './SearchPage';
@@ -38,26 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-const flush = () => act(async () => undefined);
-
 async function showSearch() {
-  const view = renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SearchPage" component={SearchPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const view = renderPellagoStack([{ name: 'SearchPage', component: SearchPage }]);
   await flush();
   return view;
 }

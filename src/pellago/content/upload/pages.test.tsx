@@ -1,15 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoAccountUpdate, pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { fakeVideoCompressor } from '@/platform/videoCompressor/fake';
-import { renderKit } from '@test/kitRender';
+import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import type { PickedVideo, UploadCallbacks } from './pipeline';
 import { coverService, videoUploadService } from './services';
@@ -20,8 +17,6 @@ jest.mock('@/pellago/core/api', () => ({
   LectureApi: { getEditInfo: jest.fn(), edit: jest.fn() },
 }));
 
-const flush = () => act(async () => undefined);
-const Stack = createNativeStackNavigator();
 const MB = 1024 * 1024;
 const VIDEO: PickedVideo = {
   path: 'file:///var/IMG_7.MOV',
@@ -60,24 +55,14 @@ const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Opens the page over a start page, as another page pushes it. */
 async function open(route: 'VideoEditPage' | 'LectureEditPage', params: Record<string, unknown>) {
-  renderKit(
-    <Provider store={pellagoStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="VideoEditPage" component={VideoEdit} />
-            <Stack.Screen name="LectureEditPage" component={LectureEdit} />
-            <Stack.Screen name="MyUploadPage" component={Start} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  renderPellagoStack(
+    [
+      { name: 'Start', component: Start },
+      { name: 'VideoEditPage', component: VideoEdit },
+      { name: 'LectureEditPage', component: LectureEdit },
+      { name: 'MyUploadPage', component: Start },
+    ],
+    nav,
   );
   await flush();
   await act(async () => nav.navigate(route, params));
