@@ -1,54 +1,14 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { journey, startStack, VIEWPORT, type Stack } from './harness.ts';
+import { journey, startStack } from './harness.ts';
+import { openPellago, text, waitForBar } from './pellagoHarness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-/** A signed-in start of a main account, opened on the Pellago tab. */
-async function openPellago(s: Stack, personId: number, mobile: string, tipSeen = true): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(personId),
-    __act__: mobile,
-    // The home page's one-time tip was seen; its own journey starts without this.
-    ...(tipSeen ? { _nfo_: String(PRIVACY_TIME) } : {}),
-  };
-  await page.addInitScript((values) => {
-    // Only on the first load of this context: a later reload keeps what the app changed.
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
-  return page;
-}
-
-/** Whether the main tab bar takes any height (it collapses to none on deeper Pellago pages). */
-async function tabBarShows(page: Page): Promise<boolean> {
-  const box = await page.getByRole('tab', { name: /职位/ }).first().boundingBox();
-  // Collapsed, the bar keeps its items but pushes them out of the window.
-  return box !== null && box.height > 4 && box.y + box.height <= VIEWPORT.height + 1;
-}
-
-async function waitForBar(page: Page, shown: boolean) {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await tabBarShows(page)) === shown) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await tabBarShows(page), shown, `tab bar should ${shown ? '' : 'not '}show`);
-}
 
 journey('a linked account signs in silently; the tab bar shows on the home page only', async (s) => {
-  const page = await openPellago(s, 1, '13800000001');
+  const page = await openPellago(s);
   const home = page.getByTestId('pellago-home');
   await home.getByTestId('video-item-101').waitFor();
   await waitForBar(page, true);
@@ -63,7 +23,7 @@ journey('a linked account signs in silently; the tab bar shows on the home page 
 });
 
 journey('an unlinked account gives consent on the consent page and starts on the profile form', async (s) => {
-  const page = await openPellago(s, 900, '13800000900');
+  const page = await openPellago(s, { personId: 900, mobile: '13800000900' });
   await text(page, '同意授权').waitFor();
   await text(page, '13800000900').waitFor();
   await page.screenshot({ path: `${SHOTS}pellago-auth.png` });
@@ -81,7 +41,7 @@ journey('an unlinked account gives consent on the consent page and starts on the
 });
 
 journey('a 401 while a Pellago page shows returns to the consent page', async (s) => {
-  const page = await openPellago(s, 1, '13800000001');
+  const page = await openPellago(s);
   const home = page.getByTestId('pellago-home');
   await home.getByTestId('video-item-101').waitFor();
   await home.getByRole('button', { name: '我的' }).click();
@@ -95,7 +55,7 @@ journey('a 401 while a Pellago page shows returns to the consent page', async (s
 });
 
 journey('after a main sign-out, the next account sees nothing of the first', async (s) => {
-  const page = await openPellago(s, 1, '13800000001');
+  const page = await openPellago(s);
   await page.getByTestId('pellago-home').getByTestId('video-item-101').waitFor();
   await page.getByRole('tab', { name: /我的/ }).first().click();
   await text(page, '设置').click();
@@ -117,7 +77,7 @@ journey('after a main sign-out, the next account sees nothing of the first', asy
 });
 
 journey('the home feed shows the seeded courses; a chip, the order and the tabs change it', async (s) => {
-  const page = await openPellago(s, 1, '13800000001', false);
+  const page = await openPellago(s, { tipSeen: false });
   const home = page.getByTestId('pellago-home');
   // The one-time tip covers the page on the first visit and goes with a tap.
   await page.getByTestId('pellago-home-tip').waitFor();

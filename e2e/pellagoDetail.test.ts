@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { journey, screen, startStack, type Stack } from './harness.ts';
+import { openPellago, PNG, text } from './pellagoHarness.ts';
 
 startStack();
-
-const PRIVACY_TIME = 1680510100000;
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 
 interface Counters {
   playNumber: number;
@@ -26,31 +18,10 @@ async function counters(s: Stack, id: number): Promise<Counters> {
   return (await res.json()) as Counters;
 }
 
-/** 张老师 signed in, on the Pellago home page. */
-async function openHome(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(1),
-    __act__: '13800000001',
-    _nfo_: String(PRIVACY_TIME),
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
-  await page.getByTestId('pellago-home').getByTestId('video-item-103').waitFor();
-  return page;
-}
-
 journey(
   'open a seeded course from the feed, play it, like and collect it; the stand-in counted each',
   async (s) => {
-    const page = await openHome(s);
+    const page = await openPellago(s, { home: 'video-item-103' });
     const before = await counters(s, 103);
     await page.getByTestId('pellago-home').getByTestId('video-item-103').click();
     await text(page, '求职面试 | 初中数学 一元一次方程').waitFor();
@@ -99,7 +70,7 @@ journey(
 );
 
 journey('send a complaint about a course with a picture', async (s) => {
-  const page = await openHome(s);
+  const page = await openPellago(s, { home: 'video-item-103' });
   await page.getByTestId('pellago-home').getByTestId('video-item-103').click();
   await text(page, '求职面试 | 初中数学 一元一次方程').waitFor();
   await page.getByRole('button', { name: '投诉' }).filter({ visible: true }).click();
@@ -134,7 +105,7 @@ journey('send a complaint about a course with a picture', async (s) => {
 });
 
 journey('a lecture opens from its feed; a comment posted there shows in its thread', async (s) => {
-  const page = await openHome(s);
+  const page = await openPellago(s, { home: 'video-item-103' });
   const home = page.getByTestId('pellago-home');
   await home.getByRole('tab', { name: '教学分享' }).click();
   await page.getByTestId('pellago-feed-lecture').getByTestId('lecture-item-201').click();
@@ -159,7 +130,7 @@ journey('a lecture opens from its feed; a comment posted there shows in its thre
 });
 
 journey('a detail that cannot reach the server says so and loads on retry', async (s) => {
-  const page = await openHome(s);
+  const page = await openPellago(s, { home: 'video-item-103' });
   // A body that is no JSON (a proxy's page) counts as no server reached, and is not sent again.
   await s.control('fault', { path: '/api/v1/Course/GetDetail', method: 'GET', kind: 'malformed' });
   await page.getByTestId('pellago-home').getByTestId('video-item-104').click();

@@ -5,11 +5,9 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { journey, screen, startStack, type Stack } from './harness.ts';
+import { openSignedIn, text } from './pellagoHarness.ts';
 
 startStack();
-
-const PRIVACY_TIME = 1680510100000;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 
 /** A small real PNG, so the stored picture shows again from its address. */
 function png(width: number, height: number): Buffer {
@@ -55,13 +53,7 @@ function png(width: number, height: number): Buffer {
 
 /** The demo page, signed in with the seed's first account. */
 async function openDemo(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1), __act__: '13800000001' },
-  );
+  const page = await openSignedIn(s, { tipSeen: false });
   await page.goto(`${s.appUrl}/?kitdemo=pellago`);
   await text(page, '已登录').waitFor();
   return page;

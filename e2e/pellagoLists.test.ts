@@ -2,32 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack } from './harness.ts';
+import { openPellago } from './pellagoHarness.ts';
 
 startStack();
-
-const PRIVACY_TIME = 1680510100000;
-
-/** The seeded main user 张老师 signed in, on the Pellago home page. */
-async function openPellago(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(1),
-    __act__: '13800000001',
-    _nfo_: String(PRIVACY_TIME),
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await page.getByText('职位', { exact: true }).first().waitFor();
-  await page.getByText('Pellago', { exact: true }).first().click();
-  await page.getByTestId('pellago-home').getByTestId('video-item-101').waitFor();
-  return page;
-}
 
 /** A menu entry of the mine page, opened from the home page. */
 async function openFromMine(page: Page, entry: string) {
@@ -43,7 +21,7 @@ const shown = (where: Page | Locator, text: string | RegExp) =>
   where.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
 
 journey('own uploads by moderation state: approved first, then the ones in review', async (s) => {
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: 'video-item-101' });
   await openFromMine(page, '我上传的');
   const uploads = page.getByTestId('my-upload-page');
   await uploads.waitFor();
@@ -76,7 +54,7 @@ journey('own uploads by moderation state: approved first, then the ones in revie
 });
 
 journey('collections and likes list what the user marked, by content type', async (s) => {
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: 'video-item-101' });
   await openFromMine(page, '我的收藏');
   await page.getByTestId('my-collect-page').waitFor();
   // The seeded collects: course videos 120, 122, 124 of the catalogue.

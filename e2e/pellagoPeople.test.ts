@@ -2,37 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack } from './harness.ts';
+import { openPellago, PNG, text, waitForValue } from './pellagoHarness.ts';
 
 startStack();
-
-const PRIVACY_TIME = 1680510100000;
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
-
-/** 张老师 (the seed's linked account) signed in and on the Pellago home page. */
-async function openPellago(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(1),
-    __act__: '13800000001',
-    _nfo_: String(PRIVACY_TIME),
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
-  await page.getByTestId('pellago-home').getByTestId('video-item-101').waitFor();
-  return page;
-}
 
 /** The number shown above a counter label of the profile card in view. */
 async function counter(page: Page, scope: string, label: string): Promise<string> {
@@ -45,18 +18,13 @@ async function counter(page: Page, scope: string, label: string): Promise<string
   return (await box.innerText()).replace(label, '').trim();
 }
 
-async function waitForCounter(page: Page, scope: string, label: string, value: string) {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await counter(page, scope, label)) === value) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await counter(page, scope, label), value, `${label} should read ${value}`);
-}
+const waitForCounter = (page: Page, scope: string, label: string, value: string) =>
+  waitForValue(page, () => counter(page, scope, label), value, `${label} should read ${value}`);
 
 type PellagoUsers = { users: { userId: number; headImg: string }[] };
 
 journey('the mine page shows the counters; the avatar changes through the web picker', async (s) => {
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: 'video-item-101' });
   await page.getByTestId('pellago-home').getByRole('button', { name: '我的' }).click();
   const mine = page.getByTestId('pellago-mine');
   await mine.getByText('张老师', { exact: true }).waitFor();
@@ -95,7 +63,7 @@ journey('the mine page shows the counters; the avatar changes through the web pi
 });
 
 journey("follow a user from their home page: 粉丝 moves, and the mine page's 关注 follows", async (s) => {
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: 'video-item-101' });
   const home = page.getByTestId('pellago-home');
   await home.getByRole('button', { name: '我的' }).click();
   await waitForCounter(page, 'pellago-mine', '关注', '2');
@@ -164,7 +132,7 @@ journey("follow a user from their home page: 粉丝 moves, and the mine page's �
 
 journey('a notice added through the control API shows; 全部已读 clears the kind', async (s) => {
   await s.control('pellago/notice', { kind: 5, title: '你的反馈已有回复，快去看看吧', typeCode: 0 });
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: 'video-item-101' });
   await page.getByTestId('notice-dot').waitFor();
   await page.getByTestId('pellago-home').getByRole('button', { name: '消息通知' }).click();
   const summary = page.getByTestId('pellago-notices');

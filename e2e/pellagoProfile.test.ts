@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { journey, startStack, VIEWPORT, type Stack } from './harness.ts';
+import { journey, startStack, type Stack } from './harness.ts';
+import { openPellago, PNG, text, waitForBar } from './pellagoHarness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}pellago-${name}.png` });
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 // A line of the mine page's menu: its icon and its label make up its name.
 const menu = (page: Page, label: string) =>
   page
@@ -19,53 +18,12 @@ const menu = (page: Page, label: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-// A 1 × 1 PNG for the picture uploads.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** A signed-in start of a main account, opened on the Pellago tab. */
-async function openPellago(s: Stack, personId: number, mobile: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(personId),
-    __act__: mobile,
-    _nfo_: String(PRIVACY_TIME),
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
-  return page;
-}
-
 /** The seed user on the module's mine page, reached from the home page as a user does. */
 async function openMine(s: Stack): Promise<Page> {
-  const page = await openPellago(s, 1, '13800000001');
-  const home = page.getByTestId('pellago-home');
-  await home.getByTestId('video-item-101').waitFor();
-  await home.getByRole('button', { name: '我的' }).click();
+  const page = await openPellago(s, { home: 'video-item-101' });
+  await page.getByTestId('pellago-home').getByRole('button', { name: '我的' }).click();
   await text(page, '设置').waitFor();
   return page;
-}
-
-async function tabBarShows(page: Page): Promise<boolean> {
-  const box = await page.getByRole('tab', { name: /职位/ }).first().boundingBox();
-  return box !== null && box.height > 4 && box.y + box.height <= VIEWPORT.height + 1;
-}
-
-async function waitForBar(page: Page, shown: boolean) {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await tabBarShows(page)) === shown) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await tabBarShows(page), shown, `tab bar should ${shown ? '' : 'not '}show`);
 }
 
 async function passSlider(page: Page) {
@@ -93,7 +51,7 @@ async function pageFrame(page: Page, path: string): Promise<Frame> {
 }
 
 journey('a new account completes its profile on the first page and lands on the home page', async (s) => {
-  const page = await openPellago(s, 900, '13800000900');
+  const page = await openPellago(s, { personId: 900, mobile: '13800000900' });
   await text(page, '同意授权').waitFor();
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await text(page, '同意授权').click();
@@ -122,7 +80,7 @@ journey('a new account completes its profile on the first page and lands on the 
 });
 
 journey('the consent page opens the same agreement page before sign-in', async (s) => {
-  const page = await openPellago(s, 900, '13800000900');
+  const page = await openPellago(s, { personId: 900, mobile: '13800000900' });
   await text(page, '同意授权').waitFor();
   await text(page, '《用户协议》').click();
   const agreement = await pageFrame(page, '/agreement');

@@ -1,47 +1,24 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { reviewStore } from '../devserver/src/pellago/reviews.ts';
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack } from './harness.ts';
+import { openPellago, text, waitForValue } from './pellagoHarness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const DRAFT_KEY = '_commentDraft_103';
-const text = (page: Page | Locator, t: string) =>
-  page.getByText(t, { exact: true }).filter({ visible: true }).first();
-
-/** 张老师 (the seed's linked account) signed in and on the Pellago home page. */
-async function openPellago(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(1),
-    __act__: '13800000001',
-    _nfo_: String(PRIVACY_TIME),
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
-  await page.getByTestId('pellago-home').getByTestId('video-item-103').waitFor();
-  return page;
-}
 
 const draftOf = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), DRAFT_KEY);
 
-async function waitForDraft(page: Page, present: boolean) {
-  for (let i = 0; i < 50; i += 1) {
-    if (((await draftOf(page)) !== null) === present) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal((await draftOf(page)) !== null, present, `draft should ${present ? '' : 'not '}be stored`);
-}
+const waitForDraft = (page: Page, present: boolean) =>
+  waitForValue(
+    page,
+    async () => (await draftOf(page)) !== null,
+    present,
+    `draft should ${present ? '' : 'not '}be stored`,
+  );
 
 /** From the course page of 王老师's 一元一次方程 to its review editor. */
 async function openEditor(page: Page) {
@@ -52,7 +29,7 @@ async function openEditor(page: Page) {
 }
 
 journey('write a review with a tag, leave and come back to the draft, publish it', async (s) => {
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: 'video-item-103' });
   await page.getByTestId('pellago-home').getByTestId('video-item-103').click();
   let editor = await openEditor(page);
   await editor.getByText('课堂组织', { exact: true }).click();
@@ -107,7 +84,7 @@ journey('open a single review from its notice: a refused review shows its reason
     relationId: refused.courseUserId,
     fromUserId: 502,
   });
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: 'video-item-103' });
   await page.getByTestId('pellago-home').getByRole('button', { name: '消息通知' }).click();
   await page.getByTestId('pellago-notices').getByTestId('notice-kind-2').click();
   const notices = page.getByTestId('pellago-notice-list').filter({ visible: true });

@@ -1,36 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack } from './harness.ts';
+import { openPellago } from './pellagoHarness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
-
-/** A signed-in start of a main account on the Pellago home page, its one-time tip seen. */
-async function openPellago(s: Stack, personId: number, mobile: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(personId),
-    __act__: mobile,
-    _nfo_: String(PRIVACY_TIME),
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await page.getByText('职位', { exact: true }).first().waitFor();
-  await page.getByText('Pellago', { exact: true }).first().click();
-  await page.getByTestId('pellago-home').getByTestId('video-item-101').waitFor();
-  return page;
-}
-
 journey('search a keyword, narrow it to one grade and open a result', async (s) => {
-  const page = await openPellago(s, 1, '13800000001');
+  const page = await openPellago(s, { home: 'video-item-101' });
   await page.getByTestId('pellago-home').getByRole('button', { name: '搜索' }).click();
   const search = page.getByTestId('pellago-search');
   await search.getByText('热门学科', { exact: true }).waitFor();
@@ -83,7 +59,7 @@ journey('search a keyword, narrow it to one grade and open a result', async (s) 
 });
 
 journey('the course feed banner shows its seeded picture', async (s) => {
-  const page = await openPellago(s, 1, '13800000001');
+  const page = await openPellago(s, { home: 'video-item-101' });
   const banner = page.getByTestId('pellago-banner');
   await banner.waitFor();
   const picture = banner.locator('img').first();

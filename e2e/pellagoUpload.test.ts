@@ -3,37 +3,15 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, startStack } from './harness.ts';
+import { openPellago, text } from './pellagoHarness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SAMPLE = new URL('../devserver/assets/sample.mp4', import.meta.url).pathname;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 
 type Uploads = { courses: Record<string, any>[]; lectures: Record<string, any>[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-/** A signed-in start of the linked main account, opened on the Pellago home page. */
-async function openPellago(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(1),
-    __act__: '13800000001',
-    _nfo_: '1',
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
-  await page.getByTestId('pellago-home').waitFor();
-  return page;
-}
 
 /** A short WebM of noise recorded in the page, big enough to pass the size check. */
 async function recordVideo(page: Page): Promise<Buffer> {
@@ -109,7 +87,7 @@ async function chooseTextbook(page: Page, label: string) {
 journey(
   'a course video goes up from the browser, waits for moderation, and shows once approved',
   async (s) => {
-    const page = await openPellago(s);
+    const page = await openPellago(s, { home: true });
     const seen = await watchProgress(page);
     // The storage takes a moment to answer, so the fully sent file shows as 100 before it ends.
     await s.control('fault', { path: '/', method: 'POST', kind: 'delay', delayMs: 1500 });
@@ -171,7 +149,7 @@ journey(
 );
 
 journey('a lecture goes up with its textbook before its title', async (s) => {
-  const page = await openPellago(s);
+  const page = await openPellago(s, { home: true });
   const video = await recordVideo(page);
   await pickAndOpen(page, '分享教学视频', video);
   const edit = page.getByTestId('lecture-edit-page');
