@@ -153,7 +153,11 @@ interface SliceRun {
   last: number;
 }
 
-function sliceEvents(): { app: SliceRun; floor: SliceRun } {
+/**
+ * The app's slices against the floor. `timed` messages carry rising send times, as the hub's do,
+ * so each lands at the top of the newest-first list; without, each goes to its end.
+ */
+function sliceEvents(timed = false): { app: SliceRun; floor: SliceRun } {
   const rooms = Array.from({ length: 50 }, (_, i) => ({
     roomCode: `${i}-1-1`,
     onTopP: i % 10 === 0,
@@ -164,7 +168,8 @@ function sliceEvents(): { app: SliceRun; floor: SliceRun } {
   const events: ChatEvent[] = [];
   for (let i = 0; i < EVENTS; i += 1) {
     const room = { ...rooms[i % 50], updateTime: `2025-02-01T${String(i).padStart(8, '0')}`, noReadP: i };
-    events.push({ code: 1, type: 3, info: { id: i, roomCode: room.roomCode }, room });
+    const info = { id: i, roomCode: room.roomCode, ...(timed ? { createTime: room.updateTime } : {}) };
+    events.push({ code: 1, type: 3, info, room });
   }
   const fresh = () => {
     const store = configureStore({
@@ -180,7 +185,7 @@ function sliceEvents(): { app: SliceRun; floor: SliceRun } {
     });
     return { store, ctx };
   };
-  const timed = (apply: (e: ChatEvent) => void): SliceRun => {
+  const measure = (apply: (e: ChatEvent) => void): SliceRun => {
     const blocks: number[] = [];
     let t = performance.now();
     for (let i = 0; i < EVENTS; i += 1) {
@@ -199,14 +204,14 @@ function sliceEvents(): { app: SliceRun; floor: SliceRun } {
   };
   const runApp = () => {
     const { store, ctx } = fresh();
-    return timed((e) => {
+    return measure((e) => {
       handleChatEvent(ctx, e);
       store.dispatch(messageListAdd(e.info as never));
     });
   };
   const runFloor = () => {
     const { store } = fresh();
-    return timed((e) => {
+    return measure((e) => {
       store.dispatch(floorSlice.actions.roomAppend(e.room));
       store.dispatch(floorSlice.actions.messageAppend(e.info));
     });
@@ -230,4 +235,8 @@ console.log(
 );
 console.log(
   `chat_slice_events_growth: ${(app.last / app.first).toFixed(2)} (last ${BLOCK} events ${app.last.toFixed(2)} µs each vs first ${BLOCK} ${app.first.toFixed(2)} µs; the floor's ${(floor.last / floor.first).toFixed(2)}; aim 1.5)`,
+);
+const newest = sliceEvents(true);
+console.log(
+  `chat_slice_events_newest_first: ${(newest.app.perEvent / newest.floor.perEvent).toFixed(2)} (messages with rising send times, each at the top of the list: ${newest.app.perEvent.toFixed(2)} µs per event vs the floor's ${newest.floor.perEvent.toFixed(2)} µs; growth last/first ${BLOCK} ${(newest.app.last / newest.app.first).toFixed(2)}, ${newest.app.last.toFixed(2)} vs ${newest.app.first.toFixed(2)} µs; the floor's ${(newest.floor.last / newest.floor.first).toFixed(2)})`,
 );

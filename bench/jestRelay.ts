@@ -16,10 +16,14 @@ export function relayJestBench(dir: string, figure: RegExp): void {
       '--silent=false',
       '--verbose=false',
       '--useStderr',
+      // One file at a time: files measured side by side slow each other and skew their ratios.
+      '--runInBand',
     ],
-    { cwd: root, encoding: 'utf8', timeout: 120_000 },
+    // A loaded machine stretches a run well past a quiet one's half minute; this only stops a hang.
+    { cwd: root, encoding: 'utf8', timeout: 15 * 60_000 },
   );
   const output = `${r.stdout ?? ''}\n${r.stderr ?? ''}`;
+  if (r.error) console.error(`${dir}: ${r.error.message}`);
   const figures = output
     .split('\n')
     .map((l) => l.trim())

@@ -55,9 +55,9 @@ journey('a linked account signs in silently; the tab bar shows on the home page 
   assert.ok(await page.evaluate(() => window.localStorage.getItem('_tkn_')));
 
   await home.getByRole('button', { name: '我的' }).click();
-  await page.getByTestId('pellago-placeholder-MineIndexPage').waitFor();
+  await page.getByTestId('pellago-mine').waitFor();
   await waitForBar(page, false);
-  await page.getByTestId('pellago-placeholder-MineIndexPage').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('pellago-mine').getByRole('button', { name: '返回' }).click();
   await home.waitFor();
   await waitForBar(page, true);
 });
@@ -74,7 +74,7 @@ journey('an unlinked account gives consent on the consent page and starts on the
   assert.equal(await page.getByText('请先同意并勾选').count(), 0);
   await text(page, '同意授权').click();
   // A new Pellago account has no profile yet: the form comes first, and the tab bar stays.
-  await page.getByTestId('pellago-placeholder-InfoEditPage').waitFor();
+  await page.getByTestId('pellago-info-edit').waitFor();
   await waitForBar(page, true);
   const users = (await s.control('pellago/users')) as { users: { personId: number }[] };
   assert.ok(users.users.some((u) => u.personId === 900));
@@ -85,9 +85,9 @@ journey('a 401 while a Pellago page shows returns to the consent page', async (s
   const home = page.getByTestId('pellago-home');
   await home.getByTestId('video-item-101').waitFor();
   await home.getByRole('button', { name: '我的' }).click();
-  await page.getByTestId('pellago-placeholder-MineIndexPage').waitFor();
+  await page.getByTestId('pellago-mine').waitFor();
   await s.control('pellago/expire', {});
-  await page.getByTestId('pellago-placeholder-MineIndexPage').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('pellago-mine').getByRole('button', { name: '返回' }).click();
   await text(page, '账号无效， 请重新登录').waitFor();
   await text(page, '同意授权').waitFor();
   await waitForBar(page, true);

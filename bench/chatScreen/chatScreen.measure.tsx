@@ -1,3 +1,5 @@
+import { performance as clock } from 'node:perf_hooks';
+
 import KitProvider from '@ant-design/react-native/lib/provider';
 import { act, render } from '@testing-library/react-native';
 import { memo, Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
@@ -10,6 +12,10 @@ import type { ChatMessageRecord } from '@/core/chat/types';
 import { createAppStore, type AppState } from '@/core/store';
 import MessageDetailPage from '@/pages/message/MessageDetailPage';
 import { makeMessage, makeRoom } from '@test/fixtures';
+
+// React's profiler reads performance.now, which the React Native preset makes Date.now: whole
+// milliseconds, too coarse for one appended message. The profiler gets Node's clock instead.
+globalThis.performance.now = () => clock.now();
 
 // Counts message rows drawn: every chat row works out its side once per draw.
 let rowDraws = 0;

@@ -24,6 +24,9 @@ const ROUNDS = 9;
 const STEPS = 80;
 const VIEW_H = 600;
 const ROW_H = 130;
+// Twenty scrolls of 80 steps each take far longer than Jest's 5 s default for an async test,
+// more so on a shared machine; the relay's own limit stops a run that truly hangs.
+jest.setTimeout(10 * 60_000);
 
 function median(list: number[]): number {
   const s = [...list].sort((a, b) => a - b);

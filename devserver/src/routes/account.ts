@@ -118,7 +118,13 @@ function takeCode(state: DevState, target: string, type: number, code: string): 
  * A code check under the attempt limits: the refusal text when the number or the caller's
  * address has given too many wrong codes, `wrongText` for a wrong code, '' when it matched.
  */
-function checkCode(ctx: RouteCtx, target: string, type: number, code: string, wrongText: string): string {
+export function checkCode(
+  ctx: RouteCtx,
+  target: string,
+  type: number,
+  code: string,
+  wrongText: string,
+): string {
   const { limits } = ctx.state;
   const checks: [LimitKind, string][] = [
     ['codeTarget', target],

@@ -9,9 +9,13 @@ import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
 import { pellagoModule } from './pellago.ts';
 import { pellagoDetailRoutes } from './pellagoDetail.ts';
+import { pellagoListRoutes } from './pellagoLists.ts';
+import { pellagoPeopleModule } from './pellagoPeople.ts';
 import { pellagoPictureRoutes } from './pellagoPictures.ts';
+import { pellagoProfileModule } from './pellagoProfile.ts';
 import { pellagoReviewRoutes } from './pellagoReviews.ts';
 import { pellagoSocialRoutes } from './pellagoSocial.ts';
+import { pellagoUploadRoutes } from './pellagoUpload.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
 import { resumeRoutes } from './resume.ts';
@@ -32,8 +36,12 @@ export const featureModules: FeatureModule[] = [
   startupRoutes,
   mineRoutes,
   pellagoModule,
+  pellagoPeopleModule,
+  pellagoProfileModule,
   pellagoPictureRoutes,
   pellagoSocialRoutes,
+  pellagoUploadRoutes,
+  pellagoListRoutes,
   pellagoDetailRoutes,
   pellagoReviewRoutes,
   recordsRoutes,

@@ -5,6 +5,7 @@ import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
 import { signPellagoToken } from '../pellago/jwt.ts';
+import { noticeSummaries } from '../pellago/notices.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { buildPellagoSeed, UNLINKED_ACCOUNT, type PellagoSeed } from '../pellago/seed.ts';
 import type { FeatureContext } from '../server.ts';
@@ -36,7 +37,7 @@ const MOBILE = /^1\d{10}$/;
 const MAX_SLIDERS = 200;
 
 /** The claims a Pellago token carries for a user. */
-function tokenFor(state: DevState, user: PellagoUserFixture): string {
+export function tokenFor(state: DevState, user: PellagoUserFixture): string {
   return signPellagoToken({
     h: user.headImg,
     n: user.nickName,
@@ -215,10 +216,14 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       resultMessage: '操作成功',
       list: x().ads.map((ad) => ({ ...ad, imgPath: pellagoPictureUrl(ad.imgPath, port()) })),
     })),
-    signedIn('GET', 'Notice/GetList', () => ({
+    signedIn('GET', 'Notice/GetList', (_ctx, user) => ({
       resultCode: 1,
       resultMessage: '操作成功',
-      list: x().notices,
+      list: noticeSummaries(
+        state,
+        user.userId,
+        (id) => x().users.find((u) => u.userId === id)?.nickName ?? '',
+      ),
     })),
     signedIn('GET', 'UserMarkWatchTime/NewUpdates', (_ctx, user) => ({
       resultCode: 1,

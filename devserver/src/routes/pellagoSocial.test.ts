@@ -63,6 +63,7 @@ test('follows: add, cross marks, cancel; never oneself; reset forgets them', asy
 
   await call('POST', 'LikeRecord/Add', { relationId: 103 }, token);
   state.reset();
-  assert.equal(socialOf(state).likes.size, 0);
+  // The seed's own marks come back; the one made above is gone.
+  assert.equal(socialOf(state).liked(501, 103), false);
   assert.equal(socialOf(state).newContentId(), 1000);
 });

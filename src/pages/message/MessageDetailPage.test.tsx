@@ -63,6 +63,19 @@ jest.mock('@/core/api/upload', () => ({
     new Promise<string[]>((resolve) => mockUploads.push({ dir, files, resolve })),
 }));
 
+// Counts message rows drawn: a chat row works out its side once per draw.
+let mockRowDraws = 0;
+jest.mock('./chat/rules', () => {
+  const actual = jest.requireActual('./chat/rules');
+  return {
+    ...actual,
+    isSelf: (...args: [{ fromUserType: unknown }]) => {
+      mockRowDraws += 1;
+      return actual.isSelf(...args);
+    },
+  };
+});
+
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -258,6 +271,23 @@ describe('chat screen: history', () => {
     expect(store.getState().messageList).toHaveLength(10);
   });
 
+  it('a new message draws its own row only, whatever the history behind it', () => {
+    const store = mount();
+    emit({ type: ChatEventType.HistoryPage, info: page(100, 10) });
+    // The newest is more than a minute after the one before: its time label shows.
+    const next = makeMessage({
+      id: 101,
+      roomCode: mockRoom.roomCode,
+      content: '新消息',
+      createTime: new Date(Date.UTC(2025, 0, 1, 0, 5)).toISOString(),
+    });
+    mockRowDraws = 0;
+    emit({ type: ChatEventType.NewMessage, info: next });
+    expect(store.getState().messageList).toHaveLength(11);
+    expect(screen.getByText(/新消息/)).toBeTruthy();
+    expect(mockRowDraws).toBe(1);
+  });
+
   it('a recruiter message clears this room’s unread count and marks the room read', () => {
     const store = mount();
     emit({
@@ -267,5 +297,41 @@ describe('chat screen: history', () => {
     expect(screen.getByText(/你好/)).toBeTruthy();
     expect(store.getState().roomList.find((r) => r.roomCode === mockRoom.roomCode)?.noReadP).toBe(0);
     expect(mockHub.calls.filter((c) => c[0] === 'markRead')).toHaveLength(2);
+  });
+});
+
+describe('chat screen: taps on messages', () => {
+  const incoming = (id: number, content: string, messageType = 1) =>
+    emit({
+      type: ChatEventType.NewMessage,
+      info: makeMessage({ id, roomCode: mockRoom.roomCode, content, messageType }),
+    });
+  const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+  it('a phone number opens the call sheet, and opens it again after it was closed', () => {
+    mount();
+    incoming(7, '电话13812345678');
+    expect(screen.queryByText('呼叫')).toBeNull();
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(screen.getByText(/电话13812345678/));
+      settle();
+      expect(screen.getByText('呼叫')).toBeTruthy();
+      fireEvent.press(screen.getByText('取消'));
+      settle();
+      expect(screen.queryByText('呼叫')).toBeNull();
+    }
+  });
+
+  it('a picture opens the viewer on that picture', () => {
+    mount();
+    const picture = (url: string) => JSON.stringify({ width: 400, height: 200, imageUrl: url });
+    incoming(8, picture('https://img.example/a.jpg'), 2);
+    incoming(9, picture('https://img.example/b.jpg'), 2);
+    expect(screen.queryByText('聊天图片')).toBeNull();
+    // Newest first: the second bubble is the older picture, the second of the two.
+    fireEvent.press(screen.getAllByLabelText('聊天图片')[1]);
+    settle();
+    expect(screen.getByText('聊天图片')).toBeTruthy();
+    expect(screen.getByText('2/2')).toBeTruthy();
   });
 });

@@ -15,7 +15,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -64,10 +63,10 @@ import { OperateBar, type BarAnchor } from './chat/OperateBar';
 import { PhoneModal } from './chat/PhoneModal';
 import {
   findPhone,
+  hasTimeLabel,
   imageContentText,
   opensBar,
   parseImageContent,
-  timeLabels,
   voiceContentText,
 } from './chat/rules';
 import { useVoicePlayer } from './chat/useVoicePlayer';
@@ -90,6 +89,16 @@ const panelOrder = (type: PanelType): number[] => {
   const active = type - 1;
   return [0, 1, 2].filter((i) => i !== active).concat(active >= 0 && active < 3 ? [active] : []);
 };
+
+/**
+ * True from the first time `visible` is: a modal never opened is never mounted (the toolkit's
+ * modal runs a slide at mount even hidden), and one opened once stays mounted to slide out.
+ */
+function useOpenedOnce(visible: boolean): boolean {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  return opened || visible;
+}
 
 /** The row key: an own message keeps its send time, so the hub's copy replaces the local one in place. */
 const rowKey = (m: ChatMessageRecord) =>
@@ -125,6 +134,8 @@ export default function MessageDetailPage() {
   const [bar, setBar] = useState<{ data: BarAnchor; ops: number[] } | null>(null);
   const [phone, setPhone] = useState('');
   const [viewer, setViewer] = useState<{ list: { url: string }[]; index: number } | null>(null);
+  const phoneOpened = useOpenedOnce(phone !== '');
+  const viewerOpened = useOpenedOnce(viewer !== null);
   const list = useRef<FlatList<ChatMessageRecord>>(null);
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
   const { playingInst, toggle: toggleVoice } = useVoicePlayer();
@@ -488,6 +499,11 @@ export default function MessageDetailPage() {
     onResponderTerminate: () => void recording.current.release(),
   };
 
+  // Made again only when the room below changes, not on every keystroke.
+  const areaHeightValue = useMemo(
+    () => area.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight] }),
+    [area, areaHeight],
+  );
   const canSend = /\S/.test(input);
   const iconColor = (type: PanelType) => (panelType === type ? COLORS.green : COLORS.grayLight);
 
@@ -496,8 +512,7 @@ export default function MessageDetailPage() {
       <HEADER
         noback
         leftComponent={
-          <TouchableOpacity
-            activeOpacity={1}
+          <Pressable
             onPress={() => navigation.goBack()}
             style={styles.back}
             accessibilityRole="button"
@@ -509,7 +524,7 @@ export default function MessageDetailPage() {
                 <Text style={styles.badgeText}>{otherUnread}</Text>
               </View>
             ) : null}
-          </TouchableOpacity>
+          </Pressable>
         }
         title={
           <View style={styles.titleWrap}>
@@ -523,15 +538,14 @@ export default function MessageDetailPage() {
           </View>
         }
       >
-        <TouchableOpacity
-          activeOpacity={1}
+        <Pressable
           onPress={() => setMenuShown((v) => !v)}
           style={styles.more}
           accessibilityRole="button"
           accessibilityLabel="更多"
         >
           <Icon name="more" size={px2sp(20)} color={COLORS.grayDark} />
-        </TouchableOpacity>
+        </Pressable>
       </HEADER>
 
       <Pressable style={styles.messages} onPress={closePanels}>
@@ -561,14 +575,13 @@ export default function MessageDetailPage() {
           placeholderTextColor={COLORS.placeholder}
           accessibilityLabel="消息输入框"
         />
-        <TouchableOpacity
-          activeOpacity={1}
+        <Pressable
           onPress={sendText}
           style={[styles.send, { backgroundColor: canSend ? COLORS.green : COLORS.placeholder }]}
           accessibilityRole="button"
         >
           <Text style={[Font.lSmall, { color: '#ffffff' }]}>发送</Text>
-        </TouchableOpacity>
+        </Pressable>
       </View>
       <View style={[styles.tools, { backgroundColor: COLORS.white }]}>
         <ToolIcon
@@ -602,13 +615,7 @@ export default function MessageDetailPage() {
           onPress={() => setPanelType(panelType === 3 ? 0 : 3)}
         />
       </View>
-      <Animated.View
-        style={{
-          height: area.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight] }),
-          overflow: 'hidden',
-          backgroundColor: COLORS.white,
-        }}
-      >
+      <Animated.View style={[styles.area, { height: areaHeightValue, backgroundColor: COLORS.white }]}>
         {panelOrder(panelType).map((i) => {
           if (!flags[i]) return null;
           if (i === 0)
@@ -652,14 +659,16 @@ export default function MessageDetailPage() {
       ) : null}
       <HeaderMenu visible={menuShown} actions={menu} onSelect={onMenu} onClose={() => setMenuShown(false)} />
       <OperateBar visible={bar !== null} data={bar?.data ?? null} barOps={bar?.ops} onClose={onBarClose} />
-      <PhoneModal visible={phone !== ''} phone={phone} onClose={() => setPhone('')} />
-      <PhotoViewerModal
-        visible={viewer !== null}
-        list={viewer?.list ?? []}
-        startIndex={viewer?.index ?? 0}
-        title="聊天图片"
-        onClose={() => setViewer(null)}
-      />
+      {phoneOpened ? <PhoneModal visible={phone !== ''} phone={phone} onClose={() => setPhone('')} /> : null}
+      {viewerOpened ? (
+        <PhotoViewerModal
+          visible={viewer !== null}
+          list={viewer?.list ?? []}
+          startIndex={viewer?.index ?? 0}
+          title="聊天图片"
+          onClose={() => setViewer(null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -689,12 +698,12 @@ const ChatList = memo(function ChatList({
   onResend,
 }: ChatListProps) {
   const messages = useSelector((s: AppState) => s.messageList);
-  const labels = useMemo(() => timeLabels(messages), [messages]);
+  // Each drawn row looks at its older neighbour only: no pass over the whole history per change.
   const renderItem = useCallback(
     ({ item, index }: { item: ChatMessageRecord; index: number }) => (
       <ChatItem
         message={item}
-        showTime={labels[index]}
+        showTime={hasTimeLabel(messages, index)}
         playing={playingInst === item.id}
         headImg={headImg}
         onPress={onPress}
@@ -703,7 +712,7 @@ const ChatList = memo(function ChatList({
         onResend={onResend}
       />
     ),
-    [labels, playingInst, headImg, onPress, onPressAside, onLongPress, onResend],
+    [messages, playingInst, headImg, onPress, onPressAside, onLongPress, onResend],
   );
   return (
     <FlatList
@@ -739,15 +748,9 @@ function ToolIcon({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      onPress={onPress}
-      style={styles.tool}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <Pressable onPress={onPress} style={styles.tool} accessibilityRole="button" accessibilityLabel={label}>
       <Icon name={name} size={px2sp(24)} color={color} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -793,6 +796,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
   },
+  area: { overflow: 'hidden' },
   tools: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: px2sp(8) },
   tool: { padding: px2sp(6) },
 });

@@ -29,6 +29,7 @@ import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { AttentionPage } from './AttentionPage';
 import { adsBySite } from './feeds';
 import { LectureIndex, VideoPage } from './TwoColumnFeed';
+import { UploadButton } from './upload/UploadButton';
 
 export const HOME_TABS = ['评课', '教学分享', '关注'] as const;
 export type HomeTab = (typeof HOME_TABS)[number];
@@ -216,6 +217,7 @@ export function HomeIndex() {
       {tab === '评课' ? <VideoPage navigation={navigation} /> : null}
       {tab === '教学分享' ? <LectureIndex navigation={navigation} /> : null}
       {tab === '关注' ? <AttentionPage navigation={navigation} /> : null}
+      <UploadButton navigation={navigation} />
       <HomeMaskTip headImg={account.headImg} top={top} />
     </View>
   );

@@ -58,6 +58,7 @@ export const PellagoPictures = {
   heBg: require('./he_bg.png'),
   firstTip: require('./first_tip.png'),
   videoEdit: require('./video_edit.png'),
+  videoEditTip: require('./update2.png'),
   playDisc: require('./play_disc.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 

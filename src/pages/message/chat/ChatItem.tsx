@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Avatar } from '@/components/base/Avatar';
+import { toImageSource } from '@/components/base/Avatar';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import type { ChatMessageRecord } from '@/core/chat/types';
 import { Images, ImageUtil } from '@/core/images';
 import type { AppState } from '@/core/store';
-import { COLORS, Font, ScreenWidth, px2sp } from '@/core/style';
+import { COLORS, Font, FontColor, ScreenWidth, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
 import { CONFIRM_WITHIN_MS, FAILED, SENDING, markFailed } from './chatActions';
-import { EmojiText } from './EmojiText';
+import { getActualText } from './EmojiText';
 import { ChatImages } from './images';
 import {
   getDurationText,
@@ -52,55 +52,8 @@ export interface ChatItemProps {
 const MAX_BUBBLE = ScreenWidth - 160;
 const FRAME_MS = 400;
 
-function Line({
-  message,
-  headImg,
-  self,
-  showTime,
-  onPressAside,
-  onResend,
-  children,
-}: {
-  message: ChatMessageRecord;
-  headImg?: string;
-  self: boolean;
-  showTime: boolean;
-  onPressAside: () => void;
-  onResend: BubblePress;
-  children: ReactNode;
-}) {
-  const avatar = self ? headImg || Images.avatar : message.hrHeadImg || Images.service;
-  const named = message.fromUserType === 2;
-  return (
-    <Pressable onPress={onPressAside} style={styles.line}>
-      {showTime ? <Text style={styles.time}>{getFriendTime(message.createTime)}</Text> : null}
-      <View style={[styles.row, self ? styles.rowSelf : null]}>
-        <Avatar source={avatar} size={px2sp(48)} style={styles.avatar} />
-        <View
-          style={[
-            styles.pointer,
-            self ? styles.pointerSelf : styles.pointerOther,
-            { top: px2sp(named ? 28 : 18) },
-            self ? { borderLeftColor: COLORS.green } : { borderRightColor: COLORS.white },
-          ]}
-        />
-        <View style={[styles.body, self ? styles.bodySelf : null]}>
-          {named ? (
-            <Text numberOfLines={1} style={styles.name}>
-              {message.hrName}
-            </Text>
-          ) : null}
-          <View style={[styles.bubbleRow, self ? styles.rowSelf : null]}>
-            {children}
-            {self ? <SendState message={message} onResend={onResend} /> : null}
-          </View>
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
-function SendState({ message, onResend }: { message: ChatMessageRecord; onResend: BubblePress }) {
+/** The read mark, the spinner or the failed mark beside an own bubble. */
+function sendState(message: ChatMessageRecord, onResend: BubblePress): ReactNode {
   if (message.sendStatus === SENDING)
     return <ActivityIndicator size="small" color="#999999" style={styles.state} />;
   if (message.sendStatus === FAILED)
@@ -117,23 +70,23 @@ function SendState({ message, onResend }: { message: ChatMessageRecord; onResend
       </TouchableOpacity>
     );
   return (
-    <Text style={[styles.state, Font.iSmall, { color: message.isRead ? COLORS.green : COLORS.placeholder }]}>
+    <Text style={[styles.state, Font.iSmall, message.isRead ? FontColor.green : FontColor.placeholder]}>
       {message.isRead ? '已读' : '未读'}
     </Text>
   );
 }
 
-function TextBubble({ message, self, onPress, onLongPress }: BubbleProps) {
+function textBubble({ message, self, onPress, onLongPress }: BubbleProps): ReactNode {
   return (
     <Pressable
       onPress={() => onPress(message)}
       onLongPress={(e) => onLongPress(message, e)}
-      style={[styles.bubble, styles.textBubble, { backgroundColor: self ? COLORS.green : COLORS.white }]}
+      style={[styles.bubble, styles.textBubble, self ? FontColor.greenBg : FontColor.whiteBg]}
     >
-      <EmojiText
-        text={String(message.content ?? '')}
-        style={[styles.text, { color: self ? COLORS.white : COLORS.grayDark }]}
-      />
+      <Text style={[styles.text, self ? FontColor.white : FontColor.grayDark]}>
+        {'\u200d'}
+        {getActualText(String(message.content ?? ''))}
+      </Text>
     </Pressable>
   );
 }
@@ -254,43 +207,102 @@ export const ChatItem = memo(function ChatItem({
     ) : type === 3 ? (
       <VoiceBubble {...props} playing={playing} />
     ) : (
-      <TextBubble {...props} />
+      textBubble(props)
     );
-  return (
-    <Line
-      message={message}
-      headImg={headImg}
-      self={self}
-      showTime={showTime}
-      onPressAside={onPressAside}
-      onResend={onResend}
-    >
+  const named = message.fromUserType === 2;
+  const avatar = self ? headImg || Images.avatar : message.hrHeadImg || Images.service;
+  const bubbleRow = (
+    <>
       {bubble}
-    </Line>
+      {self ? sendState(message, onResend) : null}
+    </>
+  );
+  // A list draws many rows: each is as few views as its look needs. The row itself takes a tap
+  // beside the bubble; its outer gap and the time label above it belong to the list behind,
+  // whose own tap closes the panels just the same.
+  const row = (
+    <Pressable
+      onPress={onPressAside}
+      style={[styles.row, self ? styles.rowSelf : null, showTime ? styles.rowUnderTime : null]}
+    >
+      <Image source={toImageSource(avatar)} style={styles.avatar} />
+      <View
+        style={
+          self
+            ? [styles.pointerSelf, { borderLeftColor: COLORS.green }]
+            : [named ? styles.pointerOtherNamed : styles.pointerOther, { borderRightColor: COLORS.white }]
+        }
+      />
+      {named ? (
+        <View style={[styles.body, self ? styles.bodySelf : null]}>
+          <Text numberOfLines={1} style={styles.name}>
+            {message.hrName}
+          </Text>
+          <View style={[styles.bubbleRow, self ? styles.rowSelf : null]}>{bubbleRow}</View>
+        </View>
+      ) : (
+        <View style={[styles.body, styles.bubbleRow, self ? styles.rowSelf : null]}>{bubbleRow}</View>
+      )}
+    </Pressable>
+  );
+  if (!showTime) return row;
+  // One box: an inverted list lays out the children of a cell in reverse.
+  return (
+    <View>
+      <Text style={styles.time}>{getFriendTime(message.createTime)}</Text>
+      {row}
+    </View>
   );
 });
 
 const POINTER = Platform.OS === 'ios' ? 11 : 7;
 
+const GAP_X = px2sp(16);
+const GAP_Y = px2sp(8);
+const AVATAR = px2sp(48);
+const pointer = {
+  position: 'absolute',
+  width: 0,
+  height: 0,
+  borderTopWidth: 6,
+  borderBottomWidth: 6,
+  borderTopColor: 'transparent',
+  borderBottomColor: 'transparent',
+  borderLeftColor: 'transparent',
+  borderRightColor: 'transparent',
+} as const;
+
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: px2sp(16), paddingVertical: px2sp(8) },
-  time: { textAlign: 'center', color: '#bbbbbb', fontSize: px2sp(12), marginBottom: px2sp(8) },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowSelf: { flexDirection: 'row-reverse' },
-  avatar: { borderRadius: px2sp(24) },
-  pointer: {
-    position: 'absolute',
-    width: 0,
-    height: 0,
-    borderTopWidth: 6,
-    borderBottomWidth: 6,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+  time: {
+    textAlign: 'center',
+    color: '#bbbbbb',
+    fontSize: px2sp(12),
+    marginTop: GAP_Y,
+    marginHorizontal: GAP_X,
+    marginBottom: px2sp(8),
   },
-  pointerSelf: { right: px2sp(48) + 4 - POINTER, borderLeftWidth: POINTER },
-  pointerOther: { left: px2sp(48) + 4 - POINTER, borderRightWidth: POINTER },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: GAP_X, marginVertical: GAP_Y },
+  rowUnderTime: { marginTop: 0 },
+  rowSelf: { flexDirection: 'row-reverse' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: px2sp(24), overflow: 'hidden' },
+  pointerSelf: {
+    ...pointer,
+    top: px2sp(18),
+    right: AVATAR + 4 - POINTER,
+    borderLeftWidth: POINTER,
+  },
+  pointerOther: {
+    ...pointer,
+    top: px2sp(18),
+    left: AVATAR + 4 - POINTER,
+    borderRightWidth: POINTER,
+  },
+  pointerOtherNamed: {
+    ...pointer,
+    top: px2sp(28),
+    left: AVATAR + 4 - POINTER,
+    borderRightWidth: POINTER,
+  },
   body: { marginHorizontal: px2sp(10), flexShrink: 1, alignItems: 'flex-start' },
   bodySelf: { alignItems: 'flex-end' },
   name: { maxWidth: px2sp(120), fontSize: px2sp(12), color: '#999999', marginBottom: px2sp(4) },

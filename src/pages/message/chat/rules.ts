@@ -116,16 +116,19 @@ const millis = (time: unknown) => {
 };
 
 /**
- * Which messages carry a time label, for a list newest first: a message more than a minute
- * newer than the next older one, and always the oldest.
+ * Whether the message at `index` of a list newest first carries a time label: it is more than
+ * a minute newer than the next older one, or it is the oldest. Only its older neighbour counts,
+ * so a row works this out alone, without a pass over the whole list.
  */
-export function timeLabels(list: readonly Pick<ChatMessageRecord, 'createTime'>[]): boolean[] {
-  return list.map((m, i) => {
-    const older = list[i + 1];
-    if (!older) return true;
-    return millis(m.createTime) - millis(older.createTime) > TIME_GAP_MS;
-  });
+export function hasTimeLabel(list: readonly Pick<ChatMessageRecord, 'createTime'>[], index: number): boolean {
+  const older = list[index + 1];
+  if (!older) return true;
+  return millis(list[index].createTime) - millis(older.createTime) > TIME_GAP_MS;
 }
+
+/** The time labels of a whole list newest first. */
+export const timeLabels = (list: readonly Pick<ChatMessageRecord, 'createTime'>[]): boolean[] =>
+  list.map((_, i) => hasTimeLabel(list, i));
 
 /** Whether a bubble kind is drawn at all. */
 export const isDrawn = (type: unknown) =>

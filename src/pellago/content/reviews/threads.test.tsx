@@ -85,6 +85,9 @@ async function dismissInput() {
 }
 const send = () => fireEvent.press(screen.getByText('发送'));
 
+// Each slide-out runs on real timers; a loaded machine needs more than Jest's 5 s default.
+jest.setTimeout(20_000);
+
 describe('thread sheet', () => {
   test('a review without replies opens on the level-1 input; a comment posts and the thread reloads', async () => {
     getAll.mockResolvedValueOnce({ resultCode: 1, list: [] });

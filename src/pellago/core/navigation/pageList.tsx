@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
 import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
@@ -8,6 +8,31 @@ import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
+import { DetailSearch } from '@/pellago/personal/DetailSearch';
+import PellagoFeedBackIndex from '@/pellago/personal/feedback/FeedBackDetail';
+import PellagoFeedBackEdit from '@/pellago/personal/feedback/FeedBackEdit';
+import PellagoFeedBackList from '@/pellago/personal/feedback/FeedBackList';
+import { HeDetail } from '@/pellago/personal/HeDetail';
+import { PellagoLegalPages } from '@/pellago/personal/legal/PellagoLegalPages';
+import { PellagoPublicity, PellagoYingYeZhiZhaoPage } from '@/pellago/personal/legal/Publicity';
+import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
+import { PellagoMessageList } from '@/pellago/personal/MessageList';
+import { PellagoMineIndex } from '@/pellago/personal/MineIndex';
+import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
+import { MyCollect, MyVote } from '@/pellago/personal/MyCollect';
+import { MyCommentList } from '@/pellago/personal/MyCommentList';
+import { MyUpload } from '@/pellago/personal/MyUpload';
+import { MyLectureList, MyVideoList } from '@/pellago/personal/MyUserLists';
+import InfoEdit from '@/pellago/personal/profile/InfoEdit';
+import PellagoIntroduceEdit from '@/pellago/personal/profile/IntroduceEdit';
+import RewardEdit from '@/pellago/personal/rewards/RewardEdit';
+import RewardList from '@/pellago/personal/rewards/RewardList';
+import PellagoAccountSetting from '@/pellago/personal/settings/AccountSetting';
+import PellagoCancellation from '@/pellago/personal/settings/Cancellation';
+import OrvelaJiaoShiSetting from '@/pellago/personal/settings/OrvelaJiaoShiSetting';
+import PellagoSetting from '@/pellago/personal/settings/PellagoSetting';
+import UsedPermissions from '@/pellago/personal/settings/UsedPermissions';
+import { UserList } from '@/pellago/personal/UserList';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
@@ -21,6 +46,43 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
     ]),
   ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
+  MineIndexPage: PellagoMineIndex,
+  MessageIndexPage: PellagoMessageIndex,
+  MessageListPage: PellagoMessageList,
+  UserListPage: UserList,
+  HeDetailPage: HeDetail,
+  DetailSearchPage: DetailSearch,
+  MyUploadPage: MyUpload,
+  MyCollectPage: MyCollect,
+  MyUpvotePage: MyVote,
+  MyVideoListPage: MyVideoList,
+  MyLectureListPage: MyLectureList,
+  MyReplyListPage: MyReplyList,
+  MyHistoryPage: MyHistory,
+  MyCommentListPage: MyCommentList,
+  InfoEditPage: InfoEdit,
+  IntroduceEditPage: PellagoIntroduceEdit,
+  RewardListPage: RewardList,
+  RewardEditPage: RewardEdit,
+  SettingPage: PellagoSetting,
+  AccountSettingPage: PellagoAccountSetting,
+  UsedPermissionsPage: UsedPermissions,
+  CancellationPage: PellagoCancellation,
+  OrvelaJiaoShiSettingPage: OrvelaJiaoShiSetting,
+  FeedBackPage: PellagoFeedBackEdit,
+  FeedBackListPage: PellagoFeedBackList,
+  FeedBackDetailPage: PellagoFeedBackIndex,
+  AgreementPage: PellagoLegalPages.AgreementPage,
+  PrivacyPage: PellagoLegalPages.PrivacyPage,
+  ThirdSDKPage: PellagoLegalPages.ThirdSDKPage,
+  YingYeZhiZhaoPage: PellagoYingYeZhiZhaoPage,
+  PublicityPage: PellagoPublicity,
+  VideoEditPage: lazy(() =>
+    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.VideoEdit })),
+  ),
+  LectureEditPage: lazy(() =>
+    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.LectureEdit })),
+  ),
   CommentDetailPage: CommentDetailPage,
   CommentEditPage: CommentEditPage,
   SearchPage: SearchPage,

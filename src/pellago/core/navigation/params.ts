@@ -61,9 +61,19 @@ export const PELLAGO_ENTRY_ROUTES = [
 export type PellagoPageRoute = (typeof PELLAGO_PAGE_ROUTES)[number];
 export type PellagoEntryRoute = (typeof PELLAGO_ENTRY_ROUTES)[number];
 
-/** A picked local video handed to an editor. */
+/** A picked local video handed to an upload page. */
 export interface PickedVideoFile {
-  uri: string;
+  /** Android: the document's URI; iOS: the library's file URI; browser: a blob URL. */
+  path: string;
+  name: string;
+  /** Android and browser: the document's MIME type. */
+  mime?: string;
+  /** Bytes. */
+  size: number;
+  /** Seconds, fractions allowed. */
+  duration: number;
+  width: number;
+  height: number;
   [field: string]: unknown;
 }
 
@@ -79,6 +89,7 @@ export interface PellagoRouteParams {
   MessageListPage: { type?: number; title?: string } | undefined;
   UserListPage: { type?: 1 | 2 } | undefined;
   MyVideoListPage: { userId?: Id } | undefined;
+  MyCommentListPage: { userId?: Id; isMine?: boolean } | undefined;
   MyHistoryPage: { type?: number } | undefined;
   MyReplyListPage: { userId?: Id } | undefined;
   MyUploadPage: { userId?: Id; moduleType?: 1 | 2; status?: number } | undefined;
@@ -86,7 +97,7 @@ export interface PellagoRouteParams {
   InfoEditPage: { from?: number } | undefined;
   RewardListPage: { isAdd?: boolean } | undefined;
   RewardEditPage: { id?: Id } | undefined;
-  FeedBackDetailPage: { item?: Record<string, unknown> } | undefined;
+  FeedBackDetailPage: { id?: Id; item?: Record<string, unknown> } | undefined;
   HeDetailPage: { userId?: Id; isMine?: boolean } | undefined;
   DetailSearchPage: { userId?: Id } | undefined;
   ComplaintPage: { type?: number; targetType?: number; targetId?: Id; title?: string } | undefined;

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyPage } from '@/core/routes/lazyPage';
 import type { PellagoEntryParamList } from '@/pellago/core/navigation/params';
-import { pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { suspenseNoError } from '@/pellago/kit/wrappers';
+import { PellagoLegalPages } from '@/pellago/personal/legal/PellagoLegalPages';
 
 import AuthPage from './AuthPage';
 import PellagoInitor from './PellagoInitor';
@@ -12,9 +12,7 @@ const Stack = createNativeStackNavigator<PellagoEntryParamList>();
 
 // The legal pages and the page stack load on first use, behind the spinner alone.
 const PagesStack = suspenseNoError(lazyPage(() => import('./Pages')));
-const AgreementPage = suspenseNoError(pellagoPlaceholder('AgreementPage'));
-const PrivacyPage = suspenseNoError(pellagoPlaceholder('PrivacyPage'));
-const ThirdSDKPage = suspenseNoError(pellagoPlaceholder('ThirdSDKPage'));
+const { AgreementPage, PrivacyPage, ThirdSDKPage } = PellagoLegalPages;
 
 /** The module's entry: silent sign-in, consent page, legal pages, then the page stack alone. */
 export default function PellagoAppEnter() {

@@ -17,7 +17,12 @@ import { outcomeOfJYLogin } from './PellagoInitor';
 
 // Jest runs no dynamic import: the page stack loads at once here.
 jest.mock('@/core/routes/lazyPage', () => ({
-  lazyPage: () => require('@/pellago/core/root/Pages').default,
+  // Required at render: the page stack's own modules make lazy pages while they load.
+  lazyPage: () =>
+    function LazyPages() {
+      const Pages = require('@/pellago/core/root/Pages').default;
+      return <Pages />;
+    },
 }));
 
 const TOKEN = makeJwt({ n: '张老师', u: 501, t: '5年经验', tn: '小学语文老师' });
@@ -96,7 +101,7 @@ test('an unlinked account goes through consent: the bubble first, then the linki
   expect(screen.queryByText('请先同意并勾选')).toBeNull();
   fireEvent.press(screen.getByText('同意授权'));
   // An incomplete profile opens the profile form first.
-  await screen.findByTestId('pellago-placeholder-InfoEditPage');
+  await screen.findByTestId('pellago-info-edit');
   const auth = calls.find((c) => c.url.includes('JYAuthLogin'))!;
   expect(JSON.parse(auth.body!)).toEqual({ token: 'main.token', mobile: '13800000900' });
 });

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { journey, startStack, VIEWPORT, type Stack } from './harness.ts';
+
+startStack();
+
+const PRIVACY_TIME = 1680510100000;
+const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}pellago-${name}.png` });
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+// A line of the mine page's menu: its icon and its label make up its name.
+const menu = (page: Page, label: string) =>
+  page
+    .getByRole('button', { name: new RegExp(label) })
+    .filter({ visible: true })
+    .first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+// A 1 × 1 PNG for the picture uploads.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A signed-in start of a main account, opened on the Pellago tab. */
+async function openPellago(s: Stack, personId: number, mobile: string): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  const stored = {
+    _firstOpen_: String(PRIVACY_TIME),
+    _orvelatkn_: s.token(personId),
+    __act__: mobile,
+    _nfo_: String(PRIVACY_TIME),
+  };
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(s.appUrl);
+  await text(page, '职位').waitFor();
+  await text(page, 'Pellago').click();
+  return page;
+}
+
+/** The seed user on the module's mine page, reached from the home page as a user does. */
+async function openMine(s: Stack): Promise<Page> {
+  const page = await openPellago(s, 1, '13800000001');
+  const home = page.getByTestId('pellago-home');
+  await home.getByTestId('video-item-101').waitFor();
+  await home.getByRole('button', { name: '我的' }).click();
+  await text(page, '设置').waitFor();
+  return page;
+}
+
+async function tabBarShows(page: Page): Promise<boolean> {
+  const box = await page.getByRole('tab', { name: /职位/ }).first().boundingBox();
+  return box !== null && box.height > 4 && box.y + box.height <= VIEWPORT.height + 1;
+}
+
+async function waitForBar(page: Page, shown: boolean) {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await tabBarShows(page)) === shown) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await tabBarShows(page), shown, `tab bar should ${shown ? '' : 'not '}show`);
+}
+
+async function passSlider(page: Page) {
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+}
+
+type User = { userId: number; personId: number; nickName: string; teachAgeCode: number; titleCode: number };
+const userOf = async (s: Stack, userId: number) =>
+  ((await s.control('pellago/users')) as { users: User[] }).users.find((u) => u.userId === userId);
+
+/** The legal page's own frame, once it has loaded its page. */
+async function pageFrame(page: Page, path: string): Promise<Frame> {
+  for (let i = 0; i < 100; i += 1) {
+    const frame = page.frames().find((f) => f.url().includes(path));
+    if (frame) {
+      await frame.waitForSelector('h1');
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no frame of ${path}`);
+}
+
+journey('a new account completes its profile on the first page and lands on the home page', async (s) => {
+  const page = await openPellago(s, 900, '13800000900');
+  await text(page, '同意授权').waitFor();
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await text(page, '同意授权').click();
+  await page.getByTestId('pellago-info-edit').waitFor();
+  await button(page, '保存').click();
+  await text(page, '昵称为必填').waitFor();
+  await page.getByLabel('昵称').fill('李老师');
+  await page.getByLabel('教龄').click();
+  await button(page, '确定').click();
+  await page.getByLabel('学科学段').click();
+  await text(page, '初中').click();
+  await text(page, '数学').click();
+  await text(page, '初中数学老师').waitFor();
+  await shot(page, 'info-edit');
+  const before = await page.evaluate(() => window.localStorage.getItem('_tkn_'));
+  await button(page, '保存').click();
+  await page.getByTestId('pellago-home').waitFor();
+  await waitForBar(page, true);
+  const user = ((await s.control('pellago/users')) as { users: User[] }).users.find(
+    (u) => u.personId === 900,
+  )!;
+  assert.equal(user.nickName, '李老师');
+  assert.equal(user.titleCode, 3011);
+  const after = await page.evaluate(() => window.localStorage.getItem('_tkn_'));
+  assert.ok(after && after !== before, 'the refreshed token is stored');
+});
+
+journey('the consent page opens the same agreement page before sign-in', async (s) => {
+  const page = await openPellago(s, 900, '13800000900');
+  await text(page, '同意授权').waitFor();
+  await text(page, '《用户协议》').click();
+  const agreement = await pageFrame(page, '/agreement');
+  assert.equal(await agreement.textContent('#js'), '页面脚本未运行');
+  await text(page, '用户协议').waitFor();
+});
+
+journey('edit the profile and the introduction from the mine page', async (s) => {
+  const page = await openMine(s);
+  await text(page, '编辑资料').click();
+  await page.getByTestId('pellago-info-edit').waitFor();
+  await page.getByLabel('昵称').fill('张语文');
+  await text(page, '十年一线语文教学，喜欢带学生读诗。').click();
+  await page.getByRole('textbox', { name: '自我介绍' }).fill('带学生读诗写诗');
+  await text(page, '7/500').waitFor();
+  await shot(page, 'introduce-edit');
+  await button(page, '保存').click();
+  await text(page, '带学生读诗写诗').waitFor();
+  // The form kept the nickname typed before the introduction was changed.
+  assert.equal(await page.getByLabel('昵称').inputValue(), '张语文');
+  await button(page, '保存').click();
+  await text(page, '设置').waitFor();
+  const user = await userOf(s, 501);
+  assert.equal(user?.nickName, '张语文');
+});
+
+journey('add an honour certificate with a picture and see it in the list', async (s) => {
+  const page = await openMine(s);
+  await text(page, '设置').click();
+  await text(page, '荣誉认证').click();
+  await text(page, '市级优秀教师').waitFor();
+  await button(page, '添加证书').click();
+  await text(page, '上传证书图片').waitFor();
+  await page.getByLabel('证书名称').fill(' 教学能手 ');
+  await page.getByLabel('获得时间').click();
+  await button(page, '确定').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('证书图片').click();
+  await text(page, '从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PNG });
+  await page.waitForFunction(() => !document.body.innerText.includes('上传证书图片'));
+  await shot(page, 'reward-edit');
+  await button(page, '保存').click();
+  await text(page, '教学能手').waitFor();
+  await shot(page, 'reward-list');
+  await text(page, '教学能手').click();
+  await button(page, '删除').waitFor();
+  assert.equal(await page.getByLabel('证书名称').inputValue(), '教学能手');
+});
+
+journey('unlinking returns to the consent page with the main tab bar shown', async (s) => {
+  const page = await openMine(s);
+  await waitForBar(page, false);
+  await text(page, '设置').click();
+  await text(page, '账号设置').click();
+  await text(page, 'ID1').click();
+  await page.getByText('已绑定ID').filter({ visible: true }).waitFor();
+  await shot(page, 'unbind');
+  await button(page, '解绑').click();
+  await text(page, '同意授权').waitFor();
+  await waitForBar(page, true);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_tkn_')), null);
+  assert.equal((await userOf(s, 501))?.personId, 0);
+});
+
+journey('send a feedback with a picture, read it in its list and the reply in its detail', async (s) => {
+  const page = await openMine(s);
+  await menu(page, '意见反馈').click();
+  await text(page, '反馈类别').waitFor();
+  await text(page, '建议').click();
+  await page.getByLabel('反馈内容').fill('希望增加初中物理的讲课视频');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('上传图片').click();
+  await text(page, '从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByLabel('删除图片').waitFor();
+  await shot(page, 'feedback');
+  await button(page, '确定').click();
+  await passSlider(page);
+  await text(page, '反馈成功！').waitFor();
+
+  const { feedback } = (await s.control('pellago/feedback')) as {
+    feedback: { id: number; imgPath: string }[];
+  };
+  assert.equal(feedback.length, 1);
+  assert.match(feedback[0].imgPath, /^https?:\/\/.+\/yjfk\//);
+  await s.control('pellago/feedback-reply', { id: feedback[0].id, reply: '感谢建议，已安排' });
+
+  await menu(page, '意见反馈').click();
+  await text(page, '反馈记录').click();
+  await text(page, '希望增加初中物理的讲课视频').click();
+  await text(page, '#建议#希望增加初中物理的讲课视频').waitFor();
+  await text(page, '感谢建议，已安排').waitFor();
+  await shot(page, 'feedback-detail');
+});
+
+journey(
+  'the agreement loads without scripts and stays on the site; the privacy page runs its scripts',
+  async (s) => {
+    const page = await openMine(s);
+    await text(page, '设置').click();
+    await text(page, '用户协议').click();
+    const agreement = await pageFrame(page, '/agreement');
+    assert.equal(await agreement.textContent('#js'), '页面脚本未运行');
+    await shot(page, 'agreement');
+    await agreement.click('a');
+    await page.waitForTimeout(500);
+    assert.ok(
+      !page.frames().some((f) => f.url().startsWith('http://m.orvela.localhost')),
+      'a link off the site does not load inside',
+    );
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+    await text(page, '隐私政策').click();
+    const privacy = await pageFrame(page, '/privacyPolicy');
+    await privacy.waitForFunction(() => document.getElementById('js')?.textContent === '页面脚本已运行');
+  },
+);

@@ -1,0 +1,436 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useInsets } from '@/components/base/insets';
+import { Text } from '@/components/base/Text';
+import { errorText, log } from '@/core/log';
+import { showToast } from '@/core/toast';
+import { LectureLineItem, VideoLineItem } from '@/pellago/content/cards';
+import { EmptyView, END_TEXT } from '@/pellago/content/FeedParts';
+import type { Course, Lecture } from '@/pellago/content/records';
+import { CommentViewItem, type CourseUser } from '@/pellago/content/reviews';
+import { FollowApi, UserInfoApi } from '@/pellago/core/api';
+import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
+import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import { PELLAGO_NETWORK_FAIL_MESSAGE, type PellagoAnswer } from '@/pellago/core/request';
+import { handleResponse } from '@/pellago/core/session';
+import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
+import { getFriendShortTime } from '@/pellago/core/utils';
+import { PellagoImages, PellagoPictures } from '@/pellago/images';
+import { PellagoButton, HeaderItem } from '@/pellago/kit/components/controls';
+import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
+import {
+  PellagoBox,
+  PellagoCOLORS,
+  PellagoFont,
+  PellagoFontColor,
+  px2sp,
+  ScreenWidth,
+} from '@/pellago/kit/style';
+import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
+import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
+import { HandlePageLoading } from '@/pellago/kit/wrappers';
+
+import { previewAfterFollow, previewOutcome, userShareOf, type UserPreview } from './people';
+
+export const USER_GONE_TEXT = '用户已不存在';
+export const USER_UNREACHABLE_FALLBACK = '加载失败，请稍后重试';
+
+export type HomeTab = 1 | 2 | 3;
+export const HOME_TAB_LABELS: Record<HomeTab, string> = { 1: '评课', 2: '教学分享', 3: '点评' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
+  top: { width: ScreenWidth, overflow: 'hidden' },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2sp(16), height: px2sp(44) },
+  topEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: px2sp(16) },
+  topText: { ...PellagoFont.normal, color: PellagoCOLORS.white, marginLeft: px2sp(4) },
+  card: {
+    marginHorizontal: px2sp(12),
+    marginTop: -px2sp(48),
+    padding: px2sp(16),
+    borderRadius: px2sp(10),
+    backgroundColor: PellagoCOLORS.white,
+  },
+  name: { ...PellagoFont.xxLarge, ...PellagoFont.bold, ...PellagoFontColor.grayDark },
+  sub: { ...PellagoFont.lSmall, ...PellagoFontColor.gray, marginTop: px2sp(6) },
+  counters: { flexDirection: 'row', marginTop: px2sp(16) },
+  counter: { marginRight: px2sp(22), alignItems: 'center', minWidth: px2sp(32) },
+  number: { ...PellagoFont.xxLarge, ...PellagoFont.bold, ...PellagoFontColor.grayDark, minHeight: px2sp(22) },
+  counterLabel: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight, marginTop: px2sp(2) },
+  avatar: { width: px2sp(56), height: px2sp(56), borderRadius: px2sp(28) },
+  action: {
+    marginTop: px2sp(8),
+    paddingHorizontal: px2sp(10),
+    paddingVertical: px2sp(3),
+    borderRadius: px2sp(12),
+    backgroundColor: PellagoCOLORS.green,
+    minWidth: px2sp(56),
+    alignItems: 'center',
+  },
+  intro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: px2sp(14),
+    paddingTop: px2sp(12),
+    ...PellagoBox.lineTop,
+  },
+  honors: {
+    marginHorizontal: px2sp(12),
+    marginTop: px2sp(12),
+    padding: px2sp(16),
+    borderRadius: px2sp(10),
+    backgroundColor: PellagoCOLORS.white,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2sp(8) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: px2sp(8),
+    marginTop: px2sp(8),
+    paddingHorizontal: px2sp(8),
+    paddingVertical: px2sp(4),
+    borderRadius: px2sp(4),
+    backgroundColor: PellagoCOLORS.lightWhite,
+  },
+  tabs: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2sp(4), marginTop: px2sp(12) },
+  entry: { marginHorizontal: px2sp(12), marginBottom: px2sp(12) },
+  caption: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight, marginBottom: px2sp(6) },
+  rounded: { borderRadius: 6, overflow: 'hidden' },
+  end: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  unreachable: { flex: 1, alignItems: 'center', paddingTop: px2sp(80), backgroundColor: PellagoCOLORS.white },
+});
+
+function Counter({ value, label }: { value?: number; label: string }) {
+  return (
+    <View style={styles.counter}>
+      <Text style={styles.number}>{value === undefined || value === null ? '' : String(value)}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function setBarStyle(style: 'light-content' | 'dark-content') {
+  try {
+    StatusBar.setBarStyle(style);
+  } catch (error) {
+    log.warn('status bar', errorText(error));
+  }
+}
+
+type LoadState =
+  | { phase: 'loading' }
+  | { phase: 'ok'; user: UserPreview }
+  | { phase: 'notFound' }
+  | { phase: 'unreachable'; message: string };
+
+function unreachableText(answer: PellagoAnswer | undefined): string {
+  const message = (answer as { resultMessage?: unknown } | undefined)?.resultMessage;
+  if (typeof message === 'string' && message) return message;
+  return (answer as { status?: unknown } | undefined)?.status !== undefined
+    ? USER_UNREACHABLE_FALLBACK
+    : PELLAGO_NETWORK_FAIL_MESSAGE;
+}
+
+/** Any user's public home page: profile card, honours, and the user's videos, lectures and reviews. */
+export function HeDetail() {
+  const navigation = usePellagoNavigation();
+  const dispatch = usePellagoDispatch();
+  const insets = useInsets();
+  const params = usePellagoRouteParams<'HeDetailPage'>();
+  const userId = Number(params.userId ?? 0) || 0;
+  const isMine = params.isMine === true;
+  const [load, setLoad] = useState<LoadState>({ phase: 'loading' });
+  const [tab, setTab] = useState<HomeTab>(1);
+  const [introShown, setIntroShown] = useState(false);
+  const [shareShown, setShareShown] = useState(false);
+  const following = useRef(false);
+  const alive = useRef(true);
+
+  const fetchUser = useCallback(() => {
+    setLoad({ phase: 'loading' });
+    void UserInfoApi.getPreviewUserNew<UserPreview>({ userId }).then((answer) => {
+      if (!alive.current) return;
+      const outcome = previewOutcome(answer);
+      if (outcome === 'ok') {
+        const info = (answer as { info?: unknown }).info;
+        setLoad({ phase: 'ok', user: info && typeof info === 'object' ? (info as UserPreview) : {} });
+      } else if (outcome === 'unreachable')
+        setLoad({ phase: 'unreachable', message: unreachableText(answer) });
+      else if (outcome === 'notFound') setLoad({ phase: 'notFound' });
+      // Signed out: the policy has already left the module.
+    });
+  }, [userId]);
+
+  useEffect(() => {
+    alive.current = true;
+    fetchUser();
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchUser]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setBarStyle('light-content');
+      return () => setBarStyle('dark-content');
+    }, []),
+  );
+
+  const user = load.phase === 'ok' ? load.user : {};
+
+  // One request at a time; the flag it flips is the one the tap saw.
+  const toggleFollow = () => {
+    if (load.phase !== 'ok' || following.current) return;
+    following.current = true;
+    const call = user.isFollow ? FollowApi.cancel : FollowApi.add;
+    void call({ followUserId: userId })
+      .then((answer) => {
+        if (!handleResponse(answer, true) || !alive.current) return;
+        const message = (answer as { resultMessage?: unknown }).resultMessage;
+        if (typeof message === 'string' && message) showToast(message, 2);
+        setLoad((old) => (old.phase === 'ok' ? { phase: 'ok', user: previewAfterFollow(old.user) } : old));
+        dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
+      })
+      .finally(() => {
+        following.current = false;
+      });
+  };
+
+  if (load.phase === 'unreachable')
+    return (
+      <View style={styles.page} testID="pellago-he-detail">
+        <PellagoHEADER title="提示" />
+        <View style={styles.unreachable}>
+          <Image
+            source={PellagoImages[404]}
+            resizeMode="contain"
+            style={{ width: ScreenWidth * 0.6, height: ScreenWidth * 0.44 }}
+          />
+          <Text style={[PellagoFont.normal, PellagoFontColor.gray, { marginVertical: px2sp(24) }]}>
+            {load.message}
+          </Text>
+          <PellagoButton title="重试" onPress={fetchUser} containerStyle={{ width: px2sp(120) }} />
+        </View>
+      </View>
+    );
+
+  const intro = user.introduce ?? '';
+  const honors = Array.isArray(user.honors) ? user.honors : [];
+  const lists: Record<HomeTab, unknown[]> = {
+    1: Array.isArray(user.courseList) ? user.courseList : [],
+    2: Array.isArray(user.lectureList) ? user.lectureList : [],
+    3: Array.isArray(user.courseUserList) ? user.courseUserList : [],
+  };
+  const shown = lists[tab];
+  const share = userShareOf(userId, user, pellagoConfig);
+
+  return (
+    <View style={styles.page} testID="pellago-he-detail">
+      <HandlePageLoading
+        isLoading={load.phase === 'loading'}
+        isNotFound={load.phase === 'notFound'}
+        name="heLoading"
+        errMsg={USER_GONE_TEXT}
+      >
+        <ScrollView>
+          <ImageBackground
+            source={PellagoPictures.mineBg}
+            resizeMode="cover"
+            style={[styles.top, { paddingTop: insets.top || 12, height: (insets.top || 12) + px2sp(100) }]}
+          >
+            <View style={styles.topRow}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                hitSlop={10}
+                onPress={() => navigation.goBack()}
+              >
+                <PellagoIcon name="arrow_left" size={px2sp(20)} color={PellagoCOLORS.white} />
+              </TouchableOpacity>
+              <View style={{ flex: 1 }} />
+              <Pressable
+                accessibilityRole="button"
+                style={styles.topEntry}
+                onPress={() => setShareShown(true)}
+              >
+                <PellagoIcon name="share" size={px2sp(18)} color={PellagoCOLORS.white} />
+                <Text style={styles.topText}>分享</Text>
+              </Pressable>
+              {isMine ? null : (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.topEntry}
+                  onPress={() =>
+                    navigation.navigate('ComplaintPage', {
+                      type: 2,
+                      targetType: 0,
+                      targetId: userId,
+                      title: '',
+                    })
+                  }
+                >
+                  <PellagoIcon name="complain" size={px2sp(18)} color={PellagoCOLORS.white} />
+                  <Text style={styles.topText}>投诉</Text>
+                </Pressable>
+              )}
+            </View>
+          </ImageBackground>
+
+          <View style={styles.card}>
+            <View style={{ flexDirection: 'row' }}>
+              <View style={{ flex: 1 }}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {user.nickName ?? ''}
+                </Text>
+                <Text style={styles.sub}>{`${user.titleName ?? ''} • ${user.teachAgeName ?? ''}`}</Text>
+                <View style={styles.counters}>
+                  <Counter value={user.followNumber ?? (load.phase === 'ok' ? 0 : undefined)} label="关注" />
+                  <Counter value={user.fansNumber} label="粉丝" />
+                  <Counter value={user.likeNumber} label="获赞" />
+                  <Counter value={user.collectNumber} label="被收藏" />
+                </View>
+              </View>
+              <View style={{ alignItems: 'center' }}>
+                <Image
+                  source={user.headImg ? { uri: user.headImg } : PellagoImages.avatar}
+                  style={styles.avatar}
+                />
+                {isMine ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={styles.action}
+                    onPress={() => navigation.navigate('InfoEditPage')}
+                  >
+                    <Text style={[PellagoFont.iSmall, PellagoFontColor.white]}>编辑资料</Text>
+                  </Pressable>
+                ) : (
+                  <Pressable accessibilityRole="button" style={styles.action} onPress={toggleFollow}>
+                    <Text style={[PellagoFont.iSmall, PellagoFontColor.white]}>
+                      {user.isFollow ? '已关注' : '+关注'}
+                    </Text>
+                  </Pressable>
+                )}
+              </View>
+            </View>
+            {intro ? (
+              <Pressable accessibilityRole="button" style={styles.intro} onPress={() => setIntroShown(true)}>
+                <Text style={[{ flex: 1 }, PellagoFont.lSmall, PellagoFontColor.gray]} numberOfLines={2}>
+                  {intro}
+                </Text>
+                <PellagoIcon name="arrow_right" size={px2sp(12)} color={PellagoCOLORS.grayLight} />
+              </Pressable>
+            ) : null}
+          </View>
+
+          {honors.length > 0 ? (
+            <View style={styles.honors}>
+              <Text style={[PellagoFont.large, PellagoFont.bold, PellagoFontColor.grayDark]}>认证证书</Text>
+              <View style={styles.chips}>
+                {honors.map((h, i) => (
+                  <View key={h.honorId ?? i} style={styles.chip}>
+                    <PellagoIcon name="medal" size={px2sp(14)} color={PellagoCOLORS.orange} />
+                    <Text
+                      style={[
+                        PellagoFont.lSmall,
+                        PellagoFontColor.grayDark,
+                        { maxWidth: px2sp(288), marginLeft: 4 },
+                      ]}
+                      numberOfLines={1}
+                    >
+                      {h.titleName ?? ''}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ) : null}
+
+          <View style={styles.tabs}>
+            {([1, 2, 3] as HomeTab[]).map((t) => (
+              <HeaderItem
+                key={t}
+                label={HOME_TAB_LABELS[t]}
+                ext={lists[t].length}
+                selected={tab === t}
+                hasSubLine={false}
+                selectedStyle={PellagoFontColor.grayDark}
+                onPress={() => setTab(t)}
+              />
+            ))}
+            <View style={{ flex: 1 }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
+              hitSlop={8}
+              style={{ paddingHorizontal: px2sp(12), paddingBottom: px2sp(10) }}
+              onPress={() => navigation.navigate('DetailSearchPage', { userId })}
+            >
+              <PellagoIcon name="search-80" size={px2sp(18)} color={PellagoCOLORS.gray} />
+            </Pressable>
+          </View>
+
+          <View testID={`he-tab-${tab}`}>
+            {shown.map((record, i) => (
+              <HomeEntry key={entryKey(tab, record, i)} tab={tab} record={record} navigation={navigation} />
+            ))}
+            {shown.length > 0 ? (
+              <View style={styles.end}>
+                <Text style={[PellagoFont.iSmall, PellagoFontColor.grayLight]}>{END_TEXT}</Text>
+              </View>
+            ) : (
+              <EmptyView />
+            )}
+          </View>
+        </ScrollView>
+        <IntroduceModal visible={introShown} onClose={() => setIntroShown(false)} data={intro} />
+        <PellagoShareModal visible={shareShown} onClose={() => setShareShown(false)} data={share} />
+      </HandlePageLoading>
+    </View>
+  );
+}
+
+function entryKey(tab: HomeTab, record: unknown, index: number): string {
+  const r = (record ?? {}) as Record<string, unknown>;
+  const id = tab === 1 ? r.courseId : tab === 2 ? r.lectureId : r.courseUserId;
+  return `${tab}:${String(id ?? `i${index}`)}`;
+}
+
+/** One record of a tab under its caption, in the card of its kind. */
+export function HomeEntry({
+  tab,
+  record,
+  navigation,
+}: {
+  tab: HomeTab;
+  record: unknown;
+  navigation: ReturnType<typeof usePellagoNavigation>;
+}) {
+  const r = (record ?? {}) as Record<string, unknown>;
+  const caption = `${getFriendShortTime(r.createTime as string | undefined)}${tab === 3 ? '写点评' : '上传'}`;
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.rounded}>
+        {tab === 1 ? (
+          <VideoLineItem data={r as unknown as Course} navigation={navigation} />
+        ) : tab === 2 ? (
+          <LectureLineItem data={r as unknown as Lecture} navigation={navigation} />
+        ) : (
+          <CommentViewItem data={r as unknown as CourseUser} navigation={navigation} />
+        )}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+
+import { Text } from '@/components/base/Text';
+import { usePagedList } from '@/core/hooks/usePagedList';
+import { showToast } from '@/core/toast';
+import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
+import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import { handleResponse } from '@/pellago/core/session';
+import { pellagoDataSyncUpdate, pellagoStore, usePellagoDispatch } from '@/pellago/core/store';
+import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+
+import { useReloadGeneration } from './listParts';
+import { NoticeItem } from './NoticeItem';
+import {
+  getApiObject,
+  noticeFormOf,
+  noticePage,
+  NOTICE_PAGE_SIZE,
+  type NoticeKind,
+  type NoticeRecord,
+} from './people';
+
+export const NO_UNREAD_TEXT = '暂无未读消息';
+
+/** The notices of one kind, newest first, ten at a time below the last id held. */
+export function PellagoMessageList() {
+  const params = usePellagoRouteParams<'MessageListPage'>();
+  const kind = (Number(params.type) || 1) as NoticeKind;
+  const title = params.title ?? '';
+  const dispatch = usePellagoDispatch();
+  const ops = getApiObject(kind);
+  const form = noticeFormOf(kind);
+
+  const fetchPage = useCallback(
+    (_q: number, page: { maxId?: string | number }) => noticePage(getApiObject(_q), page.maxId),
+    [],
+  );
+  const paged = usePagedList<NoticeRecord, number>({
+    query: kind,
+    fetchPage,
+    paging: 'cursor',
+    cursorOf: (n) => n.id,
+    pageSize: NOTICE_PAGE_SIZE,
+    endThreshold: 0.1,
+    failureStopsPaging: true,
+  });
+  const generation = useReloadGeneration(paged);
+  const [allRead, setAllRead] = useState(false);
+  useEffect(() => setAllRead(false), [generation]);
+
+  const reading = useRef(false);
+  const readAll = () => {
+    const summary = pellagoStore.getState().notice.find((n) => Number(n.typeCode) === kind);
+    if (summary && !summary.noRead) {
+      showToast(NO_UNREAD_TEXT, 2);
+      return;
+    }
+    if (!ops || reading.current) return;
+    reading.current = true;
+    void ops
+      .readAll()
+      .then((answer) => {
+        if (!handleResponse(answer, true)) return;
+        setAllRead(true);
+        dispatch(pellagoDataSyncUpdate({ newNotice: true }));
+      })
+      .finally(() => {
+        reading.current = false;
+      });
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: NoticeRecord }) =>
+      form ? <NoticeItem kind={kind} form={form} data={item} allRead={allRead} /> : null,
+    [kind, form, allRead],
+  );
+  const keyOf = useMemo(() => (n: NoticeRecord) => `${generation}:${n.id}`, [generation]);
+  const busy = paged.loading || paged.refreshing;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: PellagoCOLORS.lightWhite }} testID="pellago-notice-list">
+      <PellagoHEADER title={title}>
+        <Pressable accessibilityRole="button" onPress={readAll} hitSlop={8}>
+          <Text style={[PellagoFont.normal, PellagoFontColor.grayLight]}>全部已读</Text>
+        </Pressable>
+      </PellagoHEADER>
+      <FlatList
+        data={paged.list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={paged.loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
+        ListEmptyComponent={busy ? null : <EmptyView />}
+        ListFooterComponent={
+          <View style={{ paddingTop: px2sp(12) }}>
+            <FeedFooter loading={busy} count={paged.list.length} threshold={NOTICE_PAGE_SIZE} />
+          </View>
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
+
+export interface PellagoWebAddress {
+  title: string;
+  uri: string;
+  /** Whether the page's own scripts run. */
+  scripts: boolean;
+}
+
+// The SDK list is a setting: here a page of the module's own web site.
+const SDK_LIST_PATH = '/sdkList?nohead=1';
+
+/** The module's legal web pages, each with its address on the module's web site. */
+export function pellagoLegalAddresses(wapHost = pellagoConfig.wapHost) {
+  return {
+    agreement: { title: '用户协议', uri: `${wapHost}/agreement?nohead=1`, scripts: false },
+    privacy: { title: '隐私政策', uri: `${wapHost}/privacyPolicy?nohead=1`, scripts: true },
+    thirdSdk: { title: '第三方SDK收集使用个人信息列表', uri: `${wapHost}${SDK_LIST_PATH}`, scripts: false },
+  } satisfies Record<string, PellagoWebAddress>;
+}
+
+/** Scheme and host of a web address, lower case; '' for anything that is not http(s). */
+export function originOf(address: string): string {
+  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(address);
+  if (!match) return '';
+  const host = match[2].toLowerCase();
+  if (host === '' || host.includes('@')) return '';
+  return `${match[1].toLowerCase()}://${host}`;
+}
+
+export type PellagoLinkPlace = 'inside' | 'browser' | 'refuse';
+
+/**
+ * Where an address the web view is about to load goes: the page's own site stays inside, any
+ * other web address opens in the browser, other schemes (app links, files, scripts) nowhere.
+ */
+export function pellagoLinkPlace(home: string, address: string): PellagoLinkPlace {
+  const origin = originOf(address);
+  if (!origin) return /^about:blank$/i.test(address) ? 'inside' : 'refuse';
+  return origin === originOf(home) ? 'inside' : 'browser';
+}
+
+const escapeAttr = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/**
+ * The browser build's frame document: a policy that lets the inner frame show the page's own
+ * site only (so a link elsewhere cannot load inside), no script of its own, and the page in a
+ * sandbox that runs its scripts only when asked.
+ */
+export function frameDocument(uri: string, scripts: boolean): string {
+  const origin = originOf(uri);
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; frame-src ${origin || "'none'"}`;
+  const sandbox = scripts ? 'allow-scripts allow-same-origin allow-forms' : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}"><style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%;display:block}</style></head><body><iframe title="page" src="${escapeAttr(uri)}" sandbox="${sandbox}"></iframe></body></html>`;
+}
