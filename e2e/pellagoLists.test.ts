@@ -29,11 +29,14 @@ async function openPellago(s: Stack): Promise<Page> {
   return page;
 }
 
-/** A menu entry of the mine page. */
+/** A menu entry of the mine page, opened from the home page. */
 async function openFromMine(page: Page, entry: string) {
   await page.getByTestId('pellago-home').getByRole('button', { name: '我的' }).click();
-  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
+  await mineEntry(page, entry).click();
 }
+
+const mineEntry = (page: Page, entry: string) =>
+  page.getByTestId('pellago-mine').getByRole('button', { name: new RegExp(entry) });
 
 /** Visible texts inside one page of the stack (the home page stays mounted below it). */
 const shown = (where: Page | Locator, text: string | RegExp) =>
@@ -88,7 +91,7 @@ journey('collections and likes list what the user marked, by content type', asyn
 
   // Back on the mine page.
   await page.getByTestId('my-collect-page').getByRole('button', { name: '返回' }).click();
-  await shown(page, '我的点赞').first().click();
+  await mineEntry(page, '我的点赞').click();
   await page.getByTestId('my-vote-page').waitFor();
   await page.getByTestId('my-vote-list-1').getByText(/ \| /).first().waitFor();
   await screen(page, 'pellago-my-upvote');

@@ -118,6 +118,24 @@ journey("follow a user from their home page: 粉丝 moves, and the mine page's �
     .waitFor();
   await screen(page, 'pellago-he-detail-reviews');
 
+  // Search in his content: each scope's count, and his matching course videos.
+  await he.getByRole('button', { name: '搜索' }).click();
+  const search = page.getByTestId('pellago-detail-search');
+  await search.getByPlaceholder('搜索感兴趣的内容').fill('数学');
+  await search.getByText('搜索', { exact: true }).click();
+  await search.getByText(/\| 初中数学 一元一次方程/).waitFor();
+  const counts = async () =>
+    (await search.getByRole('tab').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
+  for (let i = 0; i < 50 && (await counts())[0] === '评课0'; i += 1) await page.waitForTimeout(100);
+  assert.match((await counts())[0], /^评课[1-9]\d*$/);
+  await screen(page, 'pellago-detail-search');
+  await search.getByRole('tab', { name: /教学分享/ }).click();
+  await search
+    .getByText(/\| 初中数学/)
+    .first()
+    .waitFor({ state: 'detached' });
+  await search.getByRole('button', { name: '返回' }).click();
+
   await he.getByText('已关注', { exact: true }).click();
   await he.getByText('+关注', { exact: true }).waitFor();
   await waitForCounter(page, 'pellago-he-detail', '粉丝', '0');

@@ -200,3 +200,19 @@ test('a follow through the social routes shows in the counters, the fan list and
   const mutual = await call('GET', 'NoticeFollow/GetTopList', { maxId: '0', number: '10' }, tokenOf(504));
   assert.equal(mutual.list[0].cross, true);
 });
+
+test("likes and collects of a user's content move the card's 获赞 and 被收藏", async () => {
+  const card = async () => (await call('GET', 'UserInfo/GetUserNumber', {}, tokenOf(501))).info;
+  const before = await card();
+  assert.equal((await call('POST', 'LikeRecord/Add', { relationId: 202 }, tokenOf(502))).resultCode, 1);
+  assert.equal((await call('POST', 'CollectRecord/Add', { relationId: 202 }, tokenOf(502))).resultCode, 1);
+  const after = await card();
+  assert.equal(after.likeNumber, before.likeNumber + 1);
+  assert.equal(after.collectNumber, before.collectNumber + 1);
+  // The like reaches 张老师 as a notice about his lecture.
+  const likes = await call('GET', 'NoticeLike/GetTopList', { maxId: '0', number: '1' }, tokenOf(501));
+  assert.deepEqual(
+    [likes.list[0].fromUserId, likes.list[0].typeCode, likes.list[0].relationId],
+    [502, 5, 202],
+  );
+});

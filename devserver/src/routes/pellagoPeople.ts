@@ -81,7 +81,9 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
       followNumber: graph().followsOf(userId).length,
       fansNumber: graph().fansOf(userId).length,
       likeNumber: sum([...courses, ...lectures].map((r) => r.likeNumber)),
-      collectNumber: sum(courses.map((c) => c.collectNumber)),
+      collectNumber: sum(
+        [...courses, ...lectures].map((r) => (r as { collectNumber?: number }).collectNumber ?? 0),
+      ),
     };
   };
 

@@ -102,8 +102,7 @@ export const NoticeItem = memo(function NoticeItem({ kind, form, data, allRead }
     markRead();
     const target = noticeTarget(form, data);
     if (!target) return;
-    if (target.route === 'FeedBackDetailPage') navigation.push(target.route, target.params);
-    else navigation.push(target.route, target.params);
+    navigation.push(target.route, target.params);
   };
 
   // A second tap while the follow back is out sends nothing.

@@ -78,6 +78,21 @@ describe("the search in a user's content", () => {
     expect(screen.getByText('------ 已经到底了 ------')).toBeTruthy();
   });
 
+  test('focusing the box empties the screen below it until the next search', async () => {
+    await renderPellagoPage('DetailSearchPage', DetailSearch, { userId: 502 });
+    await typeAndSearch('课');
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    fireEvent(screen.getByPlaceholderText('搜索感兴趣的内容'), 'focus');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByText('求职面试 | 课1')).toBeNull();
+    fireEvent(screen.getByPlaceholderText('搜索感兴趣的内容'), 'submitEditing', {
+      nativeEvent: { text: '课' },
+    });
+    await flush();
+    expect(screen.getByText('求职面试 | 课1')).toBeTruthy();
+    expect(probes(ops[0])).toHaveLength(2);
+  });
+
   test('an empty text searches nothing', async () => {
     await renderPellagoPage('DetailSearchPage', DetailSearch);
     fireEvent.press(screen.getByText('搜索'));

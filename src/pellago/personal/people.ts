@@ -109,9 +109,10 @@ export function noticePictureOf(kind: unknown): string | undefined {
   return KINDS[Number(kind)]?.picture;
 }
 
-export type NoticeTarget =
-  | { route: 'VideoDetailPage' | 'LectureDetailPage' | 'CommentDetailPage'; params: { id: number } }
-  | { route: 'FeedBackDetailPage'; params: { id: number } };
+export interface NoticeTarget {
+  route: 'VideoDetailPage' | 'LectureDetailPage' | 'CommentDetailPage' | 'FeedBackDetailPage';
+  params: { id: number };
+}
 
 /**
  * Where "详情" leads: a like or system notice opens its content by `relationId`, a comment
