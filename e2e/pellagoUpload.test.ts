@@ -123,11 +123,8 @@ journey(
     await page.screenshot({ path: `${SHOTS}pellago-video-edit.png` });
     await text(page, '发布').click();
 
-    await page
-      .getByTestId('pellago-placeholder-MyUploadPage')
-      .or(page.getByTestId('my-upload-page'))
-      .first()
-      .waitFor();
+    const uploads = page.getByTestId('my-upload-page');
+    await uploads.waitFor();
     const { courses } = (await s.control('pellago/uploads')) as Uploads;
     assert.equal(courses.length, 1);
     const course = courses[0];
@@ -141,10 +138,38 @@ journey(
     );
     assert.ok(course.coverPath.endsWith('?x-oss-process=video/snapshot,t_1000,f_jpg,w_640,h_0,m_fast'));
 
+    // Listed as pending; its page offers the owner's edit, which keeps the video shown.
+    await uploads.getByText(`求职面试 | ${course.title}`).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '更多' }).filter({ visible: true }).click();
+    await text(page, '编辑').click();
+    const form = page.getByTestId('video-edit-page');
+    await form.waitFor();
+    const title = form.getByRole('textbox', { name: '标题' });
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('input')].some((i) => i.value === t),
+      course.title,
+    );
+    assert.equal(await form.getByText('上传的试讲视频是否向用人单位展示').count(), 0);
+    await title.fill('静夜思（修订）');
+    await form.getByText('发布').click();
+    await form.waitFor({ state: 'detached' });
+    const edited = ((await s.control('pellago/uploads')) as Uploads).courses[0];
+    assert.equal(edited.title, '静夜思（修订）');
+    assert.equal(edited.isShow, true);
+    assert.equal(edited.videoPath, course.videoPath);
+
     await s.control('pellago/moderate', { kind: 'course', id: course.courseId, statusCode: 1 });
+    // Back on the own uploads, the approved filter lists it.
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+    await uploads.waitFor();
+    await uploads.getByText('已通过', { exact: true }).filter({ visible: true }).first().click();
+    await uploads.getByText('求职面试 | 静夜思（修订）').filter({ visible: true }).waitFor();
     await page.reload();
     await text(page, 'Pellago').click();
-    await page.getByTestId(`video-item-${course.courseId}`).waitFor();
+    await page
+      .getByTestId(`video-item-${course.courseId}`)
+      .getByText(/静夜思（修订）/)
+      .waitFor();
   },
 );
 
@@ -162,10 +187,11 @@ journey('a lecture goes up with its textbook before its title', async (s) => {
   await page.screenshot({ path: `${SHOTS}pellago-lecture-edit.png` });
   assert.equal(scrolled, 0, 'the document stays unscrolled');
   await text(page, '发布').click();
+  // The own uploads open on the lecture tab's pending list.
   await page
-    .getByTestId('pellago-placeholder-MyUploadPage')
-    .or(page.getByTestId('my-upload-page'))
-    .first()
+    .getByTestId('my-upload-list-2')
+    .getByText('小学语文一年级（上）人教版静夜思')
+    .filter({ visible: true })
     .waitFor();
   const { lectures } = (await s.control('pellago/uploads')) as Uploads;
   assert.equal(lectures.length, 1);

@@ -100,7 +100,12 @@ export default function TabsNav({ navigation }: { navigation: AppNavigation }) {
       tabBarLabelStyle: { fontSize: px2sp(12) },
       tabBarStyle: [
         { display: 'flex', paddingVertical: px2sp(4), height: px2sp(56) },
-        hideBar ? { height: 0, paddingTop: 0, paddingBottom: 0, marginBottom: -1 } : null,
+        // Nothing of the collapsed bar may reach below the window (no clipped-off items, no top
+        // border pushed under it): it would make the toolkit's scrolling root scrollable, and a
+        // focus or click there would slide the page up to show the bar.
+        hideBar
+          ? { height: 0, paddingTop: 0, paddingBottom: 0, borderTopWidth: 0, overflow: 'hidden' }
+          : null,
       ],
     }),
     [hideBar],
