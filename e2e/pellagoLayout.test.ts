@@ -1,35 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack, VIEWPORT, type Stack } from './harness.ts';
+import { journey, screen, startStack, VIEWPORT } from './harness.ts';
+import { openPellago, text } from './pellagoHarness.ts';
 
 startStack();
-
-const PRIVACY_TIME = 1680510100000;
-const text = (page: Page | Locator, t: string) =>
-  page.getByText(t, { exact: true }).filter({ visible: true }).first();
-
-/** 张老师 signed in, on the Pellago home page. */
-async function openHome(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = {
-    _firstOpen_: String(PRIVACY_TIME),
-    _orvelatkn_: s.token(1),
-    __act__: '13800000001',
-    _nfo_: String(PRIVACY_TIME),
-  };
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
-  await page.getByTestId('pellago-home').getByTestId('video-item-103').waitFor();
-  return page;
-}
 
 async function openCourse(page: Page) {
   await page.getByTestId('pellago-home').getByTestId('video-item-103').click();
@@ -132,7 +108,7 @@ async function assertInPlace(page: Page, when: string, top?: { x: number; y: num
 
 for (const c of CASES) {
   journey(`the page stays put under its header with the tab bar collapsed — ${c.name}`, async (s) => {
-    const page = await openHome(s);
+    const page = await openPellago(s, { home: 'video-item-103' });
     await c.open(page);
     const top = await assertInPlace(page, 'on opening');
     await c.act(page);
