@@ -1,19 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, ScreenHeight, ScreenWidth, px2sp } from '@/core/style';
+import { COLORS, Font, px2sp } from '@/core/style';
+
+import { PhotoPager, type PagedPhoto } from './PhotoPager';
 
 export interface PhotoViewerModalProps {
   visible: boolean;
@@ -34,15 +28,11 @@ export function PhotoViewerModal({
   title = '',
 }: PhotoViewerModalProps) {
   const [index, setIndex] = useState(startIndex);
-  const pager = useRef<FlatList<{ url: string }>>(null);
+  const pager = useRef<FlatList<PagedPhoto>>(null);
   useEffect(() => {
     if (visible) setIndex(startIndex);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
-  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / ScreenWidth);
-    if (i >= 0 && i < list.length) setIndex(i);
-  };
   return (
     <ModalWrap visible={visible} onClose={onClose} transparent={false} style={{ backgroundColor: '#000000' }}>
       <ModalHeader title={title} backFn={onClose}>
@@ -52,30 +42,7 @@ export function PhotoViewerModal({
       </ModalHeader>
       <View style={styles.viewer}>
         {visible ? (
-          <FlatList
-            ref={pager}
-            horizontal
-            pagingEnabled
-            data={list}
-            initialScrollIndex={Math.min(Math.max(0, startIndex), Math.max(0, list.length - 1))}
-            getItemLayout={(_, i) => ({ length: ScreenWidth, offset: ScreenWidth * i, index: i })}
-            keyExtractor={(item, i) => `${i}-${item.url}`}
-            // Scroll events, not the end of a swipe: the browser sends no momentum or drag ends.
-            onScroll={swiped}
-            scrollEventThrottle={32}
-            showsHorizontalScrollIndicator={false}
-            renderItem={({ item }) => (
-              <ScrollView
-                style={{ width: ScreenWidth }}
-                contentContainerStyle={styles.page}
-                maximumZoomScale={3}
-                minimumZoomScale={1}
-                centerContent
-              >
-                <Image source={{ uri: item.url }} style={styles.photo} resizeMode="contain" />
-              </ScrollView>
-            )}
-          />
+          <PhotoPager list={list} startIndex={startIndex} onIndex={setIndex} pagerRef={pager} />
         ) : null}
         {list.length > 1 ? (
           <Text style={[Font.lSmall, styles.count]}>{`${index + 1}/${list.length}`}</Text>
@@ -87,7 +54,5 @@ export function PhotoViewerModal({
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: '#000000' },
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  photo: { width: ScreenWidth, height: ScreenHeight * 0.7 },
   count: { position: 'absolute', bottom: px2sp(24), alignSelf: 'center', color: '#ffffff' },
 });

@@ -1,19 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
-import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { LectureLineItem, VideoLineItem } from '@/pellago/content/cards';
 import { EmptyView, END_TEXT } from '@/pellago/content/FeedParts';
@@ -26,23 +14,24 @@ import { PELLAGO_NETWORK_FAIL_MESSAGE, type PellagoAnswer } from '@/pellago/core
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { getFriendShortTime } from '@/pellago/core/utils';
-import { PellagoImages, PellagoPictures } from '@/pellago/images';
+import { PellagoImages } from '@/pellago/images';
 import { PellagoButton, HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
-import {
-  PellagoBox,
-  PellagoCOLORS,
-  PellagoFont,
-  PellagoFontColor,
-  px2sp,
-  ScreenWidth,
-} from '@/pellago/kit/style';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
 import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 
 import { previewAfterFollow, previewOutcome, userShareOf, type UserPreview } from './people';
+import {
+  ProfileCounter,
+  ProfileIntroLine,
+  profileStyles,
+  ProfileTop,
+  ProfileTopEntry,
+  useLightStatusBar,
+} from './ProfileParts';
 
 export const USER_GONE_TEXT = '用户已不存在';
 export const USER_UNREACHABLE_FALLBACK = '加载失败，请稍后重试';
@@ -50,26 +39,8 @@ export const USER_UNREACHABLE_FALLBACK = '加载失败，请稍后重试';
 export type HomeTab = 1 | 2 | 3;
 export const HOME_TAB_LABELS: Record<HomeTab, string> = { 1: '评课', 2: '教学分享', 3: '点评' };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
-  top: { width: ScreenWidth, overflow: 'hidden' },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2sp(16), height: px2sp(44) },
-  topEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: px2sp(16) },
-  topText: { ...PellagoFont.normal, color: PellagoCOLORS.white, marginLeft: px2sp(4) },
-  card: {
-    marginHorizontal: px2sp(12),
-    marginTop: -px2sp(48),
-    padding: px2sp(16),
-    borderRadius: px2sp(10),
-    backgroundColor: PellagoCOLORS.white,
-  },
+const pageStyles = StyleSheet.create({
   name: { ...PellagoFont.xxLarge, ...PellagoFont.bold, ...PellagoFontColor.grayDark },
-  sub: { ...PellagoFont.lSmall, ...PellagoFontColor.gray, marginTop: px2sp(6) },
-  counters: { flexDirection: 'row', marginTop: px2sp(16) },
-  counter: { marginRight: px2sp(22), alignItems: 'center', minWidth: px2sp(32) },
-  number: { ...PellagoFont.xxLarge, ...PellagoFont.bold, ...PellagoFontColor.grayDark, minHeight: px2sp(22) },
-  counterLabel: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight, marginTop: px2sp(2) },
-  avatar: { width: px2sp(56), height: px2sp(56), borderRadius: px2sp(28) },
   action: {
     marginTop: px2sp(8),
     paddingHorizontal: px2sp(10),
@@ -78,13 +49,6 @@ const styles = StyleSheet.create({
     backgroundColor: PellagoCOLORS.green,
     minWidth: px2sp(56),
     alignItems: 'center',
-  },
-  intro: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: px2sp(14),
-    paddingTop: px2sp(12),
-    ...PellagoBox.lineTop,
   },
   honors: {
     marginHorizontal: px2sp(12),
@@ -109,25 +73,14 @@ const styles = StyleSheet.create({
   caption: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight, marginBottom: px2sp(6) },
   rounded: { borderRadius: 6, overflow: 'hidden' },
   end: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  unreachable: { flex: 1, alignItems: 'center', paddingTop: px2sp(80), backgroundColor: PellagoCOLORS.white },
+  unreachable: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: px2sp(80),
+    backgroundColor: PellagoCOLORS.white,
+  },
 });
-
-function Counter({ value, label }: { value?: number; label: string }) {
-  return (
-    <View style={styles.counter}>
-      <Text style={styles.number}>{value === undefined || value === null ? '' : String(value)}</Text>
-      <Text style={styles.counterLabel}>{label}</Text>
-    </View>
-  );
-}
-
-function setBarStyle(style: 'light-content' | 'dark-content') {
-  try {
-    StatusBar.setBarStyle(style);
-  } catch (error) {
-    log.warn('status bar', errorText(error));
-  }
-}
+const styles = { ...profileStyles, ...pageStyles };
 
 type LoadState =
   | { phase: 'loading' }
@@ -147,7 +100,6 @@ function unreachableText(answer: PellagoAnswer | undefined): string {
 export function HeDetail() {
   const navigation = usePellagoNavigation();
   const dispatch = usePellagoDispatch();
-  const insets = useInsets();
   const params = usePellagoRouteParams<'HeDetailPage'>();
   const userId = Number(params.userId ?? 0) || 0;
   const isMine = params.isMine === true;
@@ -181,12 +133,7 @@ export function HeDetail() {
     };
   }, [fetchUser]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setBarStyle('light-content');
-      return () => setBarStyle('dark-content');
-    }, []),
-  );
+  useLightStatusBar();
 
   const user = load.phase === 'ok' ? load.user : {};
 
@@ -245,48 +192,23 @@ export function HeDetail() {
         errMsg={USER_GONE_TEXT}
       >
         <ScrollView>
-          <ImageBackground
-            source={PellagoPictures.mineBg}
-            resizeMode="cover"
-            style={[styles.top, { paddingTop: insets.top || 12, height: (insets.top || 12) + px2sp(100) }]}
-          >
-            <View style={styles.topRow}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="返回"
-                hitSlop={10}
-                onPress={() => navigation.goBack()}
-              >
-                <PellagoIcon name="arrow_left" size={px2sp(20)} color={PellagoCOLORS.white} />
-              </TouchableOpacity>
-              <View style={{ flex: 1 }} />
-              <Pressable
-                accessibilityRole="button"
-                style={styles.topEntry}
-                onPress={() => setShareShown(true)}
-              >
-                <PellagoIcon name="share" size={px2sp(18)} color={PellagoCOLORS.white} />
-                <Text style={styles.topText}>分享</Text>
-              </Pressable>
-              {isMine ? null : (
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.topEntry}
-                  onPress={() =>
-                    navigation.navigate('ComplaintPage', {
-                      type: 2,
-                      targetType: 0,
-                      targetId: userId,
-                      title: '',
-                    })
-                  }
-                >
-                  <PellagoIcon name="complain" size={px2sp(18)} color={PellagoCOLORS.white} />
-                  <Text style={styles.topText}>投诉</Text>
-                </Pressable>
-              )}
-            </View>
-          </ImageBackground>
+          <ProfileTop>
+            <ProfileTopEntry icon="share" label="分享" onPress={() => setShareShown(true)} />
+            {isMine ? null : (
+              <ProfileTopEntry
+                icon="complain"
+                label="投诉"
+                onPress={() =>
+                  navigation.navigate('ComplaintPage', {
+                    type: 2,
+                    targetType: 0,
+                    targetId: userId,
+                    title: '',
+                  })
+                }
+              />
+            )}
+          </ProfileTop>
 
           <View style={styles.card}>
             <View style={{ flexDirection: 'row' }}>
@@ -296,10 +218,13 @@ export function HeDetail() {
                 </Text>
                 <Text style={styles.sub}>{`${user.titleName ?? ''} • ${user.teachAgeName ?? ''}`}</Text>
                 <View style={styles.counters}>
-                  <Counter value={user.followNumber ?? (load.phase === 'ok' ? 0 : undefined)} label="关注" />
-                  <Counter value={user.fansNumber} label="粉丝" />
-                  <Counter value={user.likeNumber} label="获赞" />
-                  <Counter value={user.collectNumber} label="被收藏" />
+                  <ProfileCounter
+                    value={user.followNumber ?? (load.phase === 'ok' ? 0 : undefined)}
+                    label="关注"
+                  />
+                  <ProfileCounter value={user.fansNumber} label="粉丝" />
+                  <ProfileCounter value={user.likeNumber} label="获赞" />
+                  <ProfileCounter value={user.collectNumber} label="被收藏" />
                 </View>
               </View>
               <View style={{ alignItems: 'center' }}>
@@ -324,14 +249,7 @@ export function HeDetail() {
                 )}
               </View>
             </View>
-            {intro ? (
-              <Pressable accessibilityRole="button" style={styles.intro} onPress={() => setIntroShown(true)}>
-                <Text style={[{ flex: 1 }, PellagoFont.lSmall, PellagoFontColor.gray]} numberOfLines={2}>
-                  {intro}
-                </Text>
-                <PellagoIcon name="arrow_right" size={px2sp(12)} color={PellagoCOLORS.grayLight} />
-              </Pressable>
-            ) : null}
+            {intro ? <ProfileIntroLine text={intro} onPress={() => setIntroShown(true)} /> : null}
           </View>
 
           {honors.length > 0 ? (

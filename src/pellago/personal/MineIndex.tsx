@@ -1,65 +1,35 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
-import { errorText, log } from '@/core/log';
 import { operatorSettings } from '@/pages/account/common';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
-import { PellagoImages, PellagoPictures } from '@/pellago/images';
+import { PellagoImages } from '@/pellago/images';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
-import {
-  PellagoBox,
-  PellagoCOLORS,
-  PellagoFont,
-  PellagoFontColor,
-  px2sp,
-  ScreenWidth,
-} from '@/pellago/kit/style';
+import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
 import { showKefu } from '@/pellago/kit/widgets/support';
 
 import { pickAndUploadAvatar } from './avatarSteps';
 import { changeAvatar, loadCounters, loadHonors, loadProfile, type UserNumber } from './mine';
+import {
+  ProfileCounter,
+  ProfileIntroLine,
+  profileStyles,
+  ProfileTop,
+  ProfileTopEntry,
+  useLightStatusBar,
+} from './ProfileParts';
 
 export const INTRO_PROMPT = '请简要介绍自己，让别人更加了解你';
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
-  top: { width: ScreenWidth, overflow: 'hidden' },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2sp(16), height: px2sp(44) },
-  topEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: px2sp(16) },
-  topText: { ...PellagoFont.normal, color: PellagoCOLORS.white, marginLeft: px2sp(4) },
-  card: {
-    marginHorizontal: px2sp(12),
-    marginTop: -px2sp(48),
-    padding: px2sp(16),
-    borderRadius: px2sp(10),
-    backgroundColor: PellagoCOLORS.white,
-  },
+const pageStyles = StyleSheet.create({
   cardRow: { flexDirection: 'row' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { ...PellagoFont.xxLarge, ...PellagoFont.bold, ...PellagoFontColor.grayDark, flexShrink: 1 },
   homeLink: { flexDirection: 'row', alignItems: 'center', marginLeft: px2sp(8) },
-  sub: { ...PellagoFont.lSmall, ...PellagoFontColor.gray, marginTop: px2sp(6) },
-  counters: { flexDirection: 'row', marginTop: px2sp(16) },
-  counter: { marginRight: px2sp(22), alignItems: 'center', minWidth: px2sp(32) },
-  number: { ...PellagoFont.xxLarge, ...PellagoFont.bold, ...PellagoFontColor.grayDark, minHeight: px2sp(22) },
-  counterLabel: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight, marginTop: px2sp(2) },
   right: { alignItems: 'center' },
-  avatar: { width: px2sp(56), height: px2sp(56), borderRadius: px2sp(28) },
   edit: {
     marginTop: px2sp(8),
     paddingHorizontal: px2sp(10),
@@ -67,14 +37,6 @@ const styles = StyleSheet.create({
     borderRadius: px2sp(12),
     backgroundColor: PellagoCOLORS.green,
   },
-  intro: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: px2sp(14),
-    paddingTop: px2sp(12),
-    ...PellagoBox.lineTop,
-  },
-  introText: { flex: 1, ...PellagoFont.lSmall, ...PellagoFontColor.gray },
   strip: { alignItems: 'center', marginVertical: px2sp(16) },
   pill: {
     paddingHorizontal: px2sp(24),
@@ -99,6 +61,7 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: px2sp(32), paddingBottom: px2sp(32) },
   footerText: { ...PellagoFont.iSmall, ...PellagoFontColor.placeholder, lineHeight: px2sp(18) },
 });
+const styles = { ...profileStyles, ...pageStyles };
 
 export interface MineMenuItemProps {
   icon: string;
@@ -121,43 +84,10 @@ export function MineMenuItem({ icon, label, onPress, ext }: MineMenuItemProps) {
   );
 }
 
-function Counter({
-  value,
-  label,
-  onPress,
-}: {
-  value?: number | string;
-  label: string;
-  onPress?: () => void;
-}) {
-  const body = (
-    <>
-      <Text style={styles.number}>{value === undefined || value === null ? '' : String(value)}</Text>
-      <Text style={styles.counterLabel}>{label}</Text>
-    </>
-  );
-  return onPress ? (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.counter}>
-      {body}
-    </Pressable>
-  ) : (
-    <View style={styles.counter}>{body}</View>
-  );
-}
-
-function setBarStyle(style: 'light-content' | 'dark-content') {
-  try {
-    StatusBar.setBarStyle(style);
-  } catch (error) {
-    log.warn('status bar', errorText(error));
-  }
-}
-
 /** The signed-in user's hub: profile card with counters, certificates, menu, support and settings. */
 export function PellagoMineIndex() {
   const navigation = usePellagoNavigation();
   const dispatch = usePellagoDispatch();
-  const insets = useInsets();
   const account = usePellagoSelector((s) => s.account);
   const rewardCount = usePellagoSelector((s) => s.rewards.length);
   const countUpdated = usePellagoSelector((s) => !!s.dataSync.userCountUpdated);
@@ -199,12 +129,7 @@ export function PellagoMineIndex() {
     if (countUpdated && !countersOut.current) reloadCounters();
   }, [countUpdated, reloadCounters]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setBarStyle('light-content');
-      return () => setBarStyle('dark-content');
-    }, []),
-  );
+  useLightStatusBar();
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -226,35 +151,10 @@ export function PellagoMineIndex() {
   return (
     <View style={styles.page} testID="pellago-mine">
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-        <ImageBackground
-          source={PellagoPictures.mineBg}
-          resizeMode="cover"
-          style={[styles.top, { paddingTop: insets.top || 12, height: (insets.top || 12) + px2sp(100) }]}
-        >
-          <View style={styles.topRow}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={10}
-              onPress={() => navigation.goBack()}
-            >
-              <PellagoIcon name="arrow_left" size={px2sp(20)} color={PellagoCOLORS.white} />
-            </TouchableOpacity>
-            <View style={{ flex: 1 }} />
-            <Pressable accessibilityRole="button" style={styles.topEntry} onPress={showKefu}>
-              <PellagoIcon name="kefu" size={px2sp(18)} color={PellagoCOLORS.white} />
-              <Text style={styles.topText}>客服</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.topEntry}
-              onPress={() => navigation.navigate('SettingPage')}
-            >
-              <PellagoIcon name="set" size={px2sp(18)} color={PellagoCOLORS.white} />
-              <Text style={styles.topText}>设置</Text>
-            </Pressable>
-          </View>
-        </ImageBackground>
+        <ProfileTop>
+          <ProfileTopEntry icon="kefu" label="客服" onPress={showKefu} />
+          <ProfileTopEntry icon="set" label="设置" onPress={() => navigation.navigate('SettingPage')} />
+        </ProfileTop>
 
         <View style={styles.card}>
           <View style={styles.cardRow}>
@@ -274,18 +174,18 @@ export function PellagoMineIndex() {
               </View>
               <Text style={styles.sub}>{sub}</Text>
               <View style={styles.counters}>
-                <Counter
+                <ProfileCounter
                   value={counters.followNumber}
                   label="关注"
                   onPress={() => navigation.navigate('UserListPage', { type: 1 })}
                 />
-                <Counter
+                <ProfileCounter
                   value={counters.fansNumber}
                   label="粉丝"
                   onPress={() => navigation.navigate('UserListPage', { type: 2 })}
                 />
-                <Counter value={counters.likeNumber} label="获赞" />
-                <Counter value={counters.collectNumber} label="被收藏" />
+                <ProfileCounter value={counters.likeNumber} label="获赞" />
+                <ProfileCounter value={counters.collectNumber} label="被收藏" />
               </View>
             </View>
             <View style={styles.right}>
@@ -305,16 +205,10 @@ export function PellagoMineIndex() {
               </Pressable>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.intro}
+          <ProfileIntroLine
+            text={introduce || INTRO_PROMPT}
             onPress={introduce ? () => setIntroShown(true) : () => navigation.navigate('IntroduceEditPage')}
-          >
-            <Text style={styles.introText} numberOfLines={2}>
-              {introduce || INTRO_PROMPT}
-            </Text>
-            <PellagoIcon name="arrow_right" size={px2sp(12)} color={PellagoCOLORS.grayLight} />
-          </Pressable>
+          />
         </View>
 
         <View style={styles.strip}>

@@ -2,19 +2,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { bottomGap, useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
+import { AVATAR_OPTIONS } from '@/components/photo/AvatarPicker';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoCOLORS, PellagoFont } from '@/pellago/kit/style';
 
 import { PellagoPhotoPicker, type PellagoPickerOptions, type PickedImage } from './PellagoPhotoPicker';
 
-export const PELLAGO_AVATAR_OPTIONS: PellagoPickerOptions = {
-  width: 180,
-  height: 180,
-  cropping: true,
-  loadingLabelText: '正在处理中',
-  cropperChooseText: '选取',
-  cropperCancelText: '取消',
-};
+// The main app's head-photo crop: a square 180 picture.
+export const PELLAGO_AVATAR_OPTIONS: PellagoPickerOptions = { ...AVATAR_OPTIONS };
 
 export interface PellagoAvatarPickerProps {
   visible: boolean;

@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { clampPhotoIndex, PhotoPager, type PagedPhoto } from '@/components/photo/PhotoPager';
 import { PellagoModalHeader } from '@/pellago/kit/components/headers';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
-import { PellagoCOLORS, px2sp, ScreenHeight, ScreenWidth } from '@/pellago/kit/style';
+import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
 export interface PellagoPhotoViewerModalProps {
   visible: boolean;
@@ -35,8 +27,6 @@ export function indexAfterDelete(count: number, index: number): number | 'close'
   return index;
 }
 
-const clampIndex = (i: number, count: number) => Math.min(Math.max(0, i), Math.max(0, count - 1));
-
 /** Full-screen pictures by address, swiped sideways; each zooms where the platform allows. */
 export function PellagoPhotoViewerModal({
   visible,
@@ -47,7 +37,7 @@ export function PellagoPhotoViewerModal({
   title = '',
 }: PellagoPhotoViewerModalProps) {
   const [index, setIndex] = useState(startIndex);
-  const pager = useRef<FlatList<{ url: string }>>(null);
+  const pager = useRef<FlatList<PagedPhoto>>(null);
   useEffect(() => {
     if (visible) setIndex(startIndex);
     // Only an opening starts over at startIndex.
@@ -55,16 +45,12 @@ export function PellagoPhotoViewerModal({
   }, [visible]);
   useEffect(() => {
     if (!visible || !list.length) return;
-    pager.current?.scrollToIndex({ index: clampIndex(index, list.length), animated: false });
+    pager.current?.scrollToIndex({ index: clampPhotoIndex(index, list.length), animated: false });
   }, [visible, index, list.length]);
 
-  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / ScreenWidth);
-    if (i >= 0 && i < list.length) setIndex(i);
-  };
   const remove = () => {
     if (!onDelete) return;
-    const current = clampIndex(index, list.length);
+    const current = clampPhotoIndex(index, list.length);
     const count = list.length;
     onDelete(current);
     const next = indexAfterDelete(count, current);
@@ -88,30 +74,7 @@ export function PellagoPhotoViewerModal({
       </PellagoModalHeader>
       <View style={styles.viewer} testID="pellago-photo-viewer">
         {visible && list.length ? (
-          <FlatList
-            ref={pager}
-            horizontal
-            pagingEnabled
-            data={list}
-            initialScrollIndex={clampIndex(startIndex, list.length)}
-            getItemLayout={(_, i) => ({ length: ScreenWidth, offset: ScreenWidth * i, index: i })}
-            keyExtractor={(item, i) => `${i}-${item.url}`}
-            // Scroll events, not the end of a swipe: the browser sends no momentum or drag ends.
-            onScroll={swiped}
-            scrollEventThrottle={32}
-            showsHorizontalScrollIndicator={false}
-            renderItem={({ item }) => (
-              <ScrollView
-                style={{ width: ScreenWidth }}
-                contentContainerStyle={styles.page}
-                maximumZoomScale={3}
-                minimumZoomScale={1}
-                centerContent
-              >
-                <Image source={{ uri: item.url }} style={styles.photo} resizeMode="contain" />
-              </ScrollView>
-            )}
-          />
+          <PhotoPager list={list} startIndex={startIndex} onIndex={setIndex} pagerRef={pager} />
         ) : null}
       </View>
     </PellagoModalWrap>
@@ -128,6 +91,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
   },
   viewer: { flex: 1, backgroundColor: '#000000' },
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  photo: { width: ScreenWidth, height: ScreenHeight * 0.7 },
 });
