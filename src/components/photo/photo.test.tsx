@@ -4,24 +4,13 @@ import { showActionSheet } from '@/components/base/actionSheet';
 import { PermissionUtil } from '@/core/utils/permission';
 import { fakeImagePicker, SAMPLE_IMAGE } from '@/platform/imagePicker/fake';
 import { renderKit } from '@test/kitRender';
+import { ALBUM, CAMERA, CANCEL, settle } from '@test/photoSheet';
 
 import { AvatarPicker, AVATAR_OPTIONS } from './AvatarPicker';
 import { PhotoPicker } from './PhotoPicker';
 
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
 const sheet = jest.mocked(showActionSheet);
-const CAMERA = 0;
-const ALBUM = 1;
-const CANCEL = 2;
-
-/** What the operation settled with: resolved value, or the rejection reason. */
-async function settle<T>(p: Promise<T>): Promise<{ ok: T } | { reason: unknown }> {
-  try {
-    return { ok: await p };
-  } catch (reason) {
-    return { reason };
-  }
-}
 
 let permission: jest.SpyInstance;
 beforeEach(() => {

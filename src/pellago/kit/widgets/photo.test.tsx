@@ -6,6 +6,7 @@ import { showActionSheet } from '@/components/base/actionSheet';
 import { pellagoPermissionUtil } from '@/pellago/core/utils';
 import { fakeImagePicker, SAMPLE_IMAGE } from '@/platform/imagePicker/fake';
 import { renderKit } from '@test/kitRender';
+import { ALBUM, CAMERA, CANCEL, settle } from '@test/photoSheet';
 
 import { PELLAGO_AVATAR_OPTIONS, PellagoAvatarPicker } from './PellagoAvatarPicker';
 import { CAMERA_EXPLANATION, PellagoPhotoPicker, PHOTO_EXPLANATION } from './PellagoPhotoPicker';
@@ -13,17 +14,6 @@ import { indexAfterDelete, PellagoPhotoViewerModal } from './PellagoPhotoViewerM
 
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
 const sheet = jest.mocked(showActionSheet);
-const CAMERA = 0;
-const ALBUM = 1;
-const CANCEL = 2;
-
-async function settle<T>(p: Promise<T>): Promise<{ ok: T } | { reason: unknown }> {
-  try {
-    return { ok: await p };
-  } catch (reason) {
-    return { reason };
-  }
-}
 
 let permission: jest.SpyInstance;
 beforeEach(() => {
