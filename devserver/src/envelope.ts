@@ -30,5 +30,11 @@ export function paged<T>(all: T[], pageIndex: number, pageSize = 10, info?: unkn
   };
 }
 
+/** The page a list request names: `pageIndex` from 1, `pageSize` 10 unless given and 50 at most. */
+export function pagedByInput<T>(all: T[], input: Record<string, unknown>): Envelope {
+  const pageSize = Math.min(50, Math.max(1, Math.floor(Number(input.pageSize) || 10)));
+  return paged(all, Number(input.pageIndex), pageSize);
+}
+
 /** Thrown by input checks; the router turns it into a -1 envelope. */
 export class BadInput extends Error {}

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail, ok, pagedByInput } from '../envelope.ts';
 import { signPellagoToken } from '../pellago/jwt.ts';
 import { noticeSummaries } from '../pellago/notices.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
@@ -253,7 +253,6 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
   app.get('/__control/pellago/users', async () => ({ users: x().users }));
 }
 
-const FEED_PAGE_SIZE = 10;
 const FILTERS = ['stageCode', 'gradeCode', 'subjectCode', 'versionCode'] as const;
 
 type FeedRecord = {
@@ -287,17 +286,7 @@ export function feedPage<T extends FeedRecord>(
   list = [...list].sort(
     text(input.order) === '2' ? (a, b) => b.playNumber - a.playNumber || byTime(a, b) : byTime,
   );
-  const pageIndex = Math.max(1, Math.floor(Number(input.pageIndex) || 1));
-  const size = Math.min(50, Math.max(1, Math.floor(Number(input.pageSize) || FEED_PAGE_SIZE)));
-  const start = (pageIndex - 1) * size;
-  return {
-    resultCode: 1,
-    resultMessage: '操作成功',
-    list: list.slice(start, start + size),
-    pageIndex,
-    isNextPage: start + size < list.length,
-    totalCount: list.length,
-  };
+  return pagedByInput(list, input);
 }
 
 /** Every route of the module is an endpoint of the app's table, with the same method. */

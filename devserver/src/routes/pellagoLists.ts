@@ -3,7 +3,7 @@ import {
   makePellagoLecture,
   type PellagoUserFixture,
 } from '../../../test/fixtures/pellago.ts';
-import { fail } from '../envelope.ts';
+import { fail, pagedByInput } from '../envelope.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { relationKey, socialEvents, socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
@@ -12,8 +12,6 @@ import type { DevState } from '../state.ts';
 // A user's uploads, the collected and liked lists, and the activity feeds (footprints, downloads,
 // replies) of the community.
 
-const PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 50;
 const SEED_USER = 501;
 
 /** One entry of the activity feeds, as the app reads it. */
@@ -207,21 +205,6 @@ function seed(state: DevState) {
   } satisfies ListsExt;
 }
 
-/** One page of `list` (already in order) with the paging fields the app reads. */
-function pageOf<T>(list: T[], input: Record<string, unknown>) {
-  const pageIndex = Math.max(1, Math.floor(Number(input.pageIndex) || 1));
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(Number(input.pageSize) || PAGE_SIZE)));
-  const start = (pageIndex - 1) * size;
-  return {
-    resultCode: 1,
-    resultMessage: '操作成功',
-    list: list.slice(start, start + size),
-    pageIndex,
-    isNextPage: start + size < list.length,
-    totalCount: list.length,
-  };
-}
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
   Date.parse(b.createTime) - Date.parse(a.createTime);
@@ -302,29 +285,29 @@ export function pellagoListRoutes({ state, routes }: FeatureContext): void {
   const markedList = (kind: 'like' | 'collect') =>
     signedIn('GET', `${kind === 'like' ? 'LikeRecord' : 'CollectRecord'}/GetPageList`, (ctx, user) => {
       const type = text(ctx.input.typeCode);
-      if (!type) return pageOf(footprints(kind, user), ctx.input);
+      if (!type) return pagedByInput(footprints(kind, user), ctx.input);
       if (type !== '1' && type !== '5') return fail('类型错误');
-      return pageOf(markedRecords(kind, user, Number(type)), ctx.input);
+      return pagedByInput(markedRecords(kind, user, Number(type)), ctx.input);
     });
 
   routes([
     signedIn('GET', 'Course/GetUserPageList', (ctx, user) => {
       const list = uploadsOf(x().courses, ctx.input, user);
-      return list ? pageOf(list.map(courseCard), ctx.input) : fail('用户不存在');
+      return list ? pagedByInput(list.map(courseCard), ctx.input) : fail('用户不存在');
     }),
     signedIn('GET', 'Lecture/GetUserPageList', (ctx, user) => {
       const list = uploadsOf(x().lectures, ctx.input, user);
-      return list ? pageOf(list.map(lectureCard), ctx.input) : fail('用户不存在');
+      return list ? pagedByInput(list.map(lectureCard), ctx.input) : fail('用户不存在');
     }),
     markedList('collect'),
     markedList('like'),
     signedIn('GET', 'DownloadRecord/GetPageList', (ctx, user) =>
-      pageOf([...(listsExt(state).downloads.get(user.userId) ?? [])].sort(newestFirst), ctx.input),
+      pagedByInput([...(listsExt(state).downloads.get(user.userId) ?? [])].sort(newestFirst), ctx.input),
     ),
     signedIn('GET', 'MyComment/GetPageList', (ctx) => {
       const userId = Number(ctx.input.userId);
       if (text(ctx.input.type) !== '2') return fail('类型错误');
-      return pageOf([...(listsExt(state).replies.get(userId) ?? [])].sort(newestFirst), ctx.input);
+      return pagedByInput([...(listsExt(state).replies.get(userId) ?? [])].sort(newestFirst), ctx.input);
     }),
   ]);
 }

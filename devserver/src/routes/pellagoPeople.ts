@@ -1,5 +1,5 @@
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
-import { fail, ok, paged } from '../envelope.ts';
+import { fail, ok, pagedByInput } from '../envelope.ts';
 import {
   addNotice,
   NOTICE_KINDS,
@@ -146,11 +146,6 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
     createTime: e.createTime,
   });
 
-  const pageOf = (input: Json) => ({
-    pageIndex: Math.max(1, Math.floor(Number(input.pageIndex) || 1)),
-    pageSize: Math.min(50, Math.max(1, Math.floor(Number(input.pageSize) || 10))),
-  });
-
   const noticeRoutes = NOTICE_KINDS.flatMap((kind) => {
     const c = CONTROLLERS[kind];
     const own = (user: PellagoUserFixture, id: number) =>
@@ -209,18 +204,16 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
       return ok({ token: pellagoTokenFor(state, user) }, '修改成功');
     }),
     signedIn('GET', 'Follow/GetFollowPageList', (ctx, user) => {
-      const { pageIndex, pageSize } = pageOf(ctx.input);
       const all = graph()
         .followsOf(user.userId)
         .map((id) => followRecord(user.userId, id, false));
-      return paged(all, pageIndex, pageSize);
+      return pagedByInput(all, ctx.input);
     }),
     signedIn('GET', 'Follow/GetFansPageList', (ctx, user) => {
-      const { pageIndex, pageSize } = pageOf(ctx.input);
       const all = graph()
         .fansOf(user.userId)
         .map((id) => followRecord(user.userId, id, true));
-      return paged(all, pageIndex, pageSize);
+      return pagedByInput(all, ctx.input);
     }),
     ...noticeRoutes,
   ]);
