@@ -74,6 +74,17 @@ const videoState = (page: Page) =>
       : null;
   });
 
+/** What the page gets back from a stored file's address: status, type and size. */
+const fetchBack = (page: Page, url: string) =>
+  page.evaluate(async (u) => {
+    const r = await fetch(u);
+    return {
+      status: r.status,
+      type: r.headers.get('content-type'),
+      size: (await r.arrayBuffer()).byteLength,
+    };
+  }, url);
+
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
   let value = await read();
   for (let i = 0; i < 100 && !ok(value); i += 1) {
@@ -99,14 +110,7 @@ journey('Pellago widgets: a picture picked and uploaded, a textbook picked', asy
   const url = (await page.getByTestId('uploaded-url').first().textContent()) ?? '';
   // The folder is the one the policy granted; the picked file's name plays no part in the key.
   assert.match(url, /^http:\/\/oss\.orvela\.localhost:\d+\/pellago\/yjfk\/501\/[0-9a-f]{24}$/);
-  const back = await page.evaluate(async (u) => {
-    const r = await fetch(u);
-    return {
-      status: r.status,
-      type: r.headers.get('content-type'),
-      size: (await r.arrayBuffer()).byteLength,
-    };
-  }, url);
+  const back = await fetchBack(page, url);
   assert.deepEqual(back, { status: 200, type: 'image/png', size: png(40, 30).length });
   await page.getByLabel('已上传图片1').click();
   await page.getByTestId('pellago-photo-viewer').waitFor();
@@ -204,14 +208,7 @@ journey(
     await text(page, '视频上传成功').waitFor();
     const url = (await page.getByTestId('uploaded-video-url').textContent()) ?? '';
     assert.match(url, /^http:\/\/oss\.orvela\.localhost:\d+\/pellago\/jksp\/501\/[0-9a-f]{24}\.mp4$/);
-    const back = await page.evaluate(async (u) => {
-      const r = await fetch(u);
-      return {
-        status: r.status,
-        type: r.headers.get('content-type'),
-        size: (await r.arrayBuffer()).byteLength,
-      };
-    }, url);
+    const back = await fetchBack(page, url);
     assert.deepEqual(back, { status: 200, type: 'video/mp4', size: sample.length });
   },
 );
