@@ -93,13 +93,10 @@ journey('the jobs tab lists jobs for the intention; each filter and 推荐 chang
     .getByText(/^杭州-/)
     .first()
     .waitFor();
-  assert.equal(
-    await page
-      .getByTestId('job-list')
-      .getByText(/^北京-/)
-      .count(),
-    0,
-  );
+  // The previous tab's rows may hold 杭州 too: the new page 1 has replaced them once no 北京 is left.
+  const beijing = page.getByTestId('job-list').getByText(/^北京-/);
+  for (let i = 0; i < 50 && (await beijing.count()) > 0; i += 1) await page.waitForTimeout(100);
+  assert.equal(await beijing.count(), 0);
 
   // The requirement filter.
   await page.getByTestId('filter-other').click();

@@ -95,17 +95,19 @@ async function assertFits(page: Page, name: string) {
 async function assertToastClear(page: Page, message: string, name: string, field: Locator) {
   const toast = text(page, message);
   await toast.waitFor();
-  // The go key left the field (on its own time, after the key); the user taps back in.
-  let focused = false;
-  for (let tries = 0; tries < 50 && !focused; tries += 1) {
-    await field.focus();
-    focused = await field.evaluate((el) => el === document.activeElement);
-    if (!focused) await page.waitForTimeout(100);
-  }
-  assert.ok(focused, `${name}: the field cannot take the focus back`);
-  await screen(page, `layout-toast-${name}`);
+  // The go key leaves the field on its own time, after the key, so the blur may come after the
+  // user has tapped back in: tap in again until the field keeps the focus through the check.
   const covers = new Function('node', `return ${TOAST_COVERS}(node);`) as (node: Element) => string[];
-  const overlaps = await toast.evaluate(covers);
+  let overlaps: string[] = ['no field has the focus'];
+  for (let tries = 0; tries < 50 && overlaps.includes('no field has the focus'); tries += 1) {
+    await field.focus();
+    if (!(await field.evaluate((el) => el === document.activeElement))) {
+      await page.waitForTimeout(100);
+      continue;
+    }
+    await screen(page, `layout-toast-${name}`);
+    overlaps = await toast.evaluate(covers);
+  }
   assert.deepEqual(overlaps, [], `${name}: the toast "${message}" covers something`);
 }
 
