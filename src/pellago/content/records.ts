@@ -8,7 +8,8 @@ export type ModerationStatusCode = (typeof ModerationStatus)[keyof typeof Modera
 /** The kind of a content item where one field can point at several kinds. */
 export const ContentTypeCode = { course: 1, lecture: 5, courseUser: 80, feedback: 99 } as const;
 
-interface ContentCommon {
+/** The fields courses and lectures share. */
+export interface ContentCommon {
   title?: string;
   coverPath?: string;
   videoPath?: string;

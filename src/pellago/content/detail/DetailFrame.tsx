@@ -25,7 +25,7 @@ import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { HandlePageLoading, NotFound } from '@/pellago/kit/wrappers';
 import { backKey } from '@/platform/backKey';
 
-import { ModerationStatus } from '../records';
+import { ModerationStatus, type ContentCommon } from '../records';
 import { DetailPlayer, type DetailPlayerHandle } from './DetailPlayer';
 import { loadOutcomeOf, sameUser, SORT_HOT, SORT_NEW, type ListSort } from './detailRules';
 import { createWatchTimeline, type WatchTimeline } from './watchTimeline';
@@ -38,24 +38,7 @@ type Answer = Promise<PellagoAnswer>;
 type Data = Record<string, unknown>;
 
 /** The record fields the frame reads; courses and lectures share them. */
-export interface DetailRecord {
-  title?: string;
-  coverPath?: string;
-  videoPath?: string;
-  playNumber?: number;
-  likeNumber?: number;
-  collectNumber?: number;
-  isLike?: boolean;
-  isCollect?: boolean;
-  isFollow?: boolean;
-  isShow?: boolean;
-  statusCode?: number;
-  reason?: string;
-  userInfo?: string;
-  stageName?: string;
-  subjectName?: string;
-  versionName?: string;
-  gradeName?: string;
+export interface DetailRecord extends ContentCommon {
   [field: string]: unknown;
 }
 
