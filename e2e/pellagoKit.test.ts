@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, screen, startStack, VIEWPORT, type Stack } from './harness.ts';
 import { openSignedIn, text } from './pellagoHarness.ts';
 
 startStack();
@@ -184,8 +184,11 @@ journey(
     const close = page.getByRole('button', { name: '退出全屏' }).first();
     await close.waitFor();
     const layer = (await page.getByTestId('video-player-box').first().boundingBox())!;
-    // The landscape sample lies turned across the whole window.
-    assert.ok(layer.width >= 370 && layer.height >= 660, JSON.stringify(layer));
+    // The landscape sample lies turned across the whole window, whatever the phone's size.
+    assert.ok(
+      layer.width >= VIEWPORT.width - 5 && layer.height >= VIEWPORT.height - 7,
+      JSON.stringify(layer),
+    );
     await screen(page, 'pellago-kit-fullscreen');
     await close.click();
     await close.waitFor({ state: 'hidden' });
