@@ -1,7 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,6 +6,7 @@ import { createAppStore, intentionUpdate } from '@/core/store';
 import JobIndexPage, { JOB_LIST_WINDOW } from '@/pages/job/index/JobIndexPage';
 
 import { benchJobs, PlainRow } from './plainRows';
+import { median, scrollTime } from './scrollTime';
 
 // The jobs tab's list of 200 cards scrolled from top to bottom, against a plain list of the kit
 // benchmark's rows with the tab's own window settings, scrolled the same way.
@@ -27,43 +24,6 @@ const ROW_H = 130;
 // Twenty scrolls of 80 steps each take far longer than Jest's 5 s default for an async test,
 // more so on a shared machine; the relay's own limit stops a run that truly hangs.
 jest.setTimeout(10 * 60_000);
-
-function median(list: number[]): number {
-  const s = [...list].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-/** Wall time of the scroll steps (event, list update, render and commit), to the list's end. */
-async function scrollTime(ui: () => ReactElement, testID: string): Promise<number> {
-  let ms = 0;
-  const view = render(ui());
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  const list = screen.getByTestId(testID);
-  const contentH = benchJobs.length * ROW_H;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW_H } } });
-  fireEvent(list, 'contentSizeChange', 375, contentH);
-  for (let i = 1; i <= STEPS; i += 1) {
-    const y = Math.min(contentH - VIEW_H, (i * contentH) / STEPS);
-    const started = performance.now();
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height: contentH },
-        layoutMeasurement: { width: 375, height: VIEW_H },
-      },
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-    ms += performance.now() - started;
-  }
-  // The scroll reached the last card, so rows were drawn all the way down.
-  expect(screen.getByText(String(benchJobs[benchJobs.length - 1].jobName))).toBeTruthy();
-  view.unmount();
-  return ms;
-}
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());
@@ -98,8 +58,20 @@ test('jobs tab scrolling', async () => {
   const tabTimes: number[] = [];
   const plainTimes: number[] = [];
   for (let r = 0; r <= ROUNDS; r += 1) {
-    const tab = await scrollTime(tabList, 'job-list');
-    const plain = await scrollTime(plainList, 'plain-list');
+    const tab = await scrollTime(tabList, {
+      testID: 'job-list',
+      contentH: benchJobs.length * ROW_H,
+      viewH: VIEW_H,
+      steps: STEPS,
+      lastText: String(benchJobs[benchJobs.length - 1].jobName),
+    });
+    const plain = await scrollTime(plainList, {
+      testID: 'plain-list',
+      contentH: benchJobs.length * ROW_H,
+      viewH: VIEW_H,
+      steps: STEPS,
+      lastText: String(benchJobs[benchJobs.length - 1].jobName),
+    });
     if (r === 0) continue;
     ratios.push(tab / plain);
     tabTimes.push(tab);

@@ -1,7 +1,4 @@
-import { performance } from 'node:perf_hooks';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, type ReactElement } from 'react';
+import { memo } from 'react';
 import { FlatList, Image, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +10,8 @@ import { CourseApi } from '@/pellago/core/api';
 import { pellagoStore } from '@/pellago/core/store';
 import { parseUserInfo, toDuration } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
+
+import { median, scrollTime } from '../kit/scrollTime';
 
 // The course feed holding 500 cards scrolled from top to bottom, against a plain list of the
 // same two-card lines (the same texts in plain views) with the feed's window settings.
@@ -55,43 +54,6 @@ const PlainCard = memo(function PlainCard({ d, pictures }: { d: Course; pictures
   );
 });
 
-function median(list: number[]): number {
-  const s = [...list].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-/** Wall time of the scroll steps (event, list update, render and commit), to the list's end. */
-async function scrollTime(ui: () => ReactElement, testID: string): Promise<number> {
-  let ms = 0;
-  const view = render(ui());
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-  const list = screen.getByTestId(testID);
-  const contentH = lines.length * LINE_H;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW_H } } });
-  fireEvent(list, 'contentSizeChange', 375, contentH);
-  for (let i = 1; i <= STEPS; i += 1) {
-    const y = Math.min(contentH - VIEW_H, (i * contentH) / STEPS);
-    const started = performance.now();
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height: contentH },
-        layoutMeasurement: { width: 375, height: VIEW_H },
-      },
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-    ms += performance.now() - started;
-  }
-  // The scroll reached the last card, so lines were drawn all the way down.
-  expect(screen.getByText(new RegExp(`一元一次方程${COUNT - 1}$`))).toBeTruthy();
-  view.unmount();
-  return ms;
-}
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -130,9 +92,27 @@ test('course feed scrolling', async () => {
   const feedTimes: number[] = [];
   const plainTimes: number[] = [];
   for (let r = 0; r <= ROUNDS; r += 1) {
-    const f = await scrollTime(feed, 'pellago-feed-list-course');
-    const p = await scrollTime(plainGrid(false), 'plain-grid');
-    const q = await scrollTime(plainGrid(true), 'plain-grid');
+    const f = await scrollTime(feed, {
+      testID: 'pellago-feed-list-course',
+      contentH: lines.length * LINE_H,
+      viewH: VIEW_H,
+      steps: STEPS,
+      lastText: new RegExp(`一元一次方程${COUNT - 1}$`),
+    });
+    const p = await scrollTime(plainGrid(false), {
+      testID: 'plain-grid',
+      contentH: lines.length * LINE_H,
+      viewH: VIEW_H,
+      steps: STEPS,
+      lastText: new RegExp(`一元一次方程${COUNT - 1}$`),
+    });
+    const q = await scrollTime(plainGrid(true), {
+      testID: 'plain-grid',
+      contentH: lines.length * LINE_H,
+      viewH: VIEW_H,
+      steps: STEPS,
+      lastText: new RegExp(`一元一次方程${COUNT - 1}$`),
+    });
     if (r === 0) continue;
     ratios.push(f / p);
     pictureRatios.push(f / q);
