@@ -158,7 +158,8 @@ export default function MessageDetailPage() {
   );
 
   useEffect(() => {
-    store.dispatch(messageListFetched([]));
+    // An empty list stays as it is: a fresh empty one would only redraw the list for nothing.
+    if (store.getState().messageList.length > 0) store.dispatch(messageListFetched([]));
     loadingRef.current = false;
     moreRef.current = true;
     setLoading(false);
