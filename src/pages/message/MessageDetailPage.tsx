@@ -585,36 +585,11 @@ export default function MessageDetailPage() {
         </Pressable>
       </View>
       <View style={[styles.tools, { backgroundColor: COLORS.white }]}>
-        <ToolIcon
-          name="useful"
-          label="常用语"
-          color={iconColor(1)}
-          onPress={() => setPanelType(panelType === 1 ? 0 : 1)}
-        />
-        <ToolIcon
-          name="voice"
-          label="语音"
-          color={iconColor(2)}
-          onPress={() => setPanelType(panelType === 2 ? 0 : 2)}
-        />
-        <ToolIcon
-          name="takephotos"
-          label="拍照"
-          color={COLORS.grayLight}
-          onPress={() => void pickImage(true)}
-        />
-        <ToolIcon
-          name="picture"
-          label="图片"
-          color={COLORS.grayLight}
-          onPress={() => void pickImage(false)}
-        />
-        <ToolIcon
-          name="expression"
-          label="表情"
-          color={iconColor(3)}
-          onPress={() => setPanelType(panelType === 3 ? 0 : 3)}
-        />
+        {toolIcon('useful', '常用语', iconColor(1), () => setPanelType(panelType === 1 ? 0 : 1))}
+        {toolIcon('voice', '语音', iconColor(2), () => setPanelType(panelType === 2 ? 0 : 2))}
+        {toolIcon('takephotos', '拍照', COLORS.grayLight, () => void pickImage(true))}
+        {toolIcon('picture', '图片', COLORS.grayLight, () => void pickImage(false))}
+        {toolIcon('expression', '表情', iconColor(3), () => setPanelType(panelType === 3 ? 0 : 3))}
       </View>
       <Animated.View style={[styles.area, { height: areaHeightValue, backgroundColor: COLORS.white }]}>
         {panelOrder(panelType).map((i) => {
@@ -650,7 +625,9 @@ export default function MessageDetailPage() {
           );
         })}
       </Animated.View>
-      {panelType === 0 ? <View style={{ height: insets.bottom, backgroundColor: COLORS.white }} /> : null}
+      {panelType === 0 && insets.bottom > 0 ? (
+        <View style={{ height: insets.bottom, backgroundColor: COLORS.white }} />
+      ) : null}
 
       {audioPanStatus !== 0 ? (
         <VoiceHintPanel
@@ -658,8 +635,11 @@ export default function MessageDetailPage() {
           style={{ left: ScreenWidth / 2 - 90, bottom: 300 + insets.bottom }}
         />
       ) : null}
-      <HeaderMenu visible={menuShown} actions={menu} onSelect={onMenu} onClose={() => setMenuShown(false)} />
-      <OperateBar visible={bar !== null} data={bar?.data ?? null} barOps={bar?.ops} onClose={onBarClose} />
+      {/* Closed, the menu and the bar draw nothing: they are left out until they open. */}
+      {menuShown ? (
+        <HeaderMenu visible actions={menu} onSelect={onMenu} onClose={() => setMenuShown(false)} />
+      ) : null}
+      {bar ? <OperateBar visible data={bar.data} barOps={bar.ops} onClose={onBarClose} /> : null}
       {phoneOpened ? <PhoneModal visible={phone !== ''} phone={phone} onClose={() => setPhone('')} /> : null}
       {viewerOpened ? (
         <PhotoViewerModal
@@ -737,17 +717,8 @@ const ChatList = memo(function ChatList({
   );
 });
 
-function ToolIcon({
-  name,
-  label,
-  color,
-  onPress,
-}: {
-  name: string;
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
+/** A button of the tool row, drawn in place: the page draws five at every open. */
+function toolIcon(name: string, label: string, color: string, onPress: () => void) {
   return (
     <Pressable onPress={onPress} style={styles.tool} accessibilityRole="button" accessibilityLabel={label}>
       <Icon name={name} size={px2sp(24)} color={color} />
