@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
 import { parseUserInfo, pellagoThrottle, toDuration } from '@/pellago/core/utils';
 import { PellagoImages, PellagoImageUtil, PellagoPictures } from '@/pellago/images';
-import { GlyphText } from '@/pellago/kit/icon/GlyphText';
+import { GlyphText, glyphNode } from '@/pellago/kit/icon/GlyphText';
 import { PellagoGlyphFamily } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
@@ -22,6 +22,8 @@ export const CARD_WIDTH = ScreenWidth / 2 - px2sp(21);
 export const COVER_HEIGHT = CARD_WIDTH * 0.57;
 const THUMB_W = px2sp(86);
 const THUMB_H = px2sp(60);
+const SHADE = 'rgba(0,0,0,0.3)';
+const COVER_GLYPH = px2sp(12);
 
 /** The card's tap: at once, then nothing until the window has passed. */
 function useCardTap(action: () => void) {
@@ -29,15 +31,52 @@ function useCardTap(action: () => void) {
   return useMemo(() => pellagoThrottle(action, CARD_TAP_MS), [action]);
 }
 
+/** The tap of a two-column card: its detail page, one guard per card and record. */
+function useOpenTap(
+  navigation: PellagoCardNavigation,
+  page: 'VideoDetailPage' | 'LectureDetailPage',
+  id: number,
+) {
+  return useMemo(
+    () => pellagoThrottle(() => navigation.push(page, { id }), CARD_TAP_MS),
+    [navigation, page, id],
+  );
+}
+
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, backgroundColor: PellagoCOLORS.white, borderRadius: 6, overflow: 'hidden' },
-  cover: { width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: PellagoCOLORS.dark01 },
-  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  coverText: { ...PellagoFont.iSmall, color: PellagoCOLORS.white },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: SHADE },
+  // A two-column cover in two layers: the picture on its ground, then the cover box as the
+  // shade holding the badge and the texts (the layers a thumb draws in three boxes).
+  coverPicture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: CARD_WIDTH,
+    height: COVER_HEIGHT,
+    backgroundColor: PellagoCOLORS.dark01,
+  },
+  coverShade: { width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: SHADE },
+  playDisc: { position: 'absolute', left: CARD_WIDTH / 2 - 16, top: COVER_HEIGHT / 2 - 16 },
+  playDiscScaled: { width: px2sp(32), height: px2sp(32) },
+  playDiscPlain: { width: 32, height: 32 },
   // The count at the left and the duration at the right of the cover's foot, as two texts
   // without a row around them: feeds mount many cards while scrolling.
-  coverCount: { position: 'absolute', left: px2sp(8), right: px2sp(56), bottom: px2sp(6) },
-  coverDuration: { position: 'absolute', right: px2sp(8), bottom: px2sp(6) },
+  coverCount: {
+    ...PellagoFont.iSmall,
+    color: PellagoCOLORS.white,
+    position: 'absolute',
+    left: px2sp(8),
+    right: px2sp(56),
+    bottom: px2sp(6),
+  },
+  coverDuration: {
+    ...PellagoFont.iSmall,
+    color: PellagoCOLORS.white,
+    position: 'absolute',
+    right: px2sp(8),
+    bottom: px2sp(6),
+  },
   title: {
     ...PellagoFont.normal,
     ...PellagoFontColor.grayDark,
@@ -164,7 +203,8 @@ function coverNode(uri: string | undefined, width: number, height: number) {
   );
 }
 
-function Uploader({ userInfo }: { userInfo?: string }) {
+/** The uploader's line of a two-column card, called inline like the cover. */
+function uploaderNode(userInfo: string | undefined) {
   const person = parseUserInfo(userInfo);
   return (
     <View style={styles.user}>
@@ -176,6 +216,40 @@ function Uploader({ userInfo }: { userInfo?: string }) {
   );
 }
 
+/**
+ * A two-column card's cover, drawn straight into the card: the picture (or its bare ground)
+ * under the cover box, which is the shade and holds the badge and the foot texts.
+ */
+function twoColumnCover(
+  data: Course | Lecture,
+  scaledDisc: boolean,
+  count: ReactNode,
+  glyph: 'edit' | 'upvote',
+) {
+  const source = PellagoImageUtil.cover(data.coverPath);
+  return (
+    <>
+      {source ? (
+        <Image source={{ uri: source }} style={styles.coverPicture} resizeMode="cover" />
+      ) : (
+        <View style={styles.coverPicture} />
+      )}
+      <View style={styles.coverShade}>
+        {ribbonNode('two-column', data.statusCode)}
+        <Image
+          source={PellagoPictures.playDisc}
+          style={[styles.playDisc, scaledDisc ? styles.playDiscScaled : styles.playDiscPlain]}
+        />
+        <Text style={styles.coverCount} numberOfLines={1}>
+          {glyphNode(PellagoGlyphFamily, glyph, COVER_GLYPH, PellagoCOLORS.white)}
+          {count}
+        </Text>
+        <Text style={styles.coverDuration}>{toDuration(data.videoDuration)}</Text>
+      </View>
+    </>
+  );
+}
+
 interface TwoColumnProps<T> {
   data: T;
   navigation: PellagoCardNavigation;
@@ -183,56 +257,28 @@ interface TwoColumnProps<T> {
 
 /** The two-column card of a course video. */
 export const VideoItem = memo(function VideoItem({ data, navigation }: TwoColumnProps<Course>) {
-  const open = useCardTap(
-    useMemo(
-      () => () => navigation.push('VideoDetailPage', { id: data.courseId }),
-      [navigation, data.courseId],
-    ),
-  );
+  const open = useOpenTap(navigation, 'VideoDetailPage', data.courseId);
   return (
-    <Pressable onPress={() => open()} style={styles.card} testID={`video-item-${data.courseId}`}>
-      <View style={styles.cover}>
-        {coverNode(data.coverPath, CARD_WIDTH, COVER_HEIGHT)}
-        {ribbonNode('two-column', data.statusCode)}
-        <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} />
-        <Text style={[styles.coverText, styles.coverCount]} numberOfLines={1}>
-          <GlyphText family={PellagoGlyphFamily} name="edit" size={px2sp(12)} color={PellagoCOLORS.white} />
-          {` ${data.reviewNumber ?? 0}条点评`}
-        </Text>
-        <Text style={[styles.coverText, styles.coverDuration]}>{toDuration(data.videoDuration)}</Text>
-      </View>
+    <Pressable onPress={open} style={styles.card} testID={`video-item-${data.courseId}`}>
+      {twoColumnCover(data, true, ` ${data.reviewNumber ?? 0}条点评`, 'edit')}
       <Text style={styles.title} numberOfLines={2}>
         {`${data.uploadPurpose ?? ''} | ${data.title ?? ''}`}
       </Text>
-      <Uploader userInfo={data.userInfo} />
+      {uploaderNode(data.userInfo)}
     </Pressable>
   );
 });
 
 /** The two-column card of a lecture. */
 export const LectureItem = memo(function LectureItem({ data, navigation }: TwoColumnProps<Lecture>) {
-  const open = useCardTap(
-    useMemo(
-      () => () => navigation.push('LectureDetailPage', { id: data.lectureId }),
-      [navigation, data.lectureId],
-    ),
-  );
+  const open = useOpenTap(navigation, 'LectureDetailPage', data.lectureId);
   return (
-    <Pressable onPress={() => open()} style={styles.card} testID={`lecture-item-${data.lectureId}`}>
-      <View style={styles.cover}>
-        {coverNode(data.coverPath, CARD_WIDTH, COVER_HEIGHT)}
-        {ribbonNode('two-column', data.statusCode)}
-        <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} scaled={false} />
-        <Text style={[styles.coverText, styles.coverCount]} numberOfLines={1}>
-          <GlyphText family={PellagoGlyphFamily} name="upvote" size={px2sp(12)} color={PellagoCOLORS.white} />
-          {` ${data.likeNumber ?? 0}`}
-        </Text>
-        <Text style={[styles.coverText, styles.coverDuration]}>{toDuration(data.videoDuration)}</Text>
-      </View>
+    <Pressable onPress={open} style={styles.card} testID={`lecture-item-${data.lectureId}`}>
+      {twoColumnCover(data, false, ` ${data.likeNumber ?? 0}`, 'upvote')}
       <Text style={styles.title} numberOfLines={2}>
         {data.title ?? ''}
       </Text>
-      <Uploader userInfo={data.userInfo} />
+      {uploaderNode(data.userInfo)}
     </Pressable>
   );
 });
