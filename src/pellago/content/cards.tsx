@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/base/Text';
@@ -46,8 +46,8 @@ function useOpenTap(
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, backgroundColor: PellagoCOLORS.white, borderRadius: 6, overflow: 'hidden' },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: SHADE },
-  // A two-column cover in two layers: the picture on its ground, then the cover box as the
-  // shade holding the badge and the texts (the layers a thumb draws in three boxes).
+  // A two-column cover in two layers: the picture on its ground, then the cover box, which is
+  // the shade and holds the badge and the texts; one box fewer for each card a feed mounts.
   coverPicture: {
     position: 'absolute',
     left: 0,
@@ -57,9 +57,21 @@ const styles = StyleSheet.create({
     backgroundColor: PellagoCOLORS.dark01,
   },
   coverShade: { width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: SHADE },
-  playDisc: { position: 'absolute', left: CARD_WIDTH / 2 - 16, top: COVER_HEIGHT / 2 - 16 },
-  playDiscScaled: { width: px2sp(32), height: px2sp(32) },
-  playDiscPlain: { width: 32, height: 32 },
+  // The play disc as PlayButtonSmall places it; the lecture family's disc is not scaled.
+  playDisc: {
+    position: 'absolute',
+    left: CARD_WIDTH / 2 - 16,
+    top: COVER_HEIGHT / 2 - 16,
+    width: 32,
+    height: 32,
+  },
+  playDiscScaled: {
+    position: 'absolute',
+    left: CARD_WIDTH / 2 - 16,
+    top: COVER_HEIGHT / 2 - 16,
+    width: px2sp(32),
+    height: px2sp(32),
+  },
   // The count at the left and the duration at the right of the cover's foot, as two texts
   // without a row around them: feeds mount many cards while scrolling.
   coverCount: {
@@ -216,19 +228,37 @@ function uploaderNode(userInfo: string | undefined) {
   );
 }
 
+interface TwoColumnProps<T> {
+  data: T;
+  navigation: PellagoCardNavigation;
+}
+
 /**
- * A two-column card's cover, drawn straight into the card: the picture (or its bare ground)
- * under the cover box, which is the shade and holds the badge and the foot texts.
+ * The body both two-column cards share, drawn without components of its own: the picture (or
+ * its bare ground) under the cover box, which is the shade and holds the badge and the foot
+ * texts; then the title and the uploader.
  */
-function twoColumnCover(
+function twoColumnCard(
   data: Course | Lecture,
-  scaledDisc: boolean,
-  count: ReactNode,
-  glyph: 'edit' | 'upvote',
+  {
+    testID,
+    open,
+    scaledDisc,
+    glyph,
+    count,
+    title,
+  }: {
+    testID: string;
+    open: () => void;
+    scaledDisc: boolean;
+    glyph: 'edit' | 'upvote';
+    count: string;
+    title: string;
+  },
 ) {
   const source = PellagoImageUtil.cover(data.coverPath);
   return (
-    <>
+    <Pressable onPress={open} style={styles.card} testID={testID}>
       {source ? (
         <Image source={{ uri: source }} style={styles.coverPicture} resizeMode="cover" />
       ) : (
@@ -238,7 +268,7 @@ function twoColumnCover(
         {ribbonNode('two-column', data.statusCode)}
         <Image
           source={PellagoPictures.playDisc}
-          style={[styles.playDisc, scaledDisc ? styles.playDiscScaled : styles.playDiscPlain]}
+          style={scaledDisc ? styles.playDiscScaled : styles.playDisc}
         />
         <Text style={styles.coverCount} numberOfLines={1}>
           {glyphNode(PellagoGlyphFamily, glyph, COVER_GLYPH, PellagoCOLORS.white)}
@@ -246,41 +276,38 @@ function twoColumnCover(
         </Text>
         <Text style={styles.coverDuration}>{toDuration(data.videoDuration)}</Text>
       </View>
-    </>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {uploaderNode(data.userInfo)}
+    </Pressable>
   );
-}
-
-interface TwoColumnProps<T> {
-  data: T;
-  navigation: PellagoCardNavigation;
 }
 
 /** The two-column card of a course video. */
 export const VideoItem = memo(function VideoItem({ data, navigation }: TwoColumnProps<Course>) {
   const open = useOpenTap(navigation, 'VideoDetailPage', data.courseId);
-  return (
-    <Pressable onPress={open} style={styles.card} testID={`video-item-${data.courseId}`}>
-      {twoColumnCover(data, true, ` ${data.reviewNumber ?? 0}条点评`, 'edit')}
-      <Text style={styles.title} numberOfLines={2}>
-        {`${data.uploadPurpose ?? ''} | ${data.title ?? ''}`}
-      </Text>
-      {uploaderNode(data.userInfo)}
-    </Pressable>
-  );
+  return twoColumnCard(data, {
+    testID: `video-item-${data.courseId}`,
+    open,
+    scaledDisc: true,
+    glyph: 'edit',
+    count: ` ${data.reviewNumber ?? 0}条点评`,
+    title: `${data.uploadPurpose ?? ''} | ${data.title ?? ''}`,
+  });
 });
 
-/** The two-column card of a lecture. */
+/** The two-column card of a lecture; its play disc is not scaled. */
 export const LectureItem = memo(function LectureItem({ data, navigation }: TwoColumnProps<Lecture>) {
   const open = useOpenTap(navigation, 'LectureDetailPage', data.lectureId);
-  return (
-    <Pressable onPress={open} style={styles.card} testID={`lecture-item-${data.lectureId}`}>
-      {twoColumnCover(data, false, ` ${data.likeNumber ?? 0}`, 'upvote')}
-      <Text style={styles.title} numberOfLines={2}>
-        {data.title ?? ''}
-      </Text>
-      {uploaderNode(data.userInfo)}
-    </Pressable>
-  );
+  return twoColumnCard(data, {
+    testID: `lecture-item-${data.lectureId}`,
+    open,
+    scaledDisc: false,
+    glyph: 'upvote',
+    count: ` ${data.likeNumber ?? 0}`,
+    title: data.title ?? '',
+  });
 });
 
 interface LineProps<T> {
