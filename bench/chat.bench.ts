@@ -1,5 +1,7 @@
 // Chat hub round trip against a raw WebSocket echo, and applying hub events to the chat slices
 // against a minimal slice that appends the same records in the same store.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { LogLevel } from '@microsoft/signalr';
@@ -23,14 +25,85 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 type RoundTrip = () => Promise<void>;
 
-/** The app's client against the stand-in, one pin change and its event per round. */
-async function hubClientRounds(): Promise<{
+interface Hub {
+  url: string;
+  token: string;
+  close: () => Promise<void>;
+}
+
+/** The stand-in, with the main seeded user's sign-in. */
+async function standInHub(): Promise<Hub> {
+  const server = await (await buildServer({ port: 0 })).listen();
+  return {
+    url: `http://chat.orvela.localhost:${server.port}/chathub`,
+    token: tokenFor(server.state, 1),
+    close: () => server.close(),
+  };
+}
+
+const RS = '\u001e';
+
+/**
+ * The client's floor: a hub that checks nothing and keeps no state. It negotiates, shakes hands
+ * and answers each invocation with one pin event and its completion in one frame, as the
+ * stand-in does, so what the app's client costs beyond the echo shows on its own.
+ */
+async function bareHub(): Promise<Hub> {
+  const http = createServer((req, res) => {
+    res.setHeader('content-type', 'application/json');
+    res.end(
+      JSON.stringify({
+        connectionId: 'bare',
+        connectionToken: 'bare',
+        negotiateVersion: 1,
+        availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
+      }),
+    );
+  });
+  const wss = new WebSocketServer({ server: http });
+  wss.on('connection', (ws) => {
+    let shaken = false;
+    ws.on('message', (data) => {
+      if (!shaken) {
+        shaken = true;
+        ws.send(`{}${RS}`);
+        return;
+      }
+      let out = '';
+      for (const record of String(data).split(RS)) {
+        if (!record) continue;
+        const m = JSON.parse(record) as { type: number; invocationId?: string; arguments: unknown[] };
+        if (m.type !== 1) continue;
+        const event = {
+          code: 1,
+          type: 7,
+          info: { roomCode: m.arguments[0], type: m.arguments[1] === 1 ? 1 : 2 },
+        };
+        out += JSON.stringify({ type: 1, target: 'ReceiveMessage', arguments: [event] }) + RS;
+        if (m.invocationId !== undefined)
+          out += JSON.stringify({ type: 3, invocationId: m.invocationId, result: null }) + RS;
+      }
+      if (out) ws.send(out);
+    });
+  });
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${(http.address() as AddressInfo).port}/chathub`,
+    token: 'bare',
+    close: async () => {
+      for (const ws of wss.clients) ws.terminate();
+      await new Promise((r) => wss.close(r));
+      await new Promise((r) => http.close(r));
+    },
+  };
+}
+
+/** The app's client against a hub, one pin change and its event per round. */
+async function hubClientRounds(hub: Hub): Promise<{
   round: RoundTrip;
   close: () => Promise<void>;
   lines: () => number;
 }> {
-  installLocalhostLookup();
-  const server = await (await buildServer({ port: 0 })).listen();
   // The level the app runs its hub logger at, into a sink that only counts.
   let lines = 0;
   const count = () => {
@@ -38,13 +111,13 @@ async function hubClientRounds(): Promise<{
   };
   const sink = { log: count, info: count, warn: count, error: count, debug: count };
   const client = createChatClient({
-    url: () => `http://chat.orvela.localhost:${server.port}/chathub`,
+    url: () => hub.url,
     // The socket class the echo uses: SignalR in Node would take an older ws of its own.
     createConnection: signalRConnectionFactory(WebSocket),
     logger: createRedactingLogger(LogLevel.Information, sink),
   });
   let waiter: (() => void) | undefined;
-  await new Promise<void>((resolve) => client.init(tokenFor(server.state, 1), () => waiter?.(), resolve));
+  await new Promise<void>((resolve) => client.init(hub.token, () => waiter?.(), resolve));
   let pin: 0 | 1 = 0;
   return {
     round: () =>
@@ -55,7 +128,7 @@ async function hubClientRounds(): Promise<{
       }),
     close: async () => {
       await new Promise((r) => client.stop(r));
-      await server.close();
+      await hub.close();
     },
     lines: () => lines,
   };
@@ -100,10 +173,18 @@ proto.receive = function timedReceive(this: unknown, text: string) {
  * Median round trips of both, after a warm-up that lets the JIT settle on each path, measured
  * in alternating blocks so drift in machine speed hits both alike.
  */
-async function roundTrips(): Promise<{ hub: number; echo: number; logLines: number; standIn: number }> {
-  const hub = await hubClientRounds();
+async function roundTrips(): Promise<{
+  hub: number;
+  echo: number;
+  bare: number;
+  bareEcho: number;
+  logLines: number;
+  standIn: number;
+}> {
+  installLocalhostLookup();
+  const hub = await hubClientRounds(await standInHub());
   const raw = await rawEchoRounds();
-  const times = { hub: [] as number[], raw: [] as number[] };
+  const times = { hub: [] as number[], bare: [] as number[], raw: [] as number[], raw2: [] as number[] };
   const block = async (round: RoundTrip, n: number, into?: number[]) => {
     for (let i = 0; i < n; i += 1) {
       const t0 = performance.now();
@@ -123,8 +204,24 @@ async function roundTrips(): Promise<{ hub: number; echo: number; logLines: numb
   const logLines = hub.lines() - before;
   const standIn = standInMs / Math.max(standInFrames, 1);
   await hub.close();
+  // The floor comes after, so the round trip above is measured as it always was; the client's
+  // code is warmer by then, which can only make the floor lower.
+  const bare = await hubClientRounds(await bareHub());
+  await block(bare.round, WARM_UP);
+  for (let done = 0; done < ROUNDS; done += BLOCK_ROUNDS) {
+    await block(bare.round, BLOCK_ROUNDS, times.bare);
+    await block(raw.round, BLOCK_ROUNDS, times.raw2);
+  }
+  await bare.close();
   await raw.close();
-  return { hub: median(times.hub), echo: median(times.raw), logLines, standIn };
+  return {
+    hub: median(times.hub),
+    echo: median(times.raw),
+    bare: median(times.bare),
+    bareEcho: median(times.raw2),
+    logLines,
+    standIn,
+  };
 }
 
 // The floor: a minimal Redux Toolkit slice in the same store that appends each event's room and
@@ -228,6 +325,9 @@ console.log(
 );
 console.log(
   `chat_hub_stand_in_share: ${(trips.standIn * 1000).toFixed(1)} µs per frame from the client (its answer's socket write included) of the ${(trips.hub * 1000).toFixed(1)} µs round trip`,
+);
+console.log(
+  `chat_hub_client_floor: ${(trips.bare / trips.bareEcho).toFixed(2)} (the same client against a bare hub that checks nothing and keeps no state, measured after against the echo again: median ${trips.bare.toFixed(3)} ms vs ${trips.bareEcho.toFixed(3)} ms)`,
 );
 const { app, floor } = sliceEvents();
 console.log(

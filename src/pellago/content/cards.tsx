@@ -7,7 +7,7 @@ import { Text } from '@/components/base/Text';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
 import { parseUserInfo, pellagoThrottle, toDuration } from '@/pellago/core/utils';
 import { PellagoImages, PellagoImageUtil, PellagoPictures } from '@/pellago/images';
-import { GlyphText } from '@/pellago/kit/icon/GlyphText';
+import { GlyphText, glyphNode } from '@/pellago/kit/icon/GlyphText';
 import { PellagoGlyphFamily } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
@@ -22,6 +22,8 @@ export const CARD_WIDTH = ScreenWidth / 2 - px2sp(21);
 export const COVER_HEIGHT = CARD_WIDTH * 0.57;
 const THUMB_W = px2sp(86);
 const THUMB_H = px2sp(60);
+const SHADE = 'rgba(0,0,0,0.3)';
+const COVER_GLYPH = px2sp(12);
 
 /** The card's tap: at once, then nothing until the window has passed. */
 function useCardTap(action: () => void) {
@@ -29,15 +31,64 @@ function useCardTap(action: () => void) {
   return useMemo(() => pellagoThrottle(action, CARD_TAP_MS), [action]);
 }
 
+/** The tap of a two-column card: its detail page, one guard per card and record. */
+function useOpenTap(
+  navigation: PellagoCardNavigation,
+  page: 'VideoDetailPage' | 'LectureDetailPage',
+  id: number,
+) {
+  return useMemo(
+    () => pellagoThrottle(() => navigation.push(page, { id }), CARD_TAP_MS),
+    [navigation, page, id],
+  );
+}
+
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, backgroundColor: PellagoCOLORS.white, borderRadius: 6, overflow: 'hidden' },
-  cover: { width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: PellagoCOLORS.dark01 },
-  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  coverText: { ...PellagoFont.iSmall, color: PellagoCOLORS.white },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: SHADE },
+  // A two-column cover in two layers: the picture on its ground, then the cover box, which is
+  // the shade and holds the badge and the texts; one box fewer for each card a feed mounts.
+  coverPicture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: CARD_WIDTH,
+    height: COVER_HEIGHT,
+    backgroundColor: PellagoCOLORS.dark01,
+  },
+  coverShade: { width: CARD_WIDTH, height: COVER_HEIGHT, backgroundColor: SHADE },
+  // The play disc as PlayButtonSmall places it; the lecture family's disc is not scaled.
+  playDisc: {
+    position: 'absolute',
+    left: CARD_WIDTH / 2 - 16,
+    top: COVER_HEIGHT / 2 - 16,
+    width: 32,
+    height: 32,
+  },
+  playDiscScaled: {
+    position: 'absolute',
+    left: CARD_WIDTH / 2 - 16,
+    top: COVER_HEIGHT / 2 - 16,
+    width: px2sp(32),
+    height: px2sp(32),
+  },
   // The count at the left and the duration at the right of the cover's foot, as two texts
   // without a row around them: feeds mount many cards while scrolling.
-  coverCount: { position: 'absolute', left: px2sp(8), right: px2sp(56), bottom: px2sp(6) },
-  coverDuration: { position: 'absolute', right: px2sp(8), bottom: px2sp(6) },
+  coverCount: {
+    ...PellagoFont.iSmall,
+    color: PellagoCOLORS.white,
+    position: 'absolute',
+    left: px2sp(8),
+    right: px2sp(56),
+    bottom: px2sp(6),
+  },
+  coverDuration: {
+    ...PellagoFont.iSmall,
+    color: PellagoCOLORS.white,
+    position: 'absolute',
+    right: px2sp(8),
+    bottom: px2sp(6),
+  },
   title: {
     ...PellagoFont.normal,
     ...PellagoFontColor.grayDark,
@@ -164,7 +215,8 @@ function coverNode(uri: string | undefined, width: number, height: number) {
   );
 }
 
-function Uploader({ userInfo }: { userInfo?: string }) {
+/** The uploader's line of a two-column card, called inline like the cover. */
+function uploaderNode(userInfo: string | undefined) {
   const person = parseUserInfo(userInfo);
   return (
     <View style={styles.user}>
@@ -181,60 +233,81 @@ interface TwoColumnProps<T> {
   navigation: PellagoCardNavigation;
 }
 
+/**
+ * The body both two-column cards share, drawn without components of its own: the picture (or
+ * its bare ground) under the cover box, which is the shade and holds the badge and the foot
+ * texts; then the title and the uploader.
+ */
+function twoColumnCard(
+  data: Course | Lecture,
+  {
+    testID,
+    open,
+    scaledDisc,
+    glyph,
+    count,
+    title,
+  }: {
+    testID: string;
+    open: () => void;
+    scaledDisc: boolean;
+    glyph: 'edit' | 'upvote';
+    count: string;
+    title: string;
+  },
+) {
+  const source = PellagoImageUtil.cover(data.coverPath);
+  return (
+    <Pressable onPress={open} style={styles.card} testID={testID}>
+      {source ? (
+        <Image source={{ uri: source }} style={styles.coverPicture} resizeMode="cover" />
+      ) : (
+        <View style={styles.coverPicture} />
+      )}
+      <View style={styles.coverShade}>
+        {ribbonNode('two-column', data.statusCode)}
+        <Image
+          source={PellagoPictures.playDisc}
+          style={scaledDisc ? styles.playDiscScaled : styles.playDisc}
+        />
+        <Text style={styles.coverCount} numberOfLines={1}>
+          {glyphNode(PellagoGlyphFamily, glyph, COVER_GLYPH, PellagoCOLORS.white)}
+          {count}
+        </Text>
+        <Text style={styles.coverDuration}>{toDuration(data.videoDuration)}</Text>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {uploaderNode(data.userInfo)}
+    </Pressable>
+  );
+}
+
 /** The two-column card of a course video. */
 export const VideoItem = memo(function VideoItem({ data, navigation }: TwoColumnProps<Course>) {
-  const open = useCardTap(
-    useMemo(
-      () => () => navigation.push('VideoDetailPage', { id: data.courseId }),
-      [navigation, data.courseId],
-    ),
-  );
-  return (
-    <Pressable onPress={() => open()} style={styles.card} testID={`video-item-${data.courseId}`}>
-      <View style={styles.cover}>
-        {coverNode(data.coverPath, CARD_WIDTH, COVER_HEIGHT)}
-        {ribbonNode('two-column', data.statusCode)}
-        <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} />
-        <Text style={[styles.coverText, styles.coverCount]} numberOfLines={1}>
-          <GlyphText family={PellagoGlyphFamily} name="edit" size={px2sp(12)} color={PellagoCOLORS.white} />
-          {` ${data.reviewNumber ?? 0}条点评`}
-        </Text>
-        <Text style={[styles.coverText, styles.coverDuration]}>{toDuration(data.videoDuration)}</Text>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {`${data.uploadPurpose ?? ''} | ${data.title ?? ''}`}
-      </Text>
-      <Uploader userInfo={data.userInfo} />
-    </Pressable>
-  );
+  const open = useOpenTap(navigation, 'VideoDetailPage', data.courseId);
+  return twoColumnCard(data, {
+    testID: `video-item-${data.courseId}`,
+    open,
+    scaledDisc: true,
+    glyph: 'edit',
+    count: ` ${data.reviewNumber ?? 0}条点评`,
+    title: `${data.uploadPurpose ?? ''} | ${data.title ?? ''}`,
+  });
 });
 
-/** The two-column card of a lecture. */
+/** The two-column card of a lecture; its play disc is not scaled. */
 export const LectureItem = memo(function LectureItem({ data, navigation }: TwoColumnProps<Lecture>) {
-  const open = useCardTap(
-    useMemo(
-      () => () => navigation.push('LectureDetailPage', { id: data.lectureId }),
-      [navigation, data.lectureId],
-    ),
-  );
-  return (
-    <Pressable onPress={() => open()} style={styles.card} testID={`lecture-item-${data.lectureId}`}>
-      <View style={styles.cover}>
-        {coverNode(data.coverPath, CARD_WIDTH, COVER_HEIGHT)}
-        {ribbonNode('two-column', data.statusCode)}
-        <PlayButtonSmall left={CARD_WIDTH / 2 - 16} top={COVER_HEIGHT / 2 - 16} scaled={false} />
-        <Text style={[styles.coverText, styles.coverCount]} numberOfLines={1}>
-          <GlyphText family={PellagoGlyphFamily} name="upvote" size={px2sp(12)} color={PellagoCOLORS.white} />
-          {` ${data.likeNumber ?? 0}`}
-        </Text>
-        <Text style={[styles.coverText, styles.coverDuration]}>{toDuration(data.videoDuration)}</Text>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {data.title ?? ''}
-      </Text>
-      <Uploader userInfo={data.userInfo} />
-    </Pressable>
-  );
+  const open = useOpenTap(navigation, 'LectureDetailPage', data.lectureId);
+  return twoColumnCard(data, {
+    testID: `lecture-item-${data.lectureId}`,
+    open,
+    scaledDisc: false,
+    glyph: 'upvote',
+    count: ` ${data.likeNumber ?? 0}`,
+    title: data.title ?? '',
+  });
 });
 
 interface LineProps<T> {

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { memo, type ComponentType } from 'react';
+import { memo, type ComponentType, type ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
 
 import { Text } from '@/components/base/Text';
@@ -30,15 +30,10 @@ function whenLoaded(family: GlyphFamily): void {
 
 /**
  * One glyph of an icon family drawn as the family's own icon draws it, without the two
- * components each icon mounts: lists that mount hundreds of icons while scrolling use it. Until
- * the family's font is known to be loaded it draws the family's icon, which waits for the font.
+ * components each icon mounts. Until the family's font is known to be loaded it draws the
+ * family's icon, which waits for the font.
  */
-export const GlyphText = memo(function GlyphText({
-  family,
-  name,
-  size = 12,
-  color,
-}: IconProps & { family: GlyphFamily }) {
+export function glyphNode(family: GlyphFamily, name: string, size = 12, color?: ColorValue): ReactElement {
   const fontFamily = family.getFontFamily();
   if (!ready.has(fontFamily) && !Font.isLoaded(fontFamily)) {
     whenLoaded(family);
@@ -57,4 +52,17 @@ export const GlyphText = memo(function GlyphText({
       {glyph}
     </Text>
   );
+}
+
+/**
+ * The glyph as a component, for screens; lists that mount hundreds of icons while scrolling
+ * call glyphNode inside their rows instead.
+ */
+export const GlyphText = memo(function GlyphText({
+  family,
+  name,
+  size,
+  color,
+}: IconProps & { family: GlyphFamily }) {
+  return glyphNode(family, name, size, color);
 });
