@@ -129,6 +129,8 @@ export default function MessageDetailPage() {
   const area = useRef(new Animated.Value(0)).current;
   const opacity = useRef([new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)]).current;
   const [flags, setFlags] = useState([false, false, false]);
+  // Until a panel or the keyboard first opens, the panel area is a strip of no height: left out.
+  const [areaUsed, setAreaUsed] = useState(false);
   const [audioPanStatus, setAudioPanStatus] = useState<AudioPanStatus>(0);
   const anchor = useRef<BarAnchor | null>(null);
   const [bar, setBar] = useState<{ data: BarAnchor; ops: number[] } | null>(null);
@@ -235,6 +237,7 @@ export default function MessageDetailPage() {
   const setPanelType = useCallback(
     (type: PanelType) => {
       setPanelTypeState(type);
+      if (type !== 0) setAreaUsed(true);
       setMenuShown(false);
       if (type !== 4) keyboard.dismiss();
       else panelSwitch = false;
@@ -591,40 +594,42 @@ export default function MessageDetailPage() {
         {toolIcon('picture', '图片', COLORS.grayLight, () => void pickImage(false))}
         {toolIcon('expression', '表情', iconColor(3), () => setPanelType(panelType === 3 ? 0 : 3))}
       </View>
-      <Animated.View style={[styles.area, { height: areaHeightValue, backgroundColor: COLORS.white }]}>
-        {panelOrder(panelType).map((i) => {
-          if (!flags[i]) return null;
-          if (i === 0)
+      {areaUsed ? (
+        <Animated.View style={[styles.area, { height: areaHeightValue, backgroundColor: COLORS.white }]}>
+          {panelOrder(panelType).map((i) => {
+            if (!flags[i]) return null;
+            if (i === 0)
+              return (
+                <DefaultTextPanel
+                  key="phrases"
+                  panelVisible={opacity[0]}
+                  onPress={sendPhrase}
+                  navigation={navigation}
+                />
+              );
+            if (i === 1)
+              return (
+                <VoicePanel
+                  key="voice"
+                  panelVisible={opacity[1]}
+                  audioPanStatus={audioPanStatus}
+                  {...holdHandlers}
+                />
+              );
             return (
-              <DefaultTextPanel
-                key="phrases"
-                panelVisible={opacity[0]}
-                onPress={sendPhrase}
-                navigation={navigation}
+              <EmojisPanel
+                key="emoji"
+                panelVisible={opacity[2]}
+                onPress={(code) => {
+                  const next = onEmojiInput(input, kept.current, code);
+                  kept.current = next.kept;
+                  setInput(next.text);
+                }}
               />
             );
-          if (i === 1)
-            return (
-              <VoicePanel
-                key="voice"
-                panelVisible={opacity[1]}
-                audioPanStatus={audioPanStatus}
-                {...holdHandlers}
-              />
-            );
-          return (
-            <EmojisPanel
-              key="emoji"
-              panelVisible={opacity[2]}
-              onPress={(code) => {
-                const next = onEmojiInput(input, kept.current, code);
-                kept.current = next.kept;
-                setInput(next.text);
-              }}
-            />
-          );
-        })}
-      </Animated.View>
+          })}
+        </Animated.View>
+      ) : null}
       {panelType === 0 && insets.bottom > 0 ? (
         <View style={{ height: insets.bottom, backgroundColor: COLORS.white }} />
       ) : null}
