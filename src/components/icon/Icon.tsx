@@ -1,10 +1,19 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ColorValue, GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import {
+  // The icon set's stand-in while its font loads is a bare text; this one is the same.
+  // eslint-disable-next-line no-restricted-imports
+  Text as BareText,
+  type ColorValue,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Text } from '@/components/base/Text';
+import { errorText, log } from '@/core/log';
 
 import { ICON_FONT_FAMILY, glyphMap } from './config';
-
-// Made once, when the kit loads.
-const Glyph = createIconSet(glyphMap, ICON_FONT_FAMILY, require('../../assets/fonts/orvelaicons.ttf'));
 
 export interface IconProps {
   name: string;
@@ -14,19 +23,65 @@ export interface IconProps {
   onPress?: (event: GestureResponderEvent) => void;
 }
 
-/** A glyph of the app's icon font. A size or colour in `style` counts only when not given. */
+const FONT = { [ICON_FONT_FAMILY]: require('../../assets/fonts/orvelaicons.ttf') };
+// As the vector-icon sets draw a glyph: their default size first, the font's own face last.
+const DEFAULT_SIZE = { fontSize: 12 } as const;
+const FACE = { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
+
+let fontReady = false;
+let loading: Promise<void> | null = null;
+
+function loadFont(): Promise<void> {
+  loading ??= Font.loadAsync(FONT).then(
+    () => {
+      fontReady = true;
+    },
+    (error: unknown) => {
+      // The next icon to mount asks again.
+      loading = null;
+      log.warn('icon font', errorText(error));
+    },
+  );
+  return loading;
+}
+
+/** Whether the icon font is loaded; until it is, it is asked for once for every icon waiting. */
+function useIconFont(): boolean {
+  const [ready, setReady] = useState(() => fontReady || (fontReady = Font.isLoaded(ICON_FONT_FAMILY)));
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void loadFont().then(() => {
+      if (live && fontReady) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/**
+ * A glyph of the app's icon font, drawn as the vector-icon sets draw one but without their two
+ * class components per icon. A size or colour in `style` counts only when not given.
+ */
 export function Icon({ name, size, color, style, onPress }: IconProps) {
+  const ready = useIconFont();
+  if (!ready) return <BareText />;
   const given: TextStyle = {};
   if (size !== undefined) given.fontSize = size;
   if (color !== undefined) given.color = color;
+  const code = name ? glyphMap[name] : 0;
   return (
-    <Glyph
-      name={name}
-      style={[style, given]}
+    <Text
+      selectable={false}
+      style={[DEFAULT_SIZE, style, given, FACE]}
       onPress={onPress}
       suppressHighlighting
       accessibilityElementsHidden={!onPress}
       importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}
-    />
+    >
+      {code ? String.fromCodePoint(code) : name ? '?' : ''}
+    </Text>
   );
 }

@@ -1,10 +1,11 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { roomListFetched } from '@/core/chat/slices';
 import { ChatEventType, type ChatEvent, type ChatMessageRecord } from '@/core/chat/types';
 import { createAppStore } from '@/core/store';
+import { getFriendTime } from '@/core/utils/date';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
@@ -301,6 +302,7 @@ describe('chat screen: history', () => {
 });
 
 describe('chat screen: taps on messages', () => {
+  const LONG_AGO = '2025-01-01T08:00:00.000+08:00';
   const incoming = (id: number, content: string, messageType = 1) =>
     emit({
       type: ChatEventType.NewMessage,
@@ -320,6 +322,32 @@ describe('chat screen: taps on messages', () => {
       settle();
       expect(screen.queryByText('呼叫')).toBeNull();
     }
+  });
+
+  // Beside the bubble a tap only closes the panels: it opens nothing for the message.
+  it.each([
+    ['the sender’s name', () => screen.getByText('李老师')],
+    ['the time above the row', () => screen.getByText(getFriendTime(LONG_AGO))],
+  ])('a tap on %s closes the open panel', async (_what, target) => {
+    mount();
+    emit({
+      type: ChatEventType.NewMessage,
+      info: makeMessage({
+        id: 10,
+        roomCode: mockRoom.roomCode,
+        hrName: '李老师',
+        content: '电话13812345678',
+        createTime: LONG_AGO,
+      }),
+    });
+    fireEvent.press(screen.getByLabelText('表情'));
+    settle();
+    expect(screen.getByLabelText('/{weixiao}')).toBeTruthy();
+    // A real touch: it goes to the nearest view that answers touches, as on a phone.
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(target());
+    settle();
+    expect(screen.queryByLabelText('/{weixiao}')).toBeNull();
+    expect(screen.queryByText('呼叫')).toBeNull();
   });
 
   it('a picture opens the viewer on that picture', () => {

@@ -129,6 +129,8 @@ export default function MessageDetailPage() {
   const area = useRef(new Animated.Value(0)).current;
   const opacity = useRef([new Animated.Value(0), new Animated.Value(0), new Animated.Value(0)]).current;
   const [flags, setFlags] = useState([false, false, false]);
+  // Until a panel or the keyboard first opens, the panel area is a strip of no height: left out.
+  const [areaUsed, setAreaUsed] = useState(false);
   const [audioPanStatus, setAudioPanStatus] = useState<AudioPanStatus>(0);
   const anchor = useRef<BarAnchor | null>(null);
   const [bar, setBar] = useState<{ data: BarAnchor; ops: number[] } | null>(null);
@@ -158,7 +160,8 @@ export default function MessageDetailPage() {
   );
 
   useEffect(() => {
-    store.dispatch(messageListFetched([]));
+    // An empty list stays as it is: a fresh empty one would only redraw the list for nothing.
+    if (store.getState().messageList.length > 0) store.dispatch(messageListFetched([]));
     loadingRef.current = false;
     moreRef.current = true;
     setLoading(false);
@@ -234,6 +237,7 @@ export default function MessageDetailPage() {
   const setPanelType = useCallback(
     (type: PanelType) => {
       setPanelTypeState(type);
+      if (type !== 0) setAreaUsed(true);
       setMenuShown(false);
       if (type !== 4) keyboard.dismiss();
       else panelSwitch = false;
@@ -584,72 +588,51 @@ export default function MessageDetailPage() {
         </Pressable>
       </View>
       <View style={[styles.tools, { backgroundColor: COLORS.white }]}>
-        <ToolIcon
-          name="useful"
-          label="常用语"
-          color={iconColor(1)}
-          onPress={() => setPanelType(panelType === 1 ? 0 : 1)}
-        />
-        <ToolIcon
-          name="voice"
-          label="语音"
-          color={iconColor(2)}
-          onPress={() => setPanelType(panelType === 2 ? 0 : 2)}
-        />
-        <ToolIcon
-          name="takephotos"
-          label="拍照"
-          color={COLORS.grayLight}
-          onPress={() => void pickImage(true)}
-        />
-        <ToolIcon
-          name="picture"
-          label="图片"
-          color={COLORS.grayLight}
-          onPress={() => void pickImage(false)}
-        />
-        <ToolIcon
-          name="expression"
-          label="表情"
-          color={iconColor(3)}
-          onPress={() => setPanelType(panelType === 3 ? 0 : 3)}
-        />
+        {toolIcon('useful', '常用语', iconColor(1), () => setPanelType(panelType === 1 ? 0 : 1))}
+        {toolIcon('voice', '语音', iconColor(2), () => setPanelType(panelType === 2 ? 0 : 2))}
+        {toolIcon('takephotos', '拍照', COLORS.grayLight, () => void pickImage(true))}
+        {toolIcon('picture', '图片', COLORS.grayLight, () => void pickImage(false))}
+        {toolIcon('expression', '表情', iconColor(3), () => setPanelType(panelType === 3 ? 0 : 3))}
       </View>
-      <Animated.View style={[styles.area, { height: areaHeightValue, backgroundColor: COLORS.white }]}>
-        {panelOrder(panelType).map((i) => {
-          if (!flags[i]) return null;
-          if (i === 0)
+      {areaUsed ? (
+        <Animated.View style={[styles.area, { height: areaHeightValue, backgroundColor: COLORS.white }]}>
+          {panelOrder(panelType).map((i) => {
+            if (!flags[i]) return null;
+            if (i === 0)
+              return (
+                <DefaultTextPanel
+                  key="phrases"
+                  panelVisible={opacity[0]}
+                  onPress={sendPhrase}
+                  navigation={navigation}
+                />
+              );
+            if (i === 1)
+              return (
+                <VoicePanel
+                  key="voice"
+                  panelVisible={opacity[1]}
+                  audioPanStatus={audioPanStatus}
+                  {...holdHandlers}
+                />
+              );
             return (
-              <DefaultTextPanel
-                key="phrases"
-                panelVisible={opacity[0]}
-                onPress={sendPhrase}
-                navigation={navigation}
+              <EmojisPanel
+                key="emoji"
+                panelVisible={opacity[2]}
+                onPress={(code) => {
+                  const next = onEmojiInput(input, kept.current, code);
+                  kept.current = next.kept;
+                  setInput(next.text);
+                }}
               />
             );
-          if (i === 1)
-            return (
-              <VoicePanel
-                key="voice"
-                panelVisible={opacity[1]}
-                audioPanStatus={audioPanStatus}
-                {...holdHandlers}
-              />
-            );
-          return (
-            <EmojisPanel
-              key="emoji"
-              panelVisible={opacity[2]}
-              onPress={(code) => {
-                const next = onEmojiInput(input, kept.current, code);
-                kept.current = next.kept;
-                setInput(next.text);
-              }}
-            />
-          );
-        })}
-      </Animated.View>
-      {panelType === 0 ? <View style={{ height: insets.bottom, backgroundColor: COLORS.white }} /> : null}
+          })}
+        </Animated.View>
+      ) : null}
+      {panelType === 0 && insets.bottom > 0 ? (
+        <View style={{ height: insets.bottom, backgroundColor: COLORS.white }} />
+      ) : null}
 
       {audioPanStatus !== 0 ? (
         <VoiceHintPanel
@@ -657,8 +640,11 @@ export default function MessageDetailPage() {
           style={{ left: ScreenWidth / 2 - 90, bottom: 300 + insets.bottom }}
         />
       ) : null}
-      <HeaderMenu visible={menuShown} actions={menu} onSelect={onMenu} onClose={() => setMenuShown(false)} />
-      <OperateBar visible={bar !== null} data={bar?.data ?? null} barOps={bar?.ops} onClose={onBarClose} />
+      {/* Closed, the menu and the bar draw nothing: they are left out until they open. */}
+      {menuShown ? (
+        <HeaderMenu visible actions={menu} onSelect={onMenu} onClose={() => setMenuShown(false)} />
+      ) : null}
+      {bar ? <OperateBar visible data={bar.data} barOps={bar.ops} onClose={onBarClose} /> : null}
       {phoneOpened ? <PhoneModal visible={phone !== ''} phone={phone} onClose={() => setPhone('')} /> : null}
       {viewerOpened ? (
         <PhotoViewerModal
@@ -736,17 +722,8 @@ const ChatList = memo(function ChatList({
   );
 });
 
-function ToolIcon({
-  name,
-  label,
-  color,
-  onPress,
-}: {
-  name: string;
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
+/** A button of the tool row, drawn in place: the page draws five at every open. */
+function toolIcon(name: string, label: string, color: string, onPress: () => void) {
   return (
     <Pressable onPress={onPress} style={styles.tool} accessibilityRole="button" accessibilityLabel={label}>
       <Icon name={name} size={px2sp(24)} color={color} />

@@ -211,18 +211,12 @@ export const ChatItem = memo(function ChatItem({
     );
   const named = message.fromUserType === 2;
   const avatar = self ? headImg || Images.avatar : message.hrHeadImg || Images.service;
-  const bubbleRow = (
-    <>
-      {bubble}
-      {self ? sendState(message, onResend) : null}
-    </>
-  );
-  // A list draws many rows: each is as few views as its look needs. The row itself takes a tap
-  // beside the bubble; its outer gap and the time label above it belong to the list behind,
-  // whose own tap closes the panels just the same.
+  // A list draws many rows: each is as few views as its look needs. A tap beside the bubble, on
+  // the row's outer gap or on the time label above it belongs to the list behind, whose own tap
+  // closes the panels just as the row's did; the row stays one element to screen readers.
   const row = (
-    <Pressable
-      onPress={onPressAside}
+    <View
+      accessible
       style={[styles.row, self ? styles.rowSelf : null, showTime ? styles.rowUnderTime : null]}
     >
       <Image source={toImageSource(avatar)} style={styles.avatar} />
@@ -234,16 +228,20 @@ export const ChatItem = memo(function ChatItem({
         }
       />
       {named ? (
-        <View style={[styles.body, self ? styles.bodySelf : null]}>
+        // A named message is the recruiter's: its bubble stands alone under the name.
+        <View style={styles.body}>
           <Text numberOfLines={1} style={styles.name}>
             {message.hrName}
           </Text>
-          <View style={[styles.bubbleRow, self ? styles.rowSelf : null]}>{bubbleRow}</View>
+          {bubble}
         </View>
       ) : (
-        <View style={[styles.body, styles.bubbleRow, self ? styles.rowSelf : null]}>{bubbleRow}</View>
+        <View style={[styles.body, styles.bubbleRow, self ? styles.rowSelf : null]}>
+          {bubble}
+          {self ? sendState(message, onResend) : null}
+        </View>
       )}
-    </Pressable>
+    </View>
   );
   if (!showTime) return row;
   // One box: an inverted list lays out the children of a cell in reverse.
@@ -304,7 +302,6 @@ const styles = StyleSheet.create({
     borderRightWidth: POINTER,
   },
   body: { marginHorizontal: px2sp(10), flexShrink: 1, alignItems: 'flex-start' },
-  bodySelf: { alignItems: 'flex-end' },
   name: { maxWidth: px2sp(120), fontSize: px2sp(12), color: '#999999', marginBottom: px2sp(4) },
   bubbleRow: { flexDirection: 'row', alignItems: 'center' },
   bubble: { borderRadius: px2sp(8), maxWidth: MAX_BUBBLE },
