@@ -9,13 +9,14 @@ import { combineReducers, configureStore, createSlice, type PayloadAction } from
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { HubConnection } from '../devserver/src/hub/hub.ts';
+import { RS } from '../devserver/src/hub/protocol.ts';
 import { buildServer } from '../devserver/src/server.ts';
 import { tokenFor } from '../devserver/src/session.ts';
 import { handleChatEvent } from '../src/core/chat/events.ts';
 import { createChatClient, signalRConnectionFactory } from '../src/core/chat/hubClient.ts';
 import { createRedactingLogger } from '../src/core/chat/redactLog.ts';
 import { chatReducers, messageListAdd } from '../src/core/chat/slices.ts';
-import type { ChatEvent } from '../src/core/chat/types.ts';
+import { RECEIVE_MESSAGE, type ChatEvent } from '../src/core/chat/types.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
 
 const ROUNDS = 600;
@@ -40,8 +41,6 @@ async function standInHub(): Promise<Hub> {
     close: () => server.close(),
   };
 }
-
-const RS = '\u001e';
 
 /**
  * The client's floor: a hub that checks nothing and keeps no state. It negotiates, shakes hands
@@ -79,7 +78,7 @@ async function bareHub(): Promise<Hub> {
           type: 7,
           info: { roomCode: m.arguments[0], type: m.arguments[1] === 1 ? 1 : 2 },
         };
-        out += JSON.stringify({ type: 1, target: 'ReceiveMessage', arguments: [event] }) + RS;
+        out += JSON.stringify({ type: 1, target: RECEIVE_MESSAGE, arguments: [event] }) + RS;
         if (m.invocationId !== undefined)
           out += JSON.stringify({ type: 3, invocationId: m.invocationId, result: null }) + RS;
       }

@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import {
   // The icon set's stand-in while its font loads is a bare text; this one is the same.
@@ -11,9 +10,9 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { errorText, log } from '@/core/log';
 
 import { ICON_FONT_FAMILY, glyphMap } from './config';
+import { iconFontReady, loadIconFont } from './fontLoad';
 
 export interface IconProps {
   name: string;
@@ -28,31 +27,14 @@ const FONT = { [ICON_FONT_FAMILY]: require('../../assets/fonts/orvelaicons.ttf')
 const DEFAULT_SIZE = { fontSize: 12 } as const;
 const FACE = { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
-let fontReady = false;
-let loading: Promise<void> | null = null;
-
-function loadFont(): Promise<void> {
-  loading ??= Font.loadAsync(FONT).then(
-    () => {
-      fontReady = true;
-    },
-    (error: unknown) => {
-      // The next icon to mount asks again.
-      loading = null;
-      log.warn('icon font', errorText(error));
-    },
-  );
-  return loading;
-}
-
 /** Whether the icon font is loaded; until it is, it is asked for once for every icon waiting. */
 function useIconFont(): boolean {
-  const [ready, setReady] = useState(() => fontReady || (fontReady = Font.isLoaded(ICON_FONT_FAMILY)));
+  const [ready, setReady] = useState(() => iconFontReady(ICON_FONT_FAMILY));
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void loadFont().then(() => {
-      if (live && fontReady) setReady(true);
+    void loadIconFont(ICON_FONT_FAMILY, FONT).then(() => {
+      if (live && iconFontReady(ICON_FONT_FAMILY)) setReady(true);
     });
     return () => {
       live = false;

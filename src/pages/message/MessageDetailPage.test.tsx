@@ -328,6 +328,7 @@ describe('chat screen: taps on messages', () => {
   it.each([
     ['the sender’s name', () => screen.getByText('李老师')],
     ['the time above the row', () => screen.getByText(getFriendTime(LONG_AGO))],
+    ['a revocation notice', () => screen.getByText(/撤回了一条消息/)],
   ])('a tap on %s closes the open panel', async (_what, target) => {
     mount();
     emit({
@@ -338,6 +339,17 @@ describe('chat screen: taps on messages', () => {
         hrName: '李老师',
         content: '电话13812345678',
         createTime: LONG_AGO,
+      }),
+    });
+    emit({
+      type: ChatEventType.NewMessage,
+      info: makeMessage({
+        id: 11,
+        roomCode: mockRoom.roomCode,
+        content: '撤回了一条消息',
+        messageType: 101,
+        // A minute later: it shares the time label of the message before it.
+        createTime: '2025-01-01T08:01:00.000+08:00',
       }),
     });
     fireEvent.press(screen.getByLabelText('表情'));

@@ -560,7 +560,6 @@ export default function MessageDetailPage() {
           headImg={headImg}
           onEndReached={onEndReached}
           onPress={onBubblePress}
-          onPressAside={closePanels}
           onLongPress={onLongPress}
           onResend={onResend}
         />
@@ -666,7 +665,6 @@ interface ChatListProps {
   headImg?: string;
   onEndReached: () => void;
   onPress: (m: ChatMessageRecord) => void;
-  onPressAside: () => void;
   onLongPress: (m: ChatMessageRecord, e: GestureResponderEvent) => void;
   onResend: (m: ChatMessageRecord) => void;
 }
@@ -679,7 +677,6 @@ const ChatList = memo(function ChatList({
   headImg,
   onEndReached,
   onPress,
-  onPressAside,
   onLongPress,
   onResend,
 }: ChatListProps) {
@@ -693,12 +690,11 @@ const ChatList = memo(function ChatList({
         playing={playingInst === item.id}
         headImg={headImg}
         onPress={onPress}
-        onPressAside={onPressAside}
         onLongPress={onLongPress}
         onResend={onResend}
       />
     ),
-    [messages, playingInst, headImg, onPress, onPressAside, onLongPress, onResend],
+    [messages, playingInst, headImg, onPress, onLongPress, onResend],
   );
   return (
     <FlatList

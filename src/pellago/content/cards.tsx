@@ -31,7 +31,7 @@ function useCardTap(action: () => void) {
   return useMemo(() => pellagoThrottle(action, CARD_TAP_MS), [action]);
 }
 
-/** The tap of a two-column card: its detail page, one guard per card and record. */
+/** A card's tap that opens its record's detail page: one guard per card and record. */
 function useOpenTap(
   navigation: PellagoCardNavigation,
   page: 'VideoDetailPage' | 'LectureDetailPage',
@@ -403,14 +403,9 @@ export const LectureLineItem = (props: LineProps<Lecture>) => <LineCard kind="le
 
 /** A course video's thumbnail and title without counters; heads the collapsible review card. */
 export function VideoThumbItem({ data, navigation }: TwoColumnProps<Course>) {
-  const open = useCardTap(
-    useMemo(
-      () => () => navigation.push('VideoDetailPage', { id: data.courseId }),
-      [navigation, data.courseId],
-    ),
-  );
+  const open = useOpenTap(navigation, 'VideoDetailPage', data.courseId);
   return (
-    <Pressable onPress={() => open()} style={styles.line}>
+    <Pressable onPress={open} style={styles.line}>
       <Thumb data={data} />
       <View style={styles.lineBody}>
         <Text style={[styles.lineTitle, { lineHeight: 20, height: undefined }]} numberOfLines={3}>

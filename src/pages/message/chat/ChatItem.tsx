@@ -43,8 +43,6 @@ export interface ChatItemProps {
   /** The job seeker's photo, for their own messages. */
   headImg?: string;
   onPress: BubblePress;
-  /** A tap beside a bubble or on a notice: only the panels close. */
-  onPressAside: () => void;
   onLongPress: BubbleLongPress;
   onResend: BubblePress;
 }
@@ -152,23 +150,16 @@ interface BubbleProps {
   onLongPress: BubbleLongPress;
 }
 
-function Notice({
-  message,
-  self,
-  onPressAside,
-}: {
-  message: ChatMessageRecord;
-  self: boolean;
-  onPressAside: () => void;
-}) {
+/** A tap on a notice belongs to the list behind, which closes the panels. */
+function Notice({ message, self }: { message: ChatMessageRecord; self: boolean }) {
   // Worked out once, when the notice first shows.
   const [text] = useState(() => `${self ? '你' : '对方'}${String(message.content ?? '')}`);
   return (
-    <Pressable onPress={onPressAside} style={styles.noticeWrap}>
+    <View style={styles.noticeWrap}>
       <Text style={[styles.notice, { backgroundColor: COLORS.borderColor, color: COLORS.grayLight }]}>
         {text}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -179,7 +170,6 @@ export const ChatItem = memo(function ChatItem({
   playing = false,
   headImg,
   onPress,
-  onPressAside,
   onLongPress,
   onResend,
 }: ChatItemProps) {
@@ -199,7 +189,7 @@ export const ChatItem = memo(function ChatItem({
 
   const type = message.messageType;
   if (!isDrawn(type)) return null;
-  if (type === 101) return <Notice message={message} self={self} onPressAside={onPressAside} />;
+  if (type === 101) return <Notice message={message} self={self} />;
   const props = { message, self, onPress, onLongPress };
   const bubble =
     type === 2 ? (

@@ -1,8 +1,8 @@
-import * as Font from 'expo-font';
 import { memo, type ComponentType, type ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { iconFontReady, loadIconFont } from '@/components/icon/fontLoad';
 
 /** An icon family as the vector-icon sets build it. */
 export interface GlyphFamily {
@@ -13,21 +13,6 @@ export interface GlyphFamily {
 
 type IconProps = { name: string; size?: number; color?: ColorValue };
 
-const ready = new Set<string>();
-const loading = new Map<string, Promise<void>>();
-
-function whenLoaded(family: GlyphFamily): void {
-  const name = family.getFontFamily();
-  if (loading.has(name)) return;
-  loading.set(
-    name,
-    Font.loadAsync(family.font as Parameters<typeof Font.loadAsync>[0]).then(
-      () => void ready.add(name),
-      () => void loading.delete(name),
-    ),
-  );
-}
-
 /**
  * One glyph of an icon family drawn as the family's own icon draws it, without the two
  * components each icon mounts. Until the family's font is known to be loaded it draws the
@@ -35,8 +20,8 @@ function whenLoaded(family: GlyphFamily): void {
  */
 export function glyphNode(family: GlyphFamily, name: string, size = 12, color?: ColorValue): ReactElement {
   const fontFamily = family.getFontFamily();
-  if (!ready.has(fontFamily) && !Font.isLoaded(fontFamily)) {
-    whenLoaded(family);
+  if (!iconFontReady(fontFamily)) {
+    void loadIconFont(fontFamily, family.font as Parameters<typeof loadIconFont>[1]);
     const Icon = family as unknown as ComponentType<IconProps>;
     return <Icon name={name} size={size} color={color} />;
   }
