@@ -25,17 +25,28 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+const at = (ms: number) => `${ms.toFixed(0)} ms`;
+
 async function load(browser: Browser, url: string, markers: string[]) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   // A string, not a function: the TypeScript loader wraps functions in helpers the page lacks.
+  // Only text drawn inside the app's root counts: innerText skips what is not rendered (the
+  // <noscript> paragraph of index.html names the app too, and is true as soon as HTML parses).
   await page.addInitScript(`(() => {
     const texts = ${JSON.stringify(markers)};
+    const scriptsDone = () =>
+      performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.responseEnd > 0).length;
     const check = () => {
       if (window.__firstText !== undefined || !document.body) return;
       // The splash stand-in is no screen of the app.
       if (document.getElementById('app-splash')) return;
-      if (texts.some((t) => (document.body.textContent || '').includes(t))) window.__firstText = performance.now();
+      const root = document.getElementById('root');
+      if (!root) return;
+      if (texts.some((t) => (root.innerText || '').includes(t))) {
+        window.__firstText = performance.now();
+        window.__scriptsBeforeText = scriptsDone();
+      }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
     const poll = () => {
@@ -66,14 +77,22 @@ async function load(browser: Browser, url: string, markers: string[]) {
       timeout: 30_000,
     },
   );
-  const { ms, before } = await page.evaluate(() => {
-    const at = (window as unknown as { __firstText: number }).__firstText;
+  const { ms, before, scriptsBeforeText } = await page.evaluate(() => {
+    const w = window as unknown as { __firstText: number; __scriptsBeforeText: number };
+    const at = w.__firstText;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
       ms: at,
+      scriptsBeforeText: w.__scriptsBeforeText,
       before: entries.filter((e) => e.initiatorType === 'script' && e.startTime <= at).map((e) => e.name),
     };
   });
+  // The app's text is drawn by its scripts: a marker seen before any of them ran is text of the
+  // HTML page, and the figure would measure parsing, not the first screen.
+  if (!scriptsBeforeText)
+    throw new Error(
+      `first-screen marker found at ${at(ms)} before any script had loaded (${url}): the detector counts page text, not the app's screen`,
+    );
   // A script the page asked for before the text may still be on its way.
   await Promise.all(
     before

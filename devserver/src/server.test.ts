@@ -129,6 +129,21 @@ describe('test controls', () => {
     const res = await app.inject({ method: 'GET', url: '/__control/code?target=13800000001' });
     assert.equal(res.json().code, first);
   });
+
+  test('an account is found by its number, without its password hash', async () => {
+    const seeded = state.seed.accounts[0];
+    const res = await app.inject({ method: 'GET', url: `/__control/account?mobile=${seeded.mobile}` });
+    assert.deepEqual(res.json(), {
+      personId: seeded.personId,
+      mobile: seeded.mobile,
+      userName: seeded.userName,
+    });
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/__control/account?mobile=13999999999' })).statusCode,
+      404,
+    );
+    assert.equal((await app.inject({ method: 'GET', url: '/__control/account' })).statusCode, 404);
+  });
 });
 
 describe('object storage form upload', () => {

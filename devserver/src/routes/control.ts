@@ -45,6 +45,16 @@ export function controlRoutes({ app, state }: FeatureContext): void {
     return sent;
   });
 
+  // Who holds a number: a new account's id, for the chat controls that take a personId.
+  app.get('/__control/account', async (request, reply) => {
+    const mobile = (request.query as { mobile?: string }).mobile;
+    const account = [...state.accounts.values()].find(
+      (a) => typeof mobile === 'string' && a.mobile === mobile,
+    );
+    if (!account) return reply.code(404).send({ error: 'no account has this mobile' });
+    return { personId: account.personId, mobile: account.mobile, userName: account.userName };
+  });
+
   app.get('/__control/error-reports', async (_request, reply) =>
     reply.type('application/json; charset=utf-8').send(state.errorReports.listJson()),
   );
