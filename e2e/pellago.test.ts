@@ -48,6 +48,8 @@ journey('a 401 while a Pellago page shows returns to the consent page', async (s
   await page.getByTestId('pellago-mine').waitFor();
   await s.control('pellago/expire', {});
   await page.getByTestId('pellago-mine').getByRole('button', { name: '返回' }).click();
+  // Coming back asks nothing; the next feed the user opens meets the refusal.
+  await home.getByRole('tab', { name: '教学分享' }).click();
   await text(page, '账号无效， 请重新登录').waitFor();
   await text(page, '同意授权').waitFor();
   await waitForBar(page, true);

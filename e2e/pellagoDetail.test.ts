@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import type { Page } from 'playwright-core';
+
+import { journey, screen, startStack, VIEWPORT, type Stack } from './harness.ts';
 import { openPellago, PNG, text } from './pellagoHarness.ts';
 
 startStack();
@@ -139,4 +141,97 @@ journey('a detail that cannot reach the server says so and loads on retry', asyn
   await screen(page, 'pellago-video-detail-offline');
   await text(page, '重新加载').click();
   await text(page, '求职面试 | 高中英语 阅读理解').waitFor();
+});
+
+/** The element under a point of the window lies inside the one `selector` names last. */
+const hits = (page: Page, x: number, y: number, selector: string) =>
+  page.evaluate(
+    ({ x, y, selector }) => {
+      const target = [...document.querySelectorAll(selector)].pop();
+      const under = document.elementFromPoint(x, y);
+      return !!target && !!under && target.contains(under);
+    },
+    { x, y, selector },
+  );
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('video');
+    return v && v.readyState >= 1 ? v.currentTime : -1;
+  });
+
+journey('full screen lies over everything on both detail pages and goes back to the page', async (s) => {
+  const page = await openPellago(s, { home: 'video-item-103' });
+  const home = page.getByTestId('pellago-home');
+  const opens = [
+    {
+      name: 'course',
+      open: () => home.getByTestId('video-item-103').click(),
+      title: '求职面试 | 初中数学 一元一次方程',
+    },
+    {
+      name: 'lecture',
+      open: async () => {
+        await home.getByRole('tab', { name: '教学分享' }).click();
+        await page.getByTestId('pellago-feed-lecture').getByTestId('lecture-item-201').click();
+      },
+      title: '三分钟讲清勾股定理',
+    },
+  ];
+  for (const { name, open, title } of opens) {
+    await open();
+    await text(page, title).waitFor();
+    await page.getByRole('button', { name: '播放视频' }).filter({ visible: true }).click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+    await page.getByTestId('video-tap-layer').filter({ visible: true }).click();
+    await page.getByRole('button', { name: '全屏' }).filter({ visible: true }).click();
+    const close = page.getByRole('button', { name: '退出全屏' });
+    await close.waitFor();
+    // The player went on from where it stood, not from the start.
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && v.readyState >= 1 && v.currentTime > 1;
+    });
+    const entered = await videoTime(page);
+    assert.ok(entered > 1, `${name}: went on at ${entered}`);
+
+    const { width: W, height: H } = VIEWPORT;
+    assert.ok(await hits(page, W / 2, H / 2, '[data-testid="video-player-box"]'), `${name}: centre`);
+    for (const [x, y] of [
+      [2, 2],
+      [W - 2, 2],
+      [2, H - 2],
+      [W - 2, H - 2],
+    ])
+      assert.ok(await hits(page, x, y, '[aria-modal="true"]'), `${name}: corner ${x},${y}`);
+    const button = (await close.boundingBox())!;
+    const cx = button.x + button.width / 2;
+    const cy = button.y + button.height / 2;
+    assert.ok(await hits(page, cx, cy, '[aria-label="退出全屏"]'), `${name}: 退出全屏`);
+    await screen(page, `pellago-${name}-fullscreen`);
+
+    // Paused in full screen, it comes back to the page at the same place.
+    const modal = page.locator('[aria-modal="true"]');
+    await modal.getByTestId('video-tap-layer').click();
+    await modal.getByRole('button', { name: '暂停' }).click();
+    await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+    const left = await videoTime(page);
+
+    await page.mouse.click(cx, cy);
+    await close.waitFor({ state: 'detached' });
+    await text(page, title).waitFor();
+    await page
+      .getByRole('button', { name: '全屏' })
+      .filter({ visible: true })
+      .or(page.getByTestId('video-tap-layer').filter({ visible: true }))
+      .first()
+      .waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1);
+    const back = await videoTime(page);
+    assert.ok(Math.abs(back - left) < 0.5, `${name}: back at ${back}, left at ${left}`);
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), true);
+    await screen(page, `pellago-${name}-after-fullscreen`);
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await home.waitFor();
+  }
 });

@@ -58,6 +58,40 @@ journey('search a keyword, narrow it to one grade and open a result', async (s) 
     .waitFor();
 });
 
+journey('typing in the box asks nothing; only the search key loads the typed word', async (s) => {
+  const page = await openPellago(s, { home: 'video-item-101' });
+  const titles: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && url.pathname.endsWith('/Course/GetPageList'))
+      titles.push(url.searchParams.get('title') ?? '');
+  });
+  await page.getByTestId('pellago-home').getByRole('button', { name: '搜索' }).click();
+  const search = page.getByTestId('pellago-search');
+  const box = search.getByLabel('搜索内容');
+  await box.fill('数学');
+  await box.press('Enter');
+  const results = search.getByTestId('search-results');
+  await results
+    .getByText(/小学数学 两位数乘法/)
+    .first()
+    .waitFor();
+  const before = titles.length;
+  assert.deepEqual(titles.slice(-1), ['数学']);
+
+  await box.click();
+  await search.getByText('热门学科', { exact: true }).waitFor();
+  await box.pressSequentially('方程式');
+  assert.equal(await box.inputValue(), '数学方程式');
+  const answered = page.waitForResponse((r) => r.url().includes('/Course/GetPageList'));
+  await box.press('Enter');
+  await answered;
+  await search.getByTestId('search-results').waitFor();
+  // Keystrokes would have gone out before the search key's request: none did.
+  assert.deepEqual(titles.slice(before), ['数学方程式']);
+  await screen(page, 'pellago-search-typed');
+});
+
 journey('the course feed banner shows its seeded picture', async (s) => {
   const page = await openPellago(s, { home: 'video-item-101' });
   const banner = page.getByTestId('pellago-banner');

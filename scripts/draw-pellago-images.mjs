@@ -1,9 +1,13 @@
 // Draws the community module's pictures into src/pellago/images as PNG files: flat shapes in
-// the module's palette, no text. Run with `node scripts/draw-pellago-images.mjs` after a change.
+// the module's palette; the few pictures with words are SVG drawings rendered by Chromium.
+// Run with `node scripts/draw-pellago-images.mjs` after a change.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from './lib.mjs';
 import { encodePng } from './png.mjs';
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'pellago', 'images');
@@ -155,14 +159,6 @@ const pictures = {
     fill(c, rect(60, 108, 50, 10, 5), GRAY);
   }),
   'empty_img.png': cover(320, 180, GRAY_LIGHT, (c) => play(c, 160, 90, 40, GRAY)),
-  'slogan.png': cover(240, 48, undefined, (c) => {
-    fill(c, rect(0, 8, 240, 32, 16), GREEN_LIGHT);
-    play(c, 24, 24, 14, GREEN);
-  }),
-  'lecture_slogan.png': cover(240, 48, undefined, (c) => {
-    fill(c, rect(0, 8, 240, 32, 16), '#fff1e3');
-    play(c, 24, 24, 14, ORANGE);
-  }),
   'bg_upload.png': badge(S * 2, GREEN, (c) => {
     fill(c, rect(88, 52, 16, 88, 8), WHITE);
     fill(c, rect(52, 88, 88, 16, 8), WHITE);
@@ -237,18 +233,6 @@ const pictures = {
   }),
   'mine_bg.png': cover(750, 420, GREEN, (c) => fill(c, circle(660, 60, 200), '#33c8bd')),
   'he_bg.png': cover(750, 420, GREEN, (c) => fill(c, circle(100, 380, 220), '#33c8bd')),
-  'first_tip.png': cover(600, 300, undefined, (c) => {
-    fill(c, rect(0, 40, 600, 260, 24), hex(DARK, 0.8));
-    fill(
-      c,
-      tri([
-        [480, 0],
-        [520, 40],
-        [440, 40],
-      ]),
-      hex(DARK, 0.8),
-    );
-  }),
   'video_edit.png': cover(320, 180, GREEN_LIGHT, (c) => play(c, 160, 90, 40, GREEN)),
   // The play badge of the two-column cards: a 32-unit disc with the 20-unit play glyph, at 3×.
   'play_disc.png': (() => {
@@ -298,6 +282,37 @@ const standInPictures = {
   'banner-other.png': banner(GRAY, '#d6d6d6', () => undefined),
 };
 
+// ---- pictures with words, drawn as SVG and rendered by Chromium ----
+const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
+
+/** An order-bar slogan: a pill with a play disc and a line of words, drawn 160 × 18 at 3×. */
+function slogan(tint, color, words) {
+  const w = Math.min(480, 66 + words.length * 30);
+  return `
+    <rect x="0" y="3" width="${w}" height="48" rx="24" fill="${tint}"/>
+    <circle cx="27" cy="27" r="15" fill="${color}"/>
+    <path d="M22 19 L35 27 L22 35 Z" fill="${WHITE}"/>
+    <text x="54" y="37" font-size="28" font-weight="700" letter-spacing="2" fill="${color}">${words}</text>`;
+}
+
+// The tip stands right of the header's avatar, its top on the avatar's top: the arrow points
+// left at the avatar's middle (16 of its 32 units, 43 px of the picture drawn 225 units wide).
+const tip = `
+  <path d="M2 43 L30 25 V61 Z" fill="${DARK}" fill-opacity="0.9"/>
+  <rect x="26" y="4" width="570" height="152" rx="22" fill="${DARK}" fill-opacity="0.9"/>
+  <text x="56" y="70" font-size="36" font-weight="700" fill="${WHITE}">点击头像，进入「我的」</text>
+  <text x="56" y="124" font-size="27" fill="${WHITE}" fill-opacity="0.8">管理上传、收藏、关注和个人资料</text>`;
+
+const drawn = [
+  ['slogan.png', 480, 54, slogan(GREEN_LIGHT, GREEN, '好课共评 · 一起成长')],
+  ['lecture_slogan.png', 480, 54, slogan('#fff1e3', ORANGE, '分享教学 · 交流心得')],
+  ['first_tip.png', 600, 300, tip],
+];
+
+const html = (w, h, body) =>
+  `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:transparent}svg{display:block;font-family:${FONT}}</style></head>
+   <body><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`;
+
 const write = (dir, name, picture) =>
   writeFileSync(
     path.join(dir, name),
@@ -313,3 +328,20 @@ for (const [name, picture] of Object.entries(standInPictures)) write(STAND_IN, n
 console.log(
   `wrote ${Object.keys(standInPictures).length} pictures to ${path.relative(process.cwd(), STAND_IN)}`,
 );
+
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [file, w, h, body] of drawn) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.setContent(html(w, h, body));
+    await page.evaluate(() => document.fonts.ready);
+    writeFileSync(
+      path.join(OUT, file),
+      await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }),
+    );
+  }
+} finally {
+  await browser.close();
+}
+console.log(`drew ${drawn.length} pictures with words into ${path.relative(process.cwd(), OUT)}`);

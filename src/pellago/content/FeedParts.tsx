@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { showToast } from '@/core/toast';
-import { UNSUPPORTED_TEXT } from '@/core/utils/linking';
 import type { PellagoDictEntry } from '@/pellago/core/dict';
 import { openPellagoAdLink } from '@/pellago/core/session';
 import { PellagoImages } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
+import { openXcx } from '@/pellago/kit/widgets/support';
 
 import { FeedOrder, type FeedOrderCode, type PellagoAd } from './feeds';
 
@@ -97,7 +96,7 @@ export function ChipLine({
 
 /** An advert tap: the mini program when named, else an http(s) link, else nothing. */
 export function openAd(ad: PellagoAd): void {
-  if (ad.outKey) showToast(UNSUPPORTED_TEXT);
+  if (ad.outKey) openXcx(ad.outKey);
   else if (ad.href) openPellagoAdLink(ad.href);
 }
 
@@ -119,7 +118,11 @@ export function AdBanner({ ads, inset }: { ads?: PellagoAd[]; inset: { top: numb
       style={{ marginHorizontal: 16, marginTop: inset.top, marginBottom: inset.bottom }}
       testID="pellago-banner"
     >
-      <Pressable onPress={() => openAd(ad)} style={[styles.banner, { width, height }]}>
+      <Pressable
+        onPress={() => openAd(ad)}
+        testID="pellago-banner-slide"
+        style={[styles.banner, { width, height }]}
+      >
         <Image
           source={ad.imgPath ? { uri: ad.imgPath } : PellagoImages.emptyImg}
           style={{ width, height, backgroundColor: PellagoCOLORS.green01 }}

@@ -1,24 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { errorText, log } from '@/core/log';
-import { AdApi, NoticeApi, UserInfoApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
+import { AdApi, NoticeApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { handleResponse } from '@/pellago/core/session';
 import {
   noticeFetched,
-  pellagoAccountUpdate,
   pellagoDataSyncUpdate,
   pellagoStore,
   usePellagoDispatch,
   usePellagoSelector,
   type NoticeSummary,
-  type PellagoAccount,
 } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
 import { PellagoImages, PellagoPictures } from '@/pellago/images';
@@ -142,20 +139,7 @@ export function HomeIndex() {
   const newNotice = usePellagoSelector((s) => !!s.dataSync.newNotice);
   const [tab, setTab] = useState<HomeTab>('评课');
 
-  // The profile each time the home page shows; a refused sign-in ends here through the policy.
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      void UserInfoApi.getInfo().then((answer) => {
-        if (alive && handleResponse(answer))
-          dispatch(pellagoAccountUpdate((answer as { info?: PellagoAccount }).info));
-      });
-      return () => {
-        alive = false;
-      };
-    }, [dispatch]),
-  );
-
+  // Nothing reloads on focus: the profile pages write the account the header reads.
   useEffect(() => {
     loadAds();
     loadNoticeState();

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakeShare } from '@/platform/share/fake';
 import { renderKit } from '@test/kitRender';
 
 import { END_TEXT } from './FeedParts';
@@ -140,6 +142,38 @@ test('each feed shows the banner of its own placement only', async () => {
   course.unmount();
   show('lecture');
   expect(screen.queryByTestId('pellago-banner')).toBeNull();
+});
+
+describe('a banner tap', () => {
+  const XCX = 'gh_0a1b2c3d4e5f';
+  const HREF = 'https://m.example.com/ad';
+  test.each([
+    ['a mini program launches by its user name, the link aside', { outKey: XCX, href: HREF }, [XCX], []],
+    ['a link alone opens', { href: HREF }, [], [HREF]],
+    ['neither does nothing', { outKey: '', href: '' }, [], []],
+  ])('%s', async (_name, ad, launched, opened) => {
+    pellagoStore.dispatch(
+      pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2, imgPath: 'https://x/a.png', ...ad }] } }),
+    );
+    show('course');
+    fireEvent.press(screen.getByTestId('pellago-banner-slide'));
+    await act(() => Promise.resolve());
+    expect(fakeShare.miniPrograms).toEqual(
+      launched.map((userName) => ({ userName, miniProgramType: 0, path: '' })),
+    );
+    expect(fakeLinking.opened).toEqual(opened);
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  test('a launch that fails shows nothing', async () => {
+    fakeShare.failWith = new Error('微信未安装');
+    pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: { '5': [{ siteCode: 5, outKey: XCX }] } }));
+    show('lecture');
+    fireEvent.press(screen.getByTestId('pellago-banner-slide'));
+    expect(fakeShare.miniPrograms).toHaveLength(1);
+    for (let i = 0; i < 3; i += 1) await act(() => Promise.resolve());
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
 });
 
 test('the purpose chips belong to the course feed and send the label', async () => {

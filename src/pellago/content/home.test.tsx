@@ -1,9 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
 
 import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
-import { AdApi, NoticeApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
-import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
+import { AdApi, NoticeApi, UserInfoApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
+import {
+  pellagoAccountUpdate,
+  pellagoDataSyncClear,
+  pellagoDataSyncUpdate,
+  pellagoStore,
+} from '@/pellago/core/store';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { HomeIndex, loadAds, loadNoticeState } from './HomeIndex';
@@ -27,7 +34,7 @@ beforeEach(() => {
   (AdApi.getList as jest.Mock).mockResolvedValue({ resultCode: 1, list: [{ siteCode: 5, imgPath: 'a' }] });
 
   const api = require('@/pellago/core/api');
-  api.UserInfoApi.getInfo.mockResolvedValue({ resultCode: 1, info: {} });
+  api.UserInfoApi.getInfo.mockReset().mockResolvedValue({ resultCode: 1, info: {} });
   api.CourseApi.getPageList.mockResolvedValue({ resultCode: 1, list: [], isNextPage: false });
   api.LectureApi.getPageList.mockResolvedValue({ resultCode: 1, list: [], isNextPage: false });
 });
@@ -57,6 +64,38 @@ describe('the home page', () => {
       expect(sync().newNotice).toBe(false);
     }
     expect(screen.getByTestId('attention-dot')).toBeTruthy();
+  });
+
+  test('coming back to the page asks nothing again; the header follows the saved account', async () => {
+    await Storage.setItem('_nfo_', '1');
+    const nav = createNavigationContainerRef();
+    renderPellagoStack(
+      [
+        { name: 'HomePage', component: HomeIndex },
+        { name: 'MineIndexPage', component: () => <Text testID="mine">我的页面</Text> },
+      ],
+      nav,
+    );
+    await flush();
+    const asked = () =>
+      [AdApi.getList, NoticeApi.getList, UserMarkWatchTimeApi.newUpdates].map(
+        (f) => (f as jest.Mock).mock.calls.length,
+      );
+    const atMount = asked();
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(screen.getByLabelText('我的'));
+      await screen.findByTestId('mine');
+      // A profile page saves a new avatar while the home page is covered.
+      if (i === 1)
+        act(() => void pellagoStore.dispatch(pellagoAccountUpdate({ headImg: 'https://x/new.png' })));
+      await act(async () => nav.goBack());
+      await screen.findByTestId('pellago-home');
+      await flush();
+    }
+    expect(UserInfoApi.getInfo).not.toHaveBeenCalled();
+    expect(asked()).toEqual(atMount);
+    const avatar = within(screen.getByLabelText('我的')).UNSAFE_getByType(Image);
+    expect(avatar.props.source).toEqual({ uri: 'https://x/new.png' });
   });
 
   test('the tip shows on the first visit only; switching tabs starts a feed anew', async () => {

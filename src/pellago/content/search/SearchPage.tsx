@@ -52,6 +52,12 @@ interface SearchQuery {
   ask: number;
 }
 
+/** The list's request parts; the keyword is the box's text as it stood at the last ask. */
+interface Asked {
+  keyword: string;
+  ask: number;
+}
+
 const NOTHING: PagedState<Found> = { list: [], pageIndex: 0, more: true };
 const END_LINES = 2;
 
@@ -142,19 +148,21 @@ export function SearchPage() {
   const [view, setView] = useState<'history' | 'result'>('history');
   const [scope, setScope] = useState<SearchScopeCode>(SearchScope.course);
   const [filters, setFilters] = useState<SearchFilters>(NO_FILTERS);
-  const [ask, setAsk] = useState(0);
+  // Typing alone asks nothing: the keyword joins the query only when a search, scope or filter asks.
+  const [asked, setAsked] = useState<Asked>({ keyword: '', ask: 0 });
   const [history, setHistory] = useState<string[]>([]);
   const [picker, setPicker] = useState<Picker>(null);
   const historyTouched = useRef(false);
 
   const query = useMemo<SearchQuery>(
-    () => ({ scope, keyword, filters, ask }),
-    [scope, keyword, filters, ask],
+    () => ({ scope, keyword: asked.keyword, filters, ask: asked.ask }),
+    [scope, asked, filters],
   );
+  const askWith = (word: string) => setAsked((a) => ({ keyword: word, ask: a.ask + 1 }));
   const found = usePagedList<Found, SearchQuery>({
     query,
     fetchPage: searchPage,
-    enabled: ask > 0,
+    enabled: asked.ask > 0,
     endThreshold: 0.1,
   });
   const { adopt } = found;
@@ -225,7 +233,7 @@ export function SearchPage() {
     if (word.trim()) remember(historyAfter(history, word));
     setFilters(NO_FILTERS);
     setKeyword(word);
-    setAsk((n) => n + 1);
+    askWith(word);
   };
 
   const switchScope = (next: SearchScopeCode) => {
@@ -233,13 +241,13 @@ export function SearchPage() {
     setScope(next);
     setFilters(NO_FILTERS);
     adopt(NOTHING);
-    setAsk((n) => n + 1);
+    askWith(keyword);
   };
 
   // A filter choice keeps the list shown until the answer replaces it.
   const choose = (patch: Partial<SearchFilters>) => {
     setFilters((f) => ({ ...f, ...patch }));
-    setAsk((n) => n + 1);
+    askWith(keyword);
   };
 
   const clearHistory = () => {

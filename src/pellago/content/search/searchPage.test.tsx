@@ -96,6 +96,26 @@ test('a search sends the keyword as typed, stores it trimmed, and a grade filter
   expect(pellagoStore.getState().dataSync.plgSearchOption).toMatchObject({ gradeCode: 2061 });
 });
 
+test('typing after a search asks nothing; the search key then sends one request with the typed word', async () => {
+  await showSearch();
+  await search('数学');
+  await answer(last(), { resultCode: 1, list: courses(1, 2), isNextPage: false });
+  fireEvent(box(), 'focus');
+  for (const typed of ['英', '英语', '英语课']) {
+    fireEvent.changeText(box(), typed);
+    await flush();
+    expect(box().props.value).toBe(typed);
+  }
+  expect(calls).toHaveLength(1);
+  fireEvent(box(), 'submitEditing', { nativeEvent: { text: '英语课' } });
+  await flush();
+  expect(calls).toHaveLength(2);
+  expect(last().data).toEqual({ pageIndex: 1, title: '英语课', uploadPurpose: '' });
+  await answer(last(), { resultCode: 1, list: courses(9, 1), isNextPage: false });
+  expect(shown()).toEqual(['求职面试 | 课9']);
+  expect(calls).toHaveLength(2);
+});
+
 test('an answer for an older keyword never overwrites the newer results', async () => {
   await showSearch();
   await search('数学');

@@ -57,7 +57,10 @@ function album(options: PellagoPickerOptions): Promise<PickedImage | PickedImage
 
 function openPicker(options: PellagoPickerOptions & { multiple: true }): Promise<PickedImage[]>;
 function openPicker(options?: PellagoPickerOptions): Promise<PickedImage>;
-async function openPicker(options: PellagoPickerOptions = {}): Promise<PickedImage | PickedImage[]> {
+// Only a call without options gets pictures only; a caller that passes options names the kind itself.
+async function openPicker(
+  options: PellagoPickerOptions = { mediaType: 'photo' },
+): Promise<PickedImage | PickedImage[]> {
   await allowed('PHOTO');
   return album(options);
 }

@@ -80,9 +80,15 @@ describe('PellagoPhotoPicker', () => {
     });
   });
 
-  test('openPicker adds no media kind; with multiple it resolves a list of at most maxFiles', async () => {
+  test('openPicker asks pictures only without options; options of their own get no media kind', async () => {
+    await PellagoPhotoPicker.openPicker();
     await PellagoPhotoPicker.openPicker({ width: 10 });
-    expect(fakeImagePicker.albumCalls).toEqual([{ width: 10 }]);
+    expect(fakeImagePicker.albumCalls).toEqual([{ mediaType: 'photo' }, { width: 10 }]);
+    await PellagoPhotoPicker.openPicker({ multiple: true });
+    expect(fakeImagePicker.albumManyCalls).toEqual([{}]);
+  });
+
+  test('openPicker with multiple resolves a list of at most maxFiles', async () => {
     const second = { ...SAMPLE_IMAGE, path: 'file:///tmp/b.png', filename: 'b.png' };
     fakeImagePicker.albumManyResult = [SAMPLE_IMAGE, second];
     const list = await PellagoPhotoPicker.openPicker({ mediaType: 'photo', multiple: true, maxFiles: 3 });

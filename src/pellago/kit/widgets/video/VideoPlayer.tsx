@@ -1,5 +1,6 @@
-import { forwardRef, useEffect, useState, type Ref } from 'react';
+import { forwardRef, useEffect, useRef, useState, type Ref } from 'react';
 import {
+  Modal,
   Platform,
   StatusBar,
   StyleSheet,
@@ -16,7 +17,12 @@ import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { px2sp } from '@/pellago/kit/style';
 import { backKey } from '@/platform/backKey';
 
-import { VideoPlayerCore, type VideoPlayerHandle, type VideoPlayerProps } from './VideoPlayerCore';
+import {
+  VideoPlayerCore,
+  type PlaybackSnapshot,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './VideoPlayerCore';
 
 /** iOS: the core in a box, full screen by the system's own player. */
 export const PlayerIOS = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function PlayerIOS(props, ref) {
@@ -62,7 +68,11 @@ export function CloseButton({ onPress, style }: { onPress: () => void; style: Vi
   );
 }
 
-/** Elsewhere than iOS: the player grows its own layer over the screen, turned for landscape. */
+/**
+ * Elsewhere than iOS: the player grows its own layer over the screen, turned for landscape.
+ * The layer lies in a modal at the window's root, so nothing of the page draws over it or takes
+ * its taps; the player there goes on from where the inline one stood, and back again.
+ */
 export const PlayerAndroid = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function PlayerAndroid(
   props,
   ref: Ref<VideoPlayerHandle>,
@@ -71,20 +81,23 @@ export const PlayerAndroid = forwardRef<VideoPlayerHandle, VideoPlayerProps>(fun
   const { width: W, height: H } = useWindowDimensions();
   const { top: T, bottom: B } = useInsets();
   const portrait = getVideoOrientation(props.video?.uri);
+  const snapshot = useRef<PlaybackSnapshot | undefined>(undefined);
   const flip = () => setFullScreen((f) => !f);
-  useFullScreenLayer(fullScreen, () => setFullScreen(false));
+  const leave = () => setFullScreen(false);
+  useFullScreenLayer(fullScreen, leave);
 
   let box: ViewStyle | undefined;
   let core: ViewStyle | undefined;
   let close: ViewStyle | undefined;
+  // Placed in the window, whose top lies T above the player's inline place.
   if (fullScreen && portrait) {
-    box = { ...styles.layer, top: -T, left: 0, width: W, height: H + T + B };
+    box = { ...styles.layer, top: 0, left: 0, width: W, height: H + T + B };
     core = { width: W, height: H };
     close = { left: px2sp(16), top: px2sp(16) + T };
   } else if (fullScreen) {
     box = {
       ...styles.layer,
-      top: (H + B - px2sp(40) - W) / 2,
+      top: T + (H + B - px2sp(40) - W) / 2,
       left: -(H + T + B + px2sp(2) - W) / 2,
       width: H + T + B + px2sp(2),
       height: W + px2sp(2),
@@ -93,22 +106,50 @@ export const PlayerAndroid = forwardRef<VideoPlayerHandle, VideoPlayerProps>(fun
     core = { width: H, height: W };
     close = { left: px2sp(16) + T, top: px2sp(16) };
   }
+  const player = (
+    <VideoPlayerCore
+      {...props}
+      // A new player each way, going on from the one before.
+      key={fullScreen ? 'full' : 'inline'}
+      ref={ref}
+      onToggleFullScreen={flip}
+      isFullScreen={fullScreen}
+      fullScreenOnLongPress
+      onLoad={(e) => {
+        log.debug('pellago-video', 'loaded', e.duration);
+      }}
+      isPortrait={portrait}
+      style={core}
+      resumeFrom={snapshot.current}
+      snapshot={snapshot}
+    />
+  );
+  if (!fullScreen)
+    return (
+      <View style={props.style} testID="video-player-box">
+        {player}
+      </View>
+    );
   return (
-    <View style={fullScreen ? box : props.style} testID="video-player-box">
-      {close ? <CloseButton onPress={flip} style={close} /> : null}
-      <VideoPlayerCore
-        {...props}
-        ref={ref}
-        onToggleFullScreen={flip}
-        isFullScreen={fullScreen}
-        fullScreenOnLongPress
-        onLoad={(e) => {
-          log.debug('pellago-video', 'loaded', e.duration);
-        }}
-        isPortrait={portrait}
-        style={core}
-      />
-    </View>
+    <>
+      {/* Keeps the player's place on the page while it is away. */}
+      <View style={[props.style, styles.spot]} />
+      <Modal
+        visible
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={leave}
+      >
+        <View style={styles.window}>
+          <View style={box} testID="video-player-box">
+            {close ? <CloseButton onPress={flip} style={close} /> : null}
+            {player}
+          </View>
+        </View>
+      </Modal>
+    </>
   );
 });
 
@@ -126,4 +167,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   close: { position: 'absolute', zIndex: 2 },
+  window: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  spot: { backgroundColor: '#000000' },
 });

@@ -1,5 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type MutableRefObject,
+  type Ref,
+} from 'react';
 import {
   Image,
   PanResponder,
@@ -90,6 +99,21 @@ export interface VideoPlayerProps {
   onHideControls?: () => void;
   onToggleFullScreen?: () => void;
   onFullScreenDismiss?: () => void;
+  /** Set by a branch that moves the player elsewhere: it goes on from where the last one was. */
+  resumeFrom?: PlaybackSnapshot;
+  /** Kept up to date by the core, for such a move. */
+  snapshot?: MutableRefObject<PlaybackSnapshot | undefined>;
+}
+
+/** Where a player stands: enough for a new one to go on in its place. */
+export interface PlaybackSnapshot {
+  started: boolean;
+  playing: boolean;
+  /** Seconds. */
+  time: number;
+  duration: number;
+  progress: number;
+  rate: number;
 }
 
 export interface VideoPlayerHandle {
@@ -124,14 +148,15 @@ function VideoPlayerCoreInner(props: VideoPlayerProps, ref: Ref<VideoPlayerHandl
   } = props;
   const latest = useRef(props);
   latest.current = props;
+  const from = useRef(props.resumeFrom).current;
 
-  const [started, setStarted] = useState(autoplay);
-  const [playing, setPlaying] = useState(autoplay);
-  const [progress, setProgress] = useState(0);
-  const [duration, setDuration] = useState(0);
+  const [started, setStarted] = useState(from?.started ?? autoplay);
+  const [playing, setPlaying] = useState(from?.playing ?? autoplay);
+  const [progress, setProgress] = useState(from?.progress ?? 0);
+  const [duration, setDuration] = useState(from?.duration ?? 0);
   const [controlsVisible, setControlsVisible] = useState(!hideControlsOnStart);
   const [seeking, setSeeking] = useState(false);
-  const [rate, setRate] = useState(1);
+  const [rate, setRate] = useState(from?.rate ?? 1);
   const [ownMuted] = useState(defaultMuted);
   const [width, setWidth] = useState(200);
 
@@ -143,6 +168,15 @@ function VideoPlayerCoreInner(props: VideoPlayerProps, ref: Ref<VideoPlayerHandl
   const seekingRef = useRef(false);
   const state = useRef({ playing, progress, duration });
   state.current = { playing, progress, duration };
+  // The time to seek to once the view has loaded, when going on from another player.
+  const pendingSeek = useRef(from && from.time > 0 ? from.time : 0);
+  const time = useRef(from?.time ?? 0);
+  if (props.snapshot)
+    props.snapshot.current = { started, playing, time: time.current, duration, progress, rate };
+  const noteTime = (seconds: number) => {
+    time.current = seconds;
+    if (latest.current.snapshot?.current) latest.current.snapshot.current.time = seconds;
+  };
 
   const armHideTimer = useCallback(() => {
     const p = latest.current;
@@ -175,7 +209,7 @@ function VideoPlayerCoreInner(props: VideoPlayerProps, ref: Ref<VideoPlayerHandl
   }, [showControls]);
 
   useEffect(() => {
-    if (autoplay) armHideTimer();
+    if (autoplay || from?.playing) armHideTimer();
     return () => clearTimeout(hideTimer.current);
     // Armed once, when the player is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -225,14 +259,22 @@ function VideoPlayerCoreInner(props: VideoPlayerProps, ref: Ref<VideoPlayerHandl
   const onLoad = (e: VideoLoadEvent) => {
     latest.current.onLoad?.(e);
     setDuration(e.duration);
+    if (pendingSeek.current > 0) {
+      view.current?.seek(pendingSeek.current);
+      pendingSeek.current = 0;
+    }
   };
   const onProgress = (e: VideoTimeEvent) => {
     if (seekingRef.current) return;
+    noteTime(e.currentTime);
     latest.current.onProgress?.(e);
     setProgress(playedFraction(e.currentTime, state.current.duration));
     timeText.current?.set(getDurationTime(e.currentTime));
   };
-  const onSeek = (e: VideoTimeEvent) => timeText.current?.set(getDurationTime(e.currentTime));
+  const onSeek = (e: VideoTimeEvent) => {
+    noteTime(e.currentTime);
+    timeText.current?.set(getDurationTime(e.currentTime));
+  };
   const onEnd = () => {
     latest.current.onEnd?.();
     setProgress(1);
@@ -416,7 +458,7 @@ function VideoPlayerCoreInner(props: VideoPlayerProps, ref: Ref<VideoPlayerHandl
               <View style={styles.times}>
                 <TimeText
                   ref={timeText}
-                  initial={getDurationTime(0)}
+                  initial={getDurationTime(time.current)}
                   style={[styles.time, customStyles.durationText]}
                 />
                 <Text style={[styles.time, customStyles.durationText]}>/</Text>

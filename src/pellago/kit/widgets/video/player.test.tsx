@@ -1,7 +1,7 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { showActionSheet } from '@/components/base/actionSheet';
 import { fakeBackKey } from '@/platform/backKey/fake';
@@ -289,6 +289,47 @@ describe('platform branches', () => {
     expect(screen.queryByLabelText('全屏')).toBeNull();
     fireEvent.press(screen.getByLabelText('退出全屏'));
     expect(boxStyle()).toEqual({ height: 200 });
+  });
+
+  test('Android: the layer lies in a modal at the root and goes on where the page left off, and back', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ref = createRef<VideoPlayerHandle>();
+    const onStart = jest.fn();
+    const onPause = jest.fn();
+    render(<VideoPlayer ref={ref} video={VIDEO} onStart={onStart} onPause={onPause} showDuration />);
+    fireEvent.press(screen.getByLabelText('播放视频'));
+    fakeVideoView.load(100);
+    fakeVideoView.progress(30);
+    const inline = fakeVideoView.last();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('全屏'));
+    const full = fakeVideoView.last();
+    expect(full).not.toBe(inline);
+    expect(inline.mounted).toBe(false);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(within(modal).getByTestId('video-player-box')).toBeTruthy();
+    expect(within(modal).getByLabelText('退出全屏')).toBeTruthy();
+    // Still playing, at the same place, without a second start.
+    expect(full.props.paused).toBe(false);
+    expect(screen.getByText('00:30')).toBeTruthy();
+    fakeVideoView.load(100);
+    expect(full.commands).toEqual(['seek:30']);
+    fakeVideoView.progress(42);
+    // The page's handle reaches the player in the modal.
+    act(() => ref.current?.pause());
+    expect(full.commands).toContain('pause');
+    expect(onPause).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByLabelText('退出全屏'));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    const back = fakeVideoView.last();
+    expect(back).not.toBe(full);
+    expect(back.props.paused).toBe(true);
+    fakeVideoView.load(100);
+    expect(back.commands).toEqual(['seek:42']);
+    expect(screen.getByLabelText('全屏')).toBeTruthy();
+    expect(onStart).toHaveBeenCalledTimes(1);
   });
 
   test('Android: the back key leaves full screen; inline it goes to the page', () => {
