@@ -61,6 +61,7 @@ import { DefaultTextPanel } from './chat/DefaultTextPanel';
 import { changeEmojiText, onEmojiInput } from './chat/emojiCodes';
 import { EmojisPanel } from './chat/EmojisPanel';
 import { HeaderMenu } from './chat/HeaderMenu';
+import { afterHubWrite } from './chat/hubWrite';
 import { OperateBar, type BarAnchor } from './chat/OperateBar';
 import { PhoneModal } from './chat/PhoneModal';
 import {
@@ -485,18 +486,28 @@ export default function MessageDetailPage() {
   const onMenu = (key: string) => {
     setMenuShown(false);
     if (key === 'pin') {
-      chatApiService.setRoomOnTop(roomCode, pinned ? 0 : 1);
-      setPinned(!pinned);
+      const pin = !pinned;
+      void afterHubWrite(chatApiService.setRoomOnTop(roomCode, pin ? 1 : 0), () => setPinned(pin));
     } else if (key === 'complaint') {
       navigation.navigate('ComplaintPage', { type: 20, id: Number(room.subId ?? 0) });
     } else if (key === 'job') {
       navigation.navigate('JobDetailPage', { data: { jobId: Number(room.jobId), jobName: room.jobName } });
     } else if (key === 'blacklist') {
-      chatApiService.setRoomStatus(roomCode, -2);
-      showToast(BLACKLISTED_TEXT, 2);
-      navigation.goBack();
+      void afterHubWrite(chatApiService.setRoomStatus(roomCode, -2), () => {
+        showToast(BLACKLISTED_TEXT, 2);
+        // Left meanwhile: going back now would close the screen below.
+        if (mounted.current) navigation.goBack();
+      });
     }
   };
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const onEndReached = useCallback(() => {
     const list = store.getState().messageList;
