@@ -99,6 +99,7 @@ const heart = (cx, cy, s) => ({
   },
 });
 const without = (a, b) => ({ box: a.box, in: (x, y) => a.in(x, y) && !b.in(x, y) });
+const within = (a, b) => ({ box: a.box, in: (x, y) => a.in(x, y) && b.in(x, y) });
 const PI = Math.PI;
 
 // ---- palette ----
@@ -116,6 +117,10 @@ const GREY = '#9aa0a6';
 // ---- faces: eyes, mouth and extras by name ----
 const S = 72;
 const C = S / 2;
+
+/** The round face every face picture is drawn in; nothing of such a picture may lie outside it. */
+const FACE_R = 34;
+const faceDisk = circle(C, C, FACE_R);
 
 const EYES = {
   dot: (c) => [22, 50].forEach((x) => fill(c, ellipse(x, 29, 3.6, 4.6), INK)),
@@ -252,47 +257,59 @@ const EXTRA = {
     fill(c, line(14, 21, 27, 16, 3.4), INK);
     fill(c, line(58, 21, 45, 16, 3.4), INK);
   },
-  red: (c) => fill(c, circle(C, C, 34), '#ff6b4a99'),
-  blue: (c) => fill(c, rect(2, 2, 68, 30), '#6f7fd9aa'),
+  // The tints cover the face itself, never the corners around it.
+  red: (c) => fill(c, faceDisk, '#ff6b4a99'),
+  blue: (c) => fill(c, within(rect(2, 2, 68, 30), faceDisk), '#6f7fd9aa'),
   zzz: (c) => {
-    fill(c, line(50, 6, 62, 6, 2.6), '#6f7fd9');
-    fill(c, line(62, 6, 50, 16, 2.6), '#6f7fd9');
-    fill(c, line(50, 16, 62, 16, 2.6), '#6f7fd9');
+    fill(c, line(44, 10, 54, 10, 2.6), '#6f7fd9');
+    fill(c, line(54, 10, 44, 18, 2.6), '#6f7fd9');
+    fill(c, line(44, 18, 54, 18, 2.6), '#6f7fd9');
   },
   question: (c) => {
-    fill(c, arc(60, 12, 6, 3, PI, 2.4 * PI), '#6f7fd9');
-    fill(c, line(60, 18, 60, 22, 3), '#6f7fd9');
-    fill(c, circle(60, 27, 2), '#6f7fd9');
+    fill(c, arc(44, 10, 4.5, 2.6, PI, 2.4 * PI), '#6f7fd9');
+    fill(c, line(44, 14.5, 44, 17.5, 2.6), '#6f7fd9');
+    fill(c, circle(44, 21.5, 1.6), '#6f7fd9');
   },
   finger: (c) => fill(c, rect(33, 36, 6, 24, 3), '#f0a830'),
   bandage: (c) => {
     fill(c, line(12, 12, 30, 20, 7), '#f4e1c1');
     fill(c, line(42, 14, 58, 8, 7), '#f4e1c1');
   },
-  hand: (c) => fill(c, ellipse(58, 56, 10, 8), '#f0a830'),
-  hands: (c) => [14, 58].forEach((x) => fill(c, ellipse(x, 56, 9, 8), '#f0a830')),
+  hand: (c) => fill(c, ellipse(54, 53, 8, 7), '#f0a830'),
+  hands: (c) => [16, 56].forEach((x) => fill(c, ellipse(x, 47, 7, 7), '#f0a830')),
   steam: (c) => {
-    fill(c, ellipse(10, 52, 6, 4), '#d0d0d0');
-    fill(c, ellipse(62, 52, 6, 4), '#d0d0d0');
+    fill(c, ellipse(12, 50, 5, 3.5), '#d0d0d0');
+    fill(c, ellipse(60, 50, 5, 3.5), '#d0d0d0');
   },
+  // Trembling strokes at both sides of the face.
   shake: (c) => {
-    fill(c, arc(C, C, 35, 2, 0.9 * PI, 1.1 * PI), GREY);
-    fill(c, arc(C, C, 35, 2, -0.1 * PI, 0.1 * PI), GREY);
+    for (const [x, d] of [
+      [9, 3],
+      [63, -3],
+    ])
+      for (const [y0, y1] of [
+        [30, 34],
+        [34, 38],
+        [38, 42],
+      ])
+        fill(c, line(x + ((y0 - 30) % 8 ? d : 0), y0, x + ((y1 - 30) % 8 ? d : 0), y1, 2), GREY);
   },
   hat: (c) => fill(c, rect(18, 0, 36, 10, 3), '#3a6fd8'),
   nose: (c) => fill(c, circle(40, 40, 3), INK),
-  cheer: (c) => [8, 64].forEach((x) => fill(c, star(x, 12, 6), '#ff7a00')),
+  cheer: (c) => [20, 52].forEach((x) => fill(c, star(x, 12, 5), '#ff7a00')),
   anger: (c) => {
-    fill(c, line(52, 8, 60, 16, 3), RED);
-    fill(c, line(60, 8, 52, 16, 3), RED);
+    fill(c, line(46, 10, 54, 18, 3), RED);
+    fill(c, line(54, 10, 46, 18, 3), RED);
   },
-  green: (c) => fill(c, rect(4, 40, 64, 30), '#7ed95788'),
-  dizzy: (c) => fill(c, star(60, 10, 6), '#ff7a00'),
-  headband: (c) => fill(c, rect(4, 12, 64, 7, 2), RED),
+  green: (c) => fill(c, within(rect(4, 40, 64, 30), faceDisk), '#7ed95788'),
+  dizzy: (c) => fill(c, star(50, 12, 5), '#ff7a00'),
+  // A band round the head: it ends at the face's outline.
+  headband: (c) => fill(c, within(rect(2, 12, 68, 7), faceDisk), RED),
 };
 
 function face(eyes, mouth, extras = [], color = FACE) {
   const c = canvas(S);
+  c.face = { cx: C, cy: C, r: FACE_R };
   fill(c, circle(C, C, 34), EDGE);
   fill(c, circle(C, C, 32), color);
   for (const e of extras) if (e === 'red' || e === 'blue' || e === 'green') EXTRA[e](c);
@@ -725,6 +742,37 @@ function encodePicture(c) {
     const at = (y * c.w + x) * 4;
     return [0, 1, 2, 3].map((k) => Math.round(Math.min(1, Math.max(0, c.px[at + k])) * 255));
   });
+}
+
+/**
+ * The pixels of a face picture that lie wholly outside its face yet carry colour: a stray
+ * block around the round face. Returns how many there are and the first one.
+ */
+function outsideFace(c) {
+  const { cx, cy, r } = c.face;
+  let count = 0;
+  let first;
+  for (let y = 0; y < c.h; y += 1)
+    for (let x = 0; x < c.w; x += 1) {
+      // The point of the pixel square nearest to the centre: beyond r, no sample of it is inside.
+      const nx = Math.min(Math.max(cx, x), x + 1);
+      const ny = Math.min(Math.max(cy, y), y + 1);
+      if (Math.hypot(nx - cx, ny - cy) <= r) continue;
+      if (c.px[(y * c.w + x) * 4 + 3] * 255 < 0.5) continue;
+      count += 1;
+      first ??= [x, y];
+    }
+  return { count, first };
+}
+
+const strays = Object.entries(EMOJI)
+  .filter(([, c]) => c.face)
+  .map(([name, c]) => ({ name, ...outsideFace(c) }))
+  .filter((o) => o.count > 0);
+if (strays.length > 0) {
+  for (const o of strays)
+    console.error(`${o.name}: ${o.count} pixels outside the face, the first at (${o.first.join(', ')})`);
+  throw new Error(`${strays.length} emoji draw outside their face; nothing was written`);
 }
 
 mkdirSync(path.join(CHAT, 'emojis'), { recursive: true });
