@@ -136,6 +136,66 @@ journey('a picture goes out through the web picker and the hub copy replaces the
   await shot(page, 'picture-sent');
 });
 
+const PNG_2X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** Visible bubbles whose text contains `t`, once their number has settled at `n`. */
+async function bubbles(page: Page, t: string, n: number): Promise<void> {
+  const found = page.getByText(t).filter({ visible: true });
+  await until(async () => (await found.count()) === n);
+}
+
+journey('a picture whose upload failed twice goes out as picked on the second resend', async (s) => {
+  const page = await messagesTab(s);
+  await openRoom(page, '李老师');
+  // The storage refuses the first two uploads.
+  await s.control('fault', { path: '/', method: 'POST', kind: 'status', status: 500, count: 2 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('图片').click();
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: PNG_2X1 });
+  await text(page, '发送失败').waitFor({ timeout: 15_000 });
+  await shot(page, 'picture-failed');
+  for (let resend = 1; resend <= 2; resend += 1) {
+    await page.getByLabel('重新发送').click();
+    if (resend === 1) await text(page, '发送失败').waitFor({ timeout: 15_000 });
+  }
+  await page.waitForFunction(() => document.body.innerText.includes('未读'));
+  const pictures = (await hubState(s)).messages.filter((m) => m.roomCode === ROOM_B && m.messageType === 2);
+  assert.equal(pictures.length, 1);
+  const content = JSON.parse(pictures[0].content) as { width: number; height: number };
+  assert.deepEqual([content.width, content.height], [2, 1]);
+  assert.equal(await page.getByLabel('聊天图片').filter({ visible: true }).count(), 1);
+  assert.equal(await page.getByText('发送失败').count(), 0);
+  await shot(page, 'picture-resent');
+});
+
+journey(
+  'a resent copy that was only late: one bubble per stored message, the same after reopening',
+  async (s) => {
+    const page = await messagesTab(s);
+    await openRoom(page, '李老师');
+    // The hub answers after the copy has turned failed.
+    await s.control('chat/delay', { ms: 7000 });
+    await page.getByLabel('消息输入框').fill('晚到的消息');
+    await text(page, '发送').click();
+    await text(page, '发送失败').waitFor({ timeout: 15_000 });
+    await s.control('chat/delay', { ms: 0 });
+    await page.getByLabel('重新发送').click();
+    const stored = async () =>
+      (await hubState(s)).messages.filter((m) => m.roomCode === ROOM_B && m.content === '晚到的消息').length;
+    await until(async () => (await stored()) === 2, 15_000);
+    await bubbles(page, '晚到的消息', 2);
+    assert.equal(await page.getByText('发送失败').count(), 0);
+    await shot(page, 'late-resend');
+    await page.getByLabel('返回').first().click();
+    await text(page, '投递进度').waitFor();
+    await openRoom(page, '李老师');
+    await bubbles(page, '晚到的消息', 2);
+  },
+);
+
 journey('an own message is revoked from its long-press bar', async (s) => {
   const page = await messagesTab(s);
   await openRoom(page, '王老师');

@@ -1,104 +1,83 @@
 // Draws the chat's pictures: the 100 emoji (src/pages/message/chat/emojis, one per code) and
 // the voice and panel pictures (src/pages/message/chat/images). Simple flat faces and symbols,
-// drawn at 72 px so they stay readable at 20-36 points.
-// Run with `node scripts/draw-chat-images.mjs` after changing a picture here.
+// drawn at 72 px so they stay readable at 20-36 points, as PNG files rendered from vector
+// drawings by Chromium. Run `node scripts/draw-chat-images.mjs` after changing a picture here;
+// the files are committed, so builds never need Chromium.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng } from './png.mjs';
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from './lib.mjs';
 
 const CHAT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'pages', 'message', 'chat');
 
-// ---- drawing: shapes are inside-tests with a bounding box, sampled 4 × 4 per pixel ----
-function hex(color) {
-  if (Array.isArray(color)) return color;
-  const n = parseInt(color.slice(1, 7), 16);
-  const a = color.length > 7 ? parseInt(color.slice(7), 16) / 255 : 1;
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, a];
-}
-const canvas = (w, h = w) => ({ w, h, px: new Float32Array(w * h * 4) });
+// ---- drawing: each picture is a list of SVG shapes, rendered by Chromium ----
+const n2 = (v) => Number(v.toFixed(3));
+const canvas = (w, h = w) => ({ w, h, parts: [] });
+let nextId = 0;
+/** Adds a shape in a colour (#rrggbb or #rrggbbaa); stroked shapes draw in the same colour. */
 function fill(c, shape, color) {
-  const [r, g, b, a] = hex(color);
-  const [x0, y0, x1, y1] = shape.box.map((v, i) => Math.max(0, Math.min(i % 2 ? c.h : c.w, v)));
-  for (let y = Math.floor(y0); y < Math.ceil(y1); y += 1) {
-    for (let x = Math.floor(x0); x < Math.ceil(x1); x += 1) {
-      let n = 0;
-      for (let sy = 0; sy < 4; sy += 1)
-        for (let sx = 0; sx < 4; sx += 1) if (shape.in(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) n += 1;
-      if (!n) continue;
-      const sa = (a * n) / 16;
-      const i = (y * c.w + x) * 4;
-      const da = c.px[i + 3];
-      const oa = sa + da * (1 - sa);
-      for (const [k, v] of [r, g, b].entries()) c.px[i + k] = (v * sa + c.px[i + k] * da * (1 - sa)) / oa;
-      c.px[i + 3] = oa;
-    }
-  }
+  c.parts.push(`<g color="${color}" fill="currentColor">${shape.svg()}</g>`);
 }
 const rect = (x, y, w, h, rad = 0) => ({
-  box: [x, y, x + w, y + h],
-  in(px, py) {
-    if (px < x || py < y || px > x + w || py > y + h) return false;
-    const cx = Math.min(Math.max(px, x + rad), x + w - rad);
-    const cy = Math.min(Math.max(py, y + rad), y + h - rad);
-    return (px - cx) ** 2 + (py - cy) ** 2 <= rad * rad;
-  },
+  svg: () => `<rect x="${n2(x)}" y="${n2(y)}" width="${n2(w)}" height="${n2(h)}" rx="${n2(rad)}"/>`,
 });
-const circle = (cx, cy, r) => ({
-  box: [cx - r, cy - r, cx + r, cy + r],
-  in: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
-});
+const circle = (cx, cy, r) => ({ svg: () => `<circle cx="${n2(cx)}" cy="${n2(cy)}" r="${n2(r)}"/>` });
 const ellipse = (cx, cy, rx, ry) => ({
-  box: [cx - rx, cy - ry, cx + rx, cy + ry],
-  in: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+  svg: () => `<ellipse cx="${n2(cx)}" cy="${n2(cy)}" rx="${n2(rx)}" ry="${n2(ry)}"/>`,
 });
+// A stroke of width w with round ends.
 const line = (x1, y1, x2, y2, w) => ({
-  box: [Math.min(x1, x2) - w, Math.min(y1, y2) - w, Math.max(x1, x2) + w, Math.max(y1, y2) + w],
-  in(x, y) {
-    const dx = x2 - x1;
-    const dy = y2 - y1;
-    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
-    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-  },
+  svg: () =>
+    `<line x1="${n2(x1)}" y1="${n2(y1)}" x2="${n2(x2)}" y2="${n2(y2)}" fill="none" stroke="currentColor" stroke-width="${n2(w)}" stroke-linecap="round"/>`,
 });
 // A stroke along a circle from angle a0 to a1 (radians, clockwise on screen, 0 at the right).
 const arc = (cx, cy, r, w, a0, a1) => ({
-  box: [cx - r - w, cy - r - w, cx + r + w, cy + r + w],
-  in(x, y) {
-    const d = Math.hypot(x - cx, y - cy);
-    if (d < r - w / 2 || d > r + w / 2) return false;
-    let a = Math.atan2(y - cy, x - cx);
-    while (a < a0) a += Math.PI * 2;
-    return a <= a1;
+  svg() {
+    if (a1 - a0 >= 2 * Math.PI - 1e-9)
+      return `<circle cx="${n2(cx)}" cy="${n2(cy)}" r="${n2(r)}" fill="none" stroke="currentColor" stroke-width="${n2(w)}"/>`;
+    const at = (a) => `${n2(cx + r * Math.cos(a))} ${n2(cy + r * Math.sin(a))}`;
+    const large = a1 - a0 > Math.PI ? 1 : 0;
+    return `<path d="M${at(a0)} A${n2(r)} ${n2(r)} 0 ${large} 1 ${at(a1)}" fill="none" stroke="currentColor" stroke-width="${n2(w)}"/>`;
   },
 });
 const poly = (pts) => ({
-  box: [
-    Math.min(...pts.map((p) => p[0])),
-    Math.min(...pts.map((p) => p[1])),
-    Math.max(...pts.map((p) => p[0])),
-    Math.max(...pts.map((p) => p[1])),
-  ],
-  in(x, y) {
-    let inside = false;
-    for (let i = 0, j = pts.length - 1; i < pts.length; j = i, i += 1) {
-      const [xi, yi] = pts[i];
-      const [xj, yj] = pts[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  svg: () => `<polygon fill-rule="evenodd" points="${pts.map(([x, y]) => `${n2(x)},${n2(y)}`).join(' ')}"/>`,
+});
+// The heart curve (u² + v² − 0.5)³ − 0.6 u² v³ = 0, traced along rays from its centre.
+function heart(cx, cy, s) {
+  const f = (u, v) => (u * u + v * v - 0.5) ** 3 - u * u * v * v * v * 0.6;
+  const pts = [];
+  for (let i = 0; i < 180; i += 1) {
+    const a = (i / 180) * 2 * Math.PI;
+    let lo = 0;
+    let hi = 2;
+    for (let k = 0; k < 40; k += 1) {
+      const mid = (lo + hi) / 2;
+      if (f(mid * Math.cos(a), mid * Math.sin(a)) <= 0) lo = mid;
+      else hi = mid;
     }
-    return inside;
+    const u = lo * Math.cos(a);
+    const v = lo * Math.sin(a);
+    pts.push([cx + u * s, cy - (v - 0.2) * s]);
+  }
+  return poly(pts);
+}
+// `a` with `b` cut out of it, and `a` kept only inside `b` (`b` a plain shape).
+const without = (a, b) => ({
+  svg() {
+    const id = `m${(nextId += 1)}`;
+    return `<mask id="${id}" maskUnits="userSpaceOnUse" x="-100" y="-100" width="400" height="400"><rect x="-100" y="-100" width="400" height="400" fill="#fff"/><g color="#000" fill="#000">${b.svg()}</g></mask><g mask="url(#${id})">${a.svg()}</g>`;
   },
 });
-const heart = (cx, cy, s) => ({
-  box: [cx - s, cy - s, cx + s, cy + s],
-  in(x, y) {
-    const u = (x - cx) / s;
-    const v = -(y - cy) / s + 0.2;
-    return (u * u + v * v - 0.5) ** 3 - u * u * v * v * v * 0.6 <= 0;
+const within = (a, b) => ({
+  svg() {
+    const id = `k${(nextId += 1)}`;
+    return `<clipPath id="${id}">${b.svg()}</clipPath><g clip-path="url(#${id})">${a.svg()}</g>`;
   },
 });
-const without = (a, b) => ({ box: a.box, in: (x, y) => a.in(x, y) && !b.in(x, y) });
 const PI = Math.PI;
 
 // ---- palette ----
@@ -116,6 +95,10 @@ const GREY = '#9aa0a6';
 // ---- faces: eyes, mouth and extras by name ----
 const S = 72;
 const C = S / 2;
+
+/** The round face every face picture is drawn in; nothing of such a picture may lie outside it. */
+const FACE_R = 34;
+const faceDisk = circle(C, C, FACE_R);
 
 const EYES = {
   dot: (c) => [22, 50].forEach((x) => fill(c, ellipse(x, 29, 3.6, 4.6), INK)),
@@ -252,47 +235,59 @@ const EXTRA = {
     fill(c, line(14, 21, 27, 16, 3.4), INK);
     fill(c, line(58, 21, 45, 16, 3.4), INK);
   },
-  red: (c) => fill(c, circle(C, C, 34), '#ff6b4a99'),
-  blue: (c) => fill(c, rect(2, 2, 68, 30), '#6f7fd9aa'),
+  // The tints cover the face itself, never the corners around it.
+  red: (c) => fill(c, faceDisk, '#ff6b4a99'),
+  blue: (c) => fill(c, within(rect(2, 2, 68, 30), faceDisk), '#6f7fd9aa'),
   zzz: (c) => {
-    fill(c, line(50, 6, 62, 6, 2.6), '#6f7fd9');
-    fill(c, line(62, 6, 50, 16, 2.6), '#6f7fd9');
-    fill(c, line(50, 16, 62, 16, 2.6), '#6f7fd9');
+    fill(c, line(44, 10, 54, 10, 2.6), '#6f7fd9');
+    fill(c, line(54, 10, 44, 18, 2.6), '#6f7fd9');
+    fill(c, line(44, 18, 54, 18, 2.6), '#6f7fd9');
   },
   question: (c) => {
-    fill(c, arc(60, 12, 6, 3, PI, 2.4 * PI), '#6f7fd9');
-    fill(c, line(60, 18, 60, 22, 3), '#6f7fd9');
-    fill(c, circle(60, 27, 2), '#6f7fd9');
+    fill(c, arc(44, 10, 4.5, 2.6, PI, 2.4 * PI), '#6f7fd9');
+    fill(c, line(44, 14.5, 44, 17.5, 2.6), '#6f7fd9');
+    fill(c, circle(44, 21.5, 1.6), '#6f7fd9');
   },
   finger: (c) => fill(c, rect(33, 36, 6, 24, 3), '#f0a830'),
   bandage: (c) => {
     fill(c, line(12, 12, 30, 20, 7), '#f4e1c1');
     fill(c, line(42, 14, 58, 8, 7), '#f4e1c1');
   },
-  hand: (c) => fill(c, ellipse(58, 56, 10, 8), '#f0a830'),
-  hands: (c) => [14, 58].forEach((x) => fill(c, ellipse(x, 56, 9, 8), '#f0a830')),
+  hand: (c) => fill(c, ellipse(54, 53, 8, 7), '#f0a830'),
+  hands: (c) => [16, 56].forEach((x) => fill(c, ellipse(x, 47, 7, 7), '#f0a830')),
   steam: (c) => {
-    fill(c, ellipse(10, 52, 6, 4), '#d0d0d0');
-    fill(c, ellipse(62, 52, 6, 4), '#d0d0d0');
+    fill(c, ellipse(12, 50, 5, 3.5), '#d0d0d0');
+    fill(c, ellipse(60, 50, 5, 3.5), '#d0d0d0');
   },
+  // Trembling strokes at both sides of the face.
   shake: (c) => {
-    fill(c, arc(C, C, 35, 2, 0.9 * PI, 1.1 * PI), GREY);
-    fill(c, arc(C, C, 35, 2, -0.1 * PI, 0.1 * PI), GREY);
+    for (const [x, d] of [
+      [9, 3],
+      [63, -3],
+    ])
+      for (const [y0, y1] of [
+        [30, 34],
+        [34, 38],
+        [38, 42],
+      ])
+        fill(c, line(x + ((y0 - 30) % 8 ? d : 0), y0, x + ((y1 - 30) % 8 ? d : 0), y1, 2), GREY);
   },
   hat: (c) => fill(c, rect(18, 0, 36, 10, 3), '#3a6fd8'),
   nose: (c) => fill(c, circle(40, 40, 3), INK),
-  cheer: (c) => [8, 64].forEach((x) => fill(c, star(x, 12, 6), '#ff7a00')),
+  cheer: (c) => [20, 52].forEach((x) => fill(c, star(x, 12, 5), '#ff7a00')),
   anger: (c) => {
-    fill(c, line(52, 8, 60, 16, 3), RED);
-    fill(c, line(60, 8, 52, 16, 3), RED);
+    fill(c, line(46, 10, 54, 18, 3), RED);
+    fill(c, line(54, 10, 46, 18, 3), RED);
   },
-  green: (c) => fill(c, rect(4, 40, 64, 30), '#7ed95788'),
-  dizzy: (c) => fill(c, star(60, 10, 6), '#ff7a00'),
-  headband: (c) => fill(c, rect(4, 12, 64, 7, 2), RED),
+  green: (c) => fill(c, within(rect(4, 40, 64, 30), faceDisk), '#7ed95788'),
+  dizzy: (c) => fill(c, star(50, 12, 5), '#ff7a00'),
+  // A band round the head: it ends at the face's outline.
+  headband: (c) => fill(c, within(rect(2, 12, 68, 7), faceDisk), RED),
 };
 
 function face(eyes, mouth, extras = [], color = FACE) {
   const c = canvas(S);
+  c.face = { cx: C, cy: C, r: FACE_R };
   fill(c, circle(C, C, 34), EDGE);
   fill(c, circle(C, C, 32), color);
   for (const e of extras) if (e === 'red' || e === 'blue' || e === 'green') EXTRA[e](c);
@@ -719,18 +714,77 @@ for (const n of [1, 2, 3]) {
 }
 for (let level = 0; level <= 8; level += 1) other[`speak${level}.png`] = speak(level);
 
-// Channel values are kept as floats while drawing and rounded once on the way out.
-function encodePicture(c) {
-  return encodePng(c.w, c.h, 4, (x, y) => {
-    const at = (y * c.w + x) * 4;
-    return [0, 1, 2, 3].map((k) => Math.round(Math.min(1, Math.max(0, c.px[at + k])) * 255));
-  });
+const pictures = [
+  ...Object.entries(EMOJI).map(([name, c]) => ({ file: path.join(CHAT, 'emojis', `${name}.png`), c })),
+  ...Object.entries(other).map(([name, c]) => ({ file: path.join(CHAT, 'images', name), c })),
+];
+
+/** Renders each picture in Chromium: its PNG and the alpha of every pixel. */
+async function render(list) {
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const svgs = list.map(
+      ({ c }) =>
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${c.w}" height="${c.h}" viewBox="0 0 ${c.w} ${c.h}">${c.parts.join('')}</svg>`,
+    );
+    return await page.evaluate(async (sources) => {
+      const out = [];
+      for (const src of sources) {
+        const img = document.createElement('img');
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(src)}`;
+        await img.decode();
+        const cv = document.createElement('canvas');
+        cv.width = img.width;
+        cv.height = img.height;
+        const ctx = cv.getContext('2d');
+        ctx.drawImage(img, 0, 0);
+        const data = ctx.getImageData(0, 0, cv.width, cv.height).data;
+        const alpha = [];
+        for (let i = 3; i < data.length; i += 4) alpha.push(data[i]);
+        out.push({ png: cv.toDataURL('image/png').split(',')[1], alpha });
+      }
+      return out;
+    }, svgs);
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The pixels of a face picture that lie wholly outside its face yet carry colour: a stray
+ * block around the round face. Half a pixel of edge smoothing is allowed.
+ */
+function outsideFace(c, alpha) {
+  const { cx, cy, r } = c.face;
+  let count = 0;
+  let first;
+  for (let y = 0; y < c.h; y += 1)
+    for (let x = 0; x < c.w; x += 1) {
+      // The point of the pixel square nearest to the centre.
+      const nx = Math.min(Math.max(cx, x), x + 1);
+      const ny = Math.min(Math.max(cy, y), y + 1);
+      if (Math.hypot(nx - cx, ny - cy) <= r + 0.5) continue;
+      if (alpha[y * c.w + x] === 0) continue;
+      count += 1;
+      first ??= [x, y];
+    }
+  return { count, first };
+}
+
+const rendered = await render(pictures);
+const strays = pictures
+  .map(({ file, c }, i) => ({ name: path.basename(file), c, alpha: rendered[i].alpha }))
+  .filter((p) => p.c.face)
+  .map((p) => ({ name: p.name, ...outsideFace(p.c, p.alpha) }))
+  .filter((o) => o.count > 0);
+if (strays.length > 0) {
+  for (const o of strays)
+    console.error(`${o.name}: ${o.count} pixels outside the face, the first at (${o.first.join(', ')})`);
+  throw new Error(`${strays.length} emoji draw outside their face; nothing was written`);
 }
 
 mkdirSync(path.join(CHAT, 'emojis'), { recursive: true });
 mkdirSync(path.join(CHAT, 'images'), { recursive: true });
-for (const [name, picture] of Object.entries(EMOJI))
-  writeFileSync(path.join(CHAT, 'emojis', `${name}.png`), encodePicture(picture));
-for (const [name, picture] of Object.entries(other))
-  writeFileSync(path.join(CHAT, 'images', name), encodePicture(picture));
+pictures.forEach(({ file }, i) => writeFileSync(file, Buffer.from(rendered[i].png, 'base64')));
 console.log(`wrote ${Object.keys(EMOJI).length} emoji and ${Object.keys(other).length} chat pictures`);

@@ -178,6 +178,26 @@ describe('stand-in hub against the real client', () => {
       },
     ],
     [
+      'a refused room write sends its failure event, then fails its invocation with the same message',
+      async () => {
+        const conn = connect();
+        await conn.start();
+        for (const [method, value] of [
+          ['SetRoomOnTopOpt', 1],
+          ['SetRoomStatusOpt', -2],
+        ] as const) {
+          const e = nextEvent(conn);
+          await assert.rejects(conn.invoke(method, '999-9-1', value), /聊天不存在/);
+          assert.deepEqual(await e, {
+            code: -1,
+            msg: '聊天不存在',
+            type: method === 'SetRoomOnTopOpt' ? 8 : 6,
+          });
+        }
+        await conn.stop();
+      },
+    ],
+    [
       'a non-blocking send gets its event but no completion',
       async () => {
         const conn = connect();

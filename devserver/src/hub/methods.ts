@@ -55,6 +55,12 @@ function idLike(args: unknown[], i: number): number {
 const ok = (type: number, fields: Record<string, unknown>) => ({ code: 1, msg: '', type, ...fields });
 const failure = (msg: string, type: number) => ({ code: -1, msg, type });
 
+/** A refused write: the failure event for the user, then an error completion for the caller. */
+function refuse(ctx: HubCallContext, msg: string, type: number): never {
+  ctx.reply(failure(msg, type));
+  throw new Error(msg);
+}
+
 function findRoom(ctx: HubCallContext, roomCode: string): HubRoom | undefined {
   return personChat(chatStore(ctx.hub.state), ctx.personId).rooms.find(
     (r) => r.roomCode === roomCode && r.status !== -1,
@@ -167,7 +173,7 @@ export const HUB_METHODS: Record<string, Method> = {
     const roomCode = text(args, 0, 100);
     const pin = int(args, 1, [0, 1]);
     const room = findRoom(ctx, roomCode);
-    if (!room) return ctx.reply(failure('聊天不存在', EventType.RoomTopChanged));
+    if (!room) refuse(ctx, '聊天不存在', EventType.RoomTopChanged);
     room.onTopP = pin === 1;
     ctx.reply(ok(EventType.RoomTopChanged, { info: { roomCode, type: pin === 1 ? 1 : 2 } }));
   },
@@ -177,7 +183,7 @@ export const HUB_METHODS: Record<string, Method> = {
     const roomCode = text(args, 0, 100);
     const status = int(args, 1, [1, -1, -2]);
     const room = findRoom(ctx, roomCode);
-    if (!room) return ctx.reply(failure('聊天不存在', EventType.RoomStatusChanged));
+    if (!room) refuse(ctx, '聊天不存在', EventType.RoomStatusChanged);
     room.status = status;
     ctx.reply(ok(EventType.RoomStatusChanged, { info: { roomCode, type: status }, room: roomView(room) }));
   },

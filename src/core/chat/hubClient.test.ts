@@ -231,6 +231,54 @@ describe('hub calls', () => {
     ]);
   });
 
+  // How a write ends, by what the hub does with it.
+  const answers: [string, string, () => Promise<void>, number][] = [
+    ['confirmed', 'done', () => Promise.resolve(), 0],
+    ['refused', 'failed', () => Promise.reject(new Error('聊天不存在')), 0],
+    ['never completed', 'failed', () => new Promise(() => undefined), 5000],
+  ];
+  test.each(answers)('a write the hub left %s ends %s', async (_name, result, answer, after) => {
+    const { client, connections } = setup();
+    client.init('tok', jest.fn());
+    await flush();
+    connections[0].invoke = jest.fn(answer);
+    const ended = jest.fn();
+    void client.setRoomStatus('1-2-3', -2).then(ended);
+    await flush();
+    if (after) {
+      jest.advanceTimersByTime(after - 1);
+      await flush();
+      expect(ended).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await flush();
+    }
+    expect(ended).toHaveBeenCalledWith(result);
+    expect(connections[0].invoke).toHaveBeenCalledWith('SetRoomStatusOpt', '1-2-3', -2);
+  });
+
+  test('a write without a connected hub ends offline at once and sends nothing', async () => {
+    const { client, connections } = setup();
+    await expect(client.setRoomOnTop('1-2-3', 1)).resolves.toBe('offline'); // before the first init
+    client.init('tok', jest.fn());
+    await expect(client.setRoomOnTop('1-2-3', 1)).resolves.toBe('offline'); // still Connecting
+    await flush();
+    connections[0].drop();
+    await expect(client.setRoomStatus('1-2-3', 1)).resolves.toBe('offline');
+    expect(connections[0].invoked).toEqual([]);
+  });
+
+  test('a refusal frame that came while the write was out gives the word of its failure', async () => {
+    const { client, connections } = setup();
+    client.init('tok', jest.fn());
+    await flush();
+    connections[0].invoke = jest.fn(async () => {
+      connections[0].push({ code: -1, msg: '聊天不存在', type: 6 } as ChatEvent);
+      throw new Error('聊天不存在');
+    });
+    await expect(client.setRoomStatus('1-2-3', -2)).resolves.toBe('failed');
+    expect(client.refusalText()).toBe('聊天不存在');
+  });
+
   test('a call while not connected is logged with the state and not retried', async () => {
     const { client, connections } = setup();
     client.init('tok', jest.fn());

@@ -14,6 +14,15 @@ import { HubMethod, RECEIVE_MESSAGE, type ChatEvent } from './types';
 
 export type ChatHandler = (event: ChatEvent) => void;
 
+/**
+ * How a hub call ended: `done` once the hub confirmed it, `offline` when no connected hub was
+ * there to send it to (nothing was sent), `failed` when the hub refused it or never answered.
+ */
+export type HubCallResult = 'done' | 'offline' | 'failed';
+
+/** A call the hub has not completed by then counts as failed. */
+export const HUB_CALL_TIMEOUT_MS = 5000;
+
 /** What the client needs of a hub connection; the SignalR HubConnection fits it. */
 export interface HubConnectionLike {
   readonly state: string;
@@ -86,6 +95,9 @@ export function createChatClient(options: ChatClientOptions) {
   // What was last asked for, so a late answer to an older request can be told apart.
   const roomQueries = new Map<number, { origin: number; maxPage: number }>();
   let historyRequest: { roomCode: string; lastId: number } | undefined;
+  // Calls in flight hear of failure frames, whose `msg` says why the hub refused.
+  const refusalWatchers = new Set<(msg: string) => void>();
+  let lastRefusal = '';
 
   const warn = (...parts: unknown[]) =>
     log.warn('chat', ...parts.map((p) => (typeof p === 'string' ? redactSecrets(p) : p)));
@@ -122,6 +134,8 @@ export function createChatClient(options: ChatClientOptions) {
     handlers = subscribers;
     conn.on(RECEIVE_MESSAGE, (...args: unknown[]) => {
       const event = args[0] as ChatEvent;
+      if (event && typeof event === 'object' && event.code !== 1 && event.msg)
+        for (const watch of [...refusalWatchers]) watch(String(event.msg));
       // Copy first: a handler may subscribe or unsubscribe while the frame is delivered.
       for (const h of [...subscribers]) {
         try {
@@ -155,19 +169,49 @@ export function createChatClient(options: ChatClientOptions) {
     );
   }
 
-  function call(method: string, ...args: unknown[]): void {
+  function call(method: string, ...args: unknown[]): Promise<HubCallResult> {
     const conn = connection;
-    if (!conn) return;
+    if (!conn) return Promise.resolve('offline');
     const state = conn.state;
     const fail = (error: unknown) => {
       if (method === HubMethod.AddRoom) warn(`send message error: ${describe(error)} (${state})`);
       else warn('send message error:', describe(error), state);
     };
-    try {
-      conn.invoke(method, ...args).catch(fail);
-    } catch (error) {
-      fail(error);
+    if (state !== HubConnectionState.Connected) {
+      fail('not connected');
+      return Promise.resolve('offline');
     }
+    return new Promise<HubCallResult>((resolve) => {
+      let refusal = '';
+      const watch = (msg: string) => {
+        if (!refusal) refusal = msg;
+      };
+      refusalWatchers.add(watch);
+      const timer = setTimeout(() => {
+        warn('send message error:', `no answer within ${HUB_CALL_TIMEOUT_MS} ms`, state);
+        settle('failed');
+      }, HUB_CALL_TIMEOUT_MS);
+      // Whichever comes first, the completion or the time limit, decides; the other is ignored.
+      const settle = (result: HubCallResult) => {
+        if (!refusalWatchers.delete(watch)) return;
+        clearTimeout(timer);
+        if (result === 'failed') lastRefusal = refusal;
+        resolve(result);
+      };
+      (timer as { unref?: () => void }).unref?.();
+      try {
+        conn.invoke(method, ...args).then(
+          () => settle('done'),
+          (error: unknown) => {
+            fail(error);
+            settle('failed');
+          },
+        );
+      } catch (error) {
+        fail(error);
+        settle('failed');
+      }
+    });
   }
 
   return {
@@ -195,11 +239,13 @@ export function createChatClient(options: ChatClientOptions) {
     roomQuery: (status: number) => roomQueries.get(status),
     /** The last history page asked for. */
     lastHistoryRequest: () => historyRequest,
+    /** The hub's `msg` of the refusal that made the last failed call fail, or "". */
+    refusalText: () => lastRefusal,
     /** The current watchdog period, for tests. */
     watchdogPeriod: () => period,
 
     createRoom(r: RoomCreation): void {
-      call(
+      void call(
         HubMethod.AddRoom,
         r.companyId,
         r.linkManId ?? 0,
@@ -223,12 +269,12 @@ export function createChatClient(options: ChatClientOptions) {
       if (!query || pageIndex <= 1 || query.origin !== origin)
         roomQueries.set(status, { origin, maxPage: pageIndex });
       else query.maxPage = Math.max(query.maxPage, pageIndex);
-      call(HubMethod.GetRoomPageList, pageIndex, 0, '', origin, 0, status);
+      void call(HubMethod.GetRoomPageList, pageIndex, 0, '', origin, 0, status);
     },
     getRoomMsgList(roomCode: string, lastId = 0, pageSize = 10): void {
       if (!connection) return;
       historyRequest = { roomCode, lastId };
-      call(HubMethod.GetRoomMsgList, roomCode, lastId, pageSize);
+      void call(HubMethod.GetRoomMsgList, roomCode, lastId, pageSize);
     },
     sendMessage(m: {
       companyId: number;
@@ -238,22 +284,22 @@ export function createChatClient(options: ChatClientOptions) {
       messageType: number;
       t: number;
     }): void {
-      call(HubMethod.Send, m.companyId, m.subId ?? 0, 2, m.udIdC, m.content, m.messageType, m.t);
+      void call(HubMethod.Send, m.companyId, m.subId ?? 0, 2, m.udIdC, m.content, m.messageType, m.t);
     },
     markRead(roomCode: string): void {
-      call(HubMethod.IsRead, roomCode);
+      void call(HubMethod.IsRead, roomCode);
     },
-    setRoomOnTop(roomCode: string, pin: 0 | 1): void {
-      call(HubMethod.SetRoomOnTopOpt, roomCode, pin);
+    setRoomOnTop(roomCode: string, pin: 0 | 1): Promise<HubCallResult> {
+      return call(HubMethod.SetRoomOnTopOpt, roomCode, pin);
     },
-    setRoomStatus(roomCode: string, status: 1 | -1 | -2): void {
-      call(HubMethod.SetRoomStatusOpt, roomCode, status);
+    setRoomStatus(roomCode: string, status: 1 | -1 | -2): Promise<HubCallResult> {
+      return call(HubMethod.SetRoomStatusOpt, roomCode, status);
     },
     checkOps(id: number, createTime: string): void {
-      call(HubMethod.RecordOpt, id, createTime);
+      void call(HubMethod.RecordOpt, id, createTime);
     },
     revokeMsg(id: number): void {
-      call(HubMethod.RecordCancel, id);
+      void call(HubMethod.RecordCancel, id);
     },
   };
 }

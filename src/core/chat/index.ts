@@ -6,6 +6,7 @@ export {
   watchdogPeriod,
   type ChatClient,
   type ChatHandler,
+  type HubCallResult,
   type RoomCreation,
 } from './hubClient';
 export { chatApiService } from './service';

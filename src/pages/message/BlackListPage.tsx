@@ -13,6 +13,8 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { getFriendShortTime } from '@/core/utils/date';
 
+import { afterHubWrite } from './chat/hubWrite';
+
 export const RESTORED_TEXT = '移出成功';
 export const EMPTY_BLACKLIST_TEXT = '暂无聊天黑名单';
 
@@ -42,10 +44,12 @@ export default function BlackListPage() {
             </View>
             <TouchableOpacity
               activeOpacity={0.8}
-              onPress={() => {
-                chatApiService.setRoomStatus(item.roomCode, 1);
-                showToast(RESTORED_TEXT, 2);
-              }}
+              onPress={() =>
+                // The row leaves the list with the hub's RoomStatusChanged, not here.
+                void afterHubWrite(chatApiService.setRoomStatus(item.roomCode, 1), () =>
+                  showToast(RESTORED_TEXT, 2),
+                )
+              }
               style={[styles.restore, { borderColor: COLORS.green }]}
               accessibilityRole="button"
             >

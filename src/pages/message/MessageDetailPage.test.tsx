@@ -1,5 +1,6 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { roomListFetched } from '@/core/chat/slices';
@@ -45,8 +46,8 @@ jest.mock('@/core/chat/service', () => {
       getRoomList: record('getRoomList'),
       markRead: record('markRead'),
       sendMessage: record('sendMessage'),
-      setRoomOnTop: record('setRoomOnTop'),
-      setRoomStatus: record('setRoomStatus'),
+      setRoomOnTop: (...args: unknown[]) => Promise.resolve(record('setRoomOnTop')(...args) && 'done'),
+      setRoomStatus: (...args: unknown[]) => Promise.resolve(record('setRoomStatus')(...args) && 'done'),
       checkOps: record('checkOps'),
       revokeMsg: record('revokeMsg'),
     },
@@ -57,11 +58,12 @@ const mockUploads: {
   dir: string;
   files: { path: string; mime: string }[];
   resolve: (urls: string[]) => void;
+  reject: (error: Error) => void;
 }[] = [];
 jest.mock('@/core/api/upload', () => ({
   ...jest.requireActual('@/core/api/upload'),
   upload2OSS: (dir: string, files: { path: string; mime: string }[]) =>
-    new Promise<string[]>((resolve) => mockUploads.push({ dir, files, resolve })),
+    new Promise<string[]>((resolve, reject) => mockUploads.push({ dir, files, resolve, reject })),
 }));
 
 // Counts message rows drawn: a chat row works out its side once per draw.
@@ -162,13 +164,45 @@ describe('chat screen: sending and confirmation', () => {
     expect(screen.getByText('未读')).toBeTruthy();
   });
 
-  it('a failed copy can be sent again as a new message', async () => {
-    mount();
+  it.each([
+    ['the first send was lost: the resend’s copy settles the bubble', [2]],
+    ['the first send was only late: its copy settles the bubble, the resend’s joins', [1, 2]],
+  ])('a failed copy goes out again under its own t; %s', async (_name, copies) => {
+    const store = mount();
     await typeAndSend('在吗');
     act(() => jest.advanceTimersByTime(5000));
     fireEvent.press(screen.getByLabelText('重新发送'));
     expect(sent().map((m) => m.content)).toEqual(['在吗', '在吗']);
-    expect(sent()[1].t).not.toBe(sent()[0].t);
+    const t = sent()[0].t as number;
+    expect(sent()[1].t).toBe(t);
+    expect(screen.queryByText('发送失败')).toBeNull();
+    expect(store.getState().messageList).toMatchObject([{ id: t, sendStatus: -3 }]);
+    // The hub holds one message per send that reached it; each comes back with the same t.
+    for (const n of copies)
+      emit({ type: ChatEventType.NewMessage, info: { ...hubCopy(t, '在吗'), id: 700 + n } });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('发送失败')).toBeNull();
+    const rows = store.getState().messageList;
+    expect(rows.map((m) => [m.id, m.sendStatus]).sort()).toEqual(copies.map((n) => [700 + n, undefined]));
+    expect(screen.getAllByText('未读')).toHaveLength(copies.length);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const keys = rows.map((m, i) => list.props.keyExtractor(m, i));
+    expect(new Set(keys).size).toBe(rows.length);
+  });
+
+  it('two sends in one millisecond get their own t, and each hub copy settles its own bubble', async () => {
+    const store = mount();
+    await typeAndSend('第一条');
+    await typeAndSend('第二条');
+    const [a, b] = sent().map((m) => m.t as number);
+    expect(b).toBe(a + 1);
+    emit({ type: ChatEventType.NewMessage, info: { ...hubCopy(b, '第二条'), id: 802 } });
+    emit({ type: ChatEventType.NewMessage, info: { ...hubCopy(a, '第一条'), id: 801 } });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(store.getState().messageList.map((m) => [m.id, m.content, m.sendStatus])).toEqual([
+      [802, '第二条', undefined],
+      [801, '第一条', undefined],
+    ]);
     expect(screen.queryByText('发送失败')).toBeNull();
   });
 
@@ -204,6 +238,42 @@ describe('chat screen: sending and confirmation', () => {
       height: 200,
       imageUrl: 'http://oss/chat/a.jpg',
     });
+  });
+
+  it('a picture whose upload failed twice goes out on the third try as it was picked', async () => {
+    for (const p of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE'])
+      fakePermissions.statuses[p] = 'granted';
+    fakeImagePicker.albumResult = {
+      path: 'file:///p.png',
+      mime: 'image/png',
+      size: 10,
+      width: 400,
+      height: 200,
+    };
+    const store = mount();
+    fireEvent.press(screen.getByLabelText('图片'));
+    await flush();
+    const t = store.getState().messageList[0].t;
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      mockUploads[attempt].reject(new Error('网络连接不上'));
+      await flush();
+      act(() => jest.advanceTimersByTime(5000));
+      fireEvent.press(screen.getByLabelText('重新发送'));
+      await flush();
+    }
+    expect(mockUploads.map((u) => [u.files[0].path, u.files[0].mime])).toEqual(
+      Array(3).fill(['file:///p.png', 'image/png']),
+    );
+    mockUploads[2].resolve(['http://oss/chat/p.png']);
+    await flush();
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].t).toBe(t);
+    expect(JSON.parse(sent()[0].content as string)).toEqual({
+      width: 400,
+      height: 200,
+      imageUrl: 'http://oss/chat/p.png',
+    });
+    expect(store.getState().messageList).toHaveLength(1);
   });
 
   it('a recording uploads first; its message and local copy follow the stored address', async () => {

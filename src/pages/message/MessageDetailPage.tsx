@@ -29,7 +29,7 @@ import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { PhotoViewerModal } from '@/components/photo/PhotoViewerModal';
 import { upload2OSS, voiceFile } from '@/core/api/upload';
 import { chatApiService } from '@/core/chat/service';
-import { messageListFetched, messageListRemove } from '@/core/chat/slices';
+import { messageListFetched, messageListUpdate } from '@/core/chat/slices';
 import { ChatStatus } from '@/core/chat/status';
 import { ChatEventType, type ChatEvent, type ChatMessageRecord } from '@/core/chat/types';
 import { Images } from '@/core/images';
@@ -51,14 +51,17 @@ import {
   localImageCopy,
   markAsRead,
   newMessage,
+  nextSendTime,
   otherRoomsUnread,
   revokeMessage,
+  SENDING,
 } from './chat/chatActions';
 import { ChatItem } from './chat/ChatItem';
 import { DefaultTextPanel } from './chat/DefaultTextPanel';
 import { changeEmojiText, onEmojiInput } from './chat/emojiCodes';
 import { EmojisPanel } from './chat/EmojisPanel';
 import { HeaderMenu } from './chat/HeaderMenu';
+import { afterHubWrite } from './chat/hubWrite';
 import { OperateBar, type BarAnchor } from './chat/OperateBar';
 import { PhoneModal } from './chat/PhoneModal';
 import {
@@ -100,9 +103,15 @@ function useOpenedOnce(visible: boolean): boolean {
   return opened || visible;
 }
 
-/** The row key: an own message keeps its send time, so the hub's copy replaces the local one in place. */
-const rowKey = (m: ChatMessageRecord) =>
-  m.fromUserType === 1 && typeof m.t === 'number' ? `t${m.t}` : `m${String(m.id)}`;
+/** A picked picture, kept by its message's `t` so that every resend uploads it as first picked. */
+interface PickedPicture {
+  path: string;
+  mime: string;
+  size?: number;
+  width: number;
+  height: number;
+  filename?: string | null;
+}
 
 export default function MessageDetailPage() {
   const { room } = useRouteParams<'MessageDetailPage'>();
@@ -148,6 +157,16 @@ export default function MessageDetailPage() {
 
   const toNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
 
+  // Hub ids of copies that settled a local copy: their rows keep the local copy's key, so the
+  // bubble stays in place. Any other message, even one of the same `t` (a late first send after
+  // a resend), is keyed by its id.
+  const settled = useRef(new Set<number>());
+  const rowKey = useCallback(
+    (m: ChatMessageRecord) =>
+      m.sendStatus !== undefined || settled.current.has(m.id) ? `t${String(m.t)}` : `m${String(m.id)}`,
+    [],
+  );
+
   // ---- history ----
   const requestPage = useCallback(
     (lastId: number = 0) => {
@@ -162,6 +181,7 @@ export default function MessageDetailPage() {
   useEffect(() => {
     // An empty list stays as it is: a fresh empty one would only redraw the list for nothing.
     if (store.getState().messageList.length > 0) store.dispatch(messageListFetched([]));
+    settled.current.clear();
     loadingRef.current = false;
     moreRef.current = true;
     setLoading(false);
@@ -193,7 +213,8 @@ export default function MessageDetailPage() {
         break;
       case ChatEventType.NewMessage:
         if (!info) break;
-        if (info.roomCode === roomCode) newMessage(ctx, info as ChatMessageRecord);
+        if (info.roomCode === roomCode && newMessage(ctx, info as ChatMessageRecord))
+          settled.current.add((info as ChatMessageRecord).id);
         if (info.toUserType === 1) {
           chatApiService.markRead(roomCode);
           clearRoomUnread(ctx, roomCode);
@@ -292,9 +313,8 @@ export default function MessageDetailPage() {
   }, [setPanelType]);
 
   // ---- sending ----
-  const sendWithCopy = useCallback(
-    (content: string, messageType: 0 | 1 | 3) => {
-      const t = Date.now();
+  const send = useCallback(
+    (content: string, messageType: 0 | 1 | 2 | 3, t: number) =>
       chatApiService.sendMessage({
         companyId: Number(room.companyId),
         subId: Number(room.subId ?? 0),
@@ -302,10 +322,17 @@ export default function MessageDetailPage() {
         content,
         messageType,
         t,
-      });
+      }),
+    [room.companyId, room.subId, room.udIdC],
+  );
+
+  const sendWithCopy = useCallback(
+    (content: string, messageType: 0 | 1 | 3) => {
+      const t = nextSendTime();
+      send(content, messageType, t);
       newMessage(ctx, localCopy(content, messageType, t, formatMomentToExactISO()));
     },
-    [ctx, room.companyId, room.subId, room.udIdC],
+    [ctx, send],
   );
 
   const sendText = () => {
@@ -326,36 +353,19 @@ export default function MessageDetailPage() {
   );
 
   const uploadAndSendImage = useCallback(
-    async (
-      picked: {
-        path: string;
-        mime: string;
-        size?: number;
-        width: number;
-        height: number;
-        filename?: string | null;
-      },
-      t: number,
-    ) => {
+    async (picked: PickedPicture, t: number) => {
       try {
         const [url] = await upload2OSS('chat', [
           { path: picked.path, mime: picked.mime, size: picked.size, filename: picked.filename },
         ]);
-        chatApiService.sendMessage({
-          companyId: Number(room.companyId),
-          subId: Number(room.subId ?? 0),
-          udIdC: Number(room.udIdC),
-          content: imageContentText({ width: picked.width, height: picked.height, imageUrl: url }),
-          messageType: 2,
-          t,
-        });
+        send(imageContentText({ width: picked.width, height: picked.height, imageUrl: url }), 2, t);
         toNewest();
       } catch (error) {
         // The copy stays unconfirmed and turns failed, where it can be sent again.
         log.warn('chat', 'picture upload', errorText(error));
       }
     },
-    [room.companyId, room.subId, room.udIdC, toNewest],
+    [send, toNewest],
   );
 
   const pickImage = async (camera: boolean) => {
@@ -368,12 +378,20 @@ export default function MessageDetailPage() {
     } catch {
       return;
     }
-    const t = Date.now();
-    pickedSizes.current.set(t, { width: picked.width, height: picked.height, mime: picked.mime });
+    const t = nextSendTime();
+    const kept: PickedPicture = {
+      path: picked.path,
+      mime: picked.mime,
+      size: picked.size,
+      width: picked.width,
+      height: picked.height,
+      filename: picked.filename,
+    };
+    pickedPictures.current.set(t, kept);
     newMessage(ctx, localImageCopy(picked.path, t, formatMomentToExactISO()));
-    await uploadAndSendImage(picked, t);
+    await uploadAndSendImage(kept, t);
   };
-  const pickedSizes = useRef(new Map<number, { width: number; height: number; mime: string }>());
+  const pickedPictures = useRef(new Map<number, PickedPicture>());
 
   const sendVoice = useCallback(
     async (rec: Recording) => {
@@ -402,31 +420,25 @@ export default function MessageDetailPage() {
   const sendVoiceRef = useRef(sendVoice);
   sendVoiceRef.current = sendVoice;
 
-  // A failed copy goes out again as a new message.
+  // A failed copy goes out again under its own `t`: the hub's copy of either send settles this
+  // one bubble, and the bubble is sending again until then.
   const onResend = useCallback(
     (m: ChatMessageRecord) => {
-      store.dispatch(messageListRemove(m.id));
+      const t = Number(m.t);
+      if (m.sendStatus === undefined || !Number.isFinite(t)) return;
       if (m.messageType === 2) {
-        const picture = parseImageContent(m.content);
-        if (!picture) return;
-        const t = Date.now();
-        const known = pickedSizes.current.get(Number(m.t));
-        newMessage(ctx, localImageCopy(picture.imageUrl, t, formatMomentToExactISO()));
-        void uploadAndSendImage(
-          {
-            path: picture.imageUrl,
-            mime: known?.mime ?? 'image/jpeg',
-            width: known?.width ?? 0,
-            height: known?.height ?? 0,
-          },
-          t,
-        );
+        const picked = pickedPictures.current.get(t);
+        if (!picked) return;
+        store.dispatch(messageListUpdate({ id: m.id, sendStatus: SENDING }));
+        void uploadAndSendImage(picked, t);
         return;
       }
-      if (m.messageType === 0 || m.messageType === 1 || m.messageType === 3)
-        sendWithCopy(String(m.content), m.messageType);
+      if (m.messageType === 0 || m.messageType === 1 || m.messageType === 3) {
+        store.dispatch(messageListUpdate({ id: m.id, sendStatus: SENDING }));
+        send(String(m.content), m.messageType, t);
+      }
     },
-    [ctx, sendWithCopy, store, uploadAndSendImage],
+    [send, store, uploadAndSendImage],
   );
 
   // ---- taps on messages ----
@@ -474,18 +486,28 @@ export default function MessageDetailPage() {
   const onMenu = (key: string) => {
     setMenuShown(false);
     if (key === 'pin') {
-      chatApiService.setRoomOnTop(roomCode, pinned ? 0 : 1);
-      setPinned(!pinned);
+      const pin = !pinned;
+      void afterHubWrite(chatApiService.setRoomOnTop(roomCode, pin ? 1 : 0), () => setPinned(pin));
     } else if (key === 'complaint') {
       navigation.navigate('ComplaintPage', { type: 20, id: Number(room.subId ?? 0) });
     } else if (key === 'job') {
       navigation.navigate('JobDetailPage', { data: { jobId: Number(room.jobId), jobName: room.jobName } });
     } else if (key === 'blacklist') {
-      chatApiService.setRoomStatus(roomCode, -2);
-      showToast(BLACKLISTED_TEXT, 2);
-      navigation.goBack();
+      void afterHubWrite(chatApiService.setRoomStatus(roomCode, -2), () => {
+        showToast(BLACKLISTED_TEXT, 2);
+        // Left meanwhile: going back now would close the screen below.
+        if (mounted.current) navigation.goBack();
+      });
     }
   };
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const onEndReached = useCallback(() => {
     const list = store.getState().messageList;
@@ -562,6 +584,7 @@ export default function MessageDetailPage() {
           onPress={onBubblePress}
           onLongPress={onLongPress}
           onResend={onResend}
+          rowKey={rowKey}
         />
         <View style={styles.filler} />
       </Pressable>
@@ -667,6 +690,7 @@ interface ChatListProps {
   onPress: (m: ChatMessageRecord) => void;
   onLongPress: (m: ChatMessageRecord, e: GestureResponderEvent) => void;
   onResend: (m: ChatMessageRecord) => void;
+  rowKey: (m: ChatMessageRecord) => string;
 }
 
 /** The inverted message list; it alone follows messageList, so a new message redraws one row. */
@@ -679,6 +703,7 @@ const ChatList = memo(function ChatList({
   onPress,
   onLongPress,
   onResend,
+  rowKey,
 }: ChatListProps) {
   const messages = useSelector((s: AppState) => s.messageList);
   // Each drawn row looks at its older neighbour only: no pass over the whole history per change.

@@ -10,6 +10,7 @@ import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import type { HubCallResult } from '@/core/chat/hubClient';
 import { chatApiService } from '@/core/chat/service';
 import { ChatStatus } from '@/core/chat/status';
 import type { ChatRoomRecord } from '@/core/chat/types';
@@ -20,7 +21,13 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendShortTime } from '@/core/utils/date';
 
 import { EmojiText } from './chat/EmojiText';
+import { hubWriteFeedback } from './chat/hubWrite';
 import { previewLabel } from './chat/rules';
+
+// The list follows the hub's own events for these writes; only a write never sent needs a word.
+const offlineWord = (result: HubCallResult) => {
+  if (result === 'offline') hubWriteFeedback(result);
+};
 
 export const EMPTY_ROOMS_TEXT = "好机会是'聊'出来的，快去聊聊";
 const FILTERS = [
@@ -170,7 +177,7 @@ const RoomItem = memo(function RoomItem({
         containerStyle={[styles.action, { backgroundColor: pinned ? COLORS.placeholder : COLORS.green }]}
         titleStyle={{ color: pinned ? COLORS.gray : '#ffffff' }}
         onPress={() => {
-          chatApiService.setRoomOnTop(room.roomCode, pinned ? 0 : 1);
+          void chatApiService.setRoomOnTop(room.roomCode, pinned ? 0 : 1).then(offlineWord);
           close();
         }}
       />
@@ -178,7 +185,7 @@ const RoomItem = memo(function RoomItem({
         title="删除"
         containerStyle={[styles.action, { backgroundColor: COLORS.red }]}
         onPress={() => {
-          chatApiService.setRoomStatus(room.roomCode, -1);
+          void chatApiService.setRoomStatus(room.roomCode, -1).then(offlineWord);
           close();
         }}
       />

@@ -16,14 +16,18 @@ import ChatTextSettingPage from './ChatTextSettingPage';
 import MessageIndexPage from './MessageIndexPage';
 
 const mockCalls: [string, ...unknown[]][] = [];
+// Each hub call's outcome, held until the test gives it.
+const mockAnswers: ((result: string) => void)[] = [];
 jest.mock('@/core/chat/service', () => ({
   chatApiService: new Proxy(
     {},
     {
       get:
         (_t, name: string) =>
-        (...args: unknown[]) =>
-          mockCalls.push([name, ...args]),
+        (...args: unknown[]) => {
+          mockCalls.push([name, ...args]);
+          return new Promise((resolve) => mockAnswers.push(resolve));
+        },
     },
   ),
 }));
@@ -46,7 +50,9 @@ function mount(node: ReactElement) {
 
 beforeEach(() => {
   mockCalls.length = 0;
+  mockAnswers.length = 0;
   mockNavigate.mockClear();
+  jest.mocked(showToast).mockClear();
 });
 
 describe('messages tab', () => {
@@ -97,7 +103,7 @@ describe('messages tab', () => {
 });
 
 describe('blacklist', () => {
-  it('asks for the first blacklist page; 移出 toasts at once and the row stays until the hub answers', () => {
+  it('asks for the first blacklist page; 移出 says "移出成功" only once the hub confirmed it', async () => {
     const store = mount(<BlackListPage />);
     expect(mockCalls).toEqual([['getRoomList', 1, 0, -2]]);
     expect(screen.getByText('暂无聊天黑名单')).toBeTruthy();
@@ -107,7 +113,11 @@ describe('blacklist', () => {
     });
     fireEvent.press(screen.getByText('移出'));
     expect(mockCalls[1]).toEqual(['setRoomStatus', room.roomCode, 1]);
+    await act(async () => undefined);
+    expect(showToast).not.toHaveBeenCalled();
+    await act(async () => mockAnswers[1]('done'));
     expect(showToast).toHaveBeenCalledWith('移出成功', 2);
+    // The row leaves with the hub's own event, not with the answer.
     expect(screen.getByText('孙老师')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import {
   markAsRead,
   markFailed,
   newMessage,
+  nextSendTime,
   otherRoomsUnread,
   revokeMessage,
   FAILED,
@@ -34,6 +35,21 @@ const page = (from: number, count: number): ChatMessageRecord[] =>
     { length: count },
     (_, i) => makeMessage({ id: from - i, createTime: at(from - i) }) as ChatMessageRecord,
   );
+
+describe('nextSendTime', () => {
+  it('follows the clock, yet never repeats or goes back within the run', () => {
+    const base = 4_000_000_000_000;
+    // [clock reading, send time]
+    const steps: [number, number][] = [
+      [base, base],
+      [base, base + 1], // a second send in the same millisecond
+      [base, base + 2],
+      [base - 500, base + 3], // the clock was set back
+      [base + 10, base + 10],
+    ];
+    expect(steps.map(([now]) => nextSendTime(now))).toEqual(steps.map(([, t]) => t));
+  });
+});
 
 describe('newMessage', () => {
   it('replaces the local copy with the hub copy, keeping the row and dropping the sending mark', () => {

@@ -25,6 +25,18 @@ export const HISTORY_PAGE_SIZE = 10;
 /** Local copies of pictures state this size until the hub's copy brings the real one. */
 export const LOCAL_IMAGE_SIDE = 180;
 
+let lastSendTime = 0;
+
+/**
+ * The send time `t` of a new message: the clock's milliseconds, yet always above the last one
+ * of this run, so two sends in one millisecond never share the `t` that pairs a local copy with
+ * the hub's copy.
+ */
+export function nextSendTime(now: number = Date.now()): number {
+  lastSendTime = Math.max(now, lastSendTime + 1);
+  return lastSendTime;
+}
+
 /** The local copy of a text, phrase or voice message. */
 export function localCopy(
   content: string,
@@ -66,20 +78,20 @@ export function localImageCopy(path: string, t: number, createTime: string): Cha
 
 /**
  * A message for the open room. The hub's copy of the job seeker's own message takes the place
- * of its local copy (same `t`); anything else joins the list.
+ * of its local copy (same `t`); anything else joins the list. True when a local copy was settled.
  */
-export function newMessage(ctx: ChatScreenContext, message: ChatMessageRecord): void {
-  if (!message || typeof message !== 'object') return;
+export function newMessage(ctx: ChatScreenContext, message: ChatMessageRecord): boolean {
+  if (!message || typeof message !== 'object') return false;
   if (message.toUserType === 1 || message.sendStatus !== undefined) {
     ctx.dispatch(messageListAdd(message));
-    return;
+    return false;
   }
   const local = ctx
     .getState()
     .messageList.find((m) => m.sendStatus !== undefined && m.t !== undefined && m.t === message.t);
   if (!local) {
     ctx.dispatch(messageListAdd(message));
-    return;
+    return false;
   }
   const { sendStatus: _dropped, ...kept } = local;
   ctx.dispatch(messageListRemove(local.id));
@@ -94,6 +106,7 @@ export function newMessage(ctx: ChatScreenContext, message: ChatMessageRecord): 
       content: message.content,
     }),
   );
+  return true;
 }
 
 /**

@@ -2,7 +2,6 @@ import { fakeRecorder, recorder } from '@/platform/recorder/fake';
 
 import {
   createVoiceRecording,
-  NO_MICROPHONE_TEXT,
   resetVoicePermission,
   TOO_SHORT_TEXT,
   RECORD_FAILED_TEXT,
@@ -68,10 +67,16 @@ describe('hold to talk', () => {
     expect(sent).toEqual([{ path: 'file:///doc/voice/v.aac', size: 999, mime: 'audio/aac', duration: 2 }]);
   });
 
-  it('without the microphone says so and records nothing; the next press after granting records', async () => {
+  it('without the microphone leaves the word to the permission check and records nothing; the next press after granting records', async () => {
     const { r, toasts, ask } = setup(false);
+    // The permission check shows its own explanation; the panel must add no second message.
+    ask.mockImplementation(async () => {
+      toasts.push('permission explanation');
+      return false;
+    });
     await r.grant(500);
-    expect(toasts).toEqual([NO_MICROPHONE_TEXT]);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['permission explanation']);
     expect(fakeRecorder.starts).toBe(0);
     ask.mockResolvedValue(true);
     await r.grant(500);

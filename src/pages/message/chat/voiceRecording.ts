@@ -11,7 +11,6 @@ export const CANCEL_RISE = 100;
 
 export const TOO_SHORT_TEXT = '时间太短，请重新再试';
 export const RECORD_FAILED_TEXT = '录音失败';
-export const NO_MICROPHONE_TEXT = '未获得麦克风权限，无法录音';
 
 export interface Recording {
   path: string;
@@ -79,7 +78,8 @@ export function createVoiceRecording(deps: VoiceRecordingDeps) {
     async grant(pageY: number): Promise<void> {
       if (active) return;
       if (!granted) {
-        if (!(await ask())) deps.toast(NO_MICROPHONE_TEXT);
+        // A refusal needs no word of its own: the permission check has explained it already.
+        await ask();
         return;
       }
       active = true;
