@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { DialogButtons, DialogCard, DialogTitle } from '@/components/base/Dialog';
 import { Text } from '@/components/base/Text';
 import { appConfig, Keys } from '@/core/config/appConfig';
+import { operator } from '@/core/config/support';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
@@ -12,7 +13,7 @@ import { COLORS, Font, px2dp, ScreenHeight } from '@/core/style';
 import { linkingService } from '@/platform/linking';
 
 import { Routes } from '../routes/names';
-import { OPERATOR_NAME, STATEMENT_TEXTS as T } from './texts';
+import { STATEMENT_TEXTS as T } from './texts';
 
 const EM2 = '\u2003\u2003';
 
@@ -34,9 +35,7 @@ export default function StatementForcePage({ navigation }: { navigation: AppNavi
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyInner}>
           <Text style={[Font.normal, styles.para]}>
             {EM2}
-            {T.p1a}
-            {OPERATOR_NAME}
-            {T.p1b}
+            {operator.OperatorName.trim() ? `${T.p1a}${operator.OperatorName}${T.p1b}` : T.p1Unnamed}
             <Text style={styles.link} onPress={() => navigation.navigate('AgreementPage')}>
               {T.agreement}
             </Text>
