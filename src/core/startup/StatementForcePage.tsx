@@ -9,7 +9,7 @@ import { operator } from '@/core/config/support';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
-import { COLORS, Font, px2dp, ScreenHeight } from '@/core/style';
+import { COLORS, Font, px2sp, ScreenHeight } from '@/core/style';
 import { linkingService } from '@/platform/linking';
 
 import { Routes } from '../routes/names';
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
   card: {
     marginTop: 100,
-    marginHorizontal: px2dp(24),
+    marginHorizontal: px2sp(24),
     maxHeight: ScreenHeight * 0.6,
   },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyInner: { paddingHorizontal: 20, paddingBottom: 12 },
-  para: { lineHeight: px2dp(24), color: '#333333' },
+  para: { lineHeight: px2sp(24), color: '#333333' },
   link: { color: COLORS.green },
 });
