@@ -1,5 +1,7 @@
 // Gesture handling first: it must be in place before any screen exists.
 import '@/platform/gestures';
+// Then the defaults of every text: no system font scale, the platform's face.
+import '@/components/base/textDefaults';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
@@ -13,6 +15,5 @@ const Root = withKitDemo(App);
 // The launch picture stays until the consent gate takes it down.
 void splashScreen.preventAutoHide().catch(() => undefined);
 
-// Text ignores the system font scale through the kit's Text and TextInput wrappers.
 AppRegistry.registerComponent('veredizoz', () => Root);
 registerRootComponent(Root);

@@ -195,6 +195,25 @@ journey('settings sign out lands on the sign-in page, and a reload stays there',
   assert.equal(await text(page, '常用功能').isVisible(), false);
 });
 
+journey('给我们评分 in the browser says the store cannot be opened and opens no tab', async (s) => {
+  const page = await mineTab(s);
+  await text(page, '设置').click();
+  const tabs = page.context().pages().length;
+  await text(page, '给我们评分').click();
+  await text(page, '当前设备不支持此功能！').waitFor();
+  await shot(page, 'settings-rating-unsupported');
+  assert.equal(page.context().pages().length, tabs);
+});
+
+journey('the mine footer names the operator of the profile with its licence lines', async (s) => {
+  const page = await mineTab(s);
+  const name = text(page, '运营商：广州奥维拉教育科技有限公司');
+  await name.scrollIntoViewIfNeeded();
+  await text(page, '营业执照：91440106MA5D3K7Q0R').waitFor();
+  assert.equal(await page.getByText(/XXXXX/).count(), 0);
+  await shot(page, 'mine-footer');
+});
+
 journey('the other settings pages show at 375 × 667', async (s) => {
   const page = await mineTab(s);
   await text(page, '设置').click();

@@ -258,3 +258,65 @@ journey('a refused or failed save keeps the input and says what failed', async (
   await text(attachment, '从手机文件上传附件简历').waitFor();
   assert.equal(await attachment.getByText('cv.pdf').count(), 0);
 });
+
+journey('a reload on the base information signs out; signing in again goes on with the phone', async (s) => {
+  const mobile = '13912340009';
+  const page = await registerNew(s, mobile);
+  await page.reload();
+  // The start has the stored token but no account record: back to the sign-in page, no message.
+  await text(page, '求职者登录').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
+  await page.getByPlaceholder('请输入手机/用户名').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill('teach2024');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await text(page, '登录').click();
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+
+  await text(page, '基本资料').waitFor();
+  await text(page, mobile).waitFor();
+  await shot(page, 'base-info-after-reload');
+  await page.getByPlaceholder('请填写').nth(0).fill('王老师');
+  await text(page, '性别').click();
+  await finishSteps(page, 3);
+  await text(page, '毕业时间').click();
+  await text(page, '确定').click();
+  await text(page, '教师资格证').click();
+  await text(page, '确定').click();
+  await page.getByPlaceholder('请填写').nth(1).fill('wang@example.com');
+  await text(page, '教师职称').click();
+  await text(page, '确定').click();
+  await button(page, '保存').click();
+
+  await text(page, '求职意向').waitFor();
+  await text(page, '意向职位').click();
+  await page
+    .getByPlaceholder(/搜索|请输入/)
+    .first()
+    .fill('幼儿教师');
+  await page.getByText('幼儿教师', { exact: true }).first().click();
+  await text(page, '职位层级').click();
+  await finishSteps(page, 2);
+  await text(page, '意向城市 (最多可选三个)').click();
+  await page
+    .getByPlaceholder(/搜索|请输入/)
+    .first()
+    .fill('广州');
+  await page.getByText('广州', { exact: true }).first().click();
+  await text(page, '全广州').click();
+  await text(page, '确定').click();
+  await text(page, '意向单位类型 (可多选)').click();
+  await text(page, '公办全日制').click();
+  await text(page, '确定').click();
+  await page.getByPlaceholder('请填写').fill('9000');
+  await text(page, '工作性质').click();
+  await finishSteps(page, 3);
+  await button(page, '保存').click();
+
+  await text(page, '我的简历').waitFor();
+  await text(page, '王老师').waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+  await text(page, '职位').waitFor();
+});

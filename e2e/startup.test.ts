@@ -114,9 +114,10 @@ journey('a stored token leads through the status check to the tabs', async (s) =
 
 const statusRoutes: [string, (s: Stack) => Promise<void>, string][] = [
   [
-    'no resume opens the base information',
+    // The start knows no account record yet; signing in again brings it, and the phone with it.
+    'no resume on a start with a stored token signs out to the sign-in page',
     (s) => s.control('core/resume', { personId: 1, bundle: null }).then(() => undefined),
-    '基本资料',
+    '求职者登录',
   ],
   [
     'a missing intention opens the intention form',
@@ -154,6 +155,24 @@ journey('a refused status check offers a retry that goes on', async (s) => {
   await text(page, '重试').click();
   await text(page, '职位').waitFor();
 });
+
+journey(
+  'module flags refused without a message offer the retry, not the synchronisation wizard',
+  async (s) => {
+    // A -1 without a message: the result policy shows nothing and passes it on.
+    await s.control('fault', {
+      path: '/api/v1/person/PersonModuleUpdate/Get',
+      kind: 'code',
+      resultCode: -1,
+      resultMessage: '',
+    });
+    const { page } = await openWith(s, signedIn());
+    await text(page, '重试').waitFor();
+    assert.equal(await text(page, '求职信息越准确，职位越匹配').count(), 0);
+    await text(page, '重试').click();
+    await text(page, '职位').waitFor();
+  },
+);
 
 journey('a resume request nobody answers ends in the retry once the time limit has passed', async (s) => {
   const limit = Number(process.env.E2E_REQUEST_TIME_LIMIT);

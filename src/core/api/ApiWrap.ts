@@ -52,6 +52,17 @@ export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | fals
   return reply;
 }
 
+/**
+ * True for what the policy stopped (false) and for a -1 it passed on because it carried no message
+ * to show: both are refusals, whatever else a caller reads from the answer.
+ */
+export function isRefused(answer: unknown): boolean {
+  if (answer === false) return true;
+  if (!answer || typeof answer !== 'object') return false;
+  const raw = (answer as { resultCode?: unknown }).resultCode;
+  return (typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '')) && Number(raw) === -1;
+}
+
 /** An operation of `apiService` behind the result policy. */
 export type WrappedOperation<N extends OperationName> = (
   ...args: OperationArgs[N]

@@ -168,6 +168,8 @@ describe('session', () => {
     expect(fakeStore.calls.map((c) => `${c.op}:${c.key}`)).toEqual([
       `removeItem:${Keys.token}`,
       `removeItem:${Keys.UDID}`,
+      // The community's stored sign-in, also when the community was never opened.
+      'removeItem:_tkn_',
     ]);
   });
 

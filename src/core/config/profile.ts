@@ -33,6 +33,18 @@ export interface Profile {
     jPushKey: string;
   };
   market: { android: string; ios: string };
+  /** The operator's published names, licence numbers and contacts; empty texts where unset. */
+  operator: {
+    OperatorName: string;
+    HrServiceLicenceNo: string;
+    BusinessLicenceNo: string;
+    TelecomLicenceText: string;
+    SupervisionHotline: string;
+    SupervisionHotlineLabel: string;
+    ServiceHotline: string;
+    SupportWechatAccount: string;
+    RecruiterSiteUrl: string;
+  };
   pellago: {
     apiPrefix: string;
     wapHost: string;

@@ -21,6 +21,7 @@ import {
   trainFetched,
   workFetched,
 } from '@/core/store';
+import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 
 import { keptDispatch, resetKeptDispatchForTests, type AppDispatchFn } from './dispatch';
 
@@ -51,6 +52,8 @@ export function onSignOut(hook: SignOutHook): () => void {
 export function clearToken(dispatch?: AppDispatchFn): void {
   void Storage.removeItem(Keys.token);
   void Storage.removeItem(Keys.UDID);
+  // The community's stored sign-in goes too, also in a run that never loaded the community.
+  void Storage.removeItem(pellagoKeys.token);
   setBearer('');
   if (dispatch) {
     dispatch(tokenClear());

@@ -1,6 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 
 import { appReducers, PER_USER_DATA_SYNC_KEYS, type AppState, type DataSync } from '@/core/store';
+import { fakeStore } from '@/platform/storage/fake';
 
 import { clearToken, resetSessionForTests } from './index';
 
@@ -76,4 +78,11 @@ describe('sign-out', () => {
   it.each(APP_WIDE_DATA_SYNC_KEYS)('dataSync.%s is kept', (key) => {
     expect(store.getState().dataSync[key]).toBe(`${key} value`);
   });
+});
+
+test('the stored sign-ins go, the community one too when the community was never opened', async () => {
+  fakeStore.reset();
+  for (const key of ['_orvelatkn_', '_udid_', '_tkn_', '_firstOpen_']) fakeStore.values.set(key, 'stored');
+  clearToken(storeWith().dispatch);
+  await waitFor(() => expect([...fakeStore.values.keys()]).toEqual(['_firstOpen_']));
 });

@@ -5,14 +5,15 @@ import { useDispatch } from 'react-redux';
 import { DialogButtons, DialogCard, DialogTitle } from '@/components/base/Dialog';
 import { Text } from '@/components/base/Text';
 import { appConfig, Keys } from '@/core/config/appConfig';
+import { operator } from '@/core/config/support';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
-import { COLORS, Font, px2dp, ScreenHeight } from '@/core/style';
+import { COLORS, Font, px2sp, ScreenHeight } from '@/core/style';
 import { linkingService } from '@/platform/linking';
 
 import { Routes } from '../routes/names';
-import { OPERATOR_NAME, STATEMENT_TEXTS as T } from './texts';
+import { STATEMENT_TEXTS as T } from './texts';
 
 const EM2 = '\u2003\u2003';
 
@@ -34,9 +35,7 @@ export default function StatementForcePage({ navigation }: { navigation: AppNavi
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyInner}>
           <Text style={[Font.normal, styles.para]}>
             {EM2}
-            {T.p1a}
-            {OPERATOR_NAME}
-            {T.p1b}
+            {operator.OperatorName.trim() ? `${T.p1a}${operator.OperatorName}${T.p1b}` : T.p1Unnamed}
             <Text style={styles.link} onPress={() => navigation.navigate('AgreementPage')}>
               {T.agreement}
             </Text>
@@ -70,11 +69,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
   card: {
     marginTop: 100,
-    marginHorizontal: px2dp(24),
+    marginHorizontal: px2sp(24),
     maxHeight: ScreenHeight * 0.6,
   },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyInner: { paddingHorizontal: 20, paddingBottom: 12 },
-  para: { lineHeight: px2dp(24), color: '#333333' },
+  para: { lineHeight: px2sp(24), color: '#333333' },
   link: { color: COLORS.green },
 });

@@ -1,9 +1,8 @@
-// The operator's registered name, shown in the personal-information statement.
-export const OPERATOR_NAME = 'Orvela（北京）教育科技有限公司';
-
 export const STATEMENT_TEXTS = {
   title: '个人信息保护指引',
   p1a: 'Orvela教师是由',
+  /** The opening when the deployment names no operator. */
+  p1Unnamed: 'Orvela教师是专注教师的求职招聘平台，请您在使用我们服务前仔细阅读',
   p1b: '（以下称“Orvela教师”或“我们”）开发、管理、运营的专注教师的求职招聘平台，请您在使用我们服务前仔细阅读',
   agreement: '《用户协议》',
   and: '和',

@@ -36,13 +36,14 @@ export function updateOffer(block: unknown, installed: number): UpdateOffer {
   return !Number.isNaN(lowest) && lowest > installed ? 'forced' : 'optional';
 }
 
-export async function openStore(os: string = Platform.OS): Promise<void> {
+/** Opens this platform's store page; answers whether it could be opened. */
+export async function openStore(os: string = Platform.OS): Promise<boolean> {
   const link = os === 'android' ? Market.android : Market.ios;
   try {
-    // Opening answers whether the link could be opened; a refusal changes nothing.
-    await linkingService.openURL(link);
+    return await linkingService.openURL(link);
   } catch (error) {
     log.warn('version', 'open store failed', errorText(error));
+    return false;
   }
 }
 

@@ -1,7 +1,9 @@
 import { apiService } from '@/core/api/apiService';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { chatApiService } from '@/core/chat';
-import { createAppStore, tokenUpdate } from '@/core/store';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { accountUpdate, createAppStore, tokenUpdate } from '@/core/store';
+import { showToast } from '@/core/toast';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakePush } from '@/platform/push/fake';
 import { makeJwt, makeResumeBundle } from '@test/fixtures';
@@ -14,6 +16,8 @@ import {
   startSignalPoll,
 } from './statusCheck';
 
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
+
 type Answer = unknown;
 
 function deferred() {
@@ -22,9 +26,10 @@ function deferred() {
   return { promise, resolve };
 }
 
-function setup() {
+function setup(prepare?: (store: ReturnType<typeof createAppStore>) => void) {
   const store = createAppStore();
   store.dispatch(tokenUpdate(makeJwt({ personId: 1 })));
+  prepare?.(store);
   const resume = deferred();
   const flags = deferred();
   jest.spyOn(ApiWrap, 'getMyResume').mockReturnValue(resume.promise as never);
@@ -96,21 +101,38 @@ test('a missing intention opens the intention form even with flags set, and chat
   expect(t.init).toHaveBeenCalled();
 });
 
-test('no resume yet opens the base information, also on a cold start without an account record', async () => {
-  const t = setup();
-  expect(t.store.getState().account.mobile).toBeUndefined();
-  t.resume.resolve({ resultCode: -7, resultMessage: '您还没有简历' });
-  t.flags.resolve(noFlags);
-  await t.settle();
-  expect(t.replace).toHaveBeenCalledTimes(1);
-  expect(t.replace).toHaveBeenCalledWith('BaseInfoEditPage');
-  expect(t.store.getState().token.token).toBeTruthy();
+describe('no resume yet', () => {
+  test('after a sign-in that stored the account, opens the base information', async () => {
+    const t = setup((store) => store.dispatch(accountUpdate({ mobile: '13800000000' })));
+    t.resume.resolve({ resultCode: -7, resultMessage: '您还没有简历' });
+    t.flags.resolve(noFlags);
+    await t.settle();
+    expect(t.replace).toHaveBeenCalledTimes(1);
+    expect(t.replace).toHaveBeenCalledWith('BaseInfoEditPage');
+    expect(t.store.getState().token.token).toBeTruthy();
+  });
+
+  test('on a start without an account record, signs out to the sign-in page without a message', async () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    const t = setup();
+    t.resume.resolve({ resultCode: -7, resultMessage: '您还没有简历' });
+    t.flags.resolve(noFlags);
+    await t.settle();
+    expect(reset).toHaveBeenCalledWith('AccountStack');
+    expect(t.store.getState().token.token).toBeFalsy();
+    expect(t.replace).not.toHaveBeenCalled();
+    expect(t.onRefused).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
 });
 
 test.each([
   ['a refused resume', false, noFlags],
   ['a bare non-200 resume', { status: 500 }, noFlags],
   ['refused flags', { resultCode: 1, info: makeResumeBundle() }, false],
+  // A -1 without a message passes the result policy as it came; it is still a refusal.
+  ['flags refused without a message', { resultCode: 1, info: makeResumeBundle() }, { resultCode: -1 }],
+  ['a resume refused without a message', { resultCode: '-1' }, noFlags],
 ])('%s leaves a way on instead of the picture for good', async (_name, resumeAnswer, flagAnswer) => {
   const t = setup();
   t.resume.resolve(resumeAnswer);

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiService } from '@/core/api/apiService';
-import { ApiWrap } from '@/core/api/ApiWrap';
+import { ApiWrap, isRefused } from '@/core/api/ApiWrap';
 import { chatApiService, createAppChatEventHandler, syncSignal } from '@/core/chat';
 import type { ChatEventContext } from '@/core/chat/events';
 import { Keys } from '@/core/config/appConfig';
@@ -112,6 +112,8 @@ function readRecommendation(dispatch: Dispatcher): void {
 export function runStatusCheck(deps: StatusCheckDeps): () => void {
   const { dispatch, getState } = deps;
   const token = String(getState().token.token ?? '');
+  // As at mount: a start with a stored token has no account record until the resume arrives.
+  const mobile = getState().account.mobile;
   let counter = 0;
   let left = false;
   let flags: ModuleUpdateTimes | undefined;
@@ -131,11 +133,17 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
   };
 
   ApiWrap.getMyResume().then((answer) => {
-    if (answer === false || !answer || typeof answer !== 'object') return refused();
+    if (isRefused(answer) || !answer || typeof answer !== 'object') return refused();
     const code = Number((answer as Loose).resultCode);
     if (code === NO_RESUME) {
-      // A new account starts its resume, also on a cold start when the account record is empty.
-      leave(Routes.BaseInfoEditPage);
+      if (isSet(mobile)) {
+        leave(Routes.BaseInfoEditPage);
+        return;
+      }
+      // Without the account record the form cannot show the phone: signing in again stores it.
+      if (left) return;
+      left = true;
+      signOutToAccount(dispatch);
       return;
     }
     const info = (answer as Loose).info;
@@ -156,7 +164,7 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
   }, refused);
 
   ApiWrap.getModuleUpdateTimes().then((answer) => {
-    if (answer === false) return refused();
+    if (isRefused(answer)) return refused();
     const info = isOk(answer) ? (answer as Loose).info : undefined;
     flags = pickModuleFlags(info);
     dispatch(dataSyncUpdate({ moduleUpdateTimes: flags }));

@@ -3,7 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 
 import { apiService, type Answer, isOk, type LoginResult, type ResultRecord } from '@/core/api';
 import { appConfig, Keys } from '@/core/config/appConfig';
-import { supportContacts } from '@/core/config/support';
+import { operator } from '@/core/config/support';
 import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -15,26 +15,18 @@ import { showToast } from '@/core/toast';
 import { AppleCredentialState, AppleOperation, AppleScope, appleSignIn } from '@/platform/apple';
 import { wechatSdk } from '@/platform/wechat';
 
-/** The operator's published contact and site settings shown on the account pages. */
+/** The operator's published contact and site settings shown on the account pages (the profile's). */
 export const operatorSettings = {
-  SupportWechatAccount: supportContacts.wechat,
-  OperatorName: '广州奥维拉教育科技有限公司',
-  HrServiceLicenceNo: '（粤）人服证字〔2021〕第0106000123号',
-  BusinessLicenceNo: '91440106MA5XXXXX0Q',
-  TelecomLicenceText: '粤B2-20210123 粤ICP备2021012345号',
-  SupervisionHotline: '020-12345678',
-  SupervisionHotlineLabel: '天河区人社局监督电话',
-  ServiceHotline: supportContacts.hotline,
-  RecruiterSiteUrl: 'https://www.orvela.com/company',
+  ...operator,
   /** The operator's main web site: where the agreement pages and licence pictures live. */
   WebSitePrefix: appConfig.WapUrlPrefix.replace(/\/+$/, ''),
-  get BusinessLicenceImageUrl() {
+  get BusinessLicenceImageUrl(): string {
     return `${this.WebSitePrefix}/licence/business.png`;
   },
-  get HrLicenceImageUrl() {
+  get HrLicenceImageUrl(): string {
     return `${this.WebSitePrefix}/licence/hr.png`;
   },
-  get TelecomLicenceImageUrl() {
+  get TelecomLicenceImageUrl(): string {
     return `${this.WebSitePrefix}/licence/telecom.png`;
   },
   AndroidApplicationId: 'com.orvela.teacher',

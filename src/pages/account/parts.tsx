@@ -127,6 +127,8 @@ export function AgreementLine({ tick, onTick }: { tick: Tick; onTick: () => void
 }
 
 export function HelpLine() {
+  // A deployment without a support account offers nothing to copy.
+  if (!operatorSettings.SupportWechatAccount.trim()) return null;
   const copy = () => {
     clipboard
       .setString(operatorSettings.SupportWechatAccount)
@@ -161,12 +163,14 @@ export function LicenceLinks() {
       >
         营业执照
       </Text>
-      <Text
-        style={[Font.iSmall, { color: COLORS.grayLight }]}
-        onPress={() => linking(`tel:${operatorSettings.SupervisionHotline}`)}
-      >
-        {operatorSettings.SupervisionHotlineLabel}
-      </Text>
+      {operatorSettings.SupervisionHotline.trim() ? (
+        <Text
+          style={[Font.iSmall, { color: COLORS.grayLight }]}
+          onPress={() => linking(`tel:${operatorSettings.SupervisionHotline}`)}
+        >
+          {operatorSettings.SupervisionHotlineLabel.trim() || operatorSettings.SupervisionHotline}
+        </Text>
+      ) : null}
     </View>
   );
 }

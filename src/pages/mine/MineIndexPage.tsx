@@ -10,6 +10,7 @@ import { Text } from '@/components/base/Text';
 import { ListItemMock } from '@/components/form/ListItemMock';
 import { Icon } from '@/components/icon/Icon';
 import { apiService, isOk } from '@/core/api';
+import { operatorLine } from '@/core/config/support';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -137,11 +138,12 @@ export default function MineIndexPage() {
     },
   ];
   const footer = [
-    `运营商：${operatorSettings.OperatorName}`,
-    `人力资源服务许可证：${operatorSettings.HrServiceLicenceNo}`,
-    `营业执照：${operatorSettings.BusinessLicenceNo}`,
-    `增值电信业务经营许可证：${operatorSettings.TelecomLicenceText}`,
-  ];
+    operatorLine('运营商：', operatorSettings.OperatorName),
+    operatorLine('人力资源服务许可证：', operatorSettings.HrServiceLicenceNo),
+    operatorLine('营业执照：', operatorSettings.BusinessLicenceNo),
+    operatorLine('增值电信业务经营许可证：', operatorSettings.TelecomLicenceText),
+  ].filter((line) => line !== null);
+  const { SupervisionHotline: hotline, SupervisionHotlineLabel: hotlineLabel } = operatorSettings;
 
   return (
     <ScrollView
@@ -254,13 +256,15 @@ export default function MineIndexPage() {
             {line}
           </Text>
         ))}
-        <Text
-          style={[Font.iSmall, styles.footerLine, { color: COLORS.grayLight }]}
-          onPress={() => linking(`tel:${operatorSettings.SupervisionHotline}`)}
-          accessibilityRole="link"
-        >
-          {`${operatorSettings.SupervisionHotlineLabel}：${operatorSettings.SupervisionHotline}`}
-        </Text>
+        {hotline.trim() ? (
+          <Text
+            style={[Font.iSmall, styles.footerLine, { color: COLORS.grayLight }]}
+            onPress={() => linking(`tel:${hotline}`)}
+            accessibilityRole="link"
+          >
+            {hotlineLabel.trim() ? `${hotlineLabel}：${hotline}` : hotline}
+          </Text>
+        ) : null}
       </View>
     </ScrollView>
   );

@@ -9,9 +9,18 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import { openStore } from '@/core/startup/versionCheck';
 import { signOutToAccount } from '@/core/status/statusCheck';
 import { COLORS, Font, px2sp } from '@/core/style';
+import { showToast } from '@/core/toast';
+import { UNSUPPORTED_TEXT } from '@/core/utils/linking';
 import { deviceInfo } from '@/platform/device';
 
 export const SIGN_OUT = '退出登录';
+
+// Where the store cannot be opened (the browser, a phone without the store) the user is told.
+function rate(): void {
+  void openStore().then((opened) => {
+    if (!opened) showToast(UNSUPPORTED_TEXT, 2);
+  });
+}
 
 export default function SettingPage() {
   const navigation = useAppNavigation();
@@ -41,7 +50,7 @@ export default function SettingPage() {
           }
         />
         <Line />
-        <ListItemMock label="给我们评分" onPress={() => void openStore()} />
+        <ListItemMock label="给我们评分" onPress={rate} />
         <Line />
         <View style={styles.signOutBox}>
           <TouchableOpacity

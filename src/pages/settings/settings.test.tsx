@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Market } from '@/core/config/appConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { resetRequestLayerForTests } from '@/core/request';
 import { Storage } from '@/core/storage';
@@ -13,6 +14,7 @@ import {
   tokenUpdate,
 } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
@@ -184,6 +186,22 @@ describe('SettingPage sign-out', () => {
     expect(store.getState().dataSync.shieldCount).toBeUndefined();
     expect(fakeStore.values.has('_orvelatkn_')).toBe(false);
     reset.mockRestore();
+  });
+});
+
+describe('SettingPage rating', () => {
+  afterEach(() => fakeLinking.reset());
+
+  test.each([
+    ['the store opens', true, []],
+    ['the store cannot be opened', false, [['当前设备不支持此功能！', 2]]],
+  ])('%s', async (_name, opens, toasts) => {
+    fakeLinking.openResult = opens;
+    renderKit(<SettingPage />, { store: createAppStore() });
+    fireEvent.press(screen.getByText('给我们评分'));
+    await waitFor(() => expect(fakeLinking.opened).toEqual([Market.ios]));
+    await act(async () => undefined);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { operatorSettings } from '@/pages/account/common';
+import { operator, operatorLine } from '@/core/config/support';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
@@ -62,6 +62,12 @@ const pageStyles = StyleSheet.create({
   footerText: { ...PellagoFont.iSmall, ...PellagoFontColor.placeholder, lineHeight: px2sp(18) },
 });
 const styles = { ...profileStyles, ...pageStyles };
+
+// The operator's lines under the menu, as on the main app's mine tab; unset ones are left out.
+const footer = [
+  operatorLine('运营商：', operator.OperatorName),
+  operatorLine('营业执照：', operator.BusinessLicenceNo),
+].filter((line) => line !== null);
 
 export interface MineMenuItemProps {
   icon: string;
@@ -249,10 +255,15 @@ export function PellagoMineIndex() {
           />
         </View>
 
-        <Pressable style={styles.footer} onPress={() => navigation.navigate('YingYeZhiZhaoPage')}>
-          <Text style={styles.footerText}>{`运营商：${operatorSettings.OperatorName}`}</Text>
-          <Text style={styles.footerText}>{`营业执照：${operatorSettings.BusinessLicenceNo}`}</Text>
-        </Pressable>
+        {footer.length > 0 ? (
+          <Pressable style={styles.footer} onPress={() => navigation.navigate('YingYeZhiZhaoPage')}>
+            {footer.map((line) => (
+              <Text key={line} style={styles.footerText}>
+                {line}
+              </Text>
+            ))}
+          </Pressable>
+        ) : null}
       </ScrollView>
       <IntroduceModal visible={introShown} onClose={() => setIntroShown(false)} data={introduce} />
     </View>

@@ -8,9 +8,12 @@ function linkFromLocation(): string | null {
   return new URLSearchParams(window.location.search).get('link');
 }
 
+// What a browser tab can show; an app-store or app link would leave the new tab blank.
+const BROWSER_SCHEMES = /^(https?|tel|mailto):/i;
+
 export const linkingService: LinkingService = {
   async openURL(url) {
-    if (typeof window === 'undefined') return false;
+    if (typeof window === 'undefined' || !BROWSER_SCHEMES.test(url.trim())) return false;
     // A new tab for web pages and calls alike, so the app's own tab never navigates away. With
     // the "noopener" feature window.open answers null even when it opened, so the tab is opened
     // blank, cut off from us, and then sent on: null means the browser refused.

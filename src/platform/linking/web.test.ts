@@ -22,6 +22,15 @@ describe('browser linking stand-in', () => {
     },
   );
 
+  it.each(['itms-apps://itunes.apple.com/app/id1', 'market://details?id=com.orvela.teacher', 'weixin://'])(
+    '%s opens no tab and counts as not opened',
+    async (url) => {
+      open = jest.spyOn(window, 'open');
+      await expect(linkingService.openURL(url)).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('a refused tab counts as not opened', async () => {
     open = jest.spyOn(window, 'open').mockReturnValue(null);
     await expect(linkingService.openURL('https://www.orvela.com/')).resolves.toBe(false);

@@ -58,14 +58,14 @@ export default function BindPage() {
     );
   };
 
-  const footer = (
+  const footer = operatorSettings.ServiceHotline.trim() ? (
     <Text style={[Font.mSmall, { color: COLORS.gray }]}>
       如遇问题，
       <Text style={{ color: COLORS.green }} onPress={() => linking(`tel:${operatorSettings.ServiceHotline}`)}>
         拨打热线
       </Text>
     </Text>
-  );
+  ) : null;
 
   return (
     <AuthFrame footer={footer}>

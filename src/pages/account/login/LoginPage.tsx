@@ -257,12 +257,14 @@ export default function LoginPage() {
           重置密码
         </Text>
       </View>
-      <Text
-        style={[Font.lSmall, styles.recruiter, { color: COLORS.green }]}
-        onPress={() => linking(operatorSettings.RecruiterSiteUrl)}
-      >
-        我是招聘方，我要招人
-      </Text>
+      {operatorSettings.RecruiterSiteUrl.trim() ? (
+        <Text
+          style={[Font.lSmall, styles.recruiter, { color: COLORS.green }]}
+          onPress={() => linking(operatorSettings.RecruiterSiteUrl)}
+        >
+          我是招聘方，我要招人
+        </Text>
+      ) : null}
     </AuthFrame>
   );
 }

@@ -16,14 +16,22 @@ export const WECHAT_COPIED = '微信号已复制到剪切板，去添加吧';
 /** The customer-service sheet: call the hotline, copy the WeChat account, or cancel. */
 export function showKefu(): void {
   void (async () => {
-    const index = await showActionSheet({
-      options: [`呼叫${pellagoSupport.hotlineText}`, `添加微信：${pellagoSupport.wechat}`, '取消'],
-      cancelButtonIndex: 2,
+    // Only the contacts the deployment has set are offered.
+    const choices = [
+      pellagoSupport.hotline.trim() ? ('call' as const) : null,
+      pellagoSupport.wechat.trim() ? ('copy' as const) : null,
+    ].filter((c) => c !== null);
+    if (choices.length === 0) return;
+    const labels = { call: `呼叫${pellagoSupport.hotlineText}`, copy: `添加微信：${pellagoSupport.wechat}` };
+    const picked = await showActionSheet({
+      options: [...choices.map((c) => labels[c]), '取消'],
+      cancelButtonIndex: choices.length,
     });
-    if (index === 0) {
+    const choice = choices[picked];
+    if (choice === 'call') {
       // An unusable number reaches `linking` as nothing, which it answers with its "not supported" toast.
       linking(telAddress(pellagoSupport.hotline) ?? '');
-    } else if (index === 1) {
+    } else if (choice === 'copy') {
       try {
         await clipboard.setString(pellagoSupport.wechat);
         showToast(WECHAT_COPIED, 2);
