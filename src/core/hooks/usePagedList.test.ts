@@ -205,9 +205,9 @@ describe('usePagedList one request at a time', () => {
 
 describe('usePagedList failures', () => {
   it.each<[string, boolean, Reply, number]>([
-    ['null keeps page 1', false, null, 10],
+    ['a failure keeps page 1', false, { failure: '服务器开小差了' }, 10],
     ['a thrown (not JSON) answer keeps page 1', false, 'throw', 10],
-    ['null empties page 1 when asked', true, null, 0],
+    ['a failure empties page 1 when asked', true, { failure: '服务器开小差了' }, 0],
     ['thrown empties page 1 when asked', true, 'throw', 0],
   ])('%s; refreshing and loading end', async (_name, failureEmptiesFirstPage, failure, kept) => {
     const server = fakeServer({ reply: (call) => (call === 1 ? failure : undefined) });

@@ -15,6 +15,7 @@ import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { JobItemSimple } from '@/components/items/JobItem';
 import { Images } from '@/core/images';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
@@ -112,7 +113,7 @@ export default function HRPage() {
         data={jobs.list}
         keyExtractor={(j) => String(j.jobId)}
         renderItem={renderItem}
-        ListEmptyComponent={<EmptyNode title="暂无数据" />}
+        ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title="暂无数据" />} />}
         ListFooterComponent={footer}
         {...jobs.listProps}
         testID="hr-list"
