@@ -8,9 +8,9 @@ import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
-import { failureOf } from '@/pages/job/records/paging';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
+import { failureOf } from '@/pages/job/records/paging';
 
 import { hasReply, type FeedbackItem } from './feedback/rules';
 

@@ -18,8 +18,7 @@ export type CollectionTab = 1 | 2;
 export const jobCollectionList: Settings<JobRecord, { tab: CollectionTab }> = {
   pageSize: 10,
   endMin: 0,
-  fetchPage: async (_q, { pageIndex, pageSize }) =>
-    pageOf(ApiWrap.getJobCollectionList(pageIndex, pageSize)),
+  fetchPage: async (_q, { pageIndex, pageSize }) => pageOf(ApiWrap.getJobCollectionList(pageIndex, pageSize)),
 };
 
 export const companyCollectionList: Settings<CompanyRecord, { tab: CollectionTab }> = {

@@ -12,7 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { pageFailure, usePagedList, type PagedState, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import {
+  pageFailure,
+  usePagedList,
+  type PagedState,
+  type PageRequest,
+  type PageResult,
+} from '@/core/hooks/usePagedList';
 import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';

@@ -64,7 +64,9 @@ export default function PellagoFeedBackList() {
         onEndReached={list.listProps.onEndReached}
         onEndReachedThreshold={list.listProps.onEndReachedThreshold}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />}
+        ListEmptyComponent={
+          list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />
+        }
         ListFooterComponent={
           list.loading || !list.more ? (
             <FeedFooter loading={list.loading} count={list.list.length} threshold={FEEDBACK_PAGE_SIZE} />
