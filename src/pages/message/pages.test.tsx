@@ -97,10 +97,12 @@ describe('messages tab', () => {
 });
 
 describe('blacklist', () => {
-  it('asks for the first blacklist page; 移出 toasts at once and the row stays until the hub answers', () => {
+  it('asks for the first blacklist page; 移出 toasts at once and the row stays until the hub answers', async () => {
     const store = mount(<BlackListPage />);
     expect(mockCalls).toEqual([['getRoomList', 1, 0, -2]]);
-    expect(screen.getByText('暂无聊天黑名单')).toBeTruthy();
+    // No hub connection: no answer can come, so the list says so rather than that it is empty.
+    expect(await screen.findByText('网络连接不上, 请查看网络连接')).toBeTruthy();
+    expect(screen.queryByText('暂无聊天黑名单')).toBeNull();
     const room = makeRoom({ subName: '孙老师' });
     act(() => {
       store.dispatch(roomBlackListFetched([room]));
