@@ -15,7 +15,8 @@ export interface LoadFailureProps {
   onRetry: () => void;
   /** The module's accent for the button (the community's green differs from the app's). */
   color?: string;
-  image?: ImageSourcePropType;
+  /** null: no picture (a sheet or a small area). */
+  image?: ImageSourcePropType | null;
   /** Picture size; the app's empty picture by default. */
   imageStyle?: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
@@ -26,7 +27,9 @@ export function LoadFailure({ text, onRetry, color, image, imageStyle, style }: 
   const accent = color ?? COLORS.green;
   return (
     <View style={[styles.wrap, style]} testID="list-load-failure">
-      <Image source={image ?? Images.emptyData} style={imageStyle ?? styles.picture} resizeMode="contain" />
+      {image === null ? null : (
+        <Image source={image ?? Images.emptyData} style={imageStyle ?? styles.picture} resizeMode="contain" />
+      )}
       <Text style={[styles.title, { color: COLORS.grayLight }]}>{text}</Text>
       <TouchableOpacity
         onPress={onRetry}
