@@ -30,7 +30,10 @@ export function LoadFailure({ text, onRetry, color, image, imageStyle, style }: 
       {image === null ? null : (
         <Image source={image ?? Images.emptyData} style={imageStyle ?? styles.picture} resizeMode="contain" />
       )}
-      <Text style={[styles.title, { color: COLORS.grayLight }]}>{text}</Text>
+      {/* The app's picture ends in blank space; its text sits inside it, as in the empty state. */}
+      <Text style={[styles.title, image === undefined && styles.onPicture, { color: COLORS.grayLight }]}>
+        {text}
+      </Text>
       <TouchableOpacity
         onPress={onRetry}
         accessibilityRole="button"
@@ -47,6 +50,7 @@ const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', paddingTop: px2sp(40), paddingHorizontal: px2sp(30) },
   picture: { width: px2sp(182), height: px2sp(207) },
   title: { fontSize: px2sp(13), lineHeight: px2sp(20), textAlign: 'center', marginTop: px2sp(8) },
+  onPicture: { marginTop: -px2sp(85) },
   button: {
     marginTop: px2sp(16),
     minWidth: px2sp(96),
