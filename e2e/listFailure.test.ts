@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, screen, startStack, type Stack } from './harness.ts';
+import { openPellago } from './pellagoHarness.ts';
 
 // A list whose request fails says so and offers 重试; it never claims to be empty.
 
@@ -54,4 +55,29 @@ journey('collections refused by the server show its message instead of 暂无收
   await screen(page, 'list-failure-collections');
   await text(page, '重试').click();
   await page.getByTestId('collection-entry').first().waitFor();
+});
+
+journey('the community follow list with no network answer shows the failure; 重试 loads it', async (s) => {
+  const page = await openPellago(s, { home: 'video-item-101' });
+  await page.getByTestId('pellago-home').getByRole('button', { name: '我的' }).click();
+  const mine = page.getByTestId('pellago-mine');
+  await mine.getByText('张老师', { exact: true }).waitFor();
+  await s.control('fault', { path: '/api/v1/Follow/GetFollowPageList', kind: 'malformed' });
+  await mine.getByRole('button', { name: '关注' }).click();
+  const list = page.getByTestId('follow-list-1');
+  await list.getByText('网络连接不上, 请查看网络连接', { exact: true }).waitFor();
+  assert.equal(await list.getByText('还没有关注任何用户').count(), 0);
+  await screen(page, 'list-failure-pellago-follows');
+  await list.getByText('重试', { exact: true }).click();
+  await list.getByText('王老师').first().waitFor();
+});
+
+journey('blocked units that could not load offer 重试 and no add button', async (s) => {
+  await s.control('fault', { path: '/api/v1/person/BlockKeyword/GetList', kind: 'status', status: 502 });
+  const page = await openSignedIn(s, 'ShieldPage');
+  await text(page, '加载失败，请稍后再试').waitFor();
+  assert.equal(await page.getByText(/添加屏蔽单位/).count(), 0);
+  await screen(page, 'list-failure-shield');
+  await text(page, '重试').click();
+  await text(page, '添加屏蔽单位（0/10）').waitFor();
 });
