@@ -182,3 +182,25 @@ describe('blocked units', () => {
     },
   );
 });
+
+describe('the add field of blocked units', () => {
+  test.each(faults)(
+    '%s on the suggestions: the failure with 重试, not 目前暂无相关单位',
+    async (_f, fault, text) => {
+      let failing = true;
+      installFakeFetch((call) => {
+        if (!call.url.includes('jy/Keyword/GetList')) return { body: EMPTY_PAGE };
+        return failing ? fault : { body: { resultCode: 1, list: ['实验小学'] } };
+      });
+      renderKit(<ShieldPage />);
+      fireEvent.press(await screen.findByText('添加屏蔽单位（0/10）'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入您想屏蔽的单位的简称'), '实验');
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('目前暂无相关单位')).toBeNull();
+      failing = false;
+      fireEvent.press(screen.getByText('重试'));
+      expect(await screen.findByText(/小学/)).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+});

@@ -9,7 +9,7 @@ import { ListEmpty } from '@/components/items/LoadFailure';
 import { isOk } from '@/core/api';
 import { NameTapApi } from '@/core/api/nameTap';
 import { useListLoad } from '@/core/hooks/useListLoad';
-import { pageFailure } from '@/core/hooks/usePagedList';
+import { LOAD_FAILED_TEXT, pageFailure } from '@/core/hooks/usePagedList';
 import { useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
 
@@ -33,7 +33,8 @@ export default function ShieldDetailPage() {
     const answer = await NameTapApi.getAllCompanyList({ keyword });
     const reply = answer as { list?: unknown; resultMessage?: unknown; resultCode?: unknown };
     // A success carries its total in resultMessage, so only a failed answer's message is shown.
-    if (!isOk(reply) || !Array.isArray(reply.list)) return pageFailure(reply).failure;
+    if (!isOk(reply)) return pageFailure(reply).failure;
+    if (!Array.isArray(reply.list)) return LOAD_FAILED_TEXT;
     setSchools(reply.list as MatchedSchool[]);
     setTotal(totalOf(reply.resultMessage));
     return undefined;
