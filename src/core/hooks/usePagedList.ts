@@ -203,6 +203,8 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
       return;
     }
     if (enabled) start('reload');
+    // A list that asks nothing has no failure to show.
+    else setFailure(undefined);
   }, [queryKey, enabled, start]);
 
   const reload = useCallback(() => start('reload'), [start]);
