@@ -81,3 +81,29 @@ journey('blocked units that could not load offer 重试 and no add button', asyn
   await text(page, '重试').click();
   await text(page, '添加屏蔽单位（0/10）').waitFor();
 });
+
+journey('the jobs tab whose search fails shows the failure under the bar; 重试 lists the jobs', async (s) => {
+  await s.control('fault', {
+    path: '/api/v1/Job/Search',
+    kind: 'code',
+    resultCode: -1,
+    resultMessage: '服务繁忙，请稍后再试',
+  });
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1), _iteraterHint_: '1' };
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(s.appUrl);
+  await page.getByTestId('list-load-failure').getByText('服务繁忙，请稍后再试').waitFor();
+  assert.equal(await page.getByText('暂无符合的职位').count(), 0);
+  // The completeness prompt opens a second in; out of the way for the picture.
+  const close = page.getByLabel('关闭', { exact: true });
+  await close.waitFor();
+  await close.click();
+  await page.getByTestId('list-load-retry').scrollIntoViewIfNeeded();
+  await screen(page, 'list-failure-jobs-tab');
+  await text(page, '重试').click();
+  await page.getByTestId('list-load-failure').waitFor({ state: 'detached' });
+  await screen(page, 'list-failure-jobs-tab-retried');
+});
