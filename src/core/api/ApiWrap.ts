@@ -69,10 +69,32 @@ export type WrappedOperation<N extends OperationName> = (
 ) => Promise<Answer<InfoOf<N>> | false>;
 export type WrappedOperations = { [N in OperationName]: WrappedOperation<N> };
 
+// What the policy told the user when an operation yielded false, by the promise it returned,
+// so a list can say the same in place of its empty state.
+const refusals = new WeakMap<Promise<unknown>, string>();
+
+/** The message shown for a call of `ApiWrap` that yielded false (by its promise), if any. */
+export function refusalOf(sent: Promise<unknown>): string | undefined {
+  return refusals.get(sent);
+}
+
+function messageOf(reply: unknown): string {
+  const message = (reply as { resultMessage?: unknown } | null)?.resultMessage;
+  return typeof message === 'string' && message !== '' ? message : SIGNED_OUT_MESSAGE;
+}
+
 const wrap =
   (name: string, op: (...args: unknown[]) => Promise<Answer<unknown>>) =>
-  async (...args: unknown[]) =>
-    applyPolicy(name, await op(...args));
+  (...args: unknown[]) => {
+    const sent: Promise<Answer<unknown> | false> = new Promise<Answer<unknown>>((resolve) =>
+      resolve(op(...args)),
+    ).then((reply) => {
+      const result = applyPolicy(name, reply);
+      if (result === false) refusals.set(sent, messageOf(reply));
+      return result;
+    });
+    return sent;
+  };
 
 const wrapped = {} as Record<OperationName, ReturnType<typeof wrap>>;
 for (const name of operationNames) {

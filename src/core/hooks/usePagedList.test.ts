@@ -205,9 +205,9 @@ describe('usePagedList one request at a time', () => {
 
 describe('usePagedList failures', () => {
   it.each<[string, boolean, Reply, number]>([
-    ['null keeps page 1', false, null, 10],
+    ['a failure keeps page 1', false, { failure: '服务器开小差了' }, 10],
     ['a thrown (not JSON) answer keeps page 1', false, 'throw', 10],
-    ['null empties page 1 when asked', true, null, 0],
+    ['a failure empties page 1 when asked', true, { failure: '服务器开小差了' }, 0],
     ['thrown empties page 1 when asked', true, 'throw', 0],
   ])('%s; refreshing and loading end', async (_name, failureEmptiesFirstPage, failure, kept) => {
     const server = fakeServer({ reply: (call) => (call === 1 ? failure : undefined) });
@@ -243,6 +243,75 @@ describe('usePagedList failures', () => {
     const { result } = renderHook(() => usePagedList<Item, Query>({ query: { q: 'a' }, fetchPage }));
     await wait(0);
     expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('usePagedList failure and retry', () => {
+  it.each<[string, Reply, string]>([
+    ['a failure keeps its text', { failure: '服务器开小差了' }, '服务器开小差了'],
+    ['a rejected page says loading failed', 'throw', '加载失败，请稍后再试'],
+  ])('page 1: %s; retry asks page 1 and an accepted answer clears it', async (_name, failure, text) => {
+    const server = fakeServer({ total: 0, reply: (call) => (call === 0 ? failure : undefined) });
+    const { result } = mount(server);
+    await wait();
+    expect(result.current.failure).toBe(text);
+    expect(result.current.list).toEqual([]);
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.retry());
+    expect(result.current.loading).toBe(true);
+    await wait();
+    expect(server.calls.map((c) => c.page.pageIndex)).toEqual([1, 1]);
+    // An accepted empty answer: only now is the list empty rather than failed.
+    expect(result.current.failure).toBeUndefined();
+    expect(result.current.list).toEqual([]);
+  });
+
+  it('a failed pull-down keeps the rows and sets the failure; a failed later page sets none', async () => {
+    const server = fakeServer({
+      reply: (call) => (call === 1 || call === 2 ? { failure: '网络连接不上, 请查看网络连接' } : undefined),
+    });
+    const { result } = mount(server);
+    await wait();
+    act(() => result.current.refresh());
+    await wait();
+    expect(result.current.list).toHaveLength(10);
+    expect(result.current.failure).toBe('网络连接不上, 请查看网络连接');
+    act(() => result.current.refresh());
+    await wait();
+    expect(result.current.failure).toBe('网络连接不上, 请查看网络连接');
+    act(() => result.current.loadMore());
+    await wait();
+    expect(result.current.list).toHaveLength(20);
+    expect(result.current.failure).toBe('网络连接不上, 请查看网络连接');
+  });
+
+  it.each<[string, boolean, number[]]>([
+    ['by default the next scroll asks the same page again', false, [1, 2, 2]],
+    ['with failureStopsPaging nothing more is asked until page 1', true, [1, 2]],
+  ])('a failed later page keeps its rows: %s', async (_name, failureStopsPaging, pages) => {
+    const server = fakeServer({ reply: (call) => (call === 1 ? { failure: '服务器开小差了' } : undefined) });
+    const { result } = mount(server, { failureStopsPaging });
+    await wait();
+    act(() => result.current.loadMore());
+    await wait();
+    expect(result.current.list).toHaveLength(10);
+    expect(result.current.failure).toBeUndefined();
+    act(() => result.current.loadMore());
+    await wait();
+    expect(server.calls.map((c) => c.page.pageIndex)).toEqual(pages);
+  });
+
+  it('a failure for a query no longer asked is dropped', async () => {
+    const server = fakeServer({
+      delay: (q) => (q === 'a' ? 300 : 100),
+      reply: (call) => (call === 0 ? { failure: '旧的' } : undefined),
+    });
+    const { result, rerender } = mount(server);
+    rerender({ query: { q: 'b' } });
+    await wait(300);
+    await wait(100);
+    expect(result.current.failure).toBeUndefined();
+    expect(result.current.list[0]?.q).toBe('b');
   });
 });
 

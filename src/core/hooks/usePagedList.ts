@@ -10,10 +10,28 @@ export interface PageRequest {
   maxId?: string | number;
 }
 
+/** Shown for a failed list whose answer says nothing of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
+
+/** A page that could not be had, with the text the user is shown. */
+export interface PageFailure {
+  failure: string;
+}
+
 /**
- * One page, or null when it failed. Without `more`, a full page means there may be more.
+ * One page, or why it failed. Without `more`, a full page means there may be more.
  */
-export type PageResult<Item> = { items: Item[]; more?: boolean } | null;
+export type PageResult<Item> = { items: Item[]; more?: boolean } | PageFailure;
+
+/** The failure of an answer: its own message (the network failure's says so), else the general one. */
+export function pageFailure(answer: unknown): PageFailure {
+  const message = (answer as { resultMessage?: unknown } | null | undefined)?.resultMessage;
+  if (typeof message === 'string' && message.trim() !== '') return { failure: message };
+  return { failure: LOAD_FAILED_TEXT };
+}
+
+export const isPageFailure = <Item>(result: PageResult<Item> | undefined): result is PageFailure =>
+  !!result && typeof (result as PageFailure).failure === 'string';
 
 export interface PagedState<Item> {
   list: Item[];
@@ -50,7 +68,11 @@ export interface PagedList<Item> {
   loading: boolean;
   refreshing: boolean;
   more: boolean;
+  /** Why the last first page failed; cleared when one is accepted. Later pages never set it. */
+  failure?: string;
   state: PagedState<Item>;
+  /** Page 1 again after a failure (the same as reload). */
+  retry(): void;
   /** Page 1, replacing the list; queued while a request is out (newest query wins). */
   reload(): void;
   /** Pull-down: like reload, shown as `refreshing`. */
@@ -91,6 +113,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
 
   const [state, setStateValue] = useState<PagedState<Item>>(options.initial ?? EMPTY);
   const [flags, setFlags] = useState({ loading: false, refreshing: false });
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   // The newest options, read when a request starts or an answer lands.
   const latest = useRef({ options, pageSize, enabled, queryKey });
@@ -141,7 +164,10 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         if (!mounted.current) return;
         const current = latest.current;
         const stale = sentEpoch !== epoch.current || key !== current.queryKey;
-        if (!stale) setState(apply(stateRef.current, result, first, current.options, current.pageSize));
+        if (!stale) {
+          setState(apply(stateRef.current, result, first, current.options, current.pageSize));
+          if (first) setFailure(isPageFailure(result) ? result.failure : undefined);
+        }
         const next = queued.current;
         queued.current = null;
         if (next) start(next);
@@ -156,7 +182,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
       }
       sent.then(settle, (error: unknown) => {
         log.warn('paged list', 'page failed', page.pageIndex, errorText(error));
-        settle(null);
+        settle({ failure: LOAD_FAILED_TEXT });
       });
     },
     [setState, syncFlags],
@@ -177,6 +203,8 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
       return;
     }
     if (enabled) start('reload');
+    // A list that asks nothing has no failure to show.
+    else setFailure(undefined);
   }, [queryKey, enabled, start]);
 
   const reload = useCallback(() => start('reload'), [start]);
@@ -187,6 +215,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
       epoch.current += 1;
       queued.current = null;
       setState(next);
+      setFailure(undefined);
       syncFlags();
     },
     [setState, syncFlags],
@@ -207,7 +236,9 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
     loading: flags.loading,
     refreshing: flags.refreshing,
     more: state.more,
+    failure,
     state,
+    retry: reload,
     reload,
     refresh,
     loadMore,
@@ -223,7 +254,7 @@ function apply<Item, Query>(
   options: PagedListOptions<Item, Query>,
   pageSize: number,
 ): PagedState<Item> {
-  if (!result || !Array.isArray(result.items)) {
+  if (isPageFailure(result) || !Array.isArray(result.items)) {
     if (first && options.failureEmptiesFirstPage) return { list: [], pageIndex: 0, more: false };
     return options.failureStopsPaging ? { ...held, more: false } : held;
   }

@@ -18,6 +18,7 @@ import {
   takeBackFrom,
   type ListOwnerBase,
 } from './listCache';
+import { failureOf } from './records/paging';
 
 interface PagedQuery {
   query: JobListQuery;
@@ -35,8 +36,9 @@ export interface JobListOptions {
 
 /** One search answer as a page; anything but a success with a list is a failed page. */
 export async function searchPage(query: JobListQuery, page: PageRequest) {
-  const answer = await ApiWrap.searchJob(withPage(query, page.pageIndex));
-  if (!isOk(answer) || !Array.isArray(answer.list)) return null;
+  const sent = ApiWrap.searchJob(withPage(query, page.pageIndex));
+  const answer = await sent;
+  if (!isOk(answer) || !Array.isArray(answer.list)) return failureOf(sent, answer);
   return answer;
 }
 
@@ -60,7 +62,7 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
     async ({ query: q }: PagedQuery, page: PageRequest): Promise<PageResult<JobRecord>> => {
       try {
         const answer = await searchPage(q, page);
-        if (!answer) return null;
+        if (!isOk(answer)) return answer;
         if (typeof answer.totalCount === 'number') setTotalCount(answer.totalCount);
         return { items: answer.list as JobRecord[], more: Boolean(answer.isNextPage) };
       } finally {

@@ -1,12 +1,15 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { Avatar } from '@/components/base/Avatar';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListEmpty } from '@/components/items/LoadFailure';
+import { NETWORK_FAIL_MESSAGE } from '@/core/api';
 import { chatApiService } from '@/core/chat/service';
+import { useListLoad } from '@/core/hooks/useListLoad';
+import { LOAD_FAILED_TEXT } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -17,13 +20,35 @@ import { afterHubWrite } from './chat/hubWrite';
 
 export const RESTORED_TEXT = '移出成功';
 export const EMPTY_BLACKLIST_TEXT = '暂无聊天黑名单';
+/** How long the hub's answer to the list request is waited for. */
+export const BLACKLIST_ANSWER_MS = 5000;
 
 /** The blacklisted rooms (the hub's first page), each with "移出". */
 export default function BlackListPage() {
   const rooms = useSelector((s: AppState) => s.roomBlackList);
-  useEffect(() => {
-    chatApiService.getRoomList(1, 0, -2);
-  }, []);
+  const store = useStore<AppState>();
+  // The hub answers with an event; until one arrives the list shown is not the server's.
+  const load = useListLoad(
+    () =>
+      new Promise<string | undefined>((resolve) => {
+        const before = store.getState().dataSync.roomBlackListParams;
+        chatApiService.getRoomList(1, 0, -2);
+        if (store.getState().dataSync.signalStatus !== 'Connected') {
+          resolve(NETWORK_FAIL_MESSAGE);
+          return;
+        }
+        const stop = store.subscribe(() => {
+          if (store.getState().dataSync.roomBlackListParams === before) return;
+          finish(undefined);
+        });
+        const timer = setTimeout(() => finish(LOAD_FAILED_TEXT), BLACKLIST_ANSWER_MS);
+        const finish = (failure: string | undefined) => {
+          clearTimeout(timer);
+          stop();
+          resolve(failure);
+        };
+      }),
+  );
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
       <HEADER title="黑名单" />
@@ -31,7 +56,7 @@ export default function BlackListPage() {
         data={rooms}
         keyExtractor={(item, index) => `${item.roomCode}_${index}`}
         contentContainerStyle={rooms.length ? null : styles.emptyWrap}
-        ListEmptyComponent={<EmptyNode title={EMPTY_BLACKLIST_TEXT} />}
+        ListEmptyComponent={<ListEmpty list={load} empty={<EmptyNode title={EMPTY_BLACKLIST_TEXT} />} />}
         renderItem={({ item }) => (
           <View style={[styles.item, { backgroundColor: COLORS.white }]}>
             <Avatar source={item.headImg || Images.avatar} size={28} style={styles.avatar} />

@@ -106,7 +106,9 @@ describe('blacklist', () => {
   it('asks for the first blacklist page; 移出 says "移出成功" only once the hub confirmed it', async () => {
     const store = mount(<BlackListPage />);
     expect(mockCalls).toEqual([['getRoomList', 1, 0, -2]]);
-    expect(screen.getByText('暂无聊天黑名单')).toBeTruthy();
+    // No hub connection: no answer can come, so the list says so rather than that it is empty.
+    expect(await screen.findByText('网络连接不上, 请查看网络连接')).toBeTruthy();
+    expect(screen.queryByText('暂无聊天黑名单')).toBeNull();
     const room = makeRoom({ subName: '孙老师' });
     act(() => {
       store.dispatch(roomBlackListFetched([room]));

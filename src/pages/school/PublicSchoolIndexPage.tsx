@@ -7,6 +7,7 @@ import { Line } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -46,7 +47,8 @@ export default function PublicSchoolIndexPage() {
     query,
     fetchPage: async (q, page) => {
       const result = await noticeList.fetchPage(q, page);
-      if (result) setAnswered(true);
+      // A failure is an answer too: the placeholders give way to it and its 重试.
+      setAnswered(true);
       return result;
     },
     keyOf: (n) => String(n.id),
@@ -132,7 +134,7 @@ export default function PublicSchoolIndexPage() {
         }
         ItemSeparatorComponent={Line}
         ListHeaderComponent={head}
-        ListEmptyComponent={<EmptyNode title="暂无符合的内容" />}
+        ListEmptyComponent={<ListEmpty list={notices} empty={<EmptyNode title="暂无符合的内容" />} />}
         ListFooterComponent={
           answered ? (
             <ListFooter

@@ -1,7 +1,7 @@
 import { ApiWrap } from '@/core/api';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
 
-import { toPage } from '../job/records/paging';
+import { pageOf } from '../job/records/paging';
 import type { SchoolNoticeRecord } from './SchoolItem';
 
 export interface NoticeQuery {
@@ -15,7 +15,7 @@ export const noticeList = {
   endMin: 3,
   spinnerMin: 10,
   fetchPage: async ({ areaCode, type }, { pageIndex }) =>
-    toPage<SchoolNoticeRecord>(await ApiWrap.getSchoolPageList({ areaCode, type, pageIndex })),
+    pageOf<SchoolNoticeRecord>(ApiWrap.getSchoolPageList({ areaCode, type, pageIndex })),
 } satisfies Pick<PagedListOptions<SchoolNoticeRecord, NoticeQuery>, 'fetchPage'> & {
   endMin: number;
   spinnerMin: number;

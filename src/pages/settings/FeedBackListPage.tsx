@@ -4,11 +4,13 @@ import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
+import { failureOf } from '@/pages/job/records/paging';
 
 import { hasReply, type FeedbackItem } from './feedback/rules';
 
@@ -30,8 +32,9 @@ export default function FeedBackListPage() {
     endThreshold: 0.1,
     keyOf: (item) => item.id,
     fetchPage: async (_query, { pageIndex, pageSize }) => {
-      const answer = await ApiWrap.getFeedBackList(pageIndex, pageSize);
-      if (!isOk<PageInfo>(answer)) return null;
+      const sent = ApiWrap.getFeedBackList(pageIndex, pageSize);
+      const answer = await sent;
+      if (!isOk<PageInfo>(answer)) return failureOf(sent, answer);
       // The page record sits beside the result code.
       const page = answer as unknown as PageInfo;
       return { items: Array.isArray(page.list) ? page.list : [], more: page.isNextPage === true };
@@ -45,7 +48,7 @@ export default function FeedBackListPage() {
         data={feedback.list}
         keyExtractor={(item) => String(item.id)}
         {...feedback.listProps}
-        ListEmptyComponent={feedback.loading ? null : <EmptyNode title="暂无反馈数据" />}
+        ListEmptyComponent={<ListEmpty list={feedback} empty={<EmptyNode title="暂无反馈数据" />} />}
         ListFooterComponent={
           feedback.loading && !feedback.refreshing ? (
             <ActivityIndicator color={COLORS.green} style={styles.footer} />

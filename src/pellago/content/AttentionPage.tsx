@@ -100,7 +100,7 @@ function FollowList({ kind, navigation }: { kind: 'video' | 'lecture'; navigatio
       onEndReached={list.listProps.onEndReached}
       onEndReachedThreshold={list.listProps.onEndReachedThreshold}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView />}
+      ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView list={list} />}
       ListFooterComponent={
         <FeedFooter loading={list.loading} count={list.list.length} threshold={ATTENTION_END_RECORDS} />
       }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { LoadFailure } from '@/components/items/LoadFailure';
 import type { PellagoDictEntry } from '@/pellago/core/dict';
 import { openPellagoAdLink } from '@/pellago/core/session';
 import { PellagoImages } from '@/pellago/images';
@@ -169,8 +170,25 @@ export function OrderBar({
   );
 }
 
-export function EmptyView({ text = EMPTY_TEXT }: { text?: string }) {
+/** The empty state; when the list could not load (`list.failure`), its failure and 重试 instead. */
+export function EmptyView({
+  text = EMPTY_TEXT,
+  list,
+}: {
+  text?: string;
+  list?: { failure?: string; retry: () => void };
+}) {
   const side = ScreenWidth * 0.26;
+  if (list?.failure !== undefined)
+    return (
+      <LoadFailure
+        text={list.failure}
+        onRetry={list.retry}
+        color={PellagoCOLORS.green}
+        image={PellagoImages.empty}
+        imageStyle={{ width: side, height: side }}
+      />
+    );
   return (
     <View style={styles.empty}>
       <Image source={PellagoImages.empty} style={{ width: side, height: side }} resizeMode="contain" />

@@ -213,7 +213,7 @@ export function VideoIndex() {
         onEndReached={feed.listProps.onEndReached}
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
-        ListEmptyComponent={feed.loading || feed.refreshing ? null : <EmptyView />}
+        ListEmptyComponent={feed.loading || feed.refreshing ? null : <EmptyView list={feed} />}
         ListFooterComponent={
           <FeedFooter loading={feed.loading} count={lines.length} threshold={FEED_END_LINES} />
         }

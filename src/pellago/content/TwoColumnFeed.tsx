@@ -115,7 +115,7 @@ export function TwoColumnFeed({
           />
         );
       case 'empty':
-        return <EmptyView />;
+        return <EmptyView list={feed} />;
       default:
         return (
           <View style={styles.line}>

@@ -1,4 +1,4 @@
-import type { PageRequest, PageResult } from '@/core/hooks/usePagedList';
+import { pageFailure, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { pellagoDict } from '@/pellago/core/dict';
 import type { PellagoAnswer } from '@/pellago/core/request/core';
 import { handleResponse } from '@/pellago/core/session';
@@ -53,7 +53,7 @@ type PageCall = (data: Record<string, unknown>) => Promise<PellagoAnswer>;
 export function pellagoPage<Item>(call: PageCall) {
   return async (query: Record<string, unknown>, page: PageRequest): Promise<PageResult<Item>> => {
     const answer = await call({ ...query, pageIndex: page.pageIndex });
-    if (!handleResponse(answer, true)) return null;
+    if (!handleResponse(answer, true)) return pageFailure(answer);
     const result = answer as { list?: unknown; isNextPage?: unknown };
     return {
       items: Array.isArray(result.list) ? (result.list as Item[]) : [],

@@ -67,8 +67,8 @@ describe('a community page for the paged list', () => {
       { items: [{ a: 1 }], more: false },
     ],
     ['no list', { resultCode: 1 }, { items: [], more: false }],
-    ['a refusal', { resultCode: 0, resultMessage: '不行' }, null],
-    ['an HTTP failure', { status: 500 }, null],
+    ['a refusal', { resultCode: 0, resultMessage: '不行' }, { failure: '不行' }],
+    ['an HTTP failure', { status: 500 }, { failure: '加载失败，请稍后再试' }],
   ])('%s', async (_name, answer, result) => {
     const call = jest.fn().mockResolvedValue(answer);
     const page = await pellagoPage(call)({ order: 1 }, { pageIndex: 3, pageSize: 10 });

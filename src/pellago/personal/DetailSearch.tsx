@@ -151,7 +151,7 @@ export function DetailSearch() {
             onEndReached={results.loadMore}
             onEndReachedThreshold={0.1}
             contentContainerStyle={{ paddingTop: px2sp(12) }}
-            ListEmptyComponent={busy ? null : <EmptyView />}
+            ListEmptyComponent={busy ? null : <EmptyView list={results} />}
             ListFooterComponent={
               <FeedFooter loading={busy} count={!fresh || results.more ? 0 : shown.length} threshold={2} />
             }

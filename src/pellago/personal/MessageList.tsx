@@ -93,7 +93,7 @@ export function PellagoMessageList() {
         onEndReached={paged.loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
-        ListEmptyComponent={busy ? null : <EmptyView />}
+        ListEmptyComponent={busy ? null : <EmptyView list={paged} />}
         ListFooterComponent={
           <View style={{ paddingTop: px2sp(12) }}>
             <FeedFooter loading={busy} count={paged.list.length} threshold={NOTICE_PAGE_SIZE} />

@@ -93,7 +93,7 @@ export function PersonalList<Item>({
       onEndReached={paged.listProps.onEndReached}
       onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
       refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
-      ListEmptyComponent={idle ? <EmptyView /> : null}
+      ListEmptyComponent={idle ? <EmptyView list={paged} /> : null}
       ListFooterComponent={<FeedFooter loading={paged.loading} count={rows.length} threshold={v.endAfter} />}
     />
   );

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, TouchableOpacit
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
+import { pageFailure, usePagedList, type PagedList } from '@/core/hooks/usePagedList';
 import { showToast } from '@/core/toast';
 import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { FollowApi } from '@/pellago/core/api';
@@ -123,7 +123,7 @@ export const UserItem = memo(function UserItem({ tab, data }: { tab: FollowTab; 
 const followPage = (tab: FollowTab) => async (_q: FollowTab, page: { pageIndex: number }) => {
   const call = tab === 1 ? FollowApi.getFollowPageList : FollowApi.getFansPageList;
   const answer = await call({ pageIndex: page.pageIndex });
-  if (!handleResponse(answer, true)) return null;
+  if (!handleResponse(answer, true)) return pageFailure(answer);
   const result = answer as { list?: unknown; isNextPage?: unknown };
   return {
     items: Array.isArray(result.list) ? (result.list as FollowRecord[]) : [],
@@ -158,7 +158,7 @@ function FollowList({
       onEndReached={paged.loadMore}
       onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
-      ListEmptyComponent={busy ? null : <EmptyView text={FOLLOW_EMPTY_TEXT[tab]} />}
+      ListEmptyComponent={busy ? null : <EmptyView text={FOLLOW_EMPTY_TEXT[tab]} list={paged} />}
       ListFooterComponent={
         <View style={{ paddingTop: px2sp(12) }}>
           <FeedFooter loading={busy} count={paged.list.length} threshold={END_AFTER} />

@@ -1,7 +1,7 @@
 // Rules of the personal lists (own uploads, collections, likes, a user's grids, own reviews and
 // the activity feeds), kept free of views so they can be tested as tables.
 
-import type { PageResult } from '@/core/hooks/usePagedList';
+import { pageFailure, type PageResult } from '@/core/hooks/usePagedList';
 import {
   ModerationStatus,
   type Course,
@@ -212,7 +212,7 @@ export function activityFooter(
 export function pellagoWholeList<Item>(call: () => Promise<PellagoAnswer>) {
   return async (): Promise<PageResult<Item>> => {
     const answer = await call();
-    if (!handleResponse(answer, true)) return null;
+    if (!handleResponse(answer, true)) return pageFailure(answer);
     const list = (answer as { list?: unknown }).list;
     return { items: Array.isArray(list) ? (list as Item[]) : [], more: false };
   };

@@ -1,6 +1,6 @@
 // Rules of the people pages (follows and fans, notices, a user's home page), free of rendering.
 
-import type { PageResult } from '@/core/hooks/usePagedList';
+import { pageFailure, type PageResult } from '@/core/hooks/usePagedList';
 import { NoticeCommentApi, NoticeFollowApi, NoticeLikeApi, NoticeSystemApi } from '@/pellago/core/api';
 import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
@@ -155,7 +155,7 @@ export async function noticePage(
 ): Promise<PageResult<NoticeRecord>> {
   if (!ops) return { items: [], more: false };
   const answer = await ops.getTopList({ maxId: maxId ?? 0, number: NOTICE_PAGE_SIZE });
-  if (!handleResponse(answer, true)) return null;
+  if (!handleResponse(answer, true)) return pageFailure(answer);
   const list = (answer as { list?: unknown }).list;
   const items = Array.isArray(list) ? (list as NoticeRecord[]) : [];
   return { items, more: items.length === NOTICE_PAGE_SIZE };

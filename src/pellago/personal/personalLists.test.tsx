@@ -246,7 +246,10 @@ describe.each(LISTS)('the list of $name', (row) => {
     expect(toast.showToast).toHaveBeenCalledWith('服务繁忙', 3);
     if (row.emptiesOnFailure) {
       expect(inList(row.list).queryByText(titled(1))).toBeNull();
-      expect(inList(row.list).getByText(EMPTY_TEXT)).toBeTruthy();
+      // Emptied by a failure, the list says so rather than that nothing is there.
+      expect(inList(row.list).getByText('服务繁忙')).toBeTruthy();
+      expect(inList(row.list).getByText('重试')).toBeTruthy();
+      expect(inList(row.list).queryByText(EMPTY_TEXT)).toBeNull();
     } else {
       expect(inList(row.list).getByText(titled(2))).toBeTruthy();
     }
@@ -494,12 +497,14 @@ describe('own reviews', () => {
     ...over,
   });
 
-  test('one unpaged request; a first failure shows the empty view, a later one keeps the list', async () => {
+  test('one unpaged request; a first failure shows it with 重试, a later one keeps the list', async () => {
     show('MyCommentListPage', MyCommentList);
     expect(calls).toHaveLength(1);
     expect(api.CourseUserApi.getMyList).toHaveBeenCalledWith();
     await answer(calls[0], { resultCode: 0, resultMessage: '服务繁忙' });
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
 
     await pullDown('my-comment-list');
     await answer(calls[1], { resultCode: 1, list: [review(1), review(2)] });

@@ -1,6 +1,6 @@
 // Search in one user's content: the operation of each scope, one page, and the count probe.
 
-import type { PageRequest, PageResult } from '@/core/hooks/usePagedList';
+import { pageFailure, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { CourseApi, CourseUserApi, LectureApi } from '@/pellago/core/api';
 import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
@@ -46,7 +46,7 @@ const dataOf = (userId: number, keyword: string, pageIndex: number, pageSize: nu
 export async function searchPage(query: SearchQuery, page: PageRequest): Promise<PageResult<SearchHit>> {
   const { scope, seq } = query;
   const answer = await OPS[scope](dataOf(query.userId, query.keyword, page.pageIndex, SEARCH_PAGE_SIZE));
-  if (!handleResponse(answer, true)) return null;
+  if (!handleResponse(answer, true)) return pageFailure(answer);
   const result = answer as { list?: unknown; isNextPage?: unknown };
   const list = Array.isArray(result.list) ? (result.list as Record<string, unknown>[]) : [];
   return {

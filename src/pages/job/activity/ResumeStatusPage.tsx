@@ -5,6 +5,7 @@ import { toImageSource } from '@/components/base/Avatar';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -73,7 +74,7 @@ export default function ResumeStatusPage() {
         data={activity.list}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => <ActivityEntry data={item} onOpen={open} />}
-        ListEmptyComponent={activity.loading ? null : <EmptyNode title="暂无数据" />}
+        ListEmptyComponent={<ListEmpty list={activity} empty={<EmptyNode title="暂无数据" />} />}
         ListFooterComponent={
           <ListFooter
             count={activity.list.length}

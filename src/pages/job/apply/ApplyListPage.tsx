@@ -9,6 +9,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { isExpired } from '@/components/items/JobItem';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
@@ -107,7 +108,7 @@ export default function ApplyListPage() {
           <ApplyEntry data={item} onOpen={(job) => openJob(navigation, job)} onProcess={setChosen} />
         )}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={applications.loading ? null : <EmptyNode title="暂无数据" />}
+        ListEmptyComponent={<ListEmpty list={applications} empty={<EmptyNode title="暂无数据" />} />}
         ListFooterComponent={
           <ListFooter
             count={applications.list.length}

@@ -7,6 +7,7 @@ import { Line } from '@/components/base/Lines';
 import { CompanyItem } from '@/components/items/CompanyItem';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem } from '@/components/items/JobItem';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, type Answer } from '@/core/api';
 import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
@@ -103,7 +104,7 @@ export default function CollectionListPage() {
               </SwipeRow>
             </View>
           )}
-          ListEmptyComponent={jobs.loading ? null : <EmptyNode title="暂无收藏职位" />}
+          ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title="暂无收藏职位" />} />}
           ListFooterComponent={footer(jobs as PagedList<unknown>, jobCollectionList.endMin)}
           {...jobs.listProps}
           onEndReachedThreshold={0.1}
@@ -139,7 +140,7 @@ export default function CollectionListPage() {
               </SwipeRow>
             </View>
           )}
-          ListEmptyComponent={companies.loading ? null : <EmptyNode title="暂无收藏单位" />}
+          ListEmptyComponent={<ListEmpty list={companies} empty={<EmptyNode title="暂无收藏单位" />} />}
           ListFooterComponent={footer(companies as PagedList<unknown>, companyCollectionList.endMin)}
           {...companies.listProps}
           onEndReachedThreshold={0.1}

@@ -20,6 +20,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem2 } from '@/components/items/JobItem';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { PhotoViewerModal } from '@/components/photo/PhotoViewerModal';
 import { ShareModal } from '@/components/share/ShareModal';
 import { ApiWrap, isOk } from '@/core/api';
@@ -339,7 +340,7 @@ export default function CompanyDetailPage() {
           </View>
         ) : (
           <View testID="company-jobs">
-            {jobs.list.length === 0 && !loading ? <EmptyNode title="暂无数据" /> : null}
+            {jobs.list.length === 0 ? <ListEmpty list={jobs} empty={<EmptyNode title="暂无数据" />} /> : null}
             {jobs.list.map((job: JobRecord, i) => (
               <JobItem2 key={String(job.jobId)} data={job} onPress={() => openJob(i)} style={styles.card} />
             ))}

@@ -51,10 +51,12 @@ describe('recruiter page', () => {
     expect(Boolean(screen.queryByText('------ 已经到底了 ------'))).toBe(shown);
   });
 
-  test('a refused first answer shows the header, empty brackets and "暂无数据"', async () => {
+  test('a refused first answer shows the header, empty brackets and the failure with 重试', async () => {
     fakeJobSearch().script(false);
     openHR();
     expect(await screen.findByText('职位()')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('重试')).toBeTruthy());
+    expect(screen.getByText('加载失败，请稍后再试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItemSimple } from '@/components/items/JobItem';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { Images } from '@/core/images';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
@@ -112,7 +113,7 @@ export default function HRPage() {
         data={jobs.list}
         keyExtractor={(j) => String(j.jobId)}
         renderItem={renderItem}
-        ListEmptyComponent={<EmptyNode title="暂无数据" />}
+        ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title="暂无数据" />} />}
         ListFooterComponent={footer}
         {...jobs.listProps}
         testID="hr-list"

@@ -114,6 +114,8 @@ export default function JobIndexPage() {
           companyActive={companyActive(view.company)}
           otherActive={otherActive(view.other)}
           empty={empty}
+          failure={jobs.failure}
+          onRetry={jobs.retry}
           onEditIntention={toIntention}
           onSearch={toSearch}
           onTab={switchTab}

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { LoadFailure } from '@/components/items/LoadFailure';
 import { COLORS, Font, px2sp } from '@/core/style';
 
 import { JobTab, type JobTabValue } from '../jobQuery';
@@ -17,6 +18,9 @@ export interface JobTabBarProps {
   companyActive: boolean;
   otherActive: boolean;
   empty: boolean;
+  /** Why the list could not load; drawn in place of the empty state. */
+  failure?: string;
+  onRetry?: () => void;
   onEditIntention: () => void;
   onSearch: () => void;
   onTab: (tab: JobTabValue) => void;
@@ -98,7 +102,9 @@ export const JobTabBar = memo(function JobTabBar(p: JobTabBarProps) {
           <FilterButton title="要求" on={p.otherActive} onPress={p.onOther} testID="filter-other" />
         </View>
       </View>
-      {p.empty ? (
+      {p.empty && p.failure !== undefined ? (
+        <LoadFailure text={p.failure} onRetry={p.onRetry ?? (() => undefined)} style={styles.empty} />
+      ) : p.empty ? (
         <EmptyNode title={NO_JOBS} style={styles.empty}>
           <Text style={[Font.mSmall, styles.hint, { color: COLORS.grayLight }]}>
             你可以尝试

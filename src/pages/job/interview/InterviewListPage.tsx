@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -158,7 +159,7 @@ export default function InterviewListPage() {
           />
         )}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={invitations.loading ? null : <EmptyNode title="暂无相应面试数据" />}
+        ListEmptyComponent={<ListEmpty list={invitations} empty={<EmptyNode title="暂无相应面试数据" />} />}
         ListFooterComponent={
           <ListFooter
             count={invitations.list.length}

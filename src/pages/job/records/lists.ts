@@ -2,7 +2,7 @@ import { ApiWrap } from '@/core/api';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
 
 import type { CompanyRecord, JobRecord } from '../jobQuery';
-import { toPage } from './paging';
+import { pageOf } from './paging';
 
 // The settings of every paged list of the seeker's records, one place, so the list behaviour
 // is tested once against each.
@@ -18,15 +18,14 @@ export type CollectionTab = 1 | 2;
 export const jobCollectionList: Settings<JobRecord, { tab: CollectionTab }> = {
   pageSize: 10,
   endMin: 0,
-  fetchPage: async (_q, { pageIndex, pageSize }) =>
-    toPage(await ApiWrap.getJobCollectionList(pageIndex, pageSize)),
+  fetchPage: async (_q, { pageIndex, pageSize }) => pageOf(ApiWrap.getJobCollectionList(pageIndex, pageSize)),
 };
 
 export const companyCollectionList: Settings<CompanyRecord, { tab: CollectionTab }> = {
   pageSize: 10,
   endMin: 0,
   fetchPage: async (_q, { pageIndex, pageSize }) =>
-    toPage(await ApiWrap.getCompanyCollectionList(pageIndex, pageSize)),
+    pageOf(ApiWrap.getCompanyCollectionList(pageIndex, pageSize)),
 };
 
 /** One application as the progress list carries it. */
@@ -50,7 +49,7 @@ export const applyList: Settings<AppliedJobRecord, { processCode: number }> = {
   pageSize: 10,
   endMin: 3,
   fetchPage: async ({ processCode }, { pageIndex }) =>
-    toPage(await ApiWrap.getApplyJobList({ pageIndex, processCode })),
+    pageOf(ApiWrap.getApplyJobList({ pageIndex, processCode })),
 };
 
 /** One interview invitation, as the list and the detail carry it. */
@@ -84,8 +83,8 @@ export const interviewList: Settings<InterviewRecord, { type: 2 | 3; replyCode: 
   pageSize: 30,
   endMin: 10,
   fetchPage: async ({ type, replyCode }, { pageIndex }) =>
-    toPage(
-      await ApiWrap.getInterviewList({
+    pageOf(
+      ApiWrap.getInterviewList({
         type,
         pageIndex,
         replyCode: replyCode === ANY_REPLY ? undefined : replyCode,
@@ -110,5 +109,5 @@ export const activityList: Settings<ResumeActivityRecord, { tab: ActivityTab }> 
   pageSize: 10,
   endMin: 3,
   fetchPage: async ({ tab }, { pageIndex }) =>
-    toPage(await (tab === 0 ? ApiWrap.getBeDownloadedList(pageIndex) : ApiWrap.getBeBrowsedList(pageIndex))),
+    pageOf(tab === 0 ? ApiWrap.getBeDownloadedList(pageIndex) : ApiWrap.getBeBrowsedList(pageIndex)),
 };

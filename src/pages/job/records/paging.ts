@@ -1,9 +1,17 @@
 import { isOk, type Answer } from '@/core/api';
-import type { PageResult } from '@/core/hooks/usePagedList';
+import { refusalOf } from '@/core/api/ApiWrap';
+import { LOAD_FAILED_TEXT, pageFailure, type PageFailure, type PageResult } from '@/core/hooks/usePagedList';
 
-/** A paged answer as one page of the list: null unless it succeeded with a list. */
-export function toPage<Item>(answer: Answer | false | null | undefined): PageResult<Item> {
-  if (!isOk(answer) || !Array.isArray(answer.list)) return null;
+/** Why the answer of an `ApiWrap` call (`sent`) is no success: what the policy showed, or its own. */
+export function failureOf(sent: Promise<unknown>, answer: unknown): PageFailure {
+  if (answer === false) return { failure: refusalOf(sent) ?? LOAD_FAILED_TEXT };
+  return pageFailure(answer);
+}
+
+/** A paged answer as one page of the list: a failure unless it succeeded with a list. */
+export async function pageOf<Item>(sent: Promise<Answer | false>): Promise<PageResult<Item>> {
+  const answer = await sent;
+  if (!isOk(answer) || !Array.isArray(answer.list)) return failureOf(sent, answer);
   return { items: answer.list as Item[], more: answer.isNextPage === true };
 }
 

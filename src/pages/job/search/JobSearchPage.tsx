@@ -18,6 +18,7 @@ import { SearchBar } from '@/components/form/SearchBar';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem } from '@/components/items/JobItem';
+import { ListEmpty } from '@/components/items/LoadFailure';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { TypeSelectModal } from '@/components/picker/TypeSelectModal';
 import { Keys } from '@/core/config/appConfig';
@@ -308,7 +309,7 @@ export default function JobSearchPage() {
             data={jobs.list}
             keyExtractor={(j) => String(j.jobId)}
             renderItem={renderItem}
-            ListEmptyComponent={<EmptyNode title={NO_JOBS} />}
+            ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title={NO_JOBS} />} />}
             ListFooterComponent={footer}
             keyboardShouldPersistTaps="handled"
             {...jobs.listProps}

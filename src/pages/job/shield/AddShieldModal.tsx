@@ -6,8 +6,10 @@ import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { LoadFailure } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
 import { NameTapApi } from '@/core/api/nameTap';
+import { LOAD_FAILED_TEXT, pageFailure } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { blockKeywordAdd, type AppState } from '@/core/store';
@@ -43,6 +45,8 @@ export function AddShieldModal({ visible, onClose }: AddShieldModalProps) {
   const held = useSelector(selectHeld);
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  // Why the suggestions for the current text could not load; the text can still be added.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const submit = useSubmit({ tag: 'block keyword add' });
   // Only the reply for the newest text fills the suggestions.
   const asked = useRef(0);
@@ -50,12 +54,14 @@ export function AddShieldModal({ visible, onClose }: AddShieldModalProps) {
   useEffect(() => {
     setText('');
     setSuggestions([]);
+    setFailure(undefined);
     asked.current += 1;
   }, [visible]);
 
   const suggest = (next: string) => {
     setText(next);
     const ask = ++asked.current;
+    setFailure(undefined);
     if (!next) {
       setSuggestions([]);
       return;
@@ -63,11 +69,16 @@ export function AddShieldModal({ visible, onClose }: AddShieldModalProps) {
     NameTapApi.getList({ keyword: next, number: SUGGESTION_COUNT }).then(
       (answer) => {
         if (ask !== asked.current) return;
-        setSuggestions(isOk(answer) && Array.isArray(answer.list) ? (answer.list as string[]) : []);
+        const found = isOk(answer) && Array.isArray(answer.list);
+        setSuggestions(found ? (answer.list as string[]) : []);
+        // An accepted answer's message is no reason to show.
+        setFailure(found ? undefined : isOk(answer) ? LOAD_FAILED_TEXT : pageFailure(answer).failure);
       },
       (error: unknown) => {
         log.warn('block keyword', 'suggestions failed', errorText(error));
-        if (ask === asked.current) setSuggestions([]);
+        if (ask !== asked.current) return;
+        setSuggestions([]);
+        setFailure(LOAD_FAILED_TEXT);
       },
     );
   };
@@ -140,6 +151,8 @@ export function AddShieldModal({ visible, onClose }: AddShieldModalProps) {
             </Pressable>
           )}
         />
+      ) : failure !== undefined ? (
+        <LoadFailure text={failure} onRetry={() => suggest(text)} />
       ) : (
         <EmptyNode title={NO_MATCH_TITLE}>
           <Text style={[Font.mSmall, styles.noMatch, { color: COLORS.grayLight }]}>{NO_MATCH_TEXT}</Text>

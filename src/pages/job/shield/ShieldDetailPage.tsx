@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListEmpty } from '@/components/items/LoadFailure';
+import { isOk } from '@/core/api';
 import { NameTapApi } from '@/core/api/nameTap';
-import { errorText, log } from '@/core/log';
+import { useListLoad } from '@/core/hooks/useListLoad';
+import { LOAD_FAILED_TEXT, pageFailure } from '@/core/hooks/usePagedList';
 import { useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
 
@@ -23,24 +26,19 @@ export default function ShieldDetailPage() {
   const [schools, setSchools] = useState<MatchedSchool[]>([]);
   const [total, setTotal] = useState(0);
 
-  useEffect(() => {
+  const matched = useListLoad(async () => {
     setSchools([]);
     setTotal(0);
     if (!keyword) return undefined;
-    let live = true;
-    NameTapApi.getAllCompanyList({ keyword }).then(
-      (answer) => {
-        if (!live) return;
-        const reply = answer as { list?: unknown; resultMessage?: unknown };
-        setSchools(Array.isArray(reply?.list) ? (reply.list as MatchedSchool[]) : []);
-        setTotal(totalOf(reply?.resultMessage));
-      },
-      (error: unknown) => log.warn('block keyword', 'matched schools failed', errorText(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [keyword]);
+    const answer = await NameTapApi.getAllCompanyList({ keyword });
+    const reply = answer as { list?: unknown; resultMessage?: unknown; resultCode?: unknown };
+    // A success carries its total in resultMessage, so only a failed answer's message is shown.
+    if (!isOk(reply)) return pageFailure(reply).failure;
+    if (!Array.isArray(reply.list)) return LOAD_FAILED_TEXT;
+    setSchools(reply.list as MatchedSchool[]);
+    setTotal(totalOf(reply.resultMessage));
+    return undefined;
+  }, keyword);
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.white }]}>
@@ -51,7 +49,12 @@ export default function ShieldDetailPage() {
       <FlatList
         data={schools}
         keyExtractor={(item, index) => `${String(item.companyId ?? '')}-${index}`}
-        ListEmptyComponent={<EmptyNode title={'当前网站上无相关的单位\n后期单位注册后会自动屏蔽'} />}
+        ListEmptyComponent={
+          <ListEmpty
+            list={matched}
+            empty={<EmptyNode title={'当前网站上无相关的单位\n后期单位注册后会自动屏蔽'} />}
+          />
+        }
         renderItem={({ item }) => (
           <View style={[styles.row, { borderBottomColor: COLORS.borderColor }]}>
             <View style={[styles.check, { backgroundColor: COLORS.green }]}>

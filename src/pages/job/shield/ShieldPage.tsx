@@ -1,15 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
+import { LoadFailure } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
+import { useListLoad } from '@/core/hooks/useListLoad';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { blockKeywordFetched, blockKeywordRemove, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 
+import { failureOf } from '../records/paging';
 import { AddShieldModal } from './AddShieldModal';
 import { KEYWORD_LIMIT, matchedCount, type HeldKeyword } from './shieldRules';
 
@@ -28,15 +31,13 @@ export default function ShieldPage() {
   const [adding, setAdding] = useState(false);
   const remove = useSubmit({ tag: 'block keyword delete' });
 
-  useEffect(() => {
-    let live = true;
-    void ApiWrap.getBlockKeywordList().then((answer) => {
-      if (live && isOk(answer) && Array.isArray(answer.list)) dispatch(blockKeywordFetched(answer.list));
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  const keywords = useListLoad(async () => {
+    const sent = ApiWrap.getBlockKeywordList();
+    const answer = await sent;
+    if (!isOk(answer) || !Array.isArray(answer.list)) return failureOf(sent, answer).failure;
+    dispatch(blockKeywordFetched(answer.list));
+    return undefined;
+  });
 
   const onDelete = (id: HeldKeyword['id']) => {
     if (id === undefined) return;
@@ -58,6 +59,11 @@ export default function ShieldPage() {
             <Text style={[Font.lSmall, Font.bold, { color: COLORS.grayDark }]}>功能介绍：</Text>
             <Text style={[Font.mSmall, styles.introText, { color: COLORS.gray }]}>{SHIELD_INTRO}</Text>
           </View>
+        }
+        ListFooterComponent={
+          keywords.failure !== undefined ? (
+            <LoadFailure text={keywords.failure} onRetry={keywords.retry} style={styles.failure} />
+          ) : null
         }
         renderItem={({ item }) => (
           <View style={[styles.entry, { backgroundColor: COLORS.white }]} testID="shield-entry">
@@ -81,7 +87,8 @@ export default function ShieldPage() {
           </View>
         )}
       />
-      {held.length < KEYWORD_LIMIT ? (
+      {/* Until the list is the server's, the count (and so the limit) is unknown. */}
+      {keywords.loaded && held.length < KEYWORD_LIMIT ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => {
@@ -106,6 +113,7 @@ const styles = StyleSheet.create({
   entry: { marginHorizontal: px2sp(12), marginBottom: px2sp(10), padding: px2sp(14), borderRadius: 4 },
   entryFoot: { flexDirection: 'row', alignItems: 'center', marginTop: px2sp(10) },
   count: { flex: 1 },
+  failure: { paddingTop: px2sp(10) },
   detail: { marginLeft: px2sp(20) },
   add: {
     margin: px2sp(12),

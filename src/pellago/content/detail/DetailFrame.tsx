@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react
 import { showActionSheet } from '@/components/base/actionSheet';
 import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
+import { LoadFailure } from '@/components/items/LoadFailure';
 import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { FollowApi, CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
@@ -605,8 +606,19 @@ export function ListSortHeader({
   );
 }
 
-/** The empty list: the picture and its line. */
-export function EmptyList({ text }: { text: string }) {
+/** The empty list: the picture and its line; a list that could not load shows why, with 重试. */
+export function EmptyList({ text, list }: { text: string; list?: { failure?: string; retry: () => void } }) {
+  if (list?.failure !== undefined)
+    return (
+      <LoadFailure
+        text={list.failure}
+        onRetry={list.retry}
+        color={PellagoCOLORS.green}
+        image={PellagoImages.empty}
+        imageStyle={{ width: ScreenWidth * 0.26, height: ScreenWidth * 0.26 }}
+        style={{ paddingTop: px2sp(32) }}
+      />
+    );
   return (
     <View style={{ alignItems: 'center', paddingTop: px2sp(32) }}>
       <Image

@@ -73,7 +73,7 @@ export function LectureDetailPage() {
           />
         ) : null
       }
-      ListEmptyComponent={<EmptyList text={NO_COMMENTS_TEXT} />}
+      ListEmptyComponent={<EmptyList text={NO_COMMENTS_TEXT} list={comments} />}
       renderItem={({ item }) => <ThreadEntry comment={item} onReply={reply} />}
     />
   );

@@ -70,7 +70,7 @@ export function VideoDetailPage() {
           />
         ) : null
       }
-      ListEmptyComponent={<EmptyList text={NO_REVIEWS_TEXT} />}
+      ListEmptyComponent={<EmptyList text={NO_REVIEWS_TEXT} list={reviews} />}
       renderItem={({ item }) => (
         <CommentItem
           data={item}

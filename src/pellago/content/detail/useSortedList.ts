@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { pageFailure } from '@/core/hooks/usePagedList';
 import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 
@@ -8,13 +9,14 @@ import { shownOrder, SORT_HOT, type ListSort } from './detailRules';
 type Row = Record<string, unknown>;
 
 /**
- * A whole list loaded at once and shown in the chosen order. A failed load keeps the list
- * silently; the answer that arrives last wins; a change of sort re-orders the loaded list.
+ * A whole list loaded at once and shown in the chosen order. A failed load keeps the list and
+ * sets `failure` (shown when nothing is held); the answer that arrives last wins; a change of sort re-orders the loaded list.
  */
 export function useSortedList<T extends Row>(load: () => Promise<PellagoAnswer>) {
   const [list, setList] = useState<T[]>([]);
   const [sort, setSortState] = useState<ListSort>(SORT_HOT);
   const [shown, setShown] = useState<T[]>([]);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const sortRef = useRef<ListSort>(SORT_HOT);
   const mounted = useRef(true);
   useEffect(
@@ -26,7 +28,12 @@ export function useSortedList<T extends Row>(load: () => Promise<PellagoAnswer>)
 
   const reload = useCallback(async () => {
     const answer = await load().catch(() => undefined);
-    if (!mounted.current || !handleResponse(answer)) return;
+    if (!mounted.current) return;
+    if (!handleResponse(answer)) {
+      setFailure(pageFailure(answer).failure);
+      return;
+    }
+    setFailure(undefined);
     const next = ((answer as { list?: T[] }).list ?? []) as T[];
     setList(next);
     setShown(shownOrder(next, sortRef.current));
@@ -49,5 +56,6 @@ export function useSortedList<T extends Row>(load: () => Promise<PellagoAnswer>)
     setShown(apply);
   }, []);
 
-  return { list, shown, sort, setSort, reload, patch };
+  const retry = useCallback(() => void reload(), [reload]);
+  return { list, shown, sort, setSort, reload, patch, failure, retry };
 }

@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { bottomGap, useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
+import { LoadFailure } from '@/components/items/LoadFailure';
+import { pageFailure } from '@/core/hooks/usePagedList';
 import { CommentApi } from '@/pellago/core/api';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
@@ -52,6 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: PellagoCOLORS.lightWhite,
   },
+  failure: { paddingTop: px2sp(30) },
   empty: { ...PellagoFont.lSmall, ...PellagoFontColor.grayLight, textAlign: 'center', marginTop: px2sp(40) },
   bar: {
     paddingHorizontal: px2sp(16),
@@ -92,6 +95,7 @@ function ThreadEntry({ comment, onReply }: { comment: Comment; onReply: (target:
 export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) {
   const insets = useInsets();
   const [thread, setThread] = useState<Comment[]>([]);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [inputOpen, setInputOpen] = useState(false);
   const [target, setTarget] = useState<ReplyTarget | Record<string, never>>({});
   const changed = useRef(false);
@@ -102,7 +106,12 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
   const load = useCallback(async () => {
     const ticket = ++asked.current;
     const answer = await CommentApi.getAllComment<Comment[]>({ moduleId, parentId }).catch(() => null);
-    if (ticket !== asked.current || !handleResponse(answer)) return;
+    if (ticket !== asked.current) return;
+    if (!handleResponse(answer)) {
+      setFailure(pageFailure(answer).failure);
+      return;
+    }
+    setFailure(undefined);
     const list = (answer as { list?: Comment[] }).list;
     setThread(Array.isArray(list) ? list : []);
   }, [moduleId, parentId]);
@@ -112,7 +121,10 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
   useEffect(() => {
     if (!visible) return;
     changed.current = false;
-    if (shownFor.current !== parentId) setThread([]);
+    if (shownFor.current !== parentId) {
+      setThread([]);
+      setFailure(undefined);
+    }
     shownFor.current = parentId;
     void load();
     if (!replyNumber) {
@@ -144,7 +156,19 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
             data={thread}
             keyExtractor={(c) => String(c.commentId)}
             renderItem={({ item }) => <ThreadEntry comment={item} onReply={openInput} />}
-            ListEmptyComponent={<Text style={styles.empty}>{NO_REPLIES}</Text>}
+            ListEmptyComponent={
+              failure !== undefined ? (
+                <LoadFailure
+                  text={failure}
+                  onRetry={() => void load()}
+                  color={PellagoCOLORS.green}
+                  image={null}
+                  style={styles.failure}
+                />
+              ) : (
+                <Text style={styles.empty}>{NO_REPLIES}</Text>
+              )
+            }
           />
           <View style={[styles.bar, { paddingBottom: bottomGap(insets, px2sp(8)) }]}>
             <Pressable

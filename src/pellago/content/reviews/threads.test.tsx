@@ -274,6 +274,9 @@ test("opening the sheet for another review never shows the first review's thread
   await flush();
   expect(getAll).toHaveBeenLastCalledWith({ moduleId: 103, parentId: 72 });
   expect(screen.queryByText('评论11')).toBeNull();
-  expect(screen.getByText(NO_REPLIES)).toBeTruthy();
+  // The failed thread says why, not that there are no replies.
+  expect(screen.getByText('网络连接不上, 请查看网络连接')).toBeTruthy();
+  expect(screen.getByText('重试')).toBeTruthy();
+  expect(screen.queryByText(NO_REPLIES)).toBeNull();
   expect(toast.showToast).not.toHaveBeenCalled();
 });

@@ -12,7 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { usePagedList, type PagedState, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import {
+  pageFailure,
+  usePagedList,
+  type PagedState,
+  type PageRequest,
+  type PageResult,
+} from '@/core/hooks/usePagedList';
 import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
@@ -68,9 +74,9 @@ async function searchPage(query: SearchQuery, page: PageRequest): Promise<PageRe
     query.scope === SearchScope.course
       ? await CourseApi.getPageList(data)
       : await LectureApi.getPageList(data);
-  if (!handleResponse(answer)) return null;
+  if (!handleResponse(answer)) return pageFailure(answer);
   const { list, isNextPage } = answer as { list?: unknown; isNextPage?: unknown };
-  if (!Array.isArray(list)) return null;
+  if (!Array.isArray(list)) return pageFailure(undefined);
   return { items: list as Found[], more: isNextPage === true };
 }
 
@@ -376,7 +382,7 @@ export function SearchPage() {
             onEndReached={found.listProps.onEndReached}
             onEndReachedThreshold={found.listProps.onEndReachedThreshold}
             refreshControl={<RefreshControl refreshing={found.refreshing} onRefresh={found.refresh} />}
-            ListEmptyComponent={busy ? null : <EmptyView />}
+            ListEmptyComponent={busy ? null : <EmptyView list={found} />}
             ListFooterComponent={
               busy ? (
                 <View style={styles.footer}>

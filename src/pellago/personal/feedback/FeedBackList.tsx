@@ -1,7 +1,7 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { pageFailure, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
@@ -20,7 +20,7 @@ export async function fetchFeedbackPage(
   page: PageRequest,
 ): Promise<PageResult<FeedbackRecord>> {
   const answer = await FeedbackApi.getPageList({ pageIndex: page.pageIndex, pageSize: FEEDBACK_PAGE_SIZE });
-  if (!handleResponse(answer)) return null;
+  if (!handleResponse(answer)) return pageFailure(answer);
   const result = answer as { list?: unknown; isNextPage?: unknown };
   return {
     items: Array.isArray(result.list) ? (result.list as FeedbackRecord[]) : [],
@@ -64,7 +64,9 @@ export default function PellagoFeedBackList() {
         onEndReached={list.listProps.onEndReached}
         onEndReachedThreshold={list.listProps.onEndReachedThreshold}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" />}
+        ListEmptyComponent={
+          list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />
+        }
         ListFooterComponent={
           list.loading || !list.more ? (
             <FeedFooter loading={list.loading} count={list.list.length} threshold={FEEDBACK_PAGE_SIZE} />

@@ -148,10 +148,12 @@ test.each([
   expect(screen.getAllByText(/未回复$/).length).toBeGreaterThan(0);
 });
 
-test('a refused list shows the empty text', async () => {
+test('a refused list shows the refusal and 重试, not the empty text', async () => {
   getPage.mockResolvedValue({ resultCode: -1, resultMessage: '服务繁忙' });
   await renderPellagoPage('FeedBackListPage', PellagoFeedBackList);
-  await screen.findByText('暂无反馈数据');
+  await screen.findByText('服务繁忙');
+  expect(screen.getByText('重试')).toBeTruthy();
+  expect(screen.queryByText('暂无反馈数据')).toBeNull();
 });
 
 test('the detail page opened with an id shows the record once loaded; no reply means no reply band', async () => {
