@@ -5,6 +5,7 @@ import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
+import { pellagoUnroutedPages as standaloneFeeds } from '@/pellago/content/StandaloneFeeds';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
 import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
@@ -13,6 +14,7 @@ import PellagoFeedBackIndex from '@/pellago/personal/feedback/FeedBackDetail';
 import PellagoFeedBackEdit from '@/pellago/personal/feedback/FeedBackEdit';
 import PellagoFeedBackList from '@/pellago/personal/feedback/FeedBackList';
 import { HeDetail } from '@/pellago/personal/HeDetail';
+import { ApplyGoodPage } from '@/pellago/personal/legal/ApplyGoodPage';
 import { PellagoLegalPages } from '@/pellago/personal/legal/PellagoLegalPages';
 import { PellagoPublicity, PellagoYingYeZhiZhaoPage } from '@/pellago/personal/legal/Publicity';
 import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
@@ -92,7 +94,8 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   NotFoundPage: () => <NotFound />,
 };
 
-export { pellagoUnroutedPages } from '@/pellago/content/StandaloneFeeds';
+// Loaded with the page list but registered under no route: no navigation shows them.
+export const pellagoUnroutedPages = { ...standaloneFeeds, ApplyGoodPage } as const;
 
 const LEGAL: readonly PellagoPageRoute[] = ['AgreementPage', 'PrivacyPage', 'ThirdSDKPage'];
 

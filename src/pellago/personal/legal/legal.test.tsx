@@ -1,8 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
+import { pellagoRoutes, pellagoUnroutedPages } from '@/pellago/core/navigation/pageList';
+import { PELLAGO_PAGE_ROUTES } from '@/pellago/core/navigation/params';
+import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { fakeLinking } from '@/platform/linking/fake';
-import { landed, renderPellagoPage } from '@test/pellagoPage';
+import { flush, landed, renderPellagoPage, renderPellagoStack } from '@test/pellagoPage';
 
+import { ApplyGoodPage } from './ApplyGoodPage';
 import { frameDocument, pellagoLegalAddresses, pellagoLinkPlace } from './legalRules';
 import { PellagoWebView } from './PellagoWebView';
 import { PellagoPublicity } from './Publicity';
@@ -68,5 +73,49 @@ describe('the device web view', () => {
     expect(go('orvx://orvx/__open/ResumePage')).toBe(false);
     await Promise.resolve();
     expect(fakeLinking.opened).toEqual(['http://m.orvela.localhost:8080/mobile/agreement']);
+  });
+});
+
+describe('the premium-course invitation', () => {
+  test('shows its header with the share icon and a spinner until the first load ends', async () => {
+    renderPellagoStack([{ name: 'ApplyGood', component: ApplyGoodPage }]);
+    await flush();
+    expect(screen.getByText('申请发布精品资源')).toBeTruthy();
+    expect(screen.getByLabelText('分享')).toBeTruthy();
+    expect(screen.getByTestId('apply-good-loading')).toBeTruthy();
+    expect(mockWebView.props).toMatchObject({
+      source: { uri: `${pellagoConfig.wapHost}/boutique` },
+      javaScriptEnabled: true,
+    });
+    await act(async () => mockWebView.props!.onLoadEnd());
+    expect(screen.queryByTestId('apply-good-loading')).toBeNull();
+    // A later load does not bring the spinner back.
+    await act(async () => mockWebView.props!.onLoadEnd());
+    expect(screen.queryByTestId('apply-good-loading')).toBeNull();
+  });
+
+  test('the share icon opens the sheet with the invitation; closing it hides it', async () => {
+    renderPellagoStack([{ name: 'ApplyGood', component: ApplyGoodPage }]);
+    await flush();
+    const sheet = () => screen.UNSAFE_getByType(PellagoShareModal).props;
+    expect(sheet().visible).toBe(false);
+    fireEvent.press(screen.getByLabelText('分享'));
+    expect(sheet().visible).toBe(true);
+    expect(sheet().data).toEqual({
+      title: 'Pellago精品课程创作计划',
+      description: '欢迎优秀的教育工作者加入我们，获得更高的收入、更多的荣誉、更丰富的教研交流及成长机会',
+      thumb: `${pellagoConfig.staticHost}/app/assets/logo.png`,
+      link: `${pellagoConfig.wapHost}/boutique`,
+    });
+    await act(async () => sheet().onClose());
+    expect(sheet().visible).toBe(false);
+  });
+
+  test('is loaded with the page list but no route names it', () => {
+    expect(pellagoUnroutedPages.ApplyGoodPage).toBe(ApplyGoodPage);
+    expect(
+      pellagoRoutes.some((r) => r.component === ApplyGoodPage || (r.name as string) === 'ApplyGoodPage'),
+    ).toBe(false);
+    expect(PELLAGO_PAGE_ROUTES as readonly string[]).not.toContain('ApplyGoodPage');
   });
 });

@@ -1,10 +1,19 @@
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
+import { PELLAGO_DEFAULT_SHARE_THUMB } from '@/pellago/images';
+import type { SharePayload } from '@/pellago/kit/widgets/shareRules';
 
 export interface PellagoWebAddress {
   title: string;
   uri: string;
   /** Whether the page's own scripts run. */
   scripts: boolean;
+}
+
+export interface PellagoWebViewProps {
+  uri: string;
+  scripts: boolean;
+  /** A load of the web view has ended. */
+  onLoadEnd?: () => void;
 }
 
 // The SDK list is a setting: here a page of the module's own web site.
@@ -17,6 +26,19 @@ export function pellagoLegalAddresses(wapHost = pellagoConfig.wapHost) {
     privacy: { title: '隐私政策', uri: `${wapHost}/privacyPolicy?nohead=1`, scripts: true },
     thirdSdk: { title: '第三方SDK收集使用个人信息列表', uri: `${wapHost}${SDK_LIST_PATH}`, scripts: false },
   } satisfies Record<string, PellagoWebAddress>;
+}
+
+/** The invitation to publish premium courses, and what its share sheet sends. */
+export function applyGoodAddress(wapHost = pellagoConfig.wapHost) {
+  const uri = `${wapHost}/boutique`;
+  const page: PellagoWebAddress = { title: '申请发布精品资源', uri, scripts: true };
+  const share: SharePayload = {
+    title: 'Pellago精品课程创作计划',
+    description: '欢迎优秀的教育工作者加入我们，获得更高的收入、更多的荣誉、更丰富的教研交流及成长机会',
+    thumb: PELLAGO_DEFAULT_SHARE_THUMB,
+    link: uri,
+  };
+  return { page, share };
 }
 
 /** Scheme and host of a web address, lower case; '' for anything that is not http(s). */
