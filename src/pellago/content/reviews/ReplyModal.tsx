@@ -6,7 +6,7 @@ import { TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import type { PellagoAnswer } from '@/pellago/core/request';
+import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
@@ -33,6 +33,8 @@ export interface ReplyModalProps {
   visible: boolean;
   /** true after a successful post; nothing when the user dismisses the input. */
   onClose: (posted?: true) => void;
+  /** The post's answer was lost on the way: it may have been made, so the thread should reload. */
+  onLost?: () => void;
 }
 
 const styles = StyleSheet.create({
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
 });
 
 /** The input that posts one comment (level 1) or one reply (level 2). */
-export function ReplyModal({ data, visible, onClose }: ReplyModalProps) {
+export function ReplyModal({ data, visible, onClose, onLost }: ReplyModalProps) {
   const insets = useInsets();
   // Unsent texts stay with the one they were written to, so a draft never goes to someone else.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
@@ -91,6 +93,7 @@ export function ReplyModal({ data, visible, onClose }: ReplyModalProps) {
       onFail: (answer) => {
         if (answer) handleResponse(answer, true);
         else if (answer === null) showToast(PELLAGO_FAILURE_FALLBACK, 3);
+        if (isPellagoNetworkFailure(answer)) onLost?.();
       },
     });
   };

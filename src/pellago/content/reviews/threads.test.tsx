@@ -111,6 +111,29 @@ describe('thread sheet', () => {
     expect(onClose).toHaveBeenCalledWith(true);
   });
 
+  test.each([
+    ['a lost answer reloads the thread and reports a change', () => pellagoNetworkFailure(), 2, true],
+    ['a refusal leaves the thread as it is', () => ({ resultCode: -1, resultMessage: '内容违规' }), 1, false],
+  ])('%s; the input keeps its text', async (_name, answer, loads, changed) => {
+    const onClose = await open(1);
+    fireEvent.press(screen.getByText('写回复'));
+    addComment.mockResolvedValue(answer());
+    getAll.mockResolvedValue({
+      resultCode: 1,
+      list: [...THREAD, comment(12, { content: '已经发出的评论' })],
+    });
+    type('已经发出的评论');
+    send();
+    await flush();
+    expect(addComment).toHaveBeenCalledTimes(1);
+    expect(getAll).toHaveBeenCalledTimes(loads);
+    expect(input().props.value).toBe('已经发出的评论');
+    await dismissInput();
+    expect(screen.queryAllByText('已经发出的评论')).toHaveLength(loads - 1);
+    act(() => void fakeBackKey.press());
+    expect(onClose).toHaveBeenCalledWith(changed);
+  });
+
   test('a review with replies opens on the thread alone; closing without a post reports no change', async () => {
     const onClose = await open(2);
     expect(screen.queryByLabelText('回复内容')).toBeNull();
