@@ -193,18 +193,24 @@ describe('thread sheet', () => {
     expect(addComment).toHaveBeenCalledTimes(2);
   });
 
-  test('a dismissed draft stays with the person it was written to', async () => {
+  test('a dismissed text shows again for another target and goes to that one; a post empties it', async () => {
     await open();
     fireEvent.press(screen.getByTestId('reply-91-reply'));
-    type('给赵老师的话');
+    type('写好的话');
     await dismissInput();
 
     fireEvent.press(screen.getByTestId('comment-11-reply'));
-    expect(input().props.value).toBe('');
-    await dismissInput();
+    expect(input().props.placeholder).toBe('回复@王老师：');
+    expect(input().props.value).toBe('写好的话');
+    editReply.mockResolvedValue({ resultCode: 1, resultMessage: '回复成功' });
+    send();
+    await flush();
+    expect(editReply).toHaveBeenCalledWith(
+      expect.objectContaining({ parentId: 11, content: '写好的话', linkUserId: 0 }),
+    );
 
     fireEvent.press(screen.getByTestId('reply-91-reply'));
-    expect(input().props.value).toBe('给赵老师的话');
+    expect(input().props.value).toBe('');
   });
 });
 
