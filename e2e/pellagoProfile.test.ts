@@ -37,13 +37,16 @@ type User = { userId: number; personId: number; nickName: string; teachAgeCode: 
 const userOf = async (s: Stack, userId: number) =>
   ((await s.control('pellago/users')) as { users: User[] }).users.find((u) => u.userId === userId);
 
-/** The legal page's own frame, once it has loaded its page. */
+/** The legal page's own frame (its address, or the base of the app's copy), once it shows its page. */
 async function pageFrame(page: Page, path: string): Promise<Frame> {
   for (let i = 0; i < 100; i += 1) {
-    const frame = page.frames().find((f) => f.url().includes(path));
-    if (frame) {
-      await frame.waitForSelector('h1');
-      return frame;
+    for (const frame of page.frames()) {
+      const base =
+        frame.url() === 'about:srcdoc' ? await frame.evaluate(() => document.baseURI).catch(() => '') : '';
+      if (frame.url().includes(path) || base.includes(path)) {
+        await frame.waitForSelector('h1');
+        return frame;
+      }
     }
     await page.waitForTimeout(100);
   }
@@ -186,12 +189,15 @@ journey(
     const agreement = await pageFrame(page, '/agreement');
     assert.equal(await agreement.textContent('#js'), '页面脚本未运行');
     await shot(page, 'agreement');
-    await agreement.click('a');
-    await page.waitForTimeout(500);
+    // A link to the main site opens in a tab of its own and loads nothing inside.
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), agreement.click('a')]);
+    await tab.waitForURL(/^http:\/\/m\.orvela\.localhost:\d+\/mobile\/agreement/);
+    await tab.close();
     assert.ok(
       !page.frames().some((f) => f.url().startsWith('http://m.orvela.localhost')),
       'a link off the site does not load inside',
     );
+    assert.equal(await agreement.textContent('h1'), 'Pellago用户协议');
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
     await text(page, '隐私政策').click();
     const privacy = await pageFrame(page, '/privacyPolicy');

@@ -8,7 +8,13 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { flush, landed, renderPellagoPage, renderPellagoStack } from '@test/pellagoPage';
 
 import { ApplyGoodPage } from './ApplyGoodPage';
-import { frameDocument, pellagoLegalAddresses, pellagoLinkPlace } from './legalRules';
+import {
+  frameDocument,
+  linkTapOf,
+  pageDocument,
+  pellagoLegalAddresses,
+  pellagoLinkPlace,
+} from './legalRules';
 import { PellagoWebView } from './PellagoWebView';
 import { PellagoPublicity } from './Publicity';
 
@@ -54,6 +60,44 @@ test('the browser frame lets only the page’s own site load inside, and runs it
   expect(frameDocument(HOME, true)).toContain('sandbox="allow-scripts allow-same-origin allow-forms"');
   // An address cannot break out of its attribute.
   expect(frameDocument('http://a.test/"><script>x</script>', false)).not.toContain('<script>');
+});
+
+describe('a page without scripts in the browser', () => {
+  const AGREEMENT = 'http://pellago-m.orvela.localhost:8080/agreement?nohead=1';
+  test.each([
+    [
+      'the main site opens in a tab of its own',
+      'http://m.orvela.localhost:8080/mobile/agreement',
+      { kind: 'browser', address: 'http://m.orvela.localhost:8080/mobile/agreement' },
+    ],
+    [
+      'the own site loads inside',
+      'http://pellago-m.orvela.localhost:8080/privacyPolicy#top',
+      { kind: 'load', address: 'http://pellago-m.orvela.localhost:8080/privacyPolicy' },
+    ],
+    ['a mark of the shown page scrolls', `${AGREEMENT}#第三条`, { kind: 'scroll', fragment: '第三条' }],
+    ['an app link does nothing', 'orvx://orvx/__open/ResumePage', { kind: 'none' }],
+    ['a script does nothing', 'javascript:alert(1)', { kind: 'none' }],
+  ])('a tap on a link: %s', (_name, href, tap) => {
+    expect(linkTapOf(AGREEMENT, AGREEMENT, href)).toEqual(tap);
+  });
+
+  test('the copy allows no script and reads its links and pictures against the page address', () => {
+    const copy = pageDocument(
+      '<html><head><title>协议</title></head><body><a href="/x">x</a></body></html>',
+      AGREEMENT,
+    );
+    expect(copy).toMatch(
+      /^<html><head><base href="http:\/\/pellago-m\.orvela\.localhost:8080\/agreement\?nohead=1">/,
+    );
+    expect(copy).toContain('script-src &#39;none&#39;');
+    expect(copy.indexOf('Content-Security-Policy')).toBeLessThan(copy.indexOf('<title>'));
+    // A page without a head still gets both, and an address cannot leave its attribute.
+    const bare = pageDocument('<p>正文</p>', 'http://a.test/"><script>x</script>');
+    expect(bare).toContain('script-src &#39;none&#39;');
+    expect(bare).not.toContain('<script>');
+    expect(bare).toContain('<p>正文</p>');
+  });
 });
 
 test('the licence list leads to the business licence', async () => {

@@ -79,3 +79,35 @@ export function frameDocument(uri: string, scripts: boolean): string {
   const sandbox = scripts ? 'allow-scripts allow-same-origin allow-forms' : '';
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}"><style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%;display:block}</style></head><body><iframe title="page" src="${escapeAttr(uri)}" sandbox="${sandbox}"></iframe></body></html>`;
 }
+
+/**
+ * A page without scripts as the browser build shows it: in a document of the app's own that
+ * allows no script, frame or form, with the page's address as the base for its links and
+ * pictures.
+ */
+export function pageDocument(html: string, address: string): string {
+  const policy = "script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'";
+  const head = `<base href="${escapeAttr(address)}"><meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}">`;
+  const open = /<head(\s[^>]*)?>/i.exec(html);
+  if (open)
+    return html.slice(0, open.index + open[0].length) + head + html.slice(open.index + open[0].length);
+  return `<!doctype html><html><head><meta charset="utf-8">${head}</head><body>${html}</body></html>`;
+}
+
+export type PellagoLinkTap =
+  | { kind: 'load'; address: string }
+  | { kind: 'scroll'; fragment: string }
+  | { kind: 'browser'; address: string }
+  | { kind: 'none' };
+
+/** What a tap on a link of a shown page does: the same rules as a load on a phone. */
+export function linkTapOf(home: string, current: string, href: string): PellagoLinkTap {
+  const hash = href.indexOf('#');
+  if (hash >= 0 && href.slice(0, hash) === current.split('#')[0]) {
+    return { kind: 'scroll', fragment: decodeURIComponent(href.slice(hash + 1)) };
+  }
+  const place = pellagoLinkPlace(home, href);
+  if (place === 'browser') return { kind: 'browser', address: href };
+  if (place === 'inside' && originOf(href)) return { kind: 'load', address: href.split('#')[0] };
+  return { kind: 'none' };
+}
