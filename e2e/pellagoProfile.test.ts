@@ -110,6 +110,29 @@ journey('edit the profile and the introduction from the mine page', async (s) =>
   assert.equal(user?.nickName, '张语文');
 });
 
+journey("a double tap on the introduction's 保存 sends twice and goes back once, to the form", async (s) => {
+  const page = await openMine(s);
+  await text(page, '编辑资料').click();
+  await page.getByTestId('pellago-info-edit').waitFor();
+  await text(page, '十年一线语文教学，喜欢带学生读诗。').click();
+  await page.getByRole('textbox', { name: '自我介绍' }).fill('两次保存的介绍');
+  let answered = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/UserInfo/Edit')) answered += 1;
+  });
+  // Both answers come late, so the second tap lands while the first is out.
+  await s.control('fault', { path: '/api/v1/UserInfo/Edit', kind: 'delay', delayMs: 800, count: 2 });
+  await button(page, '保存').dblclick();
+  await page.waitForFunction(() => document.body.innerText.includes('两次保存的介绍'));
+  for (let i = 0; i < 50 && answered < 2; i += 1) await page.waitForTimeout(100);
+  assert.equal(answered, 2, 'each tap sent its own request');
+  await page.waitForTimeout(300);
+  await page.getByTestId('pellago-info-edit').waitFor();
+  assert.ok(await page.getByTestId('pellago-info-edit').isVisible(), 'the form is still shown');
+  assert.equal(await text(page, '设置').isVisible(), false, 'the mine page is not uncovered');
+  await shot(page, 'introduce-double-save');
+});
+
 journey('add an honour certificate with a picture and see it in the list', async (s) => {
   const page = await openMine(s);
   await text(page, '设置').click();
