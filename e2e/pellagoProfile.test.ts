@@ -204,7 +204,7 @@ journey('send a feedback with a picture, read it in its list and the reply in it
 });
 
 journey(
-  'the agreement loads without scripts and stays on the site; the privacy page runs its scripts',
+  'the agreement loads without scripts, the privacy page with them; a link to the main site opens a tab of its own',
   async (s) => {
     const page = await openMine(s);
     await text(page, '设置').click();
@@ -225,5 +225,10 @@ journey(
     await text(page, '隐私政策').click();
     const privacy = await pageFrame(page, '/privacyPolicy');
     await privacy.waitForFunction(() => document.getElementById('js')?.textContent === '页面脚本已运行');
+    // The page with scripts says which link it follows; the main site opens in a tab of its own.
+    const [other] = await Promise.all([page.context().waitForEvent('page'), privacy.click('a')]);
+    await other.waitForURL(/^http:\/\/m\.orvela\.localhost:\d+\/mobile\/agreement/);
+    await other.close();
+    assert.equal(await privacy.textContent('h1'), 'Pellago隐私政策');
   },
 );

@@ -2,8 +2,9 @@ import { createElement, useEffect, useRef, useState } from 'react';
 
 import { errorText, log } from '@/core/log';
 import { openWebLink } from '@/core/utils/linking';
+import { FRAME_MESSAGE } from '@/pages/settings/web/types';
 
-import { frameDocument, linkTapOf, pageDocument, type PellagoWebViewProps } from './legalRules';
+import { frameDocument, linkTapOf, originOf, pageDocument, type PellagoWebViewProps } from './legalRules';
 
 type Shown = { kind: 'waiting' } | { kind: 'framed' } | { kind: 'page'; address: string; html: string };
 
@@ -39,11 +40,26 @@ export function PellagoWebView({ uri, scripts, onLoadEnd }: PellagoWebViewProps)
 
   if (shown.kind === 'waiting') return null;
   if (shown.kind === 'framed') {
+    // A page that runs scripts tells its frame which link it is about to follow, as the
+    // operator's sites do for the app's other web views; the same rules decide where it goes.
+    const onFramedLoad = () => {
+      const win = frame.current?.contentWindow;
+      win?.addEventListener('message', (event: MessageEvent) => {
+        const data = event.data as Record<string, unknown> | null;
+        if (event.origin !== originOf(uri) || data?.[FRAME_MESSAGE] !== 'link') return;
+        const href = typeof data.href === 'string' ? data.href : '';
+        const tap = href ? linkTapOf(uri, address, href) : { kind: 'none' as const };
+        if (tap.kind === 'browser') openWebLink(tap.address);
+        else if (tap.kind === 'load') setAddress(tap.address);
+      });
+      onLoadEnd?.();
+    };
     return createElement('iframe', {
+      ref: frame,
       srcDoc: frameDocument(address, scripts),
       title: 'web',
       // The frame document's load waits for the page inside it.
-      onLoad: onLoadEnd,
+      onLoad: onFramedLoad,
       // The frame document has no script; the page's scripts run only where they are asked for.
       sandbox: scripts ? 'allow-scripts allow-same-origin allow-forms' : 'allow-same-origin',
       style: FILL,
