@@ -235,3 +235,26 @@ journey('apply from the jobs tab on a complete resume, see the countdown, withdr
   assert.equal(after.info.applyNumber, 0);
   assert.equal(applies.length, 1);
 });
+
+journey(
+  'an application whose answer is lost: the network message, then the page reads 再次投递',
+  async (s) => {
+    await s.control('core/resume', { personId: 1, bundle: makeCompleteResume() });
+    let applies = 0;
+    const page = await openLink(s, 'orvx://orvx/job/20001');
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/Resume/Apply')) applies += 1;
+    });
+    await text(page, '招聘负责人').waitFor();
+    // The stand-in records the application, then breaks the connection before its answer. The
+    // browser itself tries a POST again when a kept-alive connection breaks before any answer
+    // (up to twice), so every attempt it makes is dropped.
+    await s.control('fault', { path: '/api/v1/person/Resume/Apply', kind: 'dropAfter', count: 3 });
+    await page.getByTestId('job-footer').first().getByText('投递简历', { exact: true }).click();
+    await text(page, '网络连接不上, 请查看网络连接').waitFor();
+    await text(page, '再次投递').waitFor();
+    await page.screenshot({ path: `${SHOTS}job-apply-lost.png` });
+    assert.equal(applies, 1, 'the app sent the application once');
+    assert.equal(await page.getByText('投递成功').count(), 0);
+  },
+);

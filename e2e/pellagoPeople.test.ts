@@ -62,73 +62,78 @@ journey('the mine page shows the counters; the avatar changes through the web pi
   assert.equal(await homeAvatar.getAttribute('src'), headImg);
 });
 
-journey("follow a user from their home page: 粉丝 moves, and the mine page's 关注 follows", async (s) => {
-  const page = await openPellago(s, { home: 'video-item-101' });
-  const home = page.getByTestId('pellago-home');
-  await home.getByRole('button', { name: '我的' }).click();
-  await waitForCounter(page, 'pellago-mine', '关注', '2');
+journey(
+  "follow a user from their home page: 粉丝 stays as loaded, and the mine page's 关注 follows",
+  async (s) => {
+    const page = await openPellago(s, { home: 'video-item-101' });
+    const home = page.getByTestId('pellago-home');
+    await home.getByRole('button', { name: '我的' }).click();
+    await waitForCounter(page, 'pellago-mine', '关注', '2');
 
-  // Through the follow list to 王老师, whom 张老师 follows.
-  await page.getByTestId('pellago-mine').getByRole('button', { name: '关注' }).click();
-  const list = page.getByTestId('pellago-user-list');
-  await list.getByText('王老师', { exact: true }).waitFor();
-  await screen(page, 'pellago-user-list');
-  await list.getByText('王老师', { exact: true }).click();
-  const he = page.getByTestId('pellago-he-detail').filter({ visible: true });
-  await he.getByText('初中数学老师 • 3年经验', { exact: true }).waitFor();
-  await waitForCounter(page, 'pellago-he-detail', '粉丝', '1');
-  await screen(page, 'pellago-he-detail');
-  // His reviews, in the review card.
-  await he.getByRole('tab', { name: /点评/ }).click();
-  await he
-    .getByText(/写点评$/)
-    .first()
-    .waitFor();
-  await screen(page, 'pellago-he-detail-reviews');
+    // Through the follow list to 王老师, whom 张老师 follows.
+    await page.getByTestId('pellago-mine').getByRole('button', { name: '关注' }).click();
+    const list = page.getByTestId('pellago-user-list');
+    await list.getByText('王老师', { exact: true }).waitFor();
+    await screen(page, 'pellago-user-list');
+    await list.getByText('王老师', { exact: true }).click();
+    const he = page.getByTestId('pellago-he-detail').filter({ visible: true });
+    await he.getByText('初中数学老师 • 3年经验', { exact: true }).waitFor();
+    await waitForCounter(page, 'pellago-he-detail', '粉丝', '1');
+    await screen(page, 'pellago-he-detail');
+    // His reviews, in the review card.
+    await he.getByRole('tab', { name: /点评/ }).click();
+    await he
+      .getByText(/写点评$/)
+      .first()
+      .waitFor();
+    await screen(page, 'pellago-he-detail-reviews');
 
-  // Search in his content: each scope's count, and his matching course videos.
-  await he.getByRole('button', { name: '搜索' }).click();
-  const search = page.getByTestId('pellago-detail-search');
-  await search.getByPlaceholder('搜索感兴趣的内容').fill('数学');
-  await search.getByText('搜索', { exact: true }).click();
-  await search.getByText(/\| 初中数学 一元一次方程/).waitFor();
-  const counts = async () =>
-    (await search.getByRole('tab').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
-  for (let i = 0; i < 50 && (await counts())[0] === '评课0'; i += 1) await page.waitForTimeout(100);
-  assert.match((await counts())[0], /^评课[1-9]\d*$/);
-  await screen(page, 'pellago-detail-search');
-  await search.getByRole('tab', { name: /教学分享/ }).click();
-  await search
-    .getByText(/\| 初中数学/)
-    .first()
-    .waitFor({ state: 'detached' });
-  await search.getByRole('button', { name: '返回' }).click();
+    // Search in his content: each scope's count, and his matching course videos.
+    await he.getByRole('button', { name: '搜索' }).click();
+    const search = page.getByTestId('pellago-detail-search');
+    await search.getByPlaceholder('搜索感兴趣的内容').fill('数学');
+    await search.getByText('搜索', { exact: true }).click();
+    await search.getByText(/\| 初中数学 一元一次方程/).waitFor();
+    const counts = async () =>
+      (await search.getByRole('tab').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
+    for (let i = 0; i < 50 && (await counts())[0] === '评课0'; i += 1) await page.waitForTimeout(100);
+    assert.match((await counts())[0], /^评课[1-9]\d*$/);
+    await screen(page, 'pellago-detail-search');
+    await search.getByRole('tab', { name: /教学分享/ }).click();
+    await search
+      .getByText(/\| 初中数学/)
+      .first()
+      .waitFor({ state: 'detached' });
+    await search.getByRole('button', { name: '返回' }).click();
 
-  await he.getByText('已关注', { exact: true }).click();
-  await he.getByText('+关注', { exact: true }).waitFor();
-  await waitForCounter(page, 'pellago-he-detail', '粉丝', '0');
-  await he.getByText('+关注', { exact: true }).click();
-  await he.getByText('已关注', { exact: true }).waitFor();
-  await waitForCounter(page, 'pellago-he-detail', '粉丝', '1');
+    // The button follows each answer; the counters stay as the page loaded them.
+    await he.getByText('已关注', { exact: true }).click();
+    await he.getByText('+关注', { exact: true }).waitFor();
+    await waitForCounter(page, 'pellago-he-detail', '粉丝', '1');
+    await he.getByText('+关注', { exact: true }).click();
+    await he.getByText('已关注', { exact: true }).waitFor();
+    await waitForCounter(page, 'pellago-he-detail', '粉丝', '1');
 
-  // 陈老师 is not followed yet: follow her from her page and see the mine page's count grow.
-  await he.getByRole('button', { name: '返回' }).click();
-  await list.getByRole('button', { name: '返回' }).click();
-  await page.getByTestId('pellago-mine').getByRole('button', { name: '返回' }).click();
-  await home.getByRole('button', { name: '消息通知' }).click();
-  await page.getByTestId('notice-kind-1').click();
-  const notices = page.getByTestId('pellago-notice-list');
-  await notices.getByText('陈老师', { exact: true }).click();
-  await he.getByText('小学数学老师 • 3年经验', { exact: true }).waitFor();
-  await waitForCounter(page, 'pellago-he-detail', '粉丝', '0');
-  await he.getByText('+关注', { exact: true }).click();
-  await waitForCounter(page, 'pellago-he-detail', '粉丝', '1');
-  await he.getByRole('button', { name: '返回' }).click();
-  await notices.getByRole('button', { name: '返回' }).click();
-  await page.getByTestId('pellago-notices').getByRole('button', { name: '返回' }).click();
-  await home.getByRole('button', { name: '我的' }).click();
-  await waitForCounter(page, 'pellago-mine', '关注', '3');
-});
+    // 陈老师 is not followed yet: follow her from her page and see the mine page's count grow.
+    await he.getByRole('button', { name: '返回' }).click();
+    await list.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('pellago-mine').getByRole('button', { name: '返回' }).click();
+    await home.getByRole('button', { name: '消息通知' }).click();
+    await page.getByTestId('notice-kind-1').click();
+    const notices = page.getByTestId('pellago-notice-list');
+    await notices.getByText('陈老师', { exact: true }).click();
+    await he.getByText('小学数学老师 • 3年经验', { exact: true }).waitFor();
+    await waitForCounter(page, 'pellago-he-detail', '粉丝', '0');
+    await he.getByText('+关注', { exact: true }).click();
+    await he.getByText('已关注', { exact: true }).waitFor();
+    await waitForCounter(page, 'pellago-he-detail', '粉丝', '0');
+    await he.getByRole('button', { name: '返回' }).click();
+    await notices.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('pellago-notices').getByRole('button', { name: '返回' }).click();
+    await home.getByRole('button', { name: '我的' }).click();
+    await waitForCounter(page, 'pellago-mine', '关注', '3');
+  },
+);
 
 journey('a notice added through the control API shows; 全部已读 clears the kind', async (s) => {
   await s.control('pellago/notice', { kind: 5, title: '你的反馈已有回复，快去看看吧', typeCode: 0 });

@@ -37,13 +37,16 @@ type User = { userId: number; personId: number; nickName: string; teachAgeCode: 
 const userOf = async (s: Stack, userId: number) =>
   ((await s.control('pellago/users')) as { users: User[] }).users.find((u) => u.userId === userId);
 
-/** The legal page's own frame, once it has loaded its page. */
+/** The legal page's own frame (its address, or the base of the app's copy), once it shows its page. */
 async function pageFrame(page: Page, path: string): Promise<Frame> {
   for (let i = 0; i < 100; i += 1) {
-    const frame = page.frames().find((f) => f.url().includes(path));
-    if (frame) {
-      await frame.waitForSelector('h1');
-      return frame;
+    for (const frame of page.frames()) {
+      const base =
+        frame.url() === 'about:srcdoc' ? await frame.evaluate(() => document.baseURI).catch(() => '') : '';
+      if (frame.url().includes(path) || base.includes(path)) {
+        await frame.waitForSelector('h1');
+        return frame;
+      }
     }
     await page.waitForTimeout(100);
   }
@@ -105,6 +108,29 @@ journey('edit the profile and the introduction from the mine page', async (s) =>
   await text(page, '设置').waitFor();
   const user = await userOf(s, 501);
   assert.equal(user?.nickName, '张语文');
+});
+
+journey("a double tap on the introduction's 保存 sends twice and goes back once, to the form", async (s) => {
+  const page = await openMine(s);
+  await text(page, '编辑资料').click();
+  await page.getByTestId('pellago-info-edit').waitFor();
+  await text(page, '十年一线语文教学，喜欢带学生读诗。').click();
+  await page.getByRole('textbox', { name: '自我介绍' }).fill('两次保存的介绍');
+  let answered = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/UserInfo/Edit')) answered += 1;
+  });
+  // Both answers come late, so the second tap lands while the first is out.
+  await s.control('fault', { path: '/api/v1/UserInfo/Edit', kind: 'delay', delayMs: 800, count: 2 });
+  await button(page, '保存').dblclick();
+  await page.waitForFunction(() => document.body.innerText.includes('两次保存的介绍'));
+  for (let i = 0; i < 50 && answered < 2; i += 1) await page.waitForTimeout(100);
+  assert.equal(answered, 2, 'each tap sent its own request');
+  await page.waitForTimeout(300);
+  await page.getByTestId('pellago-info-edit').waitFor();
+  assert.ok(await page.getByTestId('pellago-info-edit').isVisible(), 'the form is still shown');
+  assert.equal(await text(page, '设置').isVisible(), false, 'the mine page is not uncovered');
+  await shot(page, 'introduce-double-save');
 });
 
 journey('add an honour certificate with a picture and see it in the list', async (s) => {
@@ -178,7 +204,7 @@ journey('send a feedback with a picture, read it in its list and the reply in it
 });
 
 journey(
-  'the agreement loads without scripts and stays on the site; the privacy page runs its scripts',
+  'the agreement loads without scripts, the privacy page with them; a link to the main site opens a tab of its own',
   async (s) => {
     const page = await openMine(s);
     await text(page, '设置').click();
@@ -186,15 +212,23 @@ journey(
     const agreement = await pageFrame(page, '/agreement');
     assert.equal(await agreement.textContent('#js'), '页面脚本未运行');
     await shot(page, 'agreement');
-    await agreement.click('a');
-    await page.waitForTimeout(500);
+    // A link to the main site opens in a tab of its own and loads nothing inside.
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), agreement.click('a')]);
+    await tab.waitForURL(/^http:\/\/m\.orvela\.localhost:\d+\/mobile\/agreement/);
+    await tab.close();
     assert.ok(
       !page.frames().some((f) => f.url().startsWith('http://m.orvela.localhost')),
       'a link off the site does not load inside',
     );
+    assert.equal(await agreement.textContent('h1'), 'Pellago用户协议');
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
     await text(page, '隐私政策').click();
     const privacy = await pageFrame(page, '/privacyPolicy');
     await privacy.waitForFunction(() => document.getElementById('js')?.textContent === '页面脚本已运行');
+    // The page with scripts says which link it follows; the main site opens in a tab of its own.
+    const [other] = await Promise.all([page.context().waitForEvent('page'), privacy.click('a')]);
+    await other.waitForURL(/^http:\/\/m\.orvela\.localhost:\d+\/mobile\/agreement/);
+    await other.close();
+    assert.equal(await privacy.textContent('h1'), 'Pellago隐私政策');
   },
 );

@@ -271,7 +271,11 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
   for (const [route, [title, text, script]] of Object.entries(pages)) {
     app.get(`/_svc/pellago-m${route}`, async (_request, reply) => {
       const link = off.replace('{port}', String(port()));
-      const js = script ? `<script>document.getElementById('js').textContent='页面脚本已运行';</script>` : '';
+      // A page that runs scripts tells a frame around it which link it is about to follow, as the
+      // operator's other sites do.
+      const js = script
+        ? `<script>document.getElementById('js').textContent='页面脚本已运行';document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a'):null;if(!a||window.parent===window)return;e.preventDefault();window.parent.postMessage({orvelaWeb:'link',href:a.href},'*');});</script>`
+        : '';
       return reply
         .type('text/html; charset=utf-8')
         .send(

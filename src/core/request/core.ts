@@ -120,6 +120,7 @@ export function createRequestLayer(options: RequestLayerOptions) {
   let bearer = '';
   let appVersion: number | undefined;
   let failoverUsed = false;
+  let lostAnswers = 0;
   const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
 
   function headersFor(url: string): Record<string, string> {
@@ -169,20 +170,31 @@ export function createRequestLayer(options: RequestLayerOptions) {
     method = Method.GET,
     data,
   }: RequestDescription): Promise<Answer<T>> {
+    const lost = () => {
+      lostAnswers += 1;
+      return networkFailure() as Answer<T>;
+    };
     const first = await send(url, method, data);
     if (first !== undefined) return first as Answer<T>;
-    if (failoverUsed) return networkFailure() as Answer<T>;
+    if (failoverUsed) return lost();
     failoverUsed = true;
     options.switchServer();
     // Only reads go again: the first attempt may have been handled before the connection broke.
-    if (!mayResend(method)) return networkFailure() as Answer<T>;
+    if (!mayResend(method)) return lost();
     const retry = retryAddress(url, options.domains.primary, options.domains.backup);
     const second = await send(retry, method, data);
-    return (second ?? networkFailure()) as Answer<T>;
+    return (second ?? lost()) as Answer<T>;
   }
 
   return {
     fetchWrap,
+    /**
+     * How many requests of this run got no answer. A write whose answer was lost may still
+     * have been made; a page compares the count around its write to know it must look again.
+     */
+    lostAnswerCount() {
+      return lostAnswers;
+    },
     updateToken(token: string) {
       bearer = token || '';
     },

@@ -29,6 +29,7 @@ const layer = createRequestLayer({
 });
 
 export const fetchWrap = layer.fetchWrap;
+export const lostAnswerCount = layer.lostAnswerCount;
 export const updateToken = layer.updateToken;
 export const setAppVersion = layer.setAppVersion;
 /** Tests only. */

@@ -3,7 +3,14 @@ import { configureLog } from '@/core/log';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 
 import { createRequestLayer, NETWORK_FAIL_MESSAGE, isOk } from './core';
-import { fetchWrap, requestTimeLimits, resetRequestLayerForTests, setAppVersion, updateToken } from './index';
+import {
+  fetchWrap,
+  lostAnswerCount,
+  requestTimeLimits,
+  resetRequestLayerForTests,
+  setAppVersion,
+  updateToken,
+} from './index';
 import { DEFAULT_TIME_LIMIT_MS, timeLimitOf } from './rules';
 
 afterEach(() => jest.restoreAllMocks());
@@ -118,6 +125,21 @@ describe('answers', () => {
     expect(calls).toHaveLength(1);
     // No failover: the next request still goes to the primary domain.
     expect(appConfig.EduApiPrefix).toBe('http://api.orvela.localhost:8790/api/v1/');
+  });
+
+  test('only a request that got no answer counts as lost; a GET saved by the backup does not', async () => {
+    let reply: FakeAnswer = { status: 500 };
+    installFakeFetch((c) => (c.url.includes('.bak.') ? { body: { resultCode: 1 } } : reply));
+    const count = lostAnswerCount();
+    await fetchWrap({ url: U, method: 'POST' });
+    await fetchWrap({ url: U, method: 'POST' });
+    expect(lostAnswerCount()).toBe(count);
+    reply = 'network-error';
+    await fetchWrap({ url: U });
+    expect(lostAnswerCount()).toBe(count);
+    // The backup is used up now: the next failure of a write is lost.
+    await fetchWrap({ url: `${appConfig.EduApiPrefix.replace('.bak.', '.')}Y`, method: 'POST' });
+    expect(lostAnswerCount()).toBe(count + 1);
   });
 
   test.each([

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Text } from '@/components/base/Text';
 import { operator, operatorLine } from '@/core/config/support';
+import { errorText, log } from '@/core/log';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
+import { usePellagoDispatch, usePellagoSelector, type PellagoState } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
@@ -94,6 +96,7 @@ export function MineMenuItem({ icon, label, onPress, ext }: MineMenuItemProps) {
 export function PellagoMineIndex() {
   const navigation = usePellagoNavigation();
   const dispatch = usePellagoDispatch();
+  const store = useStore<PellagoState>();
   const account = usePellagoSelector((s) => s.account);
   const rewardCount = usePellagoSelector((s) => s.rewards.length);
   const countUpdated = usePellagoSelector((s) => !!s.dataSync.userCountUpdated);
@@ -112,13 +115,20 @@ export function PellagoMineIndex() {
 
   const reloadCounters = useCallback(() => {
     countersOut.current = true;
-    void loadCounters(dispatch).then((next) => {
-      countersOut.current = false;
-      if (!alive.current) return;
-      if (next) setCounters(next);
-      setRefreshing(false);
-    });
-  }, [dispatch]);
+    void loadCounters(dispatch)
+      .catch((error: unknown) => {
+        log.info('mine', 'counters failed', errorText(error));
+        return null;
+      })
+      .then((next) => {
+        countersOut.current = false;
+        if (!alive.current) return;
+        if (next) setCounters(next);
+        setRefreshing(false);
+        // A follow change while the request was out: ask once more.
+        if (store.getState().dataSync.userCountUpdated) reloadCounters();
+      });
+  }, [dispatch, store]);
 
   const loadAll = useCallback(() => {
     reloadCounters();

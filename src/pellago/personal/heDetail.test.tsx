@@ -96,7 +96,7 @@ describe("a user's home page", () => {
     expect(screen.queryByText('关注')).toBeNull();
   });
 
-  test('the follow toggle ignores taps while out, then flips and moves the fans by one', async () => {
+  test('the follow toggle ignores taps while out, then flips; the fans stay as loaded', async () => {
     await show();
     const out = deferred<unknown>();
     (FollowApi.add as jest.Mock).mockReturnValueOnce(out.promise);
@@ -107,7 +107,8 @@ describe("a user's home page", () => {
     await act(async () => out.resolve({ resultCode: 1, resultMessage: '关注成功' }));
     expect(toastSpy).toHaveBeenCalledWith('关注成功', 2);
     expect(screen.getByText('已关注')).toBeTruthy();
-    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getByText('8')).toBeTruthy();
+    expect(screen.queryByText('9')).toBeNull();
     expect(sync().userCountUpdated).toBe(true);
 
     (FollowApi.cancel as jest.Mock).mockResolvedValueOnce({ resultCode: -1, resultMessage: '操作失败' });

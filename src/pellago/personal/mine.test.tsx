@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import * as toast from '@/core/toast';
 import { HonorApi, UserInfoApi } from '@/pellago/core/api';
@@ -111,6 +112,45 @@ describe('the mine page', () => {
     });
     expect(counters).toHaveBeenCalledTimes(3);
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  test('a follow while the counter request is out is shown after both answers, with two requests', async () => {
+    await show();
+    const counters = UserInfoApi.getUserNumber as jest.Mock;
+    counters.mockClear();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    counters.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await act(async () => {
+      pellagoStore.dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
+    });
+    expect(counters).toHaveBeenCalledTimes(1);
+    // The second follow lands while the first request is still out.
+    await act(async () => {
+      pellagoStore.dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
+    });
+    expect(counters).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve({ resultCode: 1, info: { ...numbers, followNumber: 8 } }));
+    expect(counters).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve({ resultCode: 1, info: { ...numbers, followNumber: 9 } }));
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(counters).toHaveBeenCalledTimes(2);
+    expect(sync().userCountUpdated).toBe(false);
+  });
+
+  test('a rejected counter request ends the pull-down spinner and the next follow reloads', async () => {
+    const view = await show();
+    const counters = UserInfoApi.getUserNumber as jest.Mock;
+    counters.mockRejectedValueOnce(new Error('socket closed'));
+    const refresh = () => view.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(false);
+    expect(screen.getByText('7')).toBeTruthy();
+    counters.mockResolvedValueOnce({ resultCode: 1, info: { ...numbers, followNumber: 5 } });
+    await act(async () => {
+      pellagoStore.dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
+    });
+    expect(screen.getByText('5')).toBeTruthy();
   });
 
   test('a counter answer without info blanks the numbers; a profile refusal shows its message', async () => {

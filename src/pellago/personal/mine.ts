@@ -27,12 +27,12 @@ export interface UserNumber {
 }
 
 /**
- * The counters. Success and failure both lower `userCountUpdated`: after a failed reload the
- * next follow change raises it again, and that change is what reloads the counters.
+ * The counters. `userCountUpdated` is lowered when the request goes out, so a follow change
+ * made while it is out raises it again and the caller knows to ask once more.
  */
 export async function loadCounters(dispatch: Dispatch<UnknownAction>): Promise<UserNumber | null> {
-  const answer = await UserInfoApi.getUserNumber();
   dispatch(pellagoDataSyncUpdate({ userCountUpdated: false }));
+  const answer = await UserInfoApi.getUserNumber();
   if (!handleResponse(answer)) return null;
   const info = (answer as { info?: unknown }).info;
   return info && typeof info === 'object' ? (info as UserNumber) : {};

@@ -117,18 +117,14 @@ describe("a user's home record", () => {
   test.each([
     [
       { isFollow: false, fansNumber: 3 },
-      { isFollow: true, fansNumber: 4 },
+      { isFollow: true, fansNumber: 3 },
     ],
     [
       { isFollow: true, fansNumber: 1 },
-      { isFollow: false, fansNumber: 0 },
+      { isFollow: false, fansNumber: 1 },
     ],
-    [
-      { isFollow: true, fansNumber: 0 },
-      { isFollow: false, fansNumber: 0 },
-    ],
-    [{ isFollow: false }, { isFollow: true }],
-  ])('a follow change flips the flag and moves the fans by one: %p', (before, after) => {
+    [{ isFollow: undefined }, { isFollow: true }],
+  ])('a follow change flips the flag and leaves the fans as loaded: %p', (before, after) => {
     expect(previewAfterFollow(before)).toEqual(after);
   });
 });

@@ -213,15 +213,10 @@ export function userShareOf(
   };
 }
 
-/** The record after a successful follow or unfollow: the flag flips and the fan count moves by one. */
+/**
+ * The record after a successful follow or unfollow: only the flag flips. The counters stay as
+ * the server sent them; the next load shows the server's own count.
+ */
 export function previewAfterFollow(user: UserPreview): UserPreview {
-  const following = user.isFollow === true;
-  const fans = Number(user.fansNumber);
-  return {
-    ...user,
-    isFollow: !following,
-    ...(Number.isFinite(fans) && user.fansNumber !== undefined
-      ? { fansNumber: Math.max(0, fans + (following ? -1 : 1)) }
-      : {}),
-  };
+  return { ...user, isFollow: user.isFollow !== true };
 }

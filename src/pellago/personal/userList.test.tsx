@@ -63,6 +63,19 @@ describe('follows and fans', () => {
     expect(FollowApi.getFansPageList).toHaveBeenCalledTimes(1);
   });
 
+  test('a tab change while the other tab is loading still loads the chosen tab', async () => {
+    await renderPellagoPage('UserListPage', UserList);
+    const held = deferred<unknown>();
+    (FollowApi.getFollowPageList as jest.Mock).mockReturnValueOnce(held.promise);
+    await act(async () => screen.getByTestId('follow-list-1').props.refreshControl.props.onRefresh());
+    (FollowApi.getFansPageList as jest.Mock).mockResolvedValueOnce(pageOf([user(3), user(4)]));
+    fireEvent.press(screen.getByText('粉丝'));
+    await flush();
+    expect(FollowApi.getFansPageList).toHaveBeenCalledTimes(2);
+    expect(row(4).getByText('回关')).toBeTruthy();
+    await act(async () => held.resolve(pageOf([user(1)])));
+  });
+
   test('a follow shows the server message, moves the button and tells the mine page', async () => {
     (FollowApi.cancel as jest.Mock).mockResolvedValue({ resultCode: 1, resultMessage: '已取消关注' });
     (FollowApi.add as jest.Mock).mockResolvedValue({ resultCode: 1, resultMessage: '关注成功' });

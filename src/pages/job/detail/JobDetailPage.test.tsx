@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ComponentKit } from '@/components';
-import { ApiWrap, chatApiService } from '@/core/api';
+import { ApiWrap, chatApiService, NETWORK_FAIL_MESSAGE } from '@/core/api';
 import { createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { installFakeFetch } from '@test/fakeFetch';
 import { renderKit } from '@test/kitRender';
 
 import { jobShareLink, telHref } from './detailRules';
@@ -184,6 +185,54 @@ describe('application state', () => {
     await settle();
     toasted('请先完善信息');
     expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('a write whose answer was lost', () => {
+  // The write goes through the real request layer; only the job's own load is stubbed.
+  test.each([
+    ['an application', 'Resume/Apply', detail(), detail({ applyNumber: 1, applyTime: 0, resumeId: 77 })],
+    [
+      'a withdrawal',
+      'Resume/CancelApply',
+      detail({ applyNumber: 1, applyTime: 10, resumeId: 77 }),
+      detail({ applyNumber: 0, applyTime: 0, resumeId: 0 }),
+    ],
+  ])('%s loads the job again and shows what the server holds', async (name, path, before, after) => {
+    const get = jest
+      .spyOn(ApiWrap, 'getJob')
+      .mockResolvedValueOnce(before as never)
+      .mockResolvedValueOnce(after as never);
+    const { calls } = installFakeFetch(() => 'network-error');
+    open();
+    await settle();
+    if (name === 'an application') {
+      fireEvent.press(screen.getByText('投递简历'));
+    } else {
+      fireEvent.press(screen.getByText(' 撤回简历'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      fireEvent.press(screen.getByText('撤回'));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
+    // Sent once, never again; the user read the network message.
+    expect(calls.filter((c) => c.url.includes(path))).toHaveLength(1);
+    toasted(NETWORK_FAIL_MESSAGE);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(name === 'an application' ? '再次投递' : '投递简历')).toBeTruthy();
+  });
+
+  test('a refusal is no lost answer: the job is not loaded again', async () => {
+    const get = jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(detail() as never);
+    installFakeFetch(() => ({ body: { resultCode: -1, resultMessage: '该职位已停止招聘' } }));
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('投递简历'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
+    toasted('该职位已停止招聘');
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('投递简历')).toBeTruthy();
   });
 });
 

@@ -17,6 +17,7 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import { lostAnswerCount } from '@/core/request';
 import { dataSyncUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -468,6 +469,15 @@ export default function JobDetailPage(props: JobDetailProps) {
     [store],
   );
 
+  // A write whose answer was lost may still have been made: load the job again, so the page
+  // shows what the server holds (the request layer never sends a write twice).
+  const lookAgainIfLost = useCallback(async <T,>(write: () => Promise<T>): Promise<T> => {
+    const before = lostAnswerCount();
+    const answer = await write();
+    if (lostAnswerCount() !== before && mounted.current) setReload((n) => n + 1);
+    return answer;
+  }, []);
+
   const applySubmit = useSubmit({ tag: 'job apply' });
   const applyRef = useRef(applySubmit);
   applyRef.current = applySubmit;
@@ -488,7 +498,7 @@ export default function JobDetailPage(props: JobDetailProps) {
     (passed?: true) => {
       setGateOpen(false);
       if (!passed || jobId === undefined) return;
-      void applyRef.current.run(() => ApiWrap.applyJob(jobId), {
+      void applyRef.current.run(() => lookAgainIfLost(() => ApiWrap.applyJob(jobId)), {
         onOk: (answer) => {
           if (!mounted.current) return;
           const info = (answer.info ?? {}) as AnyRecord;
@@ -506,14 +516,14 @@ export default function JobDetailPage(props: JobDetailProps) {
         },
       });
     },
-    [dispatch, jobId],
+    [dispatch, jobId, lookAgainIfLost],
   );
 
   const cancelSubmit = useSubmit({ tag: 'job withdraw' });
   const withdraw = useCallback(() => {
     setCancelOpen(false);
     if (jobId === undefined) return;
-    void cancelSubmit.run(() => ApiWrap.cancelApply(latest.current.resumeId, jobId), {
+    void cancelSubmit.run(() => lookAgainIfLost(() => ApiWrap.cancelApply(latest.current.resumeId, jobId)), {
       onOk: () => {
         if (!mounted.current) return;
         setApplyTime(0);
@@ -521,7 +531,7 @@ export default function JobDetailPage(props: JobDetailProps) {
         setResumeId(0);
       },
     });
-  }, [cancelSubmit, jobId]);
+  }, [cancelSubmit, jobId, lookAgainIfLost]);
 
   const startChat = useMemo(
     () =>

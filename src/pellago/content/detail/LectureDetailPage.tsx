@@ -110,6 +110,7 @@ export function LectureDetailPage() {
             setReplying(false);
             if (posted) loadList();
           }}
+          onLost={loadList}
         />
       }
     />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi, LectureApi } from '@/pellago/core/api';
+import { pellagoNetworkFailure } from '@/pellago/core/request';
 import {
   pellagoAccountClear,
   pellagoAccountUpdate,
@@ -118,6 +119,23 @@ test('comments by likes or in server order; a posted comment reloads the thread 
   fireEvent.press(screen.getByText('发送'));
   await flush();
   expect(CommentApi.add).toHaveBeenCalledWith({ parentId: 201, content: '学到了' });
+  expect(CommentApi.getAllComment).toHaveBeenCalledTimes(2);
+  expect(LectureApi.getDetail).toHaveBeenCalledTimes(1);
+});
+
+test('a comment whose answer was lost reloads the thread; a refusal does not', async () => {
+  await show();
+  fireEvent.press(screen.getByText('评论'));
+  fireEvent.press(screen.getByText('来评论区说两句吧~'));
+  fireEvent.changeText(screen.getByPlaceholderText('回复：'), '学到了');
+  mocked(CommentApi.add).mockResolvedValueOnce({ resultCode: -1, resultMessage: '内容违规' });
+  fireEvent.press(screen.getByText('发送'));
+  await flush();
+  expect(CommentApi.getAllComment).toHaveBeenCalledTimes(1);
+  mocked(CommentApi.add).mockResolvedValueOnce(pellagoNetworkFailure());
+  fireEvent.press(screen.getByText('发送'));
+  await flush();
+  expect(CommentApi.add).toHaveBeenCalledTimes(2);
   expect(CommentApi.getAllComment).toHaveBeenCalledTimes(2);
   expect(LectureApi.getDetail).toHaveBeenCalledTimes(1);
 });

@@ -181,7 +181,15 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
           </View>
         </View>
       </PellagoModalWrap>
-      <ReplyModal data={target} visible={visible && inputOpen} onClose={inputClosed} />
+      <ReplyModal
+        data={target}
+        visible={visible && inputOpen}
+        onClose={inputClosed}
+        onLost={() => {
+          changed.current = true;
+          void load();
+        }}
+      />
     </>
   );
 }

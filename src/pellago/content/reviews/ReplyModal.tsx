@@ -6,7 +6,7 @@ import { TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import type { PellagoAnswer } from '@/pellago/core/request';
+import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
@@ -18,12 +18,6 @@ import type { ReplyTarget } from './types';
 export const REPLY_MAX = 200;
 export const REPLY_LABEL = '回复内容';
 
-/** Whom a draft is written to: one draft per comment thread or person replied to. */
-export function draftKey(target: Partial<ReplyTarget>): string {
-  if (target.level === 2) return `2:${target.parentId}:${String(target.linkUserId ?? 0)}`;
-  return `${target.level ?? ''}:${target.parentId ?? ''}`;
-}
-
 export function replyPlaceholder(target: Partial<ReplyTarget>): string {
   return target.level === 2 ? `回复@${target.linkUserName ?? ''}：` : '回复：';
 }
@@ -33,6 +27,8 @@ export interface ReplyModalProps {
   visible: boolean;
   /** true after a successful post; nothing when the user dismisses the input. */
   onClose: (posted?: true) => void;
+  /** The post's answer was lost on the way: it may have been made, so the thread should reload. */
+  onLost?: () => void;
 }
 
 const styles = StyleSheet.create({
@@ -50,12 +46,10 @@ const styles = StyleSheet.create({
 });
 
 /** The input that posts one comment (level 1) or one reply (level 2). */
-export function ReplyModal({ data, visible, onClose }: ReplyModalProps) {
+export function ReplyModal({ data, visible, onClose, onLost }: ReplyModalProps) {
   const insets = useInsets();
-  // Unsent texts stay with the one they were written to, so a draft never goes to someone else.
-  const [drafts, setDrafts] = useState<Record<string, string>>({});
-  const key = draftKey(data);
-  const text = drafts[key] ?? '';
+  // One unsent text for the sheet: dismissing keeps it for the next opening, whatever its target.
+  const [text, setText] = useState('');
   const submit = useSubmit({ silent: true, tag: 'reply' });
 
   const send = () => {
@@ -82,15 +76,13 @@ export function ReplyModal({ data, visible, onClose }: ReplyModalProps) {
     void submit.run(post, {
       onOk: (answer) => {
         if (answer.resultMessage) showToast(answer.resultMessage, 2);
-        setDrafts((all) => {
-          const { [key]: _sent, ...rest } = all;
-          return rest;
-        });
+        setText('');
         onClose(true);
       },
       onFail: (answer) => {
         if (answer) handleResponse(answer, true);
         else if (answer === null) showToast(PELLAGO_FAILURE_FALLBACK, 3);
+        if (isPellagoNetworkFailure(answer)) onLost?.();
       },
     });
   };
@@ -105,7 +97,7 @@ export function ReplyModal({ data, visible, onClose }: ReplyModalProps) {
             autoFocus
             maxLength={REPLY_MAX}
             value={text}
-            onChangeText={(next) => setDrafts((all) => ({ ...all, [key]: next }))}
+            onChangeText={setText}
             placeholder={replyPlaceholder(data)}
             placeholderTextColor={PellagoCOLORS.placeholder}
             style={styles.input}

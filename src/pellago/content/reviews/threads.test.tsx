@@ -111,6 +111,29 @@ describe('thread sheet', () => {
     expect(onClose).toHaveBeenCalledWith(true);
   });
 
+  test.each([
+    ['a lost answer reloads the thread and reports a change', () => pellagoNetworkFailure(), 2, true],
+    ['a refusal leaves the thread as it is', () => ({ resultCode: -1, resultMessage: '内容违规' }), 1, false],
+  ])('%s; the input keeps its text', async (_name, answer, loads, changed) => {
+    const onClose = await open(1);
+    fireEvent.press(screen.getByText('写回复'));
+    addComment.mockResolvedValue(answer());
+    getAll.mockResolvedValue({
+      resultCode: 1,
+      list: [...THREAD, comment(12, { content: '已经发出的评论' })],
+    });
+    type('已经发出的评论');
+    send();
+    await flush();
+    expect(addComment).toHaveBeenCalledTimes(1);
+    expect(getAll).toHaveBeenCalledTimes(loads);
+    expect(input().props.value).toBe('已经发出的评论');
+    await dismissInput();
+    expect(screen.queryAllByText('已经发出的评论')).toHaveLength(loads - 1);
+    act(() => void fakeBackKey.press());
+    expect(onClose).toHaveBeenCalledWith(changed);
+  });
+
   test('a review with replies opens on the thread alone; closing without a post reports no change', async () => {
     const onClose = await open(2);
     expect(screen.queryByLabelText('回复内容')).toBeNull();
@@ -170,18 +193,24 @@ describe('thread sheet', () => {
     expect(addComment).toHaveBeenCalledTimes(2);
   });
 
-  test('a dismissed draft stays with the person it was written to', async () => {
+  test('a dismissed text shows again for another target and goes to that one; a post empties it', async () => {
     await open();
     fireEvent.press(screen.getByTestId('reply-91-reply'));
-    type('给赵老师的话');
+    type('写好的话');
     await dismissInput();
 
     fireEvent.press(screen.getByTestId('comment-11-reply'));
-    expect(input().props.value).toBe('');
-    await dismissInput();
+    expect(input().props.placeholder).toBe('回复@王老师：');
+    expect(input().props.value).toBe('写好的话');
+    editReply.mockResolvedValue({ resultCode: 1, resultMessage: '回复成功' });
+    send();
+    await flush();
+    expect(editReply).toHaveBeenCalledWith(
+      expect.objectContaining({ parentId: 11, content: '写好的话', linkUserId: 0 }),
+    );
 
     fireEvent.press(screen.getByTestId('reply-91-reply'));
-    expect(input().props.value).toBe('给赵老师的话');
+    expect(input().props.value).toBe('');
   });
 });
 

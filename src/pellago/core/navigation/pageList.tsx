@@ -1,12 +1,14 @@
 import { lazy, type ComponentType } from 'react';
 
+import { lazyPage } from '@/core/routes/lazyPage';
 import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
 import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
 import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
+import { pellagoUnroutedPages as standaloneFeeds } from '@/pellago/content/StandaloneFeeds';
 import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
-import { NotFound, pellagoSuspenseWrap } from '@/pellago/kit/wrappers';
+import { NotFound, pellagoSuspenseWrap, suspenseNoError } from '@/pellago/kit/wrappers';
 import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
 import PellagoFeedBackIndex from '@/pellago/personal/feedback/FeedBackDetail';
@@ -92,7 +94,16 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   NotFoundPage: () => <NotFound />,
 };
 
-export { pellagoUnroutedPages } from '@/pellago/content/StandaloneFeeds';
+// Loaded with the page list but registered under no route: no navigation shows them.
+export const pellagoUnroutedPages = {
+  ...standaloneFeeds,
+  // A web page, loaded on first use like the legal pages.
+  ApplyGoodPage: suspenseNoError(
+    lazyPage(() =>
+      import('@/pellago/personal/legal/ApplyGoodPage').then((m) => ({ default: m.ApplyGoodPage })),
+    ),
+  ),
+} as const;
 
 const LEGAL: readonly PellagoPageRoute[] = ['AgreementPage', 'PrivacyPage', 'ThirdSDKPage'];
 

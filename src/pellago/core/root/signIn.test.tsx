@@ -79,10 +79,10 @@ test('a linked account lands on the home page with its claims, token stored and 
   expect(JSON.parse(calls[0].body!)).toEqual({ token: 'main.token' });
   expect(pellagoStore.getState().account.nickName).toBe('张老师');
   expect(await Storage.getItem(pellagoKeys.token)).toBe(TOKEN);
-  await waitFor(() => expect(calls.some((c) => c.url.endsWith('UserInfo/GetInfo'))).toBe(true));
-  expect(calls.find((c) => c.url.endsWith('UserInfo/GetInfo'))!.headers.Authorization).toBe(
-    `Bearer ${TOKEN}`,
-  );
+  // The home page's own loads go out with the new token.
+  const after = () => calls.filter((c) => !c.url.endsWith('Account/JYLogin'));
+  await waitFor(() => expect(after().length).toBeGreaterThan(0));
+  for (const call of after()) expect(call.headers.Authorization).toBe(`Bearer ${TOKEN}`);
 });
 
 test('an unlinked account goes through consent: the bubble first, then the linking sign-in', async () => {

@@ -1,5 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import * as toast from '@/core/toast';
 import { GeetestApi, SmsApi } from '@/pellago/core/api';
@@ -70,8 +71,24 @@ describe('pellagoGeetest', () => {
     expect(alert).not.toHaveBeenCalled();
     register.mockResolvedValueOnce({ resultCode: -1, resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE });
     await pellagoGeetest(1);
-    expect(alert).toHaveBeenCalledWith('网络错误', expect.stringContaining('WLAN'), expect.any(Array));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('网络错误');
     expect(fakeVerify.starts).toHaveLength(0);
+  });
+
+  // The settings entry is the app's own: the phone lists no app named after the community.
+  test.each([
+    ['android', '在设置-应用-Orvela教师-流量使用情况-应用联网中开启"移动数据"和WLAN'],
+    ['ios', '在设置-Orvela教师-无线数据，请选择"WLAN与蜂窝数据"'],
+  ] as const)('on %s the network alert names the app in the settings path', async (os, hint) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const alert = jest.spyOn(Modal, 'alert').mockImplementation(() => undefined as never);
+    register.mockResolvedValueOnce({ resultCode: -1, resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE });
+    await pellagoGeetest(1);
+    expect(alert).toHaveBeenCalledWith('网络错误', hint, [
+      expect.objectContaining({ text: '取消' }),
+      expect.objectContaining({ text: '去设置' }),
+    ]);
   });
 });
 

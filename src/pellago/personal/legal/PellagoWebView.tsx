@@ -3,10 +3,10 @@ import { WebView } from 'react-native-webview';
 
 import { openWebLink } from '@/core/utils/linking';
 
-import { pellagoLinkPlace } from './legalRules';
+import { pellagoLinkPlace, type PellagoWebViewProps } from './legalRules';
 
 /** The platform web view on one site: links elsewhere open in the browser, never inside. */
-export function PellagoWebView({ uri, scripts }: { uri: string; scripts: boolean }) {
+export function PellagoWebView({ uri, scripts, onLoadEnd }: PellagoWebViewProps) {
   return (
     <WebView
       source={{ uri }}
@@ -15,6 +15,7 @@ export function PellagoWebView({ uri, scripts }: { uri: string; scripts: boolean
       style={styles.frame}
       originWhitelist={['http://*', 'https://*']}
       setSupportMultipleWindows={false}
+      onLoadEnd={onLoadEnd}
       onShouldStartLoadWithRequest={(request) => {
         const place = pellagoLinkPlace(uri, request.url);
         if (place === 'browser') openWebLink(request.url);

@@ -1,10 +1,19 @@
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
+import { PELLAGO_DEFAULT_SHARE_THUMB } from '@/pellago/images';
+import type { SharePayload } from '@/pellago/kit/widgets/shareRules';
 
 export interface PellagoWebAddress {
   title: string;
   uri: string;
   /** Whether the page's own scripts run. */
   scripts: boolean;
+}
+
+export interface PellagoWebViewProps {
+  uri: string;
+  scripts: boolean;
+  /** A load of the web view has ended. */
+  onLoadEnd?: () => void;
 }
 
 // The SDK list is a setting: here a page of the module's own web site.
@@ -17,6 +26,19 @@ export function pellagoLegalAddresses(wapHost = pellagoConfig.wapHost) {
     privacy: { title: '隐私政策', uri: `${wapHost}/privacyPolicy?nohead=1`, scripts: true },
     thirdSdk: { title: '第三方SDK收集使用个人信息列表', uri: `${wapHost}${SDK_LIST_PATH}`, scripts: false },
   } satisfies Record<string, PellagoWebAddress>;
+}
+
+/** The invitation to publish premium courses, and what its share sheet sends. */
+export function applyGoodAddress(wapHost = pellagoConfig.wapHost) {
+  const uri = `${wapHost}/boutique`;
+  const page: PellagoWebAddress = { title: '申请发布精品资源', uri, scripts: true };
+  const share: SharePayload = {
+    title: 'Pellago精品课程创作计划',
+    description: '欢迎优秀的教育工作者加入我们，获得更高的收入、更多的荣誉、更丰富的教研交流及成长机会',
+    thumb: PELLAGO_DEFAULT_SHARE_THUMB,
+    link: uri,
+  };
+  return { page, share };
 }
 
 /** Scheme and host of a web address, lower case; '' for anything that is not http(s). */
@@ -56,4 +78,36 @@ export function frameDocument(uri: string, scripts: boolean): string {
   const policy = `default-src 'none'; style-src 'unsafe-inline'; frame-src ${origin || "'none'"}`;
   const sandbox = scripts ? 'allow-scripts allow-same-origin allow-forms' : '';
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}"><style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%;display:block}</style></head><body><iframe title="page" src="${escapeAttr(uri)}" sandbox="${sandbox}"></iframe></body></html>`;
+}
+
+/**
+ * A page without scripts as the browser build shows it: in a document of the app's own that
+ * allows no script, frame or form, with the page's address as the base for its links and
+ * pictures.
+ */
+export function pageDocument(html: string, address: string): string {
+  const policy = "script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'";
+  const head = `<base href="${escapeAttr(address)}"><meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}">`;
+  const open = /<head(\s[^>]*)?>/i.exec(html);
+  if (open)
+    return html.slice(0, open.index + open[0].length) + head + html.slice(open.index + open[0].length);
+  return `<!doctype html><html><head><meta charset="utf-8">${head}</head><body>${html}</body></html>`;
+}
+
+export type PellagoLinkTap =
+  | { kind: 'load'; address: string }
+  | { kind: 'scroll'; fragment: string }
+  | { kind: 'browser'; address: string }
+  | { kind: 'none' };
+
+/** What a tap on a link of a shown page does: the same rules as a load on a phone. */
+export function linkTapOf(home: string, current: string, href: string): PellagoLinkTap {
+  const hash = href.indexOf('#');
+  if (hash >= 0 && href.slice(0, hash) === current.split('#')[0]) {
+    return { kind: 'scroll', fragment: decodeURIComponent(href.slice(hash + 1)) };
+  }
+  const place = pellagoLinkPlace(home, href);
+  if (place === 'browser') return { kind: 'browser', address: href };
+  if (place === 'inside' && originOf(href)) return { kind: 'load', address: href.split('#')[0] };
+  return { kind: 'none' };
 }

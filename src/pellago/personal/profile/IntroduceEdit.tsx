@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/base/Text';
@@ -23,11 +23,27 @@ export default function PellagoIntroduceEdit() {
     return () => clearTimeout(timer);
   }, []);
 
+  // Each tap sends its own request, but only the first accepted answer leaves the page.
+  const left = useRef(false);
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  };
+
   const save = async () => {
-    const answer = await UserInfoApi.edit(introduceEditData(pellagoStore.getState().account, text));
+    const { account, dataSync } = pellagoStore.getState();
+    if (dataSync.isFull === false) {
+      // Opened from the first-run form, whose profile is not on the server yet: the form below
+      // reads the introduction from the account and sends it with its own save.
+      dispatch(pellagoAccountUpdate({ introduce: text }));
+      leave();
+      return;
+    }
+    const answer = await UserInfoApi.edit(introduceEditData(account, text));
     if (!handleResponse(answer, true)) return;
     dispatch(pellagoAccountUpdate({ introduce: text }));
-    navigation.goBack();
+    leave();
   };
 
   return (

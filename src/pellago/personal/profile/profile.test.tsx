@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { Storage } from '@/core/storage';
@@ -14,7 +15,7 @@ import {
   pellagoStore,
 } from '@/pellago/core/store';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
-import { deferred, flush, landed, renderPellagoPage } from '@test/pellagoPage';
+import { deferred, flush, landed, renderPellagoPage, renderPellagoStack } from '@test/pellagoPage';
 
 import InfoEdit from './InfoEdit';
 import PellagoIntroduceEdit from './IntroduceEdit';
@@ -170,4 +171,88 @@ test('the introduction item reads the account live; the form hides it when opene
   screen.unmount();
   await renderPellagoPage('InfoEditPage', InfoEdit, { from: 1 });
   expect(screen.queryByText('自我介绍')).toBeNull();
+});
+
+describe('the introduction page over the profile form', () => {
+  const navRef = createNavigationContainerRef();
+  const Blank = () => null;
+  const routes = () => (navRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+  // The mine page at the bottom, the form above it, the introduction opened from the form.
+  async function openFromForm(bottom: boolean) {
+    renderPellagoStack(
+      [
+        ...(bottom ? [{ name: 'MineIndexPage', component: Blank }] : []),
+        { name: 'InfoEditPage', component: InfoEdit },
+        { name: 'IntroduceEditPage', component: PellagoIntroduceEdit },
+      ],
+      navRef,
+    );
+    await flush();
+    if (bottom) {
+      await act(async () => navRef.navigate('InfoEditPage' as never));
+    }
+    fireEvent.press(screen.getByText('自我介绍'));
+    await flush();
+    expect(routes().at(-1)).toBe('IntroduceEditPage');
+  }
+
+  test('two taps send two edits and go back once, to the form', async () => {
+    const gates = [deferred<FakeAnswer>(), deferred<FakeAnswer>()];
+    const { calls } = serve(() => gates[editCalls(calls).length - 1].promise);
+    await openFromForm(true);
+    fireEvent.changeText(screen.getByLabelText('自我介绍'), '新介绍');
+    save();
+    save();
+    await flush();
+    expect(editCalls(calls)).toHaveLength(2);
+    await act(async () => gates[0].resolve({ body: { resultCode: 1 } }));
+    await act(async () => gates[1].resolve({ body: { resultCode: 1 } }));
+    expect(routes()).toEqual(['MineIndexPage', 'InfoEditPage']);
+    expect(account().introduce).toBe('新介绍');
+    expect(screen.getByText('新介绍')).toBeTruthy();
+  });
+
+  test('a refused save keeps the typed text on the page and the account as it was', async () => {
+    serve({ body: { resultCode: -1, resultMessage: '介绍含有敏感词' } });
+    await openFromForm(true);
+    fireEvent.changeText(screen.getByLabelText('自我介绍'), '被拒的介绍');
+    save();
+    await waitFor(() => expect(toasts).toContain('介绍含有敏感词'));
+    expect(screen.getByLabelText('自我介绍').props.value).toBe('被拒的介绍');
+    expect(routes().at(-1)).toBe('IntroduceEditPage');
+    expect(account().introduce).toBe('旧介绍');
+  });
+
+  test('on a first run the introduction goes back into the form and out with its save', async () => {
+    // A new account: no nickname and no introduction yet; the server refuses a partial profile.
+    pellagoStore.dispatch(pellagoAccountClear());
+    pellagoStore.dispatch(
+      pellagoAccountUpdate({ userId: 502, teachAgeCode: 0, titleCode: 2010, titleName: '小学语文老师' }),
+    );
+    pellagoStore.dispatch(pellagoDataSyncUpdate({ isFull: false }));
+    const reset = jest.spyOn(PellagoNavigationService, 'reset').mockImplementation(() => undefined);
+    const { calls } = serve((call) =>
+      JSON.parse(call.body!).nickName
+        ? { body: { resultCode: 1 } }
+        : { body: { resultCode: -1, resultMessage: '请求信息不完整，请重试' } },
+    );
+    await openFromForm(false);
+    fireEvent.changeText(screen.getByLabelText('自我介绍'), '刚来的老师');
+    save();
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(editCalls(calls)).toHaveLength(0);
+    expect(routes()).toEqual(['InfoEditPage']);
+    expect(screen.getByText('刚来的老师')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('昵称'), '新老师');
+    save();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('HomePage'));
+    expect(JSON.parse(editCalls(calls)[0].body!)).toMatchObject({
+      nickName: '新老师',
+      introduce: '刚来的老师',
+    });
+    expect(toasts).toEqual([]);
+  });
 });
