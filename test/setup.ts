@@ -44,3 +44,7 @@ beforeEach(() => {
   fakeBackgroundUpload.reset();
   fakeVideoView.reset();
 });
+
+// Icon fonts count as loaded, so icons draw at once and no font load settles after a test's
+// last act(); the loader's own suite mocks expo-font to drive the real wait.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
