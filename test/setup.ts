@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
 import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeBackgroundUpload } from '@/platform/backgroundUpload/fake';
@@ -48,3 +51,17 @@ beforeEach(() => {
 // Icon fonts count as loaded, so icons draw at once and no font load settles after a test's
 // last act(); the loader's own suite mocks expo-font to drive the real wait.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A native-driven animation ends on a timer of the native module's mock; its end callback
+// (a sheet that slid out unmounting itself) runs inside act, as a rendered update should.
+const nativeAnimated = NativeModules.NativeAnimatedModule as {
+  startAnimatingNode: jest.Mock;
+};
+// Set before each test, as a suite's resetAllMocks would drop it.
+beforeEach(() => {
+  nativeAnimated.startAnimatingNode.mockImplementation(
+    (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) => {
+      setTimeout(() => act(() => end?.({ finished: true })), 16);
+    },
+  );
+});
