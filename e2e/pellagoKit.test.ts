@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack, VIEWPORT, type Stack } from './harness.ts';
+import { journey, screen, startStack, until, VIEWPORT, type Stack } from './harness.ts';
 import { openSignedIn, text } from './pellagoHarness.ts';
 
 startStack();
@@ -84,16 +84,6 @@ const fetchBack = (page: Page, url: string) =>
       size: (await r.arrayBuffer()).byteLength,
     };
   }, url);
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 100 && !ok(value); i += 1) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  assert.ok(ok(value), `${what}: ${JSON.stringify(value)}`);
-  return value;
-}
 
 journey('Pellago widgets: a picture picked and uploaded, a textbook picked', async (s) => {
   const page = await openDemo(s);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, startStack, until, type Stack } from './harness.ts';
 import { openPellago, PNG, text, waitForBar } from './pellagoHarness.ts';
 
 startStack();
@@ -39,15 +39,10 @@ const userOf = async (s: Stack, userId: number) =>
 
 /** The legal page's own frame, once it has loaded its page. */
 async function pageFrame(page: Page, path: string): Promise<Frame> {
-  for (let i = 0; i < 100; i += 1) {
-    const frame = page.frames().find((f) => f.url().includes(path));
-    if (frame) {
-      await frame.waitForSelector('h1');
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame of ${path}`);
+  const found = () => Promise.resolve(page.frames().find((f) => f.url().includes(path)));
+  const frame = (await until(found, (f) => f !== undefined, `a frame of ${path}`))!;
+  await frame.waitForSelector('h1');
+  return frame;
 }
 
 journey('a new account completes its profile on the first page and lands on the home page', async (s) => {
@@ -186,8 +181,13 @@ journey(
     const agreement = await pageFrame(page, '/agreement');
     assert.equal(await agreement.textContent('#js'), '页面脚本未运行');
     await shot(page, 'agreement');
+    // The frame around it refuses the navigation, which ends on the browser's error page.
+    const refused = page.waitForEvent(
+      'framenavigated',
+      (f) => f === agreement && f.url().startsWith('chrome-error:'),
+    );
     await agreement.click('a');
-    await page.waitForTimeout(500);
+    await refused;
     assert.ok(
       !page.frames().some((f) => f.url().startsWith('http://m.orvela.localhost')),
       'a link off the site does not load inside',

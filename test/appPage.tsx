@@ -1,0 +1,112 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore, type AppStore } from '@/core/store';
+import * as toast from '@/core/toast';
+
+import { renderKit } from './kitRender';
+
+// Importing this harness quiets the toasts of every test in the suite: `showToast` records what
+// it was asked to show.
+beforeEach(() => {
+  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+
+const NAV_CALLS = [
+  'navigate',
+  'push',
+  'replace',
+  'goBack',
+  'pop',
+  'popTo',
+  'popToTop',
+  'reset',
+  'setParams',
+] as const;
+type NavCall = (typeof NAV_CALLS)[number];
+
+/**
+ * What the page under test asked of its navigation. A call goes on to the stack only when it
+ * leads to one of the landing routes the render names (or back, when it names the route below);
+ * otherwise it is only recorded, and the page stays.
+ */
+export const appNav = Object.fromEntries(NAV_CALLS.map((k) => [k, jest.fn()])) as Record<NavCall, jest.Mock>;
+beforeEach(() => {
+  for (const k of NAV_CALLS) appNav[k].mockClear();
+});
+
+const Stack = createNativeStackNavigator();
+
+/** Where the page under test went: each landing route shows its name and params. */
+function Landing({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Navigation = Record<string, (...args: unknown[]) => unknown> & { canGoBack(): boolean };
+
+/** The page's own navigation, each call recorded in `appNav` before it goes on or stops. */
+function recorded(navigation: Navigation, landings: string[]) {
+  if (navigation.__recorded) return;
+  for (const k of NAV_CALLS) {
+    const real = navigation[k]?.bind(navigation);
+    navigation[k] = (...args: unknown[]) => {
+      appNav[k](...args);
+      const to = typeof args[0] === 'string' ? args[0] : (args[0] as { name?: string } | undefined)?.name;
+      const goesOn =
+        k === 'goBack' ? navigation.canGoBack() : k === 'setParams' || (!!to && landings.includes(to));
+      return goesOn ? real?.(...args) : undefined;
+    };
+  }
+  (navigation as unknown as { __recorded: boolean }).__recorded = true;
+}
+
+export interface AppPageOptions {
+  params?: object;
+  store?: AppStore;
+  /** Routes the page may go to; each shows where it landed. */
+  landings?: string[];
+  /** A route below the page, so going back lands there. */
+  below?: string;
+}
+
+/**
+ * One main-app page in a navigation stack, on the main store, inside a phone-sized safe area
+ * and the toolkit's portal host; `landed()` tells where it went.
+ */
+export function renderAppPage(
+  name: string,
+  Page: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  { params, store = createAppStore(), landings = [], below }: AppPageOptions = {},
+) {
+  const goesTo = [...landings, ...(below ? [below] : [])].filter((o) => o !== name);
+  function UnderTest({ navigation, route }: { navigation: Navigation; route: unknown }) {
+    recorded(navigation, goesTo);
+    return <Page navigation={navigation} route={route} />;
+  }
+  const routes = [...(below ? [{ name: below }] : []), { name, params }];
+  return renderKit(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {goesTo.map((o) => (
+            <Stack.Screen key={o} name={o} component={Landing} />
+          ))}
+          <Stack.Screen name={name} component={UnderTest} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store },
+  );
+}
+
+/** The route the page went to last, as "Name {params}". */
+export const landed = () => screen.getByTestId('landed').props.children as string;
