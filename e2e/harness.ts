@@ -49,6 +49,18 @@ export async function screen(page: Page, name: string): Promise<void> {
  * (a playing video's clock) is taken as it is after 5 s.
  */
 export async function settled(page: Page): Promise<void> {
+  // A navigation under way is a change too: wait for the new document, then watch it.
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return await watchUntilStill(page);
+    } catch (error) {
+      if (tries >= 5 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
+}
+
+async function watchUntilStill(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   // A string, so the journeys' transpiler adds no helper the page lacks.
   await page.evaluate(`new Promise((done) => {

@@ -10,11 +10,11 @@ import * as toast from '@/core/toast';
 
 import { renderKit } from './kitRender';
 
-// Importing this harness quiets the toasts of every test in the suite: `showToast` records what
-// it was asked to show.
-beforeEach(() => {
-  jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
+// Importing this harness quiets the toasts of the whole suite: `showToast` becomes a mock that
+// records what it was asked to show (set once, so a suite may keep it as a mock).
+const quietToast = jest.fn();
+(toast as { showToast: unknown }).showToast = quietToast;
+beforeEach(() => quietToast.mockClear());
 
 const NAV_CALLS = [
   'navigate',
@@ -34,9 +34,12 @@ type NavCall = (typeof NAV_CALLS)[number];
  * leads to one of the landing routes the render names (or back, when it names the route below);
  * otherwise it is only recorded, and the page stays.
  */
-export const appNav = Object.fromEntries(NAV_CALLS.map((k) => [k, jest.fn()])) as Record<NavCall, jest.Mock>;
+export const appNav = Object.fromEntries([...NAV_CALLS, 'canGoBack'].map((k) => [k, jest.fn()])) as Record<
+  NavCall | 'canGoBack',
+  jest.Mock
+>;
 beforeEach(() => {
-  for (const k of NAV_CALLS) appNav[k].mockClear();
+  for (const fn of Object.values(appNav)) fn.mockReset();
 });
 
 const Stack = createNativeStackNavigator();
@@ -56,16 +59,18 @@ type Navigation = Record<string, (...args: unknown[]) => unknown> & { canGoBack(
 /** The page's own navigation, each call recorded in `appNav` before it goes on or stops. */
 function recorded(navigation: Navigation, landings: string[]) {
   if (navigation.__recorded) return;
+  const canGoBack = navigation.canGoBack.bind(navigation);
   for (const k of NAV_CALLS) {
     const real = navigation[k]?.bind(navigation);
     navigation[k] = (...args: unknown[]) => {
       appNav[k](...args);
       const to = typeof args[0] === 'string' ? args[0] : (args[0] as { name?: string } | undefined)?.name;
-      const goesOn =
-        k === 'goBack' ? navigation.canGoBack() : k === 'setParams' || (!!to && landings.includes(to));
+      const goesOn = k === 'goBack' ? canGoBack() : k === 'setParams' || (!!to && landings.includes(to));
       return goesOn ? real?.(...args) : undefined;
     };
   }
+  // A suite may say whether there is a way back; left unsaid, the stack says.
+  navigation.canGoBack = () => (appNav.canGoBack() as boolean | undefined) ?? canGoBack();
   (navigation as unknown as { __recorded: boolean }).__recorded = true;
 }
 
