@@ -1,9 +1,11 @@
+import KitProvider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/core/store';
 import * as toast from '@/core/toast';
@@ -83,6 +85,38 @@ export interface AppPageOptions {
   below?: string;
 }
 
+type RenderScreen = (props: { navigation: Navigation; route: unknown }) => ReactNode;
+
+/** The stack around the page: the route below it, the page, and the landing routes. */
+function AppStack({
+  name,
+  params,
+  landings = [],
+  below,
+  page,
+}: Omit<AppPageOptions, 'store'> & { name: string; page: RenderScreen }) {
+  const goesTo = [...landings, ...(below ? [below] : [])].filter((o) => o !== name);
+  const routes = [...(below ? [{ name: below }] : []), { name, params }];
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {goesTo.map((o) => (
+            <Stack.Screen key={o} name={o} component={Landing} />
+          ))}
+          <Stack.Screen name={name} initialParams={params}>
+            {(props) => {
+              const { navigation } = props as unknown as { navigation: Navigation };
+              recorded(navigation, goesTo);
+              return page(props as unknown as Parameters<RenderScreen>[0]);
+            }}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
 /**
  * One main-app page in a navigation stack, on the main store, inside a phone-sized safe area
  * and the toolkit's portal host; `landed()` tells where it went.
@@ -90,27 +124,34 @@ export interface AppPageOptions {
 export function renderAppPage(
   name: string,
   Page: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
-  { params, store = createAppStore(), landings = [], below }: AppPageOptions = {},
+  { store = createAppStore(), ...options }: AppPageOptions = {},
 ) {
-  const goesTo = [...landings, ...(below ? [below] : [])].filter((o) => o !== name);
-  function UnderTest({ navigation, route }: { navigation: Navigation; route: unknown }) {
-    recorded(navigation, goesTo);
-    return <Page navigation={navigation} route={route} />;
-  }
-  const routes = [...(below ? [{ name: below }] : []), { name, params }];
-  return renderKit(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {goesTo.map((o) => (
-            <Stack.Screen key={o} name={o} component={Landing} />
-          ))}
-          <Stack.Screen name={name} component={UnderTest} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { store },
-  );
+  return renderKit(<AppStack name={name} {...options} page={(props) => <Page {...props} />} />, { store });
+}
+
+/**
+ * For suites that render their pages in the tests themselves: a `renderKit` that puts what it
+ * renders (and rerenders) on the harness's stack. `params` is read at each first render.
+ */
+export function appRenderer({
+  name = 'PageUnderTest',
+  params,
+  ...options
+}: Omit<AppPageOptions, 'store' | 'params'> & { name?: string; params?: () => object | undefined } = {}) {
+  return (
+    ui: ReactElement,
+    { store = createAppStore(), ...rest }: RenderOptions & { store?: AppStore } = {},
+  ) => {
+    const screenParams = params?.();
+    const Wrapper = ({ children }: { children: ReactNode }) => (
+      <StoreProvider store={store}>
+        <KitProvider>
+          <AppStack name={name} params={screenParams} {...options} page={() => children} />
+        </KitProvider>
+      </StoreProvider>
+    );
+    return { store, ...render(ui, { wrapper: Wrapper, ...rest }) };
+  };
 }
 
 /** The route the page went to last, as "Name {params}". */
