@@ -8,15 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/core/store';
-import * as toast from '@/core/toast';
 
 import { renderKit } from './kitRender';
-
-// Importing this harness quiets the toasts of the whole suite: `showToast` becomes a mock that
-// records what it was asked to show (set once, so a suite may keep it as a mock).
-const quietToast = jest.fn();
-(toast as { showToast: unknown }).showToast = quietToast;
-beforeEach(() => quietToast.mockClear());
+// The page suites' toasts are quiet too.
+import './quietToast';
 
 const NAV_CALLS = [
   'navigate',
