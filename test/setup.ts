@@ -65,3 +65,30 @@ beforeEach(() => {
     },
   );
 });
+
+// A list renders its further rows on a timer of its own; that update runs inside act, as the
+// same timer with the same period.
+type BatchedList = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender(): void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+const listPrototype = (
+  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+    default: { prototype: { _scheduleCellsToRenderUpdate(...args: unknown[]): unknown } };
+  }
+).default.prototype;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: BatchedList, ...args: unknown[]) {
+  const before = this._updateCellsToRenderTimeoutID;
+  const result = scheduleCells.apply(this, args);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (before == null && timer != null) {
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  }
+  return result;
+};
