@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -35,13 +36,75 @@ const SCREENS = process.env.E2E_SCREENS;
  */
 export async function screen(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  // Fonts and pictures in place, and a fade or slide finished.
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
   if (!SCREENS) return;
   mkdirSync(SCREENS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENS, `${name}@${VIEWPORT.width}x${VIEWPORT.height}.png`) });
+}
+
+/**
+ * Waits for fonts and for the page to stop moving: no change to the document and no scrolling
+ * for ten frames in a row, so a fade, slide or scroll has finished. A page that never stops
+ * (a playing video's clock) is taken as it is after 5 s.
+ */
+export async function settled(page: Page): Promise<void> {
+  // A navigation under way is a change too: wait for the new document, then watch it.
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return await watchUntilStill(page);
+    } catch (error) {
+      if (tries >= 5 || !String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
+}
+
+async function watchUntilStill(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  // A string, so the journeys' transpiler adds no helper the page lacks.
+  await page.evaluate(`new Promise((done) => {
+    let quiet = 0;
+    const moved = () => (quiet = 0);
+    const watch = new MutationObserver(moved);
+    watch.observe(document.documentElement, {
+      subtree: true, childList: true, attributes: true, characterData: true,
+    });
+    document.addEventListener('scroll', moved, { capture: true, passive: true });
+    const stop = () => {
+      watch.disconnect();
+      document.removeEventListener('scroll', moved, { capture: true });
+      done();
+    };
+    const cap = setTimeout(stop, 5000);
+    const frame = () => {
+      quiet += 1;
+      if (quiet < 10) return void requestAnimationFrame(frame);
+      clearTimeout(cap);
+      stop();
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+/**
+ * Reads `read` until `ok` holds (at most `ms`), then asserts it; for what the stand-in records
+ * and the page cannot show. Gives the last value read.
+ */
+export async function until<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  ms = 10_000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((go) => setTimeout(go, 50));
+    value = await read();
+  }
+  assert.ok(ok(value), `${what}: ${JSON.stringify(value)}`);
+  return value;
 }
 
 export interface Stack {

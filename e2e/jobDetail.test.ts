@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteIntention, makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, startStack, until, type Stack } from './harness.ts';
 
 startStack();
 
@@ -142,11 +142,11 @@ journey('在线沟通 creates the room on the hub and lands in the chat screen',
   const page = await openLink(s, 'orvx://orvx/job/20001');
   await text(page, '招聘负责人').waitFor();
   // The hub connection comes up after sign-in.
-  for (let i = 0; i < 50; i += 1) {
-    const st = (await s.control('chat/state?personId=1')) as { connections: number };
-    if (st.connections > 0) break;
-    await page.waitForTimeout(200);
-  }
+  await until(
+    async () => ((await s.control('chat/state?personId=1')) as { connections: number }).connections,
+    (connections) => connections > 0,
+    'the hub connection is up',
+  );
   await text(page, '在线沟通').click();
   await page.getByLabel('消息输入框').waitFor();
   const state = (await s.control('chat/state?personId=1')) as {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, settled, startStack, until, type Stack } from './harness.ts';
 
 startStack();
 
@@ -45,10 +45,13 @@ async function jobsTab(
   return { page, searches };
 }
 
-async function settle(page: Page, searches: SearchCall[], count: number) {
-  await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && searches.length < count; i += 1) await page.waitForTimeout(100);
-  assert.ok(searches.length >= count, `expected ${count} searches, saw ${searches.length}`);
+async function settle(_page: Page, searches: SearchCall[], count: number) {
+  await until(
+    () => Promise.resolve(searches.length),
+    (n) => n >= count,
+    `expected ${count} searches`,
+    5000,
+  );
 }
 
 journey('the jobs tab lists jobs for the intention; each filter and 推荐 change the list', async (s) => {
@@ -74,18 +77,17 @@ journey('the jobs tab lists jobs for the intention; each filter and 推荐 chang
   const listBox = (await list.boundingBox())!;
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(300);
+  await settled(page);
   const bar = (await page.getByRole('tab', { name: '热门' }).boundingBox())!;
   assert.ok(bar.y >= listBox.y && bar.y < listBox.y + 120, `the bar stays at the top of the list (${bar.y})`);
   await page.screenshot({ path: `${SHOTS}jobs-tab-scrolled.png` });
   await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(300);
+  await settled(page);
 
   // 推荐 follows the intention's areas and work type.
   const before = searches.length;
   await page.getByRole('tab', { name: '推荐' }).click();
   await settle(page, searches, before + 1);
-  assert.equal(searches.length, before + 1, 'a tab switch loads page 1 once');
   assert.equal(searches.at(-1)!.query.AreaCode, '330100');
   assert.equal(searches.at(-1)!.query.WorkType, '10');
   await page
@@ -95,8 +97,11 @@ journey('the jobs tab lists jobs for the intention; each filter and 推荐 chang
     .waitFor();
   // The previous tab's rows may hold 杭州 too: the new page 1 has replaced them once no 北京 is left.
   const beijing = page.getByTestId('job-list').getByText(/^北京-/);
-  for (let i = 0; i < 50 && (await beijing.count()) > 0; i += 1) await page.waitForTimeout(100);
+  await beijing.first().waitFor({ state: 'detached' });
   assert.equal(await beijing.count(), 0);
+  // The new rows show and the page has settled: no second load followed the first.
+  await settled(page);
+  assert.equal(searches.length, before + 1, 'a tab switch loads page 1 once');
 
   // The requirement filter.
   await page.getByTestId('filter-other').click();
@@ -193,7 +198,7 @@ journey(
     for (let i = 0; i < 3; i += 1) {
       await page.mouse.move(box2.x + box2.width / 2, box2.y + box2.height / 2);
       await page.mouse.wheel(box2.width, 0);
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     const x = await pager.evaluate((el) => (el.querySelector('div') ?? el).scrollLeft || el.scrollLeft);
     void x;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, screen, settled, startStack, type Stack } from './harness.ts';
 
 startStack();
 
@@ -102,7 +102,8 @@ async function assertToastClear(page: Page, message: string, name: string, field
   for (let tries = 0; tries < 50 && overlaps.includes('no field has the focus'); tries += 1) {
     await field.focus();
     if (!(await field.evaluate((el) => el === document.activeElement))) {
-      await page.waitForTimeout(100);
+      // Let the late blur land before tapping in again.
+      await settled(page);
       continue;
     }
     await screen(page, `layout-toast-${name}`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, startStack, until as readUntil, type Stack } from './harness.ts';
 
 startStack();
 
@@ -54,14 +54,9 @@ const hubState = async (s: Stack) =>
     rooms: { roomCode: string; onTopP: boolean; status: number }[];
   };
 
-/** Polls the stand-in until `check` holds (the app's calls reach it without a visible sign). */
-async function until(check: () => Promise<boolean>, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the stand-in never reached the expected state');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+/** Waits until the stand-in records what `check` asks (the app's calls reach it without a visible sign). */
+const until = (check: () => Promise<boolean>, ms = 10_000) =>
+  readUntil(check, (ok) => ok, 'the stand-in reaches the expected state', ms);
 
 journey(
   'a chat opens from the messages tab; text with an emoji and a phrase go out, the recruiter answers',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, settled, startStack, until, type Stack } from './harness.ts';
 
 startStack();
 
@@ -90,10 +90,13 @@ journey('the privacy switch goes back when the stand-in refuses it', async (s) =
   // Accepted, it stays.
   await page.getByLabel('隐私状态').click();
   await text(page, '保密').click();
-  await page.waitForTimeout(500);
   await status.getByText('保密', { exact: true }).waitFor();
-  const after = (await api(s, 'person/Info/GetResume')).info as { info: { isPrivate?: unknown } };
-  assert.equal(after.info.isPrivate, true);
+  await until(
+    async () =>
+      ((await api(s, 'person/Info/GetResume')).info as { info: { isPrivate?: unknown } }).info.isPrivate,
+    (isPrivate) => isPrivate === true,
+    'the stand-in keeps the resume private',
+  );
 });
 
 journey('add and delete a blocked unit', async (s) => {
@@ -191,7 +194,7 @@ journey('settings sign out lands on the sign-in page, and a reload stays there',
   await page.reload();
   await text(page, '求职者登录').waitFor();
   await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await text(page, '常用功能').isVisible(), false);
 });
 
@@ -245,8 +248,11 @@ journey('the help centre hides its header on an article and shows it again on an
   await page.getByText('帮助中心', { exact: true }).waitFor({ state: 'detached' });
   await shot(page, 'help-article');
   // A foreign link does not load inside.
+  // It opens in a tab of its own; once that tab is there, the article still shows.
+  const outside = page.context().waitForEvent('page');
   await frame.getByText('外部网站').click();
-  await page.waitForTimeout(500);
+  await outside;
+  await settled(page);
   await frame.getByText('这里是找工作的使用说明。').waitFor();
   await frame.getByText('返回目录').click();
   await text(page, '帮助中心').waitFor();

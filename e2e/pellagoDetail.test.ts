@@ -14,6 +14,9 @@ interface Counters {
   durationTicks: number;
 }
 
+/** The period of the detail page's watch timer. */
+const WATCH_PERIOD_MS = 10_000;
+
 async function counters(s: Stack, id: number): Promise<Counters> {
   const res = await fetch(`${s.appUrl}/__control/pellago/counters?kind=course&id=${id}`);
   assert.equal(res.status, 200);
@@ -31,6 +34,7 @@ journey(
     await screen(page, 'pellago-video-detail');
 
     await page.getByRole('button', { name: '播放视频' }).filter({ visible: true }).click();
+    const played = Date.now();
     await page.getByRole('button', { name: '点赞' }).filter({ visible: true }).click();
     await text(page, '点赞成功').waitFor();
     await page.getByRole('button', { name: '收藏' }).filter({ visible: true }).click();
@@ -40,12 +44,17 @@ journey(
       await page.getByTestId('detail-like-number').filter({ visible: true }).textContent(),
       String(before.likeNumber + 1),
     );
-    // The 8-second sample plays to its end, which stops the watch timer before a full period.
+    // The 8-second sample plays to its end, which stops the watch timer before a full period:
+    // once it has ended (stopped, back at the start), the period is waited out on purpose.
     await page.waitForFunction(() => {
       const v = document.querySelector('video');
       return !!v && v.played.length > 0 && v.played.end(v.played.length - 1) > 7;
     });
-    await page.waitForTimeout(4_500);
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && v.paused && v.currentTime === 0;
+    });
+    await page.waitForTimeout(Math.max(0, played + WATCH_PERIOD_MS + 1000 - Date.now()));
     const after = await counters(s, 103);
     assert.equal(after.playNumber, before.playNumber + 1);
     assert.equal(after.likeNumber, before.likeNumber + 1);

@@ -1,8 +1,6 @@
-import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { VIEWPORT, type Stack } from './harness.ts';
+import { until, VIEWPORT, type Stack } from './harness.ts';
 
 /** When the stored start of a journey accepted the privacy notice. */
 export const PRIVACY_TIME = 1680510100000;
@@ -65,12 +63,8 @@ export async function openPellago(s: Stack, { home, ...start }: PellagoStart = {
 }
 
 /** Waits up to 5 s for `read` to give `want`, then asserts that it does. */
-export async function waitForValue<T>(page: Page, read: () => Promise<T>, want: T, message: string) {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await read()) === want) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await read(), want, message);
+export async function waitForValue<T>(_page: Page, read: () => Promise<T>, want: T, message: string) {
+  await until(read, (value) => value === want, message, 5000);
 }
 
 /** Whether the main tab bar takes any height (it collapses to none on deeper Pellago pages). */

@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack, VIEWPORT, type Stack } from './harness.ts';
+import { journey, screen, startStack, until, VIEWPORT, type Stack } from './harness.ts';
 import { openSignedIn, text } from './pellagoHarness.ts';
 
 startStack();
@@ -85,16 +85,6 @@ const fetchBack = (page: Page, url: string) =>
     };
   }, url);
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 100 && !ok(value); i += 1) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  assert.ok(ok(value), `${what}: ${JSON.stringify(value)}`);
-  return value;
-}
-
 journey('Pellago widgets: a picture picked and uploaded, a textbook picked', async (s) => {
   const page = await openDemo(s);
   await screen(page, 'pellago-kit-demo');
@@ -151,7 +141,7 @@ journey(
     await text(page, '00:08').waitFor();
     await screen(page, 'pellago-kit-video');
 
-    // Drag the knob far past the end of the bar: the seek is held to the video's length.
+    // Drag the knob forward, then far past the end of the bar.
     await page.getByTestId('video-tap-layer').first().click();
     const knob = page.getByTestId('video-seek-knob').first();
     const box = (await knob.boundingBox())!;
@@ -164,10 +154,20 @@ journey(
       'the drag seeks forward',
     );
     await page.mouse.move(box.x + 2000, box.y + box.height / 2, { steps: 4 });
+    // A seek that reaches the end ends the video, which goes back to the start, paused while
+    // the knob is held.
+    await until(
+      () => videoState(page),
+      (v) => !!v && v.paused && v.currentTime === 0,
+      'the seek ends the video at the start',
+    );
+    // The release restores the playing from before the drag: it plays on from the start.
     await page.mouse.up();
-    const after = (await videoState(page))!;
-    assert.ok(after.currentTime <= after.duration, `seek held to the length: ${after.currentTime}`);
-    assert.ok(after.currentTime >= mid!.currentTime);
+    await until(
+      () => videoState(page),
+      (v) => !!v && !v.paused && v.currentTime > 0 && v.currentTime < mid!.currentTime,
+      'the video plays again from the start',
+    );
 
     await page.getByTestId('video-tap-layer').first().click();
     await text(page, '倍速').click();
@@ -183,12 +183,29 @@ journey(
     await page.getByRole('button', { name: '全屏' }).first().click();
     const close = page.getByRole('button', { name: '退出全屏' }).first();
     await close.waitFor();
-    const layer = (await page.getByTestId('video-player-box').first().boundingBox())!;
-    // The landscape sample lies turned across the whole window, whatever the phone's size.
+    // The landscape sample lies turned across the whole window, whatever the phone's size, and
+    // nothing of the page shows over it.
+    const player = page.getByTestId('video-player-box').first();
+    const layer = (await player.boundingBox())!;
     assert.ok(
-      layer.width >= VIEWPORT.width - 5 && layer.height >= VIEWPORT.height - 7,
-      JSON.stringify(layer),
+      layer.x <= 1 &&
+        layer.y <= 1 &&
+        layer.x + layer.width >= VIEWPORT.width - 1 &&
+        layer.y + layer.height >= VIEWPORT.height - 1,
+      `the player covers the window: ${JSON.stringify(layer)}`,
     );
+    const onTop = await player.evaluate(
+      (box, at) => {
+        const hits = at.map(([x, y]) => document.elementFromPoint(x, y));
+        return hits.map((hit) => !!hit && box.contains(hit));
+      },
+      [
+        [VIEWPORT.width / 2, VIEWPORT.height / 2],
+        [8, 8],
+        [VIEWPORT.width - 8, VIEWPORT.height - 8],
+      ],
+    );
+    assert.deepEqual(onTop, [true, true, true], 'the centre and corners of the window are the player');
     await screen(page, 'pellago-kit-fullscreen');
     await close.click();
     await close.waitFor({ state: 'hidden' });

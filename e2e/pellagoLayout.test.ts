@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack, VIEWPORT } from './harness.ts';
+import { journey, screen, settled, startStack, VIEWPORT } from './harness.ts';
 import { openPellago, text } from './pellagoHarness.ts';
 
 startStack();
@@ -112,7 +112,7 @@ for (const c of CASES) {
     await c.open(page);
     const top = await assertInPlace(page, 'on opening');
     await c.act(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screen(page, `pellago-layout-${c.name.split(':')[0].replace(/\W+/g, '-')}`);
     await assertInPlace(page, 'after the focus or click', top);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack } from './harness.ts';
+import { journey, screen, startStack, until } from './harness.ts';
 import { openPellago, PNG, text, waitForValue } from './pellagoHarness.ts';
 
 startStack();
@@ -96,8 +96,7 @@ journey(
     await search.getByText(/\| 初中数学 一元一次方程/).waitFor();
     const counts = async () =>
       (await search.getByRole('tab').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
-    for (let i = 0; i < 50 && (await counts())[0] === '评课0'; i += 1) await page.waitForTimeout(100);
-    assert.match((await counts())[0], /^评课[1-9]\d*$/);
+    await until(counts, (c) => /^评课[1-9]\d*$/.test(c[0]), 'the course count of the search');
     await screen(page, 'pellago-detail-search');
     await search.getByRole('tab', { name: /教学分享/ }).click();
     await search

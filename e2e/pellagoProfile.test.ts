@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, settled, startStack, until, type Stack } from './harness.ts';
 import { openPellago, PNG, text, waitForBar } from './pellagoHarness.ts';
 
 startStack();
@@ -39,18 +39,17 @@ const userOf = async (s: Stack, userId: number) =>
 
 /** The legal page's own frame (its address, or the base of the app's copy), once it shows its page. */
 async function pageFrame(page: Page, path: string): Promise<Frame> {
-  for (let i = 0; i < 100; i += 1) {
+  const found = async () => {
     for (const frame of page.frames()) {
       const base =
         frame.url() === 'about:srcdoc' ? await frame.evaluate(() => document.baseURI).catch(() => '') : '';
-      if (frame.url().includes(path) || base.includes(path)) {
-        await frame.waitForSelector('h1');
-        return frame;
-      }
+      if (frame.url().includes(path) || base.includes(path)) return frame;
     }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame of ${path}`);
+    return undefined;
+  };
+  const frame = (await until(found, (f) => f !== undefined, `a frame of ${path}`))!;
+  await frame.waitForSelector('h1');
+  return frame;
 }
 
 journey('a new account completes its profile on the first page and lands on the home page', async (s) => {
@@ -124,9 +123,14 @@ journey("a double tap on the introduction's 保存 sends twice and goes back onc
   await s.control('fault', { path: '/api/v1/UserInfo/Edit', kind: 'delay', delayMs: 800, count: 2 });
   await button(page, '保存').dblclick();
   await page.waitForFunction(() => document.body.innerText.includes('两次保存的介绍'));
-  for (let i = 0; i < 50 && answered < 2; i += 1) await page.waitForTimeout(100);
+  await until(
+    () => Promise.resolve(answered),
+    (n) => n >= 2,
+    'each tap sent its own request',
+  );
   assert.equal(answered, 2, 'each tap sent its own request');
-  await page.waitForTimeout(300);
+  // The second answer has been taken in once the page stops changing.
+  await settled(page);
   await page.getByTestId('pellago-info-edit').waitFor();
   assert.ok(await page.getByTestId('pellago-info-edit').isVisible(), 'the form is still shown');
   assert.equal(await text(page, '设置').isVisible(), false, 'the mine page is not uncovered');

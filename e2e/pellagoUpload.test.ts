@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack } from './harness.ts';
+import { journey, settled, startStack } from './harness.ts';
 import { openPellago, text } from './pellagoHarness.ts';
 
 startStack();
@@ -23,16 +23,20 @@ async function recordVideo(page: Page): Promise<Buffer> {
     const stream = canvas.captureStream(30);
     const recorder = new MediaRecorder(stream, { mimeType: 'video/webm', videoBitsPerSecond: 4_000_000 });
     const chunks: Blob[] = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
+    // Recorded until it holds enough bytes, handed over in slices of 100 ms.
+    let size = 0;
+    recorder.ondataavailable = (e) => {
+      chunks.push(e.data);
+      size += e.data.size;
+      if (size >= 160 * 1024 && recorder.state === 'recording') recorder.stop();
+    };
     const paint = setInterval(() => {
       const image = g.createImageData(320, 240);
       for (let i = 0; i < image.data.length; i += 1) image.data[i] = (Math.random() * 256) | 0;
       g.putImageData(image, 0, 0);
     }, 33);
     const stopped = new Promise((go) => (recorder.onstop = go));
-    recorder.start();
-    await new Promise((go) => setTimeout(go, 1500));
-    recorder.stop();
+    recorder.start(100);
     await stopped;
     clearInterval(paint);
     const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
@@ -68,7 +72,7 @@ async function pickAndOpen(
   await page.screenshot({ path: `${SHOTS}pellago-home-upload.png` });
   await page.getByTestId('pellago-home').getByRole('button', { name: '上传视频' }).click();
   await text(page, '免费获得资深教师专业点评').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}pellago-upload-sheet.png` });
   const chooser = page.waitForEvent('filechooser');
   await text(page, kind).click();
@@ -182,7 +186,7 @@ journey('a lecture goes up with its textbook before its title', async (s) => {
   await edit.getByText('修改封面').waitFor();
   await chooseTextbook(page, '学科学段');
   await page.getByRole('textbox', { name: '标题' }).fill('静夜思');
-  await page.waitForTimeout(600);
+  await settled(page);
   const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
   await page.screenshot({ path: `${SHOTS}pellago-lecture-edit.png` });
   assert.equal(scrolled, 0, 'the document stays unscrolled');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, settled, startStack, type Stack } from './harness.ts';
 
 // The seeker's own records: blocked keywords, public schools, collections, interviews and
 // the application timeline, on the seed account's records.
@@ -134,7 +134,7 @@ journey('the timeline of an application, newest step on top, leads to its invita
   await text(page, '简历投递进度').waitFor();
   await page.getByText('收到面试邀请，').first().waitFor();
   // Read all three at once, after the sheet has slid in.
-  await page.waitForTimeout(600);
+  await settled(page);
   const [invited, read, received] = await page.evaluate(() =>
     ['收到面试邀请，', '简历已经被查看', '成功接收你的简历，请耐心等待简历处理'].map((t) => {
       const node = [...document.querySelectorAll('div')].find(

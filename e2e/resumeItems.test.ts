@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, startStack, type Stack } from './harness.ts';
+import { journey, settled, startStack, type Stack } from './harness.ts';
 
 startStack();
 
@@ -16,7 +16,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

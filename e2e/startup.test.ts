@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, screen, settled, startStack, until, type Stack } from './harness.ts';
 
 const stack = startStack();
 
@@ -103,11 +103,9 @@ journey('a stored token leads through the status check to the tabs', async (s) =
   // The push service binds the person's alias only with their sign-in, which the browser sends.
   const aliases = async () =>
     ((await s.control('push')) as { devices: { alias: string }[] }).devices.map((d) => d.alias);
-  for (let i = 0; i < 50 && !(await aliases()).some((a) => a.startsWith('1_')); i += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert.ok(
-    (await aliases()).some((a) => a.startsWith('1_')),
+  await until(
+    aliases,
+    (a) => a.some((alias) => alias.startsWith('1_')),
     'the signed-in person has the alias',
   );
 });
@@ -216,8 +214,11 @@ journey('the version file forces an update that cannot be dismissed', async (s) 
   const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '当前版本过低，已无法正常使用，请更新版本后再使用').waitFor();
   await shot(page, 'forced-update');
+  // The store opens in a new tab; once the page has settled after it, the dialog is still there.
+  const store = page.context().waitForEvent('page');
   await text(page, '去更新').click();
-  await page.waitForTimeout(300);
+  await store;
+  await settled(page);
   assert.equal(await text(page, '发现新版本').isVisible(), true);
 });
 

@@ -6,8 +6,11 @@ import path from 'node:path';
 
 import { ROOT, buildWeb, ensureChromium, freePort, runCapture } from './lib.mjs';
 
-/** The export's request time limit: long enough for any answer of the local stand-in. */
-const REQUEST_TIME_LIMIT_MS = 4000;
+/**
+ * The export's request time limit: long enough for any answer of the local stand-in on a busy
+ * machine. The one journey that waits a limit out holds its answer past this one, twice.
+ */
+const REQUEST_TIME_LIMIT_MS = 15_000;
 
 /**
  * Runs the journeys against a fresh export. `runs` lists the extra environments of each pass
@@ -18,7 +21,7 @@ export async function runJourneys({ runs = [{}], only = [] } = {}) {
   const port = await freePort();
   // One export per run, so two runs at once never share a folder.
   const web = path.join(ROOT, '.artifacts', `web-e2e-${process.pid}`);
-  // A short request time limit, so a journey can wait out a server that never answers.
+  // A time limit of its own, so a journey can wait out a server that never answers.
   await buildWeb({
     port,
     outDir: web,

@@ -1,6 +1,7 @@
 // npm test: typecheck, lint, Jest, the stand-in's tests and the browser journeys.
 // Ends with one line "N passed, N failed" over every test run (a failed gate counts as one).
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { runJourneys } from './e2e.mjs';
@@ -59,7 +60,17 @@ gate('format', await run('npx', ['prettier', '--check', '.', '--log-level', 'war
 step('jest');
 const jestJson = path.join(ROOT, '.artifacts', 'jest.json');
 writeFileSync(jestJson, '{}');
-const jestCode = await run('npx', ['jest', '--ci', '--json', '--outputFile', jestJson]);
+// Half the machine's cores: with one worker a core, a busy machine starves the page suites
+// past their time limits.
+const jestWorkers = Math.max(2, Math.floor(os.availableParallelism() / 2));
+const jestCode = await run('npx', [
+  'jest',
+  '--ci',
+  `--maxWorkers=${jestWorkers}`,
+  '--json',
+  '--outputFile',
+  jestJson,
+]);
 const jest = JSON.parse(readFileSync(jestJson, 'utf8'));
 passed += jest.numPassedTests ?? 0;
 failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);

@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
 import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeBackgroundUpload } from '@/platform/backgroundUpload/fake';
@@ -44,3 +47,48 @@ beforeEach(() => {
   fakeBackgroundUpload.reset();
   fakeVideoView.reset();
 });
+
+// Icon fonts count as loaded, so icons draw at once and no font load settles after a test's
+// last act(); the loader's own suite mocks expo-font to drive the real wait.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A native-driven animation ends on a timer of the native module's mock; its end callback
+// (a sheet that slid out unmounting itself) runs inside act, as a rendered update should.
+const nativeAnimated = NativeModules.NativeAnimatedModule as {
+  startAnimatingNode: jest.Mock;
+};
+// Set before each test, as a suite's resetAllMocks would drop it.
+beforeEach(() => {
+  nativeAnimated.startAnimatingNode.mockImplementation(
+    (_id: number, _tag: number, _config: unknown, end?: (result: { finished: boolean }) => void) => {
+      setTimeout(() => act(() => end?.({ finished: true })), 16);
+    },
+  );
+});
+
+// A list renders its further rows on a timer of its own; that update runs inside act, as the
+// same timer with the same period.
+type BatchedList = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender(): void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+const listPrototype = (
+  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+    default: { prototype: { _scheduleCellsToRenderUpdate(...args: unknown[]): unknown } };
+  }
+).default.prototype;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: BatchedList, ...args: unknown[]) {
+  const before = this._updateCellsToRenderTimeoutID;
+  const result = scheduleCells.apply(this, args);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (before == null && timer != null) {
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  }
+  return result;
+};

@@ -13,8 +13,11 @@ it('a bottom sheet opened right after its page mounts stays open', async () => {
       <Text>内容</Text>
     </ModalWrap>
   );
+  jest.useFakeTimers();
   const { rerender } = renderKit(frame(false));
   rerender(frame(true));
-  await act(() => new Promise<void>((r) => setTimeout(r, 500)));
+  // Every slide under way runs to its end.
+  act(() => void jest.runAllTimers());
   expect(screen.queryByText('内容')).toBeTruthy();
+  jest.useRealTimers();
 });

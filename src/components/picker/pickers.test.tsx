@@ -4,14 +4,13 @@ import { Keys } from '@/core/config/appConfig';
 import { Storage } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { fakeBackKey } from '@/platform/backKey/fake';
+import '@test/quietToast';
 import { renderKit } from '@test/kitRender';
 
 import { pushAreaHistory } from './areaHistory';
 import { AreaSelectModal } from './AreaSelectModal';
 import { pickFinal, searchEntries, placeText } from './typeRules';
 import { TypeSelectModal } from './TypeSelectModal';
-
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 describe('area history', () => {
   it.each([

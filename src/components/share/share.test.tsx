@@ -4,11 +4,10 @@ import { createAppStore, dataSyncUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeShare } from '@/platform/share/fake';
+import '@test/quietToast';
 import { renderKit } from '@test/kitRender';
 
 import { COPIED_TEXT, ShareModal, type SharePayload } from './ShareModal';
-
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 const DATA: SharePayload = {
   title: '高中语文教师',

@@ -1,7 +1,5 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -11,6 +9,7 @@ import { showToast } from '@/core/toast';
 import { fakeStore } from '@/platform/storage/fake';
 import { fakeVerify } from '@/platform/verify/fake';
 import { fakeWechat } from '@/platform/wechat/fake';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import BindPage from './login/BindPage';
@@ -21,14 +20,8 @@ import CancellationPage from './security/CancellationPage';
 import { EmailEditModal, MobileEditModal } from './security/ChangeModal';
 import QQSettingPage from './security/QQSettingPage';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNavigate = jest.fn();
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-  useRoute: () => ({ params: { key: 'bind-key', type: 'qq' } }),
-}));
+const mockNavigate = appNav.navigate;
+const mockGoBack = appNav.goBack;
 
 const toast = showToast as jest.Mock;
 const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
@@ -53,11 +46,7 @@ const hits = (calls: FetchCall[], path: string) => calls.filter((c) => c.url.inc
 
 function mount(node: ReactElement) {
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { params: { key: 'bind-key', type: 'qq' }, store });
   return store;
 }
 

@@ -1,7 +1,5 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { roomListFetched } from '@/core/chat/slices';
 import { ChatEventType, type ChatEvent, type ChatMessageRecord } from '@/core/chat/types';
@@ -10,6 +8,7 @@ import { getFriendTime } from '@/core/utils/date';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
+import { renderAppPage } from '@test/appPage';
 import { makeMessage, makeRoom } from '@test/fixtures';
 
 import MessageDetailPage from './MessageDetailPage';
@@ -79,14 +78,6 @@ jest.mock('./chat/rules', () => {
   };
 });
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
-  useRoute: () => ({ params: { room: mockRoom } }),
-}));
-
 const emit = (event: Partial<ChatEvent>) =>
   act(() => {
     for (const h of [...mockHub.handlers]) h({ code: 1, ...event } as ChatEvent);
@@ -98,13 +89,7 @@ const history = () => mockHub.calls.filter((c) => c[0] === 'getRoomMsgList');
 function mount() {
   const store = createAppStore();
   store.dispatch(roomListFetched([mockRoom, makeRoom({ noReadP: 3 })]));
-  render(
-    <Provider store={store}>
-      <KitProvider>
-        <MessageDetailPage />
-      </KitProvider>
-    </Provider>,
-  );
+  renderAppPage('MessageDetailPage', MessageDetailPage, { params: { room: mockRoom }, store });
   return store;
 }
 

@@ -1,13 +1,12 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { roomBlackListFetched, roomListFetched } from '@/core/chat/slices';
 import { Keys } from '@/core/config/appConfig';
 import { createAppStore, dataSyncUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeStore } from '@/platform/storage/fake';
+import { appNav, renderAppPage } from '@test/appPage';
 import { makeRoom } from '@test/fixtures';
 
 import BlackListPage from './BlackListPage';
@@ -31,20 +30,11 @@ jest.mock('@/core/chat/service', () => ({
     },
   ),
 }));
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = appNav.navigate;
 
 function mount(node: ReactElement) {
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { store });
   return store;
 }
 

@@ -3,20 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetRequestLayerForTests } from '@/core/request';
 import { baseInfoUpdate, createAppStore, dataSyncUpdate, getHonorList } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, appRenderer } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 import { makeResumeBundle, type ResumeBundleFixture } from '@test/fixtures';
-import { renderKit } from '@test/kitRender';
 
 import MineIndexPage from './MineIndexPage';
 import { PRIVACY_FAILED, setPrivacy } from './privacy';
 import { avatarAddress, counterStrip, getPerfectCount, privacyText } from './rules';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+const mockNavigate = appNav.navigate;
+const renderKit = appRenderer();
 
 const toast = showToast as jest.Mock;
 beforeEach(() => {

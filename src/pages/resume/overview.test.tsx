@@ -1,6 +1,4 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetRequestLayerForTests } from '@/core/request';
 import {
@@ -12,6 +10,7 @@ import {
   workFetched,
   type AppStore,
 } from '@/core/store';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch } from '@test/fakeFetch';
 import {
   MANAGEMENT_JOB,
@@ -26,19 +25,9 @@ import { baseLine4, educationLine, monthRange, payLine, unitTypesText, welfareLi
 import ResumePage from './ResumePage';
 import { EMPTY_SECTIONS, INCOMPLETE_TEXT } from './sections';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
+const mockNav = appNav;
+beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
 let mockParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 describe('overview texts', () => {
   it.each([
@@ -100,13 +89,7 @@ describe('ResumePage', () => {
   async function mount(fill: (store: AppStore) => void) {
     const store = createAppStore();
     fill(store);
-    render(
-      <Provider store={store}>
-        <KitProvider>
-          <ResumePage />
-        </KitProvider>
-      </Provider>,
-    );
+    renderAppPage('ResumePage', ResumePage, { params: mockParams as object | undefined, store });
     await act(async () => undefined);
     return store;
   }

@@ -1,7 +1,5 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { NETWORK_FAIL_MESSAGE, resetRequestLayerForTests } from '@/core/request';
 import {
@@ -14,6 +12,7 @@ import {
 } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 import { makeCompleteInfo, makeCompleteIntention, makeJwt } from '@test/fixtures';
 
@@ -21,19 +20,8 @@ import AttachmentPage from './AttachmentPage';
 import BaseInfoEditPage, { SAVE_FAILED } from './BaseInfoEditPage';
 import IntentionEditPage from './IntentionEditPage';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
+const mockNav = appNav;
 let mockParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 const toast = showToast as jest.Mock;
 const ok = (info?: unknown): FakeAnswer => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
@@ -54,11 +42,7 @@ const bodyOf = (calls: FetchCall[], path: string) => {
 async function mount(node: ReactElement, fill: (store: AppStore) => void = () => undefined) {
   const store = createAppStore();
   fill(store);
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { params: mockParams as object | undefined, store });
   await act(async () => undefined);
   return store;
 }

@@ -17,9 +17,9 @@ import { showToast } from '@/core/toast';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeStore } from '@/platform/storage/fake';
+import { appNav, appRenderer } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 import { makeJwt, makeResumeBundle } from '@test/fixtures';
-import { renderKit } from '@test/kitRender';
 
 import NoticeSettingPage, { NOTICE_POLL_MS } from './NoticeSettingPage';
 import { flagsOf, permissionRows } from './PermissionManagePage';
@@ -29,13 +29,9 @@ import PrivacySettingPage from './PrivacySettingPage';
 import SettingPage, { SIGN_OUT } from './SettingPage';
 import { isHelpIndex, lessonAddress, lessonFinishStep, lessonStartStep, linkPlace } from './web/rules';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNavigate = jest.fn();
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-}));
+const mockNavigate = appNav.navigate;
+const mockGoBack = appNav.goBack;
+const renderKit = appRenderer();
 
 const toast = showToast as jest.Mock;
 beforeEach(() => {

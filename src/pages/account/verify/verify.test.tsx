@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { resetRequestLayerForTests } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { fakeVerify, GeetestError } from '@/platform/verify/fake';
+import '@test/quietToast';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import { geetest, NETWORK_ALERT_TEXT } from './geetest';
@@ -12,7 +13,6 @@ import { ImageCode } from './ImageCode';
 import { imageCodeTest } from './imageCodeTest';
 import { VerificationCode } from './VerificationCode';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./imageCodeTest', () => ({ imageCodeTest: jest.fn() }));
 jest.mock('@ant-design/react-native/lib/modal', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 

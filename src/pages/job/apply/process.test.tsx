@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { resetRequestLayerForTests } from '@/core/request';
+import '@test/quietToast';
 import { installFakeFetch } from '@test/fakeFetch';
 import { renderKit } from '@test/kitRender';
 
 import { InterviewProcessModal } from './InterviewProcessModal';
 import { parseInvitation, stepCode, timeline } from './processRules';
-
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   resetResultPolicyForTests();

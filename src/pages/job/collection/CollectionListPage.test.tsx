@@ -3,19 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { resetRequestLayerForTests } from '@/core/request';
 import { showToast } from '@/core/toast';
+import { appRenderer } from '@test/appPage';
 import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 import { makeCollectedCompany, makeCollectedJob } from '@test/fixtures';
-import { renderKit } from '@test/kitRender';
 
 import CollectionListPage from './CollectionListPage';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
-}));
+const renderKit = appRenderer();
 
 beforeEach(() => {
   resetResultPolicyForTests();

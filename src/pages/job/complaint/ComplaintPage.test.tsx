@@ -3,18 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ComponentKit } from '@/components';
 import { ApiWrap } from '@/core/api';
 import { showToast } from '@/core/toast';
-import { renderKit } from '@test/kitRender';
+import { appNav, appRenderer } from '@test/appPage';
 
 import ComplaintPage from './ComplaintPage';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNav = appNav;
 let mockParams: unknown = { type: 10, id: 20001 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
+const renderKit = appRenderer({ params: () => mockParams as object | undefined });
 
 const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const save = () => screen.getByRole('button', { name: '保存' });

@@ -4,21 +4,15 @@ import { ComponentKit } from '@/components';
 import { ApiWrap, chatApiService, NETWORK_FAIL_MESSAGE } from '@/core/api';
 import { createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch } from '@test/fakeFetch';
-import { renderKit } from '@test/kitRender';
 
 import { jobShareLink, telHref } from './detailRules';
 import JobDetailPage from './JobDetailPage';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 const toasted = (text: string) => expect(showToast).toHaveBeenCalledWith(text, expect.anything());
 
-const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
-}));
+const mockNav = appNav;
 // The gate passes at once, as it does for a complete resume.
 jest.mock('../resumeGate', () => {
   const { useEffect } = jest.requireActual('react');
@@ -65,7 +59,7 @@ function open(
 ) {
   const store = createAppStore();
   store.dispatch({ type: 'personInfo/baseInfoUpdate', payload: person });
-  renderKit(<JobDetailPage navigation={mockNav as never} route={{ params: { data } }} />, { store });
+  renderAppPage('JobDetailPage', JobDetailPage, { params: { data }, store });
   return store;
 }
 

@@ -1,27 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/core/store';
+import { appNav, renderAppPage } from '@test/appPage';
 import { fakeJobSearch } from '@test/fakeJobSearch';
 import { makeJobPage } from '@test/fixtures';
 
 import HRPage from './HRPage';
 
-const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+const mockNav = appNav;
 const RECRUITER = { linkMan: '王老师', linkManId: 1011, companyName: '北京市第一实验小学', headImg: '' };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: { data: RECRUITER } }),
-}));
 
 function openHR() {
   const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <HRPage />
-    </Provider>,
-  );
+  renderAppPage('HRPage', HRPage, { params: { data: RECRUITER }, store });
   return store;
 }
 

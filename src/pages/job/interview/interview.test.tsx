@@ -3,23 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { resetRequestLayerForTests } from '@/core/request';
 import { dataSyncUpdate } from '@/core/store';
+import { appNav, appRenderer } from '@test/appPage';
 import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 import { makeInterview } from '@test/fixtures';
-import { renderKit } from '@test/kitRender';
 
 import InterviewDetailPage from './InterviewDetailPage';
 import InterviewListPage from './InterviewListPage';
 import { applySlot, viewSlot } from './interviewRules';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-
-const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+const mockNav = appNav;
 let mockParams: unknown = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
+const renderKit = appRenderer({ params: () => mockParams as object | undefined });
 
 beforeEach(() => {
   resetResultPolicyForTests();

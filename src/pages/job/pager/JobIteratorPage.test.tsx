@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/core/store';
 import { fakeStore } from '@/platform/storage/fake';
+import { renderAppPage } from '@test/appPage';
 import { fakeJobSearch } from '@test/fakeJobSearch';
 import { makeJobPage } from '@test/fixtures';
 
@@ -12,11 +12,6 @@ import { inWindow, ITERATOR_HINT_KEY, nearEnd } from '../pagerRules';
 import JobIteratorPage from './JobIteratorPage';
 
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }),
-  useRoute: () => ({ params: mockParams }),
-}));
 // The job page itself is another page's; here it only says which job it holds.
 jest.mock('@/core/routes/routeTable', () => {
   const { Text: Label } = jest.requireActual('@/components/base/Text');
@@ -47,11 +42,7 @@ function openPager(
     );
   }
   mockParams = params;
-  render(
-    <Provider store={store}>
-      <JobIteratorPage />
-    </Provider>,
-  );
+  renderAppPage('JobIteratorPage', JobIteratorPage, { params: mockParams, store });
   return store;
 }
 

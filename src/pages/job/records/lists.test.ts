@@ -3,13 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { resetRequestLayerForTests } from '@/core/request';
+import '@test/quietToast';
 import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 
 import { noticeList } from '../../school/noticeList';
 import { activityList, applyList, companyCollectionList, interviewList, jobCollectionList } from './lists';
 import { showsEnd } from './paging';
-
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   resetResultPolicyForTests();

@@ -1,30 +1,18 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Keys } from '@/core/config/appConfig';
 import { createAppStore, type AppStore } from '@/core/store';
 import { fakeStore } from '@/platform/storage/fake';
+import { appNav, renderAppPage } from '@test/appPage';
 import { fakeJobSearch } from '@test/fakeJobSearch';
 import { makeJobPage } from '@test/fixtures';
 
 import JobSearchPage from './JobSearchPage';
 
-const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
+const mockNav = appNav;
 
 function openSearch(store: AppStore = createAppStore()) {
-  const view = render(
-    <Provider store={store}>
-      <KitProvider>
-        <JobSearchPage />
-      </KitProvider>
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderAppPage('JobSearchPage', JobSearchPage, { store });
 }
 
 const box = () => screen.getByPlaceholderText('搜索职位名称/单位名称');

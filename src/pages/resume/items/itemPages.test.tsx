@@ -1,8 +1,6 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { resetRequestLayerForTests } from '@/core/request';
 import {
@@ -13,6 +11,7 @@ import {
   type AppStore,
 } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import EducationEditPage from './EducationEditPage';
@@ -20,19 +19,9 @@ import type { ItemTable } from './itemFlow';
 import { ItemFrame, useItemPage } from './useItemPage';
 import WorkEditPage from './WorkEditPage';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
+const mockNav = appNav;
+beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
 let mockParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 const toast = showToast as jest.Mock;
 const ok = (info?: unknown): FakeAnswer => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
@@ -52,11 +41,7 @@ const sent = (calls: FetchCall[], path: string) => calls.filter((c) => c.url.inc
 async function mount(node: ReactElement, fill: (store: AppStore) => void = () => undefined) {
   const store = createAppStore();
   fill(store);
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { params: mockParams as object | undefined, store });
   await act(async () => undefined);
   return store;
 }

@@ -1,33 +1,22 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { upload2OSS } from '@/core/api/upload';
 import { resetRequestLayerForTests } from '@/core/request';
 import { certFetched, createAppStore, photoFetched, type AppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 
 import CertificateEditPage from './CertificateEditPage';
 import PhotoEditPage from './PhotoEditPage';
 import { UPLOAD_FAILED } from './picture';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/api/upload', () => ({ upload2OSS: jest.fn() }));
 jest.mock('@/components/photo/PhotoPicker', () => ({ PhotoPicker: { openPicker: jest.fn() } }));
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
+const mockNav = appNav;
+beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
 let mockParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
 
 const upload = upload2OSS as jest.Mock;
 const openPicker = PhotoPicker.openPicker as jest.Mock;
@@ -46,11 +35,7 @@ function serve() {
 async function mount(node: React.ReactElement, fill: (s: AppStore) => void = () => undefined) {
   const store = createAppStore();
   fill(store);
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { params: mockParams as object | undefined, store });
   await act(async () => undefined);
   return store;
 }

@@ -1,6 +1,4 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configureLog, resetLogForTests } from '@/core/log';
 import { resetRequestLayerForTests } from '@/core/request';
@@ -15,6 +13,7 @@ import {
   type AppStore,
 } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 import { makeJwt } from '@test/fixtures';
 
@@ -30,22 +29,12 @@ import ResumePreviewPage from './ResumePreviewPage';
 import { resumeShareLink, resumeSharePayload, signatureText } from './share';
 import { SENT_TEXT, ShareEmailModal } from './ShareEmailModal';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   getUdId: jest.fn(async () => 'u 1'),
 }));
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
-}));
+const mockNav = appNav;
+beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
 
 const ok = (extra: Record<string, unknown> = {}): FakeAnswer => ({
   body: { resultCode: 1, resultMessage: 'ok', ...extra },
@@ -62,11 +51,7 @@ function serve(routes: Record<string, FakeAnswer>) {
 async function mount(node: React.ReactElement, fill: (s: AppStore) => void = () => undefined) {
   const store = createAppStore();
   fill(store);
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { store });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });

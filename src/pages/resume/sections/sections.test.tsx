@@ -1,30 +1,19 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showActionSheet } from '@/components/base/actionSheet';
 import { resetRequestLayerForTests } from '@/core/request';
 import { createAppStore, honorUpdate, introduceUpdate, type AppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import HonorEditPage from './HonorEditPage';
 import IntroduceEditPage from './IntroduceEditPage';
 import { honorChoice, honorGroups, honorRecord, INTRODUCE_SHORT, introduceProblem } from './sectionRules';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
-}));
+const mockNav = appNav;
+beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
 
 const sheet = showActionSheet as jest.Mock;
 const ok: FakeAnswer = { body: { resultCode: 1, resultMessage: 'ok' } };
@@ -32,11 +21,7 @@ const serve = (answer: FakeAnswer) => installFakeFetch((_c: FetchCall) => answer
 async function mount(node: React.ReactElement, fill: (s: AppStore) => void) {
   const store = createAppStore();
   fill(store);
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { store });
   await act(async () => undefined);
   return store;
 }

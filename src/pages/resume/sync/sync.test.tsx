@@ -1,6 +1,4 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetRequestLayerForTests } from '@/core/request';
 import {
@@ -12,23 +10,14 @@ import {
   type AppStore,
 } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 
 import SyncResumePage from './SyncResumePage';
 import { checkBase, checkContact, checkIntention, syncSteps } from './syncRules';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  replace: jest.fn(),
-  canGoBack: jest.fn(() => false),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
-}));
+const mockNav = appNav;
+beforeEach(() => mockNav.canGoBack.mockReturnValue(false));
 
 beforeEach(() => {
   resetRequestLayerForTests();
@@ -84,13 +73,7 @@ describe('each step checks only what it shows', () => {
 async function mount(fill: (s: AppStore) => void) {
   const store = createAppStore();
   fill(store);
-  render(
-    <Provider store={store}>
-      <KitProvider>
-        <SyncResumePage />
-      </KitProvider>
-    </Provider>,
-  );
+  renderAppPage('SyncResumePage', SyncResumePage, { store });
   await act(async () => undefined);
   return store;
 }

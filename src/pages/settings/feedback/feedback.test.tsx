@@ -5,8 +5,8 @@ import { resetRequestLayerForTests } from '@/core/request';
 import { accountUpdate, baseInfoUpdate, createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeVerify } from '@/platform/verify/fake';
+import { appNav, appRenderer } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
-import { renderKit } from '@test/kitRender';
 
 import FeedBackDetailPage from '../FeedBackDetailPage';
 import { showsListEnd } from '../FeedBackListPage';
@@ -20,19 +20,13 @@ import {
   type FeedbackForm,
 } from './rules';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), upload2OSS: jest.fn() }));
 jest.mock('@/components/photo/PhotoPicker', () => ({
   PhotoPicker: { open: jest.fn(async () => ({ path: 'file:///p.jpg', mime: 'image/jpeg' })) },
 }));
-const mockNavigate = jest.fn();
-const mockGoBack = jest.fn();
+const mockGoBack = appNav.goBack;
 let mockParams: unknown = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-  useRoute: () => ({ params: mockParams }),
-}));
+const renderKit = appRenderer({ params: () => mockParams as object | undefined });
 
 const toast = showToast as jest.Mock;
 const upload = upload2OSS as jest.Mock;

@@ -1,19 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createAppStore, tokenUpdate } from '@/core/store';
+import { appNav, appRenderer } from '@test/appPage';
 import { makeJwt } from '@test/fixtures';
-import { renderKit } from '@test/kitRender';
 
 import HelperPage from '../HelperPage';
 import VideoListPage from '../VideoListPage';
 import { helpHost, lessonWapHost } from './hosts';
 import type { RuledWebViewProps } from './types';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
-}));
+const mockGoBack = appNav.goBack;
+const renderKit = appRenderer();
 const mockView: { props?: RuledWebViewProps; back: jest.Mock } = { back: jest.fn() };
 jest.mock('./RuledWebView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');

@@ -98,8 +98,7 @@ describe('review detail page', () => {
     fireEvent.press(screen.getByText(RETRY_TEXT));
     await flush();
     expect(getDetail).toHaveBeenCalledTimes(2);
-    await act(() => new Promise<void>((r) => setTimeout(r, 250)));
-    expect(screen.getByText(/一元一次方程/)).toBeTruthy();
+    expect(await screen.findByText(/一元一次方程/)).toBeTruthy();
   });
 
   test.each([
@@ -212,8 +211,7 @@ describe('review editor', () => {
     expect(toast.showToast).toHaveBeenCalledWith(EDITOR_TEXTS.writeFirst, 2);
     type(EDITOR_TEXTS.good, '【a】y');
     fireEvent.press(screen.getByText(EDITOR_TEXTS.preview));
-    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
-    expect(screen.getByText('a：x')).toBeTruthy();
+    expect(await screen.findByText('a：x')).toBeTruthy();
   });
 
   test('a submit sends the texts as written, once, tells the course page and stores nothing on the way out', async () => {

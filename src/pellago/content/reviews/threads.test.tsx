@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -47,13 +47,21 @@ const THREAD = [
   }),
 ];
 
+// The sheets slide in and out on timers: fake ones run each slide to its end at once.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   for (const m of [getAll, addComment, editReply, CommentApi.like, CommentApi.cancel, CommentReplyApi.like])
     (m as jest.Mock).mockReset();
   getAll.mockResolvedValue({ resultCode: 1, list: THREAD });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+/** Runs every slide under way to its end. */
+const slideOut = () => act(async () => void (await jest.runAllTimersAsync()));
 
 function Host({ replyNumber, onClose }: { replyNumber: number; onClose: (changed: boolean) => void }) {
   const [visible, setVisible] = useState(true);
@@ -78,15 +86,13 @@ async function open(replyNumber = 1) {
 
 const input = () => screen.getByLabelText('回复内容');
 const type = (text: string) => fireEvent.changeText(input(), text);
-/** The back key closes the input; the sheet's slide-out takes a moment. */
+/** The back key closes the input once the sheet has slid out. */
 async function dismissInput() {
   act(() => void fakeBackKey.press());
-  await waitFor(() => expect(screen.queryByLabelText('回复内容')).toBeNull(), { timeout: 3000 });
+  await slideOut();
+  expect(screen.queryByLabelText('回复内容')).toBeNull();
 }
 const send = () => fireEvent.press(screen.getByText('发送'));
-
-// Each slide-out runs on real timers; a loaded machine needs more than Jest's 5 s default.
-jest.setTimeout(20_000);
 
 describe('thread sheet', () => {
   test('a review without replies opens on the level-1 input; a comment posts and the thread reloads', async () => {
@@ -101,6 +107,7 @@ describe('thread sheet', () => {
     type('讲得清楚');
     send();
     await flush();
+    await slideOut();
     expect(addComment).toHaveBeenCalledWith({ parentId: 71, content: '讲得清楚' });
     expect(toast.showToast).toHaveBeenCalledWith('评论成功', 2);
     expect(screen.queryByLabelText('回复内容')).toBeNull();
@@ -297,7 +304,8 @@ test("opening the sheet for another review never shows the first review's thread
   await flush();
   expect(screen.getByText('评论11')).toBeTruthy();
   act(() => void fakeBackKey.press());
-  await waitFor(() => expect(screen.queryByText('评论11')).toBeNull(), { timeout: 3000 });
+  await slideOut();
+  expect(screen.queryByText('评论11')).toBeNull();
   getAll.mockResolvedValue(pellagoNetworkFailure());
   fireEvent.press(screen.getByText('another'));
   await flush();

@@ -4,6 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { GlyphText } from './GlyphText';
 import { PellagoGlyphFamily, pellagoGlyphMap } from './PellagoIcon';
 
+// The wait for the font is under test: undo the setup's fonts-count-as-loaded.
+jest.mock('expo-font', () => jest.requireActual('expo-font'));
+
 test.each([
   ['the module font', PellagoGlyphFamily, 'edit', String.fromCodePoint(pellagoGlyphMap.edit)],
   [

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -209,8 +209,8 @@ describe('photo viewer delete rules', () => {
         onDelete={onDelete}
       />,
     );
-    // The closing slide runs before the modal can open again.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The closing slide runs to its end before the modal opens again.
+    await waitFor(() => expect(screen.queryByLabelText('删除')).toBeNull());
     view.rerender(
       <PellagoPhotoViewerModal visible list={list} startIndex={0} onClose={() => {}} onDelete={onDelete} />,
     );
