@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { makeCompleteResume, makeEducation, makeWork } from '../test/fixtures/resume.ts';
 import { journey, screen, startStack, type Stack } from './harness.ts';
+import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
 
@@ -257,4 +258,24 @@ journey('a refused or failed save keeps the input and says what failed', async (
   await text(attachment, '附件服务维护中').waitFor();
   await text(attachment, '从手机文件上传附件简历').waitFor();
   assert.equal(await attachment.getByText('cv.pdf').count(), 0);
+});
+
+journey('a 1000 × 600 head photo is stored cut and scaled to 180 × 180', async (s) => {
+  const withEmail = makeCompleteResume();
+  withEmail.account = { ...withEmail.account, email: 'zhang@example.com' };
+  const page = await openSignedIn(s, 'BaseInfoEditPage', withEmail);
+  await text(page, '基本资料').waitFor();
+  const before = storedKeys(s);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('更换头像').click();
+  await text(page, '从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: testPicture(1000, 600) });
+  await shot(page, 'base-info-avatar');
+  await button(page, '保存').click();
+  await page.waitForFunction(() => !document.body.innerText.includes('基本资料'));
+  const stored = storedPictures(s, before);
+  assert.deepEqual(
+    stored.map(({ type, width, height }) => ({ type, width, height })),
+    [{ type: 'image/jpeg', width: 180, height: 180 }],
+  );
 });
