@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { showActionSheet } from '@/components/base/actionSheet';
+import { ScreenWidth } from '@/core/style';
 import { PermissionUtil } from '@/core/utils/permission';
 import { fakeImagePicker, SAMPLE_IMAGE } from '@/platform/imagePicker/fake';
 import { renderKit } from '@test/kitRender';
@@ -8,8 +11,24 @@ import { ALBUM, CAMERA, CANCEL, settle } from '@test/photoSheet';
 
 import { AvatarPicker, AVATAR_OPTIONS } from './AvatarPicker';
 import { PhotoPicker } from './PhotoPicker';
+import { PhotoViewerModal } from './PhotoViewerModal';
+import { doubleTapScale, panBound, pinchScale } from './ZoomablePhoto';
 
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
+// The library's stand-in makes a new shared value on every render; a real one lives with its view.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    ...mock,
+    useSharedValue: (init: unknown) => {
+      const held = useRef(null);
+      held.current ??= { value: init };
+      return held.current;
+    },
+  };
+});
 const sheet = jest.mocked(showActionSheet);
 
 let permission: jest.SpyInstance;
@@ -125,5 +144,103 @@ describe('AvatarPicker', () => {
     const { onResult } = await pick();
     expect(onResult).toHaveBeenCalledWith(expect.objectContaining({ code: 'E_PICKER_CANCELLED' }));
     expect(onResult.mock.calls[0]).toHaveLength(1);
+  });
+});
+
+describe('PhotoViewerModal', () => {
+  const five = ['a', 'b', 'c', 'd', 'e'].map((n) => ({ url: `http://x/${n}.jpg` }));
+  const swipeTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('photo-pager'), {
+      nativeEvent: {
+        contentOffset: { x: page * ScreenWidth, y: 0 },
+        contentSize: { width: five.length * ScreenWidth, height: 500 },
+        layoutMeasurement: { width: ScreenWidth, height: 500 },
+      },
+    });
+  const pagerScrolls = () => screen.getByTestId('photo-pager').props.scrollEnabled;
+  // The zoom reaches the page in a microtask, as from the UI thread.
+  const gesture = (id: string, events: object[]) =>
+    act(async () => {
+      fireGestureHandler(getByGestureTestId(id), events);
+      await Promise.resolve();
+    });
+  const doubleTap = (page: number) =>
+    gesture(`photo-${page}-double-tap`, [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+
+  it('opens at the start index, follows a swipe for the delete, and reopens at the start index', async () => {
+    const onDelete = jest.fn();
+    const view = renderKit(
+      <PhotoViewerModal visible list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
+    );
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(screen.getByTestId('photo-pager').props.initialScrollIndex).toBe(2);
+    swipeTo(3);
+    expect(screen.getByText('4/5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(onDelete).toHaveBeenLastCalledWith(3);
+
+    view.rerender(
+      <PhotoViewerModal visible={false} list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
+    );
+    // The closing slide runs before the modal can open again.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    view.rerender(
+      <PhotoViewerModal visible list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
+    );
+    expect(await screen.findByText('3/5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(onDelete).toHaveBeenLastCalledWith(2);
+  });
+
+  it('shows no delete glyph without onDelete', () => {
+    renderKit(<PhotoViewerModal visible list={five} onClose={() => {}} />);
+    expect(screen.getByText('1/5')).toBeTruthy();
+    expect(screen.queryByLabelText('删除')).toBeNull();
+  });
+
+  it('a double tap zooms in and holds the pager; a second one lets it swipe again', async () => {
+    renderKit(<PhotoViewerModal visible list={five} startIndex={1} onClose={() => {}} />);
+    expect(pagerScrolls()).toBe(true);
+    await doubleTap(1);
+    expect(pagerScrolls()).toBe(false);
+    swipeTo(2);
+    expect(screen.getByText('2/5')).toBeTruthy();
+    await doubleTap(1);
+    expect(pagerScrolls()).toBe(true);
+    swipeTo(2);
+    expect(screen.getByText('3/5')).toBeTruthy();
+  });
+
+  it('a pinch out zooms and holds the pager; pinching back to 1× frees it', async () => {
+    renderKit(<PhotoViewerModal visible list={five} onClose={() => {}} />);
+    const pinch = (scale: number) =>
+      gesture('photo-0-pinch', [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.ACTIVE, scale },
+        { state: State.END, scale },
+      ]);
+    await pinch(4);
+    expect(pagerScrolls()).toBe(false);
+    await pinch(0.1);
+    expect(pagerScrolls()).toBe(true);
+  });
+
+  it.each([
+    ['a pinch stops at 3×', pinchScale(1.5, 4), 3],
+    ['a pinch in stops at 1×', pinchScale(2, 0.2), 1],
+    ['a pinch from 2× by 1.25', pinchScale(2, 1.25), 2.5],
+    ['a double tap at 1× goes to 2×', doubleTapScale(1), 2],
+    ['a double tap when zoomed goes back to 1×', doubleTapScale(2.7), 1],
+    ['a pan of a 2× photo stops at its edge', panBound(500, 2, 375), 187.5],
+    ['and the other way', panBound(-500, 2, 375), -187.5],
+    ['a pan within the edge is kept', panBound(40, 3, 375), 40],
+    ['at 1× nothing pans', Math.abs(panBound(80, 1, 375)), 0],
+  ])('%s', (_name, got, want) => {
+    expect(got).toBe(want);
   });
 });
