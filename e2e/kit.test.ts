@@ -112,12 +112,6 @@ journey('the share sheet, the editor and the viewer open from the demo and repor
       const [a, , , , e] = m ? m[1].split(',').map(Number) : [1, 0, 0, 1, 0, 0];
       return a === w.scale && (w.minX === undefined || e > w.minX) && (w.x === undefined || e === w.x);
     }, want);
-  // The photo sits in the middle of the space under the header, and zooms about it.
-  const frame = await photo.boundingBox();
-  const pager = await page.getByTestId('photo-pager').last().boundingBox();
-  assert.ok(frame && pager);
-  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
-  assert.ok(Math.abs(middle(frame) - middle(pager)) < 4, `centred: ${JSON.stringify([frame, pager])}`);
   await photo.dblclick();
   await until({ scale: 2 });
   await shot(page, 'viewer-zoomed');

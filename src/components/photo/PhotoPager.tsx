@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ScreenHeight, ScreenWidth } from '@/core/style';
 
@@ -24,8 +30,6 @@ const PHOTO_HEIGHT = ScreenHeight * 0.7;
 export function PhotoPager({ list, startIndex, onIndex, pagerRef }: PhotoPagerProps) {
   const [zoomed, setZoomed] = useState(false);
   const [at, setAt] = useState(() => clampPhotoIndex(startIndex, list.length));
-  // Each page is as tall as the pager, so its photo sits in the middle and zooms about it.
-  const [height, setHeight] = useState(0);
   const zoomedRef = useRef(false);
   zoomedRef.current = zoomed;
   // A page that leaves the screen goes back to 1×, so the swipe is free again.
@@ -41,8 +45,7 @@ export function PhotoPager({ list, startIndex, onIndex, pagerRef }: PhotoPagerPr
     }
   };
   return (
-    // Gestures inside a modal need a root of their own on Android.
-    <GestureHandlerRootView style={styles.root} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.root}>
       <FlatList
         ref={pagerRef}
         horizontal
@@ -58,7 +61,12 @@ export function PhotoPager({ list, startIndex, onIndex, pagerRef }: PhotoPagerPr
         showsHorizontalScrollIndicator={false}
         testID="photo-pager"
         renderItem={({ item, index }) => (
-          <View style={[styles.page, height ? { height } : null]}>
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.centre}
+            scrollEnabled={false}
+            showsVerticalScrollIndicator={false}
+          >
             <ZoomablePhoto
               url={item.url}
               width={ScreenWidth}
@@ -69,14 +77,15 @@ export function PhotoPager({ list, startIndex, onIndex, pagerRef }: PhotoPagerPr
               }}
               testID={`photo-${index}`}
             />
-          </View>
+          </ScrollView>
         )}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { width: ScreenWidth, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  page: { width: ScreenWidth, overflow: 'hidden' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { showActionSheet } from '@/components/base/actionSheet';
 import { ScreenWidth } from '@/core/style';
@@ -12,23 +10,9 @@ import { ALBUM, CAMERA, CANCEL, settle } from '@test/photoSheet';
 import { AvatarPicker, AVATAR_OPTIONS } from './AvatarPicker';
 import { PhotoPicker } from './PhotoPicker';
 import { PhotoViewerModal } from './PhotoViewerModal';
-import { doubleTapScale, panBound, pinchScale } from './ZoomablePhoto';
+import { createZoomGesture, doubleTapScale, panBound, pinchScale, type Touch } from './zoomGesture';
 
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
-// The library's stand-in makes a new shared value on every render; a real one lives with its view.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const held = useRef(null);
-      held.current ??= { value: init };
-      return held.current;
-    },
-  };
-});
 const sheet = jest.mocked(showActionSheet);
 
 let permission: jest.SpyInstance;
@@ -158,18 +142,22 @@ describe('PhotoViewerModal', () => {
       },
     });
   const pagerScrolls = () => screen.getByTestId('photo-pager').props.scrollEnabled;
-  // The zoom reaches the page in a microtask, as from the UI thread.
-  const gesture = (id: string, events: object[]) =>
-    act(async () => {
-      fireGestureHandler(getByGestureTestId(id), events);
-      await Promise.resolve();
+  // The responder system's order for a touch on the photo: ask, then (if taken) grant, move, release.
+  const touchOn = (page: number, time: number, ...steps: Touch[][]) => {
+    const photo = () => screen.getByTestId(`photo-${page}`).props;
+    const ev = (touches: Touch[]) => ({ nativeEvent: { touches, ...touches[0], timestamp: time } });
+    act(() => {
+      if (!photo().onStartShouldSetResponder(ev(steps[0]))) return;
+      photo().onResponderGrant(ev(steps[0]));
+      for (const touches of steps.slice(1)) photo().onResponderMove(ev(touches));
+      photo().onResponderRelease(ev(steps[steps.length - 1]));
     });
-  const doubleTap = (page: number) =>
-    gesture(`photo-${page}-double-tap`, [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]);
+  };
+  const at = (pageX: number, pageY = 300): Touch => ({ pageX, pageY });
+  const doubleTap = (page: number, time: number) => {
+    touchOn(page, time, [at(180)]);
+    touchOn(page, time + 150, [at(182)]);
+  };
 
   it('opens at the start index, follows a swipe for the delete, and reopens at the start index', async () => {
     const onDelete = jest.fn();
@@ -202,31 +190,24 @@ describe('PhotoViewerModal', () => {
     expect(screen.queryByLabelText('删除')).toBeNull();
   });
 
-  it('a double tap zooms in and holds the pager; a second one lets it swipe again', async () => {
+  it('a double tap zooms in and holds the pager; a second one lets it swipe again', () => {
     renderKit(<PhotoViewerModal visible list={five} startIndex={1} onClose={() => {}} />);
     expect(pagerScrolls()).toBe(true);
-    await doubleTap(1);
+    doubleTap(1, 1000);
     expect(pagerScrolls()).toBe(false);
     swipeTo(2);
     expect(screen.getByText('2/5')).toBeTruthy();
-    await doubleTap(1);
+    doubleTap(1, 5000);
     expect(pagerScrolls()).toBe(true);
     swipeTo(2);
     expect(screen.getByText('3/5')).toBeTruthy();
   });
 
-  it('a pinch out zooms and holds the pager; pinching back to 1× frees it', async () => {
+  it('a pinch out zooms and holds the pager; pinching back to 1× frees it', () => {
     renderKit(<PhotoViewerModal visible list={five} onClose={() => {}} />);
-    const pinch = (scale: number) =>
-      gesture('photo-0-pinch', [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale: 1 },
-        { state: State.ACTIVE, scale },
-        { state: State.END, scale },
-      ]);
-    await pinch(4);
+    touchOn(0, 1000, [at(150), at(220)], [at(100), at(270)]);
     expect(pagerScrolls()).toBe(false);
-    await pinch(0.1);
+    touchOn(0, 2000, [at(100), at(270)], [at(180), at(190)]);
     expect(pagerScrolls()).toBe(true);
   });
 
@@ -242,5 +223,58 @@ describe('PhotoViewerModal', () => {
     ['at 1× nothing pans', Math.abs(panBound(80, 1, 375)), 0],
   ])('%s', (_name, got, want) => {
     expect(got).toBe(want);
+  });
+
+  describe('touch handling', () => {
+    const size = { width: 375, height: 467 };
+    type Step = ['start', Touch[], number] | ['move', Touch[]] | ['end'];
+    const run = (steps: Step[]) => {
+      const g = createZoomGesture(size);
+      const taken: boolean[] = [];
+      for (const step of steps) {
+        if (step[0] === 'start') {
+          const t = g.start(step[1], step[2]);
+          taken.push(t);
+          if (t) g.grant(step[1]);
+        } else if (step[0] === 'move') g.move(step[1]);
+        else g.end();
+      }
+      return { ...g.view, taken };
+    };
+    const tapAt = (time: number, x = 180): Step[] => [['start', [at(x)], time], ['end']];
+
+    it.each<[string, Step[], Partial<ReturnType<typeof run>>]>([
+      ['one tap is left to the pager', tapAt(0), { scale: 1, taken: [false] }],
+      ['two taps 150 ms apart zoom to 2×', [...tapAt(0), ...tapAt(150)], { scale: 2, taken: [false, true] }],
+      ['two taps 400 ms apart do not', [...tapAt(0), ...tapAt(400)], { scale: 1, taken: [false, false] }],
+      ['two taps far apart do not', [...tapAt(0, 40), ...tapAt(150, 300)], { scale: 1 }],
+      [
+        'a second touch that moves is no tap',
+        [...tapAt(0), ['start', [at(180)], 150], ['move', [at(260)]], ['end']],
+        { scale: 1 },
+      ],
+      [
+        'a pinch stops at 3×',
+        [['start', [at(150), at(200)], 0], ['move', [at(0), at(375)]], ['end']],
+        { scale: 3, taken: [true] },
+      ],
+      [
+        'a pinch in ends at 1×, centred',
+        [['start', [at(100), at(300)], 0], ['move', [at(190), at(200)]], ['end']],
+        { scale: 1, x: 0, y: 0 },
+      ],
+      [
+        'zoomed, one finger is taken and pans up to the edge',
+        [...tapAt(0), ...tapAt(150), ['start', [at(100)], 1000], ['move', [at(600)]], ['end']],
+        { scale: 2, x: 187.5, y: 0, taken: [false, true, true] },
+      ],
+      [
+        'a double tap when zoomed goes back to 1×',
+        [...tapAt(0), ...tapAt(150), ...tapAt(1000), ...tapAt(1150)],
+        { scale: 1, x: 0, taken: [false, true, true, true] },
+      ],
+    ])('%s', (_name, steps, want) => {
+      expect(run(steps)).toMatchObject(want);
+    });
   });
 });
