@@ -42,6 +42,28 @@ journey('the company page: facts and introduction, then 职位 and one of its jo
     .first()
     .waitFor();
   await page.screenshot({ path: `${SHOTS}company-jobs.png` });
+
+  // Scrolled past the fade distance: the white bar is whole and the tab line sits under it.
+  const barLayerOpacity = () =>
+    page.getByTestId('company-bar-layer').evaluate((el) => Number(getComputedStyle(el).opacity));
+  assert.equal(await barLayerOpacity(), 0);
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 1200);
+  await page.waitForFunction(() => {
+    const layer = document.querySelector('[data-testid="company-bar-layer"]');
+    const bar = document.querySelector('[data-testid="company-bar"]');
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === '简介');
+    if (!layer || !bar || !tab) return false;
+    const pinned = Math.abs(tab.getBoundingClientRect().top - bar.getBoundingClientRect().bottom) < 2;
+    return getComputedStyle(layer).opacity === '1' && pinned;
+  });
+  await page.screenshot({ path: `${SHOTS}company-jobs-scrolled.png` });
+  await page.mouse.wheel(0, -3000);
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="company-bar-layer"]')!).opacity === '0',
+  );
+  await page.screenshot({ path: `${SHOTS}company-jobs-top.png` });
+
   await page
     .getByTestId('company-jobs')
     .getByText(/^北京-|^上海-|^杭州-|^广州-|^深圳-|^成都-/)

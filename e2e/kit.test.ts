@@ -100,6 +100,32 @@ journey('the share sheet, the editor and the viewer open from the demo and repor
     if (pager) pager.scrollLeft = pager.clientWidth;
   });
   await page.getByText('2/2', { exact: true }).waitFor();
+
+  // A double tap zooms the photo to 2×; zoomed, it pans with the finger and the pager holds.
+  const photo = page.getByTestId('photo-1');
+  // Waits until the photo's transform reaches this scale and, when given, this sideways shift.
+  const until = (want: { scale: number; minX?: number; x?: number }) =>
+    page.waitForFunction((w) => {
+      const el = document.querySelector('[data-testid="photo-1"]');
+      if (!el) return false;
+      const m = /matrix\(([^)]*)\)/.exec(getComputedStyle(el).transform);
+      const [a, , , , e] = m ? m[1].split(',').map(Number) : [1, 0, 0, 1, 0, 0];
+      return a === w.scale && (w.minX === undefined || e > w.minX) && (w.x === undefined || e === w.x);
+    }, want);
+  await photo.dblclick();
+  await until({ scale: 2 });
+  await shot(page, 'viewer-zoomed');
+  const box = await photo.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 100; dx += 10)
+    await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2);
+  await page.mouse.up();
+  await until({ scale: 2, minX: 50 });
+  await page.getByText('2/2', { exact: true }).waitFor();
+  await photo.dblclick();
+  await until({ scale: 1, x: 0 });
   await page.keyboard.press('Escape');
   assert.equal(await result.textContent(), 'viewer:null');
 });

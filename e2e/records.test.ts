@@ -62,6 +62,15 @@ journey('public-school notices narrowed to an area, and one notice opened', asyn
   await text(page, '全部分类').waitFor();
   await page.screenshot({ path: `${SHOTS}records-schools.png` });
 
+  // The whole type control takes the tap, its label's centre included.
+  const label = await text(page, '全部分类').boundingBox();
+  assert.ok(label);
+  await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
+  await text(page, '幼儿园').waitFor();
+  await page.screenshot({ path: `${SHOTS}records-schools-types.png` });
+  await page.getByLabel('关闭').click();
+  await text(page, '幼儿园').waitFor({ state: 'hidden' });
+
   await page.getByTestId('area-filter').click();
   await text(page, '杭州').click();
   await page.getByTestId('area-filter').getByText('杭州').waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { makeCompleteResume, makeEducation, makeWork } from '../test/fixtures/resume.ts';
 import { journey, screen, startStack, type Stack } from './harness.ts';
+import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
 
@@ -319,4 +320,24 @@ journey('a reload on the base information signs out; signing in again goes on wi
   await text(page, '王老师').waitFor();
   await page.getByRole('button', { name: '返回' }).click();
   await text(page, '职位').waitFor();
+});
+
+journey('a 1000 × 600 head photo is stored cut and scaled to 180 × 180', async (s) => {
+  const withEmail = makeCompleteResume();
+  withEmail.account = { ...withEmail.account, email: 'zhang@example.com' };
+  const page = await openSignedIn(s, 'BaseInfoEditPage', withEmail);
+  await text(page, '基本资料').waitFor();
+  const before = storedKeys(s);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('更换头像').click();
+  await text(page, '从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: testPicture(1000, 600) });
+  await shot(page, 'base-info-avatar');
+  await button(page, '保存').click();
+  await page.waitForFunction(() => !document.body.innerText.includes('基本资料'));
+  const stored = storedPictures(s, before);
+  assert.deepEqual(
+    stored.map(({ type, width, height }) => ({ type, width, height })),
+    [{ type: 'image/jpeg', width: 180, height: 180 }],
+  );
 });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -5,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
 import { journey, settled, startStack, type Stack } from './harness.ts';
+import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
 
@@ -111,11 +113,6 @@ journey('work: add with a suggested unit, edit and delete from the overview', as
   await gone(page, '新东方培训学校');
 });
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 journey(
   'a certificate with a picture from the web picker, then the preview shows what was saved',
   async (s) => {
@@ -123,9 +120,13 @@ journey(
     await text(page, '上传含金量高的证书，证明自己的专业程度').click();
     await text(page, '证书名称').waitFor();
     await shot(page, 'certificate-empty');
+    const before = storedKeys(s);
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('上传证书').click();
-    await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PNG });
+    // A phone photo at full size: it leaves the browser at the certificate size.
+    await (
+      await chooser
+    ).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: testPicture(4000, 3000) });
     await page.getByPlaceholder('请填写').first().fill('小学数学教师资格证');
     await text(page, '获得时间').click();
     await last(page, '确定').click();
@@ -133,6 +134,10 @@ journey(
     await button(page, '保存').click();
     await text(page, '我的简历').waitFor();
     await text(page, '小学数学教师资格证').waitFor();
+    assert.deepEqual(
+      storedPictures(s, before).map(({ type, width, height }) => ({ type, width, height })),
+      [{ type: 'image/jpeg', width: 1920, height: 1280 }],
+    );
 
     await text(page, '预览').click();
     // The overview stays mounted under the preview: look at the newest matches.

@@ -50,7 +50,10 @@ function Bar({ top, title, titleNode, left, children }: BarProps) {
         { paddingTop: top, backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor },
       ]}
     >
-      <View style={styles.left}>{left}</View>
+      {/* The side slots take no taps themselves: a wide title row may reach under them. */}
+      <View style={styles.left} pointerEvents="box-none">
+        {left}
+      </View>
       <View style={styles.center}>
         {typeof shown === 'string' || typeof shown === 'number' ? (
           <Text numberOfLines={1} style={[styles.title, Font.xxLarge, { color: COLORS.grayDark }]}>
@@ -60,7 +63,9 @@ function Bar({ top, title, titleNode, left, children }: BarProps) {
           shown
         )}
       </View>
-      <View style={styles.right}>{children}</View>
+      <View style={styles.right} pointerEvents="box-none">
+        {children}
+      </View>
     </View>
   );
 }

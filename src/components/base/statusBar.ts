@@ -14,3 +14,16 @@ export function useDarkTranslucentStatusBar(): void {
     log.warn('status bar', errorText(error));
   }
 }
+
+/** A page that draws under a transparent status bar and picks its content colour itself. */
+export function setTranslucentStatusBar(content: 'light-content' | 'dark-content'): void {
+  try {
+    StatusBar.setBarStyle(content);
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+  } catch (error) {
+    log.warn('status bar', errorText(error));
+  }
+}

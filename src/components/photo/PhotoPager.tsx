@@ -1,14 +1,16 @@
-import type { RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
-  Image,
   ScrollView,
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { ScreenHeight, ScreenWidth } from '@/core/style';
+
+import { ZoomablePhoto } from './ZoomablePhoto';
 
 export type PagedPhoto = { url: string };
 
@@ -22,41 +24,68 @@ export interface PhotoPagerProps {
   pagerRef?: RefObject<FlatList<PagedPhoto> | null>;
 }
 
-/** Photos by URL one screen wide each, swiped sideways; each page zooms where the platform allows. */
+const PHOTO_HEIGHT = ScreenHeight * 0.7;
+
+/** Photos by URL one screen wide each: swiped sideways at 1×, each zoomed and panned on its own. */
 export function PhotoPager({ list, startIndex, onIndex, pagerRef }: PhotoPagerProps) {
+  const [zoomed, setZoomed] = useState(false);
+  const [at, setAt] = useState(() => clampPhotoIndex(startIndex, list.length));
+  const zoomedRef = useRef(false);
+  zoomedRef.current = zoomed;
+  // A page that leaves the screen goes back to 1×, so the swipe is free again.
+  useEffect(() => setZoomed(false), [at]);
+
   const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A zoomed photo holds the pager where it is.
+    if (zoomedRef.current) return;
     const i = Math.round(e.nativeEvent.contentOffset.x / ScreenWidth);
-    if (i >= 0 && i < list.length) onIndex(i);
+    if (i >= 0 && i < list.length) {
+      setAt(i);
+      onIndex(i);
+    }
   };
   return (
-    <FlatList
-      ref={pagerRef}
-      horizontal
-      pagingEnabled
-      data={list}
-      initialScrollIndex={clampPhotoIndex(startIndex, list.length)}
-      getItemLayout={(_, i) => ({ length: ScreenWidth, offset: ScreenWidth * i, index: i })}
-      keyExtractor={(item, i) => `${i}-${item.url}`}
-      // Scroll events, not the end of a swipe: the browser sends no momentum or drag ends.
-      onScroll={swiped}
-      scrollEventThrottle={32}
-      showsHorizontalScrollIndicator={false}
-      renderItem={({ item }) => (
-        <ScrollView
-          style={{ width: ScreenWidth }}
-          contentContainerStyle={styles.page}
-          maximumZoomScale={3}
-          minimumZoomScale={1}
-          centerContent
-        >
-          <Image source={{ uri: item.url }} style={styles.photo} resizeMode="contain" />
-        </ScrollView>
-      )}
-    />
+    <View style={styles.root}>
+      <FlatList
+        ref={pagerRef}
+        horizontal
+        pagingEnabled
+        scrollEnabled={!zoomed}
+        data={list}
+        initialScrollIndex={clampPhotoIndex(startIndex, list.length)}
+        getItemLayout={(_, i) => ({ length: ScreenWidth, offset: ScreenWidth * i, index: i })}
+        keyExtractor={(item, i) => `${i}-${item.url}`}
+        // Scroll events, not the end of a swipe: the browser sends no momentum or drag ends.
+        onScroll={swiped}
+        scrollEventThrottle={32}
+        showsHorizontalScrollIndicator={false}
+        testID="photo-pager"
+        renderItem={({ item, index }) => (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.centre}
+            scrollEnabled={false}
+            showsVerticalScrollIndicator={false}
+          >
+            <ZoomablePhoto
+              url={item.url}
+              width={ScreenWidth}
+              height={PHOTO_HEIGHT}
+              active={index === at}
+              onZoomed={(z) => {
+                if (index === at) setZoomed(z);
+              }}
+              testID={`photo-${index}`}
+            />
+          </ScrollView>
+        )}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  photo: { width: ScreenWidth, height: ScreenHeight * 0.7 },
+  root: { flex: 1 },
+  page: { width: ScreenWidth, overflow: 'hidden' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

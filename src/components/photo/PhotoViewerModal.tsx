@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
@@ -18,7 +18,7 @@ export interface PhotoViewerModalProps {
   title?: string;
 }
 
-/** Full-screen photos by URL, swiped sideways; each page zooms where the platform allows. */
+/** Full-screen photos by URL, swiped sideways; each page zooms, double-tap toggles 2×. */
 export function PhotoViewerModal({
   visible,
   list,
@@ -37,7 +37,14 @@ export function PhotoViewerModal({
     <ModalWrap visible={visible} onClose={onClose} transparent={false} style={{ backgroundColor: '#000000' }}>
       <ModalHeader title={title} backFn={onClose}>
         {onDelete ? (
-          <Icon name="delete" size={20} color={COLORS.grayDark} onPress={() => onDelete(index)} />
+          <TouchableOpacity
+            onPress={() => onDelete(index)}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            hitSlop={10}
+          >
+            <Icon name="delete" size={20} color={COLORS.grayDark} />
+          </TouchableOpacity>
         ) : null}
       </ModalHeader>
       <View style={styles.viewer}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showActionSheet } from '@/components/base/actionSheet';
+import { ScreenWidth } from '@/core/style';
 import { PermissionUtil } from '@/core/utils/permission';
 import { fakeImagePicker, SAMPLE_IMAGE } from '@/platform/imagePicker/fake';
 import { renderKit } from '@test/kitRender';
@@ -8,6 +9,8 @@ import { ALBUM, CAMERA, CANCEL, settle } from '@test/photoSheet';
 
 import { AvatarPicker, AVATAR_OPTIONS } from './AvatarPicker';
 import { PhotoPicker } from './PhotoPicker';
+import { PhotoViewerModal } from './PhotoViewerModal';
+import { createZoomGesture, doubleTapScale, panBound, pinchScale, type Touch } from './zoomGesture';
 
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
 const sheet = jest.mocked(showActionSheet);
@@ -125,5 +128,153 @@ describe('AvatarPicker', () => {
     const { onResult } = await pick();
     expect(onResult).toHaveBeenCalledWith(expect.objectContaining({ code: 'E_PICKER_CANCELLED' }));
     expect(onResult.mock.calls[0]).toHaveLength(1);
+  });
+});
+
+describe('PhotoViewerModal', () => {
+  const five = ['a', 'b', 'c', 'd', 'e'].map((n) => ({ url: `http://x/${n}.jpg` }));
+  const swipeTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('photo-pager'), {
+      nativeEvent: {
+        contentOffset: { x: page * ScreenWidth, y: 0 },
+        contentSize: { width: five.length * ScreenWidth, height: 500 },
+        layoutMeasurement: { width: ScreenWidth, height: 500 },
+      },
+    });
+  const pagerScrolls = () => screen.getByTestId('photo-pager').props.scrollEnabled;
+  // The responder system's order for a touch on the photo: ask, then (if taken) grant, move, release.
+  const touchOn = (page: number, time: number, ...steps: Touch[][]) => {
+    const photo = () => screen.getByTestId(`photo-${page}`).props;
+    const ev = (touches: Touch[]) => ({ nativeEvent: { touches, ...touches[0], timestamp: time } });
+    act(() => {
+      if (!photo().onStartShouldSetResponder(ev(steps[0]))) return;
+      photo().onResponderGrant(ev(steps[0]));
+      for (const touches of steps.slice(1)) photo().onResponderMove(ev(touches));
+      photo().onResponderRelease(ev(steps[steps.length - 1]));
+    });
+  };
+  const at = (pageX: number, pageY = 300): Touch => ({ pageX, pageY });
+  const doubleTap = (page: number, time: number) => {
+    touchOn(page, time, [at(180)]);
+    touchOn(page, time + 150, [at(182)]);
+  };
+
+  it('opens at the start index, follows a swipe for the delete, and reopens at the start index', async () => {
+    const onDelete = jest.fn();
+    const view = renderKit(
+      <PhotoViewerModal visible list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
+    );
+    expect(screen.getByText('3/5')).toBeTruthy();
+    expect(screen.getByTestId('photo-pager').props.initialScrollIndex).toBe(2);
+    swipeTo(3);
+    expect(screen.getByText('4/5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(onDelete).toHaveBeenLastCalledWith(3);
+
+    view.rerender(
+      <PhotoViewerModal visible={false} list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
+    );
+    // The closing slide runs before the modal can open again.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    view.rerender(
+      <PhotoViewerModal visible list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
+    );
+    expect(await screen.findByText('3/5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('删除'));
+    expect(onDelete).toHaveBeenLastCalledWith(2);
+  });
+
+  it('shows no delete glyph without onDelete', () => {
+    renderKit(<PhotoViewerModal visible list={five} onClose={() => {}} />);
+    expect(screen.getByText('1/5')).toBeTruthy();
+    expect(screen.queryByLabelText('删除')).toBeNull();
+  });
+
+  it('a double tap zooms in and holds the pager; a second one lets it swipe again', () => {
+    renderKit(<PhotoViewerModal visible list={five} startIndex={1} onClose={() => {}} />);
+    expect(pagerScrolls()).toBe(true);
+    doubleTap(1, 1000);
+    expect(pagerScrolls()).toBe(false);
+    swipeTo(2);
+    expect(screen.getByText('2/5')).toBeTruthy();
+    doubleTap(1, 5000);
+    expect(pagerScrolls()).toBe(true);
+    swipeTo(2);
+    expect(screen.getByText('3/5')).toBeTruthy();
+  });
+
+  it('a pinch out zooms and holds the pager; pinching back to 1× frees it', () => {
+    renderKit(<PhotoViewerModal visible list={five} onClose={() => {}} />);
+    touchOn(0, 1000, [at(150), at(220)], [at(100), at(270)]);
+    expect(pagerScrolls()).toBe(false);
+    touchOn(0, 2000, [at(100), at(270)], [at(180), at(190)]);
+    expect(pagerScrolls()).toBe(true);
+  });
+
+  it.each([
+    ['a pinch stops at 3×', pinchScale(1.5, 4), 3],
+    ['a pinch in stops at 1×', pinchScale(2, 0.2), 1],
+    ['a pinch from 2× by 1.25', pinchScale(2, 1.25), 2.5],
+    ['a double tap at 1× goes to 2×', doubleTapScale(1), 2],
+    ['a double tap when zoomed goes back to 1×', doubleTapScale(2.7), 1],
+    ['a pan of a 2× photo stops at its edge', panBound(500, 2, 375), 187.5],
+    ['and the other way', panBound(-500, 2, 375), -187.5],
+    ['a pan within the edge is kept', panBound(40, 3, 375), 40],
+    ['at 1× nothing pans', Math.abs(panBound(80, 1, 375)), 0],
+  ])('%s', (_name, got, want) => {
+    expect(got).toBe(want);
+  });
+
+  describe('touch handling', () => {
+    const size = { width: 375, height: 467 };
+    type Step = ['start', Touch[], number] | ['move', Touch[]] | ['end'];
+    const run = (steps: Step[]) => {
+      const g = createZoomGesture(size);
+      const taken: boolean[] = [];
+      for (const step of steps) {
+        if (step[0] === 'start') {
+          const t = g.start(step[1], step[2]);
+          taken.push(t);
+          if (t) g.grant(step[1]);
+        } else if (step[0] === 'move') g.move(step[1]);
+        else g.end();
+      }
+      return { ...g.view, taken };
+    };
+    const tapAt = (time: number, x = 180): Step[] => [['start', [at(x)], time], ['end']];
+
+    it.each<[string, Step[], Partial<ReturnType<typeof run>>]>([
+      ['one tap is left to the pager', tapAt(0), { scale: 1, taken: [false] }],
+      ['two taps 150 ms apart zoom to 2×', [...tapAt(0), ...tapAt(150)], { scale: 2, taken: [false, true] }],
+      ['two taps 400 ms apart do not', [...tapAt(0), ...tapAt(400)], { scale: 1, taken: [false, false] }],
+      ['two taps far apart do not', [...tapAt(0, 40), ...tapAt(150, 300)], { scale: 1 }],
+      [
+        'a second touch that moves is no tap',
+        [...tapAt(0), ['start', [at(180)], 150], ['move', [at(260)]], ['end']],
+        { scale: 1 },
+      ],
+      [
+        'a pinch stops at 3×',
+        [['start', [at(150), at(200)], 0], ['move', [at(0), at(375)]], ['end']],
+        { scale: 3, taken: [true] },
+      ],
+      [
+        'a pinch in ends at 1×, centred',
+        [['start', [at(100), at(300)], 0], ['move', [at(190), at(200)]], ['end']],
+        { scale: 1, x: 0, y: 0 },
+      ],
+      [
+        'zoomed, one finger is taken and pans up to the edge',
+        [...tapAt(0), ...tapAt(150), ['start', [at(100)], 1000], ['move', [at(600)]], ['end']],
+        { scale: 2, x: 187.5, y: 0, taken: [false, true, true] },
+      ],
+      [
+        'a double tap when zoomed goes back to 1×',
+        [...tapAt(0), ...tapAt(150), ...tapAt(1000), ...tapAt(1150)],
+        { scale: 1, x: 0, taken: [false, true, true, true] },
+      ],
+    ])('%s', (_name, steps, want) => {
+      expect(run(steps)).toMatchObject(want);
+    });
   });
 });

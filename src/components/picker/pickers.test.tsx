@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
 
 import { Keys } from '@/core/config/appConfig';
 import { Storage } from '@/core/storage';
@@ -48,6 +50,104 @@ describe('area history', () => {
       fakeBackKey.press();
     });
     expect(onClose).toHaveBeenLastCalledWith();
+  });
+});
+
+/** Mounted as the pages mount it: created once, shown and hidden through `visible`. */
+function AreaCaller({ onClose }: { onClose: (code?: number) => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <TouchableOpacity onPress={() => setOpen(true)}>
+        <Text>打开地区</Text>
+      </TouchableOpacity>
+      <AreaSelectModal
+        visible={open}
+        onClose={(code) => {
+          setOpen(false);
+          onClose(code);
+        }}
+      />
+    </>
+  );
+}
+
+const leftEntry = (label: string) => screen.getAllByText(label)[0];
+const commonShown = () => ['最近常用', '热门城市', '全国'].every((t) => screen.queryAllByText(t).length > 0);
+
+describe('area picker', () => {
+  beforeEach(async () => {
+    await Storage.removeItem(Keys.areaHistory);
+  });
+
+  it.each([
+    ['北京, a municipality, at once', () => fireEvent.press(leftEntry('北京')), 110000],
+    ['台湾, without children, at once', () => fireEvent.press(leftEntry('台湾')), 710000],
+    ['其他地区, without children, at once', () => fireEvent.press(leftEntry('其他地区')), 990000],
+    [
+      '全浙江 after 浙江',
+      () => {
+        fireEvent.press(leftEntry('浙江'));
+        fireEvent.press(screen.getByText('全浙江'));
+      },
+      330000,
+    ],
+    ['全国 from the hot cities', () => fireEvent.press(screen.getByText('全国')), 0],
+  ])('%s', async (_name, act_, code) => {
+    const onClose = jest.fn();
+    renderKit(<AreaSelectModal visible onClose={onClose} />);
+    act_();
+    expect(onClose.mock.calls).toEqual([[code]]);
+    await waitFor(async () =>
+      expect((await Storage.getItem(Keys.areaHistory)) ?? null).toBe(code ? String(code) : null),
+    );
+  });
+
+  it('a fourth distinct choice drops the oldest; a province then "常用" shows only the two sections', async () => {
+    const onClose = jest.fn();
+    renderKit(<AreaSelectModal visible onClose={onClose} />);
+    for (const label of ['杭州', '广州', '深圳', '东莞']) fireEvent.press(screen.getAllByText(label).pop()!);
+    await waitFor(async () => expect(await Storage.getItem(Keys.areaHistory)).toBe('441900,440300,440100'));
+    fireEvent.press(leftEntry('浙江'));
+    expect(screen.queryByText('最近常用')).toBeNull();
+    fireEvent.press(leftEntry('常用'));
+    expect(commonShown()).toBe(true);
+    expect(screen.queryByText('全浙江')).toBeNull();
+  });
+
+  it.each([
+    ['北京, a municipality', () => fireEvent.press(leftEntry('北京')), [110000]],
+    ['广州, a city', () => fireEvent.press(screen.getAllByText('广州').pop()!), [440100]],
+    ['全国', () => fireEvent.press(screen.getByText('全国')), [0]],
+    [
+      'the header back arrow after a province',
+      () => {
+        fireEvent.press(leftEntry('浙江'));
+        fireEvent.press(screen.getByLabelText('返回'));
+      },
+      [undefined],
+    ],
+  ])('reopened after %s, it starts on "常用" with its sections', (_name, leave, reported) => {
+    const onClose = jest.fn();
+    renderKit(<AreaCaller onClose={onClose} />);
+    leave();
+    expect(onClose.mock.calls.map((c) => c[0])).toEqual(reported);
+    fireEvent.press(screen.getByText('打开地区'));
+    expect(commonShown()).toBe(true);
+    expect(screen.queryByText('全浙江')).toBeNull();
+  });
+
+  it('the back key keeps a listed province for the next opening', () => {
+    const onClose = jest.fn();
+    renderKit(<AreaCaller onClose={onClose} />);
+    fireEvent.press(leftEntry('浙江'));
+    act(() => {
+      fakeBackKey.press();
+    });
+    expect(onClose).toHaveBeenCalledWith(undefined);
+    fireEvent.press(screen.getByText('打开地区'));
+    expect(screen.getByText('全浙江')).toBeTruthy();
+    expect(screen.queryByText('热门城市')).toBeNull();
   });
 });
 

@@ -138,3 +138,50 @@ describe('useSubmit failure kinds', () => {
     });
   });
 });
+
+describe('useSubmit keyed runs', () => {
+  it('one request per key: another key goes out at once, the same key is ignored until settled', async () => {
+    const { result } = setup();
+    const releases: Record<string, (answer: Answer) => void> = {};
+    const action = (key: string) =>
+      jest.fn(() => new Promise<Answer>((resolve) => (releases[key] = resolve)));
+    const a = action('a');
+    const b = action('b');
+    const out: Promise<unknown>[] = [];
+    await act(async () => {
+      out.push(result.current.runKeyed('a', a));
+      out.push(result.current.runKeyed(2, b));
+    });
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+    expect([result.current.isBusy('a'), result.current.isBusy('2'), result.current.busy]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    let again: unknown = 'unset';
+    await act(async () => {
+      again = await result.current.runKeyed('a', a);
+    });
+    expect(again).toBeNull();
+    expect(a).toHaveBeenCalledTimes(1);
+    // The plain form is not held up by keyed runs.
+    const plain = jest.fn(async (): Promise<Answer> => ({ resultCode: 1 }));
+    await act(async () => {
+      await result.current.run(plain);
+    });
+    expect(plain).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      releases.b({ resultCode: -1, resultMessage: '不行' });
+      releases.a({ resultCode: 1 });
+      await Promise.all(out);
+    });
+    expect(await out[0]).toEqual({ resultCode: 1 });
+    expect(toast.mock.calls).toEqual([['不行', 2]]);
+    expect([result.current.isBusy('a'), result.current.isBusy(2)]).toEqual([false, false]);
+    await act(async () => {
+      void result.current.runKeyed('a', a);
+    });
+    expect(a).toHaveBeenCalledTimes(2);
+  });
+});

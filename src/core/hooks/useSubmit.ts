@@ -32,6 +32,18 @@ export interface Submit {
     action: () => Promise<Answer<T> | false>,
     handlers?: SubmitHandlers<T>,
   ): Promise<ResultRecord<T> | null>;
+  /**
+   * As `run`, guarded per key (one request in flight per list entry, say): a run under another
+   * key goes out at once; one under a key still out sends nothing and is null. Independent of
+   * `run` and `busy`.
+   */
+  runKeyed<T>(
+    key: string | number,
+    action: () => Promise<Answer<T> | false>,
+    handlers?: SubmitHandlers<T>,
+  ): Promise<ResultRecord<T> | null>;
+  /** Whether a keyed run of this key is out. */
+  isBusy(key: string | number): boolean;
 }
 
 const isEnvelope = (answer: unknown): answer is ResultRecord =>
@@ -54,6 +66,8 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const { fallback = SUBMIT_FALLBACK, silent = false, tag = 'submit' } = options;
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const keysRef = useRef(new Set<string>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -62,50 +76,79 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
     };
   }, []);
 
-  const run = useCallback(
-    async <T>(action: () => Promise<Answer<T> | false>, handlers: SubmitHandlers<T> = {}) => {
-      if (busyRef.current) return null;
-      busyRef.current = true;
-      setBusy(true);
+  const send = useCallback(
+    async <T>(action: () => Promise<Answer<T> | false>, handlers: SubmitHandlers<T>) => {
       const fail = (answer: Answer<T> | false | null, toast: boolean) => {
         if (toast && !silent) showToast(refusalText(answer, fallback), 2);
         handlers.onFail?.(answer);
         return null;
       };
+      let answer: Answer<T> | false;
       try {
-        let answer: Answer<T> | false;
-        try {
-          answer = await action();
-        } catch (error) {
-          log.warn(tag, 'failed', errorText(error));
-          return fail(null, true);
-        }
-        if (answer === false) {
-          log.info(tag, 'stopped by the result policy');
-          return fail(false, false);
-        }
-        if (!isOk<T>(answer)) {
-          const got: unknown = answer;
-          if (isEnvelope(got)) log.warn(tag, 'refused', got.resultCode, got.resultMessage ?? '');
-          else if (got && typeof got === 'object' && 'status' in got) log.warn(tag, 'HTTP', got.status);
-          else log.warn(tag, 'no answer', typeof got);
-          return fail(got && typeof got === 'object' ? answer : null, true);
-        }
-        try {
-          await handlers.onOk?.(answer);
-        } catch (error) {
-          log.warn(tag, 'after success', errorText(error));
-          if (!silent) showToast(fallback, 2);
-          return null;
-        }
-        return answer;
+        answer = await action();
+      } catch (error) {
+        log.warn(tag, 'failed', errorText(error));
+        return fail(null, true);
+      }
+      if (answer === false) {
+        log.info(tag, 'stopped by the result policy');
+        return fail(false, false);
+      }
+      if (!isOk<T>(answer)) {
+        const got: unknown = answer;
+        if (isEnvelope(got)) log.warn(tag, 'refused', got.resultCode, got.resultMessage ?? '');
+        else if (got && typeof got === 'object' && 'status' in got) log.warn(tag, 'HTTP', got.status);
+        else log.warn(tag, 'no answer', typeof got);
+        return fail(got && typeof got === 'object' ? answer : null, true);
+      }
+      try {
+        await handlers.onOk?.(answer);
+      } catch (error) {
+        log.warn(tag, 'after success', errorText(error));
+        if (!silent) showToast(fallback, 2);
+        return null;
+      }
+      return answer;
+    },
+    [fallback, silent, tag],
+  );
+
+  const run = useCallback(
+    async <T>(action: () => Promise<Answer<T> | false>, handlers: SubmitHandlers<T> = {}) => {
+      if (busyRef.current) return null;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        return await send(action, handlers);
       } finally {
         busyRef.current = false;
         if (mounted.current) setBusy(false);
       }
     },
-    [fallback, silent, tag],
+    [send],
   );
 
-  return { busy, run };
+  const runKeyed = useCallback(
+    async <T>(
+      key: string | number,
+      action: () => Promise<Answer<T> | false>,
+      handlers: SubmitHandlers<T> = {},
+    ) => {
+      const k = String(key);
+      if (keysRef.current.has(k)) return null;
+      keysRef.current.add(k);
+      setBusyKeys(new Set(keysRef.current));
+      try {
+        return await send(action, handlers);
+      } finally {
+        keysRef.current.delete(k);
+        if (mounted.current) setBusyKeys(new Set(keysRef.current));
+      }
+    },
+    [send],
+  );
+
+  const isBusy = useCallback((key: string | number) => busyKeys.has(String(key)), [busyKeys]);
+
+  return { busy, run, runKeyed, isBusy };
 }

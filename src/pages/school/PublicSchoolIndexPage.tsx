@@ -177,7 +177,6 @@ export default function PublicSchoolIndexPage() {
       ) : null}
       <AreaSelectModal
         visible={picking === 'area'}
-        value={areaCode}
         onClose={(code) => {
           setPicking(null);
           if (code !== undefined) setAreaCode(Number(code));

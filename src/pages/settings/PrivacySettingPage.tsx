@@ -26,9 +26,11 @@ export default function PrivacySettingPage() {
   const removal = useSubmit({ tag: 'block-keyword', fallback: '删除失败，请稍后再试' });
   const open = canAddKeyword(list);
 
-  // Only what the server removed leaves the list.
+  // Only what the server removed leaves the list; each entry's delete goes out on its own.
   const remove = (id: string | number) =>
-    removal.run(() => ApiWrap.deleteBlockKeyword(id), { onOk: () => void dispatch(blockKeywordRemove(id)) });
+    removal.runKeyed(id, () => ApiWrap.deleteBlockKeyword(id), {
+      onOk: () => void dispatch(blockKeywordRemove(id)),
+    });
 
   return (
     <View style={{ flex: 1, backgroundColor: COLORS.lightWhite }}>

@@ -292,4 +292,23 @@ describe('blocked units', () => {
     fireEvent.press(screen.getByText(/添加/));
     expect(screen.getByPlaceholderText('请输入您想屏蔽的单位的简称')).toBeTruthy();
   });
+
+  test('deletes of two keywords go out together; a second tap on one still out is ignored', async () => {
+    const held: (() => void)[] = [];
+    const { calls } = installFakeFetch(async () => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return ok();
+    });
+    const store = mountPrivacy([
+      { id: 1, keyword: '甲' },
+      { id: 2, keyword: '乙' },
+    ]);
+    fireEvent.press(screen.getByLabelText('删除甲'));
+    fireEvent.press(screen.getByLabelText('删除乙'));
+    fireEvent.press(screen.getByLabelText('删除甲'));
+    await act(async () => undefined);
+    expect(calls.map((c) => new URL(c.url).pathname.replace(/.*\//, ''))).toEqual(['1', '2']);
+    await act(async () => held.splice(0).forEach((r) => r()));
+    expect(store.getState().personBLOCK).toEqual([]);
+  });
 });

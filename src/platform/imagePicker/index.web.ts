@@ -1,3 +1,6 @@
+import { errorText } from '@/core/log';
+
+import { sizePlan, type SizePlan, type SizeRequest } from './sizeRule';
 import { ALBUM_CANCELLED, type ImagePickerService, type PickedImage } from './types';
 
 export * from './types';
@@ -28,39 +31,92 @@ const chooseFile = async (accept: string, capture: boolean): Promise<File | null
 const acceptOf = (mediaType: string | undefined) =>
   mediaType === 'photo' ? 'image/*' : mediaType === 'video' ? 'video/*' : 'image/*,video/*';
 
-function sizeOf(url: string, mime: string): Promise<{ width: number; height: number }> {
-  if (!mime.startsWith('image/')) return Promise.resolve({ width: 0, height: 0 });
+function loadImage(url: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const img = new window.Image();
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => resolve({ width: 0, height: 0 });
+    img.onload = () => resolve(img);
+    img.onerror = () => resolve(null);
     img.src = url;
   });
 }
 
-async function toPicked(file: File): Promise<PickedImage> {
-  const path = URL.createObjectURL(file);
-  const mime = file.type || 'image/jpeg';
-  const { width, height } = await sizeOf(path, mime);
-  return { path, mime, size: file.size, width, height, filename: file.name };
+/** Draws the plan's cut and scale on a canvas; null when the browser cannot. */
+async function render(img: HTMLImageElement, plan: SizePlan): Promise<Blob | null> {
+  const crop = plan.crop ?? { originX: 0, originY: 0, width: img.naturalWidth, height: img.naturalHeight };
+  const out = plan.resize ?? { width: crop.width, height: crop.height };
+  const canvas = document.createElement('canvas');
+  canvas.width = out.width;
+  canvas.height = out.height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(img, crop.originX, crop.originY, crop.width, crop.height, 0, 0, out.width, out.height);
+  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob), 'image/jpeg', 0.9));
 }
 
+/**
+ * The picked file as the app sees it, cut and scaled by the same size rule as on a phone, so
+ * a head photo or a certificate leaves the browser at the size its caller asked for.
+ */
+async function toPicked(
+  file: File,
+  request: Omit<SizeRequest, 'width' | 'height'> = {},
+): Promise<PickedImage> {
+  const path = URL.createObjectURL(file);
+  const mime = file.type || 'image/jpeg';
+  const picked: PickedImage = { path, mime, size: file.size, width: 0, height: 0, filename: file.name };
+  if (!mime.startsWith('image/')) return picked;
+  const img = await loadImage(path);
+  if (!img) return picked;
+  picked.width = img.naturalWidth;
+  picked.height = img.naturalHeight;
+  const plan = sizePlan({ ...request, width: picked.width, height: picked.height });
+  if (!plan.crop && !plan.resize) return picked;
+  const blob = await render(img, plan);
+  // A picture the browser cannot redraw must not go up at full size.
+  if (!blob) throw new Error('the picture could not be resized');
+  URL.revokeObjectURL(path);
+  const out = plan.resize ?? { width: plan.crop!.width, height: plan.crop!.height };
+  return {
+    path: URL.createObjectURL(blob),
+    mime: 'image/jpeg',
+    size: blob.size,
+    width: out.width,
+    height: out.height,
+    filename: file.name.replace(/\.[^.]*$/, '') + '.jpg',
+  };
+}
+
+const cropOf = (options: { cropping?: boolean; width?: number; height?: number }) =>
+  options.cropping && options.width && options.height
+    ? { cropWidth: options.width, cropHeight: options.height }
+    : {};
+
 export const imagePicker: ImagePickerService = {
-  async launchCamera() {
+  async launchCamera(options) {
     const file = await chooseFile('image/*', true);
     if (!file) return { didCancel: true };
-    const p = await toPicked(file);
-    return { assets: [{ uri: p.path, type: p.mime, fileSize: p.size, width: p.width, height: p.height }] };
+    try {
+      const crop = cropOf(options);
+      const p = await toPicked(
+        file,
+        'cropWidth' in crop ? crop : { maxWidth: options.maxWidth, maxHeight: options.maxHeight },
+      );
+      return { assets: [{ uri: p.path, type: p.mime, fileSize: p.size, width: p.width, height: p.height }] };
+    } catch (error) {
+      return { errorCode: 'camera_unavailable', errorMessage: errorText(error) };
+    }
   },
   async openAlbum(options) {
     const file = await chooseFile(acceptOf(options.mediaType), false);
     if (!file) throw { ...ALBUM_CANCELLED };
-    return toPicked(file);
+    return toPicked(file, cropOf(options));
   },
   async openAlbumMany(options) {
     let files = await chooseFiles(acceptOf(options.mediaType), false, true);
     if (!files.length) throw { ...ALBUM_CANCELLED };
     if (options.maxFiles && options.maxFiles > 0) files = files.slice(0, options.maxFiles);
-    return Promise.all(files.map(toPicked));
+    const crop = cropOf(options);
+    return Promise.all(files.map((f) => toPicked(f, crop)));
   },
 };

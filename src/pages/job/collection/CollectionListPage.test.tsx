@@ -17,13 +17,18 @@ beforeEach(() => {
   (showToast as jest.Mock).mockClear();
 });
 
-function fakeCollections(removal: 'ok' | 'refused') {
+function fakeCollections(removal: 'ok' | 'refused', jobIds = [501]) {
   const held: (() => void)[] = [];
   const fake = installFakeFetch(async (call) => {
     const url = new URL(call.url);
     if (url.pathname.endsWith('JobCollection/GetPageList'))
       return {
-        body: { resultCode: 1, list: [makeCollectedJob({ jobId: 501 })], pageIndex: 1, isNextPage: false },
+        body: {
+          resultCode: 1,
+          list: jobIds.map((jobId) => makeCollectedJob({ jobId })),
+          pageIndex: 1,
+          isNextPage: false,
+        },
       };
     if (url.pathname.endsWith('GetCollectionList'))
       return {
@@ -72,5 +77,20 @@ describe('collections', () => {
     expect(store.getState().dataSync.countUpdated).toBe(true);
     expect(screen.getByText('实验学校101')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalledWith('取消收藏成功', 2);
+  });
+
+  test('removals of two entries go out together and both entries leave; a second tap on one is ignored', async () => {
+    const fake = fakeCollections('ok', [501, 502]);
+    renderKit(<CollectionListPage />);
+    await screen.findByText('小学数学教师502');
+    const [first, second] = screen.getAllByText('取消收藏');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    fireEvent.press(first);
+    await waitFor(() => expect(removals(fake.calls)).toHaveLength(2));
+    expect(removals(fake.calls).map((c) => c.url.replace(/.*\//, ''))).toEqual(['501', '502']);
+    await act(async () => fake.answer());
+    expect(await screen.findByText('暂无收藏职位')).toBeTruthy();
+    expect(removals(fake.calls)).toHaveLength(2);
   });
 });

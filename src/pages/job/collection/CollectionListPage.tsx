@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -31,8 +31,6 @@ const TABS = [
 export const REMOVE_TEXT = '取消收藏';
 export const REMOVED_TEXT = '取消收藏成功';
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-
 /** "我的收藏": collected jobs and schools, each removable by a swipe. */
 export default function CollectionListPage() {
   const navigation = useAppNavigation();
@@ -54,19 +52,28 @@ export default function CollectionListPage() {
     fetchPage: companyCollectionList.fetchPage,
   });
 
+  // Answers may land together: each filters out every entry removed so far, from the newest list.
+  const lists = useRef({ job: jobs as PagedList<unknown>, company: companies as PagedList<unknown> });
+  lists.current = { job: jobs as PagedList<unknown>, company: companies as PagedList<unknown> };
+  const removed = useRef({ job: new Set<string>(), company: new Set<string>() });
+
   function remove<Item>(
-    list: PagedList<Item>,
+    kind: 'job' | 'company',
     idOf: (item: Item) => unknown,
     item: Item,
     send: () => Promise<Answer | false>,
   ) {
-    // One removal at a time: a second tap while one is out sends nothing.
-    if (removal.busy) return;
+    // Each entry's removal goes out on its own; a second tap on one still out sends nothing.
+    const id = idOf(item);
+    const key = `${kind}-${String(id)}`;
+    if (removal.isBusy(key)) return;
     dispatch(dataSyncUpdate({ countUpdated: true }));
-    void removal.run(send, {
+    void removal.runKeyed(key, send, {
       onOk: () => {
-        const id = idOf(item);
-        list.adopt({ ...list.state, list: list.state.list.filter((held) => !sameId(idOf(held), id)) });
+        const gone = removed.current[kind];
+        gone.add(String(id));
+        const list = lists.current[kind] as PagedList<Item>;
+        list.adopt({ ...list.state, list: list.state.list.filter((held) => !gone.has(String(idOf(held)))) });
         showToast(REMOVED_TEXT, 2);
       },
     });
@@ -91,7 +98,7 @@ export default function CollectionListPage() {
                 actionText={REMOVE_TEXT}
                 onAction={() =>
                   remove(
-                    jobs,
+                    'job',
                     (j) => j.jobId,
                     item,
                     () => ApiWrap.removeJobCollection(item.jobId),
@@ -119,7 +126,7 @@ export default function CollectionListPage() {
                 actionText={REMOVE_TEXT}
                 onAction={() =>
                   remove(
-                    companies,
+                    'company',
                     (c) => c.companyId,
                     item,
                     () => ApiWrap.removeCompanyCollection(item.companyId),

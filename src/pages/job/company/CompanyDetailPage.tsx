@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Image,
   RefreshControl,
   ScrollView,
@@ -16,6 +17,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '@/components/base/Avatar';
 import { useInsets } from '@/components/base/insets';
 import { VLine } from '@/components/base/Lines';
+import { setTranslucentStatusBar } from '@/components/base/statusBar';
+import { StickyHeader } from '@/components/base/StickyHeader';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
@@ -46,7 +49,6 @@ import {
   checkCompanyBlocked,
   companyShareLink,
   fadeDistance,
-  fadeOpacity,
   isWebLink,
   plainIntroduction,
 } from './companyRules';
@@ -54,6 +56,7 @@ import {
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const BAND_HEIGHT = (ScreenWidth * 388) / 750;
+const FADE_EPSILON = 0.001;
 const TURN_MS = 4000;
 
 function Carousel({ photos, onOpen }: { photos: { path: string }[]; onOpen: (i: number) => void }) {
@@ -108,7 +111,10 @@ export default function CompanyDetailPage() {
   const [tab, setTab] = useState(0);
   const [topHeight, setTopHeight] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
-  const [offset, setOffset] = useState(0);
+  // The scroll offset drives the fade and the pinned tab line without redrawing the page; only
+  // crossing the fade distance does (icon colours, status bar).
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [past, setPast] = useState(false);
   const [blockOpen, setBlockOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const [infoText, setInfoText] = useState('');
@@ -198,15 +204,51 @@ export default function CompanyDetailPage() {
   };
 
   const d = fadeDistance(topHeight, barHeight);
-  const past = offset > d && d > 0;
-  const opacity = fadeOpacity(offset, d);
+  // offset / D held between 0 and 1; with no distance, any offset shows the bar whole.
+  const opacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, Math.max(d, FADE_EPSILON)],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, d],
+  );
 
   const { loadMore, refresh, more, loading, refreshing } = jobs;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    setOffset(contentOffset.y);
-    if (more && contentSize.height - contentOffset.y < layoutMeasurement.height * 1.1) loadMore();
-  };
+  const live = useRef({ d, more, loadMore, past });
+  live.current = { d, more, loadMore, past };
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          const now = live.current;
+          const beyond = contentOffset.y > now.d && now.d > 0;
+          if (beyond !== now.past) {
+            now.past = beyond;
+            setPast(beyond);
+          }
+          if (now.more && contentSize.height - contentOffset.y < layoutMeasurement.height * 1.1)
+            now.loadMore();
+        },
+      }),
+    [scrollY],
+  );
+  // A fade distance laid out anew may move the offset across it without a scroll.
+  useEffect(() => {
+    const y = (scrollY as unknown as { __getValue(): number }).__getValue();
+    const beyond = y > d && d > 0;
+    live.current.past = beyond;
+    setPast(beyond);
+  }, [d, scrollY]);
+
+  useEffect(() => {
+    setTranslucentStatusBar(past ? 'dark-content' : 'light-content');
+  }, [past]);
+  // The pages under this one draw on a dark status bar.
+  useEffect(() => () => setTranslucentStatusBar('dark-content'), []);
   const onRefresh = () => {
     void loadCompany();
     refresh();
@@ -265,13 +307,16 @@ export default function CompanyDetailPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
-      <ScrollView
+      <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="company-scroll"
       >
-        <View onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}>
+        <View
+          onLayout={(e: LayoutChangeEvent) => setTopHeight(e.nativeEvent.layout.height)}
+          testID="company-top"
+        >
           <View style={styles.band}>
             {photos.length > 0 ? (
               <>
@@ -315,7 +360,9 @@ export default function CompanyDetailPage() {
             </View>
           </View>
         </View>
-        {tabLine}
+        <StickyHeader stickyHeaderY={topHeight} offset={barHeight} stickyScrollY={scrollY}>
+          {tabLine}
+        </StickyHeader>
         {tab === 0 ? (
           <View style={[styles.info, { backgroundColor: COLORS.white }]} testID="company-info">
             <Text style={[Font.large, Font.bold, { color: COLORS.dark }]}>单位介绍</Text>
@@ -347,13 +394,17 @@ export default function CompanyDetailPage() {
             {jobFooter}
           </View>
         )}
-      </ScrollView>
+      </Animated.ScrollView>
 
       <View
         style={[styles.bar, { paddingTop: insets.top }]}
         onLayout={(e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height)}
+        testID="company-bar"
       >
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: COLORS.white, opacity }]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: COLORS.white, opacity }]}
+          testID="company-bar-layer"
+        />
         <View style={styles.barRow}>
           <TouchableOpacity
             onPress={() => navigation.goBack()}
@@ -363,9 +414,13 @@ export default function CompanyDetailPage() {
           >
             <Icon name="arrow_left" size={px2sp(16)} color={tint} />
           </TouchableOpacity>
-          <Text numberOfLines={1} style={[Font.large, styles.barTitle, { color: COLORS.dark, opacity }]}>
+          <Animated.Text
+            numberOfLines={1}
+            style={[Font.large, styles.barTitle, { color: COLORS.dark, opacity }]}
+            testID="company-bar-name"
+          >
             {record.companyName ?? ''}
-          </Text>
+          </Animated.Text>
           {blockState.blocked ? (
             <TouchableOpacity
               onPress={onShield}
@@ -407,7 +462,6 @@ export default function CompanyDetailPage() {
             />
           </TouchableOpacity>
         </View>
-        {past ? tabLine : null}
       </View>
 
       <BlockPrompt

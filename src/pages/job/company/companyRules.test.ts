@@ -1,7 +1,6 @@
 import {
   checkCompanyBlocked,
   companyShareLink,
-  fadeOpacity,
   isWebLink,
   LIMIT_TEXT,
   plainIntroduction,
@@ -50,9 +49,5 @@ describe('company page rules', () => {
     ],
   ])('%s', (_n, blocks, expected) => {
     expect(checkCompanyBlocked(blocks, '北京市第一实验小学')).toEqual(expected);
-  });
-
-  test('the title bar fades in over the distance and stays opaque past it', () => {
-    expect([0, 50, 100, 300].map((o) => fadeOpacity(o, 100))).toEqual([0, 0.5, 1, 1]);
   });
 });

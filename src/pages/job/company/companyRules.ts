@@ -44,5 +44,3 @@ export function checkCompanyBlocked(
 
 /** How far the title bar fades in: the top block's height less the bar's own. */
 export const fadeDistance = (topHeight: number, barHeight: number) => Math.max(0, topHeight - barHeight);
-export const fadeOpacity = (offset: number, d: number) =>
-  d <= 0 ? (offset > 0 ? 1 : 0) : Math.min(1, Math.max(0, offset / d));

@@ -334,6 +334,9 @@ describe('contact reveal', () => {
   test.each([
     [{ resultCode: 1, info: { mobile: '13800138000;13900139000', tel: '' } }, ['13800138000', '13900139000']],
     [{ resultCode: 1, info: { mobile: '', tel: '' } }, ['企业自行隐藏，请在线投递简历']],
+    // Accepted without numbers to show: nothing was revealed, the link stays.
+    [{ resultCode: 1 }, ['(请点击查看完整电话)']],
+    [{ resultCode: 1, info: null }, ['(请点击查看完整电话)']],
     [false, ['(请点击查看完整电话)']],
     [{ status: 500 }, ['(请点击查看完整电话)']],
   ])('answer %j shows %j', async (answer, texts) => {
@@ -347,6 +350,8 @@ describe('contact reveal', () => {
     await settle();
     expect(contact).toHaveBeenCalledWith(20001, 'ud101', 'sign-1');
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    const hidden = '企业自行隐藏，请在线投递简历';
+    expect(screen.queryByText(hidden) !== null).toBe(texts.includes(hidden));
   });
 });
 

@@ -428,7 +428,8 @@ export default function JobDetailPage(props: JobDetailProps) {
         return;
       }
       const answer = await ApiWrap.getJobContact(jobId, udId ?? '', String(pass.info ?? ''));
-      if (mounted.current && isOk<Contact>(answer)) setContact((answer.info as Contact) ?? {});
+      // Accepted without `info`: nothing revealed, so the link shows again.
+      if (mounted.current && isOk<Contact>(answer)) setContact((answer.info as Contact | null) ?? undefined);
       else if (answer !== false && mounted.current) showToast(LOAD_FAILED.replace('职位', '电话'), 2);
     } catch (error) {
       log.warn('job detail', 'contact failed', errorText(error));

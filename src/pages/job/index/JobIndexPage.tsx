@@ -185,16 +185,14 @@ export default function JobIndexPage() {
         </TouchableOpacity>
       </Animated.View>
 
-      {modal === 'area' ? (
-        <AreaSelectModal
-          visible
-          value={view.area}
-          onClose={(code) => {
-            setModal(null);
-            if (code !== undefined) patch({ area: code });
-          }}
-        />
-      ) : null}
+      {/* Lives with the page: its own state decides what the next opening shows. */}
+      <AreaSelectModal
+        visible={modal === 'area'}
+        onClose={(code) => {
+          setModal(null);
+          if (code !== undefined) patch({ area: code });
+        }}
+      />
       <CompanyFilterModal
         visible={modal === 'company'}
         value={view.company}

@@ -96,4 +96,17 @@ describe('job search', () => {
     );
     expect(left).toEqual([]);
   });
+
+  test('the area picker reopens on "常用" after a municipality was chosen', async () => {
+    fakeJobSearch();
+    openSearch();
+    fireEvent.press(screen.getByText('地区'));
+    fireEvent.press(screen.getAllByText('北京')[0]);
+    await waitFor(() => expect(fakeStore.values.get(Keys.areaPerson)).toBe('110000'));
+    // The top bar now reads 北京: it comes before the picker's own entries.
+    fireEvent.press(screen.getAllByText('北京')[0]);
+    expect(screen.getByText('最近常用')).toBeTruthy();
+    expect(screen.getByText('热门城市')).toBeTruthy();
+    expect(screen.getByText('全国')).toBeTruthy();
+  });
 });

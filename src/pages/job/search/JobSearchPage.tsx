@@ -346,7 +346,8 @@ export default function JobSearchPage() {
         </View>
       )}
 
-      {areaOpen ? <AreaSelectModal visible value={area} onClose={pickArea} /> : null}
+      {/* Lives with the page: its own state decides what the next opening shows. */}
+      <AreaSelectModal visible={areaOpen} onClose={pickArea} />
       <TypeSelectModal
         visible={open === TYPE}
         data={JOB_TYPE_PICKER}

@@ -41,7 +41,8 @@ export default function ShieldPage() {
 
   const onDelete = (id: HeldKeyword['id']) => {
     if (id === undefined) return;
-    void remove.run(() => ApiWrap.deleteBlockKeyword(id), {
+    // Each entry's delete goes out on its own; a second tap on one still out is ignored.
+    void remove.runKeyed(id, () => ApiWrap.deleteBlockKeyword(id), {
       onOk: () => {
         dispatch(blockKeywordRemove(id));
       },

@@ -39,10 +39,11 @@ export default function EducationEditPage() {
   // Read from the registry on each change, so a table the sync replaced is used.
   const suggest = (text: string) =>
     setSchools(suggestSchools((Dict.school as SchoolNameItem[] | undefined) ?? [], text, 10));
-  const suggestions: Suggestion[] = schools.map((s, i) => ({
+  const suggestions: Suggestion<SchoolNameItem>[] = schools.map((s, i) => ({
     key: `${i}-${s.name}`,
     name: s.name,
     note: s.country,
+    entry: s,
   }));
 
   return (
@@ -57,7 +58,8 @@ export default function EducationEditPage() {
           suggestions={suggestions}
           onText={suggest}
           onPick={(s) => {
-            const entry = schools.find((e) => e.name === s.name);
+            // Two entries may share a name: the row's own entry gives the tags and country.
+            const entry = s.entry;
             setNameOpen(false);
             set({ name: s.name, tags: entry?.label ?? '', country: entry?.country ?? '' });
           }}

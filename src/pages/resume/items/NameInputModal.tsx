@@ -8,15 +8,17 @@ import { Text, TextInput } from '@/components/base/Text';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { toMatchNode } from '@/core/utils/match';
 
-export interface Suggestion {
+export interface Suggestion<T = unknown> {
   key: string;
   name: string;
   /** Shown in green at the right, between brackets. */
   note?: string;
+  /** The caller's own entry behind the row, handed back on a pick. */
+  entry?: T;
 }
 
 /** A full-screen name input with suggestions; the caller supplies and picks them. */
-export function NameInputModal({
+export function NameInputModal<T = unknown>({
   visible,
   title,
   placeholder,
@@ -30,9 +32,9 @@ export function NameInputModal({
   title: string;
   placeholder: string;
   value: string;
-  suggestions: readonly Suggestion[];
+  suggestions: readonly Suggestion<T>[];
   onText: (text: string) => void;
-  onPick: (s: Suggestion) => void;
+  onPick: (s: Suggestion<T>) => void;
   /** The typed text on "保存"; nothing on back. */
   onClose: (typed?: string) => void;
 }) {
@@ -49,7 +51,7 @@ export function NameInputModal({
     setTyped(t);
     onText(t);
   };
-  const row = ({ item }: { item: Suggestion }) => (
+  const row = ({ item }: { item: Suggestion<T> }) => (
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={() => onPick(item)}

@@ -11,6 +11,7 @@ import {
   type AppStore,
 } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { Dict } from '@/dict';
 import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
@@ -139,6 +140,30 @@ describe('item-page flow on the education page', () => {
     await mount(<EducationEditPage />, withItem);
     fireEvent.press(screen.getByLabelText('返回'));
     expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('school suggestions', () => {
+  const saved = Dict.school;
+  afterEach(() => {
+    Dict.school = saved;
+  });
+
+  it('two schools of one name: the picked row gives its own tags and country', async () => {
+    Dict.school = [
+      { name: '圣约翰大学', label: '', country: '美国' },
+      { name: '圣约翰大学', label: 'QS500', country: '加拿大' },
+    ];
+    mockParams = { id: 7 };
+    const { calls } = serve({ 'person/Education/Edit': ok() });
+    await mount(<EducationEditPage />, (s) => s.dispatch(educationFetched([education])));
+    await press('学校名称');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入学校名称'), '圣约翰');
+    await press('(加拿大)');
+    // The page's own "保存" (the closed input keeps its header in the tree).
+    fireEvent.press(screen.getAllByText('保存')[0]);
+    await act(async () => undefined);
+    expect(JSON.parse(sent(calls, 'Education/Edit')[0].body!).school).toBe('圣约翰大学[QS500][{加拿大}]');
   });
 });
 

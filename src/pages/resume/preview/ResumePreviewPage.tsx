@@ -10,12 +10,13 @@ import { Icon } from '@/components/icon/Icon';
 import { ShareModal } from '@/components/share/ShareModal';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { appConfig } from '@/core/config/appConfig';
+import { SUBMIT_FALLBACK, useSubmit } from '@/core/hooks/useSubmit';
 import { Images, ImageUtil } from '@/core/images';
 import { errorText, log } from '@/core/log';
-import { isOk } from '@/core/request';
 import { getUdId } from '@/core/session';
 import { getHonorList, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
+import { showToast } from '@/core/toast';
 import { date2String, toYearMonthString, toYearString } from '@/core/utils/date';
 import { getSchoolName } from '@/core/utils/school';
 import { code2Name, type Code } from '@/dict';
@@ -131,29 +132,29 @@ function useResumeShare(personId: unknown) {
   const [shareOpen, setShareOpen] = useState(false);
   const [mailOpen, setMailOpen] = useState(false);
   const [link, setLink] = useState('');
-  const asking = useRef(false);
+  const submit = useSubmit({ tag: 'resume-preview' });
 
   const share = async () => {
     if (signature.current) {
       setShareOpen(true);
       return;
     }
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      const id = await udId.current;
-      const answer = await ApiWrap.getResumeSign({ personId, udId: id, resumeId: 0 });
-      if (!isOk(answer)) return;
-      const text = signatureText(answer.info);
-      if (!text) return;
-      signature.current = text;
-      setLink(resumeShareLink(appConfig.WapUrlPrefix, id, personId, text));
-      setShareOpen(true);
-    } catch (error) {
-      log.warn('resume-preview', 'signature', errorText(error));
-    } finally {
-      asking.current = false;
+    let id = '';
+    const answer = await submit.run(async () => {
+      id = await udId.current;
+      return ApiWrap.getResumeSign({ personId, udId: id, resumeId: 0 });
+    });
+    if (!answer) return;
+    const text = signatureText(answer.info);
+    if (!text) {
+      // Accepted, yet nothing to build a link from: say so rather than do nothing.
+      log.warn('resume-preview', 'signature without sign/temp');
+      showToast(SUBMIT_FALLBACK, 2);
+      return;
     }
+    signature.current = text;
+    setLink(resumeShareLink(appConfig.WapUrlPrefix, id, personId, text));
+    setShareOpen(true);
   };
   return { share, link, shareOpen, setShareOpen, mailOpen, setMailOpen };
 }

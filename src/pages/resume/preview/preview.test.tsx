@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureLog, resetLogForTests } from '@/core/log';
 import { resetRequestLayerForTests } from '@/core/request';
@@ -223,6 +223,7 @@ describe('preview page', () => {
     fireEvent.press(screen.getByLabelText('分享简历'));
     await settle();
     await settle();
+    expect(screen.getByText('复制链接')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('分享简历'));
     await settle();
     const signs = calls.filter((c) => c.url.includes('Resume/GetSign'));
@@ -232,6 +233,26 @@ describe('preview page', () => {
       udId: 'u 1',
       resumeId: '0',
     });
+  });
+});
+
+describe('share without a signature', () => {
+  it.each([
+    ['a bare non-200', { status: 500, raw: 'busy' } as FakeAnswer, '操作失败，请稍后再试'],
+    ['a -1 without message', { body: { resultCode: -1 } }, '操作失败，请稍后再试'],
+    ['an info without sign', ok({ info: { temp: 'T' } }), '操作失败，请稍后再试'],
+    ['an info without temp', ok({ info: { sign: 'S' } }), '操作失败，请稍后再试'],
+    ['no info at all', ok(), '操作失败，请稍后再试'],
+    // The request layer has told the user already.
+    ['a network failure', 'network-error' as FakeAnswer, '网络连接不上, 请查看网络连接'],
+  ])('%s opens no sheet and shows one message', async (_name, answer, message) => {
+    serve({ 'Course/JiaoYuShow': ok({ list: [] }), 'Resume/GetSign': answer });
+    await mount(<ResumePreviewPage />, resume);
+    fireEvent.press(screen.getByLabelText('分享简历'));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    await settle();
+    expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual([message]);
+    expect(screen.queryByText('复制链接')).toBeNull();
   });
 });
 
