@@ -65,6 +65,21 @@ export class AttemptLimits {
     while (this.hits.size > MAX_KEYS) this.hits.delete(this.hits.keys().next().value as string);
   }
 
+  /**
+   * Counts one attempt unless a counter is used up. The count comes before the slow work (a
+   * password hash), so requests sent at once cannot all pass the check while none is counted.
+   */
+  take(...checks: [LimitKind, string][]): boolean {
+    if (this.blocked(...checks)) return false;
+    this.count(...checks);
+    return true;
+  }
+
+  /** Gives back one attempt counted by `take`, for an attempt that succeeded. */
+  release(...checks: [LimitKind, string][]): void {
+    for (const [kind, key] of checks) this.hits.get(`${kind}|${key}`)?.pop();
+  }
+
   clear(kind: LimitKind, key: string): void {
     this.hits.delete(`${kind}|${key}`);
   }
