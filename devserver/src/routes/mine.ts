@@ -4,6 +4,7 @@ import {
   type PersonCountersFixture,
 } from '../../../test/fixtures/mine.ts';
 import { fail, ok, paged } from '../envelope.ts';
+import { listFull } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -22,6 +23,8 @@ export interface MineExt {
 
 const FEEDBACK_LABELS = new Set(['系统问题', '建议', '吐槽']);
 const KEYWORD_MAX = 50;
+/** Blocked keywords one person may hold: the jobs pages offer to add one while fewer are held. */
+export const BLOCK_KEYWORD_CAP = 10;
 const FEEDBACK_PICTURES_MAX = 5;
 const FEEDBACK_VERIFY_KIND = 3;
 
@@ -135,6 +138,8 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
         if (!resume) return fail('您还没有简历', -7);
         // A server refuses a duplicate; the app leaves that to it.
         if (resume.blockKeywordList.some((k) => k.keyword === keyword)) return fail('该关键词已存在');
+        if (state.limits.full(resume.blockKeywordList.length, BLOCK_KEYWORD_CAP))
+          return fail(listFull(BLOCK_KEYWORD_CAP));
         const ext = mineExt(state);
         ext.nextKeywordId += 1;
         resume.blockKeywordList.push({ id: ext.nextKeywordId, keyword });

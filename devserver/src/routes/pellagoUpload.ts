@@ -5,6 +5,7 @@ import {
   type PellagoLectureFixture,
 } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { socialOf } from '../pellago/social.ts';
 import type { RouteCtx } from '../router.ts';
@@ -78,6 +79,8 @@ export function pellagoUploadRoutes({ app, state, routes }: FeatureContext): voi
       if (!PURPOSES.includes(uploadPurpose)) return fail('请选择上传视频的目的');
       const courseId = ctx.int('courseId', { default: 0 });
       if (courseId === 0) {
+        if (state.limits.full(x().courses.filter((c) => c.userId === user.userId).length, LIST_CAP))
+          return fail(listFull(LIST_CAP));
         const { isShow = false, ...rest } = form;
         x().courses.unshift(
           makePellagoCourse({
@@ -112,6 +115,8 @@ export function pellagoUploadRoutes({ app, state, routes }: FeatureContext): voi
       if (typeof form === 'string') return fail(form);
       const lectureId = ctx.int('lectureId', { default: 0 });
       if (lectureId === 0) {
+        if (state.limits.full(x().lectures.filter((l) => l.userId === user.userId).length, LIST_CAP))
+          return fail(listFull(LIST_CAP));
         const { isShow = false, ...rest } = form;
         x().lectures.unshift(
           makePellagoLecture({

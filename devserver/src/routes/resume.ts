@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { verifyStr } from '../../../src/core/utils/validate.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { fieldText, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { issueToken } from '../session.ts';
@@ -381,6 +382,7 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
           const record = read(ctx);
           const items = bundle[list];
           if (ctx.input.id === undefined || ctx.input.id === null || ctx.input.id === '') {
+            if (state.limits.full(items.length, LIST_CAP)) return fail(listFull(LIST_CAP));
             const id = nextItemId++;
             items.push({ id, ...record });
             touched(ctx.personId);
