@@ -3,6 +3,7 @@ import {
   type FeedbackFixture,
   type PersonCountersFixture,
 } from '../../../test/fixtures/mine.ts';
+import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { listFull } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
@@ -39,11 +40,7 @@ function seedMine(): MineExt {
   };
 }
 
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const now = () => chinaDateTime();
 
 const escapeHtml = (text: string) =>
   text.replace(

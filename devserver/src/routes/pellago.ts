@@ -95,7 +95,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
             personId: account.personId,
             fullName: '李老师',
             sexCode: 2,
-            nowAreaCode: 110100,
+            nowAreaCode: 110108,
             teacherCertCode: 40,
           },
         }),

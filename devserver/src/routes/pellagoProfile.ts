@@ -8,6 +8,7 @@ import {
   type PellagoHonorFixture,
   type PellagoUserFixture,
 } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
@@ -50,7 +51,7 @@ const SMS_TYPE = 103;
 const SAMPLE_HONOR_PATH = '/sample/honor.png';
 
 export const isPictureUrl = (url: string) => /^https?:\/\/[^\s|]+$/i.test(url) && url.length <= 500;
-const now = () => new Date().toISOString();
+const now = () => chinaIsoTime();
 
 function readProfileEdit(
   input: Record<string, unknown>,

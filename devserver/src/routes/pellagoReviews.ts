@@ -1,4 +1,5 @@
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import {
   newestFirst,
@@ -35,7 +36,7 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
   /** Approved reviews are public; the others only their authors see. */
   const visible = (r: ReviewRecord, user: PellagoUserFixture) =>
     r.statusCode === 1 || r.userId === user.userId;
-  const now = () => new Date().toISOString();
+  const now = () => chinaIsoTime();
 
   const reviewOut = (r: ReviewRecord, user: PellagoUserFixture) => reviewCard(state, r, user.userId);
 

@@ -4,6 +4,7 @@ import {
   type PellagoCourseFixture,
   type PellagoLectureFixture,
 } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
@@ -26,11 +27,8 @@ const editInfo = (r: PellagoCourseFixture | PellagoLectureFixture) => {
   return rest;
 };
 
-/** "2027-01-01T22:05:00+08:00": the stand-in's local time, as the seed writes it. */
-function nowText(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19);
-  return `${t}+08:00`;
-}
+/** "2027-01-01T22:05:00+08:00", as the seed writes it. */
+const nowText = () => chinaIsoTime();
 
 interface Form {
   title: string;

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { verifyStr } from '../../../src/core/utils/validate.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
+import { chinaDateTime } from '../chinaTime.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
 import { fieldText, type RouteCtx, type RouteDef } from '../router.ts';
@@ -70,11 +71,7 @@ function withNames(info: Record<string, unknown>): Record<string, unknown> {
 const NO_RESUME = (): Envelope => fail('您还没有简历', -7);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const nowText = () => chinaDateTime();
 
 function dateText(ctx: RouteCtx, name: string, label: string, optional = false): string {
   const text = ctx.str(name, { optional, max: 10 });
