@@ -664,8 +664,13 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
     },
   },
   {
-    attack: 'lists without end: resume items, blocked keywords, lectures',
-    refusal: ['数量已达上限（最多100条）', '数量已达上限（最多10条）', '数量已达上限（最多100条）'],
+    attack: 'lists without end: resume items, blocked keywords, lectures, feedback',
+    refusal: [
+      '数量已达上限（最多100条）',
+      '数量已达上限（最多10条）',
+      '数量已达上限（最多100条）',
+      '数量已达上限（最多100条）',
+    ],
     async run() {
       const token = tokenFor(server.state, 1);
       const api = async (p: string, body: object) =>
@@ -706,7 +711,15 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
         },
         community,
       );
-      return [education, keyword, lecture.json?.resultMessage];
+      const { mineExt } = await import('./routes/mine.ts');
+      const feedback = mineExt(server.state).feedback;
+      while (feedback.length < 100)
+        feedback.push({ ...feedback[0], id: 9000 + feedback.length, personId: 1 });
+      const sent = await http('POST', at('api', '/api/v1/Feedback/Commit'), {
+        token,
+        body: { label: '建议', content: '又一条', mobile: SEED.mobile, sign: await sliderSign(call, 3) },
+      });
+      return [education, keyword, lecture.json?.resultMessage, sent.json?.resultMessage];
     },
   },
   {

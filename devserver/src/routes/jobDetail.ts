@@ -2,6 +2,7 @@ import type { JobFixture } from '../../../test/fixtures/jobs.ts';
 import { makeApplication, makeCollectedCompany, makeCollectedJob } from '../../../test/fixtures/records.ts';
 import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteCtx } from '../router.ts';
 import { jobFacts, labelOf } from '../seedLinks.ts';
 import type { FeatureContext } from '../server.ts';
@@ -247,6 +248,8 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         if (describe.trim() === '') return fail('请填写投诉描述');
         const relationId = ctx.str('relationId', { max: 20 });
         if (!takePass(state, ctx.str('sign', { max: 200 }), 3)) return fail('验证失败， 请重试');
+        const own = ext(state).complaints.filter((c) => c.personId === ctx.personId).length;
+        if (state.limits.full(own, LIST_CAP)) return fail(listFull(LIST_CAP));
         ext(state).complaints.push({ personId: ctx.personId, type, describe, relationId });
         return ok(undefined, '投诉成功');
       },

@@ -5,7 +5,7 @@ import {
 } from '../../../test/fixtures/mine.ts';
 import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
-import { listFull } from '../limits.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -175,6 +175,8 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
         if (pictures.length > FEEDBACK_PICTURES_MAX) return fail('最多上传5张图片');
         if (!pictures.every((p) => /^https?:\/\//.test(p))) return fail('图片地址无效');
         const ext = mineExt(state);
+        if (state.limits.full(ext.feedback.filter((f) => f.personId === ctx.personId).length, LIST_CAP))
+          return fail(listFull(LIST_CAP));
         ext.nextFeedbackId += 1;
         ext.feedback.unshift({
           id: ext.nextFeedbackId,

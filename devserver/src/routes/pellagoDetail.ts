@@ -1,6 +1,7 @@
 import { code2Name } from '../../../src/pellago/core/dict/index.ts';
 import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
@@ -177,6 +178,8 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
       if (pictures.length === 0) return fail('请上传图片证据');
       if (pictures.length > 4) return fail('图片证据最多4张');
       if (!pictures.every(isPictureUrl)) return fail('图片地址无效');
+      if (state.limits.full(store().complaints.filter((c) => c.userId === user.userId).length, LIST_CAP))
+        return fail(listFull(LIST_CAP));
       store().complaints.push({
         kind,
         userId: user.userId,

@@ -10,6 +10,7 @@ import {
 } from '../../../test/fixtures/pellago.ts';
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -214,6 +215,7 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       const pictures = imgPath ? imgPath.split('|') : [];
       if (pictures.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`);
       if (!pictures.every(isPictureUrl)) return fail('图片地址无效');
+      if (state.limits.full(ownFeedback(user).length, LIST_CAP)) return fail(listFull(LIST_CAP));
       const record: FeedbackRecord = {
         id: p().nextFeedbackId++,
         userId: user.userId,
