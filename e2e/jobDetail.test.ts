@@ -235,3 +235,11 @@ journey('apply from the jobs tab on a complete resume, see the countdown, withdr
   assert.equal(after.info.applyNumber, 0);
   assert.equal(applies.length, 1);
 });
+
+journey('a part-time job shows how it is paid', async (s) => {
+  // Job 20011 is a part-time job of the catalogue; odd ids are paid monthly.
+  const page = await openLink(s, 'orvx://orvx/job/20011');
+  await text(page, '薪资结算方式').waitFor();
+  await text(page, '月结').waitFor();
+  await page.screenshot({ path: `${SHOTS}job-part-time.png` });
+});
