@@ -280,3 +280,11 @@ journey(
     assert.equal(await page.getByText('投递成功').count(), 0);
   },
 );
+
+journey('a part-time job shows how it is paid', async (s) => {
+  // Job 20011 is a part-time job of the catalogue; odd ids are paid monthly.
+  const page = await openLink(s, 'orvx://orvx/job/20011');
+  await text(page, '薪资结算方式').waitFor();
+  await text(page, '月结').waitFor();
+  await page.screenshot({ path: `${SHOTS}job-part-time.png` });
+});

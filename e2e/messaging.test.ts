@@ -252,7 +252,7 @@ journey('a room goes to the blacklist from the chat menu and comes back with 移
 
   const black = await signedIn(s, 'BlackListPage');
   await text(black, '黑名单').waitFor();
-  await text(black, '北京市第一实验学校').waitFor();
+  await text(black, '北京市第一实验小学').waitFor();
   await shot(black, 'blacklist');
   await text(black, '移出').click();
   await text(black, '移出成功').waitFor();

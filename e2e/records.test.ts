@@ -91,7 +91,7 @@ journey('public-school notices narrowed to an area, and one notice opened', asyn
 
 journey('a collected job removed by a swipe', async (s) => {
   const page = await openSignedIn(s, 'CollectionListPage');
-  const card = page.getByText('小学数学教师501').first();
+  const card = page.getByText('小学数学教师').first();
   await card.waitFor();
   await text(page, '------ 已经到底了 ------').waitFor();
   await page.screenshot({ path: `${SHOTS}records-collections.png` });
@@ -115,7 +115,7 @@ journey('a collected job removed by a swipe', async (s) => {
 journey('an interview accepted, and its list entry changed', async (s) => {
   const page = await openSignedIn(s, 'InterviewListPage');
   await text(page, '待开始(3)').waitFor();
-  const invitation = entry(page, 'interview-entry', '高中物理教师801');
+  const invitation = entry(page, 'interview-entry', '高中数学教师');
   await invitation.getByText('待查看').waitFor();
   await invitation.getByText('NEW').waitFor();
   await page.screenshot({ path: `${SHOTS}records-interviews.png` });
@@ -138,7 +138,7 @@ journey('the timeline of an application, newest step on top, leads to its invita
   await page.screenshot({ path: `${SHOTS}records-applications.png` });
 
   await text(page, '邀面试').click();
-  const applied = entry(page, 'apply-entry', '高中物理教师');
+  const applied = entry(page, 'apply-entry', '高中数学教师');
   await applied.getByText('查看进程').click();
   await text(page, '简历投递进度').waitFor();
   await page.getByText('收到面试邀请，').first().waitFor();

@@ -134,6 +134,52 @@ const closeCode = (ws: WebSocket) =>
     ws.on('close', (code) => resolve(code));
   });
 
+/** One call on the community host; `data` goes as the query of a GET. */
+async function pellago(method: 'GET' | 'POST', p: string, data?: Record<string, unknown>, token?: string) {
+  const url = new URL(at('pellago', `/api/v1/${p}`));
+  if (method === 'GET' && data) for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v));
+  return http(method, url.toString(), method === 'GET' ? { token } : { token, body: data ?? {} });
+}
+
+const pellagoToken = async (mainToken: string) =>
+  (await pellago('POST', 'Account/JYLogin', { token: mainToken })).json!.info.token as string;
+
+const sliderAnswer = (info: { challenge: string; sign: string }, type: number) => ({
+  type,
+  sign: info.sign,
+  challenge: info.challenge,
+  validate: `passed:${info.challenge}`,
+  seccode: `passed:${info.challenge}|jordan`,
+});
+
+/** A passed community slider of `type`, as the SMS route takes it. */
+async function pellagoPass(type: number): Promise<string> {
+  const info = (await pellago('GET', 'Geetest/Register', { type })).json!.info;
+  return (await pellago('POST', 'Geetest/Validate', sliderAnswer(info, type))).json!.info as string;
+}
+
+const frameOf = (message: unknown) => `${JSON.stringify(message)}\u001e`;
+
+/** The first `n` ReceiveMessage events after `start` runs. */
+function hubEvents(ws: WebSocket, n: number, start: () => void): Promise<Json[]> {
+  return new Promise((resolve) => {
+    const events: Json[] = [];
+    const onMessage = (data: WebSocket.RawData) => {
+      for (const record of String(data).split('\u001e')) {
+        if (!record) continue;
+        const m = JSON.parse(record) as Json;
+        if (m.type === 1 && m.target === 'ReceiveMessage') events.push(m.arguments[0]);
+      }
+      if (events.length >= n) {
+        ws.off('message', onMessage);
+        resolve(events.slice(0, n));
+      }
+    };
+    ws.on('message', onMessage);
+    start();
+  });
+}
+
 const PNG = { type: 'image/png', body: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) };
 const HTML = { type: 'text/html', body: Buffer.from('<script>alert(document.cookie)</script>') };
 
@@ -465,6 +511,293 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
         [multipart.status, multipart.json?.resultCode],
         [missing.status, missing.json?.resultCode, missing.text.includes('nonexistent')],
       ];
+    },
+  },
+  {
+    attack: 'two hundred password guesses at once on one account, the right one at number 150',
+    refusal: [true, [TOO_MANY_ATTEMPTS], false],
+    async run() {
+      const signs = await times(200, () => loginSign(call));
+      const answers = await Promise.all(
+        signs.map(
+          async (sign, i) =>
+            (
+              await call('POST', 'person/Login/Login', {
+                account: SEED.mobile,
+                password: i === 149 ? SEED.password : `wrong${i}00`,
+                sign,
+              })
+            ).resultMessage as string,
+        ),
+      );
+      const wrong = answers.filter((m) => m === '账号或密码错误').length;
+      const others = [...new Set(answers.filter((m) => m !== '账号或密码错误'))];
+      return [wrong <= 5, others, answers.includes('操作成功')];
+    },
+  },
+  {
+    attack: 'two hundred sign-ins at once from one address to two hundred accounts',
+    refusal: [true, [TOO_MANY_ATTEMPTS]],
+    async run() {
+      const signs = await times(200, () => loginSign(call));
+      const answers = await Promise.all(
+        signs.map(
+          async (sign, i) =>
+            (
+              await call('POST', 'person/Login/Login', {
+                account: `1390000${String(i).padStart(4, '0')}`,
+                password: 'abc12345',
+                sign,
+              })
+            ).resultMessage as string,
+        ),
+      );
+      // Each "账号或密码错误" is one password hash spent.
+      const hashed = answers.filter((m) => m === '账号或密码错误').length;
+      return [hashed <= 20, [...new Set(answers.filter((m) => m !== '账号或密码错误'))]];
+    },
+  },
+  {
+    attack: 'a community token, hub socket and push alias from before a password reset or a deletion',
+    refusal: [
+      [401, 401, 401],
+      [1000, ''],
+      [401, 401],
+    ],
+    async run() {
+      const main = tokenFor(server.state, 1);
+      const community = await pellagoToken(main);
+      const ws = await hubSocket(main);
+      const closed = closeCode(ws);
+      await http('POST', at('', '/__push/alias'), { token: main, body: { rid: 'web-1', alias: '1_0_1_t' } });
+      await sendSms(SEED.mobile, 4);
+      assert.equal((await resetPassword(await lastCode(SEED.mobile))).resultCode, 1);
+      const afterReset = [
+        (await pellago('GET', 'UserInfo/GetInfo', undefined, community)).status,
+        (await pellago('POST', 'UserInfo/Edit', { nickName: '张老师' }, community)).status,
+        (await pellago('POST', 'Follow/Add', { followUserId: 504 }, community)).status,
+      ];
+      const devices = (await control('push')).json!.devices as { rid: string; alias: string }[];
+      const alias = devices.find((d) => d.rid === 'web-1')?.alias;
+
+      // Deletion ends a fresh community token as well.
+      const fresh = tokenFor(server.state, 1);
+      const again = await pellagoToken(fresh);
+      await http('POST', at('api', '/api/v1/person/Account/Delete'), {
+        token: fresh,
+        body: { sign: await sliderSign(call, 2) },
+      });
+      const afterDelete = (await pellago('GET', 'UserInfo/GetInfo', undefined, again)).status;
+      // A reset starts a new run: no earlier community token signs in again.
+      const { pellagoExt, tokenFor: communityTokenFor } = await import('./routes/pellago.ts');
+      const wang = pellagoExt(server.state).users.find((u) => u.userId === 502)!;
+      const beforeReset = communityTokenFor(server.state, wang);
+      assert.equal((await control('reset', {})).status, 200);
+      const afterControlReset = (await pellago('GET', 'UserInfo/GetInfo', undefined, beforeReset)).status;
+      return [afterReset, [await closed, alias], [afterDelete, afterControlReset]];
+    },
+  },
+  {
+    attack: 'a "|" in the community nickname, title or head picture, to pose as another author',
+    refusal: ['昵称不能包含|', '学科学段不能包含|', '头像地址不能包含|', '张老师'],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      const edit = (fields: Record<string, unknown>) =>
+        pellago(
+          'POST',
+          'UserInfo/Edit',
+          { nickName: '王老师', teachAgeCode: 1, titleCode: 1, titleName: '小学语文', ...fields },
+          token,
+        );
+      const nick = await edit({ nickName: '王老师|502|http://e.x/a' });
+      const title = await edit({ titleName: '语文|502' });
+      const head = await pellago('POST', 'UserInfo/EditHeadImg', { headImg: 'http://e.x/a.png|502' }, token);
+      const info = await pellago('GET', 'UserInfo/GetInfo', undefined, token);
+      return [
+        nick.json?.resultMessage,
+        title.json?.resultMessage,
+        head.json?.resultMessage,
+        info.json?.info.nickName,
+      ];
+    },
+  },
+  {
+    attack: 'a chat flood from one socket: 31 messages in a minute, then a full room',
+    refusal: [30, [-1, '发送太频繁，请稍后再试'], [-1, '该聊天的消息已达上限']],
+    async run() {
+      const ws = await hubSocket(tokenFor(server.state, 1));
+      const send = (n: number) =>
+        Array.from({ length: n }, (_, i) =>
+          frameOf({ type: 1, target: 'Send', arguments: [101, 11, 2, '90101', `第${i}条`, 0, i] }),
+        ).join('');
+      const events = await hubEvents(ws, 31, () => ws.send(send(31)));
+      const accepted = events.filter((e) => e.code === 1).length;
+      const refused = events.find((e) => e.code !== 1)!;
+      // A room that holds its cap refuses the next message although the rate allows it.
+      server.state.limits.clear('chatSend', '#1');
+      const { addMessage, chatStore, personChat } = await import('./hub/chatData.ts');
+      const store = chatStore(server.state);
+      const room = personChat(store, 1).rooms.find((r) => r.roomCode === '101-11-1')!;
+      const mine = personChat(store, 1).messages.filter(
+        (m) => m.roomCode === room.roomCode && m.fromUserType === 1,
+      );
+      for (let i = mine.length; i < 5000; i += 1)
+        addMessage(store, 1, room, { content: 'x', messageType: 0, fromRecruiter: false });
+      const [full] = await hubEvents(ws, 1, () => ws.send(send(1)));
+      ws.close();
+      return [accepted, [refused.code, refused.msg], [full.code, full.msg]];
+    },
+  },
+  {
+    attack: 'a sixth hub connection of one person, negotiated or straight',
+    refusal: [[200, 200, 200, 200, 200], 429, '连接数过多，请稍后再试', 'hub answered 429'],
+    async run() {
+      const token = tokenFor(server.state, 1);
+      const negotiate = () => http('POST', at('chat', `${HUB_PATH}/negotiate?negotiateVersion=1`), { token });
+      const five = (await times(5, negotiate)) as Awaited<ReturnType<typeof negotiate>>[];
+      const sixth = await negotiate();
+      const straight = await hubSocket(token).then(
+        () => 'opened',
+        (e: Error) => e.message,
+      );
+      return [five.map((r) => r.status), sixth.status, sixth.json?.error, straight];
+    },
+  },
+  {
+    attack: 'lists without end: resume items, blocked keywords, lectures, feedback',
+    refusal: [
+      '数量已达上限（最多100条）',
+      '数量已达上限（最多10条）',
+      '数量已达上限（最多100条）',
+      '数量已达上限（最多100条）',
+    ],
+    async run() {
+      const token = tokenFor(server.state, 1);
+      const api = async (p: string, body: object) =>
+        (await http('POST', at('api', `/api/v1/person/${p}`), { token, body })).json?.resultMessage as string;
+      const { coreExt } = await import('./routes/core.ts');
+      const bundle = coreExt(server.state).resumes.get(1)!;
+      const list = bundle.educationList;
+      while (list.length < 100) list.push({ id: 10_000 + list.length, school: `学校${list.length}` });
+      const education = await api('Education/Edit', {
+        school: '北京大学[985]',
+        startDate: '2015-09-01',
+        endDate: '2019-07-01',
+        major: '数学',
+        educationCode: 60,
+      });
+      while (bundle.blockKeywordList.length < 10)
+        bundle.blockKeywordList.push({
+          id: 900 + bundle.blockKeywordList.length,
+          keyword: `单位${bundle.blockKeywordList.length}`,
+        });
+      const keyword = await api('BlockKeyword/Edit', { keyword: '第十一个' });
+      const community = await pellagoToken(token);
+      const { pellagoExt } = await import('./routes/pellago.ts');
+      const lectures = pellagoExt(server.state).lectures;
+      const own = lectures.filter((l) => l.userId === 501).length;
+      for (let i = own; i < 100; i += 1)
+        lectures.push({ ...lectures[0], lectureId: 50_000 + i, userId: 501 });
+      const lecture = await pellago(
+        'POST',
+        'Lecture/Edit',
+        {
+          title: '又一讲',
+          videoPath: 'http://oss.orvela.localhost/v.mp4',
+          stageCode: 1,
+          gradeCode: 1,
+          subjectCode: 1,
+          versionCode: 1,
+        },
+        community,
+      );
+      const { mineExt } = await import('./routes/mine.ts');
+      const feedback = mineExt(server.state).feedback;
+      while (feedback.length < 100)
+        feedback.push({ ...feedback[0], id: 9000 + feedback.length, personId: 1 });
+      const sent = await http('POST', at('api', '/api/v1/Feedback/Commit'), {
+        token,
+        body: { label: '建议', content: '又一条', mobile: SEED.mobile, sign: await sliderSign(call, 3) },
+      });
+      return [education, keyword, lecture.json?.resultMessage, sent.json?.resultMessage];
+    },
+  },
+  {
+    attack: "the community's SMS route: codes to fifteen numbers from one caller, and a slider flood",
+    refusal: [10, TOO_MANY_ATTEMPTS, 1],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      const answers: string[] = [];
+      for (let i = 0; i < 15; i += 1) {
+        const sign = await pellagoPass(1);
+        const mobile = `1350000${String(i).padStart(4, '0')}`;
+        const sent = await pellago('POST', 'Sms/SendSmsVerify', { mobile, validTypeCode: 3, sign }, token);
+        answers.push(sent.json?.resultMessage);
+      }
+      // A pending slider outlives 250 anonymous registrations.
+      const pending = (await pellago('GET', 'Geetest/Register', { type: 1 })).json!.info;
+      await times(250, () => pellago('GET', 'Geetest/Register', { type: 1 }));
+      const passed = await pellago('POST', 'Geetest/Validate', sliderAnswer(pending, 1));
+      return [answers.filter((m) => m === '验证码已发送').length, answers[14], passed.json?.resultCode];
+    },
+  },
+  {
+    attack: 'one viewer playing a lecture twenty times to buy the "最热" order',
+    refusal: [1, 2],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      const plays = async () =>
+        (await control('pellago/counters?kind=lecture&id=201')).json!.playNumber as number;
+      const before = await plays();
+      await times(20, () => pellago('POST', 'Lecture/UpdatePlay', { lectureId: 201 }, token));
+      const once = (await plays()) - before;
+      await control('pellago/plays/clear', {});
+      await pellago('POST', 'Lecture/UpdatePlay', { lectureId: 201 }, token);
+      return [once, (await plays()) - before];
+    },
+  },
+  {
+    attack: 'a script address as complaint evidence, on every complaint route',
+    refusal: [Array(5).fill('图片地址无效'), 0],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      const routes = [
+        'ComplaintCourse',
+        'ComplaintUser',
+        'ComplaintForum',
+        'ComplaintShare',
+        'ComplaintLecture',
+      ];
+      const answers: string[] = [];
+      for (const r of routes as string[]) {
+        const body = {
+          relationId: 201,
+          reason: '内容错误',
+          content: '有误',
+          imgPath: 'http://oss.orvela.localhost/ts/a.png|javascript:alert(1)',
+        };
+        answers.push((await pellago('POST', `${r}/Add`, body, token)).json?.resultMessage);
+      }
+      return [answers, ((await control('pellago/complaints')).json as unknown as unknown[]).length];
+    },
+  },
+  {
+    attack: "reading a device's notifications with its id alone, and making devices without end",
+    refusal: [401, 0, true],
+    async run() {
+      const rid = 'web-victim';
+      await http('POST', at('', '/__push/alias'), {
+        token: tokenFor(server.state, 1),
+        body: { rid, alias: '1_0_1_t' },
+      });
+      await control('push', { content: '面试邀请', alias: '1_0_1_t' });
+      const anonymous = await http('GET', at('', `/__push/poll?rid=${rid}`));
+      const other = await http('GET', at('', `/__push/poll?rid=${rid}`), {
+        token: tokenFor(server.state, 2),
+      });
+      await times(100, (i) => http('POST', at('', '/__push/register'), { body: { rid: `web-made-${i}` } }));
+      const devices = (await control('push')).json!.devices as unknown[];
+      return [anonymous.status, other.json?.notifications.length, devices.length <= 20];
     },
   },
 ];

@@ -21,7 +21,21 @@ export const LIMIT_RULES = {
   sendTarget: { max: 5, windowMs: 60 * MINUTE },
   /** Code requests from one address. */
   sendAddress: { max: 10, windowMs: 60 * MINUTE },
+  /** Chat messages one person sends. */
+  chatSend: { max: 30, windowMs: MINUTE },
 } as const;
+
+// What one person may make the stand-in keep. The switch of the attempt limits lifts these too.
+
+/** Items one person may hold in a list that has no cap of its own. */
+export const LIST_CAP = 100;
+/** Messages one person may send into one chat room. */
+export const ROOM_MESSAGE_CAP = 5000;
+/** Hub connections one person may hold open (or have negotiated) at once. */
+export const HUB_CONNECTION_CAP = 5;
+
+export const SEND_TOO_OFTEN = '发送太频繁，请稍后再试';
+export const listFull = (cap: number) => `数量已达上限（最多${cap}条）`;
 
 export type LimitKind = keyof typeof LIMIT_RULES;
 
@@ -63,6 +77,26 @@ export class AttemptLimits {
       this.hits.set(id, list);
     }
     while (this.hits.size > MAX_KEYS) this.hits.delete(this.hits.keys().next().value as string);
+  }
+
+  /**
+   * Counts one attempt unless a counter is used up. The count comes before the slow work (a
+   * password hash), so requests sent at once cannot all pass the check while none is counted.
+   */
+  take(...checks: [LimitKind, string][]): boolean {
+    if (this.blocked(...checks)) return false;
+    this.count(...checks);
+    return true;
+  }
+
+  /** Gives back one attempt counted by `take`, for an attempt that succeeded. */
+  release(...checks: [LimitKind, string][]): void {
+    for (const [kind, key] of checks) this.hits.get(`${kind}|${key}`)?.pop();
+  }
+
+  /** Whether a person's list holding `held` items may not take one more. */
+  full(held: number, cap: number): boolean {
+    return this.enabled && held >= cap;
   }
 
   clear(kind: LimitKind, key: string): void {

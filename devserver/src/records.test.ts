@@ -88,8 +88,9 @@ test('an interview is answered once; the first view marks it viewed; a step 30 c
 });
 
 test('collections are removed per account: a job by path, a school by query', async () => {
-  assert.equal((await call(1, 'DELETE', 'person/JobCollection/Cancel/501')).resultCode, 1);
-  assert.equal((await call(1, 'DELETE', 'person/JobCollection/Cancel/501')).resultCode, -1);
+  const [first] = (await call(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1 })).list;
+  assert.equal((await call(1, 'DELETE', `person/JobCollection/Cancel/${first.jobId}`)).resultCode, 1);
+  assert.equal((await call(1, 'DELETE', `person/JobCollection/Cancel/${first.jobId}`)).resultCode, -1);
   assert.equal((await call(1, 'DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
   assert.equal(
     (await call(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list.length,

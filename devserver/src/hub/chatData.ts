@@ -1,5 +1,6 @@
 import type { ChatRoom } from '../../../src/core/chat/types.ts';
 import { makeMessage, makeRoom } from '../../../test/fixtures/chat.ts';
+import { makeJobCatalogue } from '../../../test/fixtures/jobs.ts';
 import type { DevState } from '../state.ts';
 
 // Chat records per job seeker, kept in state.ext.chat so they outlive any one connection.
@@ -50,15 +51,18 @@ export function chatStore(state: DevState): ChatStore {
 export function resetChat(state: DevState): void {
   const store: ChatStore = { people: new Map(), nextId: 1, lastTime: 0 };
   state.ext.chat = store;
-  // The seed account starts with two rooms, one with a recruiter's message.
+  // The seed account starts with two rooms, one with a recruiter's message, each about an open
+  // job of its school in the catalogue.
   const base = Date.parse('2025-06-01T09:00:00.000+08:00');
+  const catalogue = makeJobCatalogue();
+  const jobAt = (companyId: number) => {
+    const job = catalogue.find((j) => j.companyId === companyId && j.statusCode === 2)!;
+    return { companyId, companyName: job.companyName, jobId: job.jobId, jobName: job.jobName };
+  };
   const a = addRoom(store, 1, {
-    companyId: 101,
+    ...jobAt(101),
     subId: 11,
-    companyName: '北京市第一实验学校',
     subName: '王老师',
-    jobId: 5001,
-    jobName: '初中数学教师',
     origin: 2,
     at: base,
   });
@@ -69,12 +73,9 @@ export function resetChat(state: DevState): void {
     at: base + 1000,
   });
   addRoom(store, 1, {
-    companyId: 102,
+    ...jobAt(102),
     subId: 12,
-    companyName: '海淀区新星培训学校',
     subName: '李老师',
-    jobId: 5002,
-    jobName: '英语教师',
     origin: 1,
     at: base + 2000,
   });

@@ -5,12 +5,14 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { RECEIVE_MESSAGE } from '../../../src/core/chat/types.ts';
+import { HUB_CONNECTION_CAP } from '../limits.ts';
 import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
 import { HUB_METHODS, type HubCallContext } from './methods.ts';
 import { frame, MessageType, parseMessage, ProtocolError, RecordReader, RS } from './protocol.ts';
 
 export const HUB_PATH = '/chathub';
+export const TOO_MANY_CONNECTIONS = '连接数过多，请稍后再试';
 const MAX_PENDING = 1024 * 1024;
 
 export interface HubOptions {
@@ -247,6 +249,7 @@ export class ChatHub {
     const personId = this.personOf(token);
     if (!personId) return [401, { error: 'Unauthorized' }];
     this.sweep();
+    if (this.atConnectionCap(personId)) return [429, { error: TOO_MANY_CONNECTIONS }];
     const connectionId = randomBytes(12).toString('base64url');
     const connectionToken = randomBytes(16).toString('base64url');
     this.negotiated.set(version >= 1 ? connectionToken : connectionId, {
@@ -285,6 +288,7 @@ export class ChatHub {
       entry.open = true;
       connectionId = entry.connectionId;
     } else {
+      if (this.atConnectionCap(personId)) return refuse('429 Too Many Requests');
       connectionId = randomBytes(12).toString('base64url');
     }
     this.wss.handleUpgrade(req, socket, head, (ws) => {
@@ -295,6 +299,14 @@ export class ChatHub {
       });
     });
     return true;
+  }
+
+  /** Whether a person holds as many connections as allowed, counting ids negotiated but not yet used. */
+  private atConnectionCap(personId: number): boolean {
+    let held = 0;
+    for (const c of this.connections) if (c.personId === personId) held += 1;
+    for (const v of this.negotiated.values()) if (v.personId === personId && !v.open) held += 1;
+    return this.state.limits.full(held, HUB_CONNECTION_CAP);
   }
 
   forget(conn: HubConnection): void {

@@ -1,4 +1,5 @@
 import { ChatEventType as EventType, HubMethod } from '../../../src/core/chat/types.ts';
+import { LIST_CAP, listFull, ROOM_MESSAGE_CAP, SEND_TOO_OFTEN } from '../limits.ts';
 import {
   addMessage,
   addRoom,
@@ -77,6 +78,10 @@ export const HUB_METHODS: Record<string, Method> = {
     for (const i of [4, 5, 6, 7, 8, 10, 11, 12]) text(args, i, 500);
     const jobId = idLike(args, 9);
     if (typeof args[9] !== 'string') throw new ArgError('参数 10 类型错误');
+    const { rooms } = personChat(chatStore(ctx.hub.state), ctx.personId);
+    const known = rooms.some((r) => r.companyId === companyId && r.subId === subId);
+    if (!known && ctx.hub.state.limits.full(rooms.length, LIST_CAP))
+      return ctx.reply(failure(listFull(LIST_CAP), EventType.RoomCreated));
     const room = addRoom(chatStore(ctx.hub.state), ctx.personId, {
       companyId,
       subId,
@@ -149,6 +154,15 @@ export const HUB_METHODS: Record<string, Method> = {
     if (content.trim() === '') throw new ArgError('消息内容不能为空');
     const room = findRoom(ctx, `${companyId}-${subId}-${ctx.personId}`);
     if (!room) return ctx.reply(failure('聊天不存在', EventType.NewMessage));
+    // Refused, never dropped: what one person can make the server keep stays bounded.
+    const { limits } = ctx.hub.state;
+    const sent = personChat(chatStore(ctx.hub.state), ctx.personId).messages.filter(
+      (m) => m.roomCode === room.roomCode && m.fromUserType === 1,
+    ).length;
+    if (limits.full(sent, ROOM_MESSAGE_CAP))
+      return ctx.reply(failure('该聊天的消息已达上限', EventType.NewMessage));
+    if (limits.enabled && !limits.take(['chatSend', `#${ctx.personId}`]))
+      return ctx.reply(failure(SEND_TOO_OFTEN, EventType.NewMessage));
     const message = addMessage(chatStore(ctx.hub.state), ctx.personId, room, {
       content,
       messageType,

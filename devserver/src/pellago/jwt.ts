@@ -2,7 +2,8 @@ import { createJwtSigner, type Claims } from '../jwt.ts';
 
 // The community server signs its own tokens with a key of its own: a main-app token is no
 // Pellago token, and the other way round. Claims: h avatar, n nick name, u user id, t teaching
-// age, tn title, g the sign-in generation (a bump ends every token handed out before).
+// age, tn title, g the sign-in generation (a bump ends every token handed out before), r the
+// stand-in's run and s the user's own session generation (ended with the main account's).
 const pellagoSigner = createJwtSigner(7 * 24 * 3600);
 
 export function signPellagoToken(claims: Claims, ttlSeconds?: number): string {

@@ -1,3 +1,4 @@
+import { chinaIsoTime } from '../chinaTime.ts';
 import type { DevState } from '../state.ts';
 
 // Notices of the community server, one list per kind and recipient. Routes of other features
@@ -56,7 +57,7 @@ export function addNotice(state: DevState, input: NoticeInput): NoticeEntry {
     relationId: 0,
     moduleId: 0,
     title: '',
-    createTime: new Date().toISOString(),
+    createTime: chinaIsoTime(),
     ...input,
     id: store.nextId++,
     isRead: false,

@@ -28,7 +28,9 @@ export function pellagoRouting(state: DevState) {
   /** The signed-in Pellago user of a request, or undefined for a missing or ended token. */
   const callerOf = (ctx: RouteCtx) => {
     const claims = verifyPellagoToken(bearerOf(ctx.request));
-    return claims && claims.g === x().generation ? userById(claims.u) : undefined;
+    if (!claims || claims.g !== x().generation || claims.r !== state.runId) return undefined;
+    const user = userById(claims.u);
+    return user && claims.s === (x().sessionGens.get(user.userId) ?? 0) ? user : undefined;
   };
 
   /** A route for a signed-in Pellago user; any other caller gets HTTP 401. */

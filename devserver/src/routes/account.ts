@@ -130,10 +130,10 @@ export function checkCode(
     ['codeTarget', target],
     ['codeAddress', ctx.request.ip],
   ];
-  if (limits.blocked(...checks)) return TOO_MANY_ATTEMPTS;
-  if (takeCode(ctx.state, target, type, code)) return '';
-  limits.count(...checks);
-  return wrongText;
+  if (!limits.take(...checks)) return TOO_MANY_ATTEMPTS;
+  if (!takeCode(ctx.state, target, type, code)) return wrongText;
+  limits.release(...checks);
+  return '';
 }
 
 function findBy(state: DevState, test: (a: StoredAccount) => boolean): StoredAccount | undefined {
@@ -325,8 +325,7 @@ function sendCode(ctx: RouteCtx, target: string, type: number): Envelope {
   const x = ext(state);
   const last = x.sentAt.get(`${target}|${type}`);
   if (last !== undefined && Date.now() - last < RESEND_MS) return fail('发送过于频繁，请稍后再试');
-  if (state.limits.blocked(['sendTarget', target])) return fail(TOO_MANY_ATTEMPTS);
-  state.limits.count(['sendTarget', target]);
+  if (!state.limits.take(['sendTarget', target])) return fail(TOO_MANY_ATTEMPTS);
   state.recordCode(target, type);
   x.sentAt.set(`${target}|${type}`, Date.now());
   return ok(undefined, '发送成功');
@@ -338,9 +337,7 @@ function sendCode(ctx: RouteCtx, target: string, type: number): Envelope {
  */
 function sendLimited(ctx: RouteCtx): boolean {
   const { limits } = ctx.state;
-  if (limits.blocked(['sendAddress', ctx.request.ip])) return true;
-  limits.count(['sendAddress', ctx.request.ip]);
-  return false;
+  return !limits.take(['sendAddress', ctx.request.ip]);
 }
 
 /** Registration and recovery answer whether a number is registered: limited per address like sign-in. */

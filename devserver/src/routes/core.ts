@@ -95,15 +95,19 @@ export function coreRoutes({ routes, state, port, app, profile }: FeatureContext
           ['signInAccount', accountKey],
           ['signInAddress', ctx.request.ip],
         ];
-        if (state.limits.blocked(...checks)) return fail(TOO_MANY_ATTEMPTS);
-        if (!passedLoginCheck(state, ctx.str('sign', { optional: true })))
+        // Counted before the hash: guesses sent at once would otherwise all pass a check made
+        // while none of them is counted yet. A success gives its attempt back.
+        if (!state.limits.take(...checks)) return fail(TOO_MANY_ATTEMPTS);
+        if (!passedLoginCheck(state, ctx.str('sign', { optional: true }))) {
+          state.limits.release(...checks);
           return fail('人机验证已失效，请重试');
+        }
         // One answer, in the same time, for an unknown account and a wrong password.
         const matches = await checkPassword(password, account?.passwordHash);
         if (!account || !matches || state.accounts.get(account.personId) !== account) {
-          state.limits.count(...checks);
           return fail('账号或密码错误');
         }
+        state.limits.release(['signInAddress', ctx.request.ip]);
         state.limits.clear('signInAccount', accountKey);
         return ok({ ...loginResult(state, account), loginInfo: accountRecord(state, account) });
       },

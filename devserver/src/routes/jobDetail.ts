@@ -1,7 +1,10 @@
 import type { JobFixture } from '../../../test/fixtures/jobs.ts';
-import { makeCollectedCompany, makeCollectedJob } from '../../../test/fixtures/records.ts';
+import { makeApplication, makeCollectedCompany, makeCollectedJob } from '../../../test/fixtures/records.ts';
+import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteCtx } from '../router.ts';
+import { jobFacts, labelOf } from '../seedLinks.ts';
 import type { FeatureContext } from '../server.ts';
 import { takePass } from './account.ts';
 import { jobsExt } from './jobs.ts';
@@ -33,19 +36,6 @@ function jobOf(state: FeatureContext['state'], id: unknown): JobFixture | undefi
   return Number.isInteger(n) ? jobsExt(state).jobs.find((j) => j.jobId === n) : undefined;
 }
 
-const SCHOOL_NUMBERS: Record<number, string> = {
-  5: '100人以下',
-  10: '100-500人',
-  11: '100-500人',
-  12: '500-1000人',
-  13: '500-1000人',
-  14: '1000-2000人',
-  15: '1000-2000人',
-  16: '2000人以上',
-  17: '2000人以上',
-  18: '2000人以上',
-};
-
 export function companyRecord(
   job: Pick<JobFixture, 'companyId' | 'companyName' | 'companyTypeName' | 'studentNumber' | 'logo'>,
 ) {
@@ -54,7 +44,7 @@ export function companyRecord(
     companyName: job.companyName,
     logo: job.logo,
     companyTypeName: job.companyTypeName,
-    studentNumberName: SCHOOL_NUMBERS[job.studentNumber] ?? '',
+    studentNumberName: labelOf('studentNumber', job.studentNumber),
     hotJobShow: job.companyId % 2 === 1,
     udId: 90000 + job.companyId,
   };
@@ -68,7 +58,8 @@ function fullJob(job: JobFixture) {
     languageName: job.jobName.includes('英语') ? '英语' : '',
     otherWelfare: job.welfare ? '带薪寒暑假' : '',
     workTime: job.workTypeCode === 20 ? '1-1-0-0|3-1-1-0|6-0-1-1' : '',
-    settlementMethodCode: job.workTypeCode === 20 ? 10 : undefined,
+    // Part-time jobs are paid by the day or by the month (the settlementMethod table).
+    settlementMethodCode: job.workTypeCode === 20 ? (job.jobId % 2 === 0 ? 30 : 60) : undefined,
     isAnyTime: job.jobId % 2 === 0,
     arrivalDate: '2027-03-01',
     jobDuties: `负责${job.jobName.replace('(急聘)', '')}的日常教学工作，备课、上课、批改作业。\n参与教研活动，关注每一位学生的成长。`,
@@ -211,6 +202,19 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         const before = x.applications.get(found.k);
         const a = { resumeId: x.nextResumeId++, at: Date.now(), number: (before?.number ?? 0) + 1 };
         x.applications.set(found.k, a);
+        // The application list shows it at once, as a new, unread application.
+        const own = recordsOf(state, ctx.personId);
+        const at = chinaDateTime(a.at);
+        own.applications = [
+          makeApplication({
+            id: a.resumeId,
+            ...jobFacts(found.job),
+            updateTime: at,
+            processCode: 10,
+            steps: [{ processCode: 10, createTime: at, jsonInfo: '' }],
+          }),
+          ...own.applications.filter((e) => e.jobId !== found.job.jobId),
+        ];
         return ok({ resumeId: a.resumeId, applyTime: 0, applyNumber: a.number }, '投递成功');
       },
     },
@@ -227,6 +231,8 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         if (!a || a.resumeId !== ctx.int('resumeId')) return fail('投递记录不存在');
         if (a.number !== 1 || Date.now() - a.at > WITHDRAW_WINDOW_MS) return fail('已超过可撤回时间');
         x.applications.delete(found.k);
+        const own = recordsOf(state, ctx.personId);
+        own.applications = own.applications.filter((e) => e.id !== a.resumeId);
         return ok(undefined, '撤回成功');
       },
     },
@@ -242,6 +248,8 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         if (describe.trim() === '') return fail('请填写投诉描述');
         const relationId = ctx.str('relationId', { max: 20 });
         if (!takePass(state, ctx.str('sign', { max: 200 }), 3)) return fail('验证失败， 请重试');
+        const own = ext(state).complaints.filter((c) => c.personId === ctx.personId).length;
+        if (state.limits.full(own, LIST_CAP)) return fail(listFull(LIST_CAP));
         ext(state).complaints.push({ personId: ctx.personId, type, describe, relationId });
         return ok(undefined, '投诉成功');
       },

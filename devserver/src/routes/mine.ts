@@ -3,7 +3,9 @@ import {
   type FeedbackFixture,
   type PersonCountersFixture,
 } from '../../../test/fixtures/mine.ts';
+import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -22,6 +24,8 @@ export interface MineExt {
 
 const FEEDBACK_LABELS = new Set(['系统问题', '建议', '吐槽']);
 const KEYWORD_MAX = 50;
+/** Blocked keywords one person may hold: the jobs pages offer to add one while fewer are held. */
+export const BLOCK_KEYWORD_CAP = 10;
 const FEEDBACK_PICTURES_MAX = 5;
 const FEEDBACK_VERIFY_KIND = 3;
 
@@ -36,11 +40,7 @@ function seedMine(): MineExt {
   };
 }
 
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const now = () => chinaDateTime();
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -135,6 +135,8 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
         if (!resume) return fail('您还没有简历', -7);
         // A server refuses a duplicate; the app leaves that to it.
         if (resume.blockKeywordList.some((k) => k.keyword === keyword)) return fail('该关键词已存在');
+        if (state.limits.full(resume.blockKeywordList.length, BLOCK_KEYWORD_CAP))
+          return fail(listFull(BLOCK_KEYWORD_CAP));
         const ext = mineExt(state);
         ext.nextKeywordId += 1;
         resume.blockKeywordList.push({ id: ext.nextKeywordId, keyword });
@@ -173,6 +175,8 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
         if (pictures.length > FEEDBACK_PICTURES_MAX) return fail('最多上传5张图片');
         if (!pictures.every((p) => /^https?:\/\//.test(p))) return fail('图片地址无效');
         const ext = mineExt(state);
+        if (state.limits.full(ext.feedback.filter((f) => f.personId === ctx.personId).length, LIST_CAP))
+          return fail(listFull(LIST_CAP));
         ext.nextFeedbackId += 1;
         ext.feedback.unshift({
           id: ext.nextFeedbackId,

@@ -4,6 +4,7 @@ import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok, pagedByInput } from '../envelope.ts';
+import { TOO_MANY_ATTEMPTS } from '../limits.ts';
 import { signPellagoToken } from '../pellago/jwt.ts';
 import { noticeSummaries } from '../pellago/notices.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
@@ -11,6 +12,7 @@ import { buildPellagoSeed, UNLINKED_ACCOUNT, type PellagoSeed } from '../pellago
 import type { FeatureContext } from '../server.ts';
 import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
+import { MAX_OUTSTANDING } from './account.ts';
 import { coreExt, loginInfoOf } from './core.ts';
 import { issuePolicy, sampleVideoUrl } from './oss.ts';
 import { pellagoPictureUrl } from './pellagoPictures.ts';
@@ -23,6 +25,8 @@ export interface PellagoExt extends PellagoSeed {
   nextUserId: number;
   /** Bumped to end every Pellago token handed out so far (the 401 switch). */
   generation: number;
+  /** Per user: bumped when the linked main account's sessions end (password reset, deletion). */
+  sessionGens: Map<number, number>;
   sliders: Map<string, { kind: number; challenge: string }>;
   passes: Map<string, number>;
   codes: { mobile: string; code: string; type: number; at: number }[];
@@ -34,7 +38,8 @@ export const pellagoExt = (state: DevState) => state.ext.pellago as PellagoExt;
 
 const UPLOAD_DIRS = new Set(['tx', 'jksp', 'qjk', 'ry', 'yjfk', 'ts']);
 const MOBILE = /^1\d{10}$/;
-const MAX_SLIDERS = 200;
+/** Sliders, passes and codes kept at most, as many as the main host keeps. */
+const MAX_SLIDERS = MAX_OUTSTANDING;
 
 /** The claims a Pellago token carries for a user. */
 export function tokenFor(state: DevState, user: PellagoUserFixture): string {
@@ -45,6 +50,8 @@ export function tokenFor(state: DevState, user: PellagoUserFixture): string {
     t: user.teachAgeName,
     tn: user.titleName,
     g: pellagoExt(state).generation,
+    r: state.runId,
+    s: pellagoExt(state).sessionGens.get(user.userId) ?? 0,
   });
 }
 
@@ -71,6 +78,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       ...seed,
       nextUserId: Math.max(...seed.users.map((u) => u.userId)) + 1,
       generation: 1,
+      sessionGens: new Map(),
       sliders: new Map(),
       passes: new Map(),
       codes: [],
@@ -87,7 +95,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
             personId: account.personId,
             fullName: '李老师',
             sexCode: 2,
-            nowAreaCode: 110100,
+            nowAreaCode: 110108,
             teacherCertCode: 40,
           },
         }),
@@ -96,6 +104,15 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
   });
 
   const { x, route, signedIn, followedOf, courseCard, lectureCard } = pellagoRouting(state);
+
+  // One session model: when a person's main sign-ins end, so do the community tokens of the
+  // users linked to them. Everyone's end with a reset, as the run named in the token changes.
+  state.onSessionsEnded((personId) => {
+    if (personId === undefined) return;
+    for (const u of x().users) {
+      if (u.personId === personId) x().sessionGens.set(u.userId, (x().sessionGens.get(u.userId) ?? 0) + 1);
+    }
+  });
 
   const signInAnswer = (user: PellagoUserFixture) =>
     ok({ token: tokenFor(state, user), isFull: user.isFull }, '登录成功');
@@ -170,11 +187,20 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
       bounded(x().passes, MAX_SLIDERS);
       return ok(pass);
     }),
-    signedIn('POST', 'Sms/SendSmsVerify', (ctx) => {
+    signedIn('POST', 'Sms/SendSmsVerify', (ctx, user) => {
       const mobile = ctx.str('mobile', { max: 20 });
       const type = ctx.int('validTypeCode');
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
       if (type !== 3) return fail('验证类型错误');
+      // Limited like the main host's codes, on counters of this server's own: per address, per
+      // user and per number, every request that gets this far counting.
+      if (
+        !state.limits.take(
+          ['sendAddress', `pellago|${ctx.request.ip}`],
+          ['sendAddress', `pellago#${user.userId}`],
+        )
+      )
+        return fail(TOO_MANY_ATTEMPTS);
       const sign = ctx.str('sign');
       const kind = x().passes.get(sign);
       x().passes.delete(sign);
@@ -183,6 +209,7 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
         .codes.filter((c) => c.mobile === mobile)
         .pop();
       if (last && Date.now() - last.at < 60_000) return fail('发送过于频繁，请稍后再试');
+      if (!state.limits.take(['sendTarget', `pellago|${mobile}`])) return fail(TOO_MANY_ATTEMPTS);
       // Kept with the main codes so the control API can read it; never logged.
       const code = state.recordCode(mobile, 100 + type);
       x().codes.push({ mobile, code, type, at: Date.now() });

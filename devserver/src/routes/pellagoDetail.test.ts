@@ -88,7 +88,8 @@ test('only the owner switches the show flag and deletes', async () => {
 
 test('complaints are stored by kind with their evidence; incomplete ones are refused', async () => {
   const token = await signIn();
-  const complaint = { relationId: 103, title: 'T', reason: '内容错误', content: ' 有误 ', imgPath: 'a|b' };
+  const pictures = 'http://oss.orvela.localhost/ts/a.png|https://oss.orvela.localhost/ts/b.png';
+  const complaint = { relationId: 103, title: 'T', reason: '内容错误', content: ' 有误 ', imgPath: pictures };
   for (const path of [
     'ComplaintCourse',
     'ComplaintUser',
@@ -98,8 +99,15 @@ test('complaints are stored by kind with their evidence; incomplete ones are ref
   ]) {
     assert.equal((await call('POST', `${path}/Add`, complaint, token)).resultCode, 1);
   }
-  for (const bad of [{ imgPath: '' }, { content: '  ' }, { imgPath: 'a|b|c|d|e' }]) {
-    assert.equal((await call('POST', 'ComplaintCourse/Add', { ...complaint, ...bad }, token)).resultCode, -1);
+  for (const [bad, message] of [
+    [{ imgPath: '' }, '请求信息不完整，请重试'],
+    [{ content: '  ' }, '请填写投诉说明'],
+    [{ imgPath: `${pictures}|${pictures}|${pictures}` }, '图片证据最多4张'],
+    [{ imgPath: `${pictures}|javascript:alert(1)` }, '图片地址无效'],
+    [{ imgPath: `${pictures}|` }, '图片地址无效'],
+  ] as const) {
+    const answer = await call('POST', 'ComplaintCourse/Add', { ...complaint, ...bad }, token);
+    assert.deepEqual([answer.resultCode, answer.resultMessage], [-1, message]);
   }
   const stored = (await app.inject({ method: 'GET', url: '/__control/pellago/complaints' })).json() as Json[];
   assert.deepEqual(

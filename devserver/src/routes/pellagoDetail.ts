@@ -1,10 +1,12 @@
 import { code2Name } from '../../../src/pellago/core/dict/index.ts';
 import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
+import { isPictureUrl } from './pellagoProfile.ts';
 
 // The detail pages of course videos and lectures: the record with the caller's flags, the play,
 // watch-time and share counters, the owner's show switch and deletion, and complaints with
@@ -31,13 +33,18 @@ export interface StoredComplaint {
 interface DetailStore {
   counters: Map<string, Counters>;
   complaints: StoredComplaint[];
+  /** When each viewer's play of a record was last counted, by "kind:id:userId". */
+  plays: Map<string, number>;
 }
 
 const MAX_COMPLAINTS = 500;
+/** One counted play per viewer and record in this window, so a loop cannot buy the "最热" order. */
+export const PLAY_WINDOW_MS = 24 * 3600 * 1000;
+const MAX_PLAYS = 10_000;
 const OTHER_LIST_SIZE = 5;
 
 const resetDetail = (state: DevState) => {
-  state.ext.pellagoDetail = { counters: new Map(), complaints: [] } satisfies DetailStore;
+  state.ext.pellagoDetail = { counters: new Map(), complaints: [], plays: new Map() } satisfies DetailStore;
 };
 const storeOf = (state: DevState) => {
   if (!state.ext.pellagoDetail) resetDetail(state);
@@ -117,7 +124,17 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
       signedIn('POST', `${C}/UpdatePlay`, (ctx, user) => {
         const r = visible(ctx.int(field), user.userId);
         if (!r) return fail(NOT_FOUND);
-        r.playNumber += 1;
+        const key = `${kind}:${idOf(kind, r)}:${user.userId}`;
+        const plays = store().plays;
+        const last = plays.get(key);
+        const now = Date.now();
+        if (last === undefined || now - last >= PLAY_WINDOW_MS) {
+          r.playNumber += 1;
+          // Re-inserted so the oldest plays go first when the map is full.
+          plays.delete(key);
+          plays.set(key, now);
+          while (plays.size > MAX_PLAYS) plays.delete(plays.keys().next().value as string);
+        }
         return ok();
       }),
       signedIn('POST', `${C}/UpdateDuration`, (ctx, user) => {
@@ -160,6 +177,9 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
       const pictures = imgPath ? imgPath.split('|') : [];
       if (pictures.length === 0) return fail('请上传图片证据');
       if (pictures.length > 4) return fail('图片证据最多4张');
+      if (!pictures.every(isPictureUrl)) return fail('图片地址无效');
+      if (state.limits.full(store().complaints.filter((c) => c.userId === user.userId).length, LIST_CAP))
+        return fail(listFull(LIST_CAP));
       store().complaints.push({
         kind,
         userId: user.userId,
@@ -199,6 +219,11 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
       shareNumber: c.shareNumber,
       isShow: r.isShow,
     });
+  });
+  // Forgets which plays were counted, so a test can count the same viewer's play again.
+  app.post('/__control/pellago/plays/clear', async () => {
+    store().plays.clear();
+    return { ok: true };
   });
   app.get('/__control/pellago/complaints', async (_request, reply) => reply.send(store().complaints));
 }

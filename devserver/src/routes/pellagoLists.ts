@@ -3,6 +3,7 @@ import {
   makePellagoLecture,
   type PellagoUserFixture,
 } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, pagedByInput } from '../envelope.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { relationKey, socialEvents, socialOf } from '../pellago/social.ts';
@@ -215,7 +216,7 @@ export function pellagoListRoutes({ state, routes }: FeatureContext): void {
   const { x, signedIn, courseCard, lectureCard } = pellagoRouting(state);
 
   const stamp = (kind: 'like' | 'collect') => (userId: number, relationId: number) =>
-    listsExt(state).times.set(`${kind}:${relationKey(userId, relationId)}`, new Date().toISOString());
+    listsExt(state).times.set(`${kind}:${relationKey(userId, relationId)}`, chinaIsoTime());
   socialEvents(state).on('like', stamp('like'));
   socialEvents(state).on('collect', stamp('collect'));
 

@@ -199,6 +199,8 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
     signedIn('POST', 'UserInfo/EditHeadImg', (ctx, user) => {
       const headImg = ctx.str('headImg', { max: HEAD_IMG_MAX });
       if (!/^https?:\/\/[^\s]+$/.test(headImg)) return fail('头像格式不正确');
+      // Joined into "nick|id|head|age|title" texts, so a "|" would forge the parts after it.
+      if (headImg.includes('|')) return fail('头像地址不能包含|');
       user.headImg = headImg;
       // The avatar is a claim of the token, so the caller gets one that carries the new picture.
       return ok({ token: pellagoTokenFor(state, user) }, '修改成功');

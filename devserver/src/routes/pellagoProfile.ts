@@ -8,7 +8,9 @@ import {
   type PellagoHonorFixture,
   type PellagoUserFixture,
 } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -49,8 +51,8 @@ const MAX_PICTURES = 5;
 const SMS_TYPE = 103;
 const SAMPLE_HONOR_PATH = '/sample/honor.png';
 
-const isPictureUrl = (url: string) => /^https?:\/\/[^\s|]+$/i.test(url) && url.length <= 500;
-const now = () => new Date().toISOString();
+export const isPictureUrl = (url: string) => /^https?:\/\/[^\s|]+$/i.test(url) && url.length <= 500;
+const now = () => chinaIsoTime();
 
 function readProfileEdit(
   input: Record<string, unknown>,
@@ -60,11 +62,14 @@ function readProfileEdit(
   const nickName = str('nickName', { max: 40 });
   if (nickName.trim() === '') return { error: '请输入昵称' };
   if (nickName.length > 20) return { error: '昵称最多20个字' };
+  // The author is joined into "nick|id|head|age|title" texts: a "|" would forge the other parts.
+  if (nickName.includes('|')) return { error: '昵称不能包含|' };
   const teachAgeCode = int('teachAgeCode');
   if (!pellagoDict.teachAge.some((e) => e.value === teachAgeCode)) return { error: '请选择教龄' };
   const titleCode = int('titleCode');
   const titleName = str('titleName', { max: 40 });
   if (titleCode <= 0 || titleName.trim() === '') return { error: '请选择学科学段' };
+  if (titleName.includes('|')) return { error: '学科学段不能包含|' };
   const introduce = str('introduce', { optional: true, max: 1000 });
   if (introduce.length > 500) return { error: '自我介绍最多500个字' };
   return {
@@ -210,6 +215,7 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       const pictures = imgPath ? imgPath.split('|') : [];
       if (pictures.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`);
       if (!pictures.every(isPictureUrl)) return fail('图片地址无效');
+      if (state.limits.full(ownFeedback(user).length, LIST_CAP)) return fail(listFull(LIST_CAP));
       const record: FeedbackRecord = {
         id: p().nextFeedbackId++,
         userId: user.userId,

@@ -1,5 +1,7 @@
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import {
   newestFirst,
   recount,
@@ -35,7 +37,7 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
   /** Approved reviews are public; the others only their authors see. */
   const visible = (r: ReviewRecord, user: PellagoUserFixture) =>
     r.statusCode === 1 || r.userId === user.userId;
-  const now = () => new Date().toISOString();
+  const now = () => chinaIsoTime();
 
   const reviewOut = (r: ReviewRecord, user: PellagoUserFixture) => reviewCard(state, r, user.userId);
 
@@ -147,6 +149,8 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
       if (!course || course.statusCode !== 1) return fail('视频不存在或未通过审核');
       if (course.userId === user.userId) return fail('不能点评自己的视频');
       if (store().reviews.length >= MAX_REVIEWS) return fail('操作过于频繁，请稍后再试');
+      if (state.limits.full(store().reviews.filter((r) => r.userId === user.userId).length, LIST_CAP))
+        return fail(listFull(LIST_CAP));
       let texts: [string, string, string];
       try {
         texts = [
@@ -206,6 +210,8 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
       const thread = threadOf(parentId);
       if (typeof thread === 'string') return fail(thread);
       if (store().comments.length >= MAX_COMMENTS) return fail('操作过于频繁，请稍后再试');
+      if (state.limits.full(store().comments.filter((c) => c.userId === user.userId).length, LIST_CAP))
+        return fail(listFull(LIST_CAP));
       store().comments.push({
         commentId: store().nextCommentId++,
         moduleId: thread.moduleId,
@@ -240,6 +246,11 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
       if (linkUserId !== 0 && !userById(linkUserId)) return fail('回复的用户不存在');
       if (store().comments.reduce((n, c) => n + c.replies.length, 0) >= MAX_COMMENTS)
         return fail('操作过于频繁，请稍后再试');
+      const ownReplies = store().comments.reduce(
+        (n, c) => n + c.replies.filter((r) => r.userId === user.userId).length,
+        0,
+      );
+      if (state.limits.full(ownReplies, LIST_CAP)) return fail(listFull(LIST_CAP));
       comment.replies.push({
         commentReplyId: store().nextReplyId++,
         userId: user.userId,

@@ -4,7 +4,9 @@ import {
   type PellagoCourseFixture,
   type PellagoLectureFixture,
 } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { socialOf } from '../pellago/social.ts';
 import type { RouteCtx } from '../router.ts';
@@ -25,11 +27,8 @@ const editInfo = (r: PellagoCourseFixture | PellagoLectureFixture) => {
   return rest;
 };
 
-/** "2027-01-01T22:05:00+08:00": the stand-in's local time, as the seed writes it. */
-function nowText(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19);
-  return `${t}+08:00`;
-}
+/** "2027-01-01T22:05:00+08:00", as the seed writes it. */
+const nowText = () => chinaIsoTime();
 
 interface Form {
   title: string;
@@ -78,6 +77,8 @@ export function pellagoUploadRoutes({ app, state, routes }: FeatureContext): voi
       if (!PURPOSES.includes(uploadPurpose)) return fail('请选择上传视频的目的');
       const courseId = ctx.int('courseId', { default: 0 });
       if (courseId === 0) {
+        if (state.limits.full(x().courses.filter((c) => c.userId === user.userId).length, LIST_CAP))
+          return fail(listFull(LIST_CAP));
         const { isShow = false, ...rest } = form;
         x().courses.unshift(
           makePellagoCourse({
@@ -112,6 +113,8 @@ export function pellagoUploadRoutes({ app, state, routes }: FeatureContext): voi
       if (typeof form === 'string') return fail(form);
       const lectureId = ctx.int('lectureId', { default: 0 });
       if (lectureId === 0) {
+        if (state.limits.full(x().lectures.filter((l) => l.userId === user.userId).length, LIST_CAP))
+          return fail(listFull(LIST_CAP));
         const { isShow = false, ...rest } = form;
         x().lectures.unshift(
           makePellagoLecture({

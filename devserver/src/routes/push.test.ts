@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
+import { MAX_DEVICES_PER_CALLER } from './push.ts';
 
 const APP = { host: 'localhost:8790' };
 
@@ -27,32 +28,66 @@ test('a queued notification reaches every device once, a targeted one only its a
     200,
   );
 
+  const t1 = tokenFor(state, 1);
   await call('POST', '/__control/push', { title: '新职位', extras: { type: 5, value: '12' } });
   await call('POST', '/__control/push', { extras: { type: 1 }, alias: '1_0_1' });
 
-  const forA = (await call('GET', `/__push/poll?rid=${a}`)).body.notifications as { extras: object }[];
+  const forA = (await call('GET', `/__push/poll?rid=${a}`, undefined, t1)).body.notifications as {
+    extras: object;
+  }[];
   assert.deepEqual(
     forA.map((n) => n.extras),
     [{ type: 5, value: '12' }, { type: 1 }],
   );
-  const forB = (await call('GET', `/__push/poll?rid=${b}`)).body.notifications as unknown[];
+  const forB = (await call('GET', `/__push/poll?rid=${b}`, undefined, t1)).body.notifications as unknown[];
   assert.equal(forB.length, 1);
-  assert.deepEqual((await call('GET', `/__push/poll?rid=${a}`)).body.notifications, []);
+  assert.deepEqual((await call('GET', `/__push/poll?rid=${a}`, undefined, t1)).body.notifications, []);
 
   // A deleted alias no longer receives that person's notifications.
   await call('POST', '/__push/alias', { rid: a, alias: '' });
   await call('POST', '/__control/push', { extras: { type: 1 }, alias: '1_0_1' });
-  assert.deepEqual((await call('GET', `/__push/poll?rid=${a}`)).body.notifications, []);
+  assert.deepEqual((await call('GET', `/__push/poll?rid=${a}`, undefined, t1)).body.notifications, []);
   await app.close();
 });
 
 test('bad input gets a clear 400; reset empties the queue', async () => {
-  const { app, call } = await setup();
+  const { app, state, call } = await setup();
   assert.equal((await call('POST', '/__control/push', { extras: [1] })).status, 400);
   assert.equal((await call('GET', '/__push/poll?rid=../../x')).status, 400);
   assert.equal((await call('POST', '/__push/alias', { alias: 'x' })).status, 400);
   await call('POST', '/__control/push', { extras: { type: 1 } });
   await call('POST', '/__control/reset');
-  assert.deepEqual((await call('GET', '/__push/poll?rid=web-c')).body.notifications, []);
+  assert.deepEqual(
+    (await call('GET', '/__push/poll?rid=web-c', undefined, tokenFor(state, 1))).body.notifications,
+    [],
+  );
+  await app.close();
+});
+
+test("a device id is no secret: polling needs a sign-in and yields only the caller's own alias", async () => {
+  const { app, state, call } = await setup();
+  await call('POST', '/__push/register', { rid: 'web-a' });
+  await call('POST', '/__push/alias', { rid: 'web-a', alias: '1_0_1' }, tokenFor(state, 1));
+  await call('POST', '/__control/push', { content: '面试邀请', alias: '1_0_1' });
+  assert.equal((await call('GET', '/__push/poll?rid=web-a')).status, 401);
+  assert.equal((await call('GET', '/__push/poll?rid=web-a', undefined, 'forged')).status, 401);
+  const intruder = await call('GET', '/__push/poll?rid=web-a', undefined, tokenFor(state, 900));
+  assert.deepEqual(intruder.body.notifications, []);
+  const owner = await call('GET', '/__push/poll?rid=web-a', undefined, tokenFor(state, 1));
+  assert.equal((owner.body.notifications as unknown[]).length, 1);
+  await app.close();
+});
+
+test('one caller keeps a few devices; ending the sessions drops the alias', async () => {
+  const { app, state, call } = await setup();
+  for (let i = 0; i < MAX_DEVICES_PER_CALLER + 30; i += 1) await call('POST', '/__push/register', {});
+  const listed = async () => (await call('GET', '/__control/push')).body.devices as { alias: string }[];
+  assert.equal((await listed()).length, MAX_DEVICES_PER_CALLER);
+
+  await call('POST', '/__push/alias', { rid: 'web-a', alias: '1_0_1' }, tokenFor(state, 1));
+  await call('POST', '/__push/alias', { rid: 'web-b', alias: '900_0_1' }, tokenFor(state, 900));
+  state.endSessions(1);
+  const aliases = (await listed()).map((d) => d.alias).filter(Boolean);
+  assert.deepEqual(aliases, ['900_0_1']);
   await app.close();
 });

@@ -5,8 +5,8 @@ import type { FeatureContext } from '../server.ts';
 import { sessionOf } from '../session.ts';
 
 // Push notifications for the browser build. A test (or a person) queues one through
-// POST /__control/push; the app's web push stand-in polls /__push/poll on the app host, shows it
-// and raises "notificationOpened" when it is clicked.
+// POST /__control/push; the app's web push stand-in polls /__push/poll on the app host with the
+// sign-in, shows it and raises "notificationOpened" when it is clicked.
 
 interface QueuedNotification {
   id: number;
@@ -21,6 +21,8 @@ interface Device {
   rid: string;
   alias: string;
   delivered: Set<number>;
+  /** The address that made it; each address keeps a few devices at most. */
+  caller: string;
 }
 
 interface PushRecords {
@@ -30,6 +32,9 @@ interface PushRecords {
 }
 
 const MAX_QUEUED = 200;
+/** Devices one address keeps; past it its oldest goes, so made-up ids cannot grow memory. */
+export const MAX_DEVICES_PER_CALLER = 20;
+const MAX_DEVICES = 10_000;
 const MAX_TEXT = 200;
 const RID = /^[A-Za-z0-9-]{1,64}$/;
 
@@ -44,15 +49,25 @@ export function pushRoutes({ app, state }: FeatureContext): void {
   });
   const records = () => state.ext.push as PushRecords;
 
-  const device = (rid: string): Device => {
+  const device = (rid: string, caller: string): Device => {
     const devices = records().devices;
     let d = devices.get(rid);
     if (!d) {
-      d = { rid, alias: '', delivered: new Set() };
+      const own = [...devices.values()].filter((o) => o.caller === caller);
+      for (const o of own.slice(0, Math.max(0, own.length - MAX_DEVICES_PER_CALLER + 1)))
+        devices.delete(o.rid);
+      d = { rid, alias: '', delivered: new Set(), caller };
       devices.set(rid, d);
+      while (devices.size > MAX_DEVICES) devices.delete(devices.keys().next().value as string);
     }
     return d;
   };
+
+  // A person whose sign-ins end (password reset, deletion) loses the alias on every device.
+  state.onSessionsEnded((personId) => {
+    if (personId === undefined) return;
+    for (const d of records().devices.values()) if (aliasPerson(d.alias) === personId) d.alias = '';
+  });
 
   app.post('/__control/push', async (request, reply) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
@@ -91,7 +106,7 @@ export function pushRoutes({ app, state }: FeatureContext): void {
   app.post('/_svc/app/__push/register', async (request) => {
     const b = (request.body ?? {}) as { rid?: unknown };
     const rid = typeof b.rid === 'string' && RID.test(b.rid) ? b.rid : `web-${randomUUID()}`;
-    device(rid);
+    device(rid, request.ip);
     return { registrationId: rid };
   });
 
@@ -108,15 +123,22 @@ export function pushRoutes({ app, state }: FeatureContext): void {
       if (aliasPerson(alias) !== session.personId)
         return reply.code(403).send({ error: 'the alias names another person' });
     }
-    device(b.rid).alias = alias;
+    device(b.rid, request.ip).alias = alias;
     return { ok: true };
   });
 
+  // Polling needs the sign-in: a device id alone is no secret. A person gets the notifications
+  // for everyone and those for their own alias, never another person's.
   app.get('/_svc/app/__push/poll', async (request, reply) => {
     const rid = (request.query as { rid?: unknown }).rid;
     if (typeof rid !== 'string' || !RID.test(rid)) return reply.code(400).send({ error: 'rid is required' });
-    const d = device(rid);
-    const due = records().queue.filter((n) => !d.delivered.has(n.id) && (!n.alias || n.alias === d.alias));
+    const session = sessionOf(state, bearerOf(request));
+    if (!session) return reply.code(401).send({ error: 'sign in to poll' });
+    const d = device(rid, request.ip);
+    const own = aliasPerson(d.alias) === session.personId;
+    const due = records().queue.filter(
+      (n) => !d.delivered.has(n.id) && (!n.alias || (own && n.alias === d.alias)),
+    );
     due.forEach((n) => d.delivered.add(n.id));
     return { notifications: due.map(({ id, title, content, extras }) => ({ id, title, content, extras })) };
   });

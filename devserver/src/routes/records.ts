@@ -1,13 +1,14 @@
 import {
-  makePersonRecords,
   makeSchoolNotices,
   type PersonRecordsFixture,
   type SchoolNoticeFixture,
 } from '../../../test/fixtures/records.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import type { RouteDef, RouteCtx } from '../router.ts';
+import { seededRecords } from '../seedLinks.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
+import { jobsExt } from './jobs.ts';
 
 // The job seeker's own records, one copy per account (made from the seed on first use), and
 // the public-school notices everybody reads. Blocked keywords live with the resume (mine.ts).
@@ -27,7 +28,7 @@ export function recordsOf(state: DevState, personId: number): PersonRecordsFixtu
   const ext = recordsExt(state);
   let own = ext.people.get(personId);
   if (!own) {
-    own = makePersonRecords();
+    own = seededRecords(jobsExt(state).jobs);
     ext.people.set(personId, own);
   }
   return own;

@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 
 import { verifyStr } from '../../../src/core/utils/validate.ts';
 import { makeResumeBundle } from '../../../test/fixtures/core.ts';
+import { chinaDateTime } from '../chinaTime.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
 import { fieldText, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { issueToken } from '../session.ts';
@@ -69,11 +71,7 @@ function withNames(info: Record<string, unknown>): Record<string, unknown> {
 const NO_RESUME = (): Envelope => fail('您还没有简历', -7);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const nowText = () => chinaDateTime();
 
 function dateText(ctx: RouteCtx, name: string, label: string, optional = false): string {
   const text = ctx.str(name, { optional, max: 10 });
@@ -381,6 +379,7 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
           const record = read(ctx);
           const items = bundle[list];
           if (ctx.input.id === undefined || ctx.input.id === null || ctx.input.id === '') {
+            if (state.limits.full(items.length, LIST_CAP)) return fail(listFull(LIST_CAP));
             const id = nextItemId++;
             items.push({ id, ...record });
             touched(ctx.personId);

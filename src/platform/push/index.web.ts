@@ -17,31 +17,43 @@ interface Delivered {
 }
 
 const POLL_MS = 1000;
+/** While the stand-in cannot be reached, the wait doubles from POLL_MS up to this. */
+const MAX_BACKOFF_MS = 30_000;
 const RID_KEY = 'orvela.push.rid';
 const listeners = createListeners();
 let registrationId = '';
-let polling: ReturnType<typeof setInterval> | undefined;
+let started = false;
+let backoff = POLL_MS;
 let tray: HTMLDivElement | undefined;
 
 const base = () => (typeof window === 'undefined' ? '' : window.location.origin);
 
-// The push service binds an alias only to the person signed in on this page.
+// The push service binds an alias, and hands out notifications, only to the person signed in
+// on this page.
+const tokenOf = () => window.localStorage.getItem(Keys.token) ?? '';
 function signedInHeaders(): Record<string, string> {
-  const token = window.localStorage.getItem(Keys.token);
+  const token = tokenOf();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-async function post(path: string, body: unknown): Promise<Record<string, unknown> | undefined> {
+/** The answer's body, undefined for a refusal, or 'unreachable' when no answer came. */
+async function post(
+  path: string,
+  body: unknown,
+): Promise<Record<string, unknown> | undefined | 'unreachable'> {
+  let res: Response;
   try {
-    const res = await fetch(`${base()}/__push/${path}`, {
+    res = await fetch(`${base()}/__push/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...signedInHeaders() },
       body: JSON.stringify(body),
     });
-    return res.ok ? ((await res.json()) as Record<string, unknown>) : undefined;
   } catch {
-    return undefined;
+    return 'unreachable';
   }
+  return res.ok
+    ? ((await res.json().catch(() => undefined)) as Record<string, unknown> | undefined)
+    : undefined;
 }
 
 function trayElement(): HTMLDivElement {
@@ -105,40 +117,62 @@ function show(n: Delivered) {
   });
 }
 
-async function poll() {
-  if (!registrationId) return;
+/** Asks for due notifications; false when the stand-in could not be reached. */
+async function poll(): Promise<boolean> {
+  const token = tokenOf();
+  // Signed out, nothing is due to this page: no request at all.
+  if (!registrationId || !token) return true;
+  let res: Response;
   try {
-    const res = await fetch(`${base()}/__push/poll?rid=${encodeURIComponent(registrationId)}`);
-    if (!res.ok) return;
+    res = await fetch(`${base()}/__push/poll?rid=${encodeURIComponent(registrationId)}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+  } catch {
+    return false;
+  }
+  if (!res.ok) return true;
+  try {
     const { notifications } = (await res.json()) as { notifications?: Delivered[] };
     (notifications ?? []).forEach(show);
   } catch {
-    // The stand-in may be restarting; the next tick asks again.
+    // A broken answer delivers nothing; the next tick asks again.
   }
+  return true;
 }
 
-async function register() {
+/** Registers this page once; false when the stand-in could not be reached. */
+async function register(): Promise<boolean> {
   const stored = window.localStorage.getItem(RID_KEY) ?? '';
   const answer = await post('register', { rid: stored });
+  if (answer === 'unreachable') return false;
   const rid = typeof answer?.registrationId === 'string' ? answer.registrationId : '';
-  if (!rid) return;
+  if (!rid) return true;
   registrationId = rid;
   window.localStorage.setItem(RID_KEY, rid);
   listeners.emit('connect', { connectEnable: true });
-  void poll();
+  return true;
+}
+
+// One request at a time, each tick scheduled after the last answer; an unreachable stand-in
+// (restarting, or the page offline) is asked again after 1 s, 2 s, 4 s ... at most 30 s.
+async function tick() {
+  const reached = registrationId ? await poll() : (await register()) && (await poll());
+  const wait = reached ? POLL_MS : backoff;
+  backoff = reached ? POLL_MS : Math.min(backoff * 2, MAX_BACKOFF_MS);
+  setTimeout(() => void tick(), wait);
 }
 
 function aliasRequest(alias: string, sequence: number) {
   void post('alias', { rid: registrationId, alias }).then((answer) =>
-    listeners.emit('tagAlias', { code: answer ? 0 : -1, sequence, alias }),
+    listeners.emit('tagAlias', { code: answer && answer !== 'unreachable' ? 0 : -1, sequence, alias }),
   );
 }
 
 export const pushSdk: PushSdk = {
   init() {
-    if (typeof window === 'undefined' || polling) return;
-    void register();
-    polling = setInterval(() => void poll(), POLL_MS);
+    if (typeof window === 'undefined' || started) return;
+    started = true;
+    void tick();
   },
   getRegistrationID(callback) {
     callback(registrationId ? { registerID: registrationId } : {});

@@ -1,0 +1,332 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { pellagoDict, type PellagoDictName } from '../../src/pellago/core/dict/index.ts';
+import { chatStore } from './hub/chatData.ts';
+import { LIST_CAP } from './limits.ts';
+import { pellagoTesting } from './pellago/testing.ts';
+import { coreExt } from './routes/core.ts';
+import { jobsExt } from './routes/jobs.ts';
+import { BLOCK_KEYWORD_CAP } from './routes/mine.ts';
+import { pellagoExt } from './routes/pellago.ts';
+import { recordsOf } from './routes/records.ts';
+import { sliderSign, type ApiCall } from './routes/verifyPass.ts';
+import { labelOf, namesOf } from './seedLinks.ts';
+import { buildServer } from './server.ts';
+import { tokenFor } from './session.ts';
+
+// The seed holds together: its codes have labels, the ids its records name exist, and what a
+// route writes the list that shows it reads back, stamped in China time.
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const { app, state } = await buildServer({ port: 8790 });
+beforeEach(() => state.reset());
+
+/** A main-app call for person 1 on a service host; GET and DELETE data go in the query. */
+async function api(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, service = 'api') {
+  const headers = { host: `${service}.orvela.localhost`, authorization: `Bearer ${tokenFor(state, 1)}` };
+  const url = `/api/v1/${path}`;
+  const res =
+    method === 'POST'
+      ? await app.inject({ method, url, payload: data, headers })
+      : await app.inject({ method, url, query: data, headers });
+  return res.json() as Json;
+}
+const slider: ApiCall = (method, path, data) => api(method, path, data);
+
+type Coded = [what: string, table: string, code: unknown, name?: unknown];
+
+/** Every coded field the seed hands out, with the name sent beside it where there is one. */
+async function codedFields(): Promise<Coded[]> {
+  const out: Coded[] = [];
+  for (const j of jobsExt(state).jobs) {
+    out.push(
+      [`job ${j.jobId} jobTypeCode`, 'jobType', j.jobTypeCode],
+      [`job ${j.jobId} areaCode`, 'area', j.areaCode],
+      [`job ${j.jobId} workYearCode`, 'workYear', j.workYearCode, j.workYearName],
+      [`job ${j.jobId} workTypeCode`, 'workType', j.workTypeCode, j.workTypeName],
+      [`job ${j.jobId} studentNumber`, 'studentNumber', j.studentNumber],
+      [`job ${j.jobId} statusCode`, 'jobStatus', j.statusCode],
+      [`job ${j.jobId} hotFlag`, 'hotFlag', j.hotFlag],
+    );
+    // 0 with no name: no requirement.
+    if (j.educationCode !== 0)
+      out.push([`job ${j.jobId} educationCode`, 'education', j.educationCode, j.educationName]);
+    for (const w of j.welfare.split('|').filter(Boolean))
+      out.push([`job ${j.jobId} welfare`, 'welfare', labelCode('welfare', w)]);
+  }
+  // What the job page reads beside the search record: part-time pay and the school's size.
+  for (const j of jobsExt(state)
+    .jobs.filter((x) => x.workTypeCode === 20)
+    .slice(0, 6)) {
+    const info = (await api('GET', 'Job/Get', { jobId: j.jobId }, 'search')).info;
+    out.push(
+      [`job ${j.jobId} settlementMethodCode`, 'settlementMethod', info.job.settlementMethodCode],
+      [
+        `job ${j.jobId} studentNumberName`,
+        'studentNumber',
+        j.studentNumber,
+        info.companyInfo.studentNumberName,
+      ],
+    );
+  }
+  const resume = coreExt(state).resumes.get(1)!;
+  out.push(
+    ['resume sexCode', 'sex', resume.info.sexCode],
+    ['resume nowAreaCode', 'area', resume.info.nowAreaCode],
+    ['resume teacherCertCode', 'teacherCert', resume.info.teacherCertCode],
+    ['intention hopeAreaACode', 'area', resume.jobIntention.hopeAreaACode],
+    ['intention wantJobCode', 'jobType', resume.jobIntention.wantJobCode, resume.jobIntention.wantJobName],
+    ...resume.educationList.map((e): Coded => ['education educationCode', 'education', e.educationCode]),
+  );
+  for (const a of recordsOf(state, 1).applications) {
+    out.push([`application ${a.id} processCode`, 'resumeProcessType', a.processCode]);
+    for (const s of a.steps) out.push([`application ${a.id} step`, 'resumeProcessType', s.processCode]);
+  }
+  for (const v of recordsOf(state, 1).interviews) {
+    out.push([
+      `interview ${v.id} studentNumberName`,
+      'studentNumber',
+      labelCode('studentNumber', v.studentNumberName),
+    ]);
+  }
+  return out;
+}
+
+const labelCode = (table: string, label: string) => {
+  for (const code of [5, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 30, 40, 50, 60, 70, 80])
+    if (labelOf(table, code) === label) return code;
+  return `"${label}"`;
+};
+
+describe('the seed', () => {
+  test('every coded field has a label in its table, and a name beside it is that label', async () => {
+    const missing = (await codedFields()).filter(([, table, code, name]) => {
+      const label = labelOf(table, code);
+      // A name may be the entry's label or its short or full name ("小学语文教师").
+      return (
+        label === '' || (name !== undefined && ![label, ...namesOf(table, code)].includes(name as string))
+      );
+    });
+    assert.deepEqual(missing, []);
+  });
+
+  test("every community record's codes are in the community tables", () => {
+    const x = pellagoExt(state);
+    const has = (table: PellagoDictName, code: unknown) => pellagoDict[table].some((e) => e.value === code);
+    const missing: string[] = [];
+    for (const r of [...x.courses, ...x.lectures]) {
+      for (const [table, code] of [
+        ['stage', r.stageCode],
+        ['grade', r.gradeCode],
+        ['subject', r.subjectCode],
+        ['version', r.versionCode],
+      ] as const)
+        if (!has(table, code)) missing.push(`${r.title} ${table} ${code}`);
+    }
+    for (const u of x.users)
+      if (u.teachAgeCode && !has('teachAge', u.teachAgeCode)) missing.push(`${u.nickName} teachAge`);
+    assert.deepEqual(missing, []);
+  });
+
+  test('every id a seeded record names is in the seed', () => {
+    const jobs = new Map(jobsExt(state).jobs.map((j) => [j.jobId, j]));
+    const schools = new Set(jobsExt(state).jobs.map((j) => j.companyId));
+    const own = recordsOf(state, 1);
+    const chat = chatStore(state).people.get(1)!;
+    const x = pellagoExt(state);
+    const users = new Set(x.users.map((u) => u.userId));
+    const named: [string, boolean][] = [
+      ...own.jobCollections.map((c): [string, boolean] => [`collected job ${c.jobId}`, jobs.has(c.jobId)]),
+      ...own.applications.map((a): [string, boolean] => [`applied job ${a.jobId}`, jobs.has(a.jobId)]),
+      ...own.interviews.map((v): [string, boolean] => [
+        `interview job ${v.jobId}`,
+        jobs.get(v.jobId)?.companyId === v.companyId,
+      ]),
+      ...own.companyCollections.map((c): [string, boolean] => [
+        `school ${c.companyId}`,
+        schools.has(c.companyId),
+      ]),
+      ...[...own.downloads, ...own.views].map((d): [string, boolean] => [
+        `viewer ${d.companyId}`,
+        schools.has(d.companyId),
+      ]),
+      ...own.applications.flatMap((a) =>
+        a.steps
+          .filter((s) => s.jsonInfo.startsWith('{'))
+          .map((s): [string, boolean] => {
+            const iId = JSON.parse(s.jsonInfo).iId as number;
+            return [`invitation ${iId}`, own.interviews.some((v) => v.id === iId && v.jobId === a.jobId)];
+          }),
+      ),
+      ...chat.rooms.map((r): [string, boolean] => [
+        `chat room job ${r.jobId}`,
+        jobs.get(r.jobId)?.companyId === r.companyId && jobs.get(r.jobId)?.companyName === r.companyName,
+      ]),
+      ...[...x.courses, ...x.lectures].map((r): [string, boolean] => [
+        `author ${r.userId}`,
+        users.has(r.userId),
+      ]),
+      ...[...x.follows].flatMap(([a, list]) =>
+        [a, ...list].map((id): [string, boolean] => [`follow ${id}`, users.has(id)]),
+      ),
+    ];
+    assert.deepEqual(
+      named.filter(([, found]) => !found).map(([what]) => what),
+      [],
+    );
+    // A seeded record's card opens its job.
+    const first = own.applications[0];
+    assert.equal(jobs.get(first.jobId)!.jobName, first.jobName);
+  });
+
+  test('the seed sits within the per-person limits', () => {
+    const resume = coreExt(state).resumes.get(1)!;
+    for (const list of [
+      resume.educationList,
+      resume.workList,
+      resume.certList,
+      resume.trainList,
+      resume.photoList,
+    ])
+      assert.ok(list.length < LIST_CAP);
+    assert.ok(resume.blockKeywordList.length < BLOCK_KEYWORD_CAP);
+    const x = pellagoExt(state);
+    for (const u of x.users) {
+      assert.ok(x.courses.filter((c) => c.userId === u.userId).length < LIST_CAP);
+      assert.ok(x.lectures.filter((l) => l.userId === u.userId).length < LIST_CAP);
+    }
+  });
+});
+
+/** A "YYYY-MM-DD HH:mm:ss" text read as China time, or an ISO text with its zone. */
+const instantOf = (text: string) =>
+  Date.parse(/[+Z]/.test(text.slice(19)) ? text : `${text.replace(' ', 'T')}+08:00`);
+const isNow = (text: string) => Math.abs(instantOf(text) - Date.now()) < 60_000;
+
+describe('what a route writes, its list reads back', () => {
+  const open = () => jobsExt(state).jobs.find((j) => j.statusCode === 2 && j.jobId > 20100)!;
+  const pairs: { pair: string; expect: unknown; run(): Promise<unknown> }[] = [
+    {
+      pair: 'Resume/Apply feeds GetPageApplyJob, CancelApply takes it out',
+      expect: [true, true, true, true, 1, false],
+      async run() {
+        const job = open();
+        const applied = await api('POST', 'person/Resume/Apply', { jobId: job.jobId });
+        const list = (await api('GET', 'person/Resume/GetPageApplyJob', { processCode: 10, pageIndex: 1 }))
+          .list;
+        const entry = list.find((a: Json) => a.jobId === job.jobId);
+        const steps = (await api('GET', `person/ResumeProcess/GetList/${entry.id}`)).list;
+        await api('POST', 'person/Resume/CancelApply', { jobId: job.jobId, resumeId: applied.info.resumeId });
+        const after = (await api('GET', 'person/Resume/GetPageApplyJob', { processCode: 10, pageIndex: 1 }))
+          .list;
+        return [
+          list[0].jobId === job.jobId,
+          entry.id === applied.info.resumeId,
+          entry.jobName === job.jobName,
+          isNow(entry.updateTime),
+          steps.length,
+          after.some((a: Json) => a.jobId === job.jobId),
+        ];
+      },
+    },
+    {
+      pair: 'JobCollection/Collection feeds JobCollection/GetPageList',
+      expect: true,
+      async run() {
+        const job = open();
+        await api('POST', 'person/JobCollection/Collection', { jobId: job.jobId });
+        const list = (await api('GET', 'person/JobCollection/GetPageList', { pageIndex: 1 })).list;
+        return list[0].jobId === job.jobId && list[0].jobName === job.jobName;
+      },
+    },
+    {
+      pair: 'Company/Collect feeds Company/GetCollectionList',
+      expect: true,
+      async run() {
+        await api('DELETE', 'person/Company/CancelCollect', { companyId: 101 });
+        await api('POST', 'person/Company/Collect', { companyId: 101 });
+        const list = (await api('GET', 'person/Company/GetCollectionList', { pageIndex: 1 })).list;
+        return list[0].companyId === 101;
+      },
+    },
+    {
+      pair: 'BlockKeyword/Edit feeds BlockKeyword/GetList',
+      expect: true,
+      async run() {
+        const added = await api('POST', 'person/BlockKeyword/Edit', { keyword: '培训' });
+        const list = (await api('GET', 'person/BlockKeyword/GetList')).list;
+        return list.some((k: Json) => k.id === added.info && k.keyword === '培训');
+      },
+    },
+    {
+      pair: 'Education/Edit feeds GetResume, stamping its update in China time',
+      expect: true,
+      async run() {
+        const added = await api('POST', 'person/Education/Edit', {
+          school: '首都师范大学',
+          startDate: '2019-09-01',
+          endDate: '2022-07-01',
+          major: '语文',
+          educationCode: 70,
+        });
+        const resume = (await api('GET', 'person/Info/GetResume')).info;
+        return resume.educationList.some((e: Json) => e.id === added.info) && isNow(resume.info.updateTime);
+      },
+    },
+    {
+      pair: 'Feedback/Commit feeds Feedback/GetPage, stamped in China time',
+      expect: true,
+      async run() {
+        const sign = await sliderSign(slider, 3);
+        await api('POST', 'Feedback/Commit', {
+          label: '建议',
+          content: '希望增加夜间模式',
+          mobile: '13800000001',
+          sign,
+        });
+        const [item] = (await api('GET', 'Feedback/GetPage', { pageIndex: 1 })).list;
+        return item.content === '希望增加夜间模式' && isNow(item.createTime);
+      },
+    },
+    {
+      pair: 'the community: CollectRecord/Add and Lecture/Edit feed their lists, stamped in China time',
+      expect: [true, true, true],
+      async run() {
+        const { call, signIn } = pellagoTesting({ app, state });
+        const token = await signIn();
+        await call('POST', 'CollectRecord/Add', { relationId: 201 }, token);
+        const collected = (
+          await call('GET', 'CollectRecord/GetPageList', { pageIndex: 1, typeCode: 5 }, token)
+        ).list;
+        await call(
+          'POST',
+          'Lecture/Edit',
+          {
+            title: '新的一讲',
+            videoPath: 'http://oss.orvela.localhost/v.mp4',
+            stageCode: 20,
+            gradeCode: 1,
+            subjectCode: 1,
+            versionCode: 1,
+          },
+          token,
+        );
+        const mine = (await call('GET', 'Lecture/GetUserPageList', { userId: '501', statusCode: '0' }, token))
+          .list;
+        const made = mine.find((l: Json) => l.title === '新的一讲');
+        return [
+          collected.some((c: Json) => c.lectureId === 201 || c.id === 201),
+          isNow(made.createTime),
+          made.createTime.endsWith('+08:00'),
+        ];
+      },
+    },
+  ];
+  for (const p of pairs) {
+    test(p.pair, async () => {
+      assert.deepEqual(await p.run(), p.expect);
+    });
+  }
+});
