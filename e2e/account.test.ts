@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { loginSign, type ApiCall } from '../devserver/src/routes/verifyPass.ts';
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, openAppSignedIn, PRIVACY_TIME, screen, type Stack, startStack } from './harness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 /** The sign-in page of a fresh profile with consent given. */
@@ -16,20 +15,6 @@ async function signInPage(s: Stack): Promise<Page> {
   await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
   await page.goto(s.appUrl);
   await text(page, '求职者登录').waitFor();
-  return page;
-}
-
-/**
- * A signed-in start of the seed account on one page of the route table, through the local
- * build's `__open` link.
- */
-async function openSignedIn(s: Stack, route: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
   return page;
 }
 
@@ -195,7 +180,7 @@ journey('a first WeChat sign-in goes through phone binding, the next one straigh
 journey(
   'change the phone number: a wrong code keeps the dialog, the right one shows the new number',
   async (s) => {
-    const page = await openSignedIn(s, 'AccountSettingPage');
+    const page = await openAppSignedIn(s, 'AccountSettingPage');
     await text(page, '13800000001').waitFor();
     await text(page, '手机号').click();
     await text(page, '当前手机：13800000001').waitFor();
@@ -222,7 +207,7 @@ journey(
 );
 
 journey('cancel the account: back at the sign-in page, and the account no longer signs in', async (s) => {
-  const page = await openSignedIn(s, 'CancellationPage');
+  const page = await openAppSignedIn(s, 'CancellationPage');
   await text(page, '注销账号').waitFor();
   await screen(page, `account-cancellation`);
   await text(page, '确认注销').click();
@@ -247,7 +232,7 @@ journey('the account pages open from the local link with their content', async (
   ]) {
     await s.control('account/identity', { provider, name, mobile: '13800000001' });
   }
-  const page = await openSignedIn(s, 'AccountSettingPage');
+  const page = await openAppSignedIn(s, 'AccountSettingPage');
   await text(page, '王老师微信').waitFor();
   await text(page, '李老师QQ').waitFor();
   await screen(page, `account-settings`);

@@ -170,6 +170,37 @@ export function startStack(): () => Stack {
   };
 }
 
+/** When the stored start of a journey accepted the privacy notice. */
+export const PRIVACY_TIME = 1680510100000;
+
+/**
+ * A fresh page whose first load finds the seed account (person 1) signed in, opened on one page
+ * of the route table through the local build's `__open` link (the tabs without a route), with
+ * this resume stored first when one is given. `seedOnce` stores the sign-in once per tab, so a
+ * reload sees what the app itself left in storage.
+ */
+export async function openAppSignedIn(
+  s: Stack,
+  route?: string,
+  bundle?: unknown,
+  { seedOnce = false }: { seedOnce?: boolean } = {},
+): Promise<Page> {
+  if (bundle !== undefined) await s.control('core/resume', { personId: 1, bundle });
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
+  await page.addInitScript(
+    ({ values, once }) => {
+      if (once && window.sessionStorage.getItem('seeded')) return;
+      if (once) window.sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+    },
+    { values: stored, once: seedOnce },
+  );
+  const link = route ? `/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}` : '/';
+  await page.goto(`${s.appUrl}${link}`);
+  return page;
+}
+
 /**
  * One journey: starts from a reset stand-in, and keeps a screenshot of every open page
  * under .artifacts/e2e/ when it fails.

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, settled, startStack, until, type Stack } from './harness.ts';
+import { journey, PRIVACY_TIME, settled, type Stack, startStack, until } from './harness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, screen, settled, startStack, type Stack } from './harness.ts';
+import { journey, PRIVACY_TIME, screen, settled, type Stack, startStack } from './harness.ts';
 
 startStack();
 
 // Layout rules every page keeps at every phone size: nothing reaches past the screen's edges
 // (unless a scrolling or clipping box holds it), and a toast never covers a field or a button.
 
-const PRIVACY_TIME = 1680510100000;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 async function openWith(s: Stack, stored: Record<string, string>, pathAndQuery = '/') {

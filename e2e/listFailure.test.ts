@@ -2,25 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, openAppSignedIn, PRIVACY_TIME, screen, startStack } from './harness.ts';
 import { openPellago } from './pellagoHarness.ts';
 
 // A list whose request fails says so and offers 重试; it never claims to be empty.
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-async function openSignedIn(s: Stack, route: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
-  return page;
-}
 
 journey('the interview list answered with HTTP 500 shows the failure, and 重试 loads it', async (s) => {
   await s.control('fault', {
@@ -28,7 +17,7 @@ journey('the interview list answered with HTTP 500 shows the failure, and 重试
     kind: 'status',
     status: 500,
   });
-  const page = await openSignedIn(s, 'InterviewListPage');
+  const page = await openAppSignedIn(s, 'InterviewListPage');
   await text(page, '待开始(3)').waitFor();
   await text(page, '加载失败，请稍后再试').waitFor();
   await text(page, '重试').waitFor();
@@ -36,7 +25,7 @@ journey('the interview list answered with HTTP 500 shows the failure, and 重试
   await screen(page, 'list-failure-interviews');
 
   await text(page, '重试').click();
-  await page.getByTestId('interview-entry').filter({ hasText: '高中物理教师801' }).first().waitFor();
+  await page.getByTestId('interview-entry').filter({ hasText: '高中数学教师' }).first().waitFor();
   assert.equal(await page.getByText('加载失败，请稍后再试').count(), 0);
   await screen(page, 'list-failure-interviews-retried');
 });
@@ -48,7 +37,7 @@ journey('collections refused by the server show its message instead of 暂无收
     resultCode: -1,
     resultMessage: '服务繁忙，请稍后再试',
   });
-  const page = await openSignedIn(s, 'CollectionListPage');
+  const page = await openAppSignedIn(s, 'CollectionListPage');
   // The toast and the list both say it; the list keeps saying it.
   await page.getByTestId('list-load-failure').getByText('服务繁忙，请稍后再试').waitFor();
   assert.equal(await page.getByText('暂无收藏职位').count(), 0);
@@ -74,7 +63,7 @@ journey('the community follow list with no network answer shows the failure; 重
 
 journey('blocked units that could not load offer 重试 and no add button', async (s) => {
   await s.control('fault', { path: '/api/v1/person/BlockKeyword/GetList', kind: 'status', status: 502 });
-  const page = await openSignedIn(s, 'ShieldPage');
+  const page = await openAppSignedIn(s, 'ShieldPage');
   await text(page, '加载失败，请稍后再试').waitFor();
   assert.equal(await page.getByText(/添加屏蔽单位/).count(), 0);
   await screen(page, 'list-failure-shield');

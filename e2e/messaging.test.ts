@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, startStack, until as readUntil, type Stack } from './harness.ts';
+import { journey, PRIVACY_TIME, type Stack, startStack, until as readUntil } from './harness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 // The seed account's rooms (devserver/src/hub/chatData.ts).
 const ROOM_A = '101-11-1';

@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, settled, startStack, until, type Stack } from './harness.ts';
+import { journey, openAppSignedIn, settled, type Stack, startStack, until } from './harness.ts';
+
+// A reload must see what the app itself left in storage.
+const openSignedIn = (s: Stack, route?: string) => openAppSignedIn(s, route, undefined, { seedOnce: true });
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
@@ -16,21 +18,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The seed account signed in, on the tabs or on one page of the local build's `__open` list. */
-async function openSignedIn(s: Stack, route?: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  // Once per tab: a reload must see what the app itself left in storage.
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  const link = route ? `/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}` : '/';
-  await page.goto(`${s.appUrl}${link}`);
-  return page;
-}
 
 async function mineTab(s: Stack): Promise<Page> {
   const page = await openSignedIn(s);

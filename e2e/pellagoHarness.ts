@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { until, VIEWPORT, type Stack } from './harness.ts';
+import { PRIVACY_TIME, until, VIEWPORT, type Stack } from './harness.ts';
 
-/** When the stored start of a journey accepted the privacy notice. */
-export const PRIVACY_TIME = 1680510100000;
+export { PRIVACY_TIME };
 
 /** A 1 × 1 PNG for the picture uploads. */
 export const PNG = Buffer.from(

@@ -2,35 +2,21 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, settled, startStack, type Stack } from './harness.ts';
+import { journey, openAppSignedIn, settled, startStack } from './harness.ts';
 
 // The seeker's own records: blocked keywords, public schools, collections, interviews and
 // the application timeline, on the seed account's records.
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-/** The seed account signed in, on one page (or the tabs without a route). */
-async function openSignedIn(s: Stack, route?: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(
-    route ? `${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}` : s.appUrl,
-  );
-  return page;
-}
 
 const entry = (page: Page, testId: string, has: string) =>
   page.getByTestId(testId).filter({ hasText: has }).first();
 
 journey('a blocked keyword shows its count and the schools it matches', async (s) => {
-  const page = await openSignedIn(s, 'ShieldPage');
+  const page = await openAppSignedIn(s, 'ShieldPage');
   await text(page, '功能介绍：').waitFor();
   await text(page, '添加屏蔽单位（0/10）').click();
   const field = page.getByPlaceholder('请输入您想屏蔽的单位的简称');
@@ -55,7 +41,7 @@ journey('a blocked keyword shows its count and the schools it matches', async (s
 });
 
 journey('public-school notices narrowed to an area, and one notice opened', async (s) => {
-  const page = await openSignedIn(s);
+  const page = await openAppSignedIn(s);
   await text(page, '公办校').click();
   await page.getByTestId('school-item').first().waitFor();
   assert.equal(await page.getByTestId('school-blank').count(), 0);
@@ -90,7 +76,7 @@ journey('public-school notices narrowed to an area, and one notice opened', asyn
 });
 
 journey('a collected job removed by a swipe', async (s) => {
-  const page = await openSignedIn(s, 'CollectionListPage');
+  const page = await openAppSignedIn(s, 'CollectionListPage');
   const card = page.getByText('小学数学教师').first();
   await card.waitFor();
   await text(page, '------ 已经到底了 ------').waitFor();
@@ -113,7 +99,7 @@ journey('a collected job removed by a swipe', async (s) => {
 });
 
 journey('an interview accepted, and its list entry changed', async (s) => {
-  const page = await openSignedIn(s, 'InterviewListPage');
+  const page = await openAppSignedIn(s, 'InterviewListPage');
   await text(page, '待开始(3)').waitFor();
   const invitation = entry(page, 'interview-entry', '高中数学教师');
   await invitation.getByText('待查看').waitFor();
@@ -132,7 +118,7 @@ journey('an interview accepted, and its list entry changed', async (s) => {
 });
 
 journey('the timeline of an application, newest step on top, leads to its invitation', async (s) => {
-  const page = await openSignedIn(s, 'ApplyListPage');
+  const page = await openAppSignedIn(s, 'ApplyListPage');
   await text(page, '投递进度').waitFor();
   await page.getByTestId('apply-entry').first().waitFor();
   await page.screenshot({ path: `${SHOTS}records-applications.png` });
@@ -160,7 +146,7 @@ journey('the timeline of an application, newest step on top, leads to its invita
 });
 
 journey('resume activity: downloads first, then views', async (s) => {
-  const page = await openSignedIn(s, 'ResumeStatusPage');
+  const page = await openAppSignedIn(s, 'ResumeStatusPage');
   await text(page, '简历动态').waitFor();
   await page.getByTestId('activity-entry').filter({ hasText: '李老师' }).waitFor();
   await page.screenshot({ path: `${SHOTS}records-activity.png` });

@@ -3,28 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume, makeEducation, makeWork } from '../test/fixtures/resume.ts';
-import { journey, screen, startStack, type Stack } from './harness.ts';
+import { journey, openAppSignedIn, PRIVACY_TIME, screen, type Stack, startStack } from './harness.ts';
 import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
 const shot = (page: Page, name: string) => screen(page, `resume-${name}`);
-
-/** The seed account signed in, on one page of the route table, with this resume stored. */
-async function openSignedIn(s: Stack, route: string, bundle?: unknown): Promise<Page> {
-  if (bundle !== undefined) await s.control('core/resume', { personId: 1, bundle });
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
-  return page;
-}
 
 /** A new phone number registered in the app; it lands on the base information. */
 async function registerNew(s: Stack, mobile: string): Promise<Page> {
@@ -58,6 +45,32 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The intention form: 幼儿教师 in 全广州 at 9000, with these unit types, every wheel at its first step. */
+async function fillIntention(page: Page, unitTypes: string[]) {
+  await text(page, '意向职位').click();
+  await page
+    .getByPlaceholder(/搜索|请输入/)
+    .first()
+    .fill('幼儿教师');
+  await page.getByText('幼儿教师', { exact: true }).first().click();
+  await text(page, '职位层级').click();
+  await finishSteps(page, 2);
+  await text(page, '意向城市 (最多可选三个)').click();
+  await page
+    .getByPlaceholder(/搜索|请输入/)
+    .first()
+    .fill('广州');
+  await page.getByText('广州', { exact: true }).first().click();
+  await text(page, '全广州').click();
+  await text(page, '确定').click();
+  await text(page, '意向单位类型 (可多选)').click();
+  for (const unit of unitTypes) await text(page, unit).click();
+  await text(page, '确定').click();
+  await page.getByPlaceholder('请填写').fill('9000');
+  await text(page, '工作性质').click();
+  await finishSteps(page, 3);
+}
 
 journey('a new account goes through base information and intention and lands on the tabs', async (s) => {
   const page = await registerNew(s, '13912340001');
@@ -98,29 +111,7 @@ journey('a new account goes through base information and intention and lands on 
   assert.equal(await page.getByRole('button', { name: '返回' }).count(), 0);
   await button(page, '保存').click();
   await text(page, '意向职位为必填').waitFor();
-  await text(page, '意向职位').click();
-  await page
-    .getByPlaceholder(/搜索|请输入/)
-    .first()
-    .fill('幼儿教师');
-  await page.getByText('幼儿教师', { exact: true }).first().click();
-  await text(page, '职位层级').click();
-  await finishSteps(page, 2);
-  await text(page, '意向城市 (最多可选三个)').click();
-  await page
-    .getByPlaceholder(/搜索|请输入/)
-    .first()
-    .fill('广州');
-  await page.getByText('广州', { exact: true }).first().click();
-  await text(page, '全广州').click();
-  await text(page, '确定').click();
-  await text(page, '意向单位类型 (可多选)').click();
-  await text(page, '公办全日制').click();
-  await text(page, '培训机构').click();
-  await text(page, '确定').click();
-  await page.getByPlaceholder('请填写').fill('9000');
-  await text(page, '工作性质').click();
-  await finishSteps(page, 3);
+  await fillIntention(page, ['公办全日制', '培训机构']);
   await shot(page, 'intention-filled');
   await button(page, '保存').click();
 
@@ -137,7 +128,7 @@ journey('a new account goes through base information and intention and lands on 
 });
 
 journey('the overview shows every section with its markers and empty cards', async (s) => {
-  const page = await openSignedIn(
+  const page = await openAppSignedIn(
     s,
     'ResumePage',
     makeCompleteResume({
@@ -156,7 +147,7 @@ journey('the overview shows every section with its markers and empty cards', asy
 
 journey('the gate holds back an incomplete resume and lets a complete one pass', async (s) => {
   const complete = makeCompleteResume();
-  const page = await openSignedIn(s, 'ResumeCheckProbePage', {
+  const page = await openAppSignedIn(s, 'ResumeCheckProbePage', {
     ...complete,
     info: { ...complete.info, graduate: '2015-07-01' },
     workList: [],
@@ -169,14 +160,14 @@ journey('the gate holds back an incomplete resume and lets a complete one pass',
   await text(page, '立即完善').click();
   await text(page, '我的简历').waitFor();
 
-  const passing = await openSignedIn(s, 'ResumeCheckProbePage', complete);
+  const passing = await openAppSignedIn(s, 'ResumeCheckProbePage', complete);
   await button(passing, '投递简历').click();
   await passing.getByLabel('gate-answer').getByText('已投递').waitFor();
   assert.equal(await passing.getByText('请完善简历信息').count(), 0);
 });
 
 journey('attachment resume: upload a PDF, rename it keeping its extension, delete it', async (s) => {
-  const page = await openSignedIn(s, 'AttachmentPage', makeCompleteResume());
+  const page = await openAppSignedIn(s, 'AttachmentPage', makeCompleteResume());
   await text(page, '支持上传pdf、doc格式，文件大小不超过10M').waitFor();
   await shot(page, 'attachment-empty');
 
@@ -212,7 +203,7 @@ journey('attachment resume: upload a PDF, rename it keeping its extension, delet
 journey('a refused or failed save keeps the input and says what failed', async (s) => {
   const withEmail = makeCompleteResume();
   withEmail.account = { ...withEmail.account, email: 'zhang@example.com' };
-  const page = await openSignedIn(s, 'BaseInfoEditPage', withEmail);
+  const page = await openAppSignedIn(s, 'BaseInfoEditPage', withEmail);
   await text(page, '基本资料').waitFor();
   await page.getByPlaceholder('请填写').nth(1).fill('55667788');
   await s.control('fault', {
@@ -235,7 +226,7 @@ journey('a refused or failed save keeps the input and says what failed', async (
   await button(page, '保存').click();
   await page.waitForFunction(() => !document.body.innerText.includes('基本资料'));
 
-  const intention = await openSignedIn(s, 'IntentionEditPage');
+  const intention = await openAppSignedIn(s, 'IntentionEditPage');
   await text(intention, '求职意向').waitFor();
   await intention.getByPlaceholder('请填写').fill('12000');
   await s.control('fault', { path: '/api/v1/person/JobIntention/Edit', kind: 'status', status: 500 });
@@ -243,7 +234,7 @@ journey('a refused or failed save keeps the input and says what failed', async (
   await text(intention, '保存失败，请稍后再试').waitFor();
   assert.equal(await intention.getByPlaceholder('请填写').inputValue(), '12000');
 
-  const attachment = await openSignedIn(s, 'AttachmentPage');
+  const attachment = await openAppSignedIn(s, 'AttachmentPage');
   await s.control('fault', {
     path: '/api/v1/person/Annex/Edit',
     kind: 'code',
@@ -292,28 +283,7 @@ journey('a reload on the base information signs out; signing in again goes on wi
   await button(page, '保存').click();
 
   await text(page, '求职意向').waitFor();
-  await text(page, '意向职位').click();
-  await page
-    .getByPlaceholder(/搜索|请输入/)
-    .first()
-    .fill('幼儿教师');
-  await page.getByText('幼儿教师', { exact: true }).first().click();
-  await text(page, '职位层级').click();
-  await finishSteps(page, 2);
-  await text(page, '意向城市 (最多可选三个)').click();
-  await page
-    .getByPlaceholder(/搜索|请输入/)
-    .first()
-    .fill('广州');
-  await page.getByText('广州', { exact: true }).first().click();
-  await text(page, '全广州').click();
-  await text(page, '确定').click();
-  await text(page, '意向单位类型 (可多选)').click();
-  await text(page, '公办全日制').click();
-  await text(page, '确定').click();
-  await page.getByPlaceholder('请填写').fill('9000');
-  await text(page, '工作性质').click();
-  await finishSteps(page, 3);
+  await fillIntention(page, ['公办全日制']);
   await button(page, '保存').click();
 
   await text(page, '我的简历').waitFor();
@@ -325,7 +295,7 @@ journey('a reload on the base information signs out; signing in again goes on wi
 journey('a 1000 × 600 head photo is stored cut and scaled to 180 × 180', async (s) => {
   const withEmail = makeCompleteResume();
   withEmail.account = { ...withEmail.account, email: 'zhang@example.com' };
-  const page = await openSignedIn(s, 'BaseInfoEditPage', withEmail);
+  const page = await openAppSignedIn(s, 'BaseInfoEditPage', withEmail);
   await text(page, '基本资料').waitFor();
   const before = storedKeys(s);
   const chooser = page.waitForEvent('filechooser');

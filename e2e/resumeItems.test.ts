@@ -5,12 +5,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, settled, startStack, type Stack } from './harness.ts';
+import { journey, openAppSignedIn, PRIVACY_TIME, settled, startStack } from './harness.ts';
 import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume-items');
 const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
 const last = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
@@ -20,17 +19,6 @@ async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await settled(page);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function openSignedIn(s: Stack, route: string, bundle: unknown): Promise<Page> {
-  await s.control('core/resume', { personId: 1, bundle });
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
-  return page;
 }
 
 /** Both months of a range sheet, at the wheels' first positions. */
@@ -45,7 +33,7 @@ const gone = async (page: Page, t: string) => {
 };
 
 journey('education: add, edit and delete one item from the overview', async (s) => {
-  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ educationList: [] }));
+  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ educationList: [] }));
   await text(page, '展示大学期间学习的专业课程、研究方向，以及在校期间的学业成绩').click();
   await text(page, '学校名称').waitFor();
   await button(page, '保存').click();
@@ -77,7 +65,7 @@ journey('education: add, edit and delete one item from the overview', async (s) 
 });
 
 journey('work: add with a suggested unit, edit and delete from the overview', async (s) => {
-  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
+  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
   await text(page, '展示自己的工作能力及工作成果').click();
   await text(page, '屏蔽此单位（无法搜索到我的简历）').waitFor();
 
@@ -116,7 +104,7 @@ journey('work: add with a suggested unit, edit and delete from the overview', as
 journey(
   'a certificate with a picture from the web picker, then the preview shows what was saved',
   async (s) => {
-    const page = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+    const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume());
     await text(page, '上传含金量高的证书，证明自己的专业程度').click();
     await text(page, '证书名称').waitFor();
     await shot(page, 'certificate-empty');

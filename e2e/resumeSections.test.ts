@@ -4,11 +4,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, settled, startStack, type Stack } from './harness.ts';
+import { journey, openAppSignedIn, settled, startStack } from './harness.ts';
 
 startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume-sections');
 const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
@@ -19,19 +18,8 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-async function openSignedIn(s: Stack, route: string, bundle: unknown): Promise<Page> {
-  await s.control('core/resume', { personId: 1, bundle });
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}`);
-  return page;
-}
-
 journey('honours and self-evaluation are saved from the overview', async (s) => {
-  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume({ introduce: {} }));
+  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ introduce: {} }));
   await text(page, '获得的名誉与尊荣').click();
   await text(page, '骨干教师').click();
   await text(page, '优秀班主任').click();
@@ -50,14 +38,14 @@ journey('honours and self-evaluation are saved from the overview', async (s) => 
 });
 
 journey('training and life-photo pages check their rows in order', async (s) => {
-  const page = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume());
   await text(page, '参加了哪些技能培训，提升了哪些能力').click();
   await text(page, '培训内容').waitFor();
   await button(page, '保存').click();
   await text(page, '培训内容为必填').waitFor();
   await shot(page, 'training');
 
-  const photo = await openSignedIn(s, 'ResumePage', makeCompleteResume());
+  const photo = await openAppSignedIn(s, 'ResumePage', makeCompleteResume());
   await text(photo, '个人风貌展示').click();
   await text(photo, '照片标题').waitFor();
   await button(photo, '保存').click();

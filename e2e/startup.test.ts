@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { journey, screen, settled, startStack, until, type Stack } from './harness.ts';
+import { journey, PRIVACY_TIME, screen, settled, type Stack, startStack, until } from './harness.ts';
 
 const stack = startStack();
 
-const PRIVACY_TIME = 1680510100000;
 const STATEMENT = '个人信息保护指引';
 
 /** Stored values put in place before the app's first script runs. */
