@@ -12,3 +12,8 @@ export function chinaDateTime(ms = Date.now()): string {
 export function chinaIsoTime(ms = Date.now()): string {
   return `${new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19)}+08:00`;
 }
+
+/** The instant of a "YYYY-MM-DD HH:mm:ss" China-time text (NaN when it is no such text). */
+export function chinaInstant(text: string): number {
+  return Date.parse(`${text.replace(' ', 'T')}+08:00`);
+}

@@ -181,6 +181,13 @@ describe('the seed', () => {
     assert.equal(jobs.get(first.jobId)!.jobName, first.jobName);
   });
 
+  test("a seeded application's job page reads as delivered, under the record's id", async () => {
+    const [first] = recordsOf(state, 1).applications;
+    const info = (await api('GET', 'Job/Get', { jobId: first.jobId }, 'search')).info;
+    assert.deepEqual([info.isDeliver, info.resumeId, info.applyNumber], [true, first.id, 1]);
+    assert.ok(info.applyTime > 0);
+  });
+
   test('the seed sits within the per-person limits', () => {
     const resume = coreExt(state).resumes.get(1)!;
     for (const list of [

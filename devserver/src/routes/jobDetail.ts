@@ -1,6 +1,6 @@
 import type { JobFixture } from '../../../test/fixtures/jobs.ts';
 import { makeApplication, makeCollectedCompany, makeCollectedJob } from '../../../test/fixtures/records.ts';
-import { chinaDateTime } from '../chinaTime.ts';
+import { chinaDateTime, chinaInstant } from '../chinaTime.ts';
 import { fail, ok } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteCtx } from '../router.ts';
@@ -81,6 +81,14 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
     return job ? { job, k: key(ctx.personId, job.jobId) } : undefined;
   };
 
+  // An application of the seeded records, made before this run: one send, at its update time.
+  const seededApplication = (personId: number, jobId: number) => {
+    const entry = recordsOf(state, personId).applications.find((e) => e.jobId === jobId);
+    if (!entry) return undefined;
+    const at = chinaInstant(entry.updateTime);
+    return { resumeId: entry.id, at: Number.isNaN(at) ? Date.now() : at, number: 1 };
+  };
+
   const companyOf = (ctx: RouteCtx) => {
     const id = ctx.int('companyId');
     return jobsExt(state).jobs.find((j) => j.companyId === id);
@@ -142,8 +150,7 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
       handler: (ctx) => {
         const found = personJob(ctx);
         if (!found) return fail('职位不存在');
-        const x = ext(state);
-        const a = x.applications.get(found.k);
+        const a = ext(state).applications.get(found.k) ?? seededApplication(ctx.personId, found.job.jobId);
         return ok({
           job: fullJob(found.job),
           udId: `ud${found.job.companyId}`,

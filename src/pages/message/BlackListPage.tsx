@@ -27,26 +27,33 @@ export const BLACKLIST_ANSWER_MS = 5000;
 export default function BlackListPage() {
   const rooms = useSelector((s: AppState) => s.roomBlackList);
   const store = useStore<AppState>();
-  // The hub answers with an event; until one arrives the list shown is not the server's.
+  // The hub answers with an event; until one arrives the list shown is not the server's. A hub
+  // still connecting (the page opened at start) is asked once it is connected, within the same
+  // wait for the answer.
   const load = useListLoad(
     () =>
       new Promise<string | undefined>((resolve) => {
         const before = store.getState().dataSync.roomBlackListParams;
-        chatApiService.getRoomList(1, 0, -2);
-        if (store.getState().dataSync.signalStatus !== 'Connected') {
-          resolve(NETWORK_FAIL_MESSAGE);
-          return;
-        }
-        const stop = store.subscribe(() => {
-          if (store.getState().dataSync.roomBlackListParams === before) return;
-          finish(undefined);
-        });
-        const timer = setTimeout(() => finish(LOAD_FAILED_TEXT), BLACKLIST_ANSWER_MS);
+        let asked = false;
+        const ask = () => {
+          if (asked || store.getState().dataSync.signalStatus !== 'Connected') return;
+          asked = true;
+          chatApiService.getRoomList(1, 0, -2);
+        };
         const finish = (failure: string | undefined) => {
           clearTimeout(timer);
           stop();
           resolve(failure);
         };
+        const timer = setTimeout(
+          () => finish(asked ? LOAD_FAILED_TEXT : NETWORK_FAIL_MESSAGE),
+          BLACKLIST_ANSWER_MS,
+        );
+        const stop = store.subscribe(() => {
+          if (store.getState().dataSync.roomBlackListParams !== before) finish(undefined);
+          else ask();
+        });
+        ask();
       }),
   );
   return (

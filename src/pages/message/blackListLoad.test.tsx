@@ -62,10 +62,30 @@ describe('the chat blacklist', () => {
     expect(await screen.findByText(EMPTY_BLACKLIST_TEXT)).toBeTruthy();
   });
 
-  test('disconnected: the network text at once', async () => {
+  test('disconnected for the whole wait: nothing is asked, then the network text with 重试', async () => {
     open('Disconnected');
+    expect(mockAsked).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(BLACKLIST_ANSWER_MS);
+    });
     expect(await screen.findByText('网络连接不上, 请查看网络连接')).toBeTruthy();
     expect(screen.getByText('重试')).toBeTruthy();
     expect(screen.queryByText(EMPTY_BLACKLIST_TEXT)).toBeNull();
+  });
+
+  test('opened while the hub connects: asked once it is connected, and its answer is the list', async () => {
+    const store = open('Connecting');
+    expect(mockAsked).toEqual([]);
+    act(() => {
+      store.dispatch(dataSyncUpdate({ signalStatus: 'Connected' }));
+    });
+    expect(mockAsked).toEqual([[1, 0, -2]]);
+    await hubAnswers(store);
+    await act(async () => {
+      jest.advanceTimersByTime(BLACKLIST_ANSWER_MS);
+    });
+    expect(await screen.findByText(EMPTY_BLACKLIST_TEXT)).toBeTruthy();
+    expect(screen.queryByText('网络连接不上, 请查看网络连接')).toBeNull();
+    expect(mockAsked).toHaveLength(1);
   });
 });

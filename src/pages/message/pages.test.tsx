@@ -32,8 +32,9 @@ jest.mock('@/core/chat/service', () => ({
 }));
 const mockNavigate = appNav.navigate;
 
-function mount(node: ReactElement) {
+function mount(node: ReactElement, signalStatus?: string) {
   const store = createAppStore();
+  if (signalStatus) store.dispatch(dataSyncUpdate({ signalStatus }));
   renderAppPage('PageUnderTest', () => node, { store });
   return store;
 }
@@ -94,10 +95,9 @@ describe('messages tab', () => {
 
 describe('blacklist', () => {
   it('asks for the first blacklist page; 移出 says "移出成功" only once the hub confirmed it', async () => {
-    const store = mount(<BlackListPage />);
+    const store = mount(<BlackListPage />, 'Connected');
     expect(mockCalls).toEqual([['getRoomList', 1, 0, -2]]);
-    // No hub connection: no answer can come, so the list says so rather than that it is empty.
-    expect(await screen.findByText('网络连接不上, 请查看网络连接')).toBeTruthy();
+    // Until the hub answers, the list is not known to be empty.
     expect(screen.queryByText('暂无聊天黑名单')).toBeNull();
     const room = makeRoom({ subName: '孙老师' });
     act(() => {
