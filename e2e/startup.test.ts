@@ -213,12 +213,13 @@ journey('the version file forces an update that cannot be dismissed', async (s) 
   const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '当前版本过低，已无法正常使用，请更新版本后再使用').waitFor();
   await shot(page, 'forced-update');
-  // The store opens in a new tab; once the page has settled after it, the dialog is still there.
-  const store = page.context().waitForEvent('page');
+  // The browser has no store to open: the tap has no visible effect, opens no tab, and once the
+  // page has settled after it the dialog is still there.
+  const tabs = page.context().pages().length;
   await text(page, '去更新').click();
-  await store;
   await settled(page);
   assert.equal(await text(page, '发现新版本').isVisible(), true);
+  assert.equal(page.context().pages().length, tabs);
 });
 
 journey('the version file offers an optional update that 取消 closes', async (s) => {

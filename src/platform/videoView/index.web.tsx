@@ -5,6 +5,9 @@ import type { VideoViewHandle, VideoViewProps } from './types';
 
 export * from './types';
 
+/** How near its length a seek counts as the end (the last frame may sit a little short). */
+const END_SLACK_S = 0.05;
+
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 
 /** An HTML5 <video> with the device view's events; no native controls. */
@@ -19,8 +22,21 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     if (!v) return;
     const loaded = () => handlers.current.onLoad?.({ duration: v.duration });
     const time = () => handlers.current.onProgress?.({ currentTime: v.currentTime });
-    const ended = () => handlers.current.onEnd?.();
-    const seeked = () => handlers.current.onSeek?.({ currentTime: v.currentTime });
+    // One end per arrival there: browsers differ on whether a paused video seeked to its end
+    // fires `ended`, and a seek that lands on the end is the end as much as playing into it.
+    let atEnd = false;
+    const reachEnd = () => {
+      if (atEnd) return;
+      atEnd = true;
+      handlers.current.onEnd?.();
+    };
+    const ended = () => reachEnd();
+    const seeked = () => {
+      handlers.current.onSeek?.({ currentTime: v.currentTime });
+      if (Number.isFinite(v.duration) && v.duration > 0 && v.currentTime >= v.duration - END_SLACK_S)
+        reachEnd();
+      else atEnd = false;
+    };
     const fullscreen = () => {
       if (!document.fullscreenElement) handlers.current.onFullscreenDismiss?.();
     };
