@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { resetRequestLayerForTests } from '@/core/request';
 import { createAppStore, intentionUpdate, type AppStore } from '@/core/store';
+import { renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
-import { renderKit } from '@test/kitRender';
 
 import ResumeStatusPage from './job/activity/ResumeStatusPage';
 import ApplyListPage from './job/apply/ApplyListPage';
@@ -20,28 +20,17 @@ import ShieldPage from './job/shield/ShieldPage';
 import PublicSchoolIndexPage from './school/PublicSchoolIndexPage';
 import FeedBackListPage from './settings/FeedBackListPage';
 
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./job/resumeGate', () => ({ ResumeGate: () => null }));
-
-const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
-let mockParams: unknown = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-  useIsFocused: () => true,
-}));
 
 beforeEach(() => {
   resetResultPolicyForTests();
   resetRequestLayerForTests();
-  mockParams = {};
 });
 
 interface Page {
   name: string;
   Page: ComponentType;
-  params?: unknown;
+  params?: object;
   /** A part of the list request's address. */
   path: string;
   /** The empty state, shown only after an accepted empty answer. */
@@ -137,7 +126,6 @@ const cases = pages.flatMap((page) =>
 
 describe('a list whose first page fails', () => {
   test.each(cases)('%s, %s: the failure and 重试, not the empty state', async (_n, _f, page, fault, text) => {
-    mockParams = page.params ?? {};
     let failing = true;
     const isList = (call: FetchCall) => call.url.includes(page.path);
     const fetch = installFakeFetch((call) => {
@@ -148,7 +136,7 @@ describe('a list whose first page fails', () => {
     });
     const store = createAppStore();
     page.store?.(store);
-    renderKit(<page.Page />, { store });
+    renderAppPage('PageUnderTest', page.Page, { params: page.params, store });
     await page.open?.();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(new RegExp(page.empty))).toBeNull();
@@ -172,7 +160,7 @@ describe('blocked units', () => {
       installFakeFetch((call) =>
         call.url.includes('BlockKeyword/GetList') && failing ? fault : { body: EMPTY_PAGE },
       );
-      renderKit(<ShieldPage />);
+      renderAppPage('ShieldPage', ShieldPage);
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryByText(/添加屏蔽单位/)).toBeNull();
       failing = false;
@@ -192,7 +180,7 @@ describe('the add field of blocked units', () => {
         if (!call.url.includes('jy/Keyword/GetList')) return { body: EMPTY_PAGE };
         return failing ? fault : { body: { resultCode: 1, list: ['实验小学'] } };
       });
-      renderKit(<ShieldPage />);
+      renderAppPage('ShieldPage', ShieldPage);
       fireEvent.press(await screen.findByText('添加屏蔽单位（0/10）'));
       fireEvent.changeText(screen.getByPlaceholderText('请输入您想屏蔽的单位的简称'), '实验');
       expect(await screen.findByText(text)).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { roomBlackListFetched } from '@/core/chat/slices';
 import { createAppStore, dataSyncUpdate, type AppStore } from '@/core/store';
-import { renderKit } from '@test/kitRender';
+import { renderAppPage } from '@test/appPage';
 
 import BlackListPage, { BLACKLIST_ANSWER_MS, EMPTY_BLACKLIST_TEXT } from './BlackListPage';
 
@@ -12,11 +12,6 @@ jest.mock('@/core/chat/service', () => ({
     getRoomList: (...args: unknown[]) => mockAsked.push(args),
     setRoomStatus: jest.fn(),
   },
-}));
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
 
 // What the hub's list event leaves in the store.
@@ -29,7 +24,7 @@ const hubAnswers = (store: AppStore) =>
 function open(status: string) {
   const store = createAppStore();
   store.dispatch(dataSyncUpdate({ signalStatus: status }));
-  renderKit(<BlackListPage />, { store });
+  renderAppPage('BlackListPage', BlackListPage, { store });
   return store;
 }
 

@@ -1,7 +1,5 @@
-import KitProvider from '@ant-design/react-native/lib/provider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { handleChatEvent } from '@/core/chat/events';
 import type { HubConnectionLike } from '@/core/chat/hubClient';
@@ -10,6 +8,7 @@ import { roomBlackListFetched, roomListFetched } from '@/core/chat/slices';
 import type { ChatEvent } from '@/core/chat/types';
 import { createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
+import { appNav, renderAppPage } from '@test/appPage';
 import { makeRoom } from '@test/fixtures';
 
 import BlackListPage from './BlackListPage';
@@ -80,22 +79,12 @@ jest.mock('@/core/chat/service', () => {
     }),
   };
 });
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const mockGoBack = jest.fn();
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
-  useRoute: () => ({ params: mockRoute }),
-}));
-
 const room = makeRoom({ subName: '周老师', onTopP: false });
 
 async function mount(node: ReactElement, outcome: Outcome, blacklisted = false) {
   mockRooms.splice(0, mockRooms.length, room);
   mockConnection = new MockHub();
   mockConnection.outcome = outcome;
-  mockRoute = { room };
   const store = createAppStore();
   store.dispatch(blacklisted ? roomBlackListFetched([room]) : roomListFetched([room]));
   // The app-wide handler moves rooms between the lists on the hub's events.
@@ -103,11 +92,7 @@ async function mount(node: ReactElement, outcome: Outcome, blacklisted = false) 
     handleChatEvent({ dispatch: store.dispatch, getState: store.getState, toast: (t) => showToast(t) }, e),
   );
   await act(async () => undefined);
-  render(
-    <Provider store={store}>
-      <KitProvider>{node}</KitProvider>
-    </Provider>,
-  );
+  renderAppPage('PageUnderTest', () => node, { params: { room }, store });
   await act(async () => undefined);
   return store;
 }
@@ -133,7 +118,6 @@ const inList = (store: ReturnType<typeof createAppStore>) => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showToast).mockClear();
-  mockGoBack.mockClear();
 });
 afterEach(() => {
   chatApiService.stop();
@@ -159,7 +143,7 @@ describe('chat menu "加入黑名单"', () => {
     await chooseMenu('加入黑名单');
     expect(mockConnection.invoked).toContainEqual(['SetRoomStatusOpt', room.roomCode, -2]);
     expect(toasts()).toContain('已加入黑名单');
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
     expect(inList(store)).toEqual({ rooms: [], blacklist: [room.roomCode] });
   });
 
@@ -168,7 +152,7 @@ describe('chat menu "加入黑名单"', () => {
     await chooseMenu('加入黑名单');
     expect(toasts()).toContain(word);
     expect(toasts()).not.toContain('已加入黑名单');
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(appNav.goBack).not.toHaveBeenCalled();
     expect(inList(store)).toEqual({ rooms: [room.roomCode], blacklist: [] });
     // Nothing goes out without a connected hub.
     if (outcome === 'disconnected') expect(mockConnection.invoked).toEqual([]);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setTranslucentStatusBar } from '@/components/base/statusBar';
 import { ApiWrap } from '@/core/api';
 import { useAppNavigation } from '@/core/navigation/hooks';
-import { renderKit } from '@test/kitRender';
+import { renderAppPage } from '@test/appPage';
 
 import CompanyDetailPage from './CompanyDetailPage';
 
@@ -17,11 +17,6 @@ jest.mock('@/core/navigation/hooks', () => {
   const actual = jest.requireActual('@/core/navigation/hooks');
   return { ...actual, useAppNavigation: jest.fn(() => actual.useAppNavigation()) };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }),
-  useRoute: () => ({ params: { companyId: 101 } }),
-}));
 
 const statusBar = setTranslucentStatusBar as jest.Mock;
 const TOP = 300;
@@ -53,7 +48,7 @@ const opacityOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(test
 const pageRenders = () => (useAppNavigation as jest.Mock).mock.calls.length;
 
 async function openLaidOut() {
-  renderKit(<CompanyDetailPage />);
+  renderAppPage('CompanyDetailPage', CompanyDetailPage, { params: { companyId: 101 } });
   await screen.findByTestId('company-scroll');
   fireEvent(screen.getByTestId('company-top'), 'layout', { nativeEvent: { layout: { height: TOP } } });
   fireEvent(screen.getByTestId('company-bar'), 'layout', { nativeEvent: { layout: { height: BAR } } });

@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetRequestLayerForTests } from '@/core/request';
 import { blockKeywordFetched, createAppStore } from '@/core/store';
+import { renderAppPage } from '@test/appPage';
 import { installFakeFetch } from '@test/fakeFetch';
-import { renderKit } from '@test/kitRender';
 
 import ShieldPage from './ShieldPage';
-
-jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
 
 beforeEach(resetRequestLayerForTests);
 
@@ -29,7 +23,7 @@ test('deletes of two keywords go out together; a second tap on one still out is 
   });
   const store = createAppStore();
   store.dispatch(blockKeywordFetched(keywords));
-  renderKit(<ShieldPage />, { store });
+  renderAppPage('ShieldPage', ShieldPage, { store });
   await act(async () => undefined);
   const [first, second] = screen.getAllByText('删除');
   fireEvent.press(first);
