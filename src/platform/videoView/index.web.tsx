@@ -8,6 +8,9 @@ export * from './types';
 /** How near its length a seek counts as the end (the last frame may sit a little short). */
 const END_SLACK_S = 0.05;
 
+const isEnd = (v: HTMLVideoElement, seconds: number) =>
+  Number.isFinite(v.duration) && v.duration > 0 && seconds >= v.duration - END_SLACK_S;
+
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 
 /** An HTML5 <video> with the device view's events; no native controls. */
@@ -16,26 +19,29 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   const handlers = useRef(props);
   handlers.current = props;
   const video = useRef<HTMLVideoElement | null>(null);
+  // Set once the end has been reported; any seek away from the end (several may be under way
+  // before one lands) makes the next arrival an end again.
+  const atEnd = useRef(false);
 
   useEffect(() => {
     const v = video.current;
     if (!v) return;
     const loaded = () => handlers.current.onLoad?.({ duration: v.duration });
-    const time = () => handlers.current.onProgress?.({ currentTime: v.currentTime });
+    const time = () => {
+      if (!isEnd(v, v.currentTime)) atEnd.current = false;
+      handlers.current.onProgress?.({ currentTime: v.currentTime });
+    };
     // One end per arrival there: browsers differ on whether a paused video seeked to its end
     // fires `ended`, and a seek that lands on the end is the end as much as playing into it.
-    let atEnd = false;
     const reachEnd = () => {
-      if (atEnd) return;
-      atEnd = true;
+      if (atEnd.current) return;
+      atEnd.current = true;
       handlers.current.onEnd?.();
     };
     const ended = () => reachEnd();
     const seeked = () => {
       handlers.current.onSeek?.({ currentTime: v.currentTime });
-      if (Number.isFinite(v.duration) && v.duration > 0 && v.currentTime >= v.duration - END_SLACK_S)
-        reachEnd();
-      else atEnd = false;
+      if (isEnd(v, v.currentTime)) reachEnd();
     };
     const fullscreen = () => {
       if (!document.fullscreenElement) handlers.current.onFullscreenDismiss?.();
@@ -71,7 +77,10 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     ref,
     () => ({
       seek(seconds) {
-        if (video.current && Number.isFinite(seconds)) video.current.currentTime = seconds;
+        const v = video.current;
+        if (!v || !Number.isFinite(seconds)) return;
+        if (!isEnd(v, seconds)) atEnd.current = false;
+        v.currentTime = seconds;
       },
       pause: () => video.current?.pause(),
       resume: () => void video.current?.play().catch(() => undefined),
