@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, screen, startStack, VIEWPORT, type Stack } from './harness.ts';
-import { openPellago, PNG, text } from './pellagoHarness.ts';
+import { hits, openPellago, PNG, text } from './pellagoHarness.ts';
 
 startStack();
 
@@ -151,17 +151,6 @@ journey('a detail that cannot reach the server says so and loads on retry', asyn
   await text(page, '重新加载').click();
   await text(page, '求职面试 | 高中英语 阅读理解').waitFor();
 });
-
-/** The element under a point of the window lies inside the one `selector` names last. */
-const hits = (page: Page, x: number, y: number, selector: string) =>
-  page.evaluate(
-    ({ x, y, selector }) => {
-      const target = [...document.querySelectorAll(selector)].pop();
-      const under = document.elementFromPoint(x, y);
-      return !!target && !!under && target.contains(under);
-    },
-    { x, y, selector },
-  );
 
 const videoTime = (page: Page) =>
   page.evaluate(() => {

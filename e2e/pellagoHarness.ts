@@ -75,3 +75,14 @@ async function tabBarShows(page: Page): Promise<boolean> {
 
 export const waitForBar = (page: Page, shown: boolean) =>
   waitForValue(page, () => tabBarShows(page), shown, `tab bar should ${shown ? '' : 'not '}show`);
+
+/** The element under a point of the window lies inside the one `selector` names last. */
+export const hits = (page: Page, x: number, y: number, selector: string) =>
+  page.evaluate(
+    ({ x, y, selector }) => {
+      const target = [...document.querySelectorAll(selector)].pop();
+      const under = document.elementFromPoint(x, y);
+      return !!target && !!under && target.contains(under);
+    },
+    { x, y, selector },
+  );

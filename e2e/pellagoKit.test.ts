@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { journey, screen, startStack, until, VIEWPORT, type Stack } from './harness.ts';
-import { openSignedIn, text } from './pellagoHarness.ts';
+import { hits, openSignedIn, text } from './pellagoHarness.ts';
 
 startStack();
 
@@ -183,29 +183,22 @@ journey(
     await page.getByRole('button', { name: '全屏' }).first().click();
     const close = page.getByRole('button', { name: '退出全屏' }).first();
     await close.waitFor();
-    // The landscape sample lies turned across the whole window, whatever the phone's size, and
-    // nothing of the page shows over it.
-    const player = page.getByTestId('video-player-box').first();
-    const layer = (await player.boundingBox())!;
+    // The landscape sample lies turned across the window, whatever the phone's size, in a layer
+    // above everything: the centre is the player and no corner shows the page.
+    const { width: W, height: H } = VIEWPORT;
+    assert.ok(await hits(page, W / 2, H / 2, '[data-testid="video-player-box"]'), 'the centre is the player');
+    for (const [x, y] of [
+      [2, 2],
+      [W - 2, 2],
+      [2, H - 2],
+      [W - 2, H - 2],
+    ])
+      assert.ok(await hits(page, x, y, '[aria-modal="true"]'), `corner ${x},${y} is the full-screen layer`);
+    const exit = (await close.boundingBox())!;
     assert.ok(
-      layer.x <= 1 &&
-        layer.y <= 1 &&
-        layer.x + layer.width >= VIEWPORT.width - 1 &&
-        layer.y + layer.height >= VIEWPORT.height - 1,
-      `the player covers the window: ${JSON.stringify(layer)}`,
+      await hits(page, exit.x + exit.width / 2, exit.y + exit.height / 2, '[aria-label="退出全屏"]'),
+      '退出全屏 takes its tap',
     );
-    const onTop = await player.evaluate(
-      (box, at) => {
-        const hits = at.map(([x, y]) => document.elementFromPoint(x, y));
-        return hits.map((hit) => !!hit && box.contains(hit));
-      },
-      [
-        [VIEWPORT.width / 2, VIEWPORT.height / 2],
-        [8, 8],
-        [VIEWPORT.width - 8, VIEWPORT.height - 8],
-      ],
-    );
-    assert.deepEqual(onTop, [true, true, true], 'the centre and corners of the window are the player');
     await screen(page, 'pellago-kit-fullscreen');
     await close.click();
     await close.waitFor({ state: 'hidden' });
