@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, PRIVACY_TIME, type Stack, startStack, until as readUntil } from './harness.ts';
+import { journey, openAppSignedIn, settled, type Stack, startStack, until as readUntil } from './harness.ts';
 
 startStack();
 
@@ -16,20 +16,8 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filte
 const seen = (page: Page, t: string) => page.getByText(t).filter({ visible: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}messaging-${name}.png` });
 
-/** The seed account signed in; `route` opens a page of the local build's route table. */
-async function signedIn(s: Stack, route?: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  const link = route ? `/?link=${encodeURIComponent(`orvx://orvx/__open/${route}`)}` : '/';
-  await page.goto(`${s.appUrl}${link}`);
-  return page;
-}
-
 async function messagesTab(s: Stack): Promise<Page> {
-  const page = await signedIn(s);
+  const page = await openAppSignedIn(s);
   await page.getByRole('tab', { name: /消息/ }).or(text(page, '消息')).last().click();
   await text(page, '投递进度').waitFor();
   await text(page, '(已连接)').waitFor();
@@ -223,14 +211,16 @@ journey('a room is pinned and deleted by swiping it', async (s) => {
   };
   await swipe('李老师');
   await text(page, '置顶').waitFor();
+  // A press while the row's spring still moves can land beside the button: wait until it rests.
+  await settled(page);
   await shot(page, 'swipe');
-  // The row's spring may still be settling: press where the button stands.
   const pin = await text(page, '置顶').boundingBox();
   assert.ok(pin);
   await page.mouse.click(pin.x + pin.width / 2, pin.y + pin.height / 2);
   await until(async () => (await hubState(s)).rooms.some((r) => r.roomCode === ROOM_B && r.onTopP));
   await swipe('李老师');
   await text(page, '取消置顶').waitFor();
+  await settled(page);
   const del = await text(page, '删除').boundingBox();
   assert.ok(del);
   await page.mouse.click(del.x + del.width / 2, del.y + del.height / 2);
@@ -249,7 +239,7 @@ journey('a room goes to the blacklist from the chat menu and comes back with 移
   await text(page, '投递进度').waitFor();
   await page.getByLabel(/^王老师 /).waitFor({ state: 'detached' });
 
-  const black = await signedIn(s, 'BlackListPage');
+  const black = await openAppSignedIn(s, 'BlackListPage');
   await text(black, '黑名单').waitFor();
   await text(black, '北京市第一实验小学').waitFor();
   await shot(black, 'blacklist');
@@ -261,11 +251,11 @@ journey('a room goes to the blacklist from the chat menu and comes back with 移
 });
 
 journey('the phrases editor and the system messages page', async (s) => {
-  const page = await signedIn(s, 'ChatTextSettingPage');
+  const page = await openAppSignedIn(s, 'ChatTextSettingPage');
   await text(page, '常用回复语').waitFor();
   await text(page, '您好，简历已经投递，请查收。').waitFor();
   await shot(page, 'phrases-editor');
-  const sys = await signedIn(s, 'SystemMessagePage');
+  const sys = await openAppSignedIn(s, 'SystemMessagePage');
   await text(sys, '系统消息').waitFor();
   assert.equal(await sys.getByText('年中优惠，新客户签约最高可享受7折优惠！').count(), 3);
   await shot(sys, 'system-messages');
