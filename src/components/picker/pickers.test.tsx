@@ -9,7 +9,7 @@ import { fakeBackKey } from '@/platform/backKey/fake';
 import '@test/quietToast';
 import { renderKit } from '@test/kitRender';
 
-import { pushAreaHistory } from './areaHistory';
+import { loadAreaHistory, pushAreaHistory } from './areaHistory';
 import { AreaSelectModal } from './AreaSelectModal';
 import { pickFinal, searchEntries, placeText } from './typeRules';
 import { TypeSelectModal } from './TypeSelectModal';
@@ -72,6 +72,13 @@ function AreaCaller({ onClose }: { onClose: (code?: number) => void }) {
   );
 }
 
+/** Mounts AreaCaller and lets its read of the stored history land inside act, as it would
+ * before the user's first tap. */
+async function openAreaCaller(onClose: (code?: number) => void) {
+  renderKit(<AreaCaller onClose={onClose} />);
+  await act(() => loadAreaHistory());
+}
+
 const leftEntry = (label: string) => screen.getAllByText(label)[0];
 const commonShown = () => ['最近常用', '热门城市', '全国'].every((t) => screen.queryAllByText(t).length > 0);
 
@@ -127,9 +134,9 @@ describe('area picker', () => {
       },
       [undefined],
     ],
-  ])('reopened after %s, it starts on "常用" with its sections', (_name, leave, reported) => {
+  ])('reopened after %s, it starts on "常用" with its sections', async (_name, leave, reported) => {
     const onClose = jest.fn();
-    renderKit(<AreaCaller onClose={onClose} />);
+    await openAreaCaller(onClose);
     leave();
     expect(onClose.mock.calls.map((c) => c[0])).toEqual(reported);
     fireEvent.press(screen.getByText('打开地区'));
@@ -137,9 +144,9 @@ describe('area picker', () => {
     expect(screen.queryByText('全浙江')).toBeNull();
   });
 
-  it('the back key keeps a listed province for the next opening', () => {
+  it('the back key keeps a listed province for the next opening', async () => {
     const onClose = jest.fn();
-    renderKit(<AreaCaller onClose={onClose} />);
+    await openAreaCaller(onClose);
     fireEvent.press(leftEntry('浙江'));
     act(() => {
       fakeBackKey.press();

@@ -14,9 +14,10 @@ jest.mock('@/core/chat/service', () => ({
   },
 }));
 
-// What the hub's list event leaves in the store.
+// What the hub's list event leaves in the store. The page takes the answer in on a promise, so
+// the act is async: the load settles inside it.
 const hubAnswers = (store: AppStore) =>
-  act(() => {
+  act(async () => {
     store.dispatch(roomBlackListFetched([]));
     store.dispatch(dataSyncUpdate({ roomBlackListParams: { hasNextPage: false, pageIndex: 1 } }));
   });

@@ -50,6 +50,9 @@ function serve(routes: Record<string, FakeAnswer | ((call: FetchCall) => FakeAns
     return typeof route === 'function' ? route(call) : route;
   });
 }
+// The ant-design switch's slide (its default timing duration), with a frame to spare.
+const SWITCH_SLIDE_MS = 200 + 50;
+
 const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
 
 describe('web view address rules', () => {
@@ -125,6 +128,8 @@ describe('NoticeSettingPage', () => {
 });
 
 describe('permissions and recommendations', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('photos count with a partial selection; camera and microphone only when granted', () => {
     fakePermissions.os = 'android';
     expect(
@@ -144,14 +149,23 @@ describe('permissions and recommendations', () => {
   });
 
   test('the switch stores "1" when off and an empty text when on, and drives jobRecommendEnable', async () => {
+    jest.useFakeTimers();
     const store = createAppStore();
     store.dispatch(dataSyncUpdate({ jobRecommendEnable: true }));
     renderKit(<PersonalizedSettingPage />, { store });
     const toggle = screen.getByRole('switch');
-    await act(async () => fireEvent.press(toggle));
+    // The switch's thumb slides on a JS-driven timing animation; each press runs the slide to its
+    // end inside act, so none of its frames lands after the test.
+    const press = async () => {
+      await act(async () => fireEvent.press(toggle));
+      await act(async () => {
+        jest.advanceTimersByTime(SWITCH_SLIDE_MS);
+      });
+    };
+    await press();
     expect(store.getState().dataSync.jobRecommendEnable).toBe(false);
     expect(await Storage.getItem('_jobRcdDis_')).toBe('1');
-    await act(async () => fireEvent.press(toggle));
+    await press();
     expect(store.getState().dataSync.jobRecommendEnable).toBe(true);
     expect(await Storage.getItem('_jobRcdDis_')).toBe('');
   });
