@@ -131,7 +131,16 @@ describe('AvatarPicker', () => {
   });
 });
 
+// A zoom glides to its place on a JS-driven timing animation (200 ms); with a frame to spare.
+const GLIDE_MS = 200 + 50;
+
 describe('PhotoViewerModal', () => {
+  afterEach(() => jest.useRealTimers());
+  /** Runs the glides under way to their end inside act, so none of their frames lands after the test. */
+  const glideEnds = () =>
+    act(() => {
+      jest.advanceTimersByTime(GLIDE_MS);
+    });
   const five = ['a', 'b', 'c', 'd', 'e'].map((n) => ({ url: `http://x/${n}.jpg` }));
   const swipeTo = (page: number) =>
     fireEvent.scroll(screen.getByTestId('photo-pager'), {
@@ -191,6 +200,7 @@ describe('PhotoViewerModal', () => {
   });
 
   it('a double tap zooms in and holds the pager; a second one lets it swipe again', () => {
+    jest.useFakeTimers();
     renderKit(<PhotoViewerModal visible list={five} startIndex={1} onClose={() => {}} />);
     expect(pagerScrolls()).toBe(true);
     doubleTap(1, 1000);
@@ -201,14 +211,17 @@ describe('PhotoViewerModal', () => {
     expect(pagerScrolls()).toBe(true);
     swipeTo(2);
     expect(screen.getByText('3/5')).toBeTruthy();
+    glideEnds();
   });
 
   it('a pinch out zooms and holds the pager; pinching back to 1× frees it', () => {
+    jest.useFakeTimers();
     renderKit(<PhotoViewerModal visible list={five} onClose={() => {}} />);
     touchOn(0, 1000, [at(150), at(220)], [at(100), at(270)]);
     expect(pagerScrolls()).toBe(false);
     touchOn(0, 2000, [at(100), at(270)], [at(180), at(190)]);
     expect(pagerScrolls()).toBe(true);
+    glideEnds();
   });
 
   it.each([
