@@ -197,43 +197,37 @@ journey('an own message is revoked from its long-press bar', async (s) => {
   assert.equal(await page.getByText('这条发错了').count(), 0);
 });
 
-journey(
-  'a room is pinned and deleted by swiping it',
-  async (s) => {
-    const page = await messagesTab(s);
-    const swipe = async (name: string) => {
-      const row = page.getByLabel(new RegExp(`^${name} `)).first();
-      const box = await row.boundingBox();
-      assert.ok(box);
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-    };
-    await swipe('李老师');
-    await text(page, '置顶').waitFor();
-    // A press while the row's spring still moves can land beside the button: wait until it rests.
-    await settled(page);
-    await shot(page, 'swipe');
-    const pin = await text(page, '置顶').boundingBox();
-    assert.ok(pin);
-    await page.mouse.click(pin.x + pin.width / 2, pin.y + pin.height / 2);
-    await until(async () => (await hubState(s)).rooms.some((r) => r.roomCode === ROOM_B && r.onTopP));
-    await swipe('李老师');
-    await text(page, '取消置顶').waitFor();
-    await settled(page);
-    const del = await text(page, '删除').boundingBox();
-    assert.ok(del);
-    await page.mouse.click(del.x + del.width / 2, del.y + del.height / 2);
-    await page.getByLabel(/^李老师 /).waitFor({ state: 'detached' });
-    const state = await hubState(s);
-    assert.equal(state.rooms.find((r) => r.roomCode === ROOM_B)?.status, -1);
-  },
-  {
-    todo: 'headless Chromium often leaves the swiped row closed (the gesture is seen, the row does not open); the pin and delete writes are covered by the page suites',
-  },
-);
+journey('a room is pinned and deleted by swiping it', async (s) => {
+  const page = await messagesTab(s);
+  const swipe = async (name: string) => {
+    const row = page.getByLabel(new RegExp(`^${name} `)).first();
+    const box = await row.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe('李老师');
+  await text(page, '置顶').waitFor();
+  // A press while the row's spring still moves can land beside the button: wait until it rests.
+  await settled(page);
+  await shot(page, 'swipe');
+  const pin = await text(page, '置顶').boundingBox();
+  assert.ok(pin);
+  await page.mouse.click(pin.x + pin.width / 2, pin.y + pin.height / 2);
+  await until(async () => (await hubState(s)).rooms.some((r) => r.roomCode === ROOM_B && r.onTopP));
+  await swipe('李老师');
+  await text(page, '取消置顶').waitFor();
+  await settled(page);
+  const del = await text(page, '删除').boundingBox();
+  assert.ok(del);
+  await page.mouse.click(del.x + del.width / 2, del.y + del.height / 2);
+  await page.getByLabel(/^李老师 /).waitFor({ state: 'detached' });
+  const state = await hubState(s);
+  assert.equal(state.rooms.find((r) => r.roomCode === ROOM_B)?.status, -1);
+});
 
 journey('a room goes to the blacklist from the chat menu and comes back with 移出', async (s) => {
   const page = await messagesTab(s);

@@ -29,6 +29,9 @@ const offlineWord = (result: HubCallResult) => {
   if (result === 'offline') hubWriteFeedback(result);
 };
 
+/** How long after a swiped row starts to move a tap is taken as the swipe's own release. */
+const RELEASE_TAP_MS = 400;
+
 export const EMPTY_ROOMS_TEXT = "好机会是'聊'出来的，快去聊聊";
 const FILTERS = [
   { origin: 0, text: '全部' },
@@ -163,8 +166,10 @@ const RoomItem = memo(function RoomItem({
   onSwipeOpen: (row: Swipeable) => void;
 }) {
   const row = useRef<Swipeable>(null);
-  // A drag that uncovers the buttons is not a tap on the room; a tap on an open row closes it.
-  const moved = useRef(0);
+  // The release that ends a swipe comes as a tap right after the row starts to open or close:
+  // it is neither a tap on the room nor one that closes the row again. A later tap on an open
+  // row closes it.
+  const released = useRef(0);
   const isOpen = useRef(false);
   const pinned = Boolean(room.onTopP);
   const preview = previewLabel(room.messageType);
@@ -198,16 +203,18 @@ const RoomItem = memo(function RoomItem({
       overshootRight={false}
       friction={1}
       rightThreshold={40}
-      onSwipeableOpenStartDrag={() => (moved.current = Date.now())}
       onSwipeableWillOpen={() => {
+        released.current = Date.now();
         isOpen.current = true;
         if (row.current) onSwipeOpen(row.current);
       }}
+      onSwipeableWillClose={() => (released.current = Date.now())}
       onSwipeableClose={() => (isOpen.current = false)}
     >
       <Pressable
         onPress={() => {
-          if (isOpen.current || Date.now() - moved.current < 400) close();
+          if (Date.now() - released.current < RELEASE_TAP_MS) return;
+          if (isOpen.current) close();
           else onOpen(room);
         }}
         style={[styles.room, { backgroundColor: pinned ? COLORS.lightWhite : COLORS.white }]}

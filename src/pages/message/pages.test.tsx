@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { roomBlackListFetched, roomListFetched } from '@/core/chat/slices';
 import { Keys } from '@/core/config/appConfig';
@@ -74,6 +75,29 @@ describe('messages tab', () => {
     expect(mockNavigate).toHaveBeenCalledWith('MessageDetailPage', {
       room: expect.objectContaining({ roomCode: text.roomCode }),
     });
+  });
+
+  it('takes the tap that ends a swipe as part of it; a later tap on the open row only closes it', () => {
+    const store = mount(<MessageIndexPage />);
+    act(() => {
+      store.dispatch(roomListFetched([makeRoom({ subName: '钱老师' })]));
+    });
+    const row = screen.UNSAFE_getByType(Swipeable);
+    const close = jest.spyOn(row.instance as Swipeable, 'close').mockImplementation(() => undefined);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    try {
+      // The drag is let go past the threshold: the row starts to open, then the release's tap.
+      act(() => row.props.onSwipeableWillOpen('right'));
+      now.mockReturnValue(10_050);
+      fireEvent.press(screen.getByLabelText(/^钱老师 /));
+      expect(close).not.toHaveBeenCalled();
+      now.mockReturnValue(11_000);
+      fireEvent.press(screen.getByLabelText(/^钱老师 /));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(mockNavigate).not.toHaveBeenCalled();
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('asks the next page only while the hub says there is one', () => {
