@@ -205,13 +205,8 @@ export async function openAppSignedIn(
  * One journey: starts from a reset stand-in, and keeps a screenshot of every open page
  * under .artifacts/e2e/ when it fails.
  */
-export function journey(
-  name: string,
-  fn: (s: Stack) => Promise<void>,
-  { todo }: { todo?: string } = {},
-): void {
-  // A journey marked todo still runs and reports, but its failure does not fail the run.
-  test(name, { todo }, async () => {
+export function journey(name: string, fn: (s: Stack) => Promise<void>): void {
+  test(name, async () => {
     if (!stack) throw new Error('stack not started');
     await stack.control('reset', {});
     // The seeded start advert would cover the first seconds of every journey; those that test
