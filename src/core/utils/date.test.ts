@@ -79,6 +79,21 @@ describe('date tests', () => {
     expect(D.isThisYear()).toBe(true);
     expect(D.isThisYear('2024-12-31T23:59:00')).toBe(false);
   });
+
+  test('isToday holds for any time of the current day only', () => {
+    expect([
+      D.isToday('2025-03-15T23:59:00'),
+      D.isToday('2025-03-14T23:59:00'),
+      D.isToday(''),
+      D.isToday(0),
+    ]).toEqual([true, false, false, false]);
+  });
+
+  test('the chat stamp has seven fraction digits and the local offset', () => {
+    const stamp = D.formatMomentToExactISO(new Date('2025-03-15T08:09:10.045'));
+    expect(stamp).toMatch(/^2025-03-15T08:09:10\.0450000[+-]\d{2}:\d{2}$/);
+    expect(D.formatMomentToExactISO()).toMatch(/^2025-03-15T10:30:00\.0000000/);
+  });
 });
 
 describe('year-month pickers', () => {

@@ -37,12 +37,23 @@ export const getFriendTime = (date: DateValue) => friendly(date, 'HH:mm', 'MM-DD
 export const getFriendShortTime = (date: DateValue) => friendly(date, 'HH:mm', 'MM-DD', 'YYYY-MM-DD');
 export const getFriendDate = (date: DateValue) => friendly(date, 'MM-DD', 'MM-DD', 'YYYY-MM-DD');
 
-/** Whole seconds as mm:ss (minutes keep all digits from 100 on). */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** mm:ss; minutes keep all digits from 100 on and are never folded into hours. */
+function minutesSeconds(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  return `${two(minutes)}:${two(Math.floor(seconds - minutes * 60))}`;
+}
+
+/** Whole seconds as mm:ss; nothing for no time. */
 export function getTimeLeft(seconds: number | null | undefined): string {
   if (!seconds || !Number.isFinite(seconds)) return '';
-  const minutes = Math.floor(seconds / 60);
-  const rest = Math.floor(seconds - minutes * 60);
-  return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
+  return minutesSeconds(seconds);
+}
+
+/** A video's length as mm:ss; no time reads 00:00 (3725 → 62:05). */
+export function toDuration(seconds: number | null | undefined): string {
+  return minutesSeconds(Math.max(0, Math.floor(Number(seconds) || 0)));
 }
 
 export function getTimePast(milliseconds: number | null | undefined): string {
@@ -60,7 +71,8 @@ export function string2Date(date: DateValue): Date | undefined {
   return read(date)?.toDate();
 }
 
-function timeOf(value: DateValue): number {
+/** Milliseconds since the epoch; 0 for an empty or unreadable value. */
+export function millisOf(value: DateValue): number {
   return read(value)?.valueOf() ?? 0;
 }
 
@@ -69,8 +81,8 @@ function timeOf(value: DateValue): number {
  * large number, so the chat shows the time of a message that has no older neighbour.
  */
 export function offsetTimes(first: DateValue = 0, second: DateValue = 0): number {
-  const a = timeOf(first);
-  return isEmpty(second) ? a : a - timeOf(second);
+  const a = millisOf(first);
+  return isEmpty(second) ? a : a - millisOf(second);
 }
 
 export function isOverdue(date: DateValue, span: number): boolean {
@@ -89,9 +101,19 @@ export function isOverdueByDay(date: DateValue): boolean {
   return !d.isSame(now, 'day');
 }
 
+export function isToday(date: DateValue): boolean {
+  return read(date)?.isSame(dayjs(), 'day') ?? false;
+}
+
 export function isThisYear(date?: DateValue): boolean {
   const d = read(date) ?? dayjs();
   return d.isSame(dayjs(), 'year');
+}
+
+/** Local time with seven fraction digits and the offset, as the server's .NET clock writes it; now when empty. */
+export function formatMomentToExactISO(date?: DateValue): string {
+  const d = read(date) ?? dayjs();
+  return `${d.format('YYYY-MM-DDTHH:mm:ss')}.${d.format('SSS')}0000${d.format('Z')}`;
 }
 
 export interface PickerEntry {

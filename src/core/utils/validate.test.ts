@@ -19,6 +19,7 @@ describe('validate', () => {
     ['minValue', 3, { minValue: 5 }, '人数', '人数不能小于5'],
     ['a non-number passes value rules', 'abc', { maxValue: 10 }, '', ''],
     ['absent value passes value rules', undefined, { maxValue: 10 }, '', ''],
+    ['absent value measures as empty', undefined, { minLength: 2 }, '学校', '学校最小长度为2'],
   ])('%s', (_name, value, rules, label, expected) => {
     expect(validate(value, rules, label)).toBe(expected);
   });
@@ -57,6 +58,10 @@ describe('verifyStr', () => {
     ['email', 'a.b+c@mail.example.com', true],
     ['email', 'a@b', false],
     ['nosuch', 'anything', false],
+    // The community module's own names are not the main app's.
+    ['hanzi', '中文', false],
+    ['companyname', '某某学校', false],
+    ['tel', '+86-10', false],
   ])('%s %p → %p', (name, text, expected) => {
     expect(verifyStr(name, text)).toBe(expected);
   });

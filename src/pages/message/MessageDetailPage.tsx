@@ -38,8 +38,8 @@ import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, ScreenWidth, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
+import { formatMomentToExactISO } from '@/core/utils/date';
 import { PermissionUtil } from '@/core/utils/permission';
-import { formatMomentToExactISO } from '@/pellago/core/utils/date';
 import { keyboard } from '@/platform/keyboard';
 import { recorder } from '@/platform/recorder';
 

@@ -1,6 +1,7 @@
 import { code2Name, getChildData, getCodeByField, GRADE_RANGES, pellagoDict } from '@/pellago/core/dict';
 
 import {
+  date2String,
   formatMomentToExactISO,
   getFriendShortTime,
   getFriendTime,
@@ -9,6 +10,7 @@ import {
   getVideoOrientation,
   isNull,
   isOverdueByDay,
+  isThisYear,
   offsetTimes,
   parseImagePath,
   parseUserInfo,
@@ -19,6 +21,7 @@ import {
   sortByKey,
   string2Date,
   toDuration,
+  toYearMonthString,
 } from './index';
 
 describe('dates (Asia/Shanghai)', () => {
@@ -60,6 +63,21 @@ describe('dates (Asia/Shanghai)', () => {
     expect(pellagoGetTimeLeft(Date.now() - 2 * 3_600_000)).toBe('过期0天02小时');
     expect(string2Date('')).toBe('');
   });
+
+  test('0 is no date: empty texts, no date object, not this year', () => {
+    expect([date2String(0), getFriendShortTime(0), toYearMonthString(0), string2Date(0)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    // An absent date counts as now.
+    expect([isThisYear(), isThisYear(0), isThisYear('2023-12-31T23:59:00+08:00')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
 });
 
 describe('validation', () => {
@@ -75,6 +93,13 @@ describe('validation', () => {
     [5, { minValue: 6 }, '年龄', '', '年龄不能小于6'],
     [9, { maxValue: 8 }, '年龄', '', '年龄不能大于8'],
     ['张三', { required: true, fullname: true, maxLength: 1 }, '姓名', '', '姓名最大长度为1'],
+    ['', { tel: true }, '', '', '电话格式不正确'],
+    ['某某(分校)', { companyname: true, maxLength: 4 }, '', '', '最大长度为4'],
+    [undefined, { minLength: 2 }, '名称', '', ''],
+    // Empty and non-numeric values pass the value rules, as in the main app.
+    ['', { minValue: 1 }, '教龄', '', ''],
+    [null, { minValue: 1 }, '教龄', '', ''],
+    ['3', { minValue: 5 }, '教龄', '', '教龄不能小于5'],
   ])('pellagoValidate(%p, %j)', (value, rules, label, required, message) => {
     expect(pellagoValidate(value, rules, label, required)).toBe(message);
   });
