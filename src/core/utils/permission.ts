@@ -59,18 +59,21 @@ export const SETTINGS_MESSAGE = '在设置-应用-Orvela教师-权限中开启�
 export const UNAVAILABLE_TEXT = '此设备不支持此功能';
 const MAX_REQUESTS = 2;
 
-export function createPermissionUtil(deps: PermissionDeps) {
-  const { service } = deps;
-  const android = service.os === 'android';
+type AnyMember = PermissionMember | 'VIDEO';
+
+/** Every permission either module asks for, fixed from the platform and its version. */
+export function permissionTypes(service: PermissionService): Record<AnyMember, Permission> {
   const a = PERMISSIONS.android;
   const i = PERMISSIONS.ios;
-  const TYPE: Record<PermissionMember, Permission> = android
+  const modern = service.androidVersion >= 13;
+  return service.os === 'android'
     ? {
         CAMERA: a.CAMERA,
-        PHOTO: service.androidVersion < 13 ? a.READ_EXTERNAL_STORAGE : a.READ_MEDIA_IMAGES,
+        PHOTO: modern ? a.READ_MEDIA_IMAGES : a.READ_EXTERNAL_STORAGE,
         VOICE: a.RECORD_AUDIO,
         LOCATION: a.ACCESS_FINE_LOCATION,
         FILE: a.READ_EXTERNAL_STORAGE,
+        VIDEO: modern ? a.READ_MEDIA_VIDEO : a.READ_EXTERNAL_STORAGE,
       }
     : {
         CAMERA: i.CAMERA,
@@ -78,18 +81,77 @@ export function createPermissionUtil(deps: PermissionDeps) {
         VOICE: i.MICROPHONE,
         LOCATION: i.LOCATION_WHEN_IN_USE,
         FILE: i.PHOTO_LIBRARY,
+        VIDEO: i.PHOTO_LIBRARY,
       };
+}
 
-  // Keyed by the platform permission: members that resolve to one permission share both.
-  const explanations = new Map<Permission, { title: string; content: string }>();
-  (Object.keys(TYPE) as PermissionMember[]).forEach((m) => explanations.set(TYPE[m], EXPLANATIONS[m]));
+export interface PermissionFlowOptions {
+  /** System requests of one permission per run before the settings prompt takes their place; no limit when absent. */
+  maxRequests?: number;
+  tag: string;
+}
+
+/**
+ * The one permission flow: check, then by status a toast, true, the settings prompt, or (denied)
+ * the Android explanation and the system's own dialog. `explain` resolves false to stop.
+ */
+export function createPermissionFlow(deps: PermissionDeps, options: PermissionFlowOptions) {
+  const { service } = deps;
+  const android = service.os === 'android';
   const requestCount = new Map<Permission, number>();
+  const limit = options.maxRequests ?? Infinity;
 
   const settingsAlert = () =>
     deps.alert(SETTINGS_TITLE, SETTINGS_MESSAGE, [
       { text: '取消' },
       { text: '去设置', onPress: deps.openSettings },
     ]);
+
+  return async function checkAndRequest(
+    permission: Permission,
+    explain: () => Promise<boolean>,
+  ): Promise<boolean> {
+    try {
+      const status = await service.check(permission);
+      log.debug(options.tag, 'result', status);
+      switch (status) {
+        case 'unavailable':
+          deps.toast(UNAVAILABLE_TEXT);
+          return false;
+        case 'granted':
+        case 'limited':
+          return true;
+        case 'blocked':
+          settingsAlert();
+          return false;
+        case 'denied': {
+          const count = requestCount.get(permission) ?? 0;
+          if (count >= limit) {
+            settingsAlert();
+            return false;
+          }
+          if (android && !(await explain())) return false;
+          const answer = await service.request(permission);
+          requestCount.set(permission, count + 1);
+          return answer === 'granted' || answer === 'limited';
+        }
+        default:
+          return false;
+      }
+    } catch (error) {
+      log.warn(options.tag, 'request failed', errorText(error));
+      return false;
+    }
+  };
+}
+
+export function createPermissionUtil(deps: PermissionDeps) {
+  const { CAMERA, PHOTO, VOICE, LOCATION, FILE } = permissionTypes(deps.service);
+  const TYPE: Record<PermissionMember, Permission> = { CAMERA, PHOTO, VOICE, LOCATION, FILE };
+
+  // Keyed by the platform permission: members that resolve to one permission share both.
+  const explanations = new Map<Permission, { title: string; content: string }>();
+  (Object.keys(TYPE) as PermissionMember[]).forEach((m) => explanations.set(TYPE[m], EXPLANATIONS[m]));
 
   const explain = (permission: Permission) =>
     new Promise<boolean>((resolve) => {
@@ -106,44 +168,13 @@ export function createPermissionUtil(deps: PermissionDeps) {
       );
     });
 
-  async function checkAndRequest(permission: Permission): Promise<boolean> {
-    try {
-      const status = await service.check(permission);
-      log.debug('permission', 'result', status);
-      switch (status) {
-        case 'unavailable':
-          deps.toast(UNAVAILABLE_TEXT);
-          return false;
-        case 'granted':
-        case 'limited':
-          return true;
-        case 'blocked':
-          settingsAlert();
-          return false;
-        case 'denied': {
-          const count = requestCount.get(permission) ?? 0;
-          if (count >= MAX_REQUESTS) {
-            settingsAlert();
-            return false;
-          }
-          if (android && !(await explain(permission))) return false;
-          const answer = await service.request(permission);
-          requestCount.set(permission, count + 1);
-          return answer === 'granted' || answer === 'limited';
-        }
-        default:
-          return false;
-      }
-    } catch (error) {
-      log.warn('permission', 'request failed', errorText(error));
-      return false;
-    }
-  }
-
+  const flow = createPermissionFlow(deps, { maxRequests: MAX_REQUESTS, tag: 'permission' });
+  const checkAndRequest = (permission: Permission) => flow(permission, () => explain(permission));
   return { TYPE, checkAndRequest };
 }
 
-export const PermissionUtil = createPermissionUtil({
+/** The platform-bound alert, toast and settings link every permission flow of the app uses. */
+export const appPermissionDeps: PermissionDeps = {
   service: permissionService,
   alert: (title, message, buttons, onDismiss) =>
     Modal.alert(title, message, buttons, () => {
@@ -153,4 +184,6 @@ export const PermissionUtil = createPermissionUtil({
     }),
   toast: (text) => showToast(text, 2),
   openSettings: () => void linkingService.openSettings(),
-});
+};
+
+export const PermissionUtil = createPermissionUtil(appPermissionDeps);

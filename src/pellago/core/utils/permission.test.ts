@@ -28,6 +28,8 @@ function setup(
   return { util, calls };
 }
 
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+
 const WHY = { title: '相机权限说明', message: '用于拍摄上传图片' };
 
 test.each([
@@ -62,4 +64,18 @@ test.each<[PermissionStatus, boolean, string[]]>([
   const { util, calls } = setup('ios', 0, status);
   expect(await util.checkAndRequest(util.TYPE.PHOTO, WHY)).toBe(ok);
   expect(calls).toEqual(shown);
+});
+
+test('refusals are never counted: the third refused request is explained and asked again', async () => {
+  const { util, calls } = setup('android', 13, 'denied', 'denied');
+  for (let i = 0; i < 3; i += 1) expect(await util.checkAndRequest(util.TYPE.VIDEO, WHY)).toBe(false);
+  expect(calls.filter((c) => c.startsWith('request'))).toHaveLength(3);
+  expect(calls.filter((c) => c.startsWith('alert 相机权限说明'))).toHaveLength(3);
+  expect(calls.some((c) => c.includes('权限申请'))).toBe(false);
+});
+
+test('iOS asks a denied permission at once, without the explanation', async () => {
+  const { util, calls } = setup('ios', 0, 'denied', 'limited');
+  expect(await util.checkAndRequest(util.TYPE.CAMERA, WHY)).toBe(true);
+  expect(calls).toEqual([`request ${PERMISSIONS.ios.CAMERA}`]);
 });
