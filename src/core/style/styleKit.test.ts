@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 type Kit = typeof import('./index');
 
 // The kit scales once at load, so each window size needs a fresh copy of the module.
@@ -19,6 +21,8 @@ describe('scaling', () => {
   test('the design window keeps every size', () => {
     const kit = loadKit({ width: 375, height: 667 });
     expect(kit.Font.large.fontSize).toBe(16);
+    expect(kit.Font.iSmall.fontSize).toBe(11);
+    expect(kit.Box.border.borderWidth).toBe(StyleSheet.hairlineWidth);
     expect(kit.Box.pd12.padding).toBe(12);
     expect(kit.ImageDefaultHeight).toBe(250);
   });

@@ -49,3 +49,18 @@ test('palette, generated styles, steps and icon colours', () => {
   expect(kit.getIconColor(false, true)).toBe('#999999');
   expect(kit.getIconColor(false, false, false)).toEqual({ color: '#666666' });
 });
+
+test('the module keeps its own sizes and steps', () => {
+  const kit = loadKit({ width: 375, height: 667 });
+  expect([kit.PellagoFont.iSmall.fontSize, kit.PellagoFont.iiSmall.fontSize]).toEqual([12, 10]);
+  const box = kit.PellagoBox as unknown as Record<string, unknown>;
+  expect(Object.keys(box)).toHaveLength(387);
+  expect([box.pd7, box.mg13, box.lh11, box.pd60]).toEqual([
+    { padding: 7 },
+    { margin: 13 },
+    { lineHeight: 11 },
+    { padding: 60 },
+  ]);
+  expect(kit.PellagoBox.border).toEqual({ borderWidth: 1, borderColor: '#ededed' });
+  expect(kit.PellagoBox.lineTop).toEqual({ borderTopWidth: 0.5, borderTopColor: '#f5f5f5' });
+});
