@@ -1,28 +1,39 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { FONT_COLOR_NAMES, darkPalette, lightPalette, type FontColorName, type Palette } from './palette';
+import { buildStyleAtoms, fontColorAtoms } from './atoms';
+import { FONT_COLOR_NAMES, darkPalette, lightPalette, type Palette } from './palette';
 import { px2sp } from './scaling';
 
 /** The live palette: `setMode` rewrites its members in place, so every holder sees the change. */
 export const COLORS: Palette = { ...lightPalette };
 
-type FontColorSheet = { [K in FontColorName]: TextStyle } & { [K in `${FontColorName}Bg`]: ViewStyle };
+const MAIN_SIZES = {
+  font: {
+    xxxxLarge: 26,
+    xxxLarge: 20,
+    xxLarge: 18,
+    xLarge: 17,
+    large: 16,
+    normal: 15,
+    lSmall: 14,
+    mSmall: 13,
+    iSmall: 11,
+  },
+  padding: [0, 1, 2, 3, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20, 22, 24, 28, 30, 32, 40, 44],
+  margin: [0, 2, 3, 4, 6, 8, 10, 12, 14, 16, 20, 22, 24, 28, 32, 36, 40, 48, 120],
+  lineHeight: [16, 18, 20, 24, 28, 32, 36, 40, 44, 48, 55, 60, 64, 108],
+  // One hairline, in the light border colour the palette holds at load.
+  borderWidth: StyleSheet.hairlineWidth,
+} as const;
 
-function buildFontColor(): FontColorSheet {
-  const sheet: Record<string, TextStyle | ViewStyle> = {};
-  for (const name of FONT_COLOR_NAMES) {
-    sheet[name] = { color: COLORS[name] };
-    sheet[`${name}Bg`] = { backgroundColor: COLORS[name] };
-  }
-  return sheet as FontColorSheet;
-}
+const atoms = buildStyleAtoms(COLORS, MAIN_SIZES, FONT_COLOR_NAMES);
 
 /** Rebuilt in place by `setMode`, so a held reference reads the new sheet. */
-export const FontColor: FontColorSheet = buildFontColor();
+export const FontColor = atoms.FontColor;
 
 export function setMode(dark: boolean): void {
   Object.assign(COLORS, dark ? darkPalette : lightPalette);
-  Object.assign(FontColor, buildFontColor());
+  Object.assign(FontColor, fontColorAtoms(COLORS, FONT_COLOR_NAMES));
 }
 
 export const FLEX = StyleSheet.create({
@@ -42,93 +53,9 @@ export const FLEX = StyleSheet.create({
   fixed: { position: 'absolute' },
 });
 
-export const Font = StyleSheet.create({
-  bold: { fontWeight: 'bold' },
-  center: { textAlign: 'center' },
-  xxxxLarge: { fontSize: px2sp(26) },
-  xxxLarge: { fontSize: px2sp(20) },
-  xxLarge: { fontSize: px2sp(18) },
-  xLarge: { fontSize: px2sp(17) },
-  large: { fontSize: px2sp(16) },
-  normal: { fontSize: px2sp(15) },
-  lSmall: { fontSize: px2sp(14) },
-  mSmall: { fontSize: px2sp(13) },
-  iSmall: { fontSize: px2sp(11) },
-});
+export const Font = atoms.Font;
 
-const PADDING_STEPS = [
-  0, 1, 2, 3, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20, 22, 24, 28, 30, 32, 40, 44,
-] as const;
-const MARGIN_STEPS = [0, 2, 3, 4, 6, 8, 10, 12, 14, 16, 20, 22, 24, 28, 32, 36, 40, 48, 120] as const;
-const LINE_HEIGHT_STEPS = [16, 18, 20, 24, 28, 32, 36, 40, 44, 48, 55, 60, 64, 108] as const;
-
-type PaddingStep = (typeof PADDING_STEPS)[number];
-type MarginStep = (typeof MARGIN_STEPS)[number];
-type LineHeightStep = (typeof LINE_HEIGHT_STEPS)[number];
-type SideSuffix = '' | 'h' | 'v' | 'l' | 'r' | 't' | 'b';
-
-const SIDES: [SideSuffix, string][] = [
-  ['', ''],
-  ['h', 'Horizontal'],
-  ['v', 'Vertical'],
-  ['l', 'Left'],
-  ['r', 'Right'],
-  ['t', 'Top'],
-  ['b', 'Bottom'],
-];
-
-type BoxSheet = {
-  border: ViewStyle;
-  borderLeft: ViewStyle;
-  borderRight: ViewStyle;
-  borderBottom: ViewStyle;
-  borderTop: ViewStyle;
-  borderDashed: ViewStyle;
-  overflow: ViewStyle;
-  textCenter: TextStyle;
-  textRight: TextStyle;
-} & { [K in `pd${SideSuffix}${PaddingStep}`]: ViewStyle } & {
-  [K in `mg${SideSuffix}${MarginStep}`]: ViewStyle;
-} & { [K in `lh${LineHeightStep}`]: TextStyle };
-
-function padding(sheet: Record<string, object>, steps: readonly number[]) {
-  for (const n of steps) {
-    for (const [suffix, side] of SIDES) sheet[`pd${suffix}${n}`] = { [`padding${side}`]: px2sp(n) };
-  }
-}
-
-function margin(sheet: Record<string, object>, steps: readonly number[]) {
-  for (const n of steps) {
-    for (const [suffix, side] of SIDES) sheet[`mg${suffix}${n}`] = { [`margin${side}`]: px2sp(n) };
-  }
-}
-
-function lineHight(sheet: Record<string, object>, steps: readonly number[]) {
-  for (const n of steps) sheet[`lh${n}`] = { lineHeight: px2sp(n) };
-}
-
-function buildBox(): BoxSheet {
-  // Borders take the colour of the palette at load (the light one) and keep it.
-  const line = StyleSheet.hairlineWidth;
-  const color = COLORS.borderColor;
-  const sheet: Record<string, object> = {
-    border: { borderWidth: line, borderColor: color },
-    borderLeft: { borderLeftWidth: line, borderLeftColor: color },
-    borderRight: { borderRightWidth: line, borderRightColor: color },
-    borderBottom: { borderBottomWidth: line, borderBottomColor: color },
-    borderTop: { borderTopWidth: line, borderTopColor: color },
-    borderDashed: { borderStyle: 'dashed' },
-    overflow: { overflow: 'hidden' },
-    textCenter: { textAlign: 'center' },
-    textRight: { textAlign: 'right' },
-  };
-  padding(sheet, PADDING_STEPS);
-  margin(sheet, MARGIN_STEPS);
-  lineHight(sheet, LINE_HEIGHT_STEPS);
-  return sheet as BoxSheet;
-}
-
-export const Box: BoxSheet = buildBox();
+export const Box = atoms.Box;
 
 export const StyleUtil = StyleSheet.create({
   root: { flex: 1, alignItems: 'center' },
