@@ -137,6 +137,13 @@ describe('upload2OSS', () => {
     expect(FakeXhr.sent).toHaveLength(0);
   });
 
+  test('a policy without a host or a folder fails with the answer, and nothing is sent', async () => {
+    const answer = { resultCode: 1, info: { ...POLICY, host: undefined } };
+    installFakeFetch(() => ({ body: answer }));
+    await expect(upload2OSS('ct', [{ path: 'a.jpg', mime: 'image/jpeg' }])).rejects.toEqual(answer);
+    expect(FakeXhr.sent).toHaveLength(0);
+  });
+
   test('an upload has its own time limit from the profile', async () => {
     installFakeFetch(() => ({ body: { resultCode: 1, info: POLICY } }));
     const done = upload2OSS('ct', [{ path: 'file:///a.jpg', mime: 'image/jpeg' }]);

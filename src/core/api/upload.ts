@@ -63,16 +63,36 @@ export function newObjectId(): string {
   return time + random;
 }
 
-async function fetchPolicy(dir: string): Promise<OssPolicy> {
+/**
+ * Reads a policy answer: a request that fails outright rejects with the key error, a refused
+ * answer (or one without a usable policy) rejects as it came.
+ */
+export async function requestPolicy(ask: () => Promise<unknown>, tag: string): Promise<OssPolicy> {
   let reply: unknown;
   try {
-    reply = await ApiWrap.getOSSKey(dir);
+    reply = await ask();
   } catch (error) {
-    log.warn('upload', 'OSS key', errorText(error));
+    log.warn(tag, 'OSS key', errorText(error));
     throw { ...OSS_KEY_ERROR };
   }
-  if (!isOk<OssPolicy>(reply) || !reply.info) throw reply;
-  return reply.info;
+  if (!isOk<OssPolicy>(reply)) throw reply;
+  const policy = reply.info;
+  // Keys and addresses are built from these two; without them nothing can be stored.
+  if (!policy || typeof policy.host !== 'string' || typeof policy.dir !== 'string') throw reply;
+  return policy;
+}
+
+const fetchPolicy = (dir: string) => requestPolicy(() => ApiWrap.getOSSKey(dir), 'upload');
+
+/** The form's text fields, in the order the storage expects them; the file goes last. */
+export function policyFields(policy: OssPolicy, key: string): Record<string, string> {
+  return {
+    key,
+    policy: policy.policy,
+    OSSAccessKeyId: policy.accessid,
+    success_action_status: '200',
+    signature: policy.signature,
+  };
 }
 
 export interface FormFile {
@@ -98,11 +118,7 @@ export async function formUpload(
 ): Promise<string> {
   const key = `${policy.dir}/${newObjectId()}${extensionOf(file.keyName)}`;
   const form = new FormData();
-  form.append('key', key);
-  form.append('policy', policy.policy);
-  form.append('OSSAccessKeyId', policy.accessid);
-  form.append('success_action_status', '200');
-  form.append('signature', policy.signature);
+  for (const [name, value] of Object.entries(policyFields(policy, key))) form.append(name, value);
   const content = await fileField(file);
   if (content instanceof Blob) form.append('file', content, file.name);
   else form.append('file', content as unknown as Blob);
@@ -130,23 +146,31 @@ export async function formUpload(
   });
 }
 
+/** Posts every picture at once under one policy; the addresses follow the order of `files`. */
+export function uploadPictures(
+  policy: OssPolicy,
+  files: readonly PictureFile[],
+  onProgress?: UploadProgress,
+): Promise<string[]> {
+  return Promise.all(
+    files.map((f) =>
+      formUpload(
+        policy,
+        // The extension comes from the local file's own name, never from a folder or the picked name.
+        { uri: f.path, name: f.filename || baseName(f.path) || 'file', type: f.mime, keyName: f.path },
+        onProgress,
+      ),
+    ),
+  );
+}
+
 /** Pictures and voice recordings to one folder; the addresses follow the order of `files`. */
 export async function upload2OSS(
   dir: string,
   files: PictureFile[],
   onProgress?: UploadProgress,
 ): Promise<string[]> {
-  const policy = await fetchPolicy(dir);
-  return Promise.all(
-    files.map((f) =>
-      formUpload(
-        policy,
-        // The extension comes from the local file's own name, never from a folder.
-        { uri: f.path, name: f.filename || baseName(f.path) || 'file', type: f.mime, keyName: f.path },
-        onProgress,
-      ),
-    ),
-  );
+  return uploadPictures(await fetchPolicy(dir), files, onProgress);
 }
 
 /** One picked document. */

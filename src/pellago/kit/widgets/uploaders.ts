@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
 import {
-  OSS_KEY_ERROR,
   extensionOf,
-  formUpload,
   newObjectId,
+  policyFields,
+  requestPolicy,
+  uploadPictures,
   type OssPolicy as StoragePolicy,
   type UploadProgress,
 } from '@/core/api/upload';
 import { errorText, log } from '@/core/log';
-import { isOk } from '@/core/request';
 import { OssApi } from '@/pellago/core/api';
 import { backgroundUpload, type BackgroundUploadEvent } from '@/platform/backgroundUpload';
 
@@ -27,18 +27,8 @@ const TAG = 'pellago-upload';
  * Asks the server for a policy of `dir`. A refused answer rejects as it came (the HTTP 401 one
  * included: uploads sign nobody out); a request that fails outright rejects with the key error.
  */
-export async function getPellagoPolicy(dir: UploadDir): Promise<OssPolicy> {
-  let answer: unknown;
-  try {
-    answer = await OssApi.getOssSecret({ dir });
-  } catch (error) {
-    log.warn(TAG, 'policy request failed', errorText(error));
-    throw { ...OSS_KEY_ERROR };
-  }
-  if (!isOk<OssPolicy>(answer)) throw answer;
-  const policy = answer.info;
-  if (!policy || typeof policy.host !== 'string' || typeof policy.dir !== 'string') throw answer;
-  return policy;
+export function getPellagoPolicy(dir: UploadDir): Promise<OssPolicy> {
+  return requestPolicy(() => OssApi.getOssSecret({ dir }), TAG);
 }
 
 /**
@@ -50,22 +40,7 @@ export async function ImgUploader(
   images: Pick<PickedImage, 'path' | 'mime' | 'filename' | 'size'>[],
   onProgress?: UploadProgress,
 ): Promise<string[]> {
-  const policy = await getPellagoPolicy(dir);
-  return Promise.all(
-    images.map((image) =>
-      formUpload(
-        policy,
-        {
-          uri: image.path,
-          name: image.filename || image.path.split(/[?#]/)[0].split('/').pop() || 'file',
-          type: image.mime,
-          // The key's extension comes from the local path; the picked name never shapes the key.
-          keyName: image.path,
-        },
-        onProgress,
-      ),
-    ),
-  );
+  return uploadPictures(await getPellagoPolicy(dir), images, onProgress);
 }
 
 /** The background uploader's report of a finished transfer. */
@@ -129,13 +104,7 @@ async function runTransfer(t: Transfer): Promise<void> {
     id = await backgroundUpload.start({
       url: policy.host,
       path: t.path,
-      parameters: {
-        key,
-        policy: policy.policy,
-        OSSAccessKeyId: policy.accessid,
-        success_action_status: '200',
-        signature: policy.signature,
-      },
+      parameters: policyFields(policy, key),
       field: 'file',
     });
   } catch (error) {
