@@ -1,9 +1,9 @@
 // Members that other areas define, each the very object of its own module.
+import { geetest } from '@/components/verify/geetest';
+import { imageCodeTest } from '@/components/verify/imageCodeTest';
+import { VerificationCode } from '@/components/verify/VerificationCode';
 import { StatusCheckPage } from '@/core/status/StatusCheckPage';
 import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
-import { geetest } from '@/pages/account/verify/geetest';
-import { imageCodeTest } from '@/pages/account/verify/imageCodeTest';
-import { VerificationCode } from '@/pages/account/verify/VerificationCode';
 
 import { Avatar } from './base/Avatar';
 import { Button } from './base/Button';

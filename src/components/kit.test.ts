@@ -1,8 +1,8 @@
+import { geetest } from '@/components/verify/geetest';
+import { imageCodeTest } from '@/components/verify/imageCodeTest';
+import { VerificationCode } from '@/components/verify/VerificationCode';
 import { StatusCheckPage } from '@/core/status/StatusCheckPage';
 import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
-import { geetest } from '@/pages/account/verify/geetest';
-import { imageCodeTest } from '@/pages/account/verify/imageCodeTest';
-import { VerificationCode } from '@/pages/account/verify/VerificationCode';
 
 import { ComponentKit } from './index';
 import { ResumeCheckModal } from './resume/ResumeCheckModal';

@@ -2,9 +2,9 @@ import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import Portal from '@ant-design/react-native/lib/portal';
 import type { ReactElement } from 'react';
 
+import { CANCELLED } from '@/components/verify/ImageCode';
+import { imageCodeTest } from '@/components/verify/imageCodeTest';
 import type { ResultRecord } from '@/core/api';
-import { CANCELLED } from '@/pages/account/verify/ImageCode';
-import { imageCodeTest } from '@/pages/account/verify/imageCodeTest';
 import { fakeBackKey } from '@/platform/backKey/fake';
 
 import { showActionSheet } from './actionSheet';

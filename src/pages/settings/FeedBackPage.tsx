@@ -15,6 +15,7 @@ import { HEADER } from '@/components/base/Header';
 import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { PhotoPicker } from '@/components/photo/PhotoPicker';
+import { geetest, verifyFailMessage } from '@/components/verify/geetest';
 import { ApiWrap, isOk, upload2OSS } from '@/core/api';
 import { refusalText, useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
@@ -22,7 +23,6 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
-import { geetest, verifyFailMessage } from '@/pages/account/verify/geetest';
 import { deviceInfo } from '@/platform/device';
 
 import {

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
 import { Text } from '@/components/base/Text';
+import { VerificationCode } from '@/components/verify/VerificationCode';
 import { apiService, type ResultRecord } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useRouteParams } from '@/core/navigation/hooks';
@@ -13,7 +14,6 @@ import { validate } from '@/core/utils/validate';
 
 import { operatorSettings, rememberAccount, signInWith, type LoginResult } from '../common';
 import { AuthFrame, authStyles, BackControl, Field, FIELD_LIMITS, Title } from '../parts';
-import { VerificationCode } from '../verify/VerificationCode';
 
 const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' | 'bindApple2AccountLogin'> =
   {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/base/Button';
 import { ListItem } from '@/components/form/ListItem';
+import { VerificationCode } from '@/components/verify/VerificationCode';
 import { apiService } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS, px2sp } from '@/core/style';
@@ -20,7 +21,6 @@ import {
   Title,
   useNav,
 } from '../parts';
-import { VerificationCode } from '../verify/VerificationCode';
 import { checkCredentials } from './checks';
 
 export default function ForgetPage() {

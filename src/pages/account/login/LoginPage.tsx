@@ -6,6 +6,7 @@ import { Button } from '@/components/base/Button';
 import { VLine } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
+import { geetest, verifyFailMessage } from '@/components/verify/geetest';
 import { apiService, isOk } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
@@ -43,7 +44,6 @@ import {
   useNav,
   type Tick,
 } from '../parts';
-import { geetest, verifyFailMessage } from '../verify/geetest';
 
 export default function LoginPage() {
   const navigation = useNav();

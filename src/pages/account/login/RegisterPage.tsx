@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
+import { VerificationCode } from '@/components/verify/VerificationCode';
 import { apiService, type ResultRecord } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS } from '@/core/style';
@@ -23,7 +24,6 @@ import {
   toggleTick,
   type Tick,
 } from '../parts';
-import { VerificationCode } from '../verify/VerificationCode';
 import { checkCredentials } from './checks';
 
 export default function RegisterPage() {

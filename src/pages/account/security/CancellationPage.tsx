@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
+import { geetest, verifyFailMessage } from '@/components/verify/geetest';
 import { apiService, isOk } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -11,7 +12,6 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 
 import { useNav } from '../parts';
-import { geetest, verifyFailMessage } from '../verify/geetest';
 
 export const CANCELLATION_WARNING =
   '注销后，招聘者账号将无法正常登录，且相关联的所有账号信息将全部清除，账号注销后不可恢复，请谨慎操作！';

@@ -54,6 +54,7 @@ describe('pellagoGeetest', () => {
     ['no challenge', () => (fakeVerify.next = { result: { geetest_seccode: 'x' } })],
     ['duplicate start', () => (fakeVerify.next = new GeetestError('Duplicate start', -3))],
     ['validate throws', () => validate.mockRejectedValue(new Error('boom'))],
+    ['register throws', () => register.mockRejectedValue(new Error('boom'))],
   ])('%s ends as 人机验证失败 without validating a half result', async (name, arrange) => {
     arrange();
     await expect(pellagoGeetest(2)).resolves.toEqual({ resultCode: -1, resultMessage: '人机验证失败' });

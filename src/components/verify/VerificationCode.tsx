@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { Button } from '@/components/base/Button';
 import { apiService, isOk } from '@/core/api';
+import { refusalText } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { COLORS, Font } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { verifyStr } from '@/core/utils/validate';
 
-import { messageOf } from '../common';
+import { useCodeCountdown } from './codeCountdown';
 import { geetest, verifyFailMessage } from './geetest';
 
 export interface VerificationCodeProps {
@@ -20,9 +19,6 @@ export interface VerificationCodeProps {
   appleKey?: string | false;
 }
 
-type Status = 'initial' | 'sending' | 'counting' | 'ended';
-
-export const COUNTDOWN_SECONDS = 60;
 // The SDK toolkit's own default, for the one toast that keeps it.
 const DEFAULT_TOAST_SECONDS = 3;
 
@@ -33,46 +29,19 @@ export function VerificationCode({
   isMobile = true,
   appleKey = false,
 }: VerificationCodeProps) {
-  const [status, setStatus] = useState<Status>('initial');
-  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (status !== 'counting') return undefined;
-    const timer = setTimeout(() => {
-      if (seconds <= 1) {
-        setSeconds(0);
-        setStatus('ended');
-      } else {
-        setSeconds(seconds - 1);
-      }
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, [status, seconds]);
-
+  const code = useCodeCountdown();
   const valid = verifyStr(isMobile ? 'mobile' : 'email', account);
-  const tappable = valid && (status === 'initial' || status === 'ended');
-
-  const settle = (next: Status) => {
-    if (mounted.current) setStatus(next);
-  };
+  const tappable = valid && code.idle;
 
   const send = async () => {
-    setStatus('sending');
+    code.sending();
     try {
       const bindKey = isMobile && typeof appleKey === 'string' && appleKey !== '' ? appleKey : '';
       let sign = bindKey;
       if (!bindKey) {
         const verified = await geetest(2);
         if (!isOk(verified)) {
-          settle('ended');
+          code.ended();
           showToast(verifyFailMessage(verified), 2);
           return;
         }
@@ -84,32 +53,22 @@ export function VerificationCode({
           ? await apiService.sendSMS({ mobile: account, validTypeCode: type, sign })
           : await apiService.sendEmailVerify({ email: account, validTypeCode: type, sign });
       if (isOk(answer)) {
-        if (mounted.current) setSeconds(COUNTDOWN_SECONDS);
-        settle('counting');
+        code.counting();
         return;
       }
-      showToast(messageOf(answer, '验证码发送失败，请稍后再试'), DEFAULT_TOAST_SECONDS);
-      settle('ended');
+      showToast(refusalText(answer, '验证码发送失败，请稍后再试'), DEFAULT_TOAST_SECONDS);
+      code.ended();
     } catch (error) {
       log.warn('code', 'send failed', errorText(error));
       showToast('验证码发送失败，请稍后再试', DEFAULT_TOAST_SECONDS);
-      settle('ended');
+      code.ended();
     }
   };
-
-  const title =
-    status === 'sending'
-      ? '发送中...'
-      : status === 'counting'
-        ? `${seconds}秒`
-        : status === 'ended'
-          ? '重新发送'
-          : '获取验证码';
 
   return (
     <Button
       type="clear"
-      title={title}
+      title={code.title}
       disabled={!tappable}
       onPress={() => void send()}
       titleStyle={[Font.normal, { color: COLORS.green }]}
