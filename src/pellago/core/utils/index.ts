@@ -13,7 +13,7 @@ import { isNull, pellagoValidate, pellagoVerifyStr } from './validate';
 export * from './content';
 export * from './date';
 export { createPellagoPermissionUtil, pellagoPermissionUtil, type PellagoExplanation } from './permission';
-export { isNull, pellagoValidate, pellagoVerifyStr, type PellagoRules } from './validate';
+export { isNull, pellagoValidate, pellagoVerifyStr } from './validate';
 export { awaitWrap, isAndroid, isIOS, linking, ObjectId, openWebLink, Storage };
 
 export const pellagoUtils = {

@@ -13,10 +13,8 @@ export interface PellagoExplanation {
   message: string;
 }
 
-export type PellagoPermissionDeps = PermissionDeps;
-
 /** The module's permission flow: the caller's explanation (Android), and no limit on asking again. */
-export function createPellagoPermissionUtil(deps: PellagoPermissionDeps) {
+export function createPellagoPermissionUtil(deps: PermissionDeps) {
   const { CAMERA, PHOTO, FILE, VIDEO } = permissionTypes(deps.service);
   const TYPE: Record<PellagoPermissionMember, Permission> = { CAMERA, PHOTO, FILE, VIDEO };
 

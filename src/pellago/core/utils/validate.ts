@@ -13,8 +13,6 @@ import {
 
 export { isNull };
 
-export type PellagoRules = ValidateRules;
-
 const PELLAGO_PATTERNS: PatternTable = {
   ...MAIN_PATTERNS,
   // Any run of digits, "+" and "-", not the main app's mobile-or-landline test.
@@ -38,7 +36,7 @@ export function pellagoVerifyStr(name: string, text: unknown): boolean {
 /** The empty text when every rule holds, else the message of the first rule that fails. */
 export function pellagoValidate(
   value: unknown,
-  rules: PellagoRules = {},
+  rules: ValidateRules = {},
   label = '',
   requiredMessage = '',
 ): string {
