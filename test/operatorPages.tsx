@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import StatementForcePage from '@/core/startup/StatementForcePage';
 import MineIndexPage from '@/pages/mine/MineIndexPage';
-import { PellagoMineIndex } from '@/pellago/personal/MineIndex';
+import { PellagoMineIndex } from '@/pellago/personal/PellagoMineIndex';
 
 import { installFakeFetch } from './fakeFetch';
 import { renderKit } from './kitRender';

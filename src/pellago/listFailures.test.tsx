@@ -9,12 +9,13 @@ import { StandaloneLectureIndex, VideoIndex } from '@/pellago/content/Standalone
 import { VideoPage } from '@/pellago/content/TwoColumnFeed';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
-import PellagoFeedBackList from '@/pellago/personal/feedback/FeedBackList';
-import { PellagoMessageList } from '@/pellago/personal/MessageList';
-import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
+import PellagoFeedBackList from '@/pellago/personal/feedback/PellagoFeedBackList';
 import { MyCollect } from '@/pellago/personal/MyCollect';
 import { MyCommentList } from '@/pellago/personal/MyCommentList';
+import { MyHistory } from '@/pellago/personal/MyHistory';
+import { MyReplyList } from '@/pellago/personal/MyReplyList';
 import { MyUpload } from '@/pellago/personal/MyUpload';
+import { PellagoMessageList } from '@/pellago/personal/PellagoMessageList';
 import { FOLLOW_EMPTY_TEXT, UserList } from '@/pellago/personal/UserList';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 import { flush, renderPellagoStack } from '@test/pellagoPage';

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { Answer } from '@/core/request';
-import { clearToken, useDispath as keptDispatch } from '@/core/session';
+import { clearToken, getDispatch } from '@/core/session';
 import { showToast } from '@/core/toast';
 
 import { apiService, operationNames } from './apiService';
@@ -17,7 +17,7 @@ export function logout(message: string): void {
   const now = Date.now();
   if (now - lastSignOut <= SIGN_OUT_WINDOW_MS) return;
   lastSignOut = now;
-  clearToken(keptDispatch());
+  clearToken(getDispatch());
   NavigationService.reset('AccountStack');
   showToast(message, 2);
 }

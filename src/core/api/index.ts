@@ -1,5 +1,5 @@
 import { chatApiService, ChatStatus } from '@/core/chat';
-import { setDispatch, useDispath } from '@/core/session';
+import { getDispatch, setDispatch } from '@/core/session';
 
 import { apiService } from './apiService';
 import { ApiWrap } from './ApiWrap';
@@ -11,7 +11,9 @@ export const appApi = {
   apiService,
   ApiWrap,
   setDispatch,
-  useDispath,
+  // The surface's established name for the getter; it is no hook.
+  useDispath: getDispatch,
+  getDispatch,
   upload2OSS,
   FileUploader,
   NameTapApi,
@@ -19,7 +21,7 @@ export const appApi = {
   ChatStatus,
 };
 
-export { apiService, ApiWrap, NameTapApi, FileUploader, upload2OSS, setDispatch, useDispath };
+export { apiService, ApiWrap, NameTapApi, FileUploader, upload2OSS, setDispatch, getDispatch };
 export { chatApiService, ChatStatus };
 export { isOk, NETWORK_FAIL_MESSAGE, type Answer, type ResultRecord } from '@/core/request';
 export type { DocumentFile, OssPolicy, PictureFile } from './upload';

@@ -10,7 +10,7 @@ import {
   resetSessionForTests,
   setDispatch,
   updateToken,
-  useDispath,
+  getDispatch,
 } from '@/core/session';
 import { createAppStore, dataSyncUpdate, educationFetched } from '@/core/store';
 import { showToast } from '@/core/toast';
@@ -174,7 +174,7 @@ describe('session', () => {
   });
 
   test('sign-out before any dispatch was handed over still clears storage and the bearer token', async () => {
-    expect(useDispath()({ type: 'x' })).toEqual({ type: 'x' });
+    expect(getDispatch()({ type: 'x' })).toEqual({ type: 'x' });
     const { calls } = installFakeFetch(() => ({}));
     updateToken(makeJwt({ personId: 1 }));
     applyPolicy('x', { resultCode: -2 });

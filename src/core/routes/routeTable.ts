@@ -1,5 +1,4 @@
 // Every page of the main app, each behind its own loader so its code is its own chunk.
-// Later pages replace the placeholder import of their entry.
 
 import { lazyPage } from './lazyPage';
 import { suspenseWrap } from './suspenseWrap';

@@ -14,10 +14,7 @@ export function setDispatch(dispatch: AppDispatchFn): void {
 }
 
 /** The kept dispatch; before any was handed over, one that drops what it gets. */
-// Not a React hook despite the name; callers outside components use it too.
-export const useDispath = (): AppDispatchFn => keptDispatch();
-
-export function keptDispatch(): AppDispatchFn {
+export function getDispatch(): AppDispatchFn {
   return kept ?? ignore;
 }
 

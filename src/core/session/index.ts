@@ -23,9 +23,9 @@ import {
 } from '@/core/store';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 
-import { keptDispatch, resetKeptDispatchForTests, type AppDispatchFn } from './dispatch';
+import { getDispatch, resetKeptDispatchForTests, type AppDispatchFn } from './dispatch';
 
-export { setDispatch, useDispath, type AppDispatchFn } from './dispatch';
+export { getDispatch, setDispatch, type AppDispatchFn } from './dispatch';
 
 /** Tests only. */
 export function resetSessionForTests(): void {
@@ -93,7 +93,7 @@ export function clearToken(dispatch?: AppDispatchFn): void {
 export function updateToken(token: string, dispatch?: AppDispatchFn): void {
   setBearer(token);
   void Storage.setItem(Keys.token, token);
-  (dispatch ?? keptDispatch())(tokenUpdate(token));
+  (dispatch ?? getDispatch())(tokenUpdate(token));
 }
 
 export function getUdId(): Promise<string | undefined> {

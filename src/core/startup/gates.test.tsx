@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { apiService } from '@/core/api/apiService';
 import { resetRequestLayerForTests } from '@/core/request';
-import { resetSessionForTests, useDispath } from '@/core/session';
+import { resetSessionForTests, getDispatch } from '@/core/session';
 import { createAppStore, dataSyncUpdate } from '@/core/store';
 import { fakeStore } from '@/platform/storage/fake';
 import { installFakeFetch } from '@test/fakeFetch';
@@ -29,7 +29,7 @@ test('the consent gate hands the store’s dispatch to the session when it rende
       <ConsentGate navigation={navigation} route={{ key: 'Initor', name: 'Initor' } as never} />
     </Provider>,
   );
-  useDispath()(dataSyncUpdate({ countUpdated: true }));
+  getDispatch()(dataSyncUpdate({ countUpdated: true }));
   expect(store.getState().dataSync.countUpdated).toBe(true);
 });
 

@@ -17,7 +17,7 @@ import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
 import { deferred, flush, landed, renderPellagoPage } from '@test/pellagoPage';
 
 import { changeAvatar, type AvatarSteps } from './mine';
-import { PellagoMineIndex } from './MineIndex';
+import { PellagoMineIndex } from './PellagoMineIndex';
 
 jest.mock('@/pellago/core/api', () => ({
   UserInfoApi: { getUserNumber: jest.fn(), getInfo: jest.fn(), editHeadImg: jest.fn() },

@@ -6,8 +6,8 @@ import { FollowApi, NoticeFollowApi, NoticeLikeApi } from '@/pellago/core/api';
 import { noticeFetched, pellagoDataSyncClear, pellagoStore, type NoticeSummary } from '@/pellago/core/store';
 import { deferred, flush, landed, renderPellagoPage } from '@test/pellagoPage';
 
-import { PellagoMessageIndex } from './MessageIndex';
-import { PellagoMessageList } from './MessageList';
+import { PellagoMessageIndex } from './PellagoMessageIndex';
+import { PellagoMessageList } from './PellagoMessageList';
 import type { NoticeRecord } from './people';
 
 jest.mock('@/pellago/core/api', () => {

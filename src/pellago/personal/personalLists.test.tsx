@@ -8,11 +8,15 @@ import { END_TEXT, EMPTY_TEXT } from '@/pellago/content/FeedParts';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { renderPellagoStack } from '@test/pellagoPage';
 
-import { FOREIGN_TARGET_TEXT, MyHistory, MyReplyList } from './MyActivity';
-import { MyCollect, MyVote } from './MyCollect';
+import { FOREIGN_TARGET_TEXT } from './ActivityParts';
+import { MyCollect } from './MyCollect';
 import { MyCommentList } from './MyCommentList';
+import { MyHistory } from './MyHistory';
+import { MyLectureList } from './MyLectureList';
+import { MyReplyList } from './MyReplyList';
 import { MyUpload } from './MyUpload';
-import { MyLectureList, MyVideoList } from './MyUserLists';
+import { MyVideoList } from './MyVideoList';
+import { MyVote } from './MyVote';
 
 jest.mock('@/pellago/core/api', () => ({
   CourseApi: { getUserPageList: jest.fn() },

@@ -26,7 +26,7 @@ import { fakeVideoView } from '@/platform/videoView/fake';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { NETWORK_RETRY_TEXT } from './DetailFrame';
-import { VideoDetailPage } from './VideoDetailPage';
+import { VideoDetail } from './VideoDetail';
 
 jest.mock('@/pellago/core/api', () => {
   const fn = () => jest.fn();
@@ -116,7 +116,7 @@ const navRef = createNavigationContainerRef();
 async function show(id = 103) {
   const view = renderPellagoStack(
     [
-      { name: 'VideoDetailPage', component: VideoDetailPage, initialParams: { id } },
+      { name: 'VideoDetailPage', component: VideoDetail, initialParams: { id } },
       { name: 'ComplaintPage', component: Blank },
     ],
     navRef,

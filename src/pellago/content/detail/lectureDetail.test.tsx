@@ -12,7 +12,7 @@ import {
 } from '@/pellago/core/store';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
-import { LectureDetailPage, NO_COMMENTS_TEXT } from './LectureDetailPage';
+import { LectureDetail, NO_COMMENTS_TEXT } from './LectureDetail';
 
 jest.mock('@/pellago/core/api', () => {
   const fn = () => jest.fn();
@@ -79,9 +79,7 @@ afterEach(() => {
 });
 
 async function show() {
-  renderPellagoStack([
-    { name: 'LectureDetailPage', component: LectureDetailPage, initialParams: { id: 201 } },
-  ]);
+  renderPellagoStack([{ name: 'LectureDetailPage', component: LectureDetail, initialParams: { id: 201 } }]);
   await flush();
   await wait(200);
 }

@@ -224,7 +224,7 @@ function labelAlert(section: string) {
 }
 
 /** The review editor of one course video: tagged texts, a preview, and a draft kept on leaving. */
-export function CommentEdit({
+export function CommentEditView({
   courseId,
   purpose,
   navigation,
@@ -398,11 +398,11 @@ export function CommentEdit({
 }
 
 /** Route "CommentEditPage" {id, purpose}. */
-export function CommentEditPage() {
+export function CommentEdit() {
   const params = usePellagoRouteParams<'CommentEditPage'>();
   const navigation = usePellagoNavigation();
   return (
-    <CommentEdit
+    <CommentEditView
       courseId={params.id ?? 0}
       purpose={params.purpose ?? DEFAULT_PURPOSE}
       navigation={navigation}

@@ -7,6 +7,6 @@ export type { Comment, CommentReply, CourseUser, ReplyTarget, ReviewTexts } from
 export { AnswerChildItem, AnswerItem, type AnswerChildItemProps, type AnswerItemProps } from './AnswerItem';
 export { ReplyListModal, replyTargetOf, type ReplyListModalProps } from './ReplyListModal';
 export { ReplyModal, type ReplyModalProps } from './ReplyModal';
-export { CommentDetail, CommentDetailPage } from './CommentDetailPage';
-export { CommentEdit, CommentEditPage, CommentPreviewModal, EditItem } from './CommentEdit';
+export { CommentDetailView, CommentDetail } from './CommentDetail';
+export { CommentEditView, CommentEdit, CommentPreviewModal, EditItem } from './CommentEdit';
 export { DetailFailure } from './DetailFailure';

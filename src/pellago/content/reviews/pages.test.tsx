@@ -12,8 +12,8 @@ import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { renderKit } from '@test/kitRender';
 
-import { CommentDetail, REVIEW_GONE } from './CommentDetailPage';
-import { CommentEdit, EDITOR_TEXTS } from './CommentEdit';
+import { CommentDetailView, REVIEW_GONE } from './CommentDetail';
+import { CommentEditView, EDITOR_TEXTS } from './CommentEdit';
 import { RETRY_TEXT } from './DetailFailure';
 import { DEFAULT_PURPOSE, draftStorageKey } from './draft';
 import type { CourseUser } from './types';
@@ -60,7 +60,7 @@ const REVIEW: CourseUser = {
 describe('review detail page', () => {
   const navigation = { push: jest.fn() };
   const show = async (id: number | string = 50007) => {
-    renderKit(<CommentDetail id={id} navigation={navigation} />);
+    renderKit(<CommentDetailView id={id} navigation={navigation} />);
     await flush();
   };
   const loading = () => screen.queryByTestId('pellago-page-loading', { includeHiddenElements: true });
@@ -142,7 +142,7 @@ describe('review editor', () => {
     const navigation = makeNavigation();
     renderKit(
       <Provider store={pellagoStore}>
-        <CommentEdit courseId={103} purpose={purpose} navigation={navigation as never} />
+        <CommentEditView courseId={103} purpose={purpose} navigation={navigation as never} />
       </Provider>,
     );
     await flush();

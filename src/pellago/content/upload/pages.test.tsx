@@ -8,9 +8,10 @@ import { pellagoAccountUpdate, pellagoDataSyncClear, pellagoStore } from '@/pell
 import { fakeVideoCompressor } from '@/platform/videoCompressor/fake';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
+import { LectureEdit } from './LectureEdit';
 import type { PickedVideo, UploadCallbacks } from './pipeline';
 import { coverService, videoUploadService } from './services';
-import { LectureEdit, VideoEdit } from './UploadEditPage';
+import { VideoEdit } from './VideoEdit';
 
 jest.mock('@/pellago/core/api', () => ({
   CourseApi: { getEditInfo: jest.fn(), publishCourse: jest.fn() },

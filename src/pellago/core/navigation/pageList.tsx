@@ -1,52 +1,50 @@
 import { lazy, type ComponentType } from 'react';
 
 import { lazyPage } from '@/core/routes/lazyPage';
-import { LectureDetailPage } from '@/pellago/content/detail/LectureDetailPage';
-import { VideoDetailPage } from '@/pellago/content/detail/VideoDetailPage';
+import { LectureDetail } from '@/pellago/content/detail/LectureDetail';
+import { VideoDetail } from '@/pellago/content/detail/VideoDetail';
 import { HomeIndex } from '@/pellago/content/HomeIndex';
-import { CommentDetailPage, CommentEditPage } from '@/pellago/content/reviews';
+import { CommentDetail } from '@/pellago/content/reviews/CommentDetail';
+import { CommentEdit } from '@/pellago/content/reviews/CommentEdit';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { pellagoUnroutedPages as standaloneFeeds } from '@/pellago/content/StandaloneFeeds';
-import { PELLAGO_PAGE_TITLES, pellagoPlaceholder } from '@/pellago/core/pages/placeholders';
 import { NotFound, pellagoSuspenseWrap, suspenseNoError } from '@/pellago/kit/wrappers';
-import { ComplaintPage } from '@/pellago/personal/complaint/ComplaintPage';
+import { PellagoComplaint } from '@/pellago/personal/complaint/PellagoComplaint';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
-import PellagoFeedBackIndex from '@/pellago/personal/feedback/FeedBackDetail';
-import PellagoFeedBackEdit from '@/pellago/personal/feedback/FeedBackEdit';
-import PellagoFeedBackList from '@/pellago/personal/feedback/FeedBackList';
+import PellagoFeedBackEdit from '@/pellago/personal/feedback/PellagoFeedBackEdit';
+import PellagoFeedBackIndex from '@/pellago/personal/feedback/PellagoFeedBackIndex';
+import PellagoFeedBackList from '@/pellago/personal/feedback/PellagoFeedBackList';
 import { HeDetail } from '@/pellago/personal/HeDetail';
 import { PellagoLegalPages } from '@/pellago/personal/legal/PellagoLegalPages';
-import { PellagoPublicity, PellagoYingYeZhiZhaoPage } from '@/pellago/personal/legal/Publicity';
-import { PellagoMessageIndex } from '@/pellago/personal/MessageIndex';
-import { PellagoMessageList } from '@/pellago/personal/MessageList';
-import { PellagoMineIndex } from '@/pellago/personal/MineIndex';
-import { MyHistory, MyReplyList } from '@/pellago/personal/MyActivity';
-import { MyCollect, MyVote } from '@/pellago/personal/MyCollect';
+import { PellagoPublicity } from '@/pellago/personal/legal/PellagoPublicity';
+import { PellagoYingYeZhiZhaoPage } from '@/pellago/personal/legal/PellagoYingYeZhiZhaoPage';
+import { MyCollect } from '@/pellago/personal/MyCollect';
 import { MyCommentList } from '@/pellago/personal/MyCommentList';
+import { MyHistory } from '@/pellago/personal/MyHistory';
+import { MyLectureList } from '@/pellago/personal/MyLectureList';
+import { MyReplyList } from '@/pellago/personal/MyReplyList';
 import { MyUpload } from '@/pellago/personal/MyUpload';
-import { MyLectureList, MyVideoList } from '@/pellago/personal/MyUserLists';
+import { MyVideoList } from '@/pellago/personal/MyVideoList';
+import { MyVote } from '@/pellago/personal/MyVote';
+import { PellagoMessageIndex } from '@/pellago/personal/PellagoMessageIndex';
+import { PellagoMessageList } from '@/pellago/personal/PellagoMessageList';
+import { PellagoMineIndex } from '@/pellago/personal/PellagoMineIndex';
 import InfoEdit from '@/pellago/personal/profile/InfoEdit';
-import PellagoIntroduceEdit from '@/pellago/personal/profile/IntroduceEdit';
+import PellagoIntroduceEdit from '@/pellago/personal/profile/PellagoIntroduceEdit';
 import RewardEdit from '@/pellago/personal/rewards/RewardEdit';
 import RewardList from '@/pellago/personal/rewards/RewardList';
-import PellagoAccountSetting from '@/pellago/personal/settings/AccountSetting';
-import PellagoCancellation from '@/pellago/personal/settings/Cancellation';
 import OrvelaJiaoShiSetting from '@/pellago/personal/settings/OrvelaJiaoShiSetting';
+import PellagoAccountSetting from '@/pellago/personal/settings/PellagoAccountSetting';
+import PellagoCancellation from '@/pellago/personal/settings/PellagoCancellation';
 import PellagoSetting from '@/pellago/personal/settings/PellagoSetting';
 import UsedPermissions from '@/pellago/personal/settings/UsedPermissions';
 import { UserList } from '@/pellago/personal/UserList';
 
 import { PELLAGO_PAGE_ROUTES, type PellagoPageRoute } from './params';
 
-// The pages of the page stack, in the order they are registered. A page of a later area takes
-// its placeholder's entry here; the legal pages will load on first use.
+// The pages of the page stack, each in the file of its component's name. The two upload
+// pages load on first use.
 const pages: Record<PellagoPageRoute, ComponentType> = {
-  ...(Object.fromEntries(
-    (Object.keys(PELLAGO_PAGE_TITLES) as (keyof typeof PELLAGO_PAGE_TITLES)[]).map((route) => [
-      route,
-      pellagoPlaceholder(route),
-    ]),
-  ) as Record<keyof typeof PELLAGO_PAGE_TITLES, ComponentType>),
   HomePage: HomeIndex,
   MineIndexPage: PellagoMineIndex,
   MessageIndexPage: PellagoMessageIndex,
@@ -80,17 +78,17 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   YingYeZhiZhaoPage: PellagoYingYeZhiZhaoPage,
   PublicityPage: PellagoPublicity,
   VideoEditPage: lazy(() =>
-    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.VideoEdit })),
+    import('@/pellago/content/upload/VideoEdit').then((m) => ({ default: m.VideoEdit })),
   ),
   LectureEditPage: lazy(() =>
-    import('@/pellago/content/upload/UploadEditPage').then((m) => ({ default: m.LectureEdit })),
+    import('@/pellago/content/upload/LectureEdit').then((m) => ({ default: m.LectureEdit })),
   ),
-  CommentDetailPage: CommentDetailPage,
-  CommentEditPage: CommentEditPage,
+  CommentDetailPage: CommentDetail,
+  CommentEditPage: CommentEdit,
   SearchPage: SearchPage,
-  VideoDetailPage: VideoDetailPage,
-  LectureDetailPage: LectureDetailPage,
-  ComplaintPage: ComplaintPage,
+  VideoDetailPage: VideoDetail,
+  LectureDetailPage: LectureDetail,
+  ComplaintPage: PellagoComplaint,
   NotFoundPage: () => <NotFound />,
 };
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { keptDispatch } from '@/core/session/dispatch';
+import { getDispatch } from '@/core/session/dispatch';
 import { dataSyncUpdate } from '@/core/store';
 import { pellagoRoutes } from '@/pellago/core/navigation/pageList';
 import { hideBottomBarOf, initialPageOf } from '@/pellago/core/navigation/pageRules';
@@ -25,7 +25,7 @@ export default function Pages() {
 
   const writeBar = useCallback((top: string | undefined) => {
     const hide = hideBottomBarOf(top, isFullRef.current);
-    keptDispatch()(dataSyncUpdate({ hideBottomBar: hide }));
+    getDispatch()(dataSyncUpdate({ hideBottomBar: hide }));
   }, []);
 
   useEffect(() => {

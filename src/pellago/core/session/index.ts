@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
-import { keptDispatch } from '@/core/session/dispatch';
+import { getDispatch } from '@/core/session/dispatch';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
@@ -46,7 +46,7 @@ export function logoutAndClear(keepRoute = false): void {
   void Storage.removeItem(pellagoKeys.token);
   if (!keepRoute) {
     PellagoNavigationService.reset('AuthPage');
-    keptDispatch()(dataSyncUpdate({ hideBottomBar: false }));
+    getDispatch()(dataSyncUpdate({ hideBottomBar: false }));
   }
 }
 

@@ -8,7 +8,6 @@ import { PellagoPhotoPicker } from '@/pellago/kit/widgets/PellagoPhotoPicker';
 import { ImgUploader } from '@/pellago/kit/widgets/uploaders';
 import { renderKit } from '@test/kitRender';
 
-import { ComplaintPage, COMPLAINT_DONE } from './ComplaintPage';
 import {
   complaintOperation,
   emptyEvidence,
@@ -17,6 +16,7 @@ import {
   roomOf,
   settle,
 } from './complaintRules';
+import { PellagoComplaint, COMPLAINT_DONE } from './PellagoComplaint';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
 const mockNav = { goBack: jest.fn(), canGoBack: () => true };
@@ -91,7 +91,7 @@ test('uploads that overlap never take more than four places', () => {
 function show() {
   return renderKit(
     <Provider store={pellagoStore}>
-      <ComplaintPage />
+      <PellagoComplaint />
     </Provider>,
   );
 }

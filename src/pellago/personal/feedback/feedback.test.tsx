@@ -5,10 +5,10 @@ import { FeedbackApi } from '@/pellago/core/api';
 import { ImgUploader, PellagoPhotoPicker, pellagoGeetest } from '@/pellago/kit';
 import { deferred, flush, renderPellagoPage } from '@test/pellagoPage';
 
-import PellagoFeedBackIndex from './FeedBackDetail';
-import PellagoFeedBackEdit from './FeedBackEdit';
-import PellagoFeedBackList from './FeedBackList';
 import { withPicture, withoutPicture } from './feedbackRules';
+import PellagoFeedBackEdit from './PellagoFeedBackEdit';
+import PellagoFeedBackIndex from './PellagoFeedBackIndex';
+import PellagoFeedBackList from './PellagoFeedBackList';
 
 jest.mock('@/pellago/core/api', () => ({
   FeedbackApi: { add: jest.fn(), get: jest.fn(), getPageList: jest.fn() },

@@ -15,8 +15,8 @@ import {
   pellagoLegalAddresses,
   pellagoLinkPlace,
 } from './legalRules';
+import { PellagoPublicity } from './PellagoPublicity';
 import { PellagoWebView } from './PellagoWebView';
-import { PellagoPublicity } from './Publicity';
 
 // The device view's own module needs the native binary; the page's settings are what count.
 const mockWebView: { props?: Record<string, any> } = {}; // eslint-disable-line @typescript-eslint/no-explicit-any

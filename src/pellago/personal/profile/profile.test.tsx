@@ -18,7 +18,7 @@ import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFet
 import { deferred, flush, landed, renderPellagoPage, renderPellagoStack } from '@test/pellagoPage';
 
 import InfoEdit from './InfoEdit';
-import PellagoIntroduceEdit from './IntroduceEdit';
+import PellagoIntroduceEdit from './PellagoIntroduceEdit';
 import { checkInfoForm, titleOf } from './profileRules';
 
 let toasts: string[];

@@ -21,9 +21,9 @@ import { fakeVerify } from '@/platform/verify/fake';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 import { flush, landed, renderPellagoPage } from '@test/pellagoPage';
 
-import PellagoAccountSetting from './AccountSetting';
-import PellagoCancellation from './Cancellation';
 import OrvelaJiaoShiSetting from './OrvelaJiaoShiSetting';
+import PellagoAccountSetting from './PellagoAccountSetting';
+import PellagoCancellation from './PellagoCancellation';
 import UsedPermissions from './UsedPermissions';
 
 let toasts: string[];

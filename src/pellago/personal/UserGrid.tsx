@@ -47,7 +47,7 @@ function useGridSync(reload: () => void) {
   }, [videoDeleted, videoUpdated, reload, dispatch]);
 }
 
-function UserGrid({ kind }: { kind: keyof typeof KINDS }) {
+export function UserGrid({ kind }: { kind: keyof typeof KINDS }) {
   const params = usePellagoRouteParams<'MyVideoListPage'>();
   const navigation = usePellagoNavigation();
   const [userId] = useState(() => routeUserId(params.userId));
@@ -76,8 +76,3 @@ function UserGrid({ kind }: { kind: keyof typeof KINDS }) {
     </View>
   );
 }
-
-/** One user's course videos, two cards a line. */
-export const MyVideoList = () => <UserGrid kind="course" />;
-/** One user's lectures, two cards a line. */
-export const MyLectureList = () => <UserGrid kind="lecture" />;

@@ -41,7 +41,7 @@ const lectureKind: DetailKind = {
 type Row = Comment & Record<string, unknown>;
 
 /** A lecture: its player, introduction and comment thread. */
-export function LectureDetailPage() {
+export function LectureDetail() {
   const params = usePellagoRouteParams<'LectureDetailPage'>();
   const lectureId = params.id ?? 0;
   const load = useCallback(

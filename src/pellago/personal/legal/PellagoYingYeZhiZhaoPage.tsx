@@ -1,24 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { PellagoImages } from '@/pellago/images';
-import { PellagoHEADER, PellagoListItemMock } from '@/pellago/kit';
-import { PellagoBox, PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
-
-/** The operator's published licences. */
-export function PellagoPublicity() {
-  const navigation = usePellagoNavigation();
-  return (
-    <View style={[styles.page, { backgroundColor: PellagoCOLORS.lightWhite }]}>
-      <PellagoHEADER title="资质公示" />
-      <PellagoListItemMock
-        label="营业执照"
-        style={PellagoBox.lineBottom}
-        onPress={() => navigation.navigate('YingYeZhiZhaoPage')}
-      />
-    </View>
-  );
-}
+import { PellagoHEADER } from '@/pellago/kit';
+import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
 const LICENCE_RATIO = 2338 / 1700;
 

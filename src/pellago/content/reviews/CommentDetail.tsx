@@ -33,7 +33,7 @@ const messageOf = (answer: unknown) => {
 };
 
 /** One review of the signed-in user on its own, under the reviewed video. */
-export function CommentDetail({
+export function CommentDetailView({
   id,
   navigation,
 }: {
@@ -111,8 +111,8 @@ export function CommentDetail({
 }
 
 /** Route "CommentDetailPage" {id}: a missing id asks for 0. */
-export function CommentDetailPage() {
+export function CommentDetail() {
   const params = usePellagoRouteParams<'CommentDetailPage'>();
   const navigation = usePellagoNavigation();
-  return <CommentDetail id={params.id ?? 0} navigation={navigation} />;
+  return <CommentDetailView id={params.id ?? 0} navigation={navigation} />;
 }

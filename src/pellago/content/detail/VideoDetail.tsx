@@ -35,7 +35,7 @@ const courseKind: DetailKind = {
 type Review = CourseUser & Record<string, unknown>;
 
 /** A course video: its player, introduction and reviews. */
-export function VideoDetailPage() {
+export function VideoDetail() {
   const params = usePellagoRouteParams<'VideoDetailPage'>();
   const navigation = usePellagoNavigation();
   const courseId = params.id ?? 0;

@@ -161,7 +161,7 @@ const codesOf = (info: Record<string, unknown>): TextbookCodes => ({
 const NO_CODES: TextbookCodes = { stageCode: 0, gradeCode: 0, subjectCode: 0, versionCode: 0 };
 
 /** The form shared by the course video and the lecture upload pages. */
-export function UploadEditPage({ kind }: { kind: UploadKind }) {
+export function UploadEditFrame({ kind }: { kind: UploadKind }) {
   const texts = TEXTS[kind];
   const navigation = usePellagoNavigation();
   const dispatch = usePellagoDispatch();
@@ -403,6 +403,3 @@ export function UploadEditPage({ kind }: { kind: UploadKind }) {
     </View>
   );
 }
-
-export const VideoEdit = () => <UploadEditPage kind={1} />;
-export const LectureEdit = () => <UploadEditPage kind={2} />;

@@ -45,7 +45,7 @@ export const COMPLAINT_DONE = '投诉成功！';
 const TILE = ScreenWidth / 4 - px2sp(17);
 
 /** A complaint about a piece of content or a user: a reason, an explanation and up to four pictures. */
-export function ComplaintPage() {
+export function PellagoComplaint() {
   const navigation = useNavigation();
   const insets = useInsets();
   const raw = usePellagoRouteParams<'ComplaintPage'>();
