@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createAppStore, tokenUpdate } from '@/core/store';
+import { fakeLinking } from '@/platform/linking/fake';
 import { fakeWebView } from '@/platform/webView/fake';
 import { appNav, appRenderer } from '@test/appPage';
 import { makeJwt } from '@test/fixtures';
@@ -28,6 +29,15 @@ test('help centre: the header shows on index pages only', () => {
   expect(screen.queryByText('帮助中心')).toBeNull();
   act(() => view().props.onLoadFinish?.(`${HELP}/person/msg`));
   expect(screen.getByText('帮助中心')).toBeTruthy();
+});
+
+test('help centre: its own site loads inside, another site opens in the browser, an app link nowhere', async () => {
+  renderKit(<HelperPage />);
+  expect(fakeWebView.follow(`${HELP}/article/job`)).toBe(true);
+  expect(fakeWebView.follow('https://example.com/a')).toBe(false);
+  expect(fakeWebView.follow('orvx://orvx/__open/SettingPage')).toBe(false);
+  await act(() => Promise.resolve());
+  expect(fakeLinking.opened).toEqual(['https://example.com/a']);
 });
 
 test('lesson page: token address, one step back from the help resume page, /kong closes', () => {
