@@ -20,6 +20,7 @@ import { fakeSplash } from '@/platform/splash/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { fakeVerify } from '@/platform/verify/fake';
 import { fakeVideoView } from '@/platform/videoView/fake';
+import { fakeWebView } from '@/platform/webView/fake';
 import { fakeWechat } from '@/platform/wechat/fake';
 import { fakeWindowMetrics } from '@/platform/windowMetrics/fake';
 
@@ -46,6 +47,7 @@ beforeEach(() => {
   fakeKeyboard.reset();
   fakeBackgroundUpload.reset();
   fakeVideoView.reset();
+  fakeWebView.reset();
 });
 
 // Icon fonts count as loaded, so icons draw at once and no font load settles after a test's

@@ -280,7 +280,7 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       // A page that runs scripts tells a frame around it which link it is about to follow, as the
       // operator's other sites do.
       const js = script
-        ? `<script>document.getElementById('js').textContent='页面脚本已运行';document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a'):null;if(!a||window.parent===window)return;e.preventDefault();window.parent.postMessage({orvelaWeb:'link',href:a.href},'*');});</script>`
+        ? `<script>document.getElementById('js').textContent='页面脚本已运行';document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a'):null;if(!a||window.parent===window)return;e.preventDefault();window.parent.postMessage({orvelaWeb:'link',href:a.href},'*');});window.addEventListener('message',function(e){if(e.source===window.parent&&e.data&&e.data.orvelaWeb==='go'&&/^https?:/.test(e.data.href))location.href=e.data.href;});</script>`
         : '';
       return reply
         .type('text/html; charset=utf-8')

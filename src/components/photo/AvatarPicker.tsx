@@ -1,4 +1,13 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { bottomGap, useInsets } from '@/components/base/insets';
 import { ModalWrap } from '@/components/base/ModalWrap';
@@ -7,7 +16,7 @@ import { Images } from '@/core/images';
 import { COLORS, Font, ScreenWidth, px2sp } from '@/core/style';
 import type { AlbumOptions, PickedImage } from '@/platform/imagePicker';
 
-import { PhotoPicker } from './PhotoPicker';
+import { PhotoPicker, type PickOptions } from './PhotoPicker';
 
 export const AVATAR_OPTIONS: AlbumOptions = {
   width: 180,
@@ -25,20 +34,81 @@ export interface AvatarPickerProps {
   options?: AlbumOptions;
 }
 
-/** Head-photo sheet: an example picture, the album entry and "取消". */
-export function AvatarPicker({ visible, onClose, onResult, options = AVATAR_OPTIONS }: AvatarPickerProps) {
+/** The frame, entry text and colours a module draws the sheet with. */
+export interface AvatarSheetSkin {
+  Frame: ComponentType<{
+    visible: boolean;
+    onClose: () => void;
+    popup: true;
+    noHeader: true;
+    transparent: true;
+    style: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  }>;
+  text: StyleProp<TextStyle>;
+  /** Space above and below an entry's text. */
+  padding: number;
+  white: string;
+  hairline: string;
+}
+
+const MAIN_SKIN: AvatarSheetSkin = {
+  Frame: ModalWrap,
+  text: [Font.large, { color: COLORS.grayDark }],
+  padding: px2sp(14),
+  white: COLORS.white,
+  hairline: COLORS.borderColor,
+};
+
+interface Picker {
+  openCamera(options?: PickOptions): Promise<PickedImage>;
+  openPicker(options?: PickOptions): Promise<PickedImage>;
+}
+
+export interface AvatarSheetProps extends Omit<AvatarPickerProps, 'options'> {
+  options?: PickOptions;
+  skin?: AvatarSheetSkin;
+  picker?: Picker;
+  /** The example head photo above the entries. */
+  example?: boolean;
+  /** A "拍照" entry above the album. */
+  camera?: boolean;
+}
+
+/** Head-photo sheet: the example picture or the camera, the album entry and "取消". */
+export function AvatarPicker({
+  visible,
+  onClose,
+  onResult,
+  options = AVATAR_OPTIONS,
+  skin = MAIN_SKIN,
+  picker = PhotoPicker,
+  example = true,
+  camera = false,
+}: AvatarSheetProps) {
   const insets = useInsets();
   const width = ScreenWidth - 24;
-  const pick = () => {
-    // Hidden first, so the album and its cropper show on their own.
+  // Hidden first, so the camera or the album and its cropper show on their own (also when a
+  // permission is then refused).
+  const pick = (open: () => Promise<PickedImage>) => () => {
     onClose();
-    PhotoPicker.openPicker({ mediaType: 'photo', ...options }).then(
+    open().then(
       (image) => onResult(null, image),
       (reason) => onResult(reason),
     );
   };
+  const entry = (text: string, onPress: () => void, style: StyleProp<ViewStyle>) => (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      style={[styles.entry, { paddingVertical: skin.padding, backgroundColor: skin.white }, style]}
+      accessibilityRole="button"
+    >
+      <Text style={skin.text}>{text}</Text>
+    </TouchableOpacity>
+  );
   return (
-    <ModalWrap
+    <skin.Frame
       visible={visible}
       onClose={onClose}
       popup
@@ -47,34 +117,35 @@ export function AvatarPicker({ visible, onClose, onResult, options = AVATAR_OPTI
       style={{ backgroundColor: 'transparent' }}
     >
       <View style={[styles.sheet, { marginBottom: bottomGap(insets, 16) }]}>
-        <Image
-          source={Images.avatarExample}
-          style={{ width, height: (width * 640) / 750, borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
-        />
-        <TouchableOpacity
-          activeOpacity={1}
-          onPress={pick}
-          style={[styles.entry, styles.joined, { backgroundColor: COLORS.white }]}
-          accessibilityRole="button"
-        >
-          <Text style={[Font.large, { color: COLORS.grayDark }]}>从手机相册选择</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          activeOpacity={1}
-          onPress={onClose}
-          style={[styles.entry, styles.cancel, { backgroundColor: COLORS.white }]}
-          accessibilityRole="button"
-        >
-          <Text style={[Font.large, { color: COLORS.grayDark }]}>取消</Text>
-        </TouchableOpacity>
+        {example ? (
+          <Image
+            source={Images.avatarExample}
+            style={{ width, height: (width * 640) / 750, borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
+          />
+        ) : null}
+        {camera
+          ? entry(
+              '拍照',
+              pick(() => picker.openCamera(options)),
+              [styles.top, styles.hairline, { borderBottomColor: skin.hairline }],
+            )
+          : null}
+        {entry(
+          '从手机相册选择',
+          pick(() => picker.openPicker({ mediaType: 'photo', ...options, multiple: false })),
+          styles.bottom,
+        )}
+        {entry('取消', onClose, styles.cancel)}
       </View>
-    </ModalWrap>
+    </skin.Frame>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { marginHorizontal: 12 },
-  entry: { alignItems: 'center', paddingVertical: px2sp(14) },
-  joined: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  entry: { alignItems: 'center' },
+  top: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth },
+  bottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   cancel: { marginTop: 12, borderRadius: 8 },
 });

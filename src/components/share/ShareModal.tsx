@@ -1,4 +1,14 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { bottomGap, useInsets } from '@/components/base/insets';
@@ -28,16 +38,53 @@ export interface ShareModalProps {
 
 export const COPIED_TEXT = '链接已复制到剪切板，去粘贴吧！';
 
-interface Tile {
+export interface ShareTile {
   label: string;
   image: ImageSourcePropType;
   onPress: () => void;
+  accessibilityLabel?: string;
 }
 
-const outcome = (what: string) => ({
-  ok: (r: unknown) => log.debug('share', `${what} success`, r),
-  fail: (e: unknown) => log.info('share', `${what} failed`, errorText(e)),
-});
+// The clients answer later; the outcome is only logged and the sheet stays open.
+const logged = (what: string, shared: Promise<unknown>) =>
+  shared.then(
+    () => log.info('share', what, 'done'),
+    (error: unknown) => log.info('share', what, 'not done', errorText(error)),
+  );
+
+/** The shares a sheet hands to the WeChat and QQ clients and to the clipboard. */
+export const shareTo = {
+  wechat(data: SharePayload, scene: 0 | 1): void {
+    void logged(
+      scene === 1 ? 'wechat timeline' : 'wechat',
+      shareService.shareWechatWebpage({
+        title: data.title,
+        description: data.description,
+        thumbImageUrl: data.thumb,
+        webpageUrl: data.link,
+        scene,
+      }),
+    );
+  },
+  qq(data: SharePayload): void {
+    void logged(
+      'qq',
+      shareService.shareToQQ({
+        type: 'news',
+        title: data.title,
+        description: data.description,
+        webpageUrl: data.link,
+        imageUrl: data.thumb,
+      }),
+    );
+  },
+  copy(link: string, copied: string): void {
+    clipboard.setString(link).then(
+      () => showToast(copied, 2),
+      (error: unknown) => log.warn('share', 'copy failed', errorText(error)),
+    );
+  },
+};
 
 /** The tiles for the installed clients, in their fixed order. */
 export function shareTiles(
@@ -45,58 +92,115 @@ export function shareTiles(
   showEmail: boolean,
   data: SharePayload,
   onClose: ShareModalProps['onClose'],
-): Tile[] {
-  const wechat = (scene: 0 | 1) => () => {
-    const l = outcome('wechat share');
-    shareService
-      .shareWechatWebpage({
-        title: data.title,
-        description: data.description,
-        thumbImageUrl: data.thumb,
-        webpageUrl: data.link,
-        scene,
-      })
-      .then(l.ok, l.fail);
-  };
-  const tiles: Tile[] = [];
+): ShareTile[] {
+  const tiles: ShareTile[] = [];
   if (flags.supportWechat === true)
-    tiles.push({ label: '分享至微信', image: Images.share_wechat, onPress: wechat(0) });
+    tiles.push({ label: '分享至微信', image: Images.share_wechat, onPress: () => shareTo.wechat(data, 0) });
   if (!showEmail && flags.supportWechat === true)
-    tiles.push({ label: '分享至朋友圈', image: Images.share_pyq, onPress: wechat(1) });
+    tiles.push({ label: '分享至朋友圈', image: Images.share_pyq, onPress: () => shareTo.wechat(data, 1) });
   if (flags.supportQQ === true)
-    tiles.push({
-      label: '分享至QQ',
-      image: Images.share_qq,
-      onPress: () => {
-        const l = outcome('qq share');
-        shareService
-          .shareToQQ({
-            type: 'news',
-            title: data.title,
-            description: data.description,
-            webpageUrl: data.link,
-            imageUrl: data.thumb,
-          })
-          .then(l.ok, l.fail);
-      },
-    });
+    tiles.push({ label: '分享至QQ', image: Images.share_qq, onPress: () => shareTo.qq(data) });
   if (showEmail) tiles.push({ label: '转发至邮箱', image: Images.share_email, onPress: () => onClose(true) });
   tiles.push({
     label: '复制链接',
     image: Images.share_link,
-    onPress: () => {
-      clipboard.setString(data.link).then(
-        () => showToast(COPIED_TEXT, 2),
-        (e: unknown) => log.warn('share', 'copy failed', errorText(e)),
-      );
-    },
+    onPress: () => shareTo.copy(data.link, COPIED_TEXT),
   });
   return tiles;
 }
 
+/** The frame, colours and sizes a module draws the sheet with. */
+export interface ShareSheetSkin {
+  Frame: ComponentType<{
+    visible: boolean;
+    onClose: () => void;
+    popup: true;
+    noHeader: true;
+    children?: ReactNode;
+  }>;
+  white: string;
+  grayDark: string;
+  borderColor: string;
+  sheet?: StyleProp<ViewStyle>;
+  heading?: StyleProp<TextStyle>;
+  strip: StyleProp<ViewStyle>;
+  tile?: StyleProp<ViewStyle>;
+  picture: number;
+  label: StyleProp<TextStyle>;
+}
+
+const MAIN_SKIN: ShareSheetSkin = {
+  Frame: ModalWrap,
+  white: COLORS.white,
+  grayDark: COLORS.grayDark,
+  borderColor: COLORS.borderColor,
+  strip: { paddingVertical: px2sp(20) },
+  picture: px2sp(64),
+  label: [Font.mSmall, { marginTop: px2sp(6) }],
+};
+
+export interface ShareSheetProps {
+  visible: boolean;
+  /** The mask, the back key and "取消". */
+  onClose: () => void;
+  tiles: ShareTile[];
+  /** A title above the tiles. */
+  heading?: string;
+  /** A "取消" bar under the tiles; without it the bottom inset sits under the tiles. */
+  cancel?: boolean;
+  skin?: ShareSheetSkin;
+}
+
+/** A bottom sheet with one line of share tiles; no tile closes it. */
+export function ShareSheet({
+  visible,
+  onClose,
+  tiles,
+  heading,
+  cancel = false,
+  skin = MAIN_SKIN,
+}: ShareSheetProps) {
+  const insets = useInsets();
+  const gap = bottomGap(insets, px2sp(16));
+  return (
+    <skin.Frame visible={visible} onClose={onClose} popup noHeader>
+      <View style={[{ backgroundColor: skin.white }, skin.sheet, cancel ? null : { paddingBottom: gap }]}>
+        {heading ? <Text style={[skin.heading, { color: skin.grayDark }]}>{heading}</Text> : null}
+        <View style={[styles.strip, skin.strip]}>
+          {tiles.map((t) => (
+            <TouchableOpacity
+              key={t.label}
+              activeOpacity={1}
+              onPress={t.onPress}
+              style={[styles.tile, skin.tile]}
+              accessibilityRole="button"
+              accessibilityLabel={t.accessibilityLabel}
+            >
+              <Image source={t.image} style={{ width: skin.picture, height: skin.picture }} />
+              <Text style={[skin.label, { color: skin.grayDark }]}>{t.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+      {cancel ? (
+        <TouchableOpacity
+          activeOpacity={1}
+          onPress={onClose}
+          accessibilityRole="button"
+          style={[
+            styles.cancel,
+            { backgroundColor: skin.white, borderTopColor: skin.borderColor, paddingBottom: gap },
+          ]}
+        >
+          <Text style={[Font.large, { color: skin.grayDark }]}>取消</Text>
+        </TouchableOpacity>
+      ) : null}
+    </skin.Frame>
+  );
+}
+
 /** Share sheet; the sheet stays open after a share or a copy. */
 export function ShareModal({ visible, onClose, data, showEmail = false }: ShareModalProps) {
-  const insets = useInsets();
   const flags = useSelector(
     (s: { dataSync?: { supportWechat?: boolean; supportQQ?: boolean } }) => ({
       supportWechat: s.dataSync?.supportWechat,
@@ -104,46 +208,18 @@ export function ShareModal({ visible, onClose, data, showEmail = false }: ShareM
     }),
     (a, b) => a.supportQQ === b.supportQQ && a.supportWechat === b.supportWechat,
   );
-  const tiles = shareTiles(flags, showEmail, data, onClose);
   return (
-    <ModalWrap visible={visible} onClose={() => onClose()} popup noHeader>
-      <View style={[styles.tiles, { backgroundColor: COLORS.white }]}>
-        {tiles.map((t) => (
-          <TouchableOpacity
-            key={t.label}
-            activeOpacity={1}
-            onPress={t.onPress}
-            style={styles.tile}
-            accessibilityRole="button"
-          >
-            <Image source={t.image} style={styles.picture} />
-            <Text style={[Font.mSmall, styles.label, { color: COLORS.grayDark }]}>{t.label}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <TouchableOpacity
-        activeOpacity={1}
-        onPress={() => onClose()}
-        accessibilityRole="button"
-        style={[
-          styles.cancel,
-          {
-            backgroundColor: COLORS.white,
-            borderTopColor: COLORS.borderColor,
-            paddingBottom: bottomGap(insets, px2sp(16)),
-          },
-        ]}
-      >
-        <Text style={[Font.large, { color: COLORS.grayDark }]}>取消</Text>
-      </TouchableOpacity>
-    </ModalWrap>
+    <ShareSheet
+      visible={visible}
+      onClose={() => onClose()}
+      tiles={shareTiles(flags, showEmail, data, onClose)}
+      cancel
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: px2sp(20) },
+  strip: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
-  picture: { width: px2sp(64), height: px2sp(64) },
-  label: { marginTop: px2sp(6) },
   cancel: { alignItems: 'center', paddingTop: px2sp(16), borderTopWidth: StyleSheet.hairlineWidth },
 });

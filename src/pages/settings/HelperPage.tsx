@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { HEADER } from '@/components/base/Header';
 import { useInsets } from '@/components/base/insets';
 import { COLORS, px2sp } from '@/core/style';
+import { openWebLink } from '@/core/utils/linking';
+import { WebView } from '@/platform/webView';
 
 import { helpHost } from './web/hosts';
-import { RuledWebView } from './web/RuledWebView';
 import { HELP_START_PATH, isHelpIndex } from './web/rules';
 
 export default function HelperPage() {
@@ -22,9 +23,9 @@ export default function HelperPage() {
     <View style={{ flex: 1, backgroundColor: COLORS.white }}>
       {header ? <HEADER title="帮助中心" /> : <View style={{ height: insets.top }} />}
       <View style={styles.body}>
-        <RuledWebView
+        <WebView
           uri={`${host}${HELP_START_PATH}`}
-          allowedHosts={[host]}
+          links={{ hosts: [host], outside: openWebLink }}
           onLoadStart={() => setLoading(true)}
           onLoadProgress={shown}
           onLoadFinish={shown}

@@ -6,9 +6,10 @@ import { useInsets } from '@/components/base/insets';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
 import { COLORS, px2sp } from '@/core/style';
+import { openWebLink } from '@/core/utils/linking';
+import { WebView, type WebViewHandle } from '@/platform/webView';
 
 import { helpHost, lessonWapHost } from './web/hosts';
-import { RuledWebView, type RuledWebViewHandle } from './web/RuledWebView';
 import { lessonAddress, lessonFinishStep, lessonStartStep, onHelpSite } from './web/rules';
 
 export default function VideoListPage() {
@@ -17,7 +18,7 @@ export default function VideoListPage() {
   const store = useStore<AppState>();
   const help = helpHost();
   const wap = lessonWapHost();
-  const view = useRef<RuledWebViewHandle>(null);
+  const view = useRef<WebViewHandle>(null);
   // Built once: a token renewed later does not change it; the address is never logged.
   const [address] = useState(() => {
     const token = store.getState().token.token;
@@ -49,10 +50,10 @@ export default function VideoListPage() {
 
   return (
     <View style={{ flex: 1, backgroundColor: COLORS.white, paddingTop: atHelp ? insets.top : 0 }}>
-      <RuledWebView
+      <WebView
         ref={view}
         uri={address}
-        allowedHosts={[wap, help]}
+        links={{ hosts: [wap, help], outside: openWebLink }}
         onLoadStart={start}
         onLoadFinish={finish}
       />

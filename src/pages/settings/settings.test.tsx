@@ -17,6 +17,7 @@ import { showToast } from '@/core/toast';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeStore } from '@/platform/storage/fake';
+import { linkPlace } from '@/platform/webView/links';
 import { appNav, appRenderer } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 import { makeJwt, makeResumeBundle } from '@test/fixtures';
@@ -27,7 +28,7 @@ import PersonalizedSettingPage from './PersonalizedSettingPage';
 import { BLOCK_KEYWORD_MAX, canAddKeyword, keywordOf, newKeywordId } from './privacy/rules';
 import PrivacySettingPage from './PrivacySettingPage';
 import SettingPage, { SIGN_OUT } from './SettingPage';
-import { isHelpIndex, lessonAddress, lessonFinishStep, lessonStartStep, linkPlace } from './web/rules';
+import { isHelpIndex, lessonAddress, lessonFinishStep, lessonStartStep } from './web/rules';
 
 const mockNavigate = appNav.navigate;
 const mockGoBack = appNav.goBack;
@@ -84,14 +85,14 @@ describe('web view address rules', () => {
   test.each([
     [`${HELP}/article/2`, 'inside'],
     [`${WAP}/video`, 'inside'],
-    ['https://example.com/', 'browser'],
-    ['http://help.example.com.evil.com/', 'browser'],
+    ['https://example.com/', 'outside'],
+    ['http://help.example.com.evil.com/', 'outside'],
     ['https://user@help.example.com/', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['file:///etc/passwd', 'refuse'],
     ['orvx://orvx/__open/SettingPage', 'refuse'],
   ])('a link to %s goes %s', (address, place) => {
-    expect(linkPlace([HELP, WAP], address)).toBe(place);
+    expect(linkPlace({ hosts: [HELP, WAP], outside: jest.fn() }, address)).toBe(place);
   });
 
   test('the lesson address carries the token, l=1 and the inset with its decimals', () => {

@@ -3,16 +3,16 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { HEADER } from '@/components/base/Header';
 import { ListItemMock } from '@/components/form/ListItemMock';
 import { COLORS, px2sp, ScreenWidth } from '@/core/style';
+import { WebView } from '@/platform/webView';
 
 import { operatorSettings } from '../common';
 import { useNav } from '../parts';
-import { WebFrame } from './WebFrame';
 
 function WebPage({ title, path, scripts }: { title: string; path: string; scripts: boolean }) {
   return (
     <View style={[styles.page, { backgroundColor: COLORS.white }]}>
       <HEADER title={title} />
-      <WebFrame uri={`${operatorSettings.WebSitePrefix}${path}`} scripts={scripts} />
+      <WebView uri={`${operatorSettings.WebSitePrefix}${path}`} scripts={scripts} />
     </View>
   );
 }

@@ -1,31 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createAppStore, tokenUpdate } from '@/core/store';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakeWebView } from '@/platform/webView/fake';
 import { appNav, appRenderer } from '@test/appPage';
 import { makeJwt } from '@test/fixtures';
 
 import HelperPage from '../HelperPage';
 import VideoListPage from '../VideoListPage';
 import { helpHost, lessonWapHost } from './hosts';
-import type { RuledWebViewProps } from './types';
 
 const mockGoBack = appNav.goBack;
 const renderKit = appRenderer();
-const mockView: { props?: RuledWebViewProps; back: jest.Mock } = { back: jest.fn() };
-jest.mock('./RuledWebView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RuledWebView: forwardRef(function Fake(props: RuledWebViewProps, ref) {
-      mockView.props = props;
-      useImperativeHandle(ref, () => ({ goBack: mockView.back }));
-      return null;
-    }),
-  };
-});
+const view = () => fakeWebView.last();
 
 beforeEach(() => {
   mockGoBack.mockClear();
-  mockView.back.mockClear();
 });
 
 const HELP = helpHost();
@@ -33,12 +23,21 @@ const WAP = lessonWapHost();
 
 test('help centre: the header shows on index pages only', () => {
   renderKit(<HelperPage />);
-  expect(mockView.props?.uri).toBe(`${HELP}/person/job`);
-  expect(mockView.props?.allowedHosts).toEqual([HELP]);
-  act(() => mockView.props?.onLoadFinish?.(`${HELP}/article/job`));
+  expect(view().props.uri).toBe(`${HELP}/person/job`);
+  expect(view().props.links?.hosts).toEqual([HELP]);
+  act(() => view().props.onLoadFinish?.(`${HELP}/article/job`));
   expect(screen.queryByText('帮助中心')).toBeNull();
-  act(() => mockView.props?.onLoadFinish?.(`${HELP}/person/msg`));
+  act(() => view().props.onLoadFinish?.(`${HELP}/person/msg`));
   expect(screen.getByText('帮助中心')).toBeTruthy();
+});
+
+test('help centre: its own site loads inside, another site opens in the browser, an app link nowhere', async () => {
+  renderKit(<HelperPage />);
+  expect(fakeWebView.follow(`${HELP}/article/job`)).toBe(true);
+  expect(fakeWebView.follow('https://example.com/a')).toBe(false);
+  expect(fakeWebView.follow('orvx://orvx/__open/SettingPage')).toBe(false);
+  await act(() => Promise.resolve());
+  expect(fakeLinking.opened).toEqual(['https://example.com/a']);
 });
 
 test('lesson page: token address, one step back from the help resume page, /kong closes', () => {
@@ -46,16 +45,16 @@ test('lesson page: token address, one step back from the help resume page, /kong
   const token = makeJwt({ personId: 1 });
   store.dispatch(tokenUpdate(token));
   renderKit(<VideoListPage />, { store });
-  expect(mockView.props?.uri).toBe(`${WAP}/video?tkn=${token}&l=1&tp=0`);
-  expect(mockView.props?.allowedHosts).toEqual([WAP, HELP]);
+  expect(view().props.uri).toBe(`${WAP}/video?tkn=${token}&l=1&tp=0`);
+  expect(view().props.links?.hosts).toEqual([WAP, HELP]);
 
-  act(() => mockView.props?.onLoadStart?.(`${HELP}/person/resume`));
-  act(() => mockView.props?.onLoadFinish?.(`${HELP}/person/resume`));
-  expect(mockView.back).toHaveBeenCalledTimes(1);
-  act(() => mockView.props?.onLoadFinish?.(`${HELP}/person/resume`));
-  expect(mockView.back).toHaveBeenCalledTimes(2);
+  act(() => view().props.onLoadStart?.(`${HELP}/person/resume`));
+  act(() => view().props.onLoadFinish?.(`${HELP}/person/resume`));
+  expect(view().backs).toBe(1);
+  act(() => view().props.onLoadFinish?.(`${HELP}/person/resume`));
+  expect(view().backs).toBe(2);
 
   expect(mockGoBack).not.toHaveBeenCalled();
-  act(() => mockView.props?.onLoadStart?.(`${WAP}/kong`));
+  act(() => view().props.onLoadStart?.(`${WAP}/kong`));
   expect(mockGoBack).toHaveBeenCalledTimes(1);
 });

@@ -45,24 +45,3 @@ export function lessonFinishStep(helpHost: string, address: string): LessonStep 
 }
 
 export const onHelpSite = (helpHost: string, address: string) => address.startsWith(trimSlash(helpHost));
-
-function originOf(address: string): string {
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return '';
-  const host = match[2].toLowerCase();
-  if (host.includes('@') || host === '') return '';
-  return `${match[1].toLowerCase()}://${host}`;
-}
-
-export type LinkPlace = 'inside' | 'browser' | 'refuse';
-
-/**
- * Where a link the web view is about to follow goes: the help and lesson sites stay inside,
- * another web address opens in the browser, anything else (app schemes, files, scripts) nowhere.
- */
-export function linkPlace(allowedHosts: readonly string[], address: string): LinkPlace {
-  const origin = originOf(address);
-  if (!origin) return /^about:blank$/i.test(address) ? 'inside' : 'refuse';
-  const allowed = allowedHosts.map((h) => originOf(trimSlash(h))).filter(Boolean);
-  return allowed.includes(origin) ? 'inside' : 'browser';
-}

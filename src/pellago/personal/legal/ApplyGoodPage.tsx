@@ -5,9 +5,9 @@ import { PellagoHEADER } from '@/pellago/kit';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
+import { WebView } from '@/platform/webView';
 
-import { applyGoodAddress } from './legalRules';
-import { PellagoWebView } from './PellagoWebView';
+import { applyGoodAddress, pellagoLinks } from './legalRules';
 
 /** The invitation to publish premium courses, with a share of its own. */
 export function ApplyGoodPage() {
@@ -29,7 +29,12 @@ export function ApplyGoodPage() {
       {loading ? (
         <ActivityIndicator testID="apply-good-loading" size="small" color="#999999" style={styles.spinner} />
       ) : null}
-      <PellagoWebView uri={page.uri} scripts={page.scripts} onLoadEnd={() => setLoading(false)} />
+      <WebView
+        uri={page.uri}
+        scripts={page.scripts}
+        links={pellagoLinks(page.uri)}
+        onLoadEnd={() => setLoading(false)}
+      />
       <PellagoShareModal visible={shareShown} onClose={() => setShareShown(false)} data={share} />
     </View>
   );

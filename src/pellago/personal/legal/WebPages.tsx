@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { PellagoHEADER } from '@/pellago/kit';
 import { PellagoCOLORS } from '@/pellago/kit/style';
+import { WebView } from '@/platform/webView';
 
-import { pellagoLegalAddresses, type PellagoWebAddress } from './legalRules';
-import { PellagoWebView } from './PellagoWebView';
+import { pellagoLegalAddresses, pellagoLinks, type PellagoWebAddress } from './legalRules';
 
 function WebPage({ title, uri, scripts }: PellagoWebAddress) {
   return (
     <View style={styles.page}>
       <PellagoHEADER title={title} />
-      <PellagoWebView uri={uri} scripts={scripts} />
+      <WebView uri={uri} scripts={scripts} links={pellagoLinks(uri)} />
     </View>
   );
 }

@@ -5,18 +5,14 @@ import { pellagoRoutes, pellagoUnroutedPages } from '@/pellago/core/navigation/p
 import { PELLAGO_PAGE_ROUTES } from '@/pellago/core/navigation/params';
 import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { fakeLinking } from '@/platform/linking/fake';
+import { fakeWebView } from '@/platform/webView/fake';
+import { WebView } from '@/platform/webView/index';
+import { frameDocument, linkPlace, linkTapOf, pageDocument } from '@/platform/webView/links';
 import { flush, landed, renderPellagoPage, renderPellagoStack } from '@test/pellagoPage';
 
 import { ApplyGoodPage } from './ApplyGoodPage';
-import {
-  frameDocument,
-  linkTapOf,
-  pageDocument,
-  pellagoLegalAddresses,
-  pellagoLinkPlace,
-} from './legalRules';
+import { pellagoLegalAddresses, pellagoLinks } from './legalRules';
 import { PellagoPublicity } from './PellagoPublicity';
-import { PellagoWebView } from './PellagoWebView';
 
 // The device view's own module needs the native binary; the page's settings are what count.
 const mockWebView: { props?: Record<string, any> } = {}; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -33,15 +29,15 @@ test.each([
   ['http://pellago-m.orvela.localhost:8080/privacyPolicy', 'inside'],
   ['HTTP://PELLAGO-M.orvela.localhost:8080/x', 'inside'],
   ['about:blank', 'inside'],
-  ['http://pellago-m.orvela.localhost:9090/x', 'browser'],
-  ['https://pellago-m.orvela.localhost:8080/x', 'browser'],
-  ['http://m.orvela.localhost:8080/mobile/agreement', 'browser'],
+  ['http://pellago-m.orvela.localhost:9090/x', 'outside'],
+  ['https://pellago-m.orvela.localhost:8080/x', 'outside'],
+  ['http://m.orvela.localhost:8080/mobile/agreement', 'outside'],
   ['http://pellago-m.orvela.localhost:8080@evil.example/x', 'refuse'],
   ['javascript:alert(1)', 'refuse'],
   ['orvx://orvx/__open/ResumePage', 'refuse'],
   ['file:///etc/passwd', 'refuse'],
 ])('a load of %p from the legal page goes %p', (address, place) => {
-  expect(pellagoLinkPlace(HOME, address)).toBe(place);
+  expect(linkPlace(pellagoLinks(HOME), address)).toBe(place);
 });
 
 test('the agreement and the SDK list load without scripts, the privacy page with them, all on the web site', () => {
@@ -68,7 +64,7 @@ describe('a page without scripts in the browser', () => {
     [
       'the main site opens in a tab of its own',
       'http://m.orvela.localhost:8080/mobile/agreement',
-      { kind: 'browser', address: 'http://m.orvela.localhost:8080/mobile/agreement' },
+      { kind: 'outside', address: 'http://m.orvela.localhost:8080/mobile/agreement' },
     ],
     [
       'the own site loads inside',
@@ -79,7 +75,7 @@ describe('a page without scripts in the browser', () => {
     ['an app link does nothing', 'orvx://orvx/__open/ResumePage', { kind: 'none' }],
     ['a script does nothing', 'javascript:alert(1)', { kind: 'none' }],
   ])('a tap on a link: %s', (_name, href, tap) => {
-    expect(linkTapOf(AGREEMENT, AGREEMENT, href)).toEqual(tap);
+    expect(linkTapOf(pellagoLinks(AGREEMENT), AGREEMENT, href)).toEqual(tap);
   });
 
   test('the copy allows no script and reads its links and pictures against the page address', () => {
@@ -108,7 +104,7 @@ test('the licence list leads to the business licence', async () => {
 
 describe('the device web view', () => {
   test('keeps loads on the page’s site, sends other web links to the browser and runs scripts per page', async () => {
-    render(<PellagoWebView uri={HOME} scripts={false} />);
+    render(<WebView uri={HOME} scripts={false} links={pellagoLinks(HOME)} />);
     const props = mockWebView.props!;
     expect(props.javaScriptEnabled).toBe(false);
     const go = (url: string) => props.onShouldStartLoadWithRequest({ url });
@@ -127,14 +123,14 @@ describe('the premium-course invitation', () => {
     expect(screen.getByText('申请发布精品资源')).toBeTruthy();
     expect(screen.getByLabelText('分享')).toBeTruthy();
     expect(screen.getByTestId('apply-good-loading')).toBeTruthy();
-    expect(mockWebView.props).toMatchObject({
-      source: { uri: `${pellagoConfig.wapHost}/boutique` },
-      javaScriptEnabled: true,
+    expect(fakeWebView.last().props).toMatchObject({
+      uri: `${pellagoConfig.wapHost}/boutique`,
+      scripts: true,
     });
-    await act(async () => mockWebView.props!.onLoadEnd());
+    fakeWebView.loadEnd();
     expect(screen.queryByTestId('apply-good-loading')).toBeNull();
     // A later load does not bring the spinner back.
-    await act(async () => mockWebView.props!.onLoadEnd());
+    fakeWebView.loadEnd();
     expect(screen.queryByTestId('apply-good-loading')).toBeNull();
   });
 
