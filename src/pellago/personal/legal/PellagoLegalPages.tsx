@@ -5,12 +5,12 @@ import { suspenseNoError } from '@/pellago/kit/wrappers';
 // each loaded on first use behind the spinner alone.
 export const PellagoLegalPages = {
   AgreementPage: suspenseNoError(
-    lazyPage(() => import('./WebPages').then((m) => ({ default: m.PellagoAgreementPage }))),
+    lazyPage(() => import('./PellagoAgreementPage').then((m) => ({ default: m.PellagoAgreementPage }))),
   ),
   PrivacyPage: suspenseNoError(
-    lazyPage(() => import('./WebPages').then((m) => ({ default: m.PellagoPrivacyPage }))),
+    lazyPage(() => import('./PellagoPrivacyPage').then((m) => ({ default: m.PellagoPrivacyPage }))),
   ),
   ThirdSDKPage: suspenseNoError(
-    lazyPage(() => import('./WebPages').then((m) => ({ default: m.PellagoThirdSDKPage }))),
+    lazyPage(() => import('./PellagoThirdSDKPage').then((m) => ({ default: m.PellagoThirdSDKPage }))),
   ),
 };

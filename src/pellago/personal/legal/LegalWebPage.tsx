@@ -4,9 +4,10 @@ import { PellagoHEADER } from '@/pellago/kit';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 import { WebView } from '@/platform/webView';
 
-import { pellagoLegalAddresses, pellagoLinks, type PellagoWebAddress } from './legalRules';
+import { pellagoLinks, type PellagoWebAddress } from './legalRules';
 
-function WebPage({ title, uri, scripts }: PellagoWebAddress) {
+/** One legal page: the module's header over the web view, with the module's link rules. */
+export function LegalWebPage({ title, uri, scripts }: PellagoWebAddress) {
   return (
     <View style={styles.page}>
       <PellagoHEADER title={title} />
@@ -14,9 +15,5 @@ function WebPage({ title, uri, scripts }: PellagoWebAddress) {
     </View>
   );
 }
-
-export const PellagoAgreementPage = () => <WebPage {...pellagoLegalAddresses().agreement} />;
-export const PellagoPrivacyPage = () => <WebPage {...pellagoLegalAddresses().privacy} />;
-export const PellagoThirdSDKPage = () => <WebPage {...pellagoLegalAddresses().thirdSdk} />;
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PellagoCOLORS.white } });

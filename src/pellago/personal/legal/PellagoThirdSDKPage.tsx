@@ -1,0 +1,4 @@
+import { pellagoLegalAddresses } from './legalRules';
+import { LegalWebPage } from './LegalWebPage';
+
+export const PellagoThirdSDKPage = () => <LegalWebPage {...pellagoLegalAddresses().thirdSdk} />;
