@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { type Answer, NETWORK_FAIL_MESSAGE } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { LectureLineItem, VideoLineItem } from '@/pellago/content/cards';
 import { EmptyView, END_TEXT } from '@/pellago/content/FeedParts';
@@ -10,7 +11,6 @@ import { CommentViewItem, type CourseUser } from '@/pellago/content/reviews';
 import { FollowApi, UserInfoApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { PELLAGO_NETWORK_FAIL_MESSAGE, type PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { getFriendShortTime } from '@/pellago/core/utils';
@@ -88,12 +88,12 @@ type LoadState =
   | { phase: 'notFound' }
   | { phase: 'unreachable'; message: string };
 
-function unreachableText(answer: PellagoAnswer | undefined): string {
+function unreachableText(answer: Answer | undefined): string {
   const message = (answer as { resultMessage?: unknown } | undefined)?.resultMessage;
   if (typeof message === 'string' && message) return message;
   return (answer as { status?: unknown } | undefined)?.status !== undefined
     ? USER_UNREACHABLE_FALLBACK
-    : PELLAGO_NETWORK_FAIL_MESSAGE;
+    : NETWORK_FAIL_MESSAGE;
 }
 
 /** Any user's public home page: profile card, honours, and the user's videos, lectures and reviews. */

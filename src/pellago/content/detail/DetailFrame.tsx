@@ -9,11 +9,11 @@ import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { LoadFailure } from '@/components/items/LoadFailure';
 import { errorText, log } from '@/core/log';
+import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { FollowApi, CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
-import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { parseUserInfo, type PellagoUserInfo } from '@/pellago/core/utils';
@@ -35,7 +35,7 @@ import { createWatchTimeline, type WatchTimeline } from './watchTimeline';
 // tabs, like, collect and follow, the owner's moderation state, actions and show switch, and
 // sharing. The page gives the record's kind and what its list tab holds.
 
-type Answer = Promise<PellagoAnswer>;
+type Pending = Promise<Answer>;
 type Data = Record<string, unknown>;
 
 /** The record fields the frame reads; courses and lectures share them. */
@@ -44,12 +44,12 @@ export interface DetailRecord extends ContentCommon {
 }
 
 export interface DetailApi {
-  getDetail(data: Data): Answer;
-  delete(data: Data): Answer;
-  updateIsShow(data: Data): Answer;
-  updatePlay(data: Data): Answer;
-  updateDuration(data: Data): Answer;
-  updateShare(data: Data): Answer;
+  getDetail(data: Data): Pending;
+  delete(data: Data): Pending;
+  updateIsShow(data: Data): Pending;
+  updatePlay(data: Data): Pending;
+  updateDuration(data: Data): Pending;
+  updateShare(data: Data): Pending;
 }
 
 export interface DetailKind {
@@ -202,7 +202,7 @@ export function DetailFrame({
 
   // Statistics answers are not looked at.
   const timeline: WatchTimeline = useMemo(() => {
-    const quiet = (send: () => Answer) => void send().catch(() => undefined);
+    const quiet = (send: () => Pending) => void send().catch(() => undefined);
     return createWatchTimeline({
       onPlay: () => quiet(() => kind.api.updatePlay(idData)),
       onTick: () => quiet(() => kind.api.updateDuration(idData)),

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
+import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
@@ -28,12 +28,12 @@ const styles = StyleSheet.create({
   child: { paddingVertical: px2sp(8) },
 });
 
-const messageOf = (answer: PellagoAnswer) => (answer as { resultMessage?: unknown }).resultMessage;
+const messageOf = (answer: Answer) => (answer as { resultMessage?: unknown }).resultMessage;
 
 /** The like of a comment or a reply: its own copy moves only after the server said yes. */
 function useLike<T extends { isLike?: boolean; likeNumber?: number }>(
   record: T,
-  send: (liked: boolean) => Promise<PellagoAnswer>,
+  send: (liked: boolean) => Promise<Answer>,
   toastOnCancel: boolean,
 ) {
   const [copy, setCopy] = useState(() => ({ isLike: !!record.isLike, likeNumber: record.likeNumber ?? 0 }));

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CourseUserLikeApi, FollowApi } from '@/pellago/core/api';
-import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getFriendShortTime, parseUserInfo } from '@/pellago/core/utils';
@@ -80,7 +80,7 @@ export function CommentItem({ data, onReplyPress, navigation, onDataUpdate }: Co
     followGuard(async () => {
       const following = !!review.isFollow;
       const data = { followUserId: person.userId };
-      const answer: PellagoAnswer = following ? await FollowApi.cancel(data) : await FollowApi.add(data);
+      const answer: Answer = following ? await FollowApi.cancel(data) : await FollowApi.add(data);
       if (!handleResponse(answer, true)) return;
       const message = (answer as { resultMessage?: string }).resultMessage;
       if (message) showToast(message, 2);

@@ -2,12 +2,9 @@ import Modal from '@ant-design/react-native/lib/modal';
 import { Platform } from 'react-native';
 
 import { errorText, log } from '@/core/log';
+import { type Answer, NETWORK_FAIL_MESSAGE } from '@/core/request';
 import { GeetestApi } from '@/pellago/core/api';
-import {
-  PELLAGO_NETWORK_FAIL_MESSAGE,
-  type PellagoAnswer,
-  type PellagoResult,
-} from '@/pellago/core/request/core';
+import { type PellagoResult } from '@/pellago/core/request/core';
 import { linkingService } from '@/platform/linking';
 import { geetestSdk } from '@/platform/verify';
 
@@ -33,7 +30,7 @@ function networkAlert(): void {
 }
 
 /** What a caller shows when a verification or a guarded send did not pass. */
-export function pellagoFailMessage(answer: PellagoAnswer): string {
+export function pellagoFailMessage(answer: Answer): string {
   const message = (answer as PellagoResult).resultMessage;
   return typeof message === 'string' && message !== '' ? message : PELLAGO_VERIFY_RETRY;
 }
@@ -42,10 +39,10 @@ export function pellagoFailMessage(answer: PellagoAnswer): string {
  * Runs the behavioural captcha from registration to validation. Never rejects: the answer's
  * `info` is the token of the guarded request when `resultCode` is 1. A 401 signs nobody out here.
  */
-export async function pellagoGeetest(type: PellagoGeetestType): Promise<PellagoAnswer> {
-  const registered = (await GeetestApi.register({ type })) as PellagoAnswer;
+export async function pellagoGeetest(type: PellagoGeetestType): Promise<Answer> {
+  const registered = (await GeetestApi.register({ type })) as Answer;
   if (registered.resultCode !== 1) {
-    if ((registered as PellagoResult).resultMessage === PELLAGO_NETWORK_FAIL_MESSAGE) networkAlert();
+    if ((registered as PellagoResult).resultMessage === NETWORK_FAIL_MESSAGE) networkAlert();
     return registered;
   }
   const info = (registered as PellagoResult).info;
@@ -64,7 +61,7 @@ export async function pellagoGeetest(type: PellagoGeetestType): Promise<PellagoA
       seccode: geetest_seccode,
       type,
       sign,
-    })) as PellagoAnswer;
+    })) as Answer;
   } catch (error) {
     log.info('pellago geetest', 'error', errorText(error));
     return failed();
