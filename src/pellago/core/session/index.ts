@@ -63,6 +63,8 @@ function statusOf(result: unknown): number | undefined {
  */
 export const pellagoResultPolicy: ResultPolicy = {
   judge(answer) {
+    // false: a step before the request (a verification, say) has told the user already.
+    if (answer === false) return 'settled';
     if (statusOf(answer) === 401) {
       const now = Date.now();
       if (now - lastSignOut >= PELLAGO_SIGN_OUT_GAP_MS) {
