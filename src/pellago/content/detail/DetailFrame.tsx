@@ -10,7 +10,7 @@ import { Text } from '@/components/base/Text';
 import { LoadFailure } from '@/components/items/LoadFailure';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
-import type { Answer } from '@/core/request';
+import { NETWORK_FAIL_MESSAGE, refusalText, type Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { FollowApi, CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
@@ -165,8 +165,7 @@ export function DetailFrame({
     }
     if (!handleResponse(answer, true)) {
       if (outcome === 'refused') {
-        const message = (answer as { resultMessage?: unknown } | undefined)?.resultMessage;
-        setRefusal(typeof message === 'string' ? message : '');
+        setRefusal(refusalText(answer, ''));
         setPhase('refused');
       }
       return;
@@ -322,7 +321,7 @@ export function DetailFrame({
         <View style={styles.problem}>
           <Image source={PellagoImages[404]} resizeMode="contain" style={styles.problemImage} />
           <Text style={[PellagoFont.normal, PellagoFontColor.gray, { marginTop: px2sp(24) }]}>
-            网络连接不上, 请查看网络连接
+            {NETWORK_FAIL_MESSAGE}
           </Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
             <Text style={[PellagoFont.normal, { color: PellagoCOLORS.white }]}>{NETWORK_RETRY_TEXT}</Text>

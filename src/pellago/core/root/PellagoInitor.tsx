@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { Keys } from '@/core/config/appConfig';
-import { NETWORK_FAIL_MESSAGE } from '@/core/request';
+import { NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
 import { Storage } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { AccountApi } from '@/pellago/core/api';
@@ -34,11 +34,7 @@ export function outcomeOfJYLogin(answer: unknown): Outcome {
   // The layer's own envelope means no server was reached: not a reason to ask for consent.
   if (isPellagoNetworkFailure(answer)) return { kind: 'failed', message: NETWORK_FAIL_MESSAGE };
   if (code === -1) return { kind: 'auth' };
-  const message = (answer as { resultMessage?: unknown } | null)?.resultMessage;
-  return {
-    kind: 'failed',
-    message: typeof message === 'string' && message ? message : PELLAGO_SIGN_IN_FAILED,
-  };
+  return { kind: 'failed', message: refusalText(answer, PELLAGO_SIGN_IN_FAILED) };
 }
 
 const styles = StyleSheet.create({
