@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
@@ -81,13 +81,15 @@ export const NoticeItem = memo(function NoticeItem({ kind, form, data, allRead }
   const [readMark, setReadMark] = useState(data.isRead === true);
   const [cross, setCross] = useState(data.cross === true);
   const submit = useSubmit({ tag: 'notice', policy: pellagoResultPolicy });
+  const reads = useRef(0);
   const read = readMark || allRead;
   const user = parseUserInfo(data.fromUserInfo);
 
   const markRead = useCallback(() => {
     const ops = getApiObject(kind);
     if (read || !ops) return;
-    void submit.runKeyed('read', () => ops.read({ id: data.id }), {
+    // No guard on the read mark: a second mark of the same notice does no harm.
+    void submit.runKeyed(`read ${(reads.current += 1)}`, () => ops.read({ id: data.id }), {
       onOk: () => {
         setReadMark(true);
         dispatch(pellagoDataSyncUpdate({ newNotice: true }));
