@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import type { Answer } from '@/core/request';
+import { refusalText, type Answer } from '@/core/request';
 import { clearToken, getDispatch } from '@/core/session';
 import { showToast } from '@/core/toast';
 
@@ -38,14 +38,13 @@ export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | fals
   const raw = (reply as { resultCode?: unknown }).resultCode;
   const code = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
   if (code <= -2 && code >= -6 && Number.isInteger(code)) {
-    const message = (reply as { resultMessage?: unknown }).resultMessage;
-    logout(typeof message === 'string' && message !== '' ? message : SIGNED_OUT_MESSAGE);
+    logout(refusalText(reply, SIGNED_OUT_MESSAGE));
     return false;
   }
   if (code === -1) {
-    const message = (reply as { resultMessage?: unknown }).resultMessage;
     // Without a message nothing was shown: the caller must still tell the user.
-    if (typeof message !== 'string' || message === '') return reply;
+    const message = refusalText(reply, '');
+    if (message === '') return reply;
     showToast(message, 2);
     return false;
   }
@@ -79,8 +78,7 @@ export function refusalOf(sent: Promise<unknown>): string | undefined {
 }
 
 function messageOf(reply: unknown): string {
-  const message = (reply as { resultMessage?: unknown } | null)?.resultMessage;
-  return typeof message === 'string' && message !== '' ? message : SIGNED_OUT_MESSAGE;
+  return refusalText(reply, SIGNED_OUT_MESSAGE);
 }
 
 const wrap =

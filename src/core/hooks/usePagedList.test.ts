@@ -1,8 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { configureLog, resetLogForTests } from '@/core/log';
+import { showToast } from '@/core/toast';
 
 import {
+  LOAD_FAILED_TEXT,
+  refusedPage,
   usePagedList,
   type PagedListOptions,
   type PageRequest,
@@ -15,6 +18,8 @@ interface Item {
   q: string;
 }
 type Query = { q: string };
+
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 type Reply = PageResult<Item> | 'throw';
 
 /**
@@ -348,5 +353,25 @@ describe('usePagedList adopt', () => {
     expect(result.current.state).toEqual(handedBack);
     expect(result.current.loading).toBe(false);
     expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe('refusedPage with the main policy (the default)', () => {
+  it.each<[string, unknown, boolean, string | undefined, [string, number][]]>([
+    ['a success', { resultCode: 1, list: [] }, true, undefined, []],
+    ['stopped by the wrapper, which told the user', false, true, LOAD_FAILED_TEXT, []],
+    [
+      'a refusal shows its text for 2 seconds when asked',
+      { resultCode: -7, resultMessage: '无数据' },
+      true,
+      '无数据',
+      [['无数据', 2]],
+    ],
+    ['a refusal stays quiet unasked', { resultCode: -7, resultMessage: '无数据' }, false, '无数据', []],
+  ])('%s', (_name, answer, toast, failure, shown) => {
+    const spy = showToast as jest.Mock;
+    spy.mockClear();
+    expect(refusedPage(answer, undefined, toast)?.failure).toBe(failure);
+    expect(spy.mock.calls).toEqual(shown);
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorText, log } from '@/core/log';
+import { mainResultPolicy, refusalText, type ResultPolicy } from '@/core/request';
+import { showToast } from '@/core/toast';
 
 export interface PageRequest {
   /** 1 for the first page. */
@@ -25,9 +27,22 @@ export type PageResult<Item> = { items: Item[]; more?: boolean } | PageFailure;
 
 /** The failure of an answer: its own message (the network failure's says so), else the general one. */
 export function pageFailure(answer: unknown): PageFailure {
-  const message = (answer as { resultMessage?: unknown } | null | undefined)?.resultMessage;
-  if (typeof message === 'string' && message.trim() !== '') return { failure: message };
-  return { failure: LOAD_FAILED_TEXT };
+  return { failure: refusalText(answer, LOAD_FAILED_TEXT) };
+}
+
+/**
+ * Nothing when the policy accepts the answer, else the page's failure. With `toast` a refusal
+ * is also shown as the policy's toast (a sign-out shows its own).
+ */
+export function refusedPage(
+  answer: unknown,
+  policy: ResultPolicy = mainResultPolicy,
+  toast = false,
+): PageFailure | undefined {
+  const verdict = policy.judge(answer);
+  if (verdict === 'ok') return undefined;
+  if (verdict === 'refused' && toast) showToast(refusalText(answer), policy.toastSeconds);
+  return pageFailure(answer);
 }
 
 export const isPageFailure = <Item>(result: PageResult<Item> | undefined): result is PageFailure =>

@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText, log } from '@/core/log';
-import { isOk, type Answer, type ResultRecord } from '@/core/request';
+import {
+  mainResultPolicy,
+  refusalText,
+  SUBMIT_FALLBACK,
+  type Answer,
+  type ResultPolicy,
+  type ResultRecord,
+} from '@/core/request';
 import { showToast } from '@/core/toast';
 
-export const SUBMIT_FALLBACK = '操作失败，请稍后再试';
+export { refusalText, SUBMIT_FALLBACK };
 
 export interface SubmitOptions {
   /** Shown when a refusal carries no message, or the answer is no envelope at all. */
@@ -13,6 +20,8 @@ export interface SubmitOptions {
   silent?: boolean;
   /** The log line's tag. */
   tag?: string;
+  /** How answers are judged and how long failure toasts stay; the main app's by default. */
+  policy?: ResultPolicy;
 }
 
 export interface SubmitHandlers<T> {
@@ -52,18 +61,9 @@ const isEnvelope = (answer: unknown): answer is ResultRecord =>
   'resultCode' in answer &&
   (answer as ResultRecord).resultCode !== undefined;
 
-/** What a failed answer tells the user: its own message, else the fallback. */
-export function refusalText(answer: unknown, fallback = SUBMIT_FALLBACK): string {
-  if (isEnvelope(answer)) {
-    const message = answer.resultMessage;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return fallback;
-}
-
 /** The one submit path: busy guard, loading state, failure message and one log line. */
 export function useSubmit(options: SubmitOptions = {}): Submit {
-  const { fallback = SUBMIT_FALLBACK, silent = false, tag = 'submit' } = options;
+  const { fallback = SUBMIT_FALLBACK, silent = false, tag = 'submit', policy = mainResultPolicy } = options;
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
@@ -79,7 +79,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const send = useCallback(
     async <T>(action: () => Promise<Answer<T> | false>, handlers: SubmitHandlers<T>) => {
       const fail = (answer: Answer<T> | false | null, toast: boolean) => {
-        if (toast && !silent) showToast(refusalText(answer, fallback), 2);
+        if (toast && !silent) showToast(refusalText(answer, fallback), policy.toastSeconds);
         handlers.onFail?.(answer);
         return null;
       };
@@ -90,11 +90,12 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         log.warn(tag, 'failed', errorText(error));
         return fail(null, true);
       }
-      if (answer === false) {
+      const verdict = policy.judge(answer);
+      if (verdict === 'settled') {
         log.info(tag, 'stopped by the result policy');
         return fail(false, false);
       }
-      if (!isOk<T>(answer)) {
+      if (verdict === 'refused' || answer === false) {
         const got: unknown = answer;
         if (isEnvelope(got)) log.warn(tag, 'refused', got.resultCode, got.resultMessage ?? '');
         else if (got && typeof got === 'object' && 'status' in got) log.warn(tag, 'HTTP', got.status);
@@ -102,15 +103,15 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         return fail(got && typeof got === 'object' ? answer : null, true);
       }
       try {
-        await handlers.onOk?.(answer);
+        await handlers.onOk?.(answer as ResultRecord<T>);
       } catch (error) {
         log.warn(tag, 'after success', errorText(error));
-        if (!silent) showToast(fallback, 2);
+        if (!silent) showToast(fallback, policy.toastSeconds);
         return null;
       }
-      return answer;
+      return answer as ResultRecord<T>;
     },
-    [fallback, silent, tag],
+    [fallback, silent, tag, policy],
   );
 
   const run = useCallback(

@@ -15,6 +15,7 @@ export const Method = {
 
 export type MethodName = (typeof Method)[keyof typeof Method];
 
+// The answer of a request that reached no server; a refusal without text shows SUBMIT_FALLBACK.
 export const NETWORK_FAIL_MESSAGE = '网络连接不上, 请查看网络连接';
 
 /** The envelope every REST answer of the operator's services comes in. */

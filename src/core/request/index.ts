@@ -13,6 +13,7 @@ export {
   type RequestDescription,
   type ResultRecord,
 } from './core';
+export { SUBMIT_FALLBACK, mainResultPolicy, refusalText, type ResultPolicy } from './result';
 export { DEFAULT_TIME_LIMIT_MS, mayResend, timeLimitOf } from './rules';
 
 const tokenHosts = operatorApiHosts();

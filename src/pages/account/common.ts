@@ -4,7 +4,7 @@ import { getRandomValues } from 'expo-crypto';
 import { apiService, type Answer, isOk, type LoginResult, type ResultRecord } from '@/core/api';
 import { appConfig, Keys } from '@/core/config/appConfig';
 import { operator } from '@/core/config/support';
-import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
+import { refusalText, SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteParams } from '@/core/routes/params';
@@ -34,8 +34,7 @@ export const operatorSettings = {
 
 /** The message of a failed answer, or `fallback` when it carries none (a bare HTTP answer). */
 export function messageOf(answer: Answer | undefined | null, fallback = ''): string {
-  const message = (answer as ResultRecord | undefined)?.resultMessage;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return refusalText(answer, fallback);
 }
 
 export type SignInKind = '' | 'qq' | 'wechat' | 'apple';

@@ -10,7 +10,7 @@ import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { FileUploader } from '@/core/api/upload';
-import { useSubmit } from '@/core/hooks/useSubmit';
+import { SUBMIT_FALLBACK, useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import type { Answer } from '@/core/request';
 import { annexClear, annexUpdate, type AppState } from '@/core/store';
@@ -26,7 +26,7 @@ const asRecord = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loos
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const UPLOAD_FAILED = '附件上传失败，请重试';
-export const SAVE_FAILED = '操作失败，请稍后再试';
+export const SAVE_FAILED = SUBMIT_FALLBACK;
 const DOCUMENT_TYPES = [DocumentTypes.pdf, DocumentTypes.docx, DocumentTypes.doc];
 
 /** The document's public address, or the answer that stops the registration. */

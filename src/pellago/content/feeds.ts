@@ -1,7 +1,7 @@
-import { pageFailure, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import type { Answer } from '@/core/request';
 import { pellagoDict } from '@/pellago/core/dict';
-import type { PellagoAnswer } from '@/pellago/core/request/core';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 
 /** Orders of the home feeds. */
 export const FeedOrder = { newest: 1, hottest: 2 } as const;
@@ -43,7 +43,7 @@ export function lectureFeedQuery(f: FeedFilters): Record<string, string | number
   return q;
 }
 
-type PageCall = (data: Record<string, unknown>) => Promise<PellagoAnswer>;
+type PageCall = (data: Record<string, unknown>) => Promise<Answer>;
 
 /**
  * A community list page for the paged-list hook: the query plus `pageIndex` (the server's own
@@ -53,7 +53,8 @@ type PageCall = (data: Record<string, unknown>) => Promise<PellagoAnswer>;
 export function pellagoPage<Item>(call: PageCall) {
   return async (query: Record<string, unknown>, page: PageRequest): Promise<PageResult<Item>> => {
     const answer = await call({ ...query, pageIndex: page.pageIndex });
-    if (!handleResponse(answer, true)) return pageFailure(answer);
+    const failed = refusedPage(answer, pellagoResultPolicy, true);
+    if (failed) return failed;
     const result = answer as { list?: unknown; isNextPage?: unknown };
     return {
       items: Array.isArray(result.list) ? (result.list as Item[]) : [],

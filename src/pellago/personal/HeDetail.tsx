@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
+import { type Answer, NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { LectureLineItem, VideoLineItem } from '@/pellago/content/cards';
 import { EmptyView, END_TEXT } from '@/pellago/content/FeedParts';
@@ -10,8 +12,7 @@ import { CommentViewItem, type CourseUser } from '@/pellago/content/reviews';
 import { FollowApi, UserInfoApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { PELLAGO_NETWORK_FAIL_MESSAGE, type PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { getFriendShortTime } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
@@ -88,12 +89,9 @@ type LoadState =
   | { phase: 'notFound' }
   | { phase: 'unreachable'; message: string };
 
-function unreachableText(answer: PellagoAnswer | undefined): string {
-  const message = (answer as { resultMessage?: unknown } | undefined)?.resultMessage;
-  if (typeof message === 'string' && message) return message;
-  return (answer as { status?: unknown } | undefined)?.status !== undefined
-    ? USER_UNREACHABLE_FALLBACK
-    : PELLAGO_NETWORK_FAIL_MESSAGE;
+function unreachableText(answer: Answer | undefined): string {
+  const status = (answer as { status?: unknown } | undefined)?.status;
+  return refusalText(answer, status !== undefined ? USER_UNREACHABLE_FALLBACK : NETWORK_FAIL_MESSAGE);
 }
 
 /** Any user's public home page: profile card, honours, and the user's videos, lectures and reviews. */
@@ -107,7 +105,8 @@ export function HeDetail() {
   const [tab, setTab] = useState<HomeTab>(1);
   const [introShown, setIntroShown] = useState(false);
   const [shareShown, setShareShown] = useState(false);
-  const following = useRef(false);
+  // One request at a time; the flag it flips is the one the tap saw.
+  const submit = useSubmit({ tag: 'follow', policy: pellagoResultPolicy });
   const alive = useRef(true);
 
   const fetchUser = useCallback(() => {
@@ -139,20 +138,17 @@ export function HeDetail() {
 
   // One request at a time; the flag it flips is the one the tap saw.
   const toggleFollow = () => {
-    if (load.phase !== 'ok' || following.current) return;
-    following.current = true;
+    if (load.phase !== 'ok') return;
     const call = user.isFollow ? FollowApi.cancel : FollowApi.add;
-    void call({ followUserId: userId })
-      .then((answer) => {
-        if (!handleResponse(answer, true) || !alive.current) return;
-        const message = (answer as { resultMessage?: unknown }).resultMessage;
+    void submit.run(() => call({ followUserId: userId }), {
+      onOk: (answer) => {
+        if (!alive.current) return;
+        const message = answer.resultMessage;
         if (typeof message === 'string' && message) showToast(message, 2);
         setLoad((old) => (old.phase === 'ok' ? { phase: 'ok', user: previewAfterFollow(old.user) } : old));
         dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
-      })
-      .finally(() => {
-        following.current = false;
-      });
+      },
+    });
   };
 
   if (load.phase === 'unreachable')

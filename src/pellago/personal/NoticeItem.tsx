@@ -2,9 +2,10 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { FollowApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { getFriendShortTime, parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
@@ -79,19 +80,22 @@ export const NoticeItem = memo(function NoticeItem({ kind, form, data, allRead }
   const dispatch = usePellagoDispatch();
   const [readMark, setReadMark] = useState(data.isRead === true);
   const [cross, setCross] = useState(data.cross === true);
-  const following = useRef(false);
+  const submit = useSubmit({ tag: 'notice', policy: pellagoResultPolicy });
+  const reads = useRef(0);
   const read = readMark || allRead;
   const user = parseUserInfo(data.fromUserInfo);
 
   const markRead = useCallback(() => {
     const ops = getApiObject(kind);
     if (read || !ops) return;
-    void ops.read({ id: data.id }).then((answer) => {
-      if (!handleResponse(answer, true)) return;
-      setReadMark(true);
-      dispatch(pellagoDataSyncUpdate({ newNotice: true }));
+    // No guard on the read mark: a second mark of the same notice does no harm.
+    void submit.runKeyed(`read ${(reads.current += 1)}`, () => ops.read({ id: data.id }), {
+      onOk: () => {
+        setReadMark(true);
+        dispatch(pellagoDataSyncUpdate({ newNotice: true }));
+      },
     });
-  }, [read, kind, data.id, dispatch]);
+  }, [read, kind, data.id, dispatch, submit]);
 
   const openSender = () => {
     if (form === 'follow') markRead();
@@ -106,19 +110,13 @@ export const NoticeItem = memo(function NoticeItem({ kind, form, data, allRead }
   };
 
   // A second tap while the follow back is out sends nothing.
-  const followBack = () => {
-    if (following.current) return;
-    following.current = true;
-    void FollowApi.add({ followUserId: data.fromUserId })
-      .then((answer) => {
-        if (!handleResponse(answer, true)) return;
+  const followBack = () =>
+    void submit.runKeyed('follow', () => FollowApi.add({ followUserId: data.fromUserId }), {
+      onOk: () => {
         setCross(true);
         dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
-      })
-      .finally(() => {
-        following.current = false;
-      });
-  };
+      },
+    });
 
   const time = getFriendShortTime(data.createTime);
 

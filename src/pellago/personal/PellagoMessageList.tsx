@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { usePagedList } from '@/core/hooks/usePagedList';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, pellagoStore, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
@@ -50,25 +51,20 @@ export function PellagoMessageList() {
   const [allRead, setAllRead] = useState(false);
   useEffect(() => setAllRead(false), [generation]);
 
-  const reading = useRef(false);
+  const reading = useSubmit({ tag: 'notice read', policy: pellagoResultPolicy });
   const readAll = () => {
     const summary = pellagoStore.getState().notice.find((n) => Number(n.typeCode) === kind);
     if (summary && !summary.noRead) {
       showToast(NO_UNREAD_TEXT, 2);
       return;
     }
-    if (!ops || reading.current) return;
-    reading.current = true;
-    void ops
-      .readAll()
-      .then((answer) => {
-        if (!handleResponse(answer, true)) return;
+    if (!ops) return;
+    void reading.run(() => ops.readAll(), {
+      onOk: () => {
         setAllRead(true);
         dispatch(pellagoDataSyncUpdate({ newNotice: true }));
-      })
-      .finally(() => {
-        reading.current = false;
-      });
+      },
+    });
   };
 
   const renderItem = useCallback(

@@ -1,15 +1,16 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { pageFailure, usePagedList, type PagedList } from '@/core/hooks/usePagedList';
+import { refusedPage, usePagedList, type PagedList } from '@/core/hooks/usePagedList';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { FollowApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';
@@ -75,28 +76,22 @@ export const UserItem = memo(function UserItem({ tab, data }: { tab: FollowTab; 
   const navigation = usePellagoNavigation();
   const dispatch = usePellagoDispatch();
   const [marks, setMarks] = useState(() => marksOf(tab, data));
-  const out = useRef(false);
+  const submit = useSubmit({ tag: 'follow', policy: pellagoResultPolicy });
   const userId = otherUserOf(tab, data);
   const button = followButtonOf(tab, marks);
   const look = LOOKS[button.look];
 
   // Taps while the request is out send nothing more.
   const toggle = () => {
-    if (out.current) return;
-    out.current = true;
     const action = button.action;
     const call = action === 'follow' ? FollowApi.add : FollowApi.cancel;
-    void call({ followUserId: userId })
-      .then((answer) => {
-        if (!handleResponse(answer, true)) return;
-        const message = (answer as { resultMessage?: string }).resultMessage;
-        if (message) showToast(message, 2);
+    void submit.run(() => call({ followUserId: userId }), {
+      onOk: (answer) => {
+        if (answer.resultMessage) showToast(answer.resultMessage, 2);
         setMarks((m) => marksAfter(action, m));
         dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
-      })
-      .finally(() => {
-        out.current = false;
-      });
+      },
+    });
   };
   const open = () => navigation.push('HeDetailPage', { userId });
 
@@ -123,7 +118,8 @@ export const UserItem = memo(function UserItem({ tab, data }: { tab: FollowTab; 
 const followPage = (tab: FollowTab) => async (_q: FollowTab, page: { pageIndex: number }) => {
   const call = tab === 1 ? FollowApi.getFollowPageList : FollowApi.getFansPageList;
   const answer = await call({ pageIndex: page.pageIndex });
-  if (!handleResponse(answer, true)) return pageFailure(answer);
+  const failed = refusedPage(answer, pellagoResultPolicy, true);
+  if (failed) return failed;
   const result = answer as { list?: unknown; isNextPage?: unknown };
   return {
     items: Array.isArray(result.list) ? (result.list as FollowRecord[]) : [],

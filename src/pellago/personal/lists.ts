@@ -1,7 +1,8 @@
 // Rules of the personal lists (own uploads, collections, likes, a user's grids, own reviews and
 // the activity feeds), kept free of views so they can be tested as tables.
 
-import { pageFailure, type PageResult } from '@/core/hooks/usePagedList';
+import { refusedPage, type PageResult } from '@/core/hooks/usePagedList';
+import type { Answer } from '@/core/request';
 import {
   ModerationStatus,
   type Course,
@@ -9,8 +10,7 @@ import {
   type ModerationStatusCode,
 } from '@/pellago/content/records';
 import type { PellagoPageRoute } from '@/pellago/core/navigation/params';
-import type { PellagoAnswer } from '@/pellago/core/request/core';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { parseImagePath } from '@/pellago/core/utils';
 
 /** Next pages are asked within a tenth of the list's visible length from its end. */
@@ -209,10 +209,11 @@ export function activityFooter(
 }
 
 /** An unpaged list (own reviews) as one page for the paged-list hook. */
-export function pellagoWholeList<Item>(call: () => Promise<PellagoAnswer>) {
+export function pellagoWholeList<Item>(call: () => Promise<Answer>) {
   return async (): Promise<PageResult<Item>> => {
     const answer = await call();
-    if (!handleResponse(answer, true)) return pageFailure(answer);
+    const failed = refusedPage(answer, pellagoResultPolicy, true);
+    if (failed) return failed;
     const list = (answer as { list?: unknown }).list;
     return { items: Array.isArray(list) ? (list as Item[]) : [], more: false };
   };

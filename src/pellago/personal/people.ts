@@ -1,9 +1,10 @@
 // Rules of the people pages (follows and fans, notices, a user's home page), free of rendering.
 
-import { pageFailure, type PageResult } from '@/core/hooks/usePagedList';
+import { refusedPage, type PageResult } from '@/core/hooks/usePagedList';
+import type { Answer } from '@/core/request';
 import { NoticeCommentApi, NoticeFollowApi, NoticeLikeApi, NoticeSystemApi } from '@/pellago/core/api';
-import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse } from '@/pellago/core/session';
+import { isPellagoNetworkFailure } from '@/pellago/core/request';
+import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 
 // ---- follows and fans ---------------------------------------------------------------------
 
@@ -83,9 +84,9 @@ export interface NoticeRecord {
 export type NoticeForm = 'follow' | 'like' | 'comment' | 'system';
 
 interface NoticeOps {
-  getTopList(data: { maxId?: unknown; number?: unknown }): Promise<PellagoAnswer>;
-  read(data: { id?: unknown }): Promise<PellagoAnswer>;
-  readAll(): Promise<PellagoAnswer>;
+  getTopList(data: { maxId?: unknown; number?: unknown }): Promise<Answer>;
+  read(data: { id?: unknown }): Promise<Answer>;
+  readAll(): Promise<Answer>;
 }
 
 const KINDS: Record<number, { ops: NoticeOps; form: NoticeForm; picture: string } | undefined> = {
@@ -155,7 +156,8 @@ export async function noticePage(
 ): Promise<PageResult<NoticeRecord>> {
   if (!ops) return { items: [], more: false };
   const answer = await ops.getTopList({ maxId: maxId ?? 0, number: NOTICE_PAGE_SIZE });
-  if (!handleResponse(answer, true)) return pageFailure(answer);
+  const failed = refusedPage(answer, pellagoResultPolicy, true);
+  if (failed) return failed;
   const list = (answer as { list?: unknown }).list;
   const items = Array.isArray(list) ? (list as NoticeRecord[]) : [];
   return { items, more: items.length === NOTICE_PAGE_SIZE };
@@ -170,7 +172,7 @@ export type PreviewOutcome = 'ok' | 'notFound' | 'unreachable' | 'signedOut';
  * failure and a bare HTTP answer mean the server was not reached, which a retry may mend; a
  * refusal of the server means there is no such user to show.
  */
-export function previewOutcome(answer: PellagoAnswer | null | undefined): PreviewOutcome {
+export function previewOutcome(answer: Answer | null | undefined): PreviewOutcome {
   if (handleResponse(answer)) return 'ok';
   const status = (answer as { status?: unknown } | null | undefined)?.status;
   if (status === 401) return 'signedOut';

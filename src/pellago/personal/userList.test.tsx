@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { SUBMIT_FALLBACK } from '@/core/request';
 import * as toast from '@/core/toast';
 import { FollowApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
@@ -108,6 +109,21 @@ describe('follows and fans', () => {
     expect(toastSpy).toHaveBeenCalledWith('操作太频繁', 3);
     expect(row(3).getByText('回关')).toBeTruthy();
     expect(sync().userCountUpdated).toBeUndefined();
+  });
+
+  test('a follow whose answer cannot be read says so and the button takes the next tap', async () => {
+    (FollowApi.add as jest.Mock)
+      .mockRejectedValueOnce(new SyntaxError('Unexpected token <'))
+      .mockResolvedValueOnce({ resultCode: 1, resultMessage: '关注成功' });
+    await renderPellagoPage('UserListPage', UserList, { type: 2 });
+    fireEvent.press(row(3).getByText('回关'));
+    await flush();
+    expect(toastSpy).toHaveBeenCalledWith(SUBMIT_FALLBACK, 3);
+    expect(row(3).getByText('回关')).toBeTruthy();
+    fireEvent.press(row(3).getByText('回关'));
+    await flush();
+    expect(FollowApi.add).toHaveBeenCalledTimes(2);
+    expect(toastSpy).toHaveBeenLastCalledWith('关注成功', 2);
   });
 
   test('empty tabs have their own texts; a tap on a user opens their home page', async () => {

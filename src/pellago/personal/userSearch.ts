@@ -1,9 +1,9 @@
 // Search in one user's content: the operation of each scope, one page, and the count probe.
 
-import { pageFailure, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import type { Answer } from '@/core/request';
 import { CourseApi, CourseUserApi, LectureApi } from '@/pellago/core/api';
-import type { PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse } from '@/pellago/core/session';
+import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 
 /** 0 course videos, 1 lectures, 2 reviews. */
 export type SearchScope = 0 | 1 | 2;
@@ -26,7 +26,7 @@ export interface SearchHit {
   record: Record<string, unknown>;
 }
 
-type Call = (data: Record<string, unknown>) => Promise<PellagoAnswer>;
+type Call = (data: Record<string, unknown>) => Promise<Answer>;
 
 const OPS: Record<SearchScope, Call> = {
   0: (d) => CourseApi.getUserPageList(d),
@@ -46,7 +46,8 @@ const dataOf = (userId: number, keyword: string, pageIndex: number, pageSize: nu
 export async function searchPage(query: SearchQuery, page: PageRequest): Promise<PageResult<SearchHit>> {
   const { scope, seq } = query;
   const answer = await OPS[scope](dataOf(query.userId, query.keyword, page.pageIndex, SEARCH_PAGE_SIZE));
-  if (!handleResponse(answer, true)) return pageFailure(answer);
+  const failed = refusedPage(answer, pellagoResultPolicy, true);
+  if (failed) return failed;
   const result = answer as { list?: unknown; isNextPage?: unknown };
   const list = Array.isArray(result.list) ? (result.list as Record<string, unknown>[]) : [];
   return {

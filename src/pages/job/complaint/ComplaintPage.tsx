@@ -7,6 +7,7 @@ import { Text, TextInput } from '@/components/base/Text';
 import { ApiWrap, isOk } from '@/core/api';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
+import { refusalText, SUBMIT_FALLBACK } from '@/core/request';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { getChildData } from '@/dict/lookups';
@@ -35,8 +36,7 @@ export default function ComplaintPage() {
     try {
       const pass = await ComponentKit.geetest(3);
       if (!isOk<string>(pass)) {
-        const message = (pass as { resultMessage?: unknown } | null)?.resultMessage;
-        showToast(typeof message === 'string' && message ? message : VERIFY_RETRY, 2);
+        showToast(refusalText(pass, VERIFY_RETRY), 2);
         return;
       }
       const answer = await ApiWrap.createComplaint({
@@ -50,12 +50,11 @@ export default function ComplaintPage() {
         showToast('投诉成功！', 1);
         navigation.goBack();
       } else if (answer !== false) {
-        const message = (answer as { resultMessage?: unknown } | null)?.resultMessage;
-        showToast(typeof message === 'string' && message ? message : '操作失败，请稍后再试', 2);
+        showToast(refusalText(answer), 2);
       }
     } catch (error) {
       log.warn('complaint', 'send failed', errorText(error));
-      showToast('操作失败，请稍后再试', 2);
+      showToast(SUBMIT_FALLBACK, 2);
     } finally {
       // After a success the page is closing; the button stays disabled until then.
       if (!done) {

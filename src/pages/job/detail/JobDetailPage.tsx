@@ -17,7 +17,7 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
-import { lostAnswerCount } from '@/core/request';
+import { lostAnswerCount, refusalText } from '@/core/request';
 import { dataSyncUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -407,8 +407,7 @@ export default function JobDetailPage(props: JobDetailProps) {
       // call the job expired: say the load failed and offer another try.
       if (!has(givenRef.current.statusCode)) setFailed(true);
       if (answer !== false) {
-        const message = (answer as { resultMessage?: unknown } | null)?.resultMessage;
-        showToast(typeof message === 'string' && message ? message : LOAD_FAILED, 2);
+        showToast(refusalText(answer, LOAD_FAILED), 2);
       }
     })();
   }, [jobId, reload]);
@@ -423,8 +422,7 @@ export default function JobDetailPage(props: JobDetailProps) {
     try {
       const pass = await ComponentKit.geetest(3);
       if (!isOk<string>(pass)) {
-        const message = (pass as { resultMessage?: unknown } | null)?.resultMessage;
-        showToast(typeof message === 'string' && message ? message : VERIFY_RETRY, 2);
+        showToast(refusalText(pass, VERIFY_RETRY), 2);
         return;
       }
       const answer = await ApiWrap.getJobContact(jobId, udId ?? '', String(pass.info ?? ''));

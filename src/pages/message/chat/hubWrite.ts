@@ -1,9 +1,10 @@
 import type { HubCallResult } from '@/core/chat/hubClient';
 import { chatApiService } from '@/core/chat/service';
+import { SUBMIT_FALLBACK } from '@/core/request';
 import { showToast } from '@/core/toast';
 
 export const HUB_OFFLINE_TEXT = '网络连接中，请稍后再试';
-export const HUB_FAILED_TEXT = '操作失败，请稍后再试';
+export const HUB_FAILED_TEXT = SUBMIT_FALLBACK;
 
 /** Says why a hub write did not go through; a confirmed one says nothing here. */
 export function hubWriteFeedback(result: HubCallResult): void {

@@ -8,13 +8,14 @@ import { showActionSheet } from '@/components/base/actionSheet';
 import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { LoadFailure } from '@/components/items/LoadFailure';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { NETWORK_FAIL_MESSAGE, refusalText, type Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { FollowApi, CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
-import type { PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse } from '@/pellago/core/session';
+import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { parseUserInfo, type PellagoUserInfo } from '@/pellago/core/utils';
 import { PellagoImages, PellagoImageUtil } from '@/pellago/images';
@@ -35,7 +36,7 @@ import { createWatchTimeline, type WatchTimeline } from './watchTimeline';
 // tabs, like, collect and follow, the owner's moderation state, actions and show switch, and
 // sharing. The page gives the record's kind and what its list tab holds.
 
-type Answer = Promise<PellagoAnswer>;
+type Pending = Promise<Answer>;
 type Data = Record<string, unknown>;
 
 /** The record fields the frame reads; courses and lectures share them. */
@@ -44,12 +45,12 @@ export interface DetailRecord extends ContentCommon {
 }
 
 export interface DetailApi {
-  getDetail(data: Data): Answer;
-  delete(data: Data): Answer;
-  updateIsShow(data: Data): Answer;
-  updatePlay(data: Data): Answer;
-  updateDuration(data: Data): Answer;
-  updateShare(data: Data): Answer;
+  getDetail(data: Data): Pending;
+  delete(data: Data): Pending;
+  updateIsShow(data: Data): Pending;
+  updatePlay(data: Data): Pending;
+  updateDuration(data: Data): Pending;
+  updateShare(data: Data): Pending;
 }
 
 export interface DetailKind {
@@ -90,20 +91,6 @@ export interface DetailFrameProps {
   /** The page lost focus: its own sheets close. */
   onBlur?: () => void;
   overlays?: ReactNode;
-}
-
-/** One request at a time per control: taps while one is out are ignored. */
-function useBusyGuard() {
-  const busy = useRef(new Set<string>());
-  return useCallback(async (key: string, task: () => Promise<void>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      await task();
-    } finally {
-      busy.current.delete(key);
-    }
-  }, []);
 }
 
 /** The delete question; the back key leaves it open. */
@@ -152,7 +139,8 @@ export function DetailFrame({
   // Bumped after every show-switch answer, so the switch redraws from the record.
   const [showRound, setShowRound] = useState(0);
   const player = useRef<DetailPlayerHandle>(null);
-  const guard = useBusyGuard();
+  // One request at a time per control: taps while one is out are ignored.
+  const submit = useSubmit({ tag: 'detail', policy: pellagoResultPolicy });
   const mounted = useRef(true);
   const shownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -177,8 +165,7 @@ export function DetailFrame({
     }
     if (!handleResponse(answer, true)) {
       if (outcome === 'refused') {
-        const message = (answer as { resultMessage?: unknown } | undefined)?.resultMessage;
-        setRefusal(typeof message === 'string' ? message : '');
+        setRefusal(refusalText(answer, ''));
         setPhase('refused');
       }
       return;
@@ -202,7 +189,7 @@ export function DetailFrame({
 
   // Statistics answers are not looked at.
   const timeline: WatchTimeline = useMemo(() => {
-    const quiet = (send: () => Answer) => void send().catch(() => undefined);
+    const quiet = (send: () => Pending) => void send().catch(() => undefined);
     return createWatchTimeline({
       onPlay: () => quiet(() => kind.api.updatePlay(idData)),
       onTick: () => quiet(() => kind.api.updateDuration(idData)),
@@ -252,37 +239,51 @@ export function DetailFrame({
     control: 'like' | 'collect',
     flag: 'isLike' | 'isCollect',
     counter: 'likeNumber' | 'collectNumber',
-  ) =>
-    guard(control, async () => {
-      const on = Boolean(record[flag]);
-      const api = control === 'like' ? LikeRecordApi : CollectRecordApi;
-      const answer = await (on ? api.cancel : api.add)({ relationId: id });
-      if (!handleResponse(answer, true) || !mounted.current) return;
-      if (!on) showToast(String((answer as { resultMessage?: unknown }).resultMessage ?? ''), 2);
-      setRecord((r) => ({
-        ...r,
-        [flag]: !on,
-        [counter]: Math.max(0, (Number(r[counter]) || 0) + (on ? -1 : 1)),
-      }));
+  ) => {
+    const on = Boolean(record[flag]);
+    const api = control === 'like' ? LikeRecordApi : CollectRecordApi;
+    return submit.runKeyed(control, () => (on ? api.cancel : api.add)({ relationId: id }), {
+      onOk: (answer) => {
+        if (!mounted.current) return;
+        if (!on) showToast(String(answer.resultMessage ?? ''), 2);
+        setRecord((r) => ({
+          ...r,
+          [flag]: !on,
+          [counter]: Math.max(0, (Number(r[counter]) || 0) + (on ? -1 : 1)),
+        }));
+      },
     });
+  };
 
-  const follow = () =>
-    guard('follow', async () => {
-      const on = Boolean(record.isFollow);
-      const answer = await (on ? FollowApi.cancel : FollowApi.add)({ followUserId: author.userId });
-      if (!handleResponse(answer, true) || !mounted.current) return;
-      showToast(String((answer as { resultMessage?: unknown }).resultMessage ?? ''), 2);
-      setRecord((r) => ({ ...r, isFollow: !on }));
-      dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
-    });
+  const follow = () => {
+    const on = Boolean(record.isFollow);
+    return submit.runKeyed(
+      'follow',
+      () => (on ? FollowApi.cancel : FollowApi.add)({ followUserId: author.userId }),
+      {
+        onOk: (answer) => {
+          if (!mounted.current) return;
+          showToast(String(answer.resultMessage ?? ''), 2);
+          setRecord((r) => ({ ...r, isFollow: !on }));
+          dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
+        },
+      },
+    );
+  };
 
-  const setShow = (value: boolean) =>
-    guard('show', async () => {
-      const answer = await kind.api.updateIsShow({ ...idData, isShow: value });
-      if (!mounted.current) return;
-      if (handleResponse(answer, true)) setRecord((r) => ({ ...r, isShow: value }));
-      setShowRound((n) => n + 1);
+  const setShow = (value: boolean) => {
+    // Whatever the answer, the switch redraws from the record.
+    const redraw = () => {
+      if (mounted.current) setShowRound((n) => n + 1);
+    };
+    return submit.runKeyed('show', () => kind.api.updateIsShow({ ...idData, isShow: value }), {
+      onOk: () => {
+        if (mounted.current) setRecord((r) => ({ ...r, isShow: value }));
+        redraw();
+      },
+      onFail: redraw,
     });
+  };
 
   const ownerActions = async () => {
     const index = await showActionSheet({
@@ -299,12 +300,12 @@ export function DetailFrame({
         });
       }
     } else if (index === 1 && (await confirmDelete())) {
-      await guard('delete', async () => {
-        const answer = await kind.api.delete(idData);
-        if (!handleResponse(answer, true)) return;
-        showToast(String((answer as { resultMessage?: unknown }).resultMessage ?? ''), 2);
-        dispatch(pellagoDataSyncUpdate({ videoDeleted: true }));
-        if (mounted.current) navigation.goBack();
+      await submit.runKeyed('delete', () => kind.api.delete(idData), {
+        onOk: (answer) => {
+          showToast(String(answer.resultMessage ?? ''), 2);
+          dispatch(pellagoDataSyncUpdate({ videoDeleted: true }));
+          if (mounted.current) navigation.goBack();
+        },
       });
     }
   };
@@ -320,7 +321,7 @@ export function DetailFrame({
         <View style={styles.problem}>
           <Image source={PellagoImages[404]} resizeMode="contain" style={styles.problemImage} />
           <Text style={[PellagoFont.normal, PellagoFontColor.gray, { marginTop: px2sp(24) }]}>
-            网络连接不上, 请查看网络连接
+            {NETWORK_FAIL_MESSAGE}
           </Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
             <Text style={[PellagoFont.normal, { color: PellagoCOLORS.white }]}>{NETWORK_RETRY_TEXT}</Text>

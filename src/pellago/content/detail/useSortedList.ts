@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pageFailure } from '@/core/hooks/usePagedList';
-import type { PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse } from '@/pellago/core/session';
+import { refusedPage } from '@/core/hooks/usePagedList';
+import type { Answer } from '@/core/request';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 
 import { shownOrder, SORT_HOT, type ListSort } from './detailRules';
 
@@ -12,7 +12,7 @@ type Row = Record<string, unknown>;
  * A whole list loaded at once and shown in the chosen order. A failed load keeps the list and
  * sets `failure` (shown when nothing is held); the answer that arrives last wins; a change of sort re-orders the loaded list.
  */
-export function useSortedList<T extends Row>(load: () => Promise<PellagoAnswer>) {
+export function useSortedList<T extends Row>(load: () => Promise<Answer>) {
   const [list, setList] = useState<T[]>([]);
   const [sort, setSortState] = useState<ListSort>(SORT_HOT);
   const [shown, setShown] = useState<T[]>([]);
@@ -29,8 +29,9 @@ export function useSortedList<T extends Row>(load: () => Promise<PellagoAnswer>)
   const reload = useCallback(async () => {
     const answer = await load().catch(() => undefined);
     if (!mounted.current) return;
-    if (!handleResponse(answer)) {
-      setFailure(pageFailure(answer).failure);
+    const failed = refusedPage(answer, pellagoResultPolicy);
+    if (failed) {
+      setFailure(failed.failure);
       return;
     }
     setFailure(undefined);

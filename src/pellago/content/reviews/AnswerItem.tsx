@@ -2,18 +2,18 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
+import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import type { PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { UserInfo } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { useOneAtATime } from './oneAtATime';
 import type { Comment, CommentReply } from './types';
 
 const styles = StyleSheet.create({
@@ -28,28 +28,28 @@ const styles = StyleSheet.create({
   child: { paddingVertical: px2sp(8) },
 });
 
-const messageOf = (answer: PellagoAnswer) => (answer as { resultMessage?: unknown }).resultMessage;
-
 /** The like of a comment or a reply: its own copy moves only after the server said yes. */
 function useLike<T extends { isLike?: boolean; likeNumber?: number }>(
   record: T,
-  send: (liked: boolean) => Promise<PellagoAnswer>,
+  send: (liked: boolean) => Promise<Answer>,
   toastOnCancel: boolean,
 ) {
   const [copy, setCopy] = useState(() => ({ isLike: !!record.isLike, likeNumber: record.likeNumber ?? 0 }));
-  const guard = useOneAtATime('thread-like');
-  const toggle = () =>
-    guard(async () => {
-      const liked = copy.isLike;
-      const answer = await send(liked);
-      if (!handleResponse(answer, true)) return;
-      const message = messageOf(answer);
-      if ((!liked || toastOnCancel) && typeof message === 'string' && message) showToast(message, 2);
-      setCopy((c) => ({
-        isLike: !liked,
-        likeNumber: Math.max(0, c.likeNumber + (liked ? -1 : 1)),
-      }));
+  // One request at a time: a double tap cannot send the same like twice or move the count twice.
+  const submit = useSubmit({ tag: 'thread-like', policy: pellagoResultPolicy });
+  const toggle = () => {
+    const liked = copy.isLike;
+    return submit.run(() => send(liked), {
+      onOk: (answer) => {
+        const message = answer.resultMessage;
+        if ((!liked || toastOnCancel) && typeof message === 'string' && message) showToast(message, 2);
+        setCopy((c) => ({
+          isLike: !liked,
+          likeNumber: Math.max(0, c.likeNumber + (liked ? -1 : 1)),
+        }));
+      },
     });
+  };
   return { copy, toggle };
 }
 

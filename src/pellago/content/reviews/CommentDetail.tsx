@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { errorText, log } from '@/core/log';
+import { refusalText, type Answer } from '@/core/request';
 import { CourseUserApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
+import { isPellagoNetworkFailure } from '@/pellago/core/request';
+import { handleResponse } from '@/pellago/core/session';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
@@ -27,11 +28,6 @@ type Phase =
   | { kind: 'offline'; message: string }
   | { kind: 'refused'; message: string };
 
-const messageOf = (answer: unknown) => {
-  const text = (answer as { resultMessage?: unknown } | null)?.resultMessage;
-  return typeof text === 'string' && text !== '' ? text : PELLAGO_FAILURE_FALLBACK;
-};
-
 /** One review of the signed-in user on its own, under the reviewed video. */
 export function CommentDetailView({
   id,
@@ -48,7 +44,7 @@ export function CommentDetailView({
     const ticket = ++asked.current;
     setPhase({ kind: 'loading' });
     setLifted(false);
-    let answer: PellagoAnswer<CourseUser> | null;
+    let answer: Answer<CourseUser> | null;
     try {
       answer = await CourseUserApi.getDetail<CourseUser>({ courseUserId: id });
     } catch (error) {
@@ -58,7 +54,7 @@ export function CommentDetailView({
     if (ticket !== asked.current) return;
     // A network failure also reads -1: it says so and offers a retry instead of "gone".
     if (isPellagoNetworkFailure(answer)) {
-      setPhase({ kind: 'offline', message: messageOf(answer) });
+      setPhase({ kind: 'offline', message: refusalText(answer) });
       return;
     }
     if ((answer as { resultCode?: unknown } | null)?.resultCode === -1) {
@@ -70,7 +66,7 @@ export function CommentDetailView({
       setPhase({ kind: 'shown', review: info ?? ({} as CourseUser) });
       return;
     }
-    setPhase({ kind: 'refused', message: messageOf(answer) });
+    setPhase({ kind: 'refused', message: refusalText(answer) });
   }, [id]);
 
   useEffect(() => {

@@ -17,7 +17,7 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
@@ -239,7 +239,7 @@ export function CommentEditView({
   const [total, setTotal] = useState('');
   const [previewing, setPreviewing] = useState(false);
   const tags = useMemo(() => dimensionsOf(purpose), [purpose]);
-  const submit = useSubmit({ silent: true, tag: 'review-submit' });
+  const submit = useSubmit({ tag: 'review-submit', policy: pellagoResultPolicy });
   const key = draftStorageKey(courseId);
 
   // What the leave listener reads: always the latest texts and flag.
@@ -334,10 +334,8 @@ export function CommentEditView({
           if (answer.resultMessage) showToast(answer.resultMessage, 2);
           navigation.goBack();
         },
-        onFail: (answer) => {
+        onFail: () => {
           latest.current.submitted = false;
-          if (answer) handleResponse(answer, true);
-          else if (answer === null) showToast(PELLAGO_FAILURE_FALLBACK, 3);
         },
       },
     );

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CourseUserLikeApi, FollowApi } from '@/pellago/core/api';
-import type { PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getFriendShortTime, parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
@@ -13,7 +13,6 @@ import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { CommentContent } from './CommentContent';
-import { useOneAtATime } from './oneAtATime';
 import type { CourseUser } from './types';
 
 export const FLOWER_THANKS = '感谢您的小红花~';
@@ -57,36 +56,41 @@ export function CommentItem({ data, onReplyPress, navigation, onDataUpdate }: Co
   const dispatch = usePellagoDispatch();
   const person = parseUserInfo(review.userInfo);
   const isMine = myId !== undefined && myId !== null && String(myId) === String(person.userId ?? '');
-  const flowerGuard = useOneAtATime('review-flower');
-  const followGuard = useOneAtATime('review-follow');
+  // Each toggle runs one request at a time: taps while one is out do nothing.
+  const submit = useSubmit({ tag: 'review', policy: pellagoResultPolicy });
 
-  const flower = () =>
-    flowerGuard(async () => {
-      const liked = !!review.isLike;
-      const ids = { courseId: review.courseId, courseUserId: review.courseUserId };
-      const answer = liked ? await CourseUserLikeApi.cancel(ids) : await CourseUserLikeApi.add(ids);
-      if (!handleResponse(answer, true)) return;
-      if (!liked) showToast(FLOWER_THANKS, 2);
-      const next = {
-        ...review,
-        isLike: !liked,
-        likeNumber: Math.max(0, (review.likeNumber ?? 0) + (liked ? -1 : 1)),
-      };
-      setReview(next);
-      onDataUpdate({ ...next });
-    });
+  const flower = () => {
+    const liked = !!review.isLike;
+    const ids = { courseId: review.courseId, courseUserId: review.courseUserId };
+    return submit.runKeyed(
+      'flower',
+      () => (liked ? CourseUserLikeApi.cancel(ids) : CourseUserLikeApi.add(ids)),
+      {
+        onOk: () => {
+          if (!liked) showToast(FLOWER_THANKS, 2);
+          const next = {
+            ...review,
+            isLike: !liked,
+            likeNumber: Math.max(0, (review.likeNumber ?? 0) + (liked ? -1 : 1)),
+          };
+          setReview(next);
+          onDataUpdate({ ...next });
+        },
+      },
+    );
+  };
 
-  const follow = () =>
-    followGuard(async () => {
-      const following = !!review.isFollow;
-      const data = { followUserId: person.userId };
-      const answer: PellagoAnswer = following ? await FollowApi.cancel(data) : await FollowApi.add(data);
-      if (!handleResponse(answer, true)) return;
-      const message = (answer as { resultMessage?: string }).resultMessage;
-      if (message) showToast(message, 2);
-      setReview((r) => ({ ...r, isFollow: !following }));
-      dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
+  const follow = () => {
+    const following = !!review.isFollow;
+    const data = { followUserId: person.userId };
+    return submit.runKeyed('follow', () => (following ? FollowApi.cancel(data) : FollowApi.add(data)), {
+      onOk: (answer) => {
+        if (answer.resultMessage) showToast(answer.resultMessage, 2);
+        setReview((r) => ({ ...r, isFollow: !following }));
+        dispatch(pellagoDataSyncUpdate({ userCountUpdated: true }));
+      },
     });
+  };
 
   return (
     <View style={styles.card} testID={`review-${review.courseUserId}`}>

@@ -4,10 +4,11 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { bottomGap, useInsets } from '@/components/base/insets';
 import { TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
-import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
+import { isPellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
@@ -50,7 +51,7 @@ export function ReplyModal({ data, visible, onClose, onLost }: ReplyModalProps) 
   const insets = useInsets();
   // One unsent text for the sheet: dismissing keeps it for the next opening, whatever its target.
   const [text, setText] = useState('');
-  const submit = useSubmit({ silent: true, tag: 'reply' });
+  const submit = useSubmit({ tag: 'reply', policy: pellagoResultPolicy });
 
   const send = () => {
     if (submit.busy) return;
@@ -59,7 +60,7 @@ export function ReplyModal({ data, visible, onClose, onLost }: ReplyModalProps) 
       showToast(message, 2);
       return;
     }
-    let post: () => Promise<PellagoAnswer>;
+    let post: () => Promise<Answer>;
     if (data.level === 1) {
       post = () => CommentApi.add({ parentId: data.parentId, content: text });
     } else if (data.level === 2) {
@@ -80,8 +81,6 @@ export function ReplyModal({ data, visible, onClose, onLost }: ReplyModalProps) 
         onClose(true);
       },
       onFail: (answer) => {
-        if (answer) handleResponse(answer, true);
-        else if (answer === null) showToast(PELLAGO_FAILURE_FALLBACK, 3);
         if (isPellagoNetworkFailure(answer)) onLost?.();
       },
     });

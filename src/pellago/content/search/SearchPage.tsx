@@ -14,6 +14,7 @@ import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import {
   pageFailure,
+  refusedPage,
   usePagedList,
   type PagedState,
   type PageRequest,
@@ -23,7 +24,7 @@ import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
@@ -74,7 +75,8 @@ async function searchPage(query: SearchQuery, page: PageRequest): Promise<PageRe
     query.scope === SearchScope.course
       ? await CourseApi.getPageList(data)
       : await LectureApi.getPageList(data);
-  if (!handleResponse(answer)) return pageFailure(answer);
+  const failed = refusedPage(answer, pellagoResultPolicy);
+  if (failed) return failed;
   const { list, isNextPage } = answer as { list?: unknown; isNextPage?: unknown };
   if (!Array.isArray(list)) return pageFailure(undefined);
   return { items: list as Found[], more: isNextPage === true };

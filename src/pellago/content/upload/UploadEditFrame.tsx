@@ -10,7 +10,7 @@ import { showToast } from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { code2Name, getCodeByField, pellagoDict } from '@/pellago/core/dict';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getTextbookByCode, Storage } from '@/pellago/core/utils';
 import { PellagoImages, PellagoPictures } from '@/pellago/images';
@@ -181,7 +181,10 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
   const [textbookOpen, setTextbookOpen] = useState(false);
   const [purposeOpen, setPurposeOpen] = useState(false);
   const run = useRef<UploadRun | null>(null);
-  const submit = useSubmit({ tag: kind === 1 ? 'publish course' : 'publish lecture' });
+  const submit = useSubmit({
+    tag: kind === 1 ? 'publish course' : 'publish lecture',
+    policy: pellagoResultPolicy,
+  });
 
   const start = (file: PickedVideo) => {
     run.current = uploadPickedVideo(file, texts.dir, pipelineDeps(), send) ?? run.current;
@@ -271,18 +274,15 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
       ...codes,
     };
     void submit.run(
-      async () => {
-        const answer =
-          kind === 1
-            ? await CourseApi.publishCourse({
-                ...common,
-                courseId: id,
-                uploadPurpose: code2Name('uploadPurpose', uploadPurpose),
-                imgPath: '',
-              })
-            : await LectureApi.edit({ ...common, lectureId: id });
-        return handleResponse(answer, true) ? answer : false;
-      },
+      () =>
+        kind === 1
+          ? CourseApi.publishCourse({
+              ...common,
+              courseId: id,
+              uploadPurpose: code2Name('uploadPurpose', uploadPurpose),
+              imgPath: '',
+            })
+          : LectureApi.edit({ ...common, lectureId: id }),
       {
         onOk: (answer) => {
           showToast(String(answer.resultMessage ?? ''), 2);

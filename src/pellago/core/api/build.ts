@@ -1,6 +1,7 @@
 // Builds the API objects from the endpoint table. No app import: the stand-in's tests use it.
 
-import type { PellagoAnswer, PellagoMethod } from '../request/core';
+import type { Answer } from '../../../core/request/core';
+import type { PellagoMethod } from '../request/core';
 import type { pellagoEndpoints } from './endpoints';
 
 type Endpoint = readonly [string, string, readonly string[]];
@@ -11,8 +12,8 @@ export type PellagoFields<F extends readonly string[]> = { [K in F[number]]?: un
 
 type MethodOf<E> = E extends readonly [string, string, infer F extends readonly string[]]
   ? F extends readonly []
-    ? () => Promise<PellagoAnswer>
-    : <T = unknown>(data: PellagoFields<F>) => Promise<PellagoAnswer<T>>
+    ? () => Promise<Answer>
+    : <T = unknown>(data: PellagoFields<F>) => Promise<Answer<T>>
   : never;
 
 export type PellagoApiOf<T> = { [O in keyof T]: { readonly [M in keyof T[O]]: MethodOf<T[O][M]> } };
@@ -22,7 +23,7 @@ export type PellagoSend = (
   url: string,
   method: PellagoMethod,
   data?: Record<string, unknown>,
-) => Promise<PellagoAnswer>;
+) => Promise<Answer>;
 
 /**
  * Each method takes exactly its listed fields, in the listed order, from its argument (a field

@@ -3,12 +3,7 @@
 // main layer at run time (own token, own resend flag, no server switch), only its rules.
 
 import { log, redact } from '../../../core/log';
-import {
-  NETWORK_FAIL_MESSAGE,
-  type Answer,
-  type BareResponse,
-  type ResultRecord,
-} from '../../../core/request/core';
+import { NETWORK_FAIL_MESSAGE, type Answer, type ResultRecord } from '../../../core/request/core';
 import { fetchWithin, mayResend, parseJson, timeLimitOf } from '../../../core/request/rules';
 
 export const Method = {
@@ -22,16 +17,8 @@ export const Method = {
 
 export type PellagoMethod = (typeof Method)[keyof typeof Method];
 
-// The envelope and the failure text are the main layer's: both servers answer in the same shape.
-export const PELLAGO_NETWORK_FAIL_MESSAGE = NETWORK_FAIL_MESSAGE;
-
-/** The envelope of every answer of the community server. */
+/** The envelope of every answer of the community server: the main layer's, as both answer alike. */
 export type PellagoResult<T = unknown> = ResultRecord<T>;
-
-/** An answer whose HTTP status was not 200: only `status` counts (401: signed out). */
-export type PellagoBareResponse = BareResponse;
-
-export type PellagoAnswer<T = unknown> = Answer<T>;
 
 export interface PellagoRequest {
   url: string;
@@ -43,7 +30,7 @@ const transportFailures = new WeakSet<object>();
 
 /** The answer of a request that reached no server (or whose 200 body was no JSON). */
 export function pellagoNetworkFailure(): PellagoResult {
-  const envelope = { resultCode: -1, resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE };
+  const envelope = { resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE };
   transportFailures.add(envelope);
   return envelope;
 }
@@ -106,7 +93,7 @@ export function createPellagoRequestLayer(options: PellagoLayerOptions = {}) {
   }
 
   /** One attempt: the answer, or `undefined` when no HTTP answer came in time. */
-  async function send(request: PellagoRequest): Promise<PellagoAnswer | undefined> {
+  async function send(request: PellagoRequest): Promise<Answer | undefined> {
     const { verb, address, body } = pellagoWire(request);
     const init: RequestInit = { method: verb, headers: headers(), credentials: 'include' };
     if (body !== undefined) init.body = body;
@@ -128,18 +115,18 @@ export function createPellagoRequestLayer(options: PellagoLayerOptions = {}) {
     const parsed = parseJson(outcome.text ?? '');
     if (!parsed) return pellagoNetworkFailure();
     log.debug(TAG, 'answer', redact(parsed.value));
-    return parsed.value as PellagoAnswer;
+    return parsed.value as Answer;
   }
 
-  async function pellagoFetchWrap<T = unknown>(request: PellagoRequest): Promise<PellagoAnswer<T>> {
+  async function pellagoFetchWrap<T = unknown>(request: PellagoRequest): Promise<Answer<T>> {
     const first = await send(request);
-    if (first !== undefined) return first as PellagoAnswer<T>;
-    if (resent) return pellagoNetworkFailure() as PellagoAnswer<T>;
+    if (first !== undefined) return first as Answer<T>;
+    if (resent) return pellagoNetworkFailure() as Answer<T>;
     resent = true;
     // Only reads go again: a comment, a like or an upload may have been handled already.
-    if (!mayResend(request.method ?? Method.GET)) return pellagoNetworkFailure() as PellagoAnswer<T>;
+    if (!mayResend(request.method ?? Method.GET)) return pellagoNetworkFailure() as Answer<T>;
     const second = await send(request);
-    return (second ?? pellagoNetworkFailure()) as PellagoAnswer<T>;
+    return (second ?? pellagoNetworkFailure()) as Answer<T>;
   }
 
   return {

@@ -5,13 +5,10 @@ import { createPellagoRequestLayer, Method } from './core';
 
 export {
   Method,
-  PELLAGO_NETWORK_FAIL_MESSAGE,
   isPellagoNetworkFailure,
   pellagoNetworkFailure,
   pellagoQuery,
   pellagoWire,
-  type PellagoAnswer,
-  type PellagoBareResponse,
   type PellagoMethod,
   type PellagoRequest,
   type PellagoResult,

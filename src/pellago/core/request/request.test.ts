@@ -1,11 +1,12 @@
 import { configureLog, resetLogForTests, type LogSink } from '@/core/log';
+import { NETWORK_FAIL_MESSAGE } from '@/core/request';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 
-import { createPellagoRequestLayer, Method, PELLAGO_NETWORK_FAIL_MESSAGE } from './core';
+import { createPellagoRequestLayer, Method } from './core';
 import { pellagoFetchWrap, pellagoUpdateToken, resetPellagoRequestForTests } from './index';
 
 const U = 'http://pellago.orvela.localhost:8790/api/v1/X/Y';
-const ENVELOPE = { resultCode: -1, resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE };
+const ENVELOPE = { resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE };
 
 beforeEach(() => {
   resetPellagoRequestForTests();

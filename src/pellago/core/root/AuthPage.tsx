@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react
 import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { Keys } from '@/core/config/appConfig';
+import { refusalText } from '@/core/request';
 import { Storage } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { AccountApi } from '@/pellago/core/api';
@@ -115,8 +116,7 @@ export default function AuthPage() {
         if (!ok) showToast(PELLAGO_SIGN_IN_FAILED, 2);
         return;
       }
-      const message = (answer as { resultMessage?: unknown }).resultMessage;
-      showToast(typeof message === 'string' && message ? message : PELLAGO_SIGN_IN_FAILED, 2);
+      showToast(refusalText(answer, PELLAGO_SIGN_IN_FAILED), 2);
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -3,11 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { Keys } from '@/core/config/appConfig';
+import { NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
 import { Storage } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { AccountApi } from '@/pellago/core/api';
 import { usePellagoEntryNavigation } from '@/pellago/core/navigation/hooks';
-import { isPellagoNetworkFailure, PELLAGO_NETWORK_FAIL_MESSAGE } from '@/pellago/core/request';
+import { isPellagoNetworkFailure } from '@/pellago/core/request';
 import { usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoPictures } from '@/pellago/images';
 import { PellagoButton } from '@/pellago/kit/components/controls';
@@ -31,13 +32,9 @@ export function outcomeOfJYLogin(answer: unknown): Outcome {
   const code = (answer as { resultCode?: unknown } | null)?.resultCode;
   if (code === 1) return { kind: 'signIn' };
   // The layer's own envelope means no server was reached: not a reason to ask for consent.
-  if (isPellagoNetworkFailure(answer)) return { kind: 'failed', message: PELLAGO_NETWORK_FAIL_MESSAGE };
+  if (isPellagoNetworkFailure(answer)) return { kind: 'failed', message: NETWORK_FAIL_MESSAGE };
   if (code === -1) return { kind: 'auth' };
-  const message = (answer as { resultMessage?: unknown } | null)?.resultMessage;
-  return {
-    kind: 'failed',
-    message: typeof message === 'string' && message ? message : PELLAGO_SIGN_IN_FAILED,
-  };
+  return { kind: 'failed', message: refusalText(answer, PELLAGO_SIGN_IN_FAILED) };
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,13 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
+import { refusalText, type ResultPolicy } from '@/core/request';
 import { getDispatch } from '@/core/session/dispatch';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
-import { pellagoClearToken, type PellagoAnswer } from '@/pellago/core/request';
+import { pellagoClearToken } from '@/pellago/core/request';
 import {
   noticeClear,
   pellagoAccountClear,
@@ -56,27 +57,33 @@ function statusOf(result: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-/** True only for result code 1. A 401 ends the sign-in (once per 500 ms) whatever the caller asked. */
-export function handleResponse(result: PellagoAnswer | null | undefined, toastOnError = false): boolean {
-  if (statusOf(result) === 401) {
-    const now = Date.now();
-    if (now - lastSignOut >= PELLAGO_SIGN_OUT_GAP_MS) {
-      lastSignOut = now;
-      showToast(PELLAGO_SIGNED_OUT_MESSAGE, 3);
-      logoutAndClear();
+/**
+ * The community's result policy: success is result code 1 alone; a 401 ends the sign-in (once per
+ * 500 ms) whatever the caller asked; its failure toasts stay 3 seconds.
+ */
+export const pellagoResultPolicy: ResultPolicy = {
+  judge(answer) {
+    // false: a step before the request (a verification, say) has told the user already.
+    if (answer === false) return 'settled';
+    if (statusOf(answer) === 401) {
+      const now = Date.now();
+      if (now - lastSignOut >= PELLAGO_SIGN_OUT_GAP_MS) {
+        lastSignOut = now;
+        showToast(PELLAGO_SIGNED_OUT_MESSAGE, 3);
+        logoutAndClear();
+      }
+      return 'settled';
     }
-    return false;
-  }
-  const code = (result as { resultCode?: unknown } | null | undefined)?.resultCode;
-  if (code === 1) return true;
-  if (toastOnError) {
-    const message = (result as { resultMessage?: unknown } | null | undefined)?.resultMessage;
-    showToast(typeof message === 'string' && message !== '' ? message : PELLAGO_FAILURE_FALLBACK, 3);
-  }
-  return false;
-}
+    return (answer as { resultCode?: unknown } | null | undefined)?.resultCode === 1 ? 'ok' : 'refused';
+  },
+  toastSeconds: 3,
+};
 
-/** Shown when a failure carries no message of its own (a bare 500, a proxy's page). */
-export const PELLAGO_FAILURE_FALLBACK = '操作失败，请稍后再试';
+/** True only for result code 1; a refusal shows its text when asked. */
+export function handleResponse(result: unknown, toastOnError = false): boolean {
+  const verdict = pellagoResultPolicy.judge(result);
+  if (verdict === 'refused' && toastOnError) showToast(refusalText(result), pellagoResultPolicy.toastSeconds);
+  return verdict === 'ok';
+}
 
 export { openPellagoAdLink, pellagoProfileCompleted } from './profile';

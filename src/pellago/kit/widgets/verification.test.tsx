@@ -2,9 +2,9 @@ import Modal from '@ant-design/react-native/lib/modal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { type Answer, NETWORK_FAIL_MESSAGE } from '@/core/request';
 import * as toast from '@/core/toast';
 import { GeetestApi, SmsApi } from '@/pellago/core/api';
-import { PELLAGO_NETWORK_FAIL_MESSAGE, type PellagoAnswer } from '@/pellago/core/request/core';
 import { fakeVerify, GeetestError } from '@/platform/verify/fake';
 import { renderKit } from '@test/kitRender';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   fakeVerify.reset();
   fakeVerify.next = (data: string) => fakeVerify.pass(data);
   jest.clearAllMocks();
-  register.mockResolvedValue(REGISTER as PellagoAnswer);
+  register.mockResolvedValue(REGISTER as Answer);
   validate.mockResolvedValue({ resultCode: 1, info: 'token-1' });
   sms.mockResolvedValue({ resultCode: 1 });
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -70,7 +70,7 @@ describe('pellagoGeetest', () => {
     register.mockResolvedValueOnce(bare);
     await expect(pellagoGeetest(1)).resolves.toBe(bare);
     expect(alert).not.toHaveBeenCalled();
-    register.mockResolvedValueOnce({ resultCode: -1, resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE });
+    register.mockResolvedValueOnce({ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE });
     await pellagoGeetest(1);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('网络错误');
@@ -84,7 +84,7 @@ describe('pellagoGeetest', () => {
   ] as const)('on %s the network alert names the app in the settings path', async (os, hint) => {
     jest.replaceProperty(Platform, 'OS', os);
     const alert = jest.spyOn(Modal, 'alert').mockImplementation(() => undefined as never);
-    register.mockResolvedValueOnce({ resultCode: -1, resultMessage: PELLAGO_NETWORK_FAIL_MESSAGE });
+    register.mockResolvedValueOnce({ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE });
     await pellagoGeetest(1);
     expect(alert).toHaveBeenCalledWith('网络错误', hint, [
       expect.objectContaining({ text: '取消' }),
@@ -115,7 +115,7 @@ describe('PellagoVerificationCode', () => {
   test('sends the number unchanged, counts 60 seconds down, then offers 重新发送', async () => {
     renderKit(<PellagoVerificationCode account="13800138000" type={3} />);
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    let settle!: (answer: PellagoAnswer) => void;
+    let settle!: (answer: Answer) => void;
     sms.mockImplementationOnce(() => new Promise((resolve) => (settle = resolve)));
     await act(async () => fireEvent.press(button()));
     expect(screen.getByText('发送中...')).toBeTruthy();

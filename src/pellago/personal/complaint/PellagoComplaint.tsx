@@ -18,7 +18,7 @@ import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { pellagoApi } from '@/pellago/core/api';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { PellagoImageUtil } from '@/pellago/images';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
@@ -63,7 +63,7 @@ export function PellagoComplaint() {
     evidenceRef.current = next(evidenceRef.current);
     setEvidenceState(evidenceRef.current);
   };
-  const submit = useSubmit({ tag: 'complaint' });
+  const submit = useSubmit({ policy: pellagoResultPolicy, tag: 'complaint' });
 
   const addPictures = async () => {
     const room = roomOf(evidenceRef.current);
@@ -99,16 +99,14 @@ export function PellagoComplaint() {
       return;
     }
     void submit.run(
-      async () => {
-        const answer = await pellagoApi[operation].add({
+      () =>
+        pellagoApi[operation].add({
           relationId: params.targetId,
           title: params.title,
           reason,
           content,
           imgPath: evidence.urls.join('|'),
-        });
-        return handleResponse(answer, true) ? answer : false;
-      },
+        }),
       {
         onOk: () => {
           showToast(COMPLAINT_DONE, 2);

@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import {
   ImgUploader,
   PellagoButton,
@@ -36,8 +37,9 @@ export default function PellagoFeedBackEdit() {
   const [label, setLabel] = useState('');
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const submit = useSubmit({ tag: 'pellago-feedback', policy: pellagoResultPolicy });
+  const [leaving, setLeaving] = useState(false);
+  const busy = submit.busy || leaving;
   // The device's name, read once for the report.
   const [deviceName] = useState(() => deviceInfo.deviceName);
   const latest = useRef({ label, content, pictures });
@@ -59,36 +61,27 @@ export default function PellagoFeedBackEdit() {
     }
   };
 
-  const send = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const release = () => {
-      busyRef.current = false;
-      setBusy(false);
-    };
-    try {
-      const verified = await pellagoGeetest(2);
-      if (verified.resultCode !== 1) {
-        release();
-        showToast(pellagoFailMessage(verified), 2);
-        return;
-      }
-      const answer = await FeedbackApi.add(
-        feedbackData(latest.current, deviceInfo, deviceName, (verified as { info?: unknown }).info),
-      );
-      if (!handleResponse(answer, true)) {
-        release();
-        return;
-      }
-      showToast(FEEDBACK_SENT, 2);
-      // Busy stays on while the page leaves.
-      navigation.goBack();
-    } catch (error) {
-      log.warn('pellago-feedback', 'send failed', errorText(error));
-      release();
-    }
-  };
+  const send = () =>
+    submit.run(
+      async () => {
+        const verified = await pellagoGeetest(2);
+        if (verified.resultCode !== 1) {
+          showToast(pellagoFailMessage(verified), 2);
+          return false;
+        }
+        return FeedbackApi.add(
+          feedbackData(latest.current, deviceInfo, deviceName, (verified as { info?: unknown }).info),
+        );
+      },
+      {
+        onOk: () => {
+          showToast(FEEDBACK_SENT, 2);
+          // Busy stays on while the page leaves.
+          setLeaving(true);
+          navigation.goBack();
+        },
+      },
+    );
 
   return (
     <View style={styles.page}>

@@ -1,11 +1,11 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { pageFailure, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { refusedPage, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { getFriendTime } from '@/pellago/core/utils/date';
 import { PellagoHEADER, PellagoIcon } from '@/pellago/kit';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
@@ -20,7 +20,8 @@ export async function fetchFeedbackPage(
   page: PageRequest,
 ): Promise<PageResult<FeedbackRecord>> {
   const answer = await FeedbackApi.getPageList({ pageIndex: page.pageIndex, pageSize: FEEDBACK_PAGE_SIZE });
-  if (!handleResponse(answer)) return pageFailure(answer);
+  const failed = refusedPage(answer, pellagoResultPolicy);
+  if (failed) return failed;
   const result = answer as { list?: unknown; isNextPage?: unknown };
   return {
     items: Array.isArray(result.list) ? (result.list as FeedbackRecord[]) : [],

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import * as toast from '@/core/toast';
 import { FeedbackApi } from '@/pellago/core/api';
 import { ImgUploader, PellagoPhotoPicker, pellagoGeetest } from '@/pellago/kit';
@@ -123,6 +124,25 @@ test('sending needs a category and a text; it verifies with type 2 and sends the
     sign: 'pass',
   });
   await waitFor(() => expect(toasts).toContain('反馈成功！'));
+});
+
+test('a send answered 401 ends the sign-in once and leaves the form ready to send again', async () => {
+  const reset = jest.spyOn(PellagoNavigationService, 'reset').mockImplementation(() => undefined);
+  geetest.mockResolvedValue({ resultCode: 1, info: 'pass' });
+  add
+    .mockResolvedValueOnce({ status: 401 })
+    .mockResolvedValueOnce({ resultCode: -1, resultMessage: '请稍后再发' });
+  await renderPellagoPage('FeedBackPage', PellagoFeedBackEdit);
+  fireEvent.press(screen.getByText('建议'));
+  fireEvent.changeText(screen.getByLabelText('反馈内容'), '希望增加物理课');
+  fireEvent.press(screen.getByText('确定'));
+  await waitFor(() => expect(toasts).toEqual(['账号无效， 请重新登录']));
+  expect(reset).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('确定'));
+  await waitFor(() => expect(toasts).toEqual(['账号无效， 请重新登录', '请稍后再发']));
+  expect(add).toHaveBeenCalledTimes(2);
+  expect(reset).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('反馈内容').props.value).toBe('希望增加物理课');
 });
 
 const records = (n: number, from = 1) =>

@@ -10,7 +10,7 @@ import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import { code2Name, pellagoDict } from '@/pellago/core/dict';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoUpdateToken } from '@/pellago/core/request';
-import { handleResponse, pellagoProfileCompleted } from '@/pellago/core/session';
+import { pellagoProfileCompleted, pellagoResultPolicy } from '@/pellago/core/session';
 import {
   pellagoAccountUpdate,
   pellagoStore,
@@ -49,7 +49,7 @@ export default function InfoEdit() {
   const formRef = useRef(form);
   formRef.current = form;
   const [picker, setPicker] = useState<'age' | 'title' | null>(null);
-  const submit = useSubmit({ tag: 'pellago-profile' });
+  const submit = useSubmit({ tag: 'pellago-profile', policy: pellagoResultPolicy });
 
   const save = async () => {
     const current = formRef.current;
@@ -59,30 +59,24 @@ export default function InfoEdit() {
       return;
     }
     const data = infoEditData(current, pellagoStore.getState().account);
-    await submit.run(
-      async () => {
-        const answer = await UserInfoApi.edit(data);
-        return handleResponse(answer, true) ? answer : false;
+    await submit.run(() => UserInfoApi.edit(data), {
+      onOk: (answer) => {
+        dispatch(pellagoAccountUpdate({ ...data }));
+        const token = tokenOfAnswer(answer);
+        if (token) {
+          pellagoUpdateToken(token);
+          void Storage.setItem(pellagoKeys.token, token);
+        }
+        if (from) {
+          navigation.dispatch(StackActions.replace('TabsStack' as never));
+        } else if (pellagoStore.getState().dataSync.isFull === false) {
+          // The form was the stack's only page: the profile is complete now, home comes next.
+          pellagoProfileCompleted(dispatch);
+        } else {
+          navigation.goBack();
+        }
       },
-      {
-        onOk: (answer) => {
-          dispatch(pellagoAccountUpdate({ ...data }));
-          const token = tokenOfAnswer(answer);
-          if (token) {
-            pellagoUpdateToken(token);
-            void Storage.setItem(pellagoKeys.token, token);
-          }
-          if (from) {
-            navigation.dispatch(StackActions.replace('TabsStack' as never));
-          } else if (pellagoStore.getState().dataSync.isFull === false) {
-            // The form was the stack's only page: the profile is complete now, home comes next.
-            pellagoProfileCompleted(dispatch);
-          } else {
-            navigation.goBack();
-          }
-        },
-      },
-    );
+    });
   };
 
   return (

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { UserInfoApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoAccountUpdate, pellagoStore, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoButton, PellagoHEADER } from '@/pellago/kit';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
@@ -25,6 +26,8 @@ export default function PellagoIntroduceEdit() {
 
   // Each tap sends its own request, but only the first accepted answer leaves the page.
   const left = useRef(false);
+  const submit = useSubmit({ tag: 'pellago-introduce', policy: pellagoResultPolicy });
+  const taps = useRef(0);
   const leave = () => {
     if (left.current) return;
     left.current = true;
@@ -40,10 +43,13 @@ export default function PellagoIntroduceEdit() {
       leave();
       return;
     }
-    const answer = await UserInfoApi.edit(introduceEditData(account, text));
-    if (!handleResponse(answer, true)) return;
-    dispatch(pellagoAccountUpdate({ introduce: text }));
-    leave();
+    // No busy guard: each tap is a run of its own.
+    await submit.runKeyed((taps.current += 1), () => UserInfoApi.edit(introduceEditData(account, text)), {
+      onOk: () => {
+        dispatch(pellagoAccountUpdate({ introduce: text }));
+        leave();
+      },
+    });
   };
 
   return (

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { useSubmit } from '@/core/hooks/useSubmit';
+import { refusalText, useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { HonorApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import {
   pellagoStore,
   rewardsAdd,
@@ -67,7 +67,9 @@ export default function RewardEdit() {
   const [monthOpen, setMonthOpen] = useState(false);
   const latest = useRef({ picked, name, date });
   latest.current = { picked, name, date };
-  const submit = useSubmit({ tag: 'pellago-honor' });
+  const submit = useSubmit({ tag: 'pellago-honor', policy: pellagoResultPolicy });
+  // A second delete while the first is out would be refused for a certificate already gone.
+  const removal = useSubmit({ tag: 'pellago-honor delete', policy: pellagoResultPolicy });
   const shown = picked?.path ?? record.imgPath ?? '';
 
   const pick = async () => {
@@ -106,15 +108,13 @@ export default function RewardEdit() {
             data.imgPath = url;
           } catch (reason) {
             log.warn('pellago-honor', 'upload', errorText(reason));
-            const text = (reason as { resultMessage?: unknown } | null)?.resultMessage;
-            showToast(typeof text === 'string' && text ? text : UPLOAD_FAILED, 2);
+            showToast(refusalText(reason, UPLOAD_FAILED), 2);
             return false;
           } finally {
             Toast.remove(toast);
           }
         }
-        const answer = await HonorApi.edit(data);
-        return handleResponse(answer, true) ? answer : false;
+        return HonorApi.edit(data);
       },
       {
         onOk: (answer) => {
@@ -126,19 +126,15 @@ export default function RewardEdit() {
     );
   };
 
-  const removing = useRef(false);
-  const remove = async () => {
-    // A second tap while the first is out would be refused for a certificate already gone.
-    if (removing.current) return;
-    removing.current = true;
-    const answer = await HonorApi.delete({ honorId: id });
-    removing.current = false;
-    if (!handleResponse(answer, true)) return;
-    const text = (answer as { resultMessage?: unknown }).resultMessage;
-    if (typeof text === 'string' && text) showToast(text, 2);
-    dispatch(rewardsRemove(id));
-    navigation.goBack();
-  };
+  const remove = () =>
+    removal.run(() => HonorApi.delete({ honorId: id }), {
+      onOk: (answer) => {
+        const text = answer.resultMessage;
+        if (typeof text === 'string' && text) showToast(text, 2);
+        dispatch(rewardsRemove(id));
+        navigation.goBack();
+      },
+    });
 
   return (
     <View style={styles.page}>

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { errorText, log } from '@/core/log';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { UserInfoApi } from '@/pellago/core/api';
-import { handleResponse } from '@/pellago/core/session';
+import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils/validate';
 import {
   PellagoButton,
@@ -31,8 +31,8 @@ export interface PellagoMobileEditModalProps {
 export function PellagoMobileEditModal({ visible, onClose, beforeValue }: PellagoMobileEditModalProps) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const submit = useSubmit({ tag: 'pellago-phone', policy: pellagoResultPolicy });
+  const busy = submit.busy;
   // A new key each opening: the inputs start empty again.
   const [round, setRound] = useState(0);
 
@@ -40,13 +40,11 @@ export function PellagoMobileEditModal({ visible, onClose, beforeValue }: Pellag
     if (!visible) return;
     setMobile('');
     setCode('');
-    setBusy(false);
-    busyRef.current = false;
     setRound((n) => n + 1);
   }, [visible]);
 
   const confirm = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const message =
       pellagoValidate(mobile.trim(), { required: true }, '手机号') ||
       pellagoValidate(code, { required: true }, '验证码');
@@ -54,17 +52,9 @@ export function PellagoMobileEditModal({ visible, onClose, beforeValue }: Pellag
       showToast(message, 2);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = await UserInfoApi.modifyPhone({ mobile, captcha: code });
-      if (handleResponse(answer, true)) onClose(mobile);
-    } catch (error) {
-      log.warn('pellago-phone', 'change failed', errorText(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await submit.run(() => UserInfoApi.modifyPhone({ mobile, captcha: code }), {
+      onOk: () => onClose(mobile),
+    });
   };
 
   return (

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { UserInfoApi } from '@/pellago/core/api';
-import { handleResponse, logoutAndClear } from '@/pellago/core/session';
+import { logoutAndClear, pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoAccountUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { PellagoButton, PellagoHEADER } from '@/pellago/kit';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
@@ -15,31 +15,21 @@ export const UNBIND_DONE = '解绑成功！';
  * Ends the link to the main-app account. The sign-in ends with it: the module starts again on
  * its consent page and the main tab bar comes back.
  */
-export async function unbindOrvela(dispatch: (action: ReturnType<typeof pellagoAccountUpdate>) => unknown) {
-  const answer = await UserInfoApi.unbindOrvela();
-  if (!handleResponse(answer, true)) return false;
-  dispatch(pellagoAccountUpdate({ personId: 0 }));
-  showToast(UNBIND_DONE, 2);
-  // A token of an account that is no longer linked is of no further use: clear it and the
-  // module's data with the return to the consent page.
-  logoutAndClear();
-  return true;
-}
-
 export default function OrvelaJiaoShiSetting() {
   const dispatch = usePellagoDispatch();
   const personId = usePellagoSelector((s) => s.account.personId);
-  const busy = useRef(false);
+  const submit = useSubmit({ tag: 'pellago-unbind', policy: pellagoResultPolicy });
 
-  const press = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await unbindOrvela(dispatch);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const press = () =>
+    submit.run(() => UserInfoApi.unbindOrvela(), {
+      onOk: () => {
+        dispatch(pellagoAccountUpdate({ personId: 0 }));
+        showToast(UNBIND_DONE, 2);
+        // A token of an account that is no longer linked is of no further use: clear it and the
+        // module's data with the return to the consent page.
+        logoutAndClear();
+      },
+    });
 
   return (
     <View style={styles.page}>

@@ -1,57 +1,46 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { errorText, log } from '@/core/log';
+import { useSubmit } from '@/core/hooks/useSubmit';
+import type { ResultPolicy } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { UserInfoApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { handleResponse, logoutAndClear } from '@/pellago/core/session';
+import { logoutAndClear, pellagoResultPolicy } from '@/pellago/core/session';
 import { PellagoButton, PellagoHEADER, PellagoIcon, pellagoFailMessage, pellagoGeetest } from '@/pellago/kit';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-const messageOf = (answer: unknown) => {
-  const text = (answer as { resultMessage?: unknown } | null)?.resultMessage;
-  return typeof text === 'string' ? text : '';
-};
+// This page reads the code itself: its refusals stay 2 seconds, not the module's 3.
+const deletionPolicy: ResultPolicy = { ...pellagoResultPolicy, toastSeconds: 2 };
 
 /** Deletes the Pellago account after a warning and a human verification, then ends the sign-in. */
 export default function PellagoCancellation() {
   const navigation = usePellagoNavigation();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const setBusyBoth = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  const submit = useSubmit({
+    tag: 'pellago-cancellation',
+    policy: deletionPolicy,
+    fallback: '注销失败，请稍后再试',
+  });
+  const busy = submit.busy;
 
-  const confirm = async () => {
-    if (busyRef.current) return;
-    setBusyBoth(true);
-    try {
-      const verified = await pellagoGeetest(2);
-      if (verified.resultCode !== 1) {
-        setBusyBoth(false);
-        showToast(pellagoFailMessage(verified), 2);
-        return;
-      }
-      const answer = await UserInfoApi.delete({ sign: (verified as { info?: unknown }).info });
-      setBusyBoth(false);
-      const text = messageOf(answer);
-      if ((answer as { resultCode?: unknown }).resultCode !== 1) {
-        // A 401 ends the sign-in as everywhere; any other refusal is told here.
-        if ((answer as { status?: unknown }).status === 401) handleResponse(answer);
-        else showToast(text || '注销失败，请稍后再试', 2);
-        return;
-      }
-      if (text) showToast(text, 2);
-      // Token, data and stored token go; the module returns to its consent page with the tab bar.
-      logoutAndClear();
-    } catch (error) {
-      log.warn('pellago-cancellation', 'delete failed', errorText(error));
-      setBusyBoth(false);
-    }
-  };
+  const confirm = () =>
+    submit.run(
+      async () => {
+        const verified = await pellagoGeetest(2);
+        if (verified.resultCode !== 1) {
+          showToast(pellagoFailMessage(verified), 2);
+          return false;
+        }
+        return UserInfoApi.delete({ sign: (verified as { info?: unknown }).info });
+      },
+      {
+        onOk: (answer) => {
+          if (answer.resultMessage) showToast(answer.resultMessage, 2);
+          // Token, data and stored token go; the module returns to its consent page with the tab bar.
+          logoutAndClear();
+        },
+      },
+    );
 
   return (
     <View style={styles.page}>
