@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import type { Answer, ResultRecord } from '@/core/api';
 import { log } from '@/core/log';
-import { NETWORK_FAIL_MESSAGE } from '@/core/request';
+import { NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
 import { linkingService } from '@/platform/linking';
 import { geetestSdk } from '@/platform/verify';
 
@@ -22,8 +22,7 @@ export const verifyFailed = (): ResultRecord<string> => ({ resultCode: -1, resul
 
 /** What a caller shows when a verification did not pass. */
 export function verifyFailMessage(answer: Answer): string {
-  const message = (answer as ResultRecord).resultMessage;
-  return typeof message === 'string' && message !== '' ? message : VERIFY_RETRY;
+  return refusalText(answer, VERIFY_RETRY);
 }
 
 function networkAlert(): void {

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type CodeButtonState, useCodeCountdown } from '@/components/verify/codeCountdown';
 import { errorText, log } from '@/core/log';
+import { refusalText } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { SmsApi } from '@/pellago/core/api';
 import { pellagoVerifyStr } from '@/pellago/core/utils/validate';
@@ -48,8 +49,7 @@ export function PellagoVerificationCode({ account = '', type, btnStyle }: Pellag
         return;
       }
       code.ended();
-      const message = (sent as { resultMessage?: unknown }).resultMessage;
-      showToast(typeof message === 'string' && message !== '' ? message : SEND_FAILED, 2);
+      showToast(refusalText(sent, SEND_FAILED), 2);
     } catch (error) {
       log.warn('sms', SEND_FAILED, errorText(error));
       code.ended();

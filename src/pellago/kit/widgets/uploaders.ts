@@ -10,6 +10,7 @@ import {
   type UploadProgress,
 } from '@/core/api/upload';
 import { errorText, log } from '@/core/log';
+import { refusalText } from '@/core/request';
 import { OssApi } from '@/pellago/core/api';
 import { backgroundUpload, type BackgroundUploadEvent } from '@/platform/backgroundUpload';
 
@@ -70,10 +71,7 @@ export interface UploadFile {
   [member: string]: unknown;
 }
 
-const policyMessage = (answer: unknown) => {
-  const text = (answer as { resultMessage?: unknown } | null)?.resultMessage;
-  return typeof text === 'string' && text ? text : '获取上传凭证失败，请重试';
-};
+const policyMessage = (answer: unknown) => refusalText(answer, '获取上传凭证失败，请重试');
 
 interface Transfer {
   dir: UploadDir;
