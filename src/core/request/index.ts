@@ -8,13 +8,10 @@ export {
   NETWORK_FAIL_MESSAGE,
   isOk,
   type Answer,
-  type BareResponse,
   type MethodName,
   type RequestDescription,
   type ResultRecord,
 } from './core';
-export { DEFAULT_TIME_LIMIT_MS, mayResend, timeLimitOf } from './rules';
-
 const tokenHosts = operatorApiHosts();
 
 /** The profile's limits, read at each request so tests can shorten them. */

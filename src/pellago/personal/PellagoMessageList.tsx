@@ -4,11 +4,11 @@ import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { Text } from '@/components/base/Text';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { showToast } from '@/core/toast';
-import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, pellagoStore, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { useReloadGeneration } from './listParts';

@@ -12,6 +12,7 @@ import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { FollowApi, CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
+import { ModerationStatus, type ContentCommon } from '@/pellago/core/content/records';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
 import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
@@ -26,7 +27,6 @@ import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { HandlePageLoading, NotFound } from '@/pellago/kit/wrappers';
 import { backKey } from '@/platform/backKey';
 
-import { ModerationStatus, type ContentCommon } from '../records';
 import { DetailPlayer, type DetailPlayerHandle } from './DetailPlayer';
 import { loadOutcomeOf, sameUser, SORT_HOT, SORT_NEW, type ListSort } from './detailRules';
 import { createWatchTimeline, type WatchTimeline } from './watchTimeline';

@@ -10,11 +10,11 @@ import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { UserInfo } from '@/pellago/kit/components/controls';
+import type { Comment, CommentReply } from '@/pellago/kit/content/reviewTypes';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { useOneAtATime } from './oneAtATime';
-import type { Comment, CommentReply } from './types';
 
 const styles = StyleSheet.create({
   comment: { paddingHorizontal: px2sp(16), paddingTop: px2sp(14) },

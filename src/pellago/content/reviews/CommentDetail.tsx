@@ -7,13 +7,13 @@ import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navi
 import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import type { PellagoCardNavigation } from '@/pellago/kit/content/cards';
+import { CommentViewItem } from '@/pellago/kit/content/CommentViewItem';
+import type { CourseUser } from '@/pellago/kit/content/reviewTypes';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 
-import type { PellagoCardNavigation } from '../cards';
-import { CommentViewItem } from './CommentViewItem';
 import { DetailFailure } from './DetailFailure';
-import type { CourseUser } from './types';
 
 export const REVIEW_GONE = '该点评已不存在';
 export const REVIEW_DETAIL_TITLE = '点评详情';

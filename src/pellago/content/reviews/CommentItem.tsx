@@ -9,12 +9,12 @@ import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getFriendShortTime, parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
+import { CommentContent } from '@/pellago/kit/content/CommentContent';
+import type { CourseUser } from '@/pellago/kit/content/reviewTypes';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { CommentContent } from './CommentContent';
 import { useOneAtATime } from './oneAtATime';
-import type { CourseUser } from './types';
 
 export const FLOWER_THANKS = '感谢您的小红花~';
 

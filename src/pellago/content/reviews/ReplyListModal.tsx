@@ -9,11 +9,11 @@ import { CommentApi } from '@/pellago/core/api';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
+import type { Comment, CommentReply, ReplyTarget } from '@/pellago/kit/content/reviewTypes';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } from '@/pellago/kit/style';
 
 import { AnswerChildItem, AnswerItem } from './AnswerItem';
 import { ReplyModal } from './ReplyModal';
-import type { Comment, CommentReply, ReplyTarget } from './types';
 
 export const NO_REPLIES = '暂无回复';
 

@@ -11,9 +11,8 @@ import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session
 import { pellagoValidate } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
+import type { ReplyTarget } from '@/pellago/kit/content/reviewTypes';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
-
-import type { ReplyTarget } from './types';
 
 export const REPLY_MAX = 200;
 export const REPLY_LABEL = '回复内容';

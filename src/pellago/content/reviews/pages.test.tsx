@@ -7,6 +7,7 @@ import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
+import type { CourseUser } from '@/pellago/kit/content/reviewTypes';
 import { NOT_FOUND_DEFAULT_TEXT } from '@/pellago/kit/wrappers';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeStore } from '@/platform/storage/fake';
@@ -16,7 +17,6 @@ import { CommentDetailView, REVIEW_GONE } from './CommentDetail';
 import { CommentEditView, EDITOR_TEXTS } from './CommentEdit';
 import { RETRY_TEXT } from './DetailFailure';
 import { DEFAULT_PURPOSE, draftStorageKey } from './draft';
-import type { CourseUser } from './types';
 
 jest.mock('@/pellago/core/api', () => ({
   CourseUserApi: { getDetail: jest.fn(), submit: jest.fn() },
