@@ -240,6 +240,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     settings: {
+      // The cycle check reads the imported modules too: TypeScript sources among them.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createNodeResolver({
           extensions: ['.tsx', '.ts', '.web.tsx', '.web.ts', '.js', '.json'],
@@ -249,7 +252,9 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A lazily loaded page may use the route table that loads it: a dynamic import runs only
+      // after both modules are in place, so only static cycles count.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-console': 'error',
     },
   },
