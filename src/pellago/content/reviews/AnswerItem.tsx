@@ -5,12 +5,12 @@ import { Text } from '@/components/base/Text';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import type { Comment, CommentReply } from '@/pellago/core/content/reviewTypes';
 import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { UserInfo } from '@/pellago/kit/components/controls';
-import type { Comment, CommentReply } from '@/pellago/kit/content/reviewTypes';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 

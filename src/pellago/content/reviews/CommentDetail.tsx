@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 
 import { errorText, log } from '@/core/log';
 import { CourseUserApi } from '@/pellago/core/api';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import type { PellagoCardNavigation } from '@/pellago/kit/content/cards';
 import { CommentViewItem } from '@/pellago/kit/content/CommentViewItem';
-import type { CourseUser } from '@/pellago/kit/content/reviewTypes';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/base/Text';
 import { showToast } from '@/core/toast';
 import { CourseUserLikeApi, FollowApi } from '@/pellago/core/api';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import type { PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getFriendShortTime, parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { CommentContent } from '@/pellago/kit/content/CommentContent';
-import type { CourseUser } from '@/pellago/kit/content/reviewTypes';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 

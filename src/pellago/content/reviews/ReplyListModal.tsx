@@ -6,10 +6,10 @@ import { Text } from '@/components/base/Text';
 import { LoadFailure } from '@/components/items/LoadFailure';
 import { pageFailure } from '@/core/hooks/usePagedList';
 import { CommentApi } from '@/pellago/core/api';
+import type { Comment, CommentReply, ReplyTarget } from '@/pellago/core/content/reviewTypes';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
-import type { Comment, CommentReply, ReplyTarget } from '@/pellago/kit/content/reviewTypes';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } from '@/pellago/kit/style';
 
 import { AnswerChildItem, AnswerItem } from './AnswerItem';

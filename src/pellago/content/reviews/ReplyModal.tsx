@@ -6,12 +6,12 @@ import { TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import type { ReplyTarget } from '@/pellago/core/content/reviewTypes';
 import { isPellagoNetworkFailure, type PellagoAnswer } from '@/pellago/core/request';
 import { handleResponse, PELLAGO_FAILURE_FALLBACK } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
-import type { ReplyTarget } from '@/pellago/kit/content/reviewTypes';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 export const REPLY_MAX = 200;

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
-import type { CourseUser } from '@/pellago/kit/content/reviewTypes';
 import { NOT_FOUND_DEFAULT_TEXT } from '@/pellago/kit/wrappers';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeStore } from '@/platform/storage/fake';

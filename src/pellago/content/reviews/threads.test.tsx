@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import type { Comment } from '@/pellago/core/content/reviewTypes';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
-import type { Comment } from '@/pellago/kit/content/reviewTypes';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';
 

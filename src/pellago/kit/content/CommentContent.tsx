@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import type { ReviewTexts } from '@/pellago/core/content/reviewTypes';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import type { ReviewTexts } from './reviewTypes';
 import { tagRuns } from './tagRuns';
 
 export const BAD_SECTION = '不足之处及原因:';
