@@ -160,8 +160,8 @@ const ALLOWED = {
   'src/pages/settings/web/hosts.ts': { community: ['./core/config/pellagoConfig.ts'] },
   // The resume preview asks the community server whether to show the lesson-video entry.
   'src/pages/resume/preview/ResumePreviewPage.tsx': { community: ['./core/api/index.ts'] },
-  // The chat screen stamps its local messages in the community's exact time format.
-  'src/pages/message/MessageDetailPage.tsx': { community: ['./core/utils/date.ts'] },
+  // The chat screen stamps its local messages in the community's exact time format (pellagoUtils).
+  'src/pages/message/MessageDetailPage.tsx': { community: ['./core/utils/date.ts', './core/utils/index.ts'] },
   // ComponentKit gathers members that live with their pages: the kit's one upward import.
   'src/components/index.ts': {
     pages: ['./account/security/ChangeModal.tsx', './account/verify'],
