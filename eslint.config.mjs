@@ -110,8 +110,9 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 // src/core or the community's core and kit. The kit imports no page, the community module no
 // page of the main app, and the main app reaches the community module only at the places that
 // ALLOWED lists.
-const MAIN_TOP = readdirSync('src').filter((name) => name !== 'pellago');
-const PAGE_AREAS = readdirSync('src/pages', { withFileTypes: true })
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+const MAIN_TOP = readdirSync(`${ROOT}src`).filter((name) => name !== 'pellago');
+const PAGE_AREAS = readdirSync(`${ROOT}src/pages`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const COMMUNITY_AREAS = ['content', 'personal'];
@@ -246,12 +247,12 @@ export default tseslint.config(
       'import-x/resolver-next': [
         createNodeResolver({
           extensions: ['.tsx', '.ts', '.web.tsx', '.web.ts', '.js', '.json'],
-          tsconfig: { configFile: fileURLToPath(new URL('./tsconfig.json', import.meta.url)) },
+          tsconfig: { configFile: `${ROOT}tsconfig.json` },
         }),
       ],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones() }],
       // A lazily loaded page may use the route table that loads it: a dynamic import runs only
       // after both modules are in place, so only static cycles count.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
@@ -265,7 +266,7 @@ export default tseslint.config(
   },
   ...Object.entries(ALLOWED).map(([file, allowed]) => ({
     files: [file],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones(allowed) }] },
   })),
   {
     files: CORE_BASE,
