@@ -1,5 +1,8 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -103,6 +106,70 @@ const NODE_SHARED_PATTERNS = [
 ];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
+// The layers between areas. Page areas are islands: what two of them share lives in the kit,
+// src/core or the community's core and kit. The kit imports no page, the community module no
+// page of the main app, and the main app reaches the community module only at the places that
+// ALLOWED lists.
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+const MAIN_TOP = readdirSync(`${ROOT}src`).filter((name) => name !== 'pellago');
+const PAGE_AREAS = readdirSync(`${ROOT}src/pages`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const COMMUNITY_AREAS = ['content', 'personal'];
+
+/**
+ * The zones every file of src obeys. `pages` (relative to src/pages) and `community` (relative
+ * to src/pellago) are what one file may import besides.
+ */
+function layerZones({ pages = [], community = [] } = {}) {
+  return [
+    ...PAGE_AREAS.map((area) => ({
+      target: `src/pages/${area}`,
+      from: 'src/pages',
+      except: [`./${area}`, ...pages],
+      message: 'Page areas do not import each other: move what they share to the kit or src/core.',
+    })),
+    ...COMMUNITY_AREAS.map((area) => ({
+      target: `src/pellago/${area}`,
+      from: COMMUNITY_AREAS.filter((other) => other !== area).map((other) => `src/pellago/${other}`),
+      message: "The community's areas do not import each other: move what they share to its core or kit.",
+    })),
+    {
+      target: ['src/pellago', 'src/components'],
+      from: 'src/pages',
+      except: pages,
+      message: 'The kit and the community module import no page.',
+    },
+    {
+      target: MAIN_TOP.map((name) => `src/${name}`),
+      from: 'src/pellago',
+      except: community,
+      message: 'The main app reaches the community module only through its entry and the few named imports.',
+    },
+  ];
+}
+
+// The exceptions, each file once, with why.
+const ALLOWED = {
+  // The tab shell mounts the community's root as its fourth tab.
+  'src/core/tabs/TabsNav.tsx': { community: ['./core/root/PellagoApp.tsx'] },
+  // The app's entry binds the community's navigation handle, typed by the community's routes.
+  'src/core/navigation/PellagoNavigationService.ts': { community: ['./core/navigation/params.ts'] },
+  // Signing out of the main app also ends the community sign-in and drops its stored token.
+  'src/core/session/index.ts': { community: ['./core/config/pellagoConfig.ts'] },
+  // The lesson-video page opens a page of the community's web site.
+  'src/pages/settings/web/hosts.ts': { community: ['./core/config/pellagoConfig.ts'] },
+  // The resume preview asks the community server whether to show the lesson-video entry.
+  'src/pages/resume/preview/ResumePreviewPage.tsx': { community: ['./core/api/index.ts'] },
+  // ComponentKit gathers members that live with their pages: the kit's one upward import.
+  'src/components/index.ts': {
+    pages: ['./account/security/ChangeModal.tsx'],
+  },
+  'src/components/kit.test.ts': { pages: ['./account/security/ChangeModal.tsx'] },
+  // Being merged: the kit demo shows both kits until the two demos are one; revisit.
+  'src/components/demo/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -164,6 +231,36 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: KIT_PATHS, patterns: KIT_PATTERNS }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // The cycle check reads the imported modules too: TypeScript sources among them.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.tsx', '.ts', '.web.tsx', '.web.ts', '.js', '.json'],
+          tsconfig: { configFile: `${ROOT}tsconfig.json` },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones() }],
+      // A lazily loaded page may use the route table that loads it: a dynamic import runs only
+      // after both modules are in place, so only static cycles count.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'no-console': 'error',
+    },
+  },
+  {
+    // Tests may watch the console.
+    files: TESTS,
+    rules: { 'no-console': 'off' },
+  },
+  ...Object.entries(ALLOWED).map(([file, allowed]) => ({
+    files: [file],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones(allowed) }] },
+  })),
   {
     files: CORE_BASE,
     ignores: [...CORE_BASE_EXCEPTIONS, ...TESTS],

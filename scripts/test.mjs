@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, Jest, the stand-in's tests and the browser journeys.
+// npm test: typecheck, lint, the unused-export check, Jest, the stand-in's tests and the browser
+// journeys.
 // Ends with one line "N passed, N failed" over every test run (a failed gate counts as one).
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -56,6 +57,16 @@ gate(
 step('lint');
 gate('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
 gate('format', await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+
+step('unused files, dependencies and exports');
+const knipCode = await run('npx', ['knip', '--no-progress']);
+if (knipCode !== 0) {
+  console.log(
+    'knip found files, dependencies or exports that nothing uses (listed above): delete them, or add a ' +
+      'surface a Part names to the entries in knip.config.ts.',
+  );
+}
+gate('unused exports (knip)', knipCode);
 
 step('jest');
 const jestJson = path.join(ROOT, '.artifacts', 'jest.json');

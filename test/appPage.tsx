@@ -1,7 +1,7 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -148,6 +148,3 @@ export function appRenderer({
     return { store, ...render(ui, { wrapper: Wrapper, ...rest }) };
   };
 }
-
-/** The route the page went to last, as "Name {params}". */
-export const landed = () => screen.getByTestId('landed').props.children as string;

@@ -3,13 +3,13 @@ import { FlatList, Image, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Text } from '@/components/base/Text';
-import { COVER_HEIGHT } from '@/pellago/content/cards';
-import { toLines, type Course } from '@/pellago/content/records';
 import { TwoColumnFeed } from '@/pellago/content/TwoColumnFeed';
 import { CourseApi } from '@/pellago/core/api';
+import { toLines, type Course } from '@/pellago/core/content/records';
 import { pellagoStore } from '@/pellago/core/store';
 import { parseUserInfo, toDuration } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
+import { COVER_HEIGHT } from '@/pellago/kit/content/cards';
 
 import { median, scrollTime } from '../kit/scrollTime';
 

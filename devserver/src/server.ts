@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
@@ -295,5 +295,3 @@ function serveWeb(root: string, urlPath: string, reply: import('fastify').Fastif
   reply.header('Cache-Control', 'no-cache');
   return reply.type(type).send(createReadStream(file));
 }
-
-export type { ServerResponse };

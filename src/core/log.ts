@@ -136,11 +136,6 @@ export function configureLog(options: { production?: boolean; sink?: LogSink }):
   if (options.sink) sink = options.sink;
 }
 
-/** Whether debug and info lines are written. */
-export function isVerbose(): boolean {
-  return !production;
-}
-
 /** Tests only. */
 export function resetLogForTests(): void {
   production = detectProduction();

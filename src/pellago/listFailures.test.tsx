@@ -3,11 +3,11 @@ import type { ComponentType } from 'react';
 
 import * as toast from '@/core/toast';
 import { AttentionPage } from '@/pellago/content/AttentionPage';
-import { EMPTY_TEXT } from '@/pellago/content/FeedParts';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { StandaloneLectureIndex, VideoIndex } from '@/pellago/content/StandaloneFeeds';
 import { VideoPage } from '@/pellago/content/TwoColumnFeed';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
+import { EMPTY_TEXT } from '@/pellago/kit/content/FeedParts';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
 import PellagoFeedBackList from '@/pellago/personal/feedback/PellagoFeedBackList';
 import { MyCollect } from '@/pellago/personal/MyCollect';

@@ -31,13 +31,6 @@ export class RecordReader {
   }
 }
 
-export interface HubInvocation {
-  type: 1;
-  invocationId?: string;
-  target: string;
-  arguments: unknown[];
-}
-
 export class ProtocolError extends Error {}
 
 /** Parses one record after the handshake; throws ProtocolError for anything malformed. */

@@ -32,7 +32,7 @@ export function createAppChatEventHandler(lent: LentContext): (event: ChatEvent)
   return (event) => handleChatEvent(ctx, event);
 }
 
-/** The same handler called with its context. */
+/** The same handler called with its context. @public */
 export function appChatEventHandler(event: ChatEvent, lent: LentContext): void {
   handleChatEvent(bind(lent), event);
 }

@@ -121,10 +121,3 @@ export const chatSlices = {
 
 /** Reducers only, for combineReducers. */
 export const chatReducers = { roomList, messageList, roomBlackList, creatingRoom };
-
-export interface ChatState {
-  roomList: ChatRoomRecord[];
-  messageList: ChatMessageRecord[];
-  roomBlackList: ChatRoomRecord[];
-  creatingRoom: string;
-}

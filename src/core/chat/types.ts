@@ -3,15 +3,6 @@
 
 export type ChatMessageType = 0 | 1 | 2 | 3 | 4 | 101;
 
-export const ChatMessageTypes = {
-  Phrase: 0,
-  Text: 1,
-  Image: 2,
-  Voice: 3,
-  Video: 4,
-  Notice: 101,
-} as const;
-
 /** A chat room as the hub sends it; the one definition for the app, the stand-in and fixtures. */
 export interface ChatRoom {
   /** "<companyId>-<subId>-<personId>". */
@@ -85,8 +76,6 @@ export const ChatEventType = {
   MessageOps: 20,
   MessageRevoked: -1,
 } as const;
-
-export type ChatEventTypeValue = (typeof ChatEventType)[keyof typeof ChatEventType];
 
 export interface ChatRoomPage {
   itemList?: ChatRoomRecord[];

@@ -4,4 +4,3 @@ import { createNavigationHandle } from './navigationHandle';
 export const NavigationService = createNavigationHandle();
 
 export const { navigate, reset, goBack, setTopLevelNavigator } = NavigationService;
-export default NavigationService;

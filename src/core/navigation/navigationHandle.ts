@@ -73,5 +73,3 @@ export function createNavigationHandle<P extends object = ParamList>() {
     },
   };
 }
-
-export type NavigationHandle = ReturnType<typeof createNavigationHandle>;

@@ -8,13 +8,11 @@ export {
   NETWORK_FAIL_MESSAGE,
   isOk,
   type Answer,
-  type BareResponse,
   type MethodName,
   type RequestDescription,
   type ResultRecord,
 } from './core';
 export { SUBMIT_FALLBACK, mainResultPolicy, refusalText, type ResultPolicy } from './result';
-export { DEFAULT_TIME_LIMIT_MS, mayResend, timeLimitOf } from './rules';
 
 const tokenHosts = operatorApiHosts();
 

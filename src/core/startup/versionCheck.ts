@@ -12,7 +12,7 @@ import { linkingService } from '@/platform/linking';
 import { applyAppVersion } from './appVersion';
 import { UPDATE_TEXTS as T } from './texts';
 
-export { toII, toVersonNumber, versionNumber } from './appVersion';
+export { toVersonNumber } from './appVersion';
 
 const asCode = (value: unknown): number => {
   const n =

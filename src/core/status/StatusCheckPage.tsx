@@ -68,8 +68,6 @@ export function StatusCheckPage({ navigation }: { navigation: AppNavigation }) {
   );
 }
 
-export default StatusCheckPage;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,

@@ -1,7 +1,5 @@
 import type { AppNavigation } from '@/core/navigation/hooks';
 
-export type JobNavigation = AppNavigation;
-
 /** A new pager always goes on top, even over a pager below. */
 export function openPager(navigation: Pick<AppNavigation, 'push'>, from: string, index: number): void {
   navigation.push('JobIteratorPage', { from, index });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ApiWrap, isOk } from '@/core/api';
+import { failureOf } from '@/core/api/paging';
 import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import type { AppState } from '@/core/store';
 
@@ -18,7 +19,6 @@ import {
   takeBackFrom,
   type ListOwnerBase,
 } from './listCache';
-import { failureOf } from './records/paging';
 
 interface PagedQuery {
   query: JobListQuery;

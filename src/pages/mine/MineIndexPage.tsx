@@ -9,18 +9,17 @@ import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { ListItemMock } from '@/components/form/ListItemMock';
 import { Icon } from '@/components/icon/Icon';
+import { choosePrivacy, privacyText } from '@/components/resume/privacy';
 import { apiService, isOk } from '@/core/api';
-import { operatorLine } from '@/core/config/support';
+import { operator, operatorLine } from '@/core/config/support';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { dataSyncUpdate, getHonorList, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { linking } from '@/core/utils/linking';
-import { operatorSettings } from '@/pages/account/common';
 
-import { choosePrivacy } from './privacy';
-import { avatarAddress, BASE_PERCENT, counterStrip, getPerfectCount, privacyText } from './rules';
+import { avatarAddress, BASE_PERCENT, counterStrip, getPerfectCount } from './rules';
 
 type Loose = Record<string, unknown>;
 
@@ -138,12 +137,12 @@ export default function MineIndexPage() {
     },
   ];
   const footer = [
-    operatorLine('运营商：', operatorSettings.OperatorName),
-    operatorLine('人力资源服务许可证：', operatorSettings.HrServiceLicenceNo),
-    operatorLine('营业执照：', operatorSettings.BusinessLicenceNo),
-    operatorLine('增值电信业务经营许可证：', operatorSettings.TelecomLicenceText),
+    operatorLine('运营商：', operator.OperatorName),
+    operatorLine('人力资源服务许可证：', operator.HrServiceLicenceNo),
+    operatorLine('营业执照：', operator.BusinessLicenceNo),
+    operatorLine('增值电信业务经营许可证：', operator.TelecomLicenceText),
   ].filter((line) => line !== null);
-  const { SupervisionHotline: hotline, SupervisionHotlineLabel: hotlineLabel } = operatorSettings;
+  const { SupervisionHotline: hotline, SupervisionHotlineLabel: hotlineLabel } = operator;
 
   return (
     <ScrollView

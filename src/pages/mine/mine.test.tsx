@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PRIVACY_FAILED, privacyText, setPrivacy } from '@/components/resume/privacy';
 import { resetRequestLayerForTests } from '@/core/request';
 import { baseInfoUpdate, createAppStore, dataSyncUpdate, getHonorList } from '@/core/store';
 import { showToast } from '@/core/toast';
@@ -8,8 +9,7 @@ import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 import { makeResumeBundle, type ResumeBundleFixture } from '@test/fixtures';
 
 import MineIndexPage from './MineIndexPage';
-import { PRIVACY_FAILED, setPrivacy } from './privacy';
-import { avatarAddress, counterStrip, getPerfectCount, privacyText } from './rules';
+import { avatarAddress, counterStrip, getPerfectCount } from './rules';
 
 const mockNavigate = appNav.navigate;
 const renderKit = appRenderer();

@@ -31,7 +31,7 @@ export function getPerfectCount(
   return percent;
 }
 
-/** The `info` of the counters reply; a missing or odd field reads 0. */
+/** The `info` of the counters reply; a missing or odd field reads 0. @public */
 export interface PersonCounters {
   apply: number;
   interview: number;
@@ -62,7 +62,3 @@ export function avatarAddress(headImg: unknown): string {
   if (typeof headImg !== 'string' || headImg === '') return '';
   return headImg.replace('http:', 'https:');
 }
-
-/** "保密" for a true (or 1) flag, "公开" otherwise. */
-export const isSecret = (isPrivate: unknown) => isPrivate === true || isPrivate === 1 || isPrivate === '1';
-export const privacyText = (isPrivate: unknown) => (isSecret(isPrivate) ? '保密' : '公开');

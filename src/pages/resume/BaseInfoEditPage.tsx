@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { ComponentKit } from '@/components';
 import { Avatar } from '@/components/base/Avatar';
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
@@ -34,7 +35,6 @@ import {
   YearPlus4,
 } from '@/core/utils';
 import { Dict, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
-import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import {
@@ -48,6 +48,9 @@ import {
 } from './baseInfoRules';
 import { leaveOrContinue, useResumeNav } from './nav';
 import { WheelRow } from './WheelRow';
+
+// The contact editors are kit members that live with the account pages.
+const { EmailEditModal, MobileEditModal } = ComponentKit;
 
 type Loose = Record<string, unknown>;
 const asRecord = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});

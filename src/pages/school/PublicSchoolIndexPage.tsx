@@ -7,6 +7,7 @@ import { Line } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListFooter } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { usePagedList } from '@/core/hooks/usePagedList';
@@ -17,7 +18,6 @@ import { bounce } from '@/core/utils/guards';
 import { openWebLink } from '@/core/utils/linking';
 import { code2Name } from '@/dict';
 
-import { ListFooter } from '../job/records/ListFooter';
 import { noticeList, type NoticeQuery } from './noticeList';
 import { SCHOOL_TYPES, typeLabel } from './noticeRules';
 import { SchoolItem, type SchoolNoticeRecord } from './SchoolItem';

@@ -1,7 +1,7 @@
 import { ApiWrap } from '@/core/api';
+import { pageOf } from '@/core/api/paging';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
 
-import { pageOf } from '../job/records/paging';
 import type { SchoolNoticeRecord } from './SchoolItem';
 
 export interface NoticeQuery {

@@ -6,11 +6,11 @@ import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
+import { failureOf } from '@/core/api/paging';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
-import { failureOf } from '@/pages/job/records/paging';
 
 import { hasReply, type FeedbackItem } from './feedback/rules';
 

@@ -7,12 +7,11 @@ import { Line } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
 import { ListItemMock } from '@/components/form/ListItemMock';
 import { Icon } from '@/components/icon/Icon';
+import { choosePrivacy, privacyText } from '@/components/resume/privacy';
 import { ApiWrap } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { blockKeywordRemove, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
-import { choosePrivacy } from '@/pages/mine/privacy';
-import { privacyText } from '@/pages/mine/rules';
 
 import { BlockCompanyModal } from './privacy/BlockCompanyModal';
 import { canAddKeyword, type BlockKeywordRecord } from './privacy/rules';

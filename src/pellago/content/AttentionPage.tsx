@@ -10,11 +10,11 @@ import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from './cards';
-import { EmptyView, FeedFooter } from './FeedParts';
-import { pellagoPage } from './feeds';
-import { KeptAliveTabs } from './KeptAliveTabs';
-import type { Course, Lecture } from './records';
+import { pellagoPage } from '../core/content/feeds';
+import type { Course, Lecture } from '../core/content/records';
+import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '../kit/content/cards';
+import { EmptyView, FeedFooter } from '../kit/content/FeedParts';
+import { KeptAliveTabs } from '../kit/content/KeptAliveTabs';
 
 /** The end text shows once a following list holds more than this many records. */
 export const ATTENTION_END_RECORDS = 3;

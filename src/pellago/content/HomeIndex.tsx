@@ -23,8 +23,8 @@ import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
+import { adsBySite } from '../core/content/feeds';
 import { AttentionPage } from './AttentionPage';
-import { adsBySite } from './feeds';
 import { LectureIndex, VideoPage } from './TwoColumnFeed';
 import { UploadButton } from './upload/UploadButton';
 

@@ -16,10 +16,16 @@ import { SortLayer } from '@/pellago/kit/widgets/SortLayer';
 import { TextBookModal } from '@/pellago/kit/widgets/TextBookModal';
 import type { TextBookChoice } from '@/pellago/kit/widgets/textbookRules';
 
-import { VideoItem } from './cards';
-import { AdBanner, EmptyView, FeedFooter } from './FeedParts';
-import { FEED_END_LINES, FeedOrder, pellagoPage, type FeedOrderCode, type PellagoAd } from './feeds';
-import { toLines, type Course } from './records';
+import {
+  FEED_END_LINES,
+  FeedOrder,
+  pellagoPage,
+  type FeedOrderCode,
+  type PellagoAd,
+} from '../core/content/feeds';
+import { toLines, type Course } from '../core/content/records';
+import { VideoItem } from '../kit/content/cards';
+import { AdBanner, EmptyView, FeedFooter } from '../kit/content/FeedParts';
 import { TwoColumnFeed } from './TwoColumnFeed';
 
 // The course and lecture feeds as pages of their own, with their own header. No navigator

@@ -9,8 +9,6 @@ import { usePellagoSelector } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
-import { LectureItem, VideoItem, type PellagoCardNavigation } from './cards';
-import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from './FeedParts';
 import {
   courseFeedQuery,
   FEED_END_LINES,
@@ -19,8 +17,10 @@ import {
   pellagoPage,
   type FeedFilters,
   type PellagoAd,
-} from './feeds';
-import { toLines, type Course, type Lecture } from './records';
+} from '../core/content/feeds';
+import { toLines, type Course, type Lecture } from '../core/content/records';
+import { LectureItem, VideoItem, type PellagoCardNavigation } from '../kit/content/cards';
+import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from '../kit/content/FeedParts';
 
 /** What differs between the course and the lecture feed. */
 const KINDS = {

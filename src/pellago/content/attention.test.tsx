@@ -6,8 +6,8 @@ import { LectureApi, ResourceApi, UserMarkWatchTimeApi } from '@/pellago/core/ap
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { renderKit } from '@test/kitRender';
 
+import { END_TEXT } from '../kit/content/FeedParts';
 import { AttentionPage } from './AttentionPage';
-import { END_TEXT } from './FeedParts';
 
 jest.mock('@/pellago/core/api', () => ({
   ResourceApi: { getFollowPageList: jest.fn() },

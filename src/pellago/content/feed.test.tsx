@@ -9,7 +9,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { renderKit } from '@test/kitRender';
 
-import { END_TEXT } from './FeedParts';
+import { END_TEXT } from '../kit/content/FeedParts';
 import { TwoColumnFeed } from './TwoColumnFeed';
 
 jest.mock('@/pellago/core/api', () => ({

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/content/cards';
-import { pellagoPage } from '@/pellago/content/feeds';
-import { KeptAliveTabs } from '@/pellago/content/KeptAliveTabs';
-import type { Course, Lecture } from '@/pellago/content/records';
 import { CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
+import { pellagoPage } from '@/pellago/core/content/feeds';
+import type { Course, Lecture } from '@/pellago/core/content/records';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/content/cards';
+import { KeptAliveTabs } from '@/pellago/kit/content/KeptAliveTabs';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
 import { COLLECT_TABS, contentKey, type CollectTab } from './lists';

@@ -2,11 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { CommentViewItem, type CourseUser } from '@/pellago/content/reviews';
 import { CourseUserApi } from '@/pellago/core/api';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { getFriendShortTime } from '@/pellago/core/utils';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { CommentViewItem } from '@/pellago/kit/content/CommentViewItem';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { pellagoWholeList, timeCaption } from './lists';

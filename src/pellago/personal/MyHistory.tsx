@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PageRequest } from '@/core/hooks/usePagedList';
-import { pellagoPage } from '@/pellago/content/feeds';
 import { CollectRecordApi, DownloadRecordApi, LikeRecordApi } from '@/pellago/core/api';
+import { pellagoPage } from '@/pellago/core/content/feeds';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';

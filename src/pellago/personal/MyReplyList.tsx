@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { pellagoPage } from '@/pellago/content/feeds';
 import { MyCommentApi } from '@/pellago/core/api';
+import { pellagoPage } from '@/pellago/core/content/feeds';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 

@@ -2,15 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/content/cards';
-import { pellagoPage } from '@/pellago/content/feeds';
-import { KeptAliveTabs } from '@/pellago/content/KeptAliveTabs';
-import type { Course, Lecture, ModerationStatusCode } from '@/pellago/content/records';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
+import { pellagoPage } from '@/pellago/core/content/feeds';
+import type { Course, Lecture, ModerationStatusCode } from '@/pellago/core/content/records';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { getFriendShortTime } from '@/pellago/core/utils';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/content/cards';
+import { KeptAliveTabs } from '@/pellago/kit/content/KeptAliveTabs';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import {

@@ -5,11 +5,11 @@ import { Text } from '@/components/base/Text';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
-import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, pellagoStore, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { useReloadGeneration } from './listParts';

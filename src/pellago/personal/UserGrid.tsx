@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LectureItem, VideoItem } from '@/pellago/content/cards';
-import { pellagoPage } from '@/pellago/content/feeds';
-import type { Course, Lecture } from '@/pellago/content/records';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
+import { pellagoPage } from '@/pellago/core/content/feeds';
+import type { Course, Lecture } from '@/pellago/core/content/records';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { LectureItem, VideoItem } from '@/pellago/kit/content/cards';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
 import { contentKey, gridReloadWanted, routeUserId } from './lists';

@@ -7,13 +7,13 @@ import { Text } from '@/components/base/Text';
 import { refusedPage, usePagedList, type PagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
-import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { FollowApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';
+import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 

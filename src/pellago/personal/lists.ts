@@ -8,7 +8,7 @@ import {
   type Course,
   type Lecture,
   type ModerationStatusCode,
-} from '@/pellago/content/records';
+} from '@/pellago/core/content/records';
 import type { PellagoPageRoute } from '@/pellago/core/navigation/params';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { parseImagePath } from '@/pellago/core/utils';
@@ -120,7 +120,6 @@ export const HISTORY_KINDS = {
   2: { prefix: '我点赞了', label: '点赞' },
   3: { prefix: '我下载了' },
 } as const;
-export type HistoryKind = 1 | 2 | 3;
 
 /** The tabs of the footprints page; downloads are reached only through the route. */
 export const HISTORY_TABS = [

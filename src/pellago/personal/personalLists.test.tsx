@@ -4,8 +4,8 @@ import { FlatList, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import * as toast from '@/core/toast';
-import { END_TEXT, EMPTY_TEXT } from '@/pellago/content/FeedParts';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
+import { END_TEXT, EMPTY_TEXT } from '@/pellago/kit/content/FeedParts';
 import { renderPellagoStack } from '@test/pellagoPage';
 
 import { FOREIGN_TARGET_TEXT } from './ActivityParts';

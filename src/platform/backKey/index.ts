@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackKeyService } from './types';
 
-export type { BackKeyListener, BackKeyService } from './types';
+export type { BackKeyService } from './types';
 
 // The platform itself asks the listener registered last first.
 export const backKey: BackKeyService = {

@@ -1,4 +1,2 @@
 // The device build's gesture system must be in place before any screen exists.
 import 'react-native-gesture-handler';
-
-export type { GestureSetup } from './types';

@@ -4,7 +4,7 @@ import { errorText, log } from '@/core/log';
 
 import type { QQSdk } from './types';
 
-export type { QQLoginAnswer, QQSdk } from './types';
+export type { QQSdk } from './types';
 
 // No QQ SDK package can be installed for this build, so this stays a thin binding of a module
 // the native shell may register: without it the installed check rejects, start-up then records

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { WECHAT_MISSING, wechatLib } from '../wechat/lib';
 import type { ShareService } from './types';
 
-export type { MiniProgramTarget, QQNews, ShareService, WechatWebpage } from './types';
+export type { ShareService } from './types';
 
 export const shareService: ShareService = {
   // The WeChat library resolves errCode 0 and rejects every other answer (a cancel is -2).

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { WECHAT_MISSING, wechatLib } from './lib';
 import type { WechatSdk } from './types';
 
-export type { WechatAuthAnswer, WechatSdk } from './types';
+export type { WechatSdk } from './types';
 
 const missing = () => Promise.reject(new Error(WECHAT_MISSING));
 

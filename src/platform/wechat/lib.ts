@@ -42,9 +42,4 @@ export function wechatLib(): WechatLib | null {
   return cached;
 }
 
-/** Tests only. */
-export function resetWechatLibForTests(): void {
-  cached = undefined;
-}
-
 export const WECHAT_MISSING = 'WeChat SDK not available';

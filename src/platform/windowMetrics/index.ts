@@ -2,7 +2,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import type { WindowMetricsService } from './types';
 
-export type { WindowMetrics, WindowMetricsService } from './types';
+export type { WindowMetricsService } from './types';
 
 export const windowMetrics: WindowMetricsService = {
   get() {

@@ -5,6 +5,7 @@ import { toImageSource } from '@/components/base/Avatar';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListFooter } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
@@ -12,7 +13,6 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
-import { ListFooter } from '../records/ListFooter';
 import { activityList, type ActivityTab, type ResumeActivityRecord } from '../records/lists';
 import { RecordTabs } from '../records/RecordTabs';
 

@@ -9,6 +9,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { isExpired } from '@/components/items/JobItem';
+import { ListFooter } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
@@ -17,7 +18,6 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendShortTime } from '@/core/utils/date';
 import { toSalaryLabel } from '@/core/utils/salary';
 
-import { ListFooter } from '../records/ListFooter';
 import { applyList, type AppliedJobRecord } from '../records/lists';
 import { openJob } from '../records/opening';
 import { RecordTabs } from '../records/RecordTabs';

@@ -7,6 +7,7 @@ import { Line } from '@/components/base/Lines';
 import { CompanyItem } from '@/components/items/CompanyItem';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem } from '@/components/items/JobItem';
+import { ListFooter } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, type Answer } from '@/core/api';
 import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
@@ -17,7 +18,6 @@ import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 
 import type { CompanyRecord, JobRecord } from '../jobQuery';
-import { ListFooter } from '../records/ListFooter';
 import { companyCollectionList, jobCollectionList, type CollectionTab } from '../records/lists';
 import { companyOpener, openJob } from '../records/opening';
 import { RecordTabs } from '../records/RecordTabs';

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { ListFooter } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
 import { usePagedList } from '@/core/hooks/usePagedList';
@@ -13,7 +14,6 @@ import { dataSyncUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendDate } from '@/core/utils/date';
 
-import { ListFooter } from '../records/ListFooter';
 import { ANY_REPLY, interviewList, type InterviewRecord } from '../records/lists';
 import { RecordTabs } from '../records/RecordTabs';
 import {

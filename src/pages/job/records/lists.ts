@@ -1,8 +1,8 @@
 import { ApiWrap } from '@/core/api';
+import { pageOf } from '@/core/api/paging';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
 
 import type { CompanyRecord, JobRecord } from '../jobQuery';
-import { pageOf } from './paging';
 
 // The settings of every paged list of the seeker's records, one place, so the list behaviour
 // is tested once against each.

@@ -6,13 +6,13 @@ import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { LoadFailure } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
+import { failureOf } from '@/core/api/paging';
 import { useListLoad } from '@/core/hooks/useListLoad';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { blockKeywordFetched, blockKeywordRemove, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 
-import { failureOf } from '../records/paging';
 import { AddShieldModal } from './AddShieldModal';
 import { KEYWORD_LIMIT, matchedCount, type HeldKeyword } from './shieldRules';
 

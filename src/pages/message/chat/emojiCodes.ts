@@ -111,9 +111,6 @@ export const EMOJI_DEL = '/{del}';
 /** The 100 codes in panel order. */
 export const EMOJI_CODES: readonly string[] = Object.keys(EMOJIS_ZH);
 
-/** The code's picture name: "/{weixiao}" → "weixiao". */
-export const emojiName = (code: string) => code.slice(2, -1);
-
 export interface EmojiEntry {
   key: number;
   value: string;

@@ -119,8 +119,6 @@ export function createVoiceRecording(deps: VoiceRecordingDeps) {
   };
 }
 
-export type VoiceRecording = ReturnType<typeof createVoiceRecording>;
-
 /** Tests start from a fresh run. */
 export function resetVoicePermission(): void {
   granted = false;

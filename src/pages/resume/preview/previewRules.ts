@@ -1,4 +1,3 @@
-import { isBlank } from '@/components/resume/completeness';
 import { toSalaryString } from '@/core/utils/salary';
 import { getCountryLabel, getSchoolLabel } from '@/core/utils/school';
 import { code2Name, type Code } from '@/dict';
@@ -85,4 +84,3 @@ export function workTitle(item: Loose): string {
 
 export const hasValue = isSet;
 export const areaShort = (code: unknown) => label('area', code, true);
-export { isBlank };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { ComponentKit } from '@/components';
 import { Button } from '@/components/base/Button';
 import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
@@ -14,7 +15,6 @@ import { accountUpdate, baseInfoUpdate, intentionUpdate, type AppState } from '@
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { Dict, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
-import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
 import { useResumeNav } from '@/pages/resume/nav';
 import { splitLabels, toggle } from '@/pages/resume/tagModals';
 
@@ -28,6 +28,9 @@ import {
   type ModuleFlags,
   type SyncStep,
 } from './syncRules';
+
+// The contact editors are kit members that live with the account pages.
+const { EmailEditModal, MobileEditModal } = ComponentKit;
 
 type Loose = Record<string, unknown>;
 const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];

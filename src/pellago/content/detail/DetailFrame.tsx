@@ -14,6 +14,7 @@ import { NETWORK_FAIL_MESSAGE, refusalText, type Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { FollowApi, CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
+import { ModerationStatus, type ContentCommon } from '@/pellago/core/content/records';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
 import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
@@ -27,7 +28,6 @@ import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { HandlePageLoading, NotFound } from '@/pellago/kit/wrappers';
 import { backKey } from '@/platform/backKey';
 
-import { ModerationStatus, type ContentCommon } from '../records';
 import { DetailPlayer, type DetailPlayerHandle } from './DetailPlayer';
 import { loadOutcomeOf, sameUser, SORT_HOT, SORT_NEW, type ListSort } from './detailRules';
 import { createWatchTimeline, type WatchTimeline } from './watchTimeline';

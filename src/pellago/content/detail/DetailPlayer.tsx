@@ -1,6 +1,2 @@
 // The detail pages' player, behind one name so the pages do not depend on which player it is.
-export {
-  VideoPlayer as DetailPlayer,
-  type VideoPlayerHandle as DetailPlayerHandle,
-  type VideoPlayerProps as DetailPlayerProps,
-} from '@/pellago/kit';
+export { VideoPlayer as DetailPlayer, type VideoPlayerHandle as DetailPlayerHandle } from '@/pellago/kit';

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommentApi, LectureApi } from '@/pellago/core/api';
+import type { Lecture } from '@/pellago/core/content/records';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import { LectureLineItem } from '@/pellago/kit/content/cards';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
-import { LectureLineItem } from '../cards';
-import type { Lecture } from '../records';
 import {
   AnswerChildItem,
   AnswerItem,

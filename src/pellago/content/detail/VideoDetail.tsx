@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CourseApi, CourseUserApi } from '@/pellago/core/api';
+import type { Course } from '@/pellago/core/content/records';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import { VideoLineItem } from '@/pellago/kit/content/cards';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
-import { VideoLineItem } from '../cards';
-import type { Course } from '../records';
 import { CommentItem, ReplyListModal, type CourseUser } from '../reviews';
 import { DetailFrame, EmptyList, ListSortHeader, type DetailKind, type DetailRecord } from './DetailFrame';
 import { useSortedList } from './useSortedList';

@@ -7,6 +7,7 @@ import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationSer
 import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import type { Comment, CommentReply } from '@/pellago/core/content/reviewTypes';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
@@ -14,7 +15,6 @@ import { UserInfo } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import type { Comment, CommentReply } from './types';
 
 const styles = StyleSheet.create({
   comment: { paddingHorizontal: px2sp(16), paddingTop: px2sp(14) },

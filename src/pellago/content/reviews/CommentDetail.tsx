@@ -4,17 +4,17 @@ import { ScrollView, View } from 'react-native';
 import { errorText, log } from '@/core/log';
 import { refusalText, type Answer } from '@/core/request';
 import { CourseUserApi } from '@/pellago/core/api';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { isPellagoNetworkFailure } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import type { PellagoCardNavigation } from '@/pellago/kit/content/cards';
+import { CommentViewItem } from '@/pellago/kit/content/CommentViewItem';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 
-import type { PellagoCardNavigation } from '../cards';
-import { CommentViewItem } from './CommentViewItem';
 import { DetailFailure } from './DetailFailure';
-import type { CourseUser } from './types';
 
 export const REVIEW_GONE = '该点评已不存在';
 export const REVIEW_DETAIL_TITLE = '点评详情';

@@ -16,6 +16,7 @@ import { Text, TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
+import type { ReviewTexts } from '@/pellago/core/content/reviewTypes';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
@@ -23,11 +24,12 @@ import { Storage } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
+import { CommentContent } from '@/pellago/kit/content/CommentContent';
+import { hasLabel } from '@/pellago/kit/content/tagRuns';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } from '@/pellago/kit/style';
 import { backKey } from '@/platform/backKey';
 
-import { CommentContent } from './CommentContent';
 import {
   CUSTOM_TAG,
   DEFAULT_PURPOSE,
@@ -37,8 +39,6 @@ import {
   readDraft,
   withTag,
 } from './draft';
-import { hasLabel } from './tagRuns';
-import type { ReviewTexts } from './types';
 
 export const REVIEW_TEXT_MAX = 1000;
 export const EDITOR_TEXTS = {

@@ -6,6 +6,7 @@ import { Text } from '@/components/base/Text';
 import { LoadFailure } from '@/components/items/LoadFailure';
 import { pageFailure } from '@/core/hooks/usePagedList';
 import { CommentApi } from '@/pellago/core/api';
+import type { Comment, CommentReply, ReplyTarget } from '@/pellago/core/content/reviewTypes';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
@@ -13,7 +14,6 @@ import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } fro
 
 import { AnswerChildItem, AnswerItem } from './AnswerItem';
 import { ReplyModal } from './ReplyModal';
-import type { Comment, CommentReply, ReplyTarget } from './types';
 
 export const NO_REPLIES = '暂无回复';
 

@@ -7,14 +7,13 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import type { ReplyTarget } from '@/pellago/core/content/reviewTypes';
 import { isPellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils';
 import { PellagoButton } from '@/pellago/kit/components/controls';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
-
-import type { ReplyTarget } from './types';
 
 export const REPLY_MAX = 200;
 export const REPLY_LABEL = '回复内容';

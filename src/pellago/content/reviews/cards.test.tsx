@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import { CourseUserLikeApi, FollowApi } from '@/pellago/core/api';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { pellagoAccountUpdate, pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
+import { BAD_SECTION, CommentContent } from '@/pellago/kit/content/CommentContent';
+import { CommentViewItem, EXPAND_TEXT } from '@/pellago/kit/content/CommentViewItem';
 import { renderKit } from '@test/kitRender';
 
-import { BAD_SECTION, CommentContent } from './CommentContent';
 import { CommentItem, FLOWER_THANKS } from './CommentItem';
-import { CommentViewItem, EXPAND_TEXT } from './CommentViewItem';
-import type { CourseUser } from './types';
 
 jest.mock('@/pellago/core/api', () => ({
   CourseUserLikeApi: { add: jest.fn(), cancel: jest.fn() },

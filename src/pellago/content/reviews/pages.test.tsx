@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { NOT_FOUND_DEFAULT_TEXT } from '@/pellago/kit/wrappers';
@@ -16,7 +17,6 @@ import { CommentDetailView, REVIEW_GONE } from './CommentDetail';
 import { CommentEditView, EDITOR_TEXTS } from './CommentEdit';
 import { RETRY_TEXT } from './DetailFailure';
 import { DEFAULT_PURPOSE, draftStorageKey } from './draft';
-import type { CourseUser } from './types';
 
 jest.mock('@/pellago/core/api', () => ({
   CourseUserApi: { getDetail: jest.fn(), submit: jest.fn() },

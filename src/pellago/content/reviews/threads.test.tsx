@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
+import type { Comment } from '@/pellago/core/content/reviewTypes';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';
 
 import { NO_REPLIES, ReplyListModal } from './ReplyListModal';
-import type { Comment } from './types';
 
 jest.mock('@/pellago/core/api', () => ({
   CommentApi: { getAllComment: jest.fn(), add: jest.fn(), like: jest.fn(), cancel: jest.fn() },

@@ -23,17 +23,17 @@ import {
 import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
+import type { Course, Lecture } from '@/pellago/core/content/records';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
+import { LectureLineItem, VideoLineItem } from '@/pellago/kit/content/cards';
+import { EmptyView, END_TEXT } from '@/pellago/kit/content/FeedParts';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { LectureLineItem, VideoLineItem } from '../cards';
-import { EmptyView, END_TEXT } from '../FeedParts';
-import type { Course, Lecture } from '../records';
 import { GradeModal, PurposeModal, SubjectModal } from './SearchFilterPickers';
 import {
   filterChipLabels,
@@ -424,5 +424,3 @@ export function SearchPage() {
     </View>
   );
 }
-
-export default SearchPage;

@@ -5,9 +5,9 @@ import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
+import { END_TEXT } from '@/pellago/kit/content/FeedParts';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
-import { END_TEXT } from '../FeedParts';
 import { SearchPage } from './SearchPage';
 
 jest.mock('@/pellago/core/api', () => ({

@@ -22,12 +22,12 @@ import {
   PellagoPickerItem,
 } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { PlayButtonSmall } from '@/pellago/kit/content/cards';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { TextBookModal } from '@/pellago/kit/widgets/TextBookModal';
 import type { TextBookChoice } from '@/pellago/kit/widgets/textbookRules';
 
-import { PlayButtonSmall } from '../cards';
 import { pickVideo } from './pickVideo';
 import { UPLOAD_IDLE, uploadPickedVideo, uploadReducer, type PickedVideo, type UploadRun } from './pipeline';
 import { ProgressRing } from './ProgressRing';

@@ -33,5 +33,3 @@ export const pellagoConfig: PellagoConfig = Object.freeze({
   Market: Object.freeze({ ...profile.pellago.market }),
   staticHost: withoutSlash(profile.main.StaticHost),
 });
-
-export default pellagoConfig;

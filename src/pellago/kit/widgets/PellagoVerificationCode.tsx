@@ -11,7 +11,7 @@ import { PellagoFont, px2sp } from '@/pellago/kit/style';
 
 import { pellagoFailMessage, pellagoGeetest } from './pellagoGeetest';
 
-export { COUNTDOWN_SECONDS, codeButtonTitle, type CodeButtonState } from '@/components/verify/codeCountdown';
+export type { CodeButtonState } from '@/components/verify/codeCountdown';
 
 export const SEND_FAILED = '验证码发送失败';
 

@@ -2,12 +2,12 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { Text } from '@/components/base/Text';
 import { refusedPage, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
-import { EmptyView, FeedFooter } from '@/pellago/content/FeedParts';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { getFriendTime } from '@/pellago/core/utils/date';
 import { PellagoHEADER, PellagoIcon } from '@/pellago/kit';
+import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { FEEDBACK_PAGE_SIZE, type FeedbackRecord } from './feedbackRules';

@@ -1,6 +1,6 @@
 // Reviews of course videos and the two-level comment threads under reviews and lectures.
 
-import type { Course } from '../records';
+import type { Course } from '@/pellago/core/content/records';
 
 /** A review of one course video, with the reviewed video's card fields where a list carries them. */
 export interface CourseUser {

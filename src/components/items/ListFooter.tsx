@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { showsEnd } from '@/core/api/paging';
 import { COLORS, Font, px2sp } from '@/core/style';
 
-import { END_TEXT } from '../texts';
-import { showsEnd } from './paging';
+/** The end line of the paged lists. */
+export const END_TEXT = '------ 已经到底了 ------';
 
 export interface ListFooterProps {
   count: number;

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { ModerationStatus } from '@/pellago/core/content/records';
+import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { StatusPadding, StatusUnPass, VideoThumbItem, type PellagoCardNavigation } from '../cards';
-import { ModerationStatus } from '../records';
+import { StatusPadding, StatusUnPass, VideoThumbItem, type PellagoCardNavigation } from './cards';
 import { CommentContent } from './CommentContent';
-import type { CourseUser } from './types';
 
 /** A collapsed body shorter than this (layout units, unscaled) expands by itself. */
 export const AUTO_EXPAND_BELOW = 340;

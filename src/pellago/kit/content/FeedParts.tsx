@@ -3,14 +3,13 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { Text } from '@/components/base/Text';
 import { LoadFailure } from '@/components/items/LoadFailure';
+import { FeedOrder, type FeedOrderCode, type PellagoAd } from '@/pellago/core/content/feeds';
 import type { PellagoDictEntry } from '@/pellago/core/dict';
 import { openPellagoAdLink } from '@/pellago/core/session';
 import { PellagoImages } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { openXcx } from '@/pellago/kit/widgets/support';
-
-import { FeedOrder, type FeedOrderCode, type PellagoAd } from './feeds';
 
 export const END_TEXT = '------ 已经到底了 ------';
 export const EMPTY_TEXT = '暂无内容';

@@ -5,7 +5,7 @@
 export const ModerationStatus = { pending: 0, approved: 1, notPassed: -1 } as const;
 export type ModerationStatusCode = (typeof ModerationStatus)[keyof typeof ModerationStatus];
 
-/** The kind of a content item where one field can point at several kinds. */
+/** The kind of a content item where one field can point at several kinds. @public */
 export const ContentTypeCode = { course: 1, lecture: 5, courseUser: 80, feedback: 99 } as const;
 
 /** The fields courses and lectures share. */

@@ -4,7 +4,9 @@ import { errorText, log } from '@/core/log';
 import { baseInfoUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
 
-import { isSecret } from './rules';
+/** "保密" for a true (or 1) flag, "公开" otherwise. */
+export const isSecret = (isPrivate: unknown) => isPrivate === true || isPrivate === 1 || isPrivate === '1';
+export const privacyText = (isPrivate: unknown) => (isSecret(isPrivate) ? '保密' : '公开');
 
 type Dispatch = (action: ReturnType<typeof baseInfoUpdate>) => unknown;
 

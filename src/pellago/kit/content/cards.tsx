@@ -4,14 +4,13 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { ribbonOf, type CardFamily, type Course, type Lecture } from '@/pellago/core/content/records';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
 import { parseUserInfo, pellagoThrottle, toDuration } from '@/pellago/core/utils';
 import { PellagoImages, PellagoImageUtil, PellagoPictures } from '@/pellago/images';
 import { GlyphText, glyphNode } from '@/pellago/kit/icon/GlyphText';
 import { PellagoGlyphFamily } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
-
-import { ribbonOf, type CardFamily, type Course, type Lecture } from './records';
 
 export type PellagoCardNavigation = Pick<NativeStackNavigationProp<PellagoPagesParamList>, 'push'>;
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import { makePellagoCourse, makePellagoLecture } from '@test/fixtures';
+import { makePellagoCourse, makePellagoLecture } from '@/../test/fixtures';
+import type { Course, Lecture } from '@/pellago/core/content/records';
 
 import { CARD_TAP_MS, LectureItem, VideoItem, type PellagoCardNavigation } from './cards';
-import type { Course, Lecture } from './records';
 
 const USER = '王老师|501||3年经验|初中数学老师';
 

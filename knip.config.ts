@@ -1,0 +1,69 @@
+// The unused-export check (npm test runs it): files, dependencies and exports that nothing reads.
+import type { KnipConfig } from 'knip';
+
+// Files that other branches are rewriting now: their findings wait for the merge.
+// Being merged; revisit.
+const BEING_MERGED: KnipConfig['ignoreIssues'] = {
+  'src/components/demo/kitDemoGate.tsx': ['exports'],
+  'src/core/routes/suspenseWrap.tsx': ['exports'],
+  'src/pellago/kit/icon/PellagoIcon.tsx': ['exports', 'duplicates'],
+  'src/pellago/core/utils/validate.ts': ['types'],
+};
+
+const config: KnipConfig = {
+  entry: [
+    // The app and its web build (Metro picks the platform files by their suffix).
+    'src/**/*.{web,native,ios,android}.{ts,tsx}',
+    // Jest maps every device seam to its fake.
+    'src/platform/*/fake.{ts,tsx}',
+    'scripts/**/*.{mjs,ts}',
+    'devserver/src/**/*.test.ts',
+    'bench/**/*.{mjs,ts}',
+    'bench/**/*.measure.tsx',
+    'bench/baseline/*.js',
+    'e2e/**/*.test.ts',
+    'plugins/*.js',
+    'config/*.js',
+    'test/setup*.ts',
+    'src/**/*.test.{ts,tsx}',
+    // The import surfaces the app is built on: kept whole even where one page reads a member.
+    'src/components/index.ts', // ComponentKit, commonItems
+    'src/components/items/index.ts', // commonItems
+    'src/core/api/index.ts', // appApi
+    'src/core/utils/index.ts', // appUtils
+    'src/core/store/index.ts', // appSlices, appStore
+    'src/core/style/index.ts', // the style kit
+    'src/core/images/index.ts', // Images, ImageUtil
+    'src/dict/index.ts', // Dict
+    'src/pellago/core/utils/index.ts', // pellagoUtils
+    'src/pellago/core/api/index.ts', // pellagoApi
+    'src/pellago/core/store/index.ts', // pellagoStore, pellagoSlices
+    'src/pellago/core/session/index.ts', // pellagoSession
+    'src/pellago/core/dict/index.ts', // pellagoDict
+    'src/pellago/kit/index.ts', // PellagoWidgetKit, PellagoComponentKit
+    'src/pellago/kit/style/index.ts', // PellagoStyleKit
+    'src/pellago/images/index.ts', // PellagoImages, PellagoImageUtil
+  ],
+  project: ['**/*.{ts,tsx,js,mjs}'],
+  ignoreExportsUsedInFile: true,
+  ignoreIssues: BEING_MERGED,
+  ignoreDependencies: [
+    // Read from disk by the icon-font and native-check scripts, never imported.
+    '@mdi/svg',
+    'expo-template-bare-minimum',
+    // Arrive with the packages that use them (jest-expo, react-native, svgicons2svgfont, expo).
+    'jest-environment-jsdom',
+    '@react-native/virtualized-lists',
+    'svgpath',
+    '@expo/plist',
+    'expo-system-ui',
+  ],
+  // System tools the scripts call.
+  ignoreBinaries: ['apt-get', 'ffmpeg'],
+  rules: {
+    // A surface or page offered both by name and as its module's default is deliberate.
+    duplicates: 'off',
+  },
+};
+
+export default config;
