@@ -15,7 +15,6 @@ import { UserInfo } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-
 const styles = StyleSheet.create({
   comment: { paddingHorizontal: px2sp(16), paddingTop: px2sp(14) },
   content: { ...PellagoFont.lSmall, ...PellagoFontColor.grayDark, lineHeight: px2sp(20) },

@@ -14,7 +14,6 @@ import { CommentContent } from '@/pellago/kit/content/CommentContent';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-
 export const FLOWER_THANKS = '感谢您的小红花~';
 
 type Navigation = { navigate: (name: 'HeDetailPage', params: { userId?: string }) => void };
