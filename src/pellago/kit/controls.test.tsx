@@ -11,6 +11,7 @@ import {
   PellagoHEADER,
   PellagoListItem,
   PellagoListItemMock,
+  PellagoLoadFailure,
   PellagoModalHeader,
   PellagoModalWrap,
   PellagoPickerItem,
@@ -208,5 +209,16 @@ describe('PellagoModalWrap', () => {
     } finally {
       Platform.OS = os;
     }
+  });
+});
+
+describe('PellagoLoadFailure', () => {
+  it('shows why in the module grey, and 重试 in its green reloads', () => {
+    const onRetry = jest.fn();
+    render(<PellagoLoadFailure text="网络异常" onRetry={onRetry} />);
+    expect(colourOf('网络异常')).toBe(PellagoCOLORS.grayLight);
+    expect(colourOf('重试')).toBe(PellagoCOLORS.green);
+    fireEvent.press(screen.getByText('重试'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
