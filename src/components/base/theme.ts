@@ -43,6 +43,7 @@ export interface KitTheme {
     mockRule: boolean;
     mockThumb: ViewStyle;
     mockExtra: TextStyle;
+    mockSide: ViewStyle;
     mockLabel: TextStyle;
     searchBar: () => ViewStyle;
     searchInput: TextStyle;
@@ -67,6 +68,7 @@ export const mainTheme: KitTheme = {
     mockRule: true,
     mockThumb: { marginRight: px2sp(8) },
     mockExtra: {},
+    mockSide: { marginLeft: px2sp(8), marginRight: px2sp(4) },
     mockLabel: {},
     searchBar: () => ({
       flex: 1,

@@ -46,7 +46,7 @@ export function ListItemMock({
       >
         {present(thumb) ? <View style={rows.mockThumb}>{thumb}</View> : null}
         {present(label) ? wrap(label) : null}
-        <View style={styles.extra}>
+        <View style={[styles.extra, rows.mockSide]}>
           {present(extra) || present(pickerExtra) ? (
             <Text numberOfLines={1} style={rows.mockExtra}>
               {present(extra) ? extra : null}
@@ -62,5 +62,5 @@ export function ListItemMock({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  extra: { flex: 1, alignItems: 'flex-end', marginLeft: px2sp(8), marginRight: px2sp(4) },
+  extra: { flex: 1, alignItems: 'flex-end' },
 });

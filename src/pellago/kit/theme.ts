@@ -22,6 +22,7 @@ export const pellagoTheme: KitTheme = {
     mockRule: false,
     mockThumb: {},
     mockExtra: { ...PellagoFont.lSmall, ...PellagoFontColor.grayLight, textAlign: 'right' },
+    mockSide: {},
     mockLabel: { ...PellagoFont.large, ...PellagoFontColor.grayDark },
     searchBar: () => ({
       backgroundColor: PellagoCOLORS.lightWhite,
