@@ -56,6 +56,13 @@ describe('PellagoButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a disabled "clear" button is grey even when the caller colours its text', () => {
+    renderKit(
+      <PellagoButton title="保存" type="clear" disabled titleStyle={{ color: PellagoCOLORS.green }} />,
+    );
+    expect(colourOf('保存')).toBe(PellagoCOLORS.grayLight);
+  });
+
   it('a loading button ignores presses and the caller box style comes last', () => {
     const onPress = jest.fn();
     renderKit(
