@@ -51,7 +51,7 @@ function useIconFont(family: string, font: FontSource): boolean {
 export function createGlyphIcon(family: string, fontFile: unknown, glyphs: Record<string, number>) {
   const font = { [family]: fontFile } as FontSource;
   const face = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
-  return function GlyphIcon({ name, size, color, style, onPress }: IconProps) {
+  function GlyphIcon({ name, size, color, style, onPress }: IconProps) {
     const ready = useIconFont(family, font);
     if (!ready) return <BareText />;
     const given: TextStyle = {};
@@ -70,7 +70,14 @@ export function createGlyphIcon(family: string, fontFile: unknown, glyphs: Recor
         {code ? String.fromCodePoint(code) : name ? '?' : ''}
       </Text>
     );
-  };
+  }
+  // The family's face, table and file, as the vector-icon sets give them, for lists that draw
+  // glyphs without mounting an icon each.
+  return Object.assign(GlyphIcon, {
+    getFontFamily: () => family,
+    getRawGlyphMap: () => glyphs,
+    font: font as Record<string, unknown>,
+  });
 }
 
 /** A glyph of the app's icon font. */

@@ -1,5 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { createGlyphIcon, type IconProps } from '@/components/icon/Icon';
 
 import config from './iconfont.json';
@@ -32,12 +30,12 @@ export const pellagoGlyphMap: Record<string, number> = Object.fromEntries(
 
 const FONT_FILE = require('./pellago.ttf');
 
-/** The font's icon set, for lists that draw its glyphs through GlyphText. */
-export const PellagoGlyphFamily = createIconSet(pellagoGlyphMap, PellagoIconFontConfig.name, FONT_FILE);
-
 export type PellagoIconProps = IconProps;
 
 /** A glyph of the module's icon font; with `onPress` the glyph itself is the tap target. */
 export const PellagoIcon = createGlyphIcon(PellagoIconFontConfig.name, FONT_FILE, pellagoGlyphMap);
+
+/** The font as an icon family, for lists that draw its glyphs through GlyphText. */
+export const PellagoGlyphFamily = PellagoIcon;
 
 export default PellagoIcon;
