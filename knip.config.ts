@@ -1,15 +1,6 @@
 // The unused-export check (npm test runs it): files, dependencies and exports that nothing reads.
 import type { KnipConfig } from 'knip';
 
-// Files that other branches are rewriting now: their findings wait for the merge.
-// Being merged; revisit.
-const BEING_MERGED: KnipConfig['ignoreIssues'] = {
-  'src/components/demo/kitDemoGate.tsx': ['exports'],
-  'src/core/routes/suspenseWrap.tsx': ['exports'],
-  'src/pellago/kit/icon/PellagoIcon.tsx': ['exports', 'duplicates'],
-  'src/pellago/core/utils/validate.ts': ['types'],
-};
-
 const config: KnipConfig = {
   entry: [
     // The app and its web build (Metro picks the platform files by their suffix).
@@ -46,7 +37,6 @@ const config: KnipConfig = {
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   ignoreExportsUsedInFile: true,
-  ignoreIssues: BEING_MERGED,
   ignoreDependencies: [
     // Read from disk by the icon-font and native-check scripts, never imported.
     '@mdi/svg',

@@ -1,9 +1,10 @@
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, Font, px2sp } from '@/core/style';
+import { px2sp } from '@/core/style';
 
 import { Text } from './Text';
+import { mainTheme, type KitTheme } from './theme';
 
 export interface ButtonProps {
   title?: string;
@@ -14,6 +15,9 @@ export interface ButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   disabledStyle?: StyleProp<ViewStyle>;
+  /** The spinner over the label while loading. */
+  spinnerColor?: string;
+  theme?: KitTheme;
 }
 
 /** The kit's button; callers give the background. No repeat guard: pages add one where needed. */
@@ -26,19 +30,22 @@ export function Button({
   containerStyle,
   titleStyle,
   disabledStyle,
+  spinnerColor = '#ffffff',
+  theme = mainTheme,
 }: ButtonProps) {
+  const { colors, font } = theme;
   const clear = type === 'clear';
   const box: StyleProp<ViewStyle> = [
     styles.box,
     clear ? styles.clear : null,
     containerStyle,
-    disabled && !clear ? (disabledStyle ?? { backgroundColor: COLORS.placeholder }) : null,
+    disabled && !clear ? (disabledStyle ?? { backgroundColor: colors.placeholder }) : null,
   ];
   const label: StyleProp<TextStyle> = [
-    Font.large,
-    { color: COLORS.white },
+    font.large,
+    { color: colors.white },
     titleStyle,
-    disabled && clear ? { color: COLORS.grayLight } : null,
+    disabled && clear ? { color: colors.grayLight } : null,
   ];
   const inert = disabled || loading;
   return (
@@ -52,7 +59,7 @@ export function Button({
       style={box}
     >
       <View style={styles.line}>
-        {loading ? <ActivityIndicator color="#ffffff" style={styles.spinner} /> : null}
+        {loading ? <ActivityIndicator color={spinnerColor} style={styles.spinner} /> : null}
         <Text style={label}>{title}</Text>
       </View>
     </TouchableOpacity>

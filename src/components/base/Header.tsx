@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, px2sp } from '@/core/style';
+import { px2sp } from '@/core/style';
 
 import { useInsets } from './insets';
 import { useDarkTranslucentStatusBar } from './statusBar';
 import { Text } from './Text';
+import { mainTheme, type KitTheme } from './theme';
 
 export interface HeaderProps {
   title?: ReactNode;
@@ -16,6 +16,7 @@ export interface HeaderProps {
   backFn?: () => void;
   leftComponent?: ReactNode;
   children?: ReactNode;
+  theme?: KitTheme;
 }
 
 interface BarProps {
@@ -24,9 +25,11 @@ interface BarProps {
   titleNode?: ReactNode;
   left: ReactNode;
   children?: ReactNode;
+  theme: KitTheme;
 }
 
-function BackArrow({ onPress }: { onPress?: () => void }) {
+function BackArrow({ onPress, theme, size }: { onPress?: () => void; theme: KitTheme; size: number }) {
+  const { Icon, colors } = theme;
   return (
     <TouchableOpacity
       activeOpacity={1}
@@ -35,28 +38,24 @@ function BackArrow({ onPress }: { onPress?: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="返回"
     >
-      <Icon name="arrow_left" color={COLORS.grayDark} size={px2sp(18)} />
+      <Icon name="arrow_left" color={colors.grayDark} size={size} />
     </TouchableOpacity>
   );
 }
 
-function Bar({ top, title, titleNode, left, children }: BarProps) {
+function Bar({ top, title, titleNode, left, children, theme }: BarProps) {
   useDarkTranslucentStatusBar();
+  const { colors, font } = theme;
   const shown = titleNode ?? title ?? '';
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: top, backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor },
-      ]}
-    >
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: colors.white }, theme.rule()]}>
       {/* The side slots take no taps themselves: a wide title row may reach under them. */}
       <View style={styles.left} pointerEvents="box-none">
         {left}
       </View>
       <View style={styles.center}>
         {typeof shown === 'string' || typeof shown === 'number' ? (
-          <Text numberOfLines={1} style={[styles.title, Font.xxLarge, { color: COLORS.grayDark }]}>
+          <Text numberOfLines={1} style={[styles.title, font.xxLarge, { color: colors.grayDark }]}>
             {shown}
           </Text>
         ) : (
@@ -71,13 +70,25 @@ function Bar({ top, title, titleNode, left, children }: BarProps) {
 }
 
 /** Page header: back arrow (or a left slot), centred title, actions on the right. */
-export function HEADER({ title, titleNode, noback = false, backFn, leftComponent, children }: HeaderProps) {
+export function HEADER({
+  title,
+  titleNode,
+  noback = false,
+  backFn,
+  leftComponent,
+  children,
+  theme = mainTheme,
+}: HeaderProps) {
   const insets = useInsets();
   const navigation = useContext(NavigationContext);
   const goBack = backFn ?? (() => navigation?.goBack());
-  const left = noback ? (leftComponent ?? null) : <BackArrow onPress={goBack} />;
+  const left = noback ? (
+    (leftComponent ?? null)
+  ) : (
+    <BackArrow onPress={goBack} theme={theme} size={theme.backArrowSize} />
+  );
   return (
-    <Bar top={insets.top + px2sp(10)} title={title} titleNode={titleNode} left={left}>
+    <Bar top={insets.top + px2sp(10)} title={title} titleNode={titleNode} left={left} theme={theme}>
       {children}
     </Bar>
   );
@@ -89,14 +100,31 @@ export interface ModalHeaderProps {
   noback?: boolean;
   backFn?: () => void;
   children?: ReactNode;
+  theme?: KitTheme;
+  /** The arrow alone is the tap target, without the space after it. */
+  bareArrow?: boolean;
 }
 
 /** Header of full-screen modals; on iOS the modal frame already keeps the top inset. */
-export function ModalHeader({ title, titleNode, noback = false, backFn, children }: ModalHeaderProps) {
+export function ModalHeader({
+  title,
+  titleNode,
+  noback = false,
+  backFn,
+  children,
+  theme = mainTheme,
+  bareArrow = false,
+}: ModalHeaderProps) {
   const insets = useInsets();
   const top = Platform.OS === 'ios' ? px2sp(10) : insets.top + px2sp(10);
+  const { Icon, colors } = theme;
+  const arrow = bareArrow ? (
+    <Icon name="arrow_left" size={px2sp(18)} color={colors.grayDark} onPress={() => backFn?.()} />
+  ) : (
+    <BackArrow onPress={backFn} theme={theme} size={px2sp(18)} />
+  );
   return (
-    <Bar top={top} title={title} titleNode={titleNode} left={noback ? null : <BackArrow onPress={backFn} />}>
+    <Bar top={top} title={title} titleNode={titleNode} left={noback ? null : arrow} theme={theme}>
       {children}
     </Bar>
   );
@@ -107,7 +135,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: px2sp(16),
     paddingBottom: px2sp(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   left: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   center: { flex: 3, justifyContent: 'center', alignItems: 'center' },

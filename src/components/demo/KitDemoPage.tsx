@@ -26,6 +26,8 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { Year100Ago, YearPlus4 } from '@/core/utils/date';
 import { Dict, type DictItem } from '@/dict';
 
+import { DemoActions, type DemoAction } from './DemoRoot';
+
 type Open = '' | 'step' | 'date' | 'area' | 'type' | 'share' | 'editor' | 'viewer';
 
 const SAMPLE_JOB = {
@@ -84,7 +86,7 @@ export function KitDemoPage() {
       defaultValue: 330106,
     },
   ];
-  const buttons: [Open, string][] = [
+  const members: [Open, string][] = [
     ['step', '步骤选择'],
     ['date', '起止月份'],
     ['area', '地区选择'],
@@ -93,6 +95,7 @@ export function KitDemoPage() {
     ['editor', '文本编辑'],
     ['viewer', '查看图片'],
   ];
+  const actions: DemoAction[] = members.map(([key, title]) => ({ key, title, onPress: () => setOpen(key) }));
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
       <HEADER title="组件演示" noback>
@@ -103,14 +106,11 @@ export function KitDemoPage() {
           {result || '结果：无'}
         </Text>
         <View style={styles.buttons}>
-          {buttons.map(([key, title]) => (
-            <Button
-              key={key}
-              title={title}
-              onPress={() => setOpen(key)}
-              containerStyle={[styles.button, { backgroundColor: COLORS.green }]}
-            />
-          ))}
+          <DemoActions
+            actions={actions}
+            Button={Button}
+            buttonStyle={[styles.button, { backgroundColor: COLORS.green }]}
+          />
           <Button
             title="开启微信QQ"
             type="clear"

@@ -22,11 +22,6 @@ export function kitDemoOf(profileName: string = profile.name): 'main' | 'pellago
   return asked === '1' ? 'main' : asked === 'pellago' ? 'pellago' : null;
 }
 
-/** The kit demo shows instead of the app in a non-production web build opened with ?kitdemo=1. */
-export function isKitDemo(profileName: string = profile.name): boolean {
-  return kitDemoOf(profileName) === 'main';
-}
-
 function KitDemoGate() {
   return (
     <Suspense fallback={null}>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Placeholder } from '@/components/base/Placeholder';
 import { Text, TextInput } from '@/components/base/Text';
-import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, px2sp } from '@/core/style';
+import { mainTheme, type KitTheme } from '@/components/base/theme';
+import { px2sp } from '@/core/style';
 
 export const HINT_INPUT = '请填写';
 export const HINT_CHOOSE = '请选择';
@@ -27,38 +27,69 @@ export type ListItemProps = Omit<TextInputProps, 'style' | 'value' | 'placeholde
   style?: StyleProp<ViewStyle>;
   editable?: boolean;
   required?: boolean;
+  theme?: KitTheme;
+  /** Input layout: `value` is only the starting text, and `children` sit beside the input. */
+  uncontrolled?: boolean;
 };
 
-function Caption({ label, required, centred }: { label: string; required: boolean; centred?: boolean }) {
+/** The caption line: the required mark just left of the label. */
+export function Caption({
+  label,
+  required,
+  centred,
+  theme = mainTheme,
+}: {
+  label: string;
+  required: boolean;
+  centred?: boolean;
+  theme?: KitTheme;
+}) {
+  const { colors, font } = theme;
   return (
-    <View style={[styles.captionLine, centred ? styles.centred : null]}>
+    <View style={[styles.captionLine, theme.rows.caption, centred ? styles.centred : null]}>
       <View>
-        {required ? <Text style={[styles.required, { color: COLORS.red }]}>*</Text> : null}
-        <Text style={[Font.lSmall, { color: COLORS.gray }]}>{label}</Text>
+        {required ? (
+          <Text style={[styles.required, { color: colors.red }, theme.requiredMark]}>*</Text>
+        ) : null}
+        <Text style={[font.lSmall, { color: colors.gray }]}>{label}</Text>
       </View>
     </View>
   );
 }
 
-function ValueLine({
+/** One line of the value or its hint, with the right arrow. */
+export function ValueLine({
   value,
   placeholder,
   arrow,
   dim,
+  textStyle,
+  theme = mainTheme,
 }: {
   value: string;
   placeholder: string;
   arrow: boolean;
   dim?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  theme?: KitTheme;
 }) {
+  const { Icon, colors, font } = theme;
   return (
-    <View style={styles.valueLine}>
+    <View style={[styles.valueLine, theme.rows.valueLine]}>
       <View style={styles.flex}>
-        <Placeholder value={value} style={dim ? { color: COLORS.grayLight } : undefined}>
+        <Placeholder
+          value={value}
+          style={[
+            font.large,
+            { color: value ? colors.grayDark : theme.hint() },
+            dim ? { color: colors.grayLight } : null,
+            textStyle,
+          ]}
+        >
           {shownValue(value, placeholder)}
         </Placeholder>
       </View>
-      {arrow ? <Icon name="arrow_right" color={COLORS.gray} size={px2sp(14)} /> : null}
+      {arrow ? <Icon name="arrow_right" color={colors.gray} size={px2sp(14)} /> : null}
     </View>
   );
 }
@@ -76,53 +107,62 @@ export function ListItem({
   style,
   editable = true,
   required = false,
+  theme = mainTheme,
+  uncontrolled = false,
   ...inputProps
 }: ListItemProps) {
-  const frame = [styles.row, { backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor }, style];
+  const { colors, font } = theme;
+  const frame = [theme.rows.frame, { backgroundColor: colors.white }, theme.rule(), style];
   if (type === 'input') {
+    const input = (
+      <TextInput
+        {...(uncontrolled ? { defaultValue: value } : { value })}
+        maxLength={maxLength}
+        onChangeText={onChangeText}
+        placeholder={placeholder || HINT_INPUT}
+        placeholderTextColor={colors.placeholder}
+        style={[font.large, { color: colors.grayDark }, theme.rows.input]}
+        {...inputProps}
+      />
+    );
     return (
       <View style={frame}>
-        <Caption label={label} required={required} />
-        <TextInput
-          value={value}
-          maxLength={maxLength}
-          onChangeText={onChangeText}
-          placeholder={placeholder || HINT_INPUT}
-          placeholderTextColor={COLORS.placeholder}
-          style={[styles.input, Font.large, { color: COLORS.grayDark }]}
-          {...inputProps}
-        />
-        {children}
+        <Caption label={label} required={required} theme={theme} />
+        {uncontrolled ? (
+          <View style={styles.valueLine}>
+            {input}
+            {children}
+          </View>
+        ) : (
+          <>
+            {input}
+            {children}
+          </>
+        )}
       </View>
     );
   }
   if (type === 'select') {
     return (
       <View style={frame}>
-        <Caption label={label} required={required} />
-        <ValueLine value={value} placeholder={placeholder} arrow={!hideArrow} dim={!editable} />
+        <Caption label={label} required={required} theme={theme} />
+        <ValueLine value={value} placeholder={placeholder} arrow={!hideArrow} dim={!editable} theme={theme} />
         {children}
       </View>
     );
   }
   return (
     <View style={frame}>
-      <Caption label={label} required={required} centred />
-      <ValueLine value={value} placeholder={placeholder} arrow />
+      <Caption label={label} required={required} centred theme={theme} />
+      <ValueLine value={value} placeholder={placeholder} arrow theme={theme} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: px2sp(16),
-    paddingVertical: px2sp(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  captionLine: { flexDirection: 'row', marginBottom: px2sp(8) },
+  captionLine: { flexDirection: 'row' },
   centred: { justifyContent: 'center' },
-  required: { position: 'absolute', left: -px2sp(10), top: 0, fontSize: px2sp(16), fontWeight: 'bold' },
+  required: { position: 'absolute', top: 0 },
   valueLine: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  input: { padding: 0, minHeight: px2sp(24) },
 });

@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { Icon } from '@/components/icon/Icon';
-import { COLORS, px2sp } from '@/core/style';
+import { mainTheme, type KitTheme } from '@/components/base/theme';
+import { px2sp } from '@/core/style';
 
 export interface ListItemMockProps {
   onPress?: () => void;
@@ -14,6 +14,7 @@ export interface ListItemMockProps {
   pickerExtra?: ReactNode;
   style?: StyleProp<ViewStyle>;
   arrow?: boolean;
+  theme?: KitTheme;
 }
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== '' && node !== false;
@@ -27,38 +28,39 @@ export function ListItemMock({
   pickerExtra,
   style,
   arrow = true,
+  theme = mainTheme,
 }: ListItemMockProps) {
+  const { Icon, colors, rows } = theme;
   const wrap = (node: ReactNode) =>
-    typeof node === 'string' || typeof node === 'number' ? <Text>{node}</Text> : node;
+    typeof node === 'string' || typeof node === 'number' ? <Text style={rows.mockLabel}>{node}</Text> : node;
   return (
     <TouchableOpacity activeOpacity={1} onPress={onPress} accessibilityRole="button">
       <View
-        style={[styles.row, { backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor }, style]}
+        style={[
+          styles.row,
+          rows.mock,
+          { backgroundColor: colors.white },
+          rows.mockRule ? theme.rule() : null,
+          style,
+        ]}
       >
-        {present(thumb) ? <View style={styles.thumb}>{thumb}</View> : null}
+        {present(thumb) ? <View style={rows.mockThumb}>{thumb}</View> : null}
         {present(label) ? wrap(label) : null}
-        <View style={styles.extra}>
+        <View style={[styles.extra, rows.mockSide]}>
           {present(extra) || present(pickerExtra) ? (
-            <Text numberOfLines={1}>
+            <Text numberOfLines={1} style={rows.mockExtra}>
               {present(extra) ? extra : null}
               {present(pickerExtra) ? pickerExtra : null}
             </Text>
           ) : null}
         </View>
-        {arrow ? <Icon name="arrow_right" color={COLORS.placeholder} size={px2sp(14)} /> : null}
+        {arrow ? <Icon name="arrow_right" color={colors.placeholder} size={px2sp(14)} /> : null}
       </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px2sp(16),
-    paddingVertical: px2sp(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  thumb: { marginRight: px2sp(8) },
-  extra: { flex: 1, alignItems: 'flex-end', marginLeft: px2sp(8), marginRight: px2sp(4) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  extra: { flex: 1, alignItems: 'flex-end' },
 });

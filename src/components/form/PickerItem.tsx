@@ -1,12 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { Placeholder } from '@/components/base/Placeholder';
-import { Text } from '@/components/base/Text';
-import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, px2sp } from '@/core/style';
+import { mainTheme, type KitTheme } from '@/components/base/theme';
 
-import { shownValue } from './ListItem';
+import { Caption, ValueLine } from './ListItem';
 
 export interface PickerItemProps {
   onPress?: () => void;
@@ -15,6 +12,10 @@ export interface PickerItemProps {
   placeholder?: string;
   required?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Applied to the shown text after its own style. */
+  textStyle?: StyleProp<TextStyle>;
+  theme?: KitTheme;
+  accessibilityLabel?: string;
 }
 
 /** The row that a wheel picker wraps; the wheel supplies `onPress`. */
@@ -25,35 +26,21 @@ export function PickerItem({
   placeholder = '',
   required = false,
   style,
+  textStyle,
+  theme = mainTheme,
+  accessibilityLabel,
 }: PickerItemProps) {
   return (
-    <TouchableOpacity activeOpacity={1} onPress={onPress} accessibilityRole="button">
-      <View
-        style={[styles.row, { backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor }, style]}
-      >
-        <View style={styles.caption}>
-          {required ? <Text style={[styles.required, { color: COLORS.red }]}>*</Text> : null}
-          <Text style={[Font.lSmall, { color: COLORS.gray }]}>{label}</Text>
-        </View>
-        <View style={styles.valueLine}>
-          <View style={styles.flex}>
-            <Placeholder value={text}>{shownValue(text, placeholder)}</Placeholder>
-          </View>
-          <Icon name="arrow_right" color={COLORS.gray} size={px2sp(14)} />
-        </View>
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={[theme.rows.frame, { backgroundColor: theme.colors.white }, theme.rule(), style]}>
+        <Caption label={label} required={required} theme={theme} />
+        <ValueLine value={text} placeholder={placeholder} arrow textStyle={textStyle} theme={theme} />
       </View>
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: px2sp(16),
-    paddingVertical: px2sp(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  caption: { alignSelf: 'flex-start', marginBottom: px2sp(8) },
-  required: { position: 'absolute', left: -px2sp(10), top: 0, fontSize: px2sp(16), fontWeight: 'bold' },
-  valueLine: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-});

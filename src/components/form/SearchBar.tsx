@@ -3,18 +3,21 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '@/components/base/Text';
-import { Icon } from '@/components/icon/Icon';
-import { COLORS, Font, px2sp } from '@/core/style';
+import { mainTheme, type KitTheme } from '@/components/base/theme';
+import { px2sp } from '@/core/style';
 
 type RNTextInput = React.ComponentRef<typeof TextInput>;
 
 export type SearchBarProps = TextInputProps & {
   hideIcon?: boolean;
+  theme?: KitTheme;
+  /** A caller's `style` adds to the input's own instead of replacing it. */
+  mergeStyle?: boolean;
 };
 
 /** Search field with a clear button; keeps its own copy of the text between caller updates. */
 export const SearchBar = forwardRef<RNTextInput | null, SearchBarProps>(function SearchBar(
-  { value, onChangeText, hideIcon = false, ...inputProps },
+  { value, onChangeText, hideIcon = false, theme = mainTheme, mergeStyle = false, style, ...inputProps },
   ref,
 ) {
   const input = useRef<RNTextInput>(null);
@@ -32,16 +35,18 @@ export const SearchBar = forwardRef<RNTextInput | null, SearchBarProps>(function
     change('');
     input.current?.focus();
   };
+  const { Icon, colors, font, rows } = theme;
+  const own = [styles.input, font.normal, { color: colors.grayDark }, rows.searchInput];
 
   return (
-    <View style={[styles.bar, { borderColor: COLORS.borderColor }]}>
-      {hideIcon ? null : <Icon name="search" size={px2sp(16)} color={COLORS.placeholder} />}
+    <View style={[styles.bar, rows.searchBar()]}>
+      {hideIcon ? null : <Icon name="search" size={px2sp(16)} color={colors.placeholder} />}
       <TextInput
         ref={input}
         value={text}
         onChangeText={change}
-        placeholderTextColor={COLORS.placeholder}
-        style={[styles.input, Font.normal, { color: COLORS.grayDark }]}
+        placeholderTextColor={colors.placeholder}
+        style={mergeStyle ? [own, style] : (style ?? own)}
         {...inputProps}
       />
       {text ? (
@@ -51,7 +56,7 @@ export const SearchBar = forwardRef<RNTextInput | null, SearchBarProps>(function
           accessibilityRole="button"
           accessibilityLabel="清除"
         >
-          <Icon name="close" size={px2sp(16)} color={COLORS.placeholder} />
+          <Icon name="close" size={px2sp(16)} color={colors.placeholder} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -59,14 +64,6 @@ export const SearchBar = forwardRef<RNTextInput | null, SearchBarProps>(function
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 4,
-    paddingHorizontal: px2sp(8),
-    minHeight: px2sp(34),
-  },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: px2sp(6) },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
 });

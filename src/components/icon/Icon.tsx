@@ -22,48 +22,67 @@ export interface IconProps {
   onPress?: (event: GestureResponderEvent) => void;
 }
 
-const FONT = { [ICON_FONT_FAMILY]: require('../../assets/fonts/orvelaicons.ttf') };
 // As the vector-icon sets draw a glyph: their default size first, the font's own face last.
 const DEFAULT_SIZE = { fontSize: 12 } as const;
-const FACE = { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
-/** Whether the icon font is loaded; until it is, it is asked for once for every icon waiting. */
-function useIconFont(): boolean {
-  const [ready, setReady] = useState(() => iconFontReady(ICON_FONT_FAMILY));
+type FontSource = Parameters<typeof loadIconFont>[1];
+
+/** Whether an icon font is loaded; until it is, it is asked for once for every icon waiting. */
+function useIconFont(family: string, font: FontSource): boolean {
+  const [ready, setReady] = useState(() => iconFontReady(family));
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void loadIconFont(ICON_FONT_FAMILY, FONT).then(() => {
-      if (live && iconFontReady(ICON_FONT_FAMILY)) setReady(true);
+    void loadIconFont(family, font).then(() => {
+      if (live && iconFontReady(family)) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, family, font]);
   return ready;
 }
 
 /**
- * A glyph of the app's icon font, drawn as the vector-icon sets draw one but without their two
- * class components per icon. A size or colour in `style` counts only when not given.
+ * The glyph component of one icon font: its family, the font file and its glyph table. It draws
+ * as the vector-icon sets draw a glyph but without their two class components per icon. A size
+ * or colour in `style` counts only when not given.
  */
-export function Icon({ name, size, color, style, onPress }: IconProps) {
-  const ready = useIconFont();
-  if (!ready) return <BareText />;
-  const given: TextStyle = {};
-  if (size !== undefined) given.fontSize = size;
-  if (color !== undefined) given.color = color;
-  const code = name ? glyphMap[name] : 0;
-  return (
-    <Text
-      selectable={false}
-      style={[DEFAULT_SIZE, style, given, FACE]}
-      onPress={onPress}
-      suppressHighlighting
-      accessibilityElementsHidden={!onPress}
-      importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}
-    >
-      {code ? String.fromCodePoint(code) : name ? '?' : ''}
-    </Text>
-  );
+export function createGlyphIcon(family: string, fontFile: unknown, glyphs: Record<string, number>) {
+  const font = { [family]: fontFile } as FontSource;
+  const face = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  function GlyphIcon({ name, size, color, style, onPress }: IconProps) {
+    const ready = useIconFont(family, font);
+    if (!ready) return <BareText />;
+    const given: TextStyle = {};
+    if (size !== undefined) given.fontSize = size;
+    if (color !== undefined) given.color = color;
+    const code = name ? glyphs[name] : 0;
+    return (
+      <Text
+        selectable={false}
+        style={[DEFAULT_SIZE, style, given, face]}
+        onPress={onPress}
+        suppressHighlighting
+        accessibilityElementsHidden={!onPress}
+        importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}
+      >
+        {code ? String.fromCodePoint(code) : name ? '?' : ''}
+      </Text>
+    );
+  }
+  // The family's face, table and file, as the vector-icon sets give them, for lists that draw
+  // glyphs without mounting an icon each.
+  return Object.assign(GlyphIcon, {
+    getFontFamily: () => family,
+    getRawGlyphMap: () => glyphs,
+    font: font as Record<string, unknown>,
+  });
 }
+
+/** A glyph of the app's icon font. */
+export const Icon = createGlyphIcon(
+  ICON_FONT_FAMILY,
+  require('../../assets/fonts/orvelaicons.ttf'),
+  glyphMap,
+);

@@ -3,8 +3,9 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { mainTheme, type KitTheme } from '@/components/base/theme';
 import { Images } from '@/core/images';
-import { COLORS, px2sp } from '@/core/style';
+import { px2sp } from '@/core/style';
 
 export const RETRY_TEXT = '重试';
 
@@ -20,18 +21,29 @@ export interface LoadFailureProps {
   /** Picture size; the app's empty picture by default. */
   imageStyle?: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
+  theme?: KitTheme;
 }
 
 /** Drawn in place of a list's empty state when the list could not load. */
-export function LoadFailure({ text, onRetry, color, image, imageStyle, style }: LoadFailureProps) {
-  const accent = color ?? COLORS.green;
+export function LoadFailure({
+  text,
+  onRetry,
+  color,
+  image,
+  imageStyle,
+  style,
+  theme = mainTheme,
+}: LoadFailureProps) {
+  const accent = color ?? theme.colors.green;
   return (
     <View style={[styles.wrap, style]} testID="list-load-failure">
       {image === null ? null : (
         <Image source={image ?? Images.emptyData} style={imageStyle ?? styles.picture} resizeMode="contain" />
       )}
       {/* The app's picture ends in blank space; its text sits inside it, as in the empty state. */}
-      <Text style={[styles.title, image === undefined && styles.onPicture, { color: COLORS.grayLight }]}>
+      <Text
+        style={[styles.title, image === undefined && styles.onPicture, { color: theme.colors.grayLight }]}
+      >
         {text}
       </Text>
       <TouchableOpacity

@@ -1,14 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import type { ErrorInfo, ReactNode } from 'react';
 
-import { Text } from '@/components/base/Text';
 import { apiService } from '@/core/api/apiService';
 import { env } from '@/core/config/appConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { FLEX, Font, FontColor } from '@/core/style';
+import { Font, FontColor } from '@/core/style';
 import { deviceInfo } from '@/platform/device';
 
-export const PAGE_ERROR_TEXT = '此页面发生了错误， 点击返回上一页.';
+import { PageBoundary } from './PageBoundary';
+
+export { PAGE_ERROR_TEXT } from './PageBoundary';
 const REPORT_GAP_MS = 1000;
 
 // One throttle for every boundary of the run: a crash loop across pages sends one report a second.
@@ -51,19 +51,13 @@ function report(error: unknown, routeName: string, info: ErrorInfo): void {
 }
 
 interface Props {
-  children: ReactNode;
+  children?: ReactNode;
   /** Route name of the page inside, for the report. */
   routeName?: string;
 }
 
-/** Replaces a page that fails while rendering or loading with a notice that leads back. */
-export class ErrorBoundary extends Component<Props, { hasError: boolean }> {
-  state = { hasError: false };
-
-  static getDerivedStateFromError(): { hasError: boolean } {
-    return { hasError: true };
-  }
-
+/** The app's page boundary: it also reports the failure in production. */
+export class ErrorBoundary extends PageBoundary<Props> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     try {
       report(error, this.props.routeName ?? '', info);
@@ -72,16 +66,11 @@ export class ErrorBoundary extends Component<Props, { hasError: boolean }> {
     }
   }
 
-  render(): ReactNode {
-    if (!this.state.hasError) return this.props.children;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        style={[FLEX.flex1, FLEX.alignCenter, FLEX.justifyCenter]}
-        onPress={() => NavigationService.goBack()}
-      >
-        <Text style={[Font.normal, FontColor.grayDark]}>{PAGE_ERROR_TEXT}</Text>
-      </Pressable>
-    );
+  protected goBack(): void {
+    NavigationService.goBack();
+  }
+
+  protected noticeStyle() {
+    return [Font.normal, FontColor.grayDark];
   }
 }

@@ -16,6 +16,7 @@ export {
   UserInfo,
 } from './components/controls';
 export { PellagoModalWrap } from './components/PellagoModalWrap';
+export { PellagoLoadFailure } from './components/PellagoLoadFailure';
 export { PellagoIcon, PellagoIconFontConfig } from './icon/PellagoIcon';
 export {
   HandlePageLoading,

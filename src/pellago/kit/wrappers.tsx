@@ -1,9 +1,10 @@
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Image, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
-import { PageSpinner, suspenseNoError, type Wrapped } from '@/core/routes/suspenseNoError';
+import { PageBoundary } from '@/core/routes/PageBoundary';
+import { suspenseNoError, wrapPage, type Wrapped } from '@/core/routes/suspenseNoError';
 import { pellagoImageByKey, PellagoImages } from '@/pellago/images';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import {
@@ -17,50 +18,29 @@ import {
 
 export { suspenseNoError };
 
-export const PELLAGO_PAGE_ERROR_TEXT = '此页面发生了错误， 点击返回上一页.';
+export { PAGE_ERROR_TEXT as PELLAGO_PAGE_ERROR_TEXT } from '@/core/routes/PageBoundary';
 export const NOT_FOUND_DEFAULT_TEXT = '内容审核末通过或已删除';
 
 /** Contains a failed page: a message that goes back on tap. Reports nothing, logs nothing. */
-export class PellagoErrorBoundary extends Component<{ children?: ReactNode }, { hasError: boolean }> {
-  state = { hasError: false };
-
-  static getDerivedStateFromError() {
-    return { hasError: true };
+export class PellagoErrorBoundary extends PageBoundary<{ children?: ReactNode }> {
+  protected goBack(): void {
+    PellagoNavigationService.goBack();
   }
 
-  render() {
-    if (!this.state.hasError) return this.props.children;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => PellagoNavigationService.goBack()}
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: PellagoCOLORS.white,
-        }}
-      >
-        <Text style={PellagoFont.normal}>{PELLAGO_PAGE_ERROR_TEXT}</Text>
-      </Pressable>
-    );
+  protected noticeStyle() {
+    return PellagoFont.normal;
   }
 }
+
+// Inside the spinner: a page of the module is loaded with its stack, not on its own.
+const FRAME = { Boundary: PellagoErrorBoundary, outside: false };
 
 /** A page behind the spinner and the module's error boundary. */
 export function pellagoSuspenseWrap<P extends object>(
   Page: ComponentType<P>,
   navigationOptions?: Record<string, unknown>,
 ): Wrapped<P> {
-  const Wrapper: Wrapped<P> = (props: P) => (
-    <Suspense fallback={<PageSpinner />}>
-      <PellagoErrorBoundary>
-        <Page {...props} />
-      </PellagoErrorBoundary>
-    </Suspense>
-  );
-  if (navigationOptions) Wrapper.navigationOptions = navigationOptions;
-  return Wrapper;
+  return wrapPage(Page, navigationOptions, FRAME);
 }
 
 /** The not-found page: the module's header "提示", the 404 picture and the message. */

@@ -7,7 +7,6 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react
 import { showActionSheet } from '@/components/base/actionSheet';
 import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
-import { LoadFailure } from '@/components/items/LoadFailure';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { NETWORK_FAIL_MESSAGE, refusalText, type Answer } from '@/core/request';
@@ -22,6 +21,7 @@ import { parseUserInfo, type PellagoUserInfo } from '@/pellago/core/utils';
 import { PellagoImages, PellagoImageUtil } from '@/pellago/images';
 import { CheckBox, HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { PellagoLoadFailure } from '@/pellago/kit/components/PellagoLoadFailure';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
@@ -610,16 +610,7 @@ export function ListSortHeader({
 /** The empty list: the picture and its line; a list that could not load shows why, with 重试. */
 export function EmptyList({ text, list }: { text: string; list?: { failure?: string; retry: () => void } }) {
   if (list?.failure !== undefined)
-    return (
-      <LoadFailure
-        text={list.failure}
-        onRetry={list.retry}
-        color={PellagoCOLORS.green}
-        image={PellagoImages.empty}
-        imageStyle={{ width: ScreenWidth * 0.26, height: ScreenWidth * 0.26 }}
-        style={{ paddingTop: px2sp(32) }}
-      />
-    );
+    return <PellagoLoadFailure text={list.failure} onRetry={list.retry} style={{ paddingTop: px2sp(32) }} />;
   return (
     <View style={{ alignItems: 'center', paddingTop: px2sp(32) }}>
       <Image

@@ -3,12 +3,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { bottomGap, useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
-import { LoadFailure } from '@/components/items/LoadFailure';
 import { pageFailure } from '@/core/hooks/usePagedList';
 import { CommentApi } from '@/pellago/core/api';
 import type { Comment, CommentReply, ReplyTarget } from '@/pellago/core/content/reviewTypes';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
+import { PellagoLoadFailure } from '@/pellago/kit/components/PellagoLoadFailure';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } from '@/pellago/kit/style';
 
@@ -158,11 +158,10 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
             renderItem={({ item }) => <ThreadEntry comment={item} onReply={openInput} />}
             ListEmptyComponent={
               failure !== undefined ? (
-                <LoadFailure
+                <PellagoLoadFailure
                   text={failure}
                   onRetry={() => void load()}
-                  color={PellagoCOLORS.green}
-                  image={null}
+                  picture={false}
                   style={styles.failure}
                 />
               ) : (

@@ -1,10 +1,7 @@
-import { forwardRef, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
-  Platform,
   Pressable,
-  StyleSheet,
   View,
   type StyleProp,
   type TextInputProps,
@@ -12,12 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Button } from '@/components/base/Button';
 import { Text, TextInput } from '@/components/base/Text';
+import { ListItem } from '@/components/form/ListItem';
+import { ListItemMock } from '@/components/form/ListItemMock';
+import { PickerItem } from '@/components/form/PickerItem';
+import { SearchBar } from '@/components/form/SearchBar';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { parseUserInfo } from '@/pellago/core/utils/content';
 import { PellagoImages } from '@/pellago/images';
-import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
-import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+import { pellagoTheme } from '@/pellago/kit/theme';
 
 type RNTextInput = ComponentRef<typeof TextInput>;
 
@@ -31,76 +33,35 @@ export interface PellagoButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const buttonStyles = StyleSheet.create({
-  base: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    paddingHorizontal: px2sp(12),
-    paddingVertical: px2sp(8),
-    borderRadius: px2sp(4),
-  },
-  spinner: { position: 'absolute', left: px2sp(40) },
-});
-
 /** The module's button: green fill, light when disabled, text only for "clear". */
 export function PellagoButton({
-  title,
-  titleStyle,
   type,
   disabled = false,
-  loading = false,
-  onPress,
   containerStyle,
+  titleStyle,
+  ...rest
 }: PellagoButtonProps) {
   const clear = type === 'clear';
-  const fill = clear ? undefined : disabled ? PellagoCOLORS.green01 : PellagoCOLORS.green;
+  // The module's buttons have a fill of their own, and the caller's box style comes after it
+  // even while disabled.
+  const box = [
+    clear ? null : { backgroundColor: disabled ? PellagoCOLORS.green01 : PellagoCOLORS.green },
+    containerStyle,
+  ];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
-      disabled={disabled || loading}
-      onPress={onPress}
-      style={[buttonStyles.base, { minWidth: clear ? 0 : px2sp(60), backgroundColor: fill }, containerStyle]}
-    >
-      {loading ? <ActivityIndicator style={buttonStyles.spinner} color="#999999" /> : null}
-      <Text
-        style={[
-          PellagoFont.large,
-          clear ? (disabled ? PellagoFontColor.grayLight : PellagoFontColor.green) : PellagoFontColor.white,
-          titleStyle,
-        ]}
-      >
-        {title}
-      </Text>
-    </Pressable>
+    <Button
+      {...rest}
+      type={type}
+      disabled={disabled}
+      containerStyle={box}
+      disabledStyle={box}
+      // Its text buttons are green unless the caller colours them.
+      titleStyle={[clear ? PellagoFontColor.green : null, titleStyle]}
+      spinnerColor="#999999"
+      theme={pellagoTheme}
+    />
   );
 }
-
-const rowStyles = StyleSheet.create({
-  row: {
-    backgroundColor: PellagoCOLORS.white,
-    ...PellagoBox.lineBottom,
-    paddingHorizontal: px2sp(16),
-    paddingTop: px2sp(12),
-  },
-  label: { ...PellagoFont.lSmall, ...PellagoFontColor.gray },
-  star: { ...PellagoFont.large, ...PellagoFontColor.red, position: 'absolute', left: -px2sp(8), top: 0 },
-  inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    ...PellagoFont.large,
-    ...PellagoFontColor.grayDark,
-    paddingVertical: Platform.OS === 'ios' ? px2sp(12) : px2sp(8),
-  },
-  pickerLine: { height: px2sp(28), flexDirection: 'row', alignItems: 'center', marginVertical: px2sp(8) },
-  mock: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: PellagoCOLORS.white,
-    padding: px2sp(16),
-  },
-});
 
 export interface PellagoListItemProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -113,38 +74,17 @@ export interface PellagoListItemProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A labelled text-input row of a form. */
-export function PellagoListItem({
-  label = '',
-  required = false,
-  value = '',
-  placeholder = '',
-  maxLength = 80,
-  onChangeText,
-  children,
-  style,
-  ...input
-}: PellagoListItemProps) {
+/** A labelled text-input row of a form: `value` is the starting text, children sit beside it. */
+export function PellagoListItem({ label = '', ...props }: PellagoListItemProps) {
   return (
-    <View style={[rowStyles.row, style]}>
-      <View>
-        {required ? <Text style={rowStyles.star}>*</Text> : null}
-        <Text style={rowStyles.label}>{label}</Text>
-      </View>
-      <View style={rowStyles.inputLine}>
-        <TextInput
-          accessibilityLabel={label || undefined}
-          defaultValue={value}
-          placeholder={placeholder || '请填写'}
-          placeholderTextColor={PellagoCOLORS.placeholder}
-          maxLength={maxLength}
-          onChangeText={onChangeText}
-          style={rowStyles.input}
-          {...input}
-        />
-        {children}
-      </View>
-    </View>
+    <ListItem
+      accessibilityLabel={label || undefined}
+      {...props}
+      label={label}
+      type="input"
+      uncontrolled
+      theme={pellagoTheme}
+    />
   );
 }
 
@@ -159,32 +99,8 @@ export interface PellagoListItemMockProps {
 }
 
 /** A touchable settings row without press feedback. */
-export function PellagoListItemMock({
-  onPress,
-  label,
-  thumb,
-  extra,
-  pickerExtra,
-  style,
-  arrow = true,
-}: PellagoListItemMockProps) {
-  const side = `${extra ?? ''}${pickerExtra ?? ''}`;
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[rowStyles.mock, style]}>
-      {thumb || null}
-      <View style={{ flex: 1 }}>
-        {typeof label === 'string' ? (
-          <Text style={[PellagoFont.large, PellagoFontColor.grayDark]}>{label}</Text>
-        ) : (
-          label || null
-        )}
-      </View>
-      {side ? (
-        <Text style={[PellagoFont.lSmall, PellagoFontColor.grayLight, { textAlign: 'right' }]}>{side}</Text>
-      ) : null}
-      {arrow ? <PellagoIcon name="arrow_right" size={px2sp(14)} color={PellagoCOLORS.placeholder} /> : null}
-    </Pressable>
-  );
+export function PellagoListItemMock(props: PellagoListItemMockProps) {
+  return <ListItemMock {...props} theme={pellagoTheme} />;
 }
 
 export interface PellagoPickerItemProps {
@@ -199,41 +115,23 @@ export interface PellagoPickerItemProps {
 
 /** A form row that opens a picker: the first non-empty of text, value, placeholder, "请选择". */
 export function PellagoPickerItem({
-  onPress,
-  label = '',
-  required = false,
   text = '',
   value = '',
-  placeholder = '',
+  label = '',
   style,
+  ...props
 }: PellagoPickerItemProps) {
-  const chosen = text || value;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PickerItem
+      {...props}
+      label={label}
       accessibilityLabel={label || undefined}
-      onPress={onPress}
-      style={[rowStyles.row, style as StyleProp<ViewStyle>]}
-    >
-      <View>
-        {required ? <Text style={rowStyles.star}>*</Text> : null}
-        <Text style={rowStyles.label}>{label}</Text>
-      </View>
-      <View style={rowStyles.pickerLine}>
-        <Text
-          numberOfLines={1}
-          style={[
-            { flex: 1 },
-            PellagoFont.large,
-            chosen ? PellagoFontColor.grayDark : PellagoFontColor.placeholder,
-            style,
-          ]}
-        >
-          {chosen || placeholder || '请选择'}
-        </Text>
-        <PellagoIcon name="arrow_right" size={px2sp(14)} color={PellagoCOLORS.gray} />
-      </View>
-    </Pressable>
+      // Here a chosen value stands in for a missing text, and the row's style reaches the text.
+      text={text || value}
+      style={style as StyleProp<ViewStyle>}
+      textStyle={style}
+      theme={pellagoTheme}
+    />
   );
 }
 
@@ -359,65 +257,12 @@ export interface PellagoSearchBarProps extends Omit<TextInputProps, 'value' | 'o
 }
 
 /** A search input that keeps its own text, follows `value`, and clears with a tap on the cross. */
-export const PellagoSearchBar = forwardRef<RNTextInput, PellagoSearchBarProps>(function PellagoSearchBar(
-  { value, onChangeText, style, ...input },
-  ref,
-) {
-  const [text, setText] = useState(value ?? '');
-  const own = useRef<RNTextInput | null>(null);
-  useEffect(() => {
-    if (value !== undefined) setText(value);
-  }, [value]);
-  const setRefs = (node: RNTextInput | null) => {
-    own.current = node;
-    if (typeof ref === 'function') ref(node);
-    else if (ref) ref.current = node;
-  };
-  const change = (next: string) => {
-    setText(next);
-    onChangeText?.(next);
-  };
-  return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: PellagoCOLORS.lightWhite,
-        borderRadius: px2sp(10),
-        paddingHorizontal: px2sp(12),
-      }}
-    >
-      <TextInput
-        ref={setRefs}
-        value={text}
-        onChangeText={change}
-        placeholderTextColor={PellagoCOLORS.placeholder}
-        style={[
-          {
-            flex: 1,
-            ...PellagoFont.normal,
-            ...PellagoFontColor.grayDark,
-            lineHeight: px2sp(18),
-            paddingVertical: px2sp(8),
-          },
-          style,
-        ]}
-        {...input}
-      />
-      {text ? (
-        <PellagoIcon
-          name="close"
-          size={px2sp(16)}
-          color={PellagoCOLORS.placeholder}
-          onPress={() => {
-            change('');
-            own.current?.focus();
-          }}
-        />
-      ) : null}
-    </View>
-  );
-});
+export const PellagoSearchBar = forwardRef<RNTextInput, PellagoSearchBarProps>(
+  function PellagoSearchBar(props, ref) {
+    // No search glyph here, and a caller's input style adds to the bar's own.
+    return <SearchBar ref={ref} {...props} hideIcon mergeStyle theme={pellagoTheme} />;
+  },
+);
 
 /** A yes/no choice: "是" then "否"; neither is chosen until a tap unless `defaultChecked` says. */
 export function CheckBox({

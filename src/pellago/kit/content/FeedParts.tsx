@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { LoadFailure } from '@/components/items/LoadFailure';
 import { FeedOrder, type FeedOrderCode, type PellagoAd } from '@/pellago/core/content/feeds';
 import type { PellagoDictEntry } from '@/pellago/core/dict';
 import { openPellagoAdLink } from '@/pellago/core/session';
 import { PellagoImages } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';
+import { PellagoLoadFailure } from '@/pellago/kit/components/PellagoLoadFailure';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { openXcx } from '@/pellago/kit/widgets/support';
 
@@ -178,16 +178,7 @@ export function EmptyView({
   list?: { failure?: string; retry: () => void };
 }) {
   const side = ScreenWidth * 0.26;
-  if (list?.failure !== undefined)
-    return (
-      <LoadFailure
-        text={list.failure}
-        onRetry={list.retry}
-        color={PellagoCOLORS.green}
-        image={PellagoImages.empty}
-        imageStyle={{ width: side, height: side }}
-      />
-    );
+  if (list?.failure !== undefined) return <PellagoLoadFailure text={list.failure} onRetry={list.retry} />;
   return (
     <View style={styles.empty}>
       <Image source={PellagoImages.empty} style={{ width: side, height: side }} resizeMode="contain" />

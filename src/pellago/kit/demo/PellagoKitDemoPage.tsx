@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { DemoActions, type DemoAction } from '@/components/demo/DemoRoot';
 import { Keys } from '@/core/config/appConfig';
 import { errorText } from '@/core/log';
 import { Storage } from '@/core/storage';
@@ -24,6 +25,12 @@ import type { TextBookChoice } from '../widgets/textbookRules';
 import { cancelPellagoUpload, ImgUploader, VideoUploader } from '../widgets/uploaders';
 
 type Status = 'signing' | 'ready' | 'failed';
+
+// The demo's actions, drawn with the module's button.
+const ACTIONS = {
+  Button: PellagoButton,
+  buttonStyle: { marginRight: px2sp(12), paddingHorizontal: px2sp(16) },
+};
 
 const failureText = (reason: unknown) => {
   const message = (reason as { resultMessage?: unknown; message?: unknown } | null) ?? {};
@@ -123,6 +130,21 @@ export function PellagoKitDemoPage() {
     );
   };
 
+  const photoActions: DemoAction[] = [
+    { key: 'pick', title: '选择图片', onPress: pick },
+    { key: 'upload', title: '上传图片', onPress: upload, disabled: !picked },
+  ];
+  const videoActions: DemoAction[] = [
+    { key: 'upload-video', title: '上传视频', onPress: uploadVideo },
+    {
+      key: 'cancel-upload',
+      title: '取消上传',
+      onPress: () => {
+        if (transfer.current) void cancelPellagoUpload(transfer.current);
+      },
+    },
+  ];
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="pellago-kit-demo">
       {/* At the top: the full-screen layer is placed from the player's own place. */}
@@ -139,15 +161,7 @@ export function PellagoKitDemoPage() {
         </Text>
 
         <Text style={styles.section}>图片</Text>
-        <View style={styles.row}>
-          <PellagoButton title="选择图片" onPress={pick} containerStyle={styles.button} />
-          <PellagoButton
-            title="上传图片"
-            disabled={!picked}
-            onPress={upload}
-            containerStyle={styles.button}
-          />
-        </View>
+        <DemoActions actions={photoActions} style={styles.row} {...ACTIONS} />
         {picked ? (
           <Image source={{ uri: picked.path }} style={styles.thumb} accessibilityLabel="已选图片" />
         ) : null}
@@ -172,7 +186,10 @@ export function PellagoKitDemoPage() {
         />
 
         <Text style={styles.section}>课本</Text>
-        <PellagoButton title="选择课本" onPress={() => setTextbook(true)} containerStyle={styles.button} />
+        <DemoActions
+          actions={[{ key: 'textbook', title: '选择课本', onPress: () => setTextbook(true) }]}
+          {...ACTIONS}
+        />
         {choice ? (
           <Text style={styles.note} testID="textbook-choice">
             {getTextbookByCode(choice.stage, choice.grade, choice.subject, choice.version)}
@@ -189,26 +206,15 @@ export function PellagoKitDemoPage() {
         {video ? (
           <>
             <Text style={styles.section}>视频</Text>
-            <View style={styles.row}>
-              <PellagoButton
-                title="暂停"
-                onPress={() => player.current?.pause()}
-                containerStyle={styles.button}
-              />
-            </View>
+            <DemoActions
+              actions={[{ key: 'pause', title: '暂停', onPress: () => player.current?.pause() }]}
+              style={styles.row}
+              {...ACTIONS}
+            />
             <EmbedVideo uri={video} />
           </>
         ) : null}
-        <View style={styles.row}>
-          <PellagoButton title="上传视频" onPress={uploadVideo} containerStyle={styles.button} />
-          <PellagoButton
-            title="取消上传"
-            onPress={() => {
-              if (transfer.current) void cancelPellagoUpload(transfer.current);
-            }}
-            containerStyle={styles.button}
-          />
-        </View>
+        <DemoActions actions={videoActions} style={styles.row} {...ACTIONS} />
         {videoNote ? <Text style={styles.note}>{videoNote}</Text> : null}
         {videoUrl ? (
           <Text style={styles.url} numberOfLines={1} testID="uploaded-video-url">
@@ -217,7 +223,10 @@ export function PellagoKitDemoPage() {
         ) : null}
 
         <Text style={styles.section}>分享</Text>
-        <PellagoButton title="打开分享" onPress={() => setShare(true)} containerStyle={styles.button} />
+        <DemoActions
+          actions={[{ key: 'share', title: '打开分享', onPress: () => setShare(true) }]}
+          {...ACTIONS}
+        />
         <PellagoShareModal
           visible={share}
           onClose={() => setShare(false)}
@@ -244,6 +253,5 @@ const styles = StyleSheet.create({
   note: { ...PellagoFont.normal, color: PellagoCOLORS.gray, marginVertical: px2sp(6) },
   url: { ...PellagoFont.lSmall, color: PellagoCOLORS.blue, marginVertical: px2sp(4) },
   row: { flexDirection: 'row', marginVertical: px2sp(6) },
-  button: { marginRight: px2sp(12), paddingHorizontal: px2sp(16) },
   thumb: { width: px2sp(90), height: px2sp(90), marginVertical: px2sp(6), borderRadius: px2sp(4) },
 });

@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ColorValue, GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { createGlyphIcon } from '@/components/icon/Icon';
 
 import config from './iconfont.json';
 
@@ -29,34 +28,10 @@ export const pellagoGlyphMap: Record<string, number> = Object.fromEntries(
   PellagoIconFontConfig.glyphs.map((g) => [g.css, g.code]),
 );
 
-const Glyph = createIconSet(pellagoGlyphMap, PellagoIconFontConfig.name, require('./pellago.ttf'));
-
-/** The font's icon set, for lists that draw its glyphs through GlyphText. */
-export const PellagoGlyphFamily = Glyph;
-
-export interface PellagoIconProps {
-  name: string;
-  size?: number;
-  color?: ColorValue;
-  style?: StyleProp<TextStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-}
+const FONT_FILE = require('./pellago.ttf');
 
 /** A glyph of the module's icon font; with `onPress` the glyph itself is the tap target. */
-export function PellagoIcon({ name, size, color, style, onPress }: PellagoIconProps) {
-  const given: TextStyle = {};
-  if (size !== undefined) given.fontSize = size;
-  if (color !== undefined) given.color = color;
-  return (
-    <Glyph
-      name={name}
-      style={[style, given]}
-      onPress={onPress}
-      suppressHighlighting
-      accessibilityElementsHidden={!onPress}
-      importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}
-    />
-  );
-}
+export const PellagoIcon = createGlyphIcon(PellagoIconFontConfig.name, FONT_FILE, pellagoGlyphMap);
 
-export default PellagoIcon;
+/** The font as an icon family, for lists that draw its glyphs through GlyphText. */
+export const PellagoGlyphFamily = PellagoIcon;

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { LoadFailure } from '@/components/items/LoadFailure';
+import { PellagoImages } from '@/pellago/images';
+import { ScreenWidth } from '@/pellago/kit/style';
+import { pellagoTheme } from '@/pellago/kit/theme';
+
+export interface PellagoLoadFailureProps {
+  /** Why the list could not load. */
+  text: string;
+  onRetry: () => void;
+  /** false: no picture (a sheet). */
+  picture?: boolean;
+  /** Where the list's own empty state stands, so the failure takes its place. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const SIDE = ScreenWidth * 0.26;
+
+/** A community list that could not load: its empty picture, why, and 重试. */
+export function PellagoLoadFailure({ text, onRetry, picture = true, style }: PellagoLoadFailureProps) {
+  return (
+    <LoadFailure
+      text={text}
+      onRetry={onRetry}
+      image={picture ? PellagoImages.empty : null}
+      imageStyle={{ width: SIDE, height: SIDE }}
+      style={style}
+      theme={pellagoTheme}
+    />
+  );
+}
