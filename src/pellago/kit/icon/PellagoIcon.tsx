@@ -1,28 +1,10 @@
+import type { IconFontConfigShape } from '@/components/icon/config';
 import { createGlyphIcon } from '@/components/icon/Icon';
 
 import config from './iconfont.json';
 
-/** One glyph of the font project (Fontello layout). */
-export interface PellagoGlyph {
-  uid: string;
-  css: string;
-  code: number;
-  src: string;
-  selected: boolean;
-  svg: { path: string; width: number };
-  search: string[];
-}
-
 /** The module's icon font, generated with its glyph table by scripts/gen-pellago-iconfont.ts. */
-export const PellagoIconFontConfig: {
-  name: string;
-  css_prefix_text: string;
-  css_use_suffix: boolean;
-  hinting: boolean;
-  units_per_em: number;
-  ascent: number;
-  glyphs: PellagoGlyph[];
-} = config;
+export const PellagoIconFontConfig: IconFontConfigShape = config;
 
 export const pellagoGlyphMap: Record<string, number> = Object.fromEntries(
   PellagoIconFontConfig.glyphs.map((g) => [g.css, g.code]),
