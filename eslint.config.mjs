@@ -24,6 +24,32 @@ const KIT_PATTERNS = [
     group: ['**/platform/*', '!@/platform/*', '**/platform/*/fake', '**/platform/*/index*'],
     message: 'Import device services as @/platform/<service> so Jest can swap in the fake.',
   },
+  {
+    // The device SDKs are bound in one place each, behind the seam's interface.
+    group: [
+      'react-native-webview',
+      'expo-image-picker',
+      'expo-image-manipulator',
+      'expo-document-picker',
+      'expo-file-system',
+      'expo-file-system/*',
+      'expo-secure-store',
+      'expo-clipboard',
+      'expo-audio',
+      'expo-video',
+      'expo-media-library',
+      'expo-device',
+      'expo-application',
+      'expo-apple-authentication',
+      'expo-splash-screen',
+      'jpush-react-native',
+      'react-native-wechat-lib',
+      'react-native-background-upload',
+      'react-native-compressor',
+      '@react-native-async-storage/async-storage',
+    ],
+    message: 'Device SDKs are used only inside src/platform/<service>; import the seam instead.',
+  },
 ];
 
 // The layers of src/core. The base serves every page and imports no page, kit component or

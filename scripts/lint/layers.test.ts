@@ -83,6 +83,12 @@ const samples: Sample[] = [
     broken: ['import-x/no-cycle'],
   },
   {
+    name: 'a page uses a device SDK without its seam',
+    filePath: 'src/pages/settings/Probe.ts',
+    code: `import { WebView } from 'react-native-webview';\n${exporting('WebView')}`,
+    broken: ['no-restricted-imports'],
+  },
+  {
     name: 'console in app code',
     filePath: 'src/core/Probe.ts',
     code: `export const say = () => console.warn('x');\n`,
