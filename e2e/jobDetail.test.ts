@@ -145,7 +145,7 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
     .waitFor();
   await page.screenshot({ path: `${SHOTS}job-detail-contact.png` });
 
-  await page.getByTestId('job-collect').first().click();
+  await page.getByRole('button', { name: '收藏', exact: true }).first().click();
   await text(page, '已收藏').waitFor();
   assert.ok(
     calls.some((c) => c.startsWith('POST') && c.endsWith('JobCollection/Collection')),

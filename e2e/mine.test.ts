@@ -65,7 +65,7 @@ journey('the privacy switch goes back when the stand-in refuses it', async (s) =
     resultCode: -1,
     resultMessage: '服务繁忙，请稍后再试',
   });
-  await page.getByLabel('隐私状态').click();
+  await page.getByRole('button', { name: '隐私状态', exact: true }).click();
   await text(page, '保密').waitFor();
   await shot(page, 'mine-privacy-sheet');
   await text(page, '保密').click();
@@ -75,7 +75,7 @@ journey('the privacy switch goes back when the stand-in refuses it', async (s) =
   assert.notEqual(resume.info.isPrivate, true);
 
   // Accepted, it stays.
-  await page.getByLabel('隐私状态').click();
+  await page.getByRole('button', { name: '隐私状态', exact: true }).click();
   await text(page, '保密').click();
   await status.getByText('保密', { exact: true }).waitFor();
   await until(
@@ -109,9 +109,9 @@ journey('add and delete a blocked unit', async (s) => {
   await page.getByPlaceholder('请输入您想屏蔽的单位的简称').fill('仁爱教育集团');
   await page.getByRole('button', { name: '确定' }).click();
   await text(page, '该关键词已存在').waitFor();
-  await page.getByLabel('返回').last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
-  await page.getByLabel('删除仁爱教育集团').click();
+  await page.getByRole('button', { name: '删除仁爱教育集团', exact: true }).click();
   await page.getByText('仁爱教育集团', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual((await api(s, 'person/BlockKeyword/GetList')).info, []);
 });
@@ -130,7 +130,7 @@ journey('send a feedback with a picture, see it in the list and the reply in the
   await text(page, '建议').click();
   await page.getByPlaceholder('详细描述你的问题').fill('职位列表希望能按学段筛选');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('上传图片').click();
+  await page.getByRole('button', { name: '上传图片', exact: true }).click();
   await text(page, '从手机相册选择').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   await page.getByLabel('删除图片').waitFor();
@@ -157,7 +157,7 @@ journey('send a feedback with a picture, see it in the list and the reply in the
   await shot(page, 'feedback-list');
 
   await s.control('mine/reply', { id: feedback[0].id, reply: '感谢建议，学段筛选已在排期中。' });
-  await page.getByLabel('返回').last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await text(page, '反馈记录').click();
   await page
     .getByText(/已回复$/)
@@ -210,7 +210,7 @@ journey('the other settings pages show at 375 × 667', async (s) => {
   await text(page, '权限管理').click();
   await text(page, '使用相机').waitFor();
   await shot(page, 'settings-permissions');
-  await page.getByLabel('返回').last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await text(page, '个性化推荐设置').click();
   await text(page, '高匹配推荐职位').waitFor();
   await shot(page, 'settings-recommendation');

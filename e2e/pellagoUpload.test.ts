@@ -102,7 +102,7 @@ journey(
     // The one-time tip lies over the form on the first visit.
     await page.getByTestId('video-edit-tip').waitFor();
     await page.screenshot({ path: `${SHOTS}pellago-video-tip.png` });
-    await page.getByTestId('video-edit-tip').click();
+    await page.getByRole('button', { name: '关闭提示', exact: true }).click();
     await edit.getByText(/已上传\d+%/).waitFor();
     await page.screenshot({ path: `${SHOTS}pellago-video-uploading.png` });
     await edit.getByText('修改封面').waitFor();

@@ -54,7 +54,7 @@ journey('public-school notices narrowed to an area, and one notice opened', asyn
   await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
   await text(page, '幼儿园').waitFor();
   await page.screenshot({ path: `${SHOTS}records-schools-types.png` });
-  await page.getByLabel('关闭').click();
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   await text(page, '幼儿园').waitFor({ state: 'hidden' });
 
   await page.getByTestId('area-filter').click();

@@ -14,6 +14,8 @@ export interface HeaderProps {
   titleNode?: ReactNode;
   noback?: boolean;
   backFn?: () => void;
+  /** What a screen reader says for the back arrow, where the arrow does more than go back. */
+  backLabel?: string;
   leftComponent?: ReactNode;
   children?: ReactNode;
 }
@@ -26,14 +28,14 @@ interface BarProps {
   children?: ReactNode;
 }
 
-function BackArrow({ onPress }: { onPress?: () => void }) {
+function BackArrow({ onPress, label = '返回' }: { onPress?: () => void; label?: string }) {
   return (
     <TouchableOpacity
       activeOpacity={1}
       onPress={onPress}
       style={styles.back}
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={label}
     >
       <Icon name="arrow_left" color={COLORS.grayDark} size={px2sp(18)} />
     </TouchableOpacity>
@@ -71,11 +73,19 @@ function Bar({ top, title, titleNode, left, children }: BarProps) {
 }
 
 /** Page header: back arrow (or a left slot), centred title, actions on the right. */
-export function HEADER({ title, titleNode, noback = false, backFn, leftComponent, children }: HeaderProps) {
+export function HEADER({
+  title,
+  titleNode,
+  noback = false,
+  backFn,
+  backLabel,
+  leftComponent,
+  children,
+}: HeaderProps) {
   const insets = useInsets();
   const navigation = useContext(NavigationContext);
   const goBack = backFn ?? (() => navigation?.goBack());
-  const left = noback ? (leftComponent ?? null) : <BackArrow onPress={goBack} />;
+  const left = noback ? (leftComponent ?? null) : <BackArrow onPress={goBack} label={backLabel} />;
   return (
     <Bar top={insets.top + px2sp(10)} title={title} titleNode={titleNode} left={left}>
       {children}
@@ -88,15 +98,25 @@ export interface ModalHeaderProps {
   titleNode?: ReactNode;
   noback?: boolean;
   backFn?: () => void;
+  /** What a screen reader says for the back arrow; a modal's arrow may close rather than go back. */
+  backLabel?: string;
   children?: ReactNode;
 }
 
 /** Header of full-screen modals; on iOS the modal frame already keeps the top inset. */
-export function ModalHeader({ title, titleNode, noback = false, backFn, children }: ModalHeaderProps) {
+export function ModalHeader({
+  title,
+  titleNode,
+  noback = false,
+  backFn,
+  backLabel,
+  children,
+}: ModalHeaderProps) {
   const insets = useInsets();
   const top = Platform.OS === 'ios' ? px2sp(10) : insets.top + px2sp(10);
+  const left = noback ? null : <BackArrow onPress={backFn} label={backLabel} />;
   return (
-    <Bar top={top} title={title} titleNode={titleNode} left={noback ? null : <BackArrow onPress={backFn} />}>
+    <Bar top={top} title={title} titleNode={titleNode} left={left}>
       {children}
     </Bar>
   );

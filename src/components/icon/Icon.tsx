@@ -20,6 +20,8 @@ export interface IconProps {
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** With `onPress`, the icon is a button: what a screen reader says for it. */
+  accessibilityLabel?: string;
 }
 
 const FONT = { [ICON_FONT_FAMILY]: require('../../assets/fonts/orvelaicons.ttf') };
@@ -47,7 +49,7 @@ function useIconFont(): boolean {
  * A glyph of the app's icon font, drawn as the vector-icon sets draw one but without their two
  * class components per icon. A size or colour in `style` counts only when not given.
  */
-export function Icon({ name, size, color, style, onPress }: IconProps) {
+export function Icon({ name, size, color, style, onPress, accessibilityLabel }: IconProps) {
   const ready = useIconFont();
   if (!ready) return <BareText />;
   const given: TextStyle = {};
@@ -60,6 +62,10 @@ export function Icon({ name, size, color, style, onPress }: IconProps) {
       style={[DEFAULT_SIZE, style, given, FACE]}
       onPress={onPress}
       suppressHighlighting
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? accessibilityLabel : undefined}
+      // A glyph alone says nothing a reader can speak; the web reads aria-hidden only.
+      aria-hidden={!onPress}
       accessibilityElementsHidden={!onPress}
       importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}
     >

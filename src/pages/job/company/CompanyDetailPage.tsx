@@ -79,12 +79,7 @@ function Carousel({ photos, onOpen }: { photos: { path: string }[]; onOpen: (i: 
       onMomentumScrollEnd={(e) => (at.current = Math.round(e.nativeEvent.contentOffset.x / ScreenWidth))}
     >
       {photos.map((p, i) => (
-        <TouchableOpacity
-          key={i}
-          activeOpacity={0.9}
-          onPress={() => onOpen(i)}
-          accessibilityRole="imagebutton"
-        >
+        <TouchableOpacity key={i} activeOpacity={0.9} onPress={() => onOpen(i)} accessibilityRole="button">
           <Image source={{ uri: p.path }} style={styles.band} />
         </TouchableOpacity>
       ))}

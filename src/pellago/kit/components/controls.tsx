@@ -413,6 +413,7 @@ export const PellagoSearchBar = forwardRef<RNTextInput, PellagoSearchBarProps>(f
             change('');
             own.current?.focus();
           }}
+          accessibilityLabel="清除"
         />
       ) : null}
     </View>

@@ -108,6 +108,7 @@ export function PellagoModalHeader({
             size={px2sp(18)}
             color={PellagoCOLORS.grayDark}
             onPress={() => backFn?.()}
+            accessibilityLabel="返回"
           />
         )}
       </View>

@@ -40,10 +40,12 @@ export interface PellagoIconProps {
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** With `onPress`, the icon is a button: what a screen reader says for it. */
+  accessibilityLabel?: string;
 }
 
 /** A glyph of the module's icon font; with `onPress` the glyph itself is the tap target. */
-export function PellagoIcon({ name, size, color, style, onPress }: PellagoIconProps) {
+export function PellagoIcon({ name, size, color, style, onPress, accessibilityLabel }: PellagoIconProps) {
   const given: TextStyle = {};
   if (size !== undefined) given.fontSize = size;
   if (color !== undefined) given.color = color;
@@ -53,6 +55,9 @@ export function PellagoIcon({ name, size, color, style, onPress }: PellagoIconPr
       style={[style, given]}
       onPress={onPress}
       suppressHighlighting
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? accessibilityLabel : undefined}
+      aria-hidden={!onPress}
       accessibilityElementsHidden={!onPress}
       importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}
     />
