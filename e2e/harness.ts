@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -9,7 +9,7 @@ import { buildServer, type DevServer } from '../devserver/src/server.ts';
 import { tokenFor } from '../devserver/src/session.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
 import { launchChromium } from './browser.ts';
-import { assertNamed, namelessControls } from './names.ts';
+import { assertNamed } from './names.ts';
 
 // Journeys run against the real web export and the stand-in, both on the port the export
 // was built for (scripts/e2e.mjs sets E2E_PORT, E2E_WEB and CHROMIUM_PATH).
@@ -44,14 +44,7 @@ export async function screen(page: Page, name: string): Promise<void> {
     mkdirSync(SCREENS, { recursive: true });
     await page.screenshot({ path: path.join(SCREENS, `${name}@${VIEWPORT.width}x${VIEWPORT.height}.png`) });
   }
-  await checkNames(page, name);
-}
-
-const NAMES_REPORT = process.env.E2E_NAMES_REPORT;
-async function checkNames(page: Page, name: string): Promise<void> {
-  if (!NAMES_REPORT) return assertNamed(page, name);
-  const found = await namelessControls(page);
-  if (found.length) appendFileSync(NAMES_REPORT, JSON.stringify({ name, url: page.url(), found }) + '\n');
+  await assertNamed(page, name);
 }
 
 /**
@@ -234,7 +227,7 @@ export function journey(name: string, fn: (s: Stack) => Promise<void>): void {
         for (const page of context.pages()) {
           i += 1;
           await settled(page);
-          await checkNames(page, `${name} (page ${i} at the end)`);
+          await assertNamed(page, `${name} (page ${i} at the end)`);
         }
       }
     } catch (error) {

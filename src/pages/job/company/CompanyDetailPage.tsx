@@ -79,7 +79,13 @@ function Carousel({ photos, onOpen }: { photos: { path: string }[]; onOpen: (i: 
       onMomentumScrollEnd={(e) => (at.current = Math.round(e.nativeEvent.contentOffset.x / ScreenWidth))}
     >
       {photos.map((p, i) => (
-        <TouchableOpacity key={i} activeOpacity={0.9} onPress={() => onOpen(i)} accessibilityRole="button">
+        <TouchableOpacity
+          key={i}
+          activeOpacity={0.9}
+          onPress={() => onOpen(i)}
+          accessibilityRole="button"
+          accessibilityLabel={`照片${i + 1}`}
+        >
           <Image source={{ uri: p.path }} style={styles.band} />
         </TouchableOpacity>
       ))}
