@@ -12,6 +12,8 @@ const ROOM_A = '101-11-1';
 const ROOM_B = '102-12-1';
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 // Bubbles start with a zero-width joiner, and the tab below the chat holds the same previews.
 const seen = (page: Page, t: string) => page.getByText(t).filter({ visible: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}messaging-${name}.png` });
@@ -60,7 +62,7 @@ journey(
     await page.getByRole('button', { name: '/{weixiao}', exact: true }).click();
     assert.equal(await page.getByLabel('消息输入框').inputValue(), '老师好[微笑]');
     await shot(page, 'emoji-panel');
-    await text(page, '发送').click();
+    await button(page, '发送').click();
     await page.getByText('已读').or(page.getByText('未读')).first().waitFor();
     await until(async () =>
       (await hubState(s)).messages.some((m) => m.roomCode === ROOM_A && m.content === '老师好/{weixiao}'),
@@ -161,7 +163,7 @@ journey(
     // The hub answers after the copy has turned failed.
     await s.control('chat/delay', { ms: 7000 });
     await page.getByLabel('消息输入框').fill('晚到的消息');
-    await text(page, '发送').click();
+    await button(page, '发送').click();
     await text(page, '发送失败').waitFor({ timeout: 15_000 });
     await s.control('chat/delay', { ms: 0 });
     await page.getByRole('button', { name: '重新发送', exact: true }).click();
@@ -182,7 +184,7 @@ journey('an own message is revoked from its long-press bar', async (s) => {
   const page = await messagesTab(s);
   await openRoom(page, '王老师');
   await page.getByLabel('消息输入框').fill('这条发错了');
-  await text(page, '发送').click();
+  await button(page, '发送').click();
   await text(page, '未读').waitFor();
   const bubble = seen(page, '这条发错了');
   const box = await bubble.boundingBox();
