@@ -8,6 +8,7 @@ import { journey, openAppSignedIn, PRIVACY_TIME, screen, type Stack, startStack 
 startStack();
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
 /** The sign-in page of a fresh profile with consent given. */
 async function signInPage(s: Stack): Promise<Page> {
@@ -32,7 +33,7 @@ async function codeFor(s: Stack, target: string): Promise<string> {
 }
 
 async function requestCode(page: Page) {
-  await text(page, '获取验证码').click();
+  await button(page, '获取验证码').click();
   await passSlider(page);
   await text(page, '60秒').waitFor();
 }
@@ -42,7 +43,7 @@ const tick = (page: Page) => page.getByRole('checkbox', { name: '同意协议' }
 async function passwordSignIn(page: Page, account: string, password: string) {
   await page.getByPlaceholder('请输入手机/用户名').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
-  await text(page, '登录').click();
+  await button(page, '登录').click();
 }
 
 journey(
@@ -76,7 +77,7 @@ journey(
     assert.equal(await page.getByPlaceholder('请输入手机/用户名').inputValue(), mobile);
     await page.getByPlaceholder('请输入密码').fill('teach2024');
     await tick(page);
-    await text(page, '登录').click();
+    await button(page, '登录').click();
     await passSlider(page);
     await text(page, '基本资料').waitFor();
   },
@@ -117,7 +118,7 @@ journey('with the limits on, a locked account shows the refusal even for the rig
   await text(page, '账号或密码错误').waitFor();
   await text(page, '账号或密码错误').waitFor({ state: 'detached' });
   await page.getByPlaceholder('请输入密码').fill('abc12345');
-  await text(page, '登录').click();
+  await button(page, '登录').click();
   await passSlider(page);
   await text(page, '尝试次数过多，请稍后再试').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
@@ -166,7 +167,7 @@ journey('a first WeChat sign-in goes through phone binding, the next one straigh
   await requestCode(page);
   await page.getByPlaceholder('短信验证码').fill(await codeFor(s, '13800000001'));
   await screen(page, `account-bind`);
-  await text(page, '绑定').click();
+  await button(page, '绑定').click();
   await text(page, '职位').waitFor();
 
   const again = await signInPage(s);
@@ -210,7 +211,7 @@ journey('cancel the account: back at the sign-in page, and the account no longer
   const page = await openAppSignedIn(s, 'CancellationPage');
   await text(page, '注销账号').waitFor();
   await screen(page, `account-cancellation`);
-  await text(page, '确认注销').click();
+  await button(page, '确认注销').click();
   await passSlider(page);
   await text(page, '求职者登录').waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('_orvelatkn_') === null);

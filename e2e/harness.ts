@@ -9,6 +9,7 @@ import { buildServer, type DevServer } from '../devserver/src/server.ts';
 import { tokenFor } from '../devserver/src/session.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
 import { launchChromium } from './browser.ts';
+import { assertNamed } from './names.ts';
 
 // Journeys run against the real web export and the stand-in, both on the port the export
 // was built for (scripts/e2e.mjs sets E2E_PORT, E2E_WEB and CHROMIUM_PATH).
@@ -32,15 +33,18 @@ const SCREENS = process.env.E2E_SCREENS;
 
 /**
  * Keeps a picture of the page as the user sees it now: under .artifacts/e2e/, and in the
- * screens folder when the screens script runs the journeys.
+ * screens folder when the screens script runs the journeys. Then fails when a control on the
+ * page has no name a screen reader could say.
  */
 export async function screen(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await settled(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-  if (!SCREENS) return;
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS, `${name}@${VIEWPORT.width}x${VIEWPORT.height}.png`) });
+  if (SCREENS) {
+    mkdirSync(SCREENS, { recursive: true });
+    await page.screenshot({ path: path.join(SCREENS, `${name}@${VIEWPORT.width}x${VIEWPORT.height}.png`) });
+  }
+  await assertNamed(page, name);
 }
 
 /**
@@ -217,6 +221,15 @@ export function journey(name: string, fn: (s: Stack) => Promise<void>): void {
     const before = contexts.length;
     try {
       await fn(stack);
+      // The pages as the journey leaves them, for those it never took a picture of.
+      let i = 0;
+      for (const context of contexts.slice(before)) {
+        for (const page of context.pages()) {
+          i += 1;
+          await settled(page);
+          await assertNamed(page, `${name} (page ${i} at the end)`);
+        }
+      }
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const safe = name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80);

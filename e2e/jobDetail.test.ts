@@ -9,6 +9,12 @@ startStack();
 
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+// A control whose name starts with this text.
+const button = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .filter({ visible: true })
+    .first();
 
 async function openLink(s: Stack, link: string) {
   const { page } = await s.open('/__control/error-reports');
@@ -145,7 +151,7 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
     .waitFor();
   await page.screenshot({ path: `${SHOTS}job-detail-contact.png` });
 
-  await page.getByTestId('job-collect').first().click();
+  await page.getByRole('button', { name: '收藏', exact: true }).first().click();
   await text(page, '已收藏').waitFor();
   assert.ok(
     calls.some((c) => c.startsWith('POST') && c.endsWith('JobCollection/Collection')),
@@ -168,7 +174,7 @@ journey('在线沟通 creates the room on the hub and lands in the chat screen',
     (connections) => connections > 0,
     'the hub connection is up',
   );
-  await text(page, '在线沟通').click();
+  await button(page, '在线沟通').click();
   await page.getByLabel('消息输入框').waitFor();
   const state = (await s.control('chat/state?personId=1')) as {
     rooms: { roomCode: string; jobId: number }[];
@@ -221,7 +227,7 @@ journey('apply from the jobs tab on a complete resume, see the countdown, withdr
   await text(page, '招聘负责人').waitFor();
   // The pager keeps neighbouring jobs mounted, each with its own footer; only the applied
   // one changes, so the checks below look for what is unique to it.
-  await page.getByTestId('job-footer').first().getByText('投递简历', { exact: true }).click();
+  await page.getByTestId('job-footer').first().getByRole('button', { name: '投递简历' }).click();
 
   // A complete resume: no gate popup, straight to the application.
   await text(page, '投递成功').waitFor();
@@ -248,7 +254,7 @@ journey('apply from the jobs tab on a complete resume, see the countdown, withdr
   await banner.getByText('撤回简历').click();
   await text(page, '是否撤回投递的简历？').waitFor();
   await page.screenshot({ path: `${SHOTS}job-withdraw-sheet.png` });
-  await text(page, '撤回').click();
+  await page.getByRole('button', { name: '撤回', exact: true }).filter({ visible: true }).first().click();
   await banner.waitFor({ state: 'detached' });
   assert.equal(await page.getByText('再次投递', { exact: true }).count(), 0);
   await page.getByTestId('job-footer').first().getByText('投递简历', { exact: true }).waitFor();
@@ -271,7 +277,7 @@ journey(
     // browser itself tries a POST again when a kept-alive connection breaks before any answer
     // (up to twice), so every attempt it makes is dropped.
     await s.control('fault', { path: '/api/v1/person/Resume/Apply', kind: 'dropAfter', count: 3 });
-    await page.getByTestId('job-footer').first().getByText('投递简历', { exact: true }).click();
+    await page.getByTestId('job-footer').first().getByRole('button', { name: '投递简历' }).click();
     await text(page, '网络连接不上, 请查看网络连接').waitFor();
     await text(page, '再次投递').waitFor();
     await page.screenshot({ path: `${SHOTS}job-apply-lost.png` });

@@ -39,7 +39,7 @@ async function jobsTab(
   // A second in, the completeness gate shows once over the tab: the seed resume lacks parts.
   await text(page, '请完善简历信息').waitFor();
   await page.screenshot({ path: `${SHOTS}jobs-tab-gate.png` });
-  await page.getByLabel('关闭', { exact: true }).click();
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   await text(page, '请完善简历信息').waitFor({ state: 'detached' });
   return { page, searches };
 }
@@ -103,7 +103,7 @@ journey('the jobs tab lists jobs for the intention; each filter and 推荐 chang
   assert.equal(searches.length, before + 1, 'a tab switch loads page 1 once');
 
   // The requirement filter.
-  await page.getByTestId('filter-other').click();
+  await page.getByRole('button', { name: '要求', exact: true }).click();
   await page.getByText(/^月薪范围/).waitFor();
   await page.screenshot({ path: `${SHOTS}jobs-filter-requirement.png` });
   await page.getByRole('button', { name: '本科', exact: true }).click();
@@ -116,7 +116,7 @@ journey('the jobs tab lists jobs for the intention; each filter and 推荐 chang
   );
 
   // The company filter.
-  await page.getByTestId('filter-company').click();
+  await page.getByRole('button', { name: '单位', exact: true }).click();
   await text(page, '单位类型').waitFor();
   await page.getByRole('button', { name: '公办全日制', exact: true }).click();
   await page.screenshot({ path: `${SHOTS}jobs-filter-company.png` });

@@ -87,7 +87,7 @@ journey('the jobs tab whose search fails shows the failure under the bar; 重试
   await page.getByTestId('list-load-failure').getByText('服务繁忙，请稍后再试').waitFor();
   assert.equal(await page.getByText('暂无符合的职位').count(), 0);
   // The completeness prompt opens a second in; out of the way for the picture.
-  const close = page.getByLabel('关闭', { exact: true });
+  const close = page.getByRole('button', { name: '关闭', exact: true });
   await close.waitFor();
   await close.click();
   await page.getByTestId('list-load-retry').scrollIntoViewIfNeeded();

@@ -12,6 +12,8 @@ const ROOM_A = '101-11-1';
 const ROOM_B = '102-12-1';
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 // Bubbles start with a zero-width joiner, and the tab below the chat holds the same previews.
 const seen = (page: Page, t: string) => page.getByText(t).filter({ visible: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}messaging-${name}.png` });
@@ -56,17 +58,17 @@ journey(
     await shot(page, 'chat');
 
     await page.getByLabel('消息输入框').fill('老师好');
-    await page.getByLabel('表情').click();
-    await page.getByLabel('/{weixiao}').click();
+    await page.getByRole('button', { name: '表情', exact: true }).click();
+    await page.getByRole('button', { name: '/{weixiao}', exact: true }).click();
     assert.equal(await page.getByLabel('消息输入框').inputValue(), '老师好[微笑]');
     await shot(page, 'emoji-panel');
-    await text(page, '发送').click();
+    await button(page, '发送').click();
     await page.getByText('已读').or(page.getByText('未读')).first().waitFor();
     await until(async () =>
       (await hubState(s)).messages.some((m) => m.roomCode === ROOM_A && m.content === '老师好/{weixiao}'),
     );
 
-    await page.getByLabel('常用语').click();
+    await page.getByRole('button', { name: '常用语', exact: true }).click();
     await text(page, '您好，简历已经投递，请查收。').waitFor();
     await shot(page, 'phrases');
     await text(page, '您好，简历已经投递，请查收。').click();
@@ -100,7 +102,7 @@ journey('a picture goes out through the web picker and the hub copy replaces the
   const page = await messagesTab(s);
   await openRoom(page, '李老师');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('图片').click();
+  await page.getByRole('button', { name: '图片', exact: true }).click();
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC',
     'base64',
@@ -135,12 +137,12 @@ journey('a picture whose upload failed twice goes out as picked on the second re
   // The storage refuses the first two uploads.
   await s.control('fault', { path: '/', method: 'POST', kind: 'status', status: 500, count: 2 });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('图片').click();
+  await page.getByRole('button', { name: '图片', exact: true }).click();
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: PNG_2X1 });
   await text(page, '发送失败').waitFor({ timeout: 15_000 });
   await shot(page, 'picture-failed');
   for (let resend = 1; resend <= 2; resend += 1) {
-    await page.getByLabel('重新发送').click();
+    await page.getByRole('button', { name: '重新发送', exact: true }).click();
     if (resend === 1) await text(page, '发送失败').waitFor({ timeout: 15_000 });
   }
   await page.waitForFunction(() => document.body.innerText.includes('未读'));
@@ -161,17 +163,17 @@ journey(
     // The hub answers after the copy has turned failed.
     await s.control('chat/delay', { ms: 7000 });
     await page.getByLabel('消息输入框').fill('晚到的消息');
-    await text(page, '发送').click();
+    await button(page, '发送').click();
     await text(page, '发送失败').waitFor({ timeout: 15_000 });
     await s.control('chat/delay', { ms: 0 });
-    await page.getByLabel('重新发送').click();
+    await page.getByRole('button', { name: '重新发送', exact: true }).click();
     const stored = async () =>
       (await hubState(s)).messages.filter((m) => m.roomCode === ROOM_B && m.content === '晚到的消息').length;
     await until(async () => (await stored()) === 2, 15_000);
     await bubbles(page, '晚到的消息', 2);
     assert.equal(await page.getByText('发送失败').count(), 0);
     await shot(page, 'late-resend');
-    await page.getByLabel('返回').first().click();
+    await page.getByRole('button', { name: '返回', exact: true }).first().click();
     await text(page, '投递进度').waitFor();
     await openRoom(page, '李老师');
     await bubbles(page, '晚到的消息', 2);
@@ -182,7 +184,7 @@ journey('an own message is revoked from its long-press bar', async (s) => {
   const page = await messagesTab(s);
   await openRoom(page, '王老师');
   await page.getByLabel('消息输入框').fill('这条发错了');
-  await text(page, '发送').click();
+  await button(page, '发送').click();
   await text(page, '未读').waitFor();
   const bubble = seen(page, '这条发错了');
   const box = await bubble.boundingBox();
@@ -232,7 +234,7 @@ journey('a room is pinned and deleted by swiping it', async (s) => {
 journey('a room goes to the blacklist from the chat menu and comes back with 移出', async (s) => {
   const page = await messagesTab(s);
   await openRoom(page, '王老师');
-  await page.getByLabel('更多').click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await text(page, '加入黑名单').waitFor();
   await shot(page, 'menu');
   await text(page, '加入黑名单').click();

@@ -11,6 +11,12 @@ startStack();
 
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+// A control whose name starts with this text (a menu line's name goes on with its value).
+const button = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .filter({ visible: true })
+    .first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
 
 // A 1 × 1 PNG for the picture upload.
@@ -65,7 +71,7 @@ journey('the privacy switch goes back when the stand-in refuses it', async (s) =
     resultCode: -1,
     resultMessage: '服务繁忙，请稍后再试',
   });
-  await page.getByLabel('隐私状态').click();
+  await page.getByRole('button', { name: '隐私状态', exact: true }).click();
   await text(page, '保密').waitFor();
   await shot(page, 'mine-privacy-sheet');
   await text(page, '保密').click();
@@ -75,7 +81,7 @@ journey('the privacy switch goes back when the stand-in refuses it', async (s) =
   assert.notEqual(resume.info.isPrivate, true);
 
   // Accepted, it stays.
-  await page.getByLabel('隐私状态').click();
+  await page.getByRole('button', { name: '隐私状态', exact: true }).click();
   await text(page, '保密').click();
   await status.getByText('保密', { exact: true }).waitFor();
   await until(
@@ -109,9 +115,9 @@ journey('add and delete a blocked unit', async (s) => {
   await page.getByPlaceholder('请输入您想屏蔽的单位的简称').fill('仁爱教育集团');
   await page.getByRole('button', { name: '确定' }).click();
   await text(page, '该关键词已存在').waitFor();
-  await page.getByLabel('返回').last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
 
-  await page.getByLabel('删除仁爱教育集团').click();
+  await page.getByRole('button', { name: '删除仁爱教育集团', exact: true }).click();
   await page.getByText('仁爱教育集团', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual((await api(s, 'person/BlockKeyword/GetList')).info, []);
 });
@@ -125,12 +131,12 @@ async function passSlider(page: Page) {
 
 journey('send a feedback with a picture, see it in the list and the reply in the detail', async (s) => {
   const page = await mineTab(s);
-  await text(page, '意见反馈').click();
+  await button(page, '意见反馈').click();
   await text(page, '意见反馈类别').waitFor();
-  await text(page, '建议').click();
+  await page.getByRole('radio', { name: '建议', exact: true }).click();
   await page.getByPlaceholder('详细描述你的问题').fill('职位列表希望能按学段筛选');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('上传图片').click();
+  await page.getByRole('button', { name: '上传图片', exact: true }).click();
   await text(page, '从手机相册选择').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   await page.getByLabel('删除图片').waitFor();
@@ -147,8 +153,8 @@ journey('send a feedback with a picture, see it in the list and the reply in the
   assert.equal(feedback.length, 1);
   assert.match(feedback[0].imgPath, /^https?:\/\/.+\/fk\//);
 
-  await text(page, '意见反馈').click();
-  await text(page, '反馈记录').click();
+  await button(page, '意见反馈').click();
+  await button(page, '反馈记录').click();
   await text(page, '职位列表希望能按学段筛选').waitFor();
   await page
     .getByText(/未回复$/)
@@ -157,8 +163,8 @@ journey('send a feedback with a picture, see it in the list and the reply in the
   await shot(page, 'feedback-list');
 
   await s.control('mine/reply', { id: feedback[0].id, reply: '感谢建议，学段筛选已在排期中。' });
-  await page.getByLabel('返回').last().click();
-  await text(page, '反馈记录').click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await button(page, '反馈记录').click();
   await page
     .getByText(/已回复$/)
     .first()
@@ -172,10 +178,10 @@ journey('send a feedback with a picture, see it in the list and the reply in the
 
 journey('settings sign out lands on the sign-in page, and a reload stays there', async (s) => {
   const page = await mineTab(s);
-  await text(page, '设置').click();
+  await button(page, '设置').click();
   await text(page, '账号设置').waitFor();
   await shot(page, 'settings');
-  await text(page, '退出登录').click();
+  await button(page, '退出登录').click();
   await text(page, '求职者登录').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
   await page.reload();
@@ -187,9 +193,9 @@ journey('settings sign out lands on the sign-in page, and a reload stays there',
 
 journey('给我们评分 in the browser says the store cannot be opened and opens no tab', async (s) => {
   const page = await mineTab(s);
-  await text(page, '设置').click();
+  await button(page, '设置').click();
   const tabs = page.context().pages().length;
-  await text(page, '给我们评分').click();
+  await button(page, '给我们评分').click();
   await text(page, '当前设备不支持此功能！').waitFor();
   await shot(page, 'settings-rating-unsupported');
   assert.equal(page.context().pages().length, tabs);
@@ -206,12 +212,12 @@ journey('the mine footer names the operator of the profile with its licence line
 
 journey('the other settings pages show at 375 × 667', async (s) => {
   const page = await mineTab(s);
-  await text(page, '设置').click();
-  await text(page, '权限管理').click();
+  await button(page, '设置').click();
+  await button(page, '权限管理').click();
   await text(page, '使用相机').waitFor();
   await shot(page, 'settings-permissions');
-  await page.getByLabel('返回').last().click();
-  await text(page, '个性化推荐设置').click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await button(page, '个性化推荐设置').click();
   await text(page, '高匹配推荐职位').waitFor();
   await shot(page, 'settings-recommendation');
 });

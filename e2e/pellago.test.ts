@@ -84,7 +84,7 @@ journey('the home feed shows the seeded courses; a chip, the order and the tabs 
   // The one-time tip covers the page on the first visit and goes with a tap.
   await page.getByTestId('pellago-home-tip').waitFor();
   await page.screenshot({ path: `${SHOTS}pellago-home-tip.png` });
-  await page.getByTestId('pellago-home-tip').click();
+  await page.getByRole('button', { name: '关闭提示', exact: true }).click();
   await home.getByTestId('video-item-101').waitFor();
   await page.getByTestId('pellago-banner').waitFor();
   await page.screenshot({ path: `${SHOTS}pellago-home.png` });

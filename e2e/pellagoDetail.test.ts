@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, screen, startStack, VIEWPORT, type Stack } from './harness.ts';
-import { hits, openPellago, PNG, text } from './pellagoHarness.ts';
+import { button, hits, openPellago, PNG, text } from './pellagoHarness.ts';
 
 startStack();
 
@@ -97,7 +97,7 @@ journey('send a complaint about a course with a picture', async (s) => {
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
   await page.getByRole('button', { name: '删除第1张图片' }).filter({ visible: true }).waitFor();
   await screen(page, 'pellago-complaint');
-  await text(page, '提交').click();
+  await button(page, '提交').click();
   await text(page, '投诉成功！').waitFor();
   await text(page, '求职面试 | 初中数学 一元一次方程').waitFor();
 
@@ -129,7 +129,7 @@ journey('a lecture opens from its feed; a comment posted there shows in its thre
   await text(page, '来评论区说两句吧~').click();
   const input = page.getByPlaceholder('回复：').filter({ visible: true });
   await input.fill('拼图法很直观，学到了');
-  await text(page, '发送').click();
+  await button(page, '发送').click();
   await input.waitFor({ state: 'hidden' });
   await page
     .locator('[data-testid^="comment-"]')
@@ -148,7 +148,7 @@ journey('a detail that cannot reach the server says so and loads on retry', asyn
   await text(page, '网络连接不上, 请查看网络连接').waitFor();
   assert.equal(await page.getByText('内容审核末通过或已删除').count(), 0);
   await screen(page, 'pellago-video-detail-offline');
-  await text(page, '重新加载').click();
+  await button(page, '重新加载').click();
   await text(page, '求职面试 | 高中英语 阅读理解').waitFor();
 });
 

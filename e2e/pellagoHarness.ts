@@ -14,6 +14,10 @@ export const PNG = Buffer.from(
 export const text = (where: Page | Locator, t: string) =>
   where.getByText(t, { exact: true }).filter({ visible: true }).first();
 
+/** The first visible control named exactly this. */
+export const button = (where: Page | Locator, name: string) =>
+  where.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
 export interface SignedInStart {
   /** The main account (the seed's 1 is 张老师, linked to Pellago user 501). */
   personId?: number;

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journey, screen, settled, startStack, VIEWPORT } from './harness.ts';
-import { openPellago, text } from './pellagoHarness.ts';
+import { button, openPellago, text } from './pellagoHarness.ts';
 
 startStack();
 
@@ -76,7 +76,7 @@ const CASES: Case[] = [
       await text(page, '来评论区说两句吧~').click();
       const input = page.getByPlaceholder('回复：').filter({ visible: true });
       await input.pressSequentially('拼图法很直观');
-      await text(page, '发送').click();
+      await button(page, '发送').click();
       await input.waitFor({ state: 'hidden' });
       await page.keyboard.press('Tab');
     },

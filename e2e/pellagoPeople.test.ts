@@ -44,7 +44,7 @@ journey('the mine page shows the counters; the avatar changes through the web pi
 
   const tokenBefore = await page.evaluate(() => window.localStorage.getItem('_tkn_'));
   const chooser = page.waitForEvent('filechooser');
-  await mine.getByLabel('更换头像').click();
+  await mine.getByRole('button', { name: '更换头像', exact: true }).click();
   await text(page, '从手机相册选择').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await text(page, '修改成功').waitFor();

@@ -61,9 +61,9 @@ journey('a new account completes its profile on the first page and lands on the 
   await button(page, '保存').click();
   await text(page, '昵称为必填').waitFor();
   await page.getByLabel('昵称').fill('李老师');
-  await page.getByLabel('教龄').click();
+  await page.getByRole('button', { name: '教龄', exact: true }).click();
   await button(page, '确定').click();
-  await page.getByLabel('学科学段').click();
+  await page.getByRole('button', { name: '学科学段', exact: true }).click();
   await text(page, '初中').click();
   await text(page, '数学').click();
   await text(page, '初中数学老师').waitFor();
@@ -145,10 +145,10 @@ journey('add an honour certificate with a picture and see it in the list', async
   await button(page, '添加证书').click();
   await text(page, '上传证书图片').waitFor();
   await page.getByLabel('证书名称').fill(' 教学能手 ');
-  await page.getByLabel('获得时间').click();
+  await page.getByRole('button', { name: '获得时间', exact: true }).click();
   await button(page, '确定').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('证书图片').click();
+  await page.getByRole('button', { name: '证书图片', exact: true }).click();
   await text(page, '从手机相册选择').click();
   await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PNG });
   await page.waitForFunction(() => !document.body.innerText.includes('上传证书图片'));
@@ -183,7 +183,7 @@ journey('send a feedback with a picture, read it in its list and the reply in it
   await text(page, '建议').click();
   await page.getByLabel('反馈内容').fill('希望增加初中物理的讲课视频');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('上传图片').click();
+  await page.getByRole('button', { name: '上传图片', exact: true }).click();
   await text(page, '从手机相册选择').click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   await page.getByLabel('删除图片').waitFor();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { reviewStore } from '../devserver/src/pellago/reviews.ts';
 import { journey, screen, startStack } from './harness.ts';
-import { openPellago, text, waitForValue } from './pellagoHarness.ts';
+import { button, openPellago, text, waitForValue } from './pellagoHarness.ts';
 
 startStack();
 
@@ -52,7 +52,7 @@ journey('write a review with a tag, leave and come back to the draft, publish it
   await waitForDraft(page, false);
   assert.equal(await editor.getByLabel('不足之处及原因：').inputValue(), '【课堂组织】导入环节太长');
 
-  await text(editor, '预览').click();
+  await button(editor, '预览').click();
   await text(page, '课堂组织：').waitFor();
   await screen(page, 'pellago-review-preview');
   await page.getByRole('button', { name: '提交' }).filter({ visible: true }).last().click();

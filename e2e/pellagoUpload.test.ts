@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { journey, settled, startStack } from './harness.ts';
-import { openPellago, text } from './pellagoHarness.ts';
+import { button, openPellago, text } from './pellagoHarness.ts';
 
 startStack();
 
@@ -102,7 +102,7 @@ journey(
     // The one-time tip lies over the form on the first visit.
     await page.getByTestId('video-edit-tip').waitFor();
     await page.screenshot({ path: `${SHOTS}pellago-video-tip.png` });
-    await page.getByTestId('video-edit-tip').click();
+    await page.getByRole('button', { name: '关闭提示', exact: true }).click();
     await edit.getByText(/已上传\d+%/).waitFor();
     await page.screenshot({ path: `${SHOTS}pellago-video-uploading.png` });
     await edit.getByText('修改封面').waitFor();
@@ -155,7 +155,7 @@ journey(
     );
     assert.equal(await form.getByText('上传的试讲视频是否向用人单位展示').count(), 0);
     await title.fill('静夜思（修订）');
-    await form.getByText('发布').click();
+    await button(form, '发布').click();
     await form.waitFor({ state: 'detached' });
     const edited = ((await s.control('pellago/uploads')) as Uploads).courses[0];
     assert.equal(edited.title, '静夜思（修订）');

@@ -11,6 +11,12 @@ startStack();
 
 const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+// A control whose name starts with this text.
+const button = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .filter({ visible: true })
+    .first();
 
 const entry = (page: Page, testId: string, has: string) =>
   page.getByTestId(testId).filter({ hasText: has }).first();
@@ -54,7 +60,7 @@ journey('public-school notices narrowed to an area, and one notice opened', asyn
   await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
   await text(page, '幼儿园').waitFor();
   await page.screenshot({ path: `${SHOTS}records-schools-types.png` });
-  await page.getByLabel('关闭').click();
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   await text(page, '幼儿园').waitFor({ state: 'hidden' });
 
   await page.getByTestId('area-filter').click();
@@ -89,7 +95,7 @@ journey('a collected job removed by a swipe', async (s) => {
   await page.mouse.down();
   for (let x = 300; x >= 120; x -= 20) await page.mouse.move(x, y);
   await page.mouse.up();
-  await text(page, '取消收藏').click();
+  await button(page, '取消收藏').click();
   await text(page, '取消收藏成功').waitFor();
   await card.waitFor({ state: 'detached' });
 
@@ -108,7 +114,7 @@ journey('an interview accepted, and its list entry changed', async (s) => {
 
   await invitation.click();
   await text(page, '面试详情').waitFor();
-  await text(page, '接受邀请').click();
+  await button(page, '接受邀请').click();
   await text(page, '您已接受面试邀请').waitFor();
   await page.screenshot({ path: `${SHOTS}records-interview-detail.png` });
 

@@ -81,7 +81,7 @@ journey('a new account goes through base information and intention and lands on 
   await text(page, '姓名为必填').waitFor();
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('更换头像').click();
+  await page.getByRole('button', { name: '更换头像', exact: true }).click();
   await text(page, '从手机相册选择').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
 
@@ -186,7 +186,7 @@ journey('attachment resume: upload a PDF, rename it keeping its extension, delet
   await text(page, /^更新于\d\d:\d\d$/).waitFor();
   await shot(page, 'attachment-present');
 
-  await page.getByLabel('重命名').click();
+  await page.getByRole('button', { name: '重命名', exact: true }).click();
   const input = page.getByPlaceholder('请填写附件简历名称');
   assert.equal(await input.inputValue(), '李老师.简历');
   await input.fill('数学教师简历');
@@ -194,7 +194,7 @@ journey('attachment resume: upload a PDF, rename it keeping its extension, delet
   await text(page, '保存').click();
   await text(page, '数学教师简历.pdf').waitFor();
 
-  await page.getByLabel('删除').click();
+  await page.getByRole('button', { name: '删除', exact: true }).click();
   await text(page, '确认删除附件简历？').waitFor();
   await text(page, '确认').click();
   await text(page, '从手机文件上传附件简历').waitFor();
@@ -299,7 +299,7 @@ journey('a 1000 × 600 head photo is stored cut and scaled to 180 × 180', async
   await text(page, '基本资料').waitFor();
   const before = storedKeys(s);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('更换头像').click();
+  await page.getByRole('button', { name: '更换头像', exact: true }).click();
   await text(page, '从手机相册选择').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: testPicture(1000, 600) });
   await shot(page, 'base-info-avatar');

@@ -110,7 +110,7 @@ journey(
     await shot(page, 'certificate-empty');
     const before = storedKeys(s);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByLabel('上传证书').click();
+    await page.getByRole('button', { name: '上传证书', exact: true }).click();
     // A phone photo at full size: it leaves the browser at the certificate size.
     await (
       await chooser

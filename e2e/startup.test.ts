@@ -77,7 +77,7 @@ journey('a tap on the start advert of a company opens the company when signed in
   await s.control('core/adverts', { t0: [{ imgPath: picture, companyId: 101, advertTypeCode: 3 }] });
   const { page } = await openWith(s, signedIn());
   await text(page, '4s 跳过').waitFor();
-  await page.getByLabel('开屏广告').click();
+  await page.getByRole('button', { name: '开屏广告', exact: true }).click();
   await text(page, '单位介绍').waitFor();
   // The jobs tab behind the company page names the same school.
   await page.getByText('北京市第一实验小学', { exact: true }).filter({ visible: true }).first().waitFor();

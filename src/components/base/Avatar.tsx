@@ -13,6 +13,8 @@ export interface AvatarProps {
   style?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** What a screen reader says for the picture (or for the tap on it); without one it is hidden. */
+  accessibilityLabel?: string;
 }
 
 /** A remote address becomes `{ uri }`; packaged pictures pass through. */
@@ -22,16 +24,27 @@ export function toImageSource(source: AvatarProps['source']): ImageSourcePropTyp
 }
 
 /** Square picture frame with corners of 4; pages make circles through `style`. */
-export function Avatar({ source, size, style, containerStyle, onPress }: AvatarProps) {
+export function Avatar({ source, size, style, containerStyle, onPress, accessibilityLabel }: AvatarProps) {
+  // The picture speaks for itself only when named and not inside a named tap target.
+  const named = !onPress && !!accessibilityLabel;
   const picture = (
     <Image
       source={toImageSource(source)}
       style={[{ width: size, height: size, borderRadius: 4, overflow: 'hidden' }, style]}
+      accessible={named}
+      accessibilityLabel={named ? accessibilityLabel : undefined}
+      aria-hidden={!named}
     />
   );
   if (!onPress) return picture;
   return (
-    <TouchableOpacity activeOpacity={1} onPress={onPress} style={containerStyle}>
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      style={containerStyle}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {picture}
     </TouchableOpacity>
   );

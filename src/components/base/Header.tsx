@@ -14,6 +14,8 @@ export interface HeaderProps {
   titleNode?: ReactNode;
   noback?: boolean;
   backFn?: () => void;
+  /** What a screen reader says for the back arrow, where the arrow does more than go back. */
+  backLabel?: string;
   leftComponent?: ReactNode;
   children?: ReactNode;
   theme?: KitTheme;
@@ -28,7 +30,17 @@ interface BarProps {
   theme: KitTheme;
 }
 
-function BackArrow({ onPress, theme, size }: { onPress?: () => void; theme: KitTheme; size: number }) {
+function BackArrow({
+  onPress,
+  theme,
+  size,
+  label = '返回',
+}: {
+  onPress?: () => void;
+  theme: KitTheme;
+  size: number;
+  label?: string;
+}) {
   const { Icon, colors } = theme;
   return (
     <TouchableOpacity
@@ -36,7 +48,7 @@ function BackArrow({ onPress, theme, size }: { onPress?: () => void; theme: KitT
       onPress={onPress}
       style={styles.back}
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={label}
     >
       <Icon name="arrow_left" color={colors.grayDark} size={size} />
     </TouchableOpacity>
@@ -75,6 +87,7 @@ export function HEADER({
   titleNode,
   noback = false,
   backFn,
+  backLabel,
   leftComponent,
   children,
   theme = mainTheme,
@@ -85,7 +98,7 @@ export function HEADER({
   const left = noback ? (
     (leftComponent ?? null)
   ) : (
-    <BackArrow onPress={goBack} theme={theme} size={theme.backArrowSize} />
+    <BackArrow onPress={goBack} theme={theme} size={theme.backArrowSize} label={backLabel} />
   );
   return (
     <Bar top={insets.top + px2sp(10)} title={title} titleNode={titleNode} left={left} theme={theme}>
@@ -99,6 +112,8 @@ export interface ModalHeaderProps {
   titleNode?: ReactNode;
   noback?: boolean;
   backFn?: () => void;
+  /** What a screen reader says for the back arrow, where the arrow does more than go back. */
+  backLabel?: string;
   children?: ReactNode;
   theme?: KitTheme;
   /** The arrow alone is the tap target, without the space after it. */
@@ -111,6 +126,7 @@ export function ModalHeader({
   titleNode,
   noback = false,
   backFn,
+  backLabel,
   children,
   theme = mainTheme,
   bareArrow = false,
@@ -119,9 +135,15 @@ export function ModalHeader({
   const top = Platform.OS === 'ios' ? px2sp(10) : insets.top + px2sp(10);
   const { Icon, colors } = theme;
   const arrow = bareArrow ? (
-    <Icon name="arrow_left" size={px2sp(18)} color={colors.grayDark} onPress={() => backFn?.()} />
+    <Icon
+      name="arrow_left"
+      size={px2sp(18)}
+      color={colors.grayDark}
+      onPress={() => backFn?.()}
+      accessibilityLabel={backLabel ?? '返回'}
+    />
   ) : (
-    <BackArrow onPress={backFn} theme={theme} size={px2sp(18)} />
+    <BackArrow onPress={backFn} theme={theme} size={px2sp(18)} label={backLabel} />
   );
   return (
     <Bar top={top} title={title} titleNode={titleNode} left={noback ? null : arrow} theme={theme}>

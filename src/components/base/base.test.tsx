@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text as RNText, View } from 'react-native';
+import { Image, Text as RNText, View } from 'react-native';
 
 import { IconFontConfig } from '@/components/icon/config';
 import { Icon } from '@/components/icon/Icon';
@@ -7,8 +7,9 @@ import { COLORS } from '@/core/style';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';
 
+import { Avatar } from './Avatar';
 import { Button } from './Button';
-import { HEADER } from './Header';
+import { HEADER, ModalHeader } from './Header';
 import { ModalWrap, useModalBackKey } from './ModalWrap';
 import { stickyThreshold, stickyTranslate } from './StickyHeader';
 import { Text } from './Text';
@@ -114,6 +115,58 @@ describe('HEADER', () => {
     expect(screen.queryByText('文字')).toBeNull();
     fireEvent.press(screen.getByLabelText('返回'));
     expect(backFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screen-reader names of icon-only controls', () => {
+  it.each([
+    [
+      'page header',
+      (props: { backFn: () => void; backLabel?: string }) => <HEADER title="标题" {...props} />,
+    ],
+    [
+      'modal header',
+      (props: { backFn: () => void; backLabel?: string }) => <ModalHeader title="标题" {...props} />,
+    ],
+  ])('the %s back arrow is a button named 返回 unless the page names it', (_name, Bar) => {
+    const backFn = jest.fn();
+    const { rerender } = render(<Bar backFn={backFn} />);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(backFn).toHaveBeenCalledTimes(1);
+    rerender(<Bar backFn={backFn} backLabel="关闭" />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(backFn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pressable icon is a named button; a drawn one is hidden from readers', () => {
+    const onPress = jest.fn();
+    render(
+      <View>
+        <Icon name="delete" onPress={onPress} accessibilityLabel="删除图片" />
+        <Icon name="search" />
+      </View>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '删除图片' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    const drawn = screen.UNSAFE_getAllByType(RNText).filter((t) => !t.props.onPress);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const t of drawn) expect(t.props['aria-hidden']).toBe(true);
+  });
+
+  it('an avatar is a named button, a named picture, or hidden when it only decorates', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Avatar source="https://x/a.png" onPress={onPress} accessibilityLabel="我的简历" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '我的简历' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<Avatar source="https://x/a.png" accessibilityLabel="单位标志" />);
+    expect(screen.getByLabelText('单位标志')).toBeTruthy();
+    rerender(<Avatar source="https://x/a.png" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props['aria-hidden']).toBe(true);
   });
 });
 

@@ -20,6 +20,8 @@ export interface IconProps {
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** With `onPress`, the icon is a button: what a screen reader says for it. */
+  accessibilityLabel?: string;
 }
 
 // As the vector-icon sets draw a glyph: their default size first, the font's own face last.
@@ -51,7 +53,7 @@ function useIconFont(family: string, font: FontSource): boolean {
 export function createGlyphIcon(family: string, fontFile: unknown, glyphs: Record<string, number>) {
   const font = { [family]: fontFile } as FontSource;
   const face = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
-  function GlyphIcon({ name, size, color, style, onPress }: IconProps) {
+  function GlyphIcon({ name, size, color, style, onPress, accessibilityLabel }: IconProps) {
     const ready = useIconFont(family, font);
     if (!ready) return <BareText />;
     const given: TextStyle = {};
@@ -64,6 +66,10 @@ export function createGlyphIcon(family: string, fontFile: unknown, glyphs: Recor
         style={[DEFAULT_SIZE, style, given, face]}
         onPress={onPress}
         suppressHighlighting
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={onPress ? accessibilityLabel : undefined}
+        // A glyph alone says nothing a reader can speak; the web reads aria-hidden only.
+        aria-hidden={!onPress}
         accessibilityElementsHidden={!onPress}
         importantForAccessibility={onPress ? 'auto' : 'no-hide-descendants'}
       >

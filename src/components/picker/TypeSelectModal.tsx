@@ -183,6 +183,7 @@ export function TypeSelectModal({ visible, onClose, data, noLimit = false }: Typ
         {overlay ? (
           <View style={[StyleSheet.absoluteFill, styles.overlay]}>
             <TouchableOpacity
+              accessibilityRole="button"
               activeOpacity={1}
               style={[styles.dim, { backgroundColor: COLORS.dark03 }]}
               onPress={() => {

@@ -88,7 +88,12 @@ export function FirstScreen({ navigation }: { navigation: Pick<AppNavigation, 'n
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={() => setOpen(false)}>
       <View style={{ width: ScreenWidth, height }}>
-        <Pressable accessibilityLabel="开屏广告" style={StyleSheet.absoluteFill} onPress={tapPicture}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="开屏广告"
+          style={StyleSheet.absoluteFill}
+          onPress={tapPicture}
+        >
           {shown.imgPath ? (
             <Image
               source={{ uri: advertImageUrl(shown.imgPath, height) }}

@@ -212,6 +212,7 @@ const RoomItem = memo(function RoomItem({
       onSwipeableClose={() => (isOpen.current = false)}
     >
       <Pressable
+        accessibilityRole="button"
         onPress={() => {
           if (Date.now() - released.current < RELEASE_TAP_MS) return;
           if (isOpen.current) close();

@@ -166,6 +166,7 @@ export default function MineIndexPage() {
             size={px2sp(64)}
             style={{ borderRadius: px2sp(32) }}
             onPress={toResume}
+            accessibilityLabel="我的简历"
           />
           <TouchableOpacity style={styles.name} onPress={toResume} activeOpacity={0.8}>
             <Text style={[Font.xxLarge, Font.bold, { color: COLORS.dark }]} numberOfLines={1}>

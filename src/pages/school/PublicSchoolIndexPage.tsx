@@ -172,7 +172,12 @@ export default function PublicSchoolIndexPage() {
               </Text>
             </Pressable>
           ))}
-          <Pressable accessibilityLabel="关闭" style={styles.veil} onPress={() => setPicking(null)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.veil}
+            onPress={() => setPicking(null)}
+          />
         </View>
       ) : null}
       <AreaSelectModal

@@ -22,7 +22,7 @@ function Thumbs({ addresses, onOpen }: { addresses: string[]; onOpen: (index: nu
       {addresses.map((address, index) => (
         <TouchableOpacity
           key={`${address}-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`图片${index + 1}`}
           onPress={() => onOpen(index)}
         >

@@ -113,7 +113,13 @@ export function HomeMaskTip({ headImg, top }: { headImg?: string; top: number })
   if (!visible) return null;
   const width = ScreenWidth * 0.6;
   return (
-    <Pressable style={styles.mask} onPress={() => setVisible(false)} testID="pellago-home-tip">
+    <Pressable
+      style={styles.mask}
+      onPress={() => setVisible(false)}
+      accessibilityRole="button"
+      accessibilityLabel="关闭提示"
+      testID="pellago-home-tip"
+    >
       <View style={[styles.maskRow, { paddingTop: top + 8 }]}>
         <Avatar uri={headImg} />
         <Image

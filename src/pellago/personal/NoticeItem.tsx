@@ -134,7 +134,7 @@ export const NoticeItem = memo(function NoticeItem({ kind, form, data, allRead }
 
   return (
     <View style={styles.item} testID={`notice-${data.id}`}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={user.name} onPress={openSender}>
+      <Pressable accessibilityRole="button" accessibilityLabel={user.name} onPress={openSender}>
         <Image source={user.avatar ? { uri: user.avatar } : PellagoImages.avatar} style={styles.avatar} />
         {read ? null : <View style={styles.dot} testID="notice-unread" />}
       </Pressable>

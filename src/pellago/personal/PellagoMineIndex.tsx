@@ -205,7 +205,7 @@ export function PellagoMineIndex() {
               </View>
             </View>
             <View style={styles.right}>
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel="更换头像" onPress={onAvatar}>
+              <Pressable accessibilityRole="button" accessibilityLabel="更换头像" onPress={onAvatar}>
                 <Image
                   source={account.headImg ? { uri: account.headImg } : PellagoImages.avatar}
                   style={styles.avatar}

@@ -97,7 +97,7 @@ export const UserItem = memo(function UserItem({ tab, data }: { tab: FollowTab; 
 
   return (
     <View style={styles.item} testID={`follow-user-${userId}`}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={data.nickName} onPress={open}>
+      <Pressable accessibilityRole="button" accessibilityLabel={data.nickName} onPress={open}>
         <Image source={data.headImg ? { uri: data.headImg } : PellagoImages.avatar} style={styles.avatar} />
       </Pressable>
       <Pressable style={styles.user} onPress={open}>

@@ -83,7 +83,8 @@ function Carousel({ photos, onOpen }: { photos: { path: string }[]; onOpen: (i: 
           key={i}
           activeOpacity={0.9}
           onPress={() => onOpen(i)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={`照片${i + 1}`}
         >
           <Image source={{ uri: p.path }} style={styles.band} />
         </TouchableOpacity>

@@ -33,7 +33,7 @@ export function AdBanner({ ads, onOpen }: { ads: AdItem[]; onOpen: Open }) {
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={() => onOpen(ad)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="广告"
     >
       <Image
@@ -78,7 +78,7 @@ function Carousel({ ads, onOpen }: { ads: AdItem[]; onOpen: Open }) {
             key={i}
             activeOpacity={0.9}
             onPress={() => onOpen(ad)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="广告"
           >
             <Image
@@ -120,7 +120,7 @@ export const AdBlock = memo(function AdBlock({ ads, onOpen }: { ads: JobTabAdver
               key={i}
               activeOpacity={0.9}
               onPress={() => onOpen(ad)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="广告"
               style={styles.tile}
             >

@@ -36,6 +36,7 @@ export function OpHint() {
       onRequestClose={() => setShown(false)}
     >
       <Pressable
+        accessibilityRole="button"
         style={styles.mask}
         onPress={() => setShown(false)}
         accessibilityLabel="左右滑动切换职位"

@@ -337,6 +337,7 @@ export default function JobSearchPage() {
                 </TouchableOpacity>
               ))}
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.dim}
                 onPress={() => setOpen(NONE)}
                 accessibilityLabel="关闭排序"

@@ -94,6 +94,7 @@ function ImageBubble({ message, self, onPress, onLongPress }: BubbleProps) {
   const size = imageDisplaySize(picture?.width ?? 0, picture?.height ?? 0);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onPress(message)}
       onLongPress={(e) => onLongPress(message, e)}
       accessibilityLabel="聊天图片"
@@ -128,6 +129,7 @@ function VoiceBubble({ message, self, playing, onPress, onLongPress }: BubblePro
   );
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onPress(message)}
       onLongPress={(e) => onLongPress(message, e)}
       accessibilityLabel="语音消息"

@@ -32,6 +32,7 @@ export const EmojisPanel = memo(function EmojisPanel({
       <ScrollView contentContainerStyle={styles.grid}>
         {ALL.map((e) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={e.key}
             activeOpacity={0.7}
             onPress={() => onPress(e.value)}

@@ -25,7 +25,12 @@ export function HeaderMenu({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭菜单" />
+      <Pressable
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="关闭菜单"
+      />
       <View style={[styles.menu, { top: insets.top + px2sp(54) }]}>
         <View style={styles.arrow} />
         {actions.map((a, i) => (

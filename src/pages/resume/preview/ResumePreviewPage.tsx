@@ -338,7 +338,12 @@ export default function ResumePreviewPage() {
                   <Text style={[Font.bold, { color: COLORS.grayDark }]}>{str(item.title)}</Text>
                 </Text>
                 {hasValue(item.certPath) ? (
-                  <Image source={{ uri: ImageUtil.thumb(str(item.certPath)) }} style={styles.thumb} />
+                  <Image
+                    source={{ uri: ImageUtil.thumb(str(item.certPath)) }}
+                    style={styles.thumb}
+                    accessible
+                    accessibilityLabel="证书图片"
+                  />
                 ) : null}
               </View>
             ))}
@@ -358,7 +363,12 @@ export default function ResumePreviewPage() {
                 <Text style={[Font.large, Font.bold, { color: COLORS.grayDark }]}>{str(item.title)}</Text>
                 <Body text={item.describe} />
                 {hasValue(item.photoPath) ? (
-                  <Image source={{ uri: ImageUtil.thumb(str(item.photoPath)) }} style={styles.thumb} />
+                  <Image
+                    source={{ uri: ImageUtil.thumb(str(item.photoPath)) }}
+                    style={styles.thumb}
+                    accessible
+                    accessibilityLabel="生活近照"
+                  />
                 ) : null}
               </View>
             ))}

@@ -148,7 +148,13 @@ export function CommentPreviewModal({ visible, onClose, data, onSave }: CommentP
       <View style={{ backgroundColor: PellagoCOLORS.white }}>
         <View style={styles.previewBar}>
           <Text />
-          <PellagoIcon name="close" size={18} color={PellagoCOLORS.grayLight} onPress={onClose} />
+          <PellagoIcon
+            name="close"
+            size={18}
+            color={PellagoCOLORS.grayLight}
+            onPress={onClose}
+            accessibilityLabel="关闭"
+          />
         </View>
         <ScrollView style={{ height: ScreenHeight * 0.6, paddingHorizontal: px2sp(16) }}>
           <CommentContent commentData={data} />

@@ -141,7 +141,13 @@ export function VideoEditMaskTip() {
   if (!visible) return null;
   const width = ScreenWidth * 0.92;
   return (
-    <Pressable style={styles.tip} onPress={() => setVisible(false)} testID="video-edit-tip">
+    <Pressable
+      style={styles.tip}
+      onPress={() => setVisible(false)}
+      accessibilityRole="button"
+      accessibilityLabel="关闭提示"
+      testID="video-edit-tip"
+    >
       <Image
         source={PellagoPictures.videoEditTip}
         style={{ width, height: (width * 374) / 700, marginTop: insets.top + 378, alignSelf: 'center' }}

@@ -120,6 +120,8 @@ export function AdBanner({ ads, inset }: { ads?: PellagoAd[]; inset: { top: numb
     >
       <Pressable
         onPress={() => openAd(ad)}
+        accessibilityRole="button"
+        accessibilityLabel="广告"
         testID="pellago-banner-slide"
         style={[styles.banner, { width, height }]}
       >

@@ -21,7 +21,13 @@ export function IntroduceModal({ visible, onClose, data = '' }: IntroduceModalPr
       <View style={styles.sheet}>
         <View style={[styles.header, PellagoBox.lineBottom]}>
           <Text style={[styles.title, PellagoFontColor.grayDark]}>自我介绍</Text>
-          <PellagoIcon name="close" size={px2sp(18)} color={PellagoCOLORS.grayLight} onPress={onClose} />
+          <PellagoIcon
+            name="close"
+            size={px2sp(18)}
+            color={PellagoCOLORS.grayLight}
+            onPress={onClose}
+            accessibilityLabel="关闭"
+          />
         </View>
         <ScrollView
           style={styles.body}

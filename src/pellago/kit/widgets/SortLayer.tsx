@@ -25,7 +25,12 @@ const sameValue = (a: unknown, b: unknown) =>
 export function SortLayer({ options, selected, onResult, top }: SortLayerProps) {
   return (
     <View style={styles.layer}>
-      <Pressable accessibilityLabel="关闭排序" style={StyleSheet.absoluteFill} onPress={() => onResult()} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭排序"
+        style={StyleSheet.absoluteFill}
+        onPress={() => onResult()}
+      />
       <View style={[styles.panel, { top: top ? top : px2sp(44) }]} testID="sort-panel">
         {options.map((option) => {
           const on = sameValue(option.value, selected);

@@ -110,7 +110,9 @@ describe('SortLayer', () => {
   test('text selection marks its value; chips and the tint answer', () => {
     const onResult = jest.fn();
     renderKit(<SortLayer options={options} selected="2" onResult={onResult} top={0} />);
-    const chips = screen.getAllByRole('button');
+    // The mask under the panel is a button too, named for what it does.
+    const mask = screen.getByRole('button', { name: '关闭排序' });
+    const chips = screen.getAllByRole('button').filter((c) => c !== mask);
     expect(chips.map((c) => c.props.accessibilityState.selected)).toEqual([false, true]);
     expect(screen.getByTestId('sort-panel')).toHaveStyle({ top: 44 });
     fireEvent.press(screen.getByText('按点评时间'));

@@ -18,7 +18,7 @@ function Pictures({ urls, onOpen }: { urls: string[]; onOpen: (index: number) =>
       {urls.map((url, index) => (
         <Pressable
           key={`${index}-${url}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="查看图片"
           onPress={() => onOpen(index)}
         >

@@ -402,6 +402,8 @@ function VideoPlayerCoreInner(props: VideoPlayerProps, ref: Ref<VideoPlayerHandl
         />
         <TouchableOpacityWidthDouble
           testID="video-tap-layer"
+          accessibilityRole="button"
+          accessibilityLabel="视频控制"
           activeOpacity={1}
           delay={TAP_WINDOW_MS}
           style={StyleSheet.absoluteFill}
