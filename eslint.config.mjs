@@ -192,7 +192,7 @@ const ALLOWED = {
     pages: ['./account/security/ChangeModal.tsx'],
   },
   'src/components/kit.test.ts': { pages: ['./account/security/ChangeModal.tsx'] },
-  // Being merged: the kit demo shows both kits until the two demos are one; revisit.
+  // The non-production kit demo opens the community kit's demo as well (?kitdemo=pellago).
   'src/components/demo/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
 };
 
