@@ -115,6 +115,8 @@ describe('review card', () => {
     // The guard is released: the next tap sends again.
     fireEvent.press(screen.getByTestId('review-flower-71'));
     expect(add).toHaveBeenCalledTimes(2);
+    // Let that second send settle inside the test.
+    await flush();
   });
 
   test('follow flips only on success, once per tap while out, and asks the mine page to recount', async () => {
