@@ -17,6 +17,7 @@ import { createChatClient, signalRConnectionFactory } from '../src/core/chat/hub
 import { createRedactingLogger } from '../src/core/chat/redactLog.ts';
 import { chatReducers, messageListAdd } from '../src/core/chat/slices.ts';
 import { RECEIVE_MESSAGE, type ChatEvent } from '../src/core/chat/types.ts';
+import { makeRoom } from '../test/fixtures/chat.ts';
 import { installLocalhostLookup } from '../test/localhostLookup.ts';
 
 const ROUNDS = 600;
@@ -254,13 +255,15 @@ interface SliceRun {
  * so each lands at the top of the newest-first list; without, each goes to its end.
  */
 function sliceEvents(timed = false): { app: SliceRun; floor: SliceRun } {
-  const rooms = Array.from({ length: 50 }, (_, i) => ({
-    roomCode: `${i}-1-1`,
-    onTopP: i % 10 === 0,
-    noReadP: 0,
-    updateTime: `2025-01-01T08:${String(i).padStart(2, '0')}:00.000+08:00`,
-    content: '',
-  }));
+  const rooms = Array.from({ length: 50 }, (_, i) =>
+    makeRoom({
+      roomCode: `${i}-1-1`,
+      onTopP: i % 10 === 0,
+      noReadP: 0,
+      updateTime: `2025-01-01T08:${String(i).padStart(2, '0')}:00.000+08:00`,
+      content: '',
+    }),
+  );
   const events: ChatEvent[] = [];
   for (let i = 0; i < EVENTS; i += 1) {
     const room = { ...rooms[i % 50], updateTime: `2025-02-01T${String(i).padStart(8, '0')}`, noReadP: i };

@@ -1,36 +1,20 @@
-import type { ChatRoom } from '../../../src/core/chat/types.ts';
+import type { ChatMessageRecord, ChatRoomRecord } from '../../../src/core/chat/types.ts';
 import { makeMessage, makeRoom } from '../../../test/fixtures/chat.ts';
 import { makeJobCatalogue } from '../../../test/fixtures/jobs.ts';
 import type { DevState } from '../state.ts';
 
 // Chat records per job seeker, kept in state.ext.chat so they outlive any one connection.
 
-export interface HubRoom extends ChatRoom {
+export interface HubRoom extends ChatRoomRecord {
   onTopP: boolean;
-  messageType: number;
   /** 1 normal, -1 deleted, -2 blacklisted. */
   status: number;
   /** 1 the job seeker started it, 2 the recruiter did. */
   origin: number;
 }
 
-export interface HubMessage {
-  id: number;
-  roomCode: string;
-  content: string;
-  messageType: number;
-  createTime: string;
-  fromUserType: number;
-  toUserType: number;
-  fromUser: number;
-  toUser: number;
-  hrName: string;
-  hrHeadImg: string;
-  isRead: boolean;
-  statusC: number;
-  statusP: number;
-  t: number;
-}
+/** A message as the hub keeps and sends it: never a local copy's send state. */
+export type HubMessage = Omit<ChatMessageRecord, 'sendStatus'>;
 
 export interface PersonChat {
   rooms: HubRoom[];
@@ -150,22 +134,20 @@ export function addMessage(
 ): HubMessage {
   const chat = personChat(store, personId);
   const createTime = nextTime(store, m.at);
-  const message: HubMessage = {
-    ...makeMessage({
-      id: store.nextId++,
-      roomCode: room.roomCode,
-      content: m.content,
-      messageType: m.messageType,
-      createTime,
-      fromUserType: m.fromRecruiter ? 2 : 1,
-      toUserType: m.fromRecruiter ? 1 : 2,
-      hrName: room.subName,
-      hrHeadImg: room.headImg,
-      t: m.t ?? Date.parse(createTime),
-    }),
+  const message: HubMessage = makeMessage({
+    id: store.nextId++,
+    roomCode: room.roomCode,
+    content: m.content,
+    messageType: m.messageType,
+    createTime,
+    fromUserType: m.fromRecruiter ? 2 : 1,
+    toUserType: m.fromRecruiter ? 1 : 2,
+    hrName: room.subName,
+    hrHeadImg: room.headImg,
+    t: m.t ?? Date.parse(createTime),
     fromUser: m.fromRecruiter ? room.udIdC : personId,
     toUser: m.fromRecruiter ? personId : room.udIdC,
-  };
+  });
   chat.messages.push(message);
   room.updateTime = createTime;
   room.messageType = message.messageType;

@@ -8,7 +8,7 @@ import { RECEIVE_MESSAGE } from '../../../src/core/chat/types.ts';
 import { HUB_CONNECTION_CAP } from '../limits.ts';
 import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
-import { HUB_METHODS, type HubCallContext } from './methods.ts';
+import { HUB_METHODS, type HubCallContext, type HubFrame } from './methods.ts';
 import { frame, MessageType, parseMessage, ProtocolError, RecordReader, RS } from './protocol.ts';
 
 export const HUB_PATH = '/chathub';
@@ -75,7 +75,7 @@ export class HubConnection {
   }
 
   /** Pushes one ChatEvent to the client. */
-  push(event: unknown): void {
+  push(event: HubFrame): void {
     this.send({ type: MessageType.Invocation, target: RECEIVE_MESSAGE, arguments: [event] });
   }
 
@@ -314,7 +314,7 @@ export class ChatHub {
   }
 
   /** Pushes an event to every open connection of one person. */
-  pushTo(personId: number, event: unknown): number {
+  pushTo(personId: number, event: HubFrame): number {
     let n = 0;
     for (const c of this.connections) {
       if (c.personId === personId && c.handshaken) {

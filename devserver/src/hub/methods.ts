@@ -1,4 +1,8 @@
-import { ChatEventType as EventType, HubMethod } from '../../../src/core/chat/types.ts';
+import {
+  ChatEventType as EventType,
+  HubMethod,
+  type ChatSuccessEvent,
+} from '../../../src/core/chat/types.ts';
 import { LIST_CAP, listFull, ROOM_MESSAGE_CAP, SEND_TOO_OFTEN } from '../limits.ts';
 import {
   addMessage,
@@ -21,10 +25,15 @@ export const PAGE_SIZE = 10;
 /** Own messages can be revoked for two minutes. */
 export const REVOKE_WINDOW_MS = 2 * 60_000;
 
+/** A frame the stand-in pushes: a success as the app reads it, or a refusal with its reason. */
+export type HubFrame = ChatSuccessEvent | { code: -1 | -4; msg: string; type: number };
+
+type SuccessOf<T extends ChatSuccessEvent['type']> = Extract<ChatSuccessEvent, { type: T }>;
+
 export interface HubCallContext {
   hub: ChatHub;
   personId: number;
-  reply(event: unknown): void;
+  reply(event: HubFrame): void;
 }
 
 type Method = (ctx: HubCallContext, args: unknown[]) => void;
@@ -53,8 +62,11 @@ function idLike(args: unknown[], i: number): number {
   return n;
 }
 
-const ok = (type: number, fields: Record<string, unknown>) => ({ code: 1, msg: '', type, ...fields });
-const failure = (msg: string, type: number) => ({ code: -1, msg, type });
+const ok = <T extends ChatSuccessEvent['type']>(
+  type: T,
+  fields: Omit<SuccessOf<T>, 'code' | 'msg' | 'type'>,
+): HubFrame => ({ code: 1, msg: '', type, ...fields }) as SuccessOf<T>;
+const failure = (msg: string, type: number): HubFrame => ({ code: -1, msg, type });
 
 /** A refused write: the failure event for the user, then an error completion for the caller. */
 function refuse(ctx: HubCallContext, msg: string, type: number): never {

@@ -169,9 +169,9 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
     const b = (request.body ?? {}) as Body;
     const room = roomFor(b);
     const status = num(b.status);
-    if (!room || ![1, -1, -2].includes(status as number))
+    if (!room || status === undefined || ![1, -1, -2].includes(status))
       return bad(reply, 'roomCode and status 1|-1|-2 required');
-    room.status = status as number;
+    room.status = status;
     hub.pushTo(person(b), {
       code: 1,
       msg: '',

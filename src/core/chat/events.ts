@@ -13,10 +13,14 @@ import {
 } from './slices';
 import {
   ChatEventType,
+  isChatSuccess,
   RoomStatus,
   type ChatEvent,
   type ChatMessageRecord,
+  type ChatRevokedInfo,
+  type ChatRoomChange,
   type ChatRoomPage,
+  type ChatRoomPageParam,
   type ChatRoomRecord,
 } from './types';
 
@@ -84,7 +88,7 @@ function isCurrentPage(ctx: ChatEventContext, info: ChatRoomPage, status: number
 export function getRoomList(
   ctx: ChatEventContext,
   info: ChatRoomPage | undefined,
-  param: ChatEvent['param'],
+  param: ChatRoomPageParam | undefined,
 ): void {
   if (!info || typeof info !== 'object') return;
   const blacklist = param?.status === RoomStatus.Blacklisted;
@@ -105,14 +109,14 @@ export function getRoomList(
   }
 }
 
-export function setRoomTop(ctx: ChatEventContext, info: { roomCode: string; type: unknown }): void {
+export function setRoomTop(ctx: ChatEventContext, info: ChatRoomChange | undefined): void {
   if (!info) return;
   ctx.dispatch(roomListUpdate({ roomCode: info.roomCode, onTopP: info.type === 1 }));
 }
 
 export function setRoomStatus(
   ctx: ChatEventContext,
-  info: { roomCode: string; type: unknown },
+  info: ChatRoomChange | undefined,
   room: ChatRoomRecord | undefined,
 ): void {
   if (!info) return;
@@ -129,28 +133,28 @@ export function setRoomStatus(
   }
 }
 
-export function revokeMsg(
-  ctx: ChatEventContext,
-  info: { roomCode: string; messageType: number; content: string },
-): void {
+export function revokeMsg(ctx: ChatEventContext, info: ChatRevokedInfo | undefined): void {
   if (!info) return;
   ctx.dispatch(
     roomListUpdate({ roomCode: info.roomCode, messageType: info.messageType, content: info.content }),
   );
 }
 
+const isMessageOf = (m: unknown, roomCode: string): boolean =>
+  typeof m === 'object' && m !== null && 'roomCode' in m && m.roomCode === roomCode;
+
 /** The messages of a history page when it belongs to `roomCode`, else null (a late page of another room). */
 export function historyPageFor(info: unknown, roomCode: string): ChatMessageRecord[] | null {
   if (!Array.isArray(info)) return null;
-  const list = info as ChatMessageRecord[];
-  return list.every((m) => m && m.roomCode === roomCode) ? list : null;
+  const list: unknown[] = info;
+  return list.every((m) => isMessageOf(m, roomCode)) ? (list as ChatMessageRecord[]) : null;
 }
 
 /** Applies one hub frame to the store: the app-wide handling of chat events. */
 export function handleChatEvent(ctx: ChatEventContext, event: ChatEvent): void {
   const log = ctx.log ?? noop;
   if (!event || typeof event !== 'object') return;
-  if (event.code !== 1) {
+  if (!isChatSuccess(event)) {
     log('msg err:', event);
     if (event.code === -4) ctx.signOut?.();
     if (event.msg) ctx.toast?.(String(event.msg));
@@ -159,37 +163,33 @@ export function handleChatEvent(ctx: ChatEventContext, event: ChatEvent): void {
   switch (event.type) {
     case ChatEventType.RoomCreated:
       log('创建房间成功：', event.info);
-      newRoom(ctx, event.info as ChatRoomRecord);
+      newRoom(ctx, event.info);
       break;
     case ChatEventType.NewMessage:
-      log(
-        (event.info as ChatMessageRecord | undefined)?.fromUserType === 2
-          ? '对方发来的消息'
-          : '我方发送的消息',
-      );
+      log(event.info?.fromUserType === 2 ? '对方发来的消息' : '我方发送的消息');
       receiveMsg(ctx, event.room);
       break;
     case ChatEventType.RoomPage:
       log('获取聊天列表');
-      getRoomList(ctx, event.info as ChatRoomPage, event.param);
+      getRoomList(ctx, event.info, event.param);
       break;
     case ChatEventType.HistoryPage:
       log('获取聊天记录：');
       break;
     case ChatEventType.RoomStatusChanged:
       log('房间状态操作');
-      setRoomStatus(ctx, event.info as { roomCode: string; type: unknown }, event.room);
+      setRoomStatus(ctx, event.info, event.room);
       break;
     case ChatEventType.JobChanged:
       log('修改职位信息');
       break;
     case ChatEventType.RoomTopChanged:
       log('房间置顶操作');
-      setRoomTop(ctx, event.info as { roomCode: string; type: unknown });
+      setRoomTop(ctx, event.info);
       break;
     case ChatEventType.MessageRevoked:
       log('撤回消息');
-      revokeMsg(ctx, event.info as { roomCode: string; messageType: number; content: string });
+      revokeMsg(ctx, event.info);
       break;
     default:
       break;

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 // Relative, not '@/': Node-side code (the stand-in's checks, benchmarks) loads this file too.
 import { clearOn, listHelper } from '../store/factories';
-import type { ChatMessageRecord, ChatRoomRecord } from './types';
+import type { ChatMessageRow, ChatRoomRecord } from './types';
 
 // The sign-out step dispatches this first; the chat slices empty with it so the next account
 // never sees the previous one's rooms.
@@ -11,9 +11,12 @@ const SIGNED_OUT = 'token/tokenClear';
 // The hub may report a room or a message twice; the second report replaces the first row.
 const keyed = { replaceOnAdd: true };
 
+const noRooms = (): ChatRoomRecord[] => [];
+const noMessages = (): ChatMessageRow[] => [];
+
 const roomListSlice = createSlice({
   name: 'roomList',
-  initialState: [] as ChatRoomRecord[],
+  initialState: noRooms(),
   reducers: {
     ...listHelper(
       'roomListFetched',
@@ -27,12 +30,12 @@ const roomListSlice = createSlice({
       keyed,
     ),
   },
-  extraReducers: clearOn([SIGNED_OUT], () => [] as ChatRoomRecord[]),
+  extraReducers: clearOn([SIGNED_OUT], noRooms),
 });
 
 const messageListSlice = createSlice({
   name: 'messageList',
-  initialState: [] as ChatMessageRecord[],
+  initialState: noMessages(),
   reducers: {
     ...listHelper(
       'messageListFetched',
@@ -46,12 +49,12 @@ const messageListSlice = createSlice({
       keyed,
     ),
   },
-  extraReducers: clearOn([SIGNED_OUT], () => [] as ChatMessageRecord[]),
+  extraReducers: clearOn([SIGNED_OUT], noMessages),
 });
 
 const roomBlackListSlice = createSlice({
   name: 'roomBlackList',
-  initialState: [] as ChatRoomRecord[],
+  initialState: noRooms(),
   reducers: {
     ...listHelper(
       'roomBlackListFetched',
@@ -65,12 +68,12 @@ const roomBlackListSlice = createSlice({
       keyed,
     ),
   },
-  extraReducers: clearOn([SIGNED_OUT], () => [] as ChatRoomRecord[]),
+  extraReducers: clearOn([SIGNED_OUT], noRooms),
 });
 
 const creatingRoomSlice = createSlice({
   name: 'creatingRoom',
-  initialState: '' as string,
+  initialState: '',
   reducers: {
     creatingRoomUpdate: (_state, action: PayloadAction<string>) => action.payload,
   },

@@ -1,5 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
+import { makeRoom } from '@test/fixtures/chat';
+
 import { createNavigationHandle } from './navigationHandle';
 import { NavigationService } from './NavigationService';
 import { PellagoNavigationService } from './PellagoNavigationService';
@@ -25,10 +27,11 @@ test('actions wait for a ready container and are dropped before it', () => {
   handle.setTopLevelNavigator(ref);
   const { reset, navigate } = handle;
   reset('AccountStack');
-  navigate('MessageDetailPage', { room: { roomCode: '1-2-3' } });
+  const room = makeRoom({ roomCode: '1-2-3' });
+  navigate('MessageDetailPage', { room });
   expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
     { type: 'RESET', payload: { index: 0, routes: [{ name: 'AccountStack', params: undefined }] } },
-    { type: 'NAVIGATE', payload: { name: 'MessageDetailPage', params: { room: { roomCode: '1-2-3' } } } },
+    { type: 'NAVIGATE', payload: { name: 'MessageDetailPage', params: { room } } },
   ]);
 });
 

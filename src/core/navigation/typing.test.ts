@@ -1,6 +1,7 @@
 // Compile-time checks: each `@ts-expect-error` line must fail the typecheck, or the typecheck
 // fails on the unused directive. The functions are never called.
 import { linkTarget } from '@/core/tabs/deepLinks';
+import { makeRoom } from '@test/fixtures/chat';
 
 import type { AppNavigation } from './hooks';
 import { navigateTo, type RouteTarget } from './navigationHandle';
@@ -10,7 +11,7 @@ function handleTypes() {
   NavigationService.navigate('ResumePage');
   NavigationService.navigate('ResumePage', { from: 1 });
   NavigationService.reset('AccountStack');
-  NavigationService.navigate('MessageDetailPage', { room: { roomCode: '1-2-3' } });
+  NavigationService.navigate('MessageDetailPage', { room: makeRoom({ roomCode: '1-2-3' }) });
   // @ts-expect-error no such route
   NavigationService.navigate('ResumPage');
   // @ts-expect-error a route that needs params, without them

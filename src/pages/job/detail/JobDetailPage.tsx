@@ -548,9 +548,9 @@ export default function JobDetailPage(props: JobDetailProps) {
         }
         const { job: j, company: c } = latest.current;
         const code = roomCodeOf(c.companyId, j.linkManId, person.personId);
-        const room = findRoom(state.roomList as { roomCode?: string; jobId?: Id }[], code, j.jobId);
+        const room = findRoom(state.roomList, code, j.jobId);
         if (room) {
-          navigation.navigate('MessageDetailPage', { room: room as { roomCode: string } });
+          navigation.navigate('MessageDetailPage', { room });
           return;
         }
         dispatch(creatingRoomUpdate(code));

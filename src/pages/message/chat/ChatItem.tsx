@@ -14,7 +14,7 @@ import { useStore } from 'react-redux';
 import { toImageSource } from '@/components/base/Avatar';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import type { ChatMessageRecord } from '@/core/chat/types';
+import type { ChatMessageRow } from '@/core/chat/types';
 import { Images, ImageUtil } from '@/core/images';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, FontColor, ScreenWidth, px2sp } from '@/core/style';
@@ -32,11 +32,11 @@ import {
   parseVoiceContent,
 } from './rules';
 
-export type BubblePress = (message: ChatMessageRecord) => void;
-export type BubbleLongPress = (message: ChatMessageRecord, event: GestureResponderEvent) => void;
+export type BubblePress = (message: ChatMessageRow) => void;
+export type BubbleLongPress = (message: ChatMessageRow, event: GestureResponderEvent) => void;
 
 export interface ChatItemProps {
-  message: ChatMessageRecord;
+  message: ChatMessageRow;
   showTime?: boolean;
   /** This voice message is the one playing. */
   playing?: boolean;
@@ -51,7 +51,7 @@ const MAX_BUBBLE = ScreenWidth - 160;
 const FRAME_MS = 400;
 
 /** The read mark, the spinner or the failed mark beside an own bubble. */
-function sendState(message: ChatMessageRecord, onResend: BubblePress): ReactNode {
+function sendState(message: ChatMessageRow, onResend: BubblePress): ReactNode {
   if (message.sendStatus === SENDING)
     return <ActivityIndicator size="small" color="#999999" style={styles.state} />;
   if (message.sendStatus === FAILED)
@@ -146,14 +146,14 @@ function VoiceBubble({ message, self, playing, onPress, onLongPress }: BubblePro
 }
 
 interface BubbleProps {
-  message: ChatMessageRecord;
+  message: ChatMessageRow;
   self: boolean;
   onPress: BubblePress;
   onLongPress: BubbleLongPress;
 }
 
 /** A tap on a notice belongs to the list behind, which closes the panels. */
-function Notice({ message, self }: { message: ChatMessageRecord; self: boolean }) {
+function Notice({ message, self }: { message: ChatMessageRow; self: boolean }) {
   // Worked out once, when the notice first shows.
   const [text] = useState(() => `${self ? '你' : '对方'}${String(message.content ?? '')}`);
   return (

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import type { ChatMessageRecord } from '@/core/chat/types';
+import type { ChatMessageRow } from '@/core/chat/types';
 import { showToast } from '@/core/toast';
 import { clipboard } from '@/platform/clipboard';
 
@@ -11,7 +11,7 @@ import { changeEmojiText } from './emojiCodes';
 import { barLayout } from './rules';
 
 export interface BarAnchor {
-  target: ChatMessageRecord;
+  target: ChatMessageRow;
   left: number;
   top: number;
 }

@@ -8,17 +8,17 @@ import {
   messageListUpdate,
   roomListUpdate,
 } from '@/core/chat/slices';
-import type { ChatMessageRecord, ChatRoomRecord } from '@/core/chat/types';
+import type { ChatMessageRow, ChatRoomRecord } from '@/core/chat/types';
 
 import { imageContentText } from './rules';
 
 export interface ChatScreenContext {
   dispatch: (action: UnknownAction) => unknown;
-  getState: () => { messageList: ChatMessageRecord[]; roomList?: ChatRoomRecord[] };
+  getState: () => { messageList: ChatMessageRow[]; roomList?: ChatRoomRecord[] };
 }
 
-export const SENDING = -3;
-export const FAILED = -2;
+export const SENDING = -3 as const;
+export const FAILED = -2 as const;
 /** A local copy the hub has not confirmed by then is marked failed. */
 export const CONFIRM_WITHIN_MS = 5000;
 export const HISTORY_PAGE_SIZE = 10;
@@ -43,7 +43,7 @@ export function localCopy(
   messageType: 0 | 1 | 3,
   t: number,
   createTime: string,
-): ChatMessageRecord {
+): ChatMessageRow {
   return {
     id: t,
     content,
@@ -57,11 +57,11 @@ export function localCopy(
     statusC: 1,
     statusP: 1,
     t,
-  } as ChatMessageRecord;
+  };
 }
 
 /** The local copy of a picture: its local file, stated 180 × 180. */
-export function localImageCopy(path: string, t: number, createTime: string): ChatMessageRecord {
+export function localImageCopy(path: string, t: number, createTime: string): ChatMessageRow {
   return {
     id: t,
     content: imageContentText({ width: LOCAL_IMAGE_SIDE, height: LOCAL_IMAGE_SIDE, imageUrl: path }),
@@ -73,14 +73,14 @@ export function localImageCopy(path: string, t: number, createTime: string): Cha
     statusC: 1,
     statusP: 1,
     t,
-  } as ChatMessageRecord;
+  };
 }
 
 /**
  * A message for the open room. The hub's copy of the job seeker's own message takes the place
  * of its local copy (same `t`); anything else joins the list. True when a local copy was settled.
  */
-export function newMessage(ctx: ChatScreenContext, message: ChatMessageRecord): boolean {
+export function newMessage(ctx: ChatScreenContext, message: ChatMessageRow): boolean {
   if (!message || typeof message !== 'object') return false;
   if (message.toUserType === 1 || message.sendStatus !== undefined) {
     ctx.dispatch(messageListAdd(message));
@@ -113,7 +113,7 @@ export function newMessage(ctx: ChatScreenContext, message: ChatMessageRecord): 
  * Adds a history page of the open room. Messages already listed keep one row (the page's copy),
  * so the same page twice adds nothing. Returns the number of messages that were new.
  */
-export function loadHistory(ctx: ChatScreenContext, page: readonly ChatMessageRecord[]): number {
+export function loadHistory(ctx: ChatScreenContext, page: readonly ChatMessageRow[]): number {
   if (page.length === 0) return 0;
   const list = ctx.getState().messageList;
   const byId = new Map(page.map((m) => [m.id, m]));

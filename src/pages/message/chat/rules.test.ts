@@ -76,10 +76,10 @@ describe('operation bar', () => {
   const own = (messageType: number, sendStatus?: -3 | -2) => ({
     id: 1,
     messageType,
-    fromUserType: 1,
+    fromUserType: 1 as const,
     sendStatus,
   });
-  const theirs = (messageType: number) => ({ id: 1, messageType, fromUserType: 2 });
+  const theirs = (messageType: number) => ({ id: 1, messageType, fromUserType: 2 as const });
 
   it.each([
     ['own text, copy and revoke', own(1), [1, 2], true, { copy: true, revoke: true, offset: 60 }],

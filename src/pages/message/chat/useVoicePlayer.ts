@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ChatMessageRecord } from '@/core/chat/types';
+import type { ChatMessageRow } from '@/core/chat/types';
 import { showToast } from '@/core/toast';
 import { soundPlayer, type Sound } from '@/platform/soundPlayer';
 
@@ -26,7 +26,7 @@ export function useVoicePlayer() {
     sound.current = null;
   };
 
-  const play = useCallback((m: ChatMessageRecord) => {
+  const play = useCallback((m: ChatMessageRow) => {
     const voice = parseVoiceContent(m.content);
     if (!voice) return;
     setCurrent(m.id);
@@ -60,7 +60,7 @@ export function useVoicePlayer() {
   }, []);
 
   const toggle = useCallback(
-    (m: ChatMessageRecord) => {
+    (m: ChatMessageRow) => {
       if (playing.current && current.current === m.id) {
         sound.current?.stop();
         playing.current = false;
