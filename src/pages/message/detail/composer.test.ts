@@ -1,0 +1,42 @@
+import { canSend, composerReducer, emptyComposer, outgoingText, type ComposerAction } from './composer';
+
+const run = (actions: ComposerAction[]) => actions.reduce(composerReducer, emptyComposer);
+const typed = (text: string): ComposerAction => ({ type: 'typed', text });
+const emoji = (code: string): ComposerAction => ({ type: 'emoji', code });
+
+describe('composer', () => {
+  it.each<[string, ComposerAction[], string]>([
+    ['an emoji goes at the end as its label', [typed('ab'), emoji('/{weixiao}')], 'ab[微笑]'],
+    // Typing after the emoji leaves the kept index behind the label: delete takes the label.
+    [
+      'delete acts where emoji input left the index, not at the caret',
+      [typed('ab'), emoji('/{weixiao}'), typed('ab[微笑]cd'), emoji('/{del}')],
+      'abcd',
+    ],
+    ['delete on an empty box does nothing', [emoji('/{del}')], ''],
+    ['an empty code does nothing', [typed('x'), emoji('')], 'x'],
+    ['a sent message empties the box', [typed('hello'), { type: 'sent' }], ''],
+  ])('%s', (_name, actions, input) => {
+    expect(run(actions).input).toBe(input);
+  });
+
+  it('starts the kept index over once a message is sent', () => {
+    expect(run([typed('ab'), emoji('/{weixiao}')]).kept).toBe(6);
+    expect(run([typed('ab'), emoji('/{weixiao}'), { type: 'sent' }])).toEqual({ input: '', kept: 0 });
+  });
+
+  it('keeps the same state when nothing changes, so nothing redraws', () => {
+    const state = run([typed('ab')]);
+    expect(composerReducer(state, typed('ab'))).toBe(state);
+    expect(composerReducer(state, emoji(''))).toBe(state);
+  });
+
+  it.each([
+    ['  \n ', false],
+    [' a ', true],
+  ])('sends %j: %s', (input, ok) => expect(canSend(input)).toBe(ok));
+
+  it('sends emoji labels as their codes', () => {
+    expect(outgoingText('好[微笑]')).toBe('好/{weixiao}');
+  });
+});
