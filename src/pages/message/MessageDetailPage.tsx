@@ -4,7 +4,6 @@ import { useSelector, useStore } from 'react-redux';
 
 import { useInsets } from '@/components/base/insets';
 import type { TextInput } from '@/components/base/Text';
-import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { PhotoViewerModal } from '@/components/photo/PhotoViewerModal';
 import { chatApiService } from '@/core/chat/service';
 import { ChatStatus } from '@/core/chat/status';
@@ -31,7 +30,7 @@ import { useHistory } from './detail/useHistory';
 import { useOverlays } from './detail/useOverlays';
 import { usePanels } from './detail/usePanels';
 import { useRoomOpening } from './detail/useRoomOpening';
-import { useSendQueue, type PickedPicture } from './detail/useSendQueue';
+import { useSendQueue } from './detail/useSendQueue';
 import { useVoiceInput } from './detail/useVoiceInput';
 
 export { CONNECTING_TEXT } from './detail/useRoomOpening';
@@ -125,25 +124,9 @@ export default function MessageDetailPage() {
     },
     [sendPhrase, setPanelType],
   );
-  const pickImage = async (camera: boolean) => {
+  const pickImage = (camera: boolean) => {
     setPanelType(0);
-    let picked;
-    try {
-      picked = camera
-        ? await PhotoPicker.openCamera({ mediaType: 'photo', maxWidth: 1600, maxHeight: 1600 })
-        : await PhotoPicker.openPicker({ mediaType: 'photo' });
-    } catch {
-      return;
-    }
-    const kept: PickedPicture = {
-      path: picked.path,
-      mime: picked.mime,
-      size: picked.size,
-      width: picked.width,
-      height: picked.height,
-      filename: picked.filename,
-    };
-    await sending.sendPicture(kept);
+    void sending.pickPicture(camera);
   };
 
   const renderPanel = (i: number) => {
@@ -199,11 +182,7 @@ export default function MessageDetailPage() {
         onFocus={() => setPanelType(4)}
         onSend={sendText}
       />
-      <ToolRow
-        panelType={panels.panelType}
-        onPanel={panels.togglePanel}
-        onPick={(camera) => void pickImage(camera)}
-      />
+      <ToolRow panelType={panels.panelType} onPanel={panels.togglePanel} onPick={pickImage} />
       {panels.areaUsed ? (
         <PanelArea
           height={panels.areaHeightValue}

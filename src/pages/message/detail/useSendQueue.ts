@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { upload2OSS, voiceFile } from '@/core/api/upload';
 import { chatApiService } from '@/core/chat/service';
 import { messageListUpdate } from '@/core/chat/slices';
@@ -107,6 +108,29 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
     [ctx, uploadAndSendImage],
   );
 
+  /** The camera (photos, at most 1600 × 1600) or the gallery; a cancelled pick sends nothing. */
+  const pickPicture = useCallback(
+    async (camera: boolean) => {
+      let picked;
+      try {
+        picked = camera
+          ? await PhotoPicker.openCamera({ mediaType: 'photo', maxWidth: 1600, maxHeight: 1600 })
+          : await PhotoPicker.openPicker({ mediaType: 'photo' });
+      } catch {
+        return;
+      }
+      await sendPicture({
+        path: picked.path,
+        mime: picked.mime,
+        size: picked.size,
+        width: picked.width,
+        height: picked.height,
+        filename: picked.filename,
+      });
+    },
+    [sendPicture],
+  );
+
   const sendVoice = useCallback(
     async (rec: Recording) => {
       try {
@@ -143,5 +167,5 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
     [ctx, send, uploadAndSendImage],
   );
 
-  return { settled, rowKey, sendWithCopy, sendPhrase, sendPicture, sendVoice, onResend };
+  return { settled, rowKey, sendWithCopy, sendPhrase, sendPicture, pickPicture, sendVoice, onResend };
 }
