@@ -14,7 +14,11 @@ export function hubOf(state: object): ChatHub | undefined {
 }
 
 type Body = Record<string, unknown>;
-const num = (v: unknown, fallback?: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+function num(v: unknown): number | undefined;
+function num(v: unknown, fallback: number): number;
+function num(v: unknown, fallback?: number): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
 const str = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 
 // The chat hub on chat.<domain>/chathub, and its test controls under /__control/chat/.
@@ -44,7 +48,7 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
 
   addUpgrade((req, socket, head, host) => (host.service === 'chat' ? hub.upgrade(req, socket, head) : false));
 
-  const person = (b: Body) => num(b.personId, 1) as number;
+  const person = (b: Body) => num(b.personId, 1);
   const bad = (reply: import('fastify').FastifyReply, error: string) => reply.code(400).send({ error });
 
   // Play the recruiter: open a room with the job seeker.
@@ -58,7 +62,7 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
       subId,
       companyName: str(b.companyName, '测试学校'),
       subName: str(b.subName, '招聘老师'),
-      jobId: num(b.jobId, 1) as number,
+      jobId: num(b.jobId, 1),
       jobName: str(b.jobName, '语文教师'),
       origin: 2,
     });
@@ -78,7 +82,7 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
     if (!content) return bad(reply, 'content is required');
     const message = addMessage(chatStore(state), person(b), room, {
       content,
-      messageType: num(b.messageType, 1) as number,
+      messageType: num(b.messageType, 1),
       fromRecruiter: true,
     });
     hub.pushTo(person(b), {
@@ -100,8 +104,8 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
     const n = chat.nextId;
     let content: string;
     if (kind === 'picture') {
-      const width = Math.min(Math.max(num(b.width, 400) as number, 1), 1600);
-      const height = Math.min(Math.max(num(b.height, 300) as number, 1), 1600);
+      const width = Math.min(Math.max(num(b.width, 400), 1), 1600);
+      const height = Math.min(Math.max(num(b.height, 300), 1), 1600);
       const key = `chat/recruiter-${n}.png`;
       const body = encodePng(width, height, 3, (x, y) => [
         0,
@@ -112,7 +116,7 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
       state.objects.set(key, { body, contentType: 'image/png', owner: 0 });
       content = imageContentText({ width, height, imageUrl: `http://oss.orvela.localhost:${port()}/${key}` });
     } else {
-      const duration = Math.min(Math.max(Math.floor(num(b.duration, 3) as number), 1), 300);
+      const duration = Math.min(Math.max(Math.floor(num(b.duration, 3)), 1), 300);
       const key = `chat/recruiter-${n}.wav`;
       state.objects.set(key, { body: toneWav(duration), contentType: 'audio/wav', owner: 0 });
       content = voiceContentText({ duration, audioUrl: `http://oss.orvela.localhost:${port()}/${key}` });
@@ -197,14 +201,14 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
   });
 
   app.post('/__control/chat/refuse', async (request) => {
-    const ms = Math.min(Math.max(num((request.body as Body | undefined)?.ms, 0) as number, 0), 600_000);
+    const ms = Math.min(Math.max(num((request.body as Body | undefined)?.ms, 0), 0), 600_000);
     hub.refuseUntil = Date.now() + ms;
     if (ms > 0) hub.dropAll();
     return { refuseUntil: hub.refuseUntil };
   });
 
   app.post('/__control/chat/delay', async (request) => {
-    hub.delayMs = Math.min(Math.max(num((request.body as Body | undefined)?.ms, 0) as number, 0), 60_000);
+    hub.delayMs = Math.min(Math.max(num((request.body as Body | undefined)?.ms, 0), 0), 60_000);
     return { delayMs: hub.delayMs };
   });
 

@@ -61,7 +61,7 @@ export default function MessageDetailPage() {
   const otherUnread = useMemo(() => otherRoomsUnread(rooms, roomCode), [rooms, roomCode]);
   const status = signalStatus ? ChatStatus[String(signalStatus)] : undefined;
   const headImg = useSelector((s: AppState) => {
-    const photo = (s.personInfo as { headImg?: unknown }).headImg;
+    const photo: unknown = s.personInfo.headImg;
     return typeof photo === 'string' ? photo : undefined;
   });
 
