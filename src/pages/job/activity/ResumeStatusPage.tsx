@@ -14,6 +14,7 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
 import { activityList, type ActivityTab, type ResumeActivityRecord } from '../records/lists';
+import { hasId } from '../records/opening';
 import { RecordTabs } from '../records/RecordTabs';
 
 const TABS = [
@@ -62,8 +63,7 @@ export default function ResumeStatusPage() {
   });
 
   const open = (entry: ResumeActivityRecord) => {
-    if (entry.companyId !== undefined && entry.companyId !== null && entry.companyId !== '')
-      navigation.navigate('CompanyDetailPage', { companyId: entry.companyId });
+    if (hasId(entry.companyId)) navigation.navigate('CompanyDetailPage', { companyId: entry.companyId });
   };
 
   return (

@@ -39,7 +39,7 @@ import { openWebLink } from '@/core/utils';
 
 import { DEFAULT_LOGO_PATH } from '../detail/detailRules';
 import { BlockInfoPrompt, BlockPrompt } from '../detail/Footer';
-import { companyQuery, type JobRecord } from '../jobQuery';
+import { companyQuery, type JobListItem } from '../jobQuery';
 import { openPager } from '../navigation';
 import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
@@ -389,7 +389,7 @@ export default function CompanyDetailPage() {
         ) : (
           <View testID="company-jobs">
             {jobs.list.length === 0 ? <ListEmpty list={jobs} empty={<EmptyNode title="暂无数据" />} /> : null}
-            {jobs.list.map((job: JobRecord, i) => (
+            {jobs.list.map((job: JobListItem, i) => (
               <JobItem2 key={String(job.jobId)} data={job} onPress={() => openJob(i)} style={styles.card} />
             ))}
             {jobFooter}

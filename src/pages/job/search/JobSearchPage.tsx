@@ -37,7 +37,7 @@ import {
   jobSearchQuery,
   Order,
   type CompanyFilterValue,
-  type JobRecord,
+  type JobListItem,
   type OtherFilterValue,
 } from '../jobQuery';
 import { openPager } from '../navigation';
@@ -77,7 +77,7 @@ const JobRow = ({
   index,
   onOpen,
 }: {
-  job: JobRecord;
+  job: JobListItem;
   index: number;
   onOpen: (index: number) => void;
 }) => {
@@ -165,7 +165,7 @@ export default function JobSearchPage() {
   const nav = useRef(navigation);
   nav.current = navigation;
   const onOpenJob = useCallback((index: number) => openPager(nav.current, jobs.key, index), [jobs.key]);
-  const renderItem = ({ item, index }: ListRenderItemInfo<JobRecord>) => (
+  const renderItem = ({ item, index }: ListRenderItemInfo<JobListItem>) => (
     <JobRow job={item} index={index} onOpen={onOpenJob} />
   );
 
