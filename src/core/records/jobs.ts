@@ -1,8 +1,11 @@
 // What the job, company, school and record operations send, declared once for the app, the
-// stand-in and the fixtures. Plain types only: this file is read by Node as well.
+// stand-in and the fixtures. Plain types (and one id check): this file is read by Node as well.
 
 /** An id or code as it may reach a page: list records carry numbers, deep links text. */
 export type Id = number | string;
+
+/** An id that can open a page: not absent and not empty. */
+export const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
 
 /** A flag as the servers send it: true or non-zero is set. */
 export type Flag = boolean | number;

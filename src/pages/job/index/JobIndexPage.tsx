@@ -99,7 +99,7 @@ export default function JobIndexPage() {
   );
 
   const empty = jobs.list.length === 0 && !jobs.loading && !jobs.refreshing;
-  const areaLabel = hasValue(view.area) ? code2Name('area', view.area as number) : '';
+  const areaLabel = hasValue(view.area) ? code2Name('area', view.area) : '';
   const jobTypeName = code2Name('jobType', intention.wantJobCode as number, true);
 
   const renderItem = ({ item }: ListRenderItemInfo<Row>) => {

@@ -1,8 +1,7 @@
 import type { AppNavigation } from '@/core/navigation/hooks';
-import type { Id } from '@/core/records/jobs';
+import { hasId, type Id } from '@/core/records/jobs';
 
-/** A record's id that can open a page: not absent and not empty. */
-export const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
+export { hasId } from '@/core/records/jobs';
 
 /** What the kit's company card calls to open its page, checked against the route. */
 export function companyOpener(navigation: Pick<AppNavigation, 'navigate'>) {

@@ -210,7 +210,7 @@ export default function JobSearchPage() {
           style={styles.area}
         >
           <Text numberOfLines={1} style={[Font.lSmall, styles.areaText, { color: COLORS.grayDark }]}>
-            {hasValue(area) ? code2Name('area', area as number) : '地区'}
+            {hasValue(area) ? code2Name('area', area) : '地区'}
           </Text>
           <Icon name="arrow_down" size={px2sp(10)} color={COLORS.grayDark} />
         </TouchableOpacity>
@@ -317,15 +317,17 @@ export default function JobSearchPage() {
           />
           {open === SORT ? (
             <View style={styles.sortLayer}>
-              {[
-                [0, '更新时间'],
-                [Order.published, '发布时间'],
-              ].map(([value, label]) => (
+              {(
+                [
+                  [0, '更新时间'],
+                  [Order.published, '发布时间'],
+                ] as const
+              ).map(([value, label]) => (
                 <TouchableOpacity
                   key={value}
                   onPress={() => {
                     setOpen(NONE);
-                    change({ sort: value as number });
+                    change({ sort: value });
                   }}
                   style={[styles.sortChoice, { backgroundColor: COLORS.white }]}
                 >
