@@ -303,6 +303,12 @@ export interface BlockKeywordRecord {
   keyword: string;
 }
 
+/** A school the keyword service matches for a keyword. */
+export interface MatchedSchool {
+  companyId: number;
+  companyName: string;
+}
+
 /** One advert of a slot. */
 export interface AdItem {
   imgPath: string;
