@@ -10,11 +10,11 @@ import { ListEmpty } from '@/components/items/LoadFailure';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import { hasId } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
 import { activityList, type ActivityTab, type ResumeActivityRecord } from '../records/lists';
-import { hasId } from '../records/opening';
 import { RecordTabs } from '../records/RecordTabs';
 
 const TABS = [

@@ -1,8 +1,6 @@
 import type { AppNavigation } from '@/core/navigation/hooks';
-import type { AdItem, GlobalAdverts } from '@/core/records/jobs';
+import { hasId, type AdItem, type GlobalAdverts } from '@/core/records/jobs';
 import { openWebLink } from '@/core/utils/linking';
-
-import { hasId } from '../records/opening';
 
 // The jobs tab's advert slots and what a tap on an advert does.
 

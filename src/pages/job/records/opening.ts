@@ -1,8 +1,6 @@
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { hasId, type Id } from '@/core/records/jobs';
 
-export { hasId } from '@/core/records/jobs';
-
 /** What the kit's company card calls to open its page, checked against the route. */
 export function companyOpener(navigation: Pick<AppNavigation, 'navigate'>) {
   return {
