@@ -3,7 +3,8 @@ import { ApiWrap, type ResultRecord } from '@/core/api';
 import { makeJobPage, type JobFixture } from './fixtures/jobs';
 
 type Query = Record<string, unknown>;
-type Answer = ResultRecord | false;
+// A search answer's items travel in `list`; it carries no `info`.
+type Answer = ResultRecord<never> | false;
 
 /**
  * The job search answered from a list: `jobsFor(query)` gives every match, paged by the query's

@@ -1,3 +1,11 @@
+import type {
+  ApplyJobResult,
+  CompanyDetailInfo,
+  CompanyRecord,
+  JobContactInfo,
+  JobDetailInfo,
+  JobRecord,
+} from '../../../src/core/records/jobs.ts';
 import type { JobFixture } from '../../../test/fixtures/jobs.ts';
 import { makeApplication, makeCollectedCompany, makeCollectedJob } from '../../../test/fixtures/records.ts';
 import { chinaDateTime, chinaInstant } from '../chinaTime.ts';
@@ -36,22 +44,31 @@ function jobOf(state: FeatureContext['state'], id: unknown): JobFixture | undefi
   return Number.isInteger(n) ? jobsExt(state).jobs.find((j) => j.jobId === n) : undefined;
 }
 
+/** A school's address, made up from its area and id. */
+const addressOf = (job: Pick<JobFixture, 'areaName' | 'companyId'>) =>
+  `${job.areaName.split('-')[1] ?? ''}学府路${job.companyId}号`;
+
 export function companyRecord(
-  job: Pick<JobFixture, 'companyId' | 'companyName' | 'companyTypeName' | 'studentNumber' | 'logo'>,
-) {
+  job: Pick<
+    JobFixture,
+    'companyId' | 'companyName' | 'companyTypeName' | 'studentNumber' | 'logo' | 'areaName'
+  >,
+): CompanyRecord {
   return {
     companyId: job.companyId,
     companyName: job.companyName,
     logo: job.logo,
+    areaName: job.areaName,
     companyTypeName: job.companyTypeName,
     studentNumberName: labelOf('studentNumber', job.studentNumber),
+    address: addressOf(job),
     hotJobShow: job.companyId % 2 === 1,
     udId: 90000 + job.companyId,
   };
 }
 
 /** The whole job as its page reads it. */
-function fullJob(job: JobFixture) {
+function fullJob(job: JobFixture): JobRecord {
   return {
     ...job,
     courseName: job.jobName.includes('语文') ? '语文' : job.jobName.includes('数学') ? '数学' : '',
@@ -63,7 +80,7 @@ function fullJob(job: JobFixture) {
     isAnyTime: job.jobId % 2 === 0,
     arrivalDate: '2027-03-01',
     jobDuties: `负责${job.jobName.replace('(急聘)', '')}的日常教学工作，备课、上课、批改作业。\n参与教研活动，关注每一位学生的成长。`,
-    address: `${job.areaName.split('-')[1] ?? ''}学府路${job.companyId}号`,
+    address: addressOf(job),
   };
 }
 
@@ -106,7 +123,7 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         const port = ctx.request.headers.host?.split(':')[1] ?? '';
         const pic = (n: number) => `http://static.orvela.localhost:${port}/orvela/ad/carousel${n}.png`;
         return ok({
-          info: { ...companyRecord(job), areaName: job.areaName, address: fullJob(job).address },
+          info: companyRecord(job),
           photo: job.companyId % 2 === 1 ? [1, 2, 3].map((n) => ({ id: n, path: pic(n) })) : undefined,
           otherInfo: {
             information: `<p>${job.companyName}创办于1998年，是一所<b>现代化</b>学校。</p><p>学校重视教师成长，提供完善的培训体系。&amp;欢迎加入</p>`,
@@ -119,7 +136,7 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
           isCollect: recordsOf(state, ctx.personId).companyCollections.some(
             (c) => c.companyId === job.companyId,
           ),
-        });
+        } satisfies CompanyDetailInfo);
       },
     },
     {
@@ -160,7 +177,7 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
           resumeId: a?.resumeId ?? 0,
           applyTime: a ? Math.floor((Date.now() - a.at) / 1000) : 0,
           applyNumber: a?.number ?? 0,
-        });
+        } satisfies JobDetailInfo);
       },
     },
     {
@@ -174,11 +191,11 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         if (!takePass(state, ctx.str('sign', { max: 200 }), 3)) return fail('验证失败， 请重试');
         if (ctx.str('udId', { optional: true, max: 40 }) !== `ud${job.companyId}`) return fail('参数错误');
         // Every fifth school keeps its numbers to itself.
-        if (job.companyId % 5 === 0) return ok({ mobile: '', tel: '' });
+        if (job.companyId % 5 === 0) return ok({ mobile: '', tel: '' } satisfies JobContactInfo);
         return ok({
           mobile: `1380013${String(job.companyId).padStart(4, '0')}`,
           tel: `010-6270${job.companyId};010-6271${job.companyId}`,
-        });
+        } satisfies JobContactInfo);
       },
     },
     {
@@ -222,7 +239,8 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
           }),
           ...own.applications.filter((e) => e.jobId !== found.job.jobId),
         ];
-        return ok({ resumeId: a.resumeId, applyTime: 0, applyNumber: a.number }, '投递成功');
+        const applied: ApplyJobResult = { resumeId: a.resumeId, applyTime: 0, applyNumber: a.number };
+        return ok(applied, '投递成功');
       },
     },
     {

@@ -1,4 +1,5 @@
 import { encodePng } from '../../../scripts/png.mjs';
+import type { GlobalAdverts } from '../../../src/core/records/jobs.ts';
 import { makeJobCatalogue, type JobFixture } from '../../../test/fixtures/jobs.ts';
 import { BadInput, paged } from '../envelope.ts';
 import type { RouteCtx } from '../router.ts';
@@ -109,7 +110,7 @@ function adPicture(name: string): Buffer | undefined {
 }
 
 /** The jobs tab's slots, pointing at this stand-in's pictures and companies. */
-export function seedAdverts(port: number) {
+export function seedAdverts(port: number): GlobalAdverts {
   const pic = (name: string) => `http://static.orvela.localhost:${port}/orvela/ad/${name}.png`;
   return {
     t1: [{ imgPath: pic('banner'), companyId: 101, advertTypeCode: 10 }],

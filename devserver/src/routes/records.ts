@@ -1,3 +1,8 @@
+import type {
+  InterviewStatistics,
+  SchoolNoticeDetailInfo,
+  SchoolNoticeRecord,
+} from '../../../src/core/records/jobs.ts';
 import {
   makeSchoolNotices,
   type PersonRecordsFixture,
@@ -64,7 +69,7 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
         const type = ctx.int('type', { default: 0 });
         const list = recordsExt(state)
           .notices.filter((n) => inArea(n.areaCode, area) && (!type || n.type === type))
-          .map(({ id, title, areaName, showSchoolInfo, hitNumber, isTop }) => ({
+          .map(({ id, title, areaName, showSchoolInfo, hitNumber, isTop }): SchoolNoticeRecord => ({
             id,
             title,
             areaName,
@@ -85,7 +90,10 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
         if (!notice) return fail('公告不存在');
         notice.hitNumber += 1;
         const { title, createTime, appContent, content, annex } = notice;
-        return ok({ info: { title, createTime, appContent, content }, annex: structuredClone(annex) });
+        return ok({
+          info: { title, createTime, appContent, content },
+          annex: structuredClone(annex),
+        } satisfies SchoolNoticeDetailInfo);
       },
     },
     // Collections.
@@ -167,7 +175,7 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
           after: all.filter((i) => i.type === 2).length,
           today: 0,
           before: all.filter((i) => i.type === 3).length,
-        });
+        } satisfies InterviewStatistics);
       },
     },
     {

@@ -4,24 +4,19 @@ import { toImageSource } from '@/components/base/Avatar';
 import { VLine } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
 import { Images } from '@/core/images';
+import type { CompanyCardField, CompanyRecord } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 
-export interface CompanyCardRecord {
-  companyId?: number | string;
-  logo?: string | null;
-  companyName?: string | null;
-  areaName?: string | null;
-  companyTypeName?: string | null;
-  studentNumberName?: string | null;
-  [key: string]: unknown;
-}
+/** What the row reads of a company, or of any record that carries its members. */
+export type CompanyCardRecord = Pick<CompanyRecord, CompanyCardField>;
 
 interface Navigator {
-  navigate?: (name: string, params?: object) => void;
+  navigate?: (name: 'CompanyDetailPage', params: { companyId?: CompanyRecord['companyId'] }) => void;
 }
 
 export interface CompanyItemProps {
-  data?: CompanyCardRecord;
+  /** The row draws whatever members it gets; absent ones show as the row's defaults. */
+  data?: Partial<CompanyCardRecord>;
   navigation?: Navigator;
 }
 

@@ -5,6 +5,7 @@ import { Image, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'rea
 import { toImageSource } from '@/components/base/Avatar';
 import { Text } from '@/components/base/Text';
 import { Images } from '@/core/images';
+import type { JobCardField, JobRecord } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendShortTime } from '@/core/utils/date';
 import { toSalaryLabel } from '@/core/utils/salary';
@@ -13,27 +14,7 @@ import { code2Name } from '@/dict';
 import { guardCardTap } from './cardGuard';
 
 /** The members of a job that the cards read. */
-export interface JobCardRecord {
-  jobId?: number | string;
-  jobName?: string;
-  isHot?: boolean | number | null;
-  hotFlag?: number | null;
-  statusCode?: number | string | null;
-  minSalary?: number | string | null;
-  maxSalary?: number | string | null;
-  salaryType?: number | string | null;
-  isSalaryHide?: boolean | number | string | null;
-  areaName?: string | null;
-  educationName?: string | null;
-  workYearName?: string | null;
-  createTime?: string | number | null;
-  updateTime?: string | number | null;
-  logo?: string | null;
-  companyName?: string | null;
-  headImg?: string | null;
-  linkMan?: string | null;
-  [key: string]: unknown;
-}
+export type JobCardRecord = Pick<JobRecord, JobCardField>;
 
 interface Pusher {
   push?: (name: string, params?: object) => void;
@@ -41,7 +22,8 @@ interface Pusher {
 }
 
 export interface JobItemProps {
-  data?: JobCardRecord;
+  /** The card draws whatever members it gets; absent ones show as the card's defaults. */
+  data?: Partial<JobCardRecord>;
   style?: StyleProp<ViewStyle>;
   navigation?: Pusher;
   onPress?: (event?: GestureResponderEvent) => void;
@@ -56,16 +38,16 @@ export function isExpired(statusCode: unknown): boolean {
   return Number(statusCode) !== 2;
 }
 
-export function hotText(hotFlag: unknown): string {
-  return code2Name('hotFlag', (hotFlag as number) || 0);
+export function hotText(hotFlag: number | undefined): string {
+  return code2Name('hotFlag', hotFlag || 0);
 }
 
-export function salaryText(d: JobCardRecord): string {
+export function salaryText(d: Partial<JobCardRecord>): string {
   if (!Number(d.minSalary) && !Number(d.maxSalary)) return '';
   return toSalaryLabel(d.minSalary, d.maxSalary, d.salaryType, d.isSalaryHide ?? false);
 }
 
-function openJob(navigation: Pusher | undefined, data: JobCardRecord) {
+function openJob(navigation: Pusher | undefined, data: Partial<JobCardRecord>) {
   // A new job page goes on top even when one is already in the stack.
   if (navigation?.push) navigation.push('JobDetailPage', { data });
   else navigation?.navigate?.('JobDetailPage', { data });
@@ -79,7 +61,8 @@ function JobCard({
   useCreateTime = false,
   variant,
 }: JobItemProps & { variant: Variant }) {
-  const d = data ?? {};
+  // An empty record when absent.
+  const d: Partial<JobCardRecord> = data ?? {};
   const press = (e: GestureResponderEvent) => {
     const action = () => (onPress ? onPress(variant === 'simple' ? e : undefined) : openJob(navigation, d));
     if (variant === 'simple') action();

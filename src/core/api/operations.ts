@@ -1,6 +1,7 @@
 import { appConfig, type AppConfig } from '@/core/config/appConfig';
 import { Method, type MethodName } from '@/core/request';
 
+import type { JobOperationInfo } from '../records/jobs';
 import type { OssPolicy } from './upload';
 
 // Every operation of the main REST service as one descriptor. `apiService` and `ApiWrap` are
@@ -449,7 +450,7 @@ export interface GeetestStart {
  * The `info` of each operation's answer, where the app reads it; every other operation answers
  * `unknown` until a page needs it (add one line here).
  */
-export interface OperationInfo {
+export interface OperationInfo extends JobOperationInfo {
   login: LoginResult;
   register: LoginResult;
   loginByWechat: LoginResult;
@@ -467,8 +468,6 @@ export interface OperationInfo {
   imgCodeRegister: { sign: string; img: string };
   imgCodeVerify: string;
   getOSSKey: OssPolicy;
-  /** Adverts by slot (t0 …). */
-  getAppGlobalAd: Record<string, unknown[] | undefined>;
   /** The bound name. */
   bindWechat: string;
   bindQQ: string;

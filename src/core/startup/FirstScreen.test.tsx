@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { AdItem } from '@/core/records/jobs';
 import { createAppStore, dataSyncUpdate, tokenUpdate } from '@/core/store';
 import { fakeLinking } from '@/platform/linking/fake';
 import { makeJwt } from '@test/fixtures';
@@ -26,7 +27,7 @@ function mount(store = createAppStore()) {
   return { store, navigate };
 }
 
-const advertise = (store: ReturnType<typeof createAppStore>, entry: Record<string, unknown>) =>
+const advertise = (store: ReturnType<typeof createAppStore>, entry: AdItem) =>
   act(() => {
     store.dispatch(dataSyncUpdate({ globalAd: { t0: [entry] } }));
   });

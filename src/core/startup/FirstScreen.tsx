@@ -5,19 +5,13 @@ import { useSelector } from 'react-redux';
 
 import { Text } from '@/components/base/Text';
 import type { AppNavigation } from '@/core/navigation/hooks';
+import type { AdItem } from '@/core/records/jobs';
 import type { AppState } from '@/core/store';
 import { Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 import { openWebLink } from '@/core/utils/linking';
 
 import { Routes } from '../routes/names';
 import { SKIP_SUFFIX } from './texts';
-
-export interface AdItem {
-  imgPath?: string;
-  href?: string;
-  companyId?: number;
-  advertTypeCode?: number;
-}
 
 export const COUNTDOWN_FROM = 4;
 const TICK_MS = 1000;
@@ -33,8 +27,9 @@ export function advertImageUrl(imgPath: string, height: number, width = ScreenWi
 }
 
 const selectFirstAdvert = (s: AppState): AdItem | undefined => {
-  const t0 = (s.dataSync.globalAd as { t0?: unknown } | undefined)?.t0;
-  return Array.isArray(t0) && t0.length > 0 ? (t0[0] as AdItem) : undefined;
+  // The slots are stored as the server sent them: a slot that is no list shows nothing.
+  const t0 = s.dataSync.globalAd?.t0;
+  return Array.isArray(t0) && t0.length > 0 ? t0[0] : undefined;
 };
 
 /** Full-screen start advert over the app stack with a four-second skip countdown. */
@@ -44,7 +39,7 @@ export function FirstScreen({ navigation }: { navigation: Pick<AppNavigation, 'n
   const insets = useSafeAreaInsets();
   const [count, setCount] = useState(COUNTDOWN_FROM);
   const [open, setOpen] = useState(true);
-  const [shown, setShown] = useState<AdItem>({});
+  const [shown, setShown] = useState<Partial<AdItem>>({});
 
   const address = first?.imgPath;
   useEffect(() => {

@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiService } from '@/core/api/apiService';
 import { appConfig, Keys } from '@/core/config/appConfig';
+import type { GlobalAdverts } from '@/core/records/jobs';
 import { isOk } from '@/core/request';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
@@ -20,8 +21,8 @@ export function isConsentCurrent(stored: string | null | undefined, privacyTime 
   return digits !== null && Number(digits[0]) >= privacyTime;
 }
 
-const hasStartAdvert = (info: unknown) => {
-  const t0 = (info as { t0?: unknown } | undefined)?.t0;
+const hasStartAdvert = (info: GlobalAdverts | undefined) => {
+  const t0 = info?.t0;
   return Array.isArray(t0) && t0.length > 0;
 };
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
+import type { GlobalAdverts } from '../records/jobs';
 import { ObjectHelper } from './factories';
 
 type AnyRecord = Record<string, unknown>;
@@ -35,7 +36,7 @@ export interface DataSyncKnown {
   /** The consent version the user granted (1 once granted this run). */
   statementGranted?: number;
   /** Start-up adverts by slot (t0 …). */
-  globalAd?: Record<string, unknown[] | undefined>;
+  globalAd?: GlobalAdverts;
   supportQQ?: boolean;
   supportWechat?: boolean;
   supportApple?: boolean;

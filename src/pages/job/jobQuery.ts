@@ -1,29 +1,8 @@
-import type { JobCardRecord } from '@/components/items/JobItem';
+import type { JobSearchQuery } from '@/core/records/jobs';
 
-// The one job search: the shapes of its records and queries, and what each list page puts in.
+// The one job search: what each list page puts into its query.
 
-/** One job as the search lists and the job page carry it; members beyond the cards' stay loose. */
-export interface JobRecord extends JobCardRecord {
-  jobId: number | string;
-  workTypeCode?: number;
-  workTypeName?: string;
-  linkManId?: number | string;
-  [key: string]: unknown;
-}
-
-/** A school or company as the servers describe it. */
-export interface CompanyRecord {
-  companyId: number | string;
-  companyName?: string;
-  logo?: string;
-  areaName?: string;
-  companyTypeName?: string;
-  studentNumberName?: string;
-  address?: string;
-  udId?: string;
-  hotJobShow?: boolean;
-  [key: string]: unknown;
-}
+export type { CompanyRecord, JobListItem, JobRecord, JobSearchQuery } from '@/core/records/jobs';
 
 /** The requirement filter: codes, and the monthly salary bounds in thousands of yuan. */
 export interface OtherFilterValue {
@@ -39,26 +18,6 @@ export interface CompanyFilterValue {
   companyType?: string;
   studentNumber?: number;
 }
-
-export type JobSearchQuery = {
-  pageIndex?: number;
-  pageSize?: number;
-  Keyword?: string;
-  Order?: number;
-  welfare?: string;
-  AreaCode?: string;
-  JobType?: number | string;
-  Education?: number;
-  WorkType?: number;
-  WorkYear?: number;
-  MinSalary?: number;
-  MaxSalary?: number;
-  CompanyTypeName?: string;
-  studentNumber?: number;
-  Filter?: string;
-  CompanyId?: number | string;
-  linkManId?: number | string;
-};
 
 /** The query without its page: what a list's paging hook compares to decide on a reload. */
 export type JobListQuery = Omit<JobSearchQuery, 'pageIndex' | 'pageSize'>;

@@ -1,6 +1,6 @@
 import { dataSyncUpdate, type DataSync } from '@/core/store';
 
-import type { JobRecord, JobSearchQuery } from './jobQuery';
+import type { JobListItem, JobSearchQuery } from './jobQuery';
 
 // The hand-off between a page that owns a job list and the job pager: three dataSync keys per
 // owner (X: the list, X + "Option": the last query sent, X + "Param": the paging), written in
@@ -63,7 +63,7 @@ export function cacheClear(key: string): Record<string, undefined> {
 }
 
 export interface CachedList {
-  list: JobRecord[];
+  list: JobListItem[];
   param?: ListParam;
   query?: JobSearchQuery;
 }
@@ -73,7 +73,7 @@ export function readCache(dataSync: DataSync, key: string): CachedList {
   const list = keyed(dataSync)[key];
   const param = keyed(dataSync)[paramKey(key)] as Partial<ListParam> | undefined;
   return {
-    list: Array.isArray(list) ? (list as JobRecord[]) : [],
+    list: Array.isArray(list) ? (list as JobListItem[]) : [],
     param:
       param && typeof param === 'object'
         ? { pageIndex: Number(param.pageIndex) || 0, more: Boolean(param.more) }

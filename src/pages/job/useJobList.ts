@@ -6,7 +6,7 @@ import { failureOf } from '@/core/api/paging';
 import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import type { AppState } from '@/core/store';
 
-import { withPage, type JobListQuery, type JobRecord } from './jobQuery';
+import { withPage, type JobListQuery, type JobListItem } from './jobQuery';
 import {
   cacheClear,
   cachedPageIndex,
@@ -59,12 +59,12 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
   const paged = useMemo<PagedQuery>(() => ({ query: query ?? {}, run }), [query, run]);
 
   const fetchPage = useCallback(
-    async ({ query: q }: PagedQuery, page: PageRequest): Promise<PageResult<JobRecord>> => {
+    async ({ query: q }: PagedQuery, page: PageRequest): Promise<PageResult<JobListItem>> => {
       try {
         const answer = await searchPage(q, page);
         if (!isOk(answer)) return answer;
         if (typeof answer.totalCount === 'number') setTotalCount(answer.totalCount);
-        return { items: answer.list as JobRecord[], more: Boolean(answer.isNextPage) };
+        return { items: answer.list as JobListItem[], more: Boolean(answer.isNextPage) };
       } finally {
         setAnsweredFor(JSON.stringify(q));
       }
@@ -72,7 +72,7 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
     [],
   );
 
-  const list = usePagedList<JobRecord, PagedQuery>({
+  const list = usePagedList<JobListItem, PagedQuery>({
     query: paged,
     fetchPage,
     enabled,

@@ -5,26 +5,22 @@ import { HEADER } from '@/components/base/Header';
 import { Text, TextInput } from '@/components/base/Text';
 import { ApiWrap, isOk } from '@/core/api';
 import { useRouteParams } from '@/core/navigation/hooks';
+import type { SchoolNoticeDetailInfo } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFullTime } from '@/core/utils/date';
 import { openWebLink } from '@/core/utils/linking';
 
 import { noticeBody } from './noticeRules';
 
-interface NoticeDetail {
-  info?: { title?: string; createTime?: string; appContent?: string; content?: string };
-  annex?: { title?: string; path?: string }[];
-}
-
 /** One public-school notice: title, time, the selectable body and its attachments. */
 export default function PublicSchoolDetailPage() {
   const { id } = useRouteParams<'PublicSchoolDetailPage'>();
-  const [detail, setDetail] = useState<NoticeDetail | null>(null);
+  const [detail, setDetail] = useState<SchoolNoticeDetailInfo | null>(null);
 
   useEffect(() => {
     let live = true;
     void ApiWrap.getSchoolPageDetailInfo(id).then((answer) => {
-      if (live && isOk<NoticeDetail>(answer) && answer.info) setDetail(answer.info);
+      if (live && isOk(answer) && answer.info) setDetail(answer.info);
     });
     return () => {
       live = false;

@@ -12,6 +12,7 @@ import { ListEmpty } from '@/components/items/LoadFailure';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import { hasId, type AdItem } from '@/core/records/jobs';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp, ScreenWidth } from '@/core/style';
 import { bounce } from '@/core/utils/guards';
@@ -22,13 +23,14 @@ import { noticeList, type NoticeQuery } from './noticeList';
 import { SCHOOL_TYPES, typeLabel } from './noticeRules';
 import { SchoolItem, type SchoolNoticeRecord } from './SchoolItem';
 
-interface AdTile {
-  imgPath?: string;
-  href?: string;
-  schoolId?: number | string;
-}
+type AdTile = Pick<AdItem, 'imgPath' | 'href' | 'schoolId'>;
 
-const selectTiles = (s: AppState) => (s.dataSync.globalAd?.t4 ?? []) as AdTile[];
+const EMPTY: AdTile[] = [];
+// The slot is stored as the server sent it: one that is no list shows no tiles.
+const selectTiles = (s: AppState): AdTile[] => {
+  const t4 = s.dataSync.globalAd?.t4;
+  return Array.isArray(t4) ? t4 : EMPTY;
+};
 const BLANKS = [0, 1];
 const TILE_WIDTH = ScreenWidth / 2 - px2sp(20);
 
@@ -62,8 +64,7 @@ export default function PublicSchoolIndexPage() {
 
   const openTile = (tile: AdTile) => {
     if (tile.href) openWebLink(tile.href);
-    else if (tile.schoolId !== undefined && tile.schoolId !== null && tile.schoolId !== '')
-      navigation.push('PublicSchoolDetailPage', { id: tile.schoolId });
+    else if (hasId(tile.schoolId)) navigation.push('PublicSchoolDetailPage', { id: tile.schoolId });
   };
 
   const areaName = areaCode ? code2Name('area', areaCode) || '全国' : '全国';

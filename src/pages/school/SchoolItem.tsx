@@ -3,17 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VLine } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
+import type { SchoolNoticeRecord } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 
-/** One public-school notice as the list carries it. */
-export interface SchoolNoticeRecord {
-  id: number | string;
-  title?: string;
-  areaName?: string;
-  showSchoolInfo?: string;
-  hitNumber?: number | string;
-  isTop?: boolean;
-}
+export type { SchoolNoticeRecord } from '@/core/records/jobs';
 
 export interface SchoolItemProps {
   data?: SchoolNoticeRecord;

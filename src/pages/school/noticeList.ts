@@ -1,8 +1,7 @@
 import { ApiWrap } from '@/core/api';
 import { pageOf } from '@/core/api/paging';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
-
-import type { SchoolNoticeRecord } from './SchoolItem';
+import type { SchoolNoticeRecord } from '@/core/records/jobs';
 
 export interface NoticeQuery {
   /** Absent until an area was chosen (0: the whole country). */

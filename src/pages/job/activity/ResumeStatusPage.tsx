@@ -10,6 +10,7 @@ import { ListEmpty } from '@/components/items/LoadFailure';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import { hasId } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
@@ -62,8 +63,7 @@ export default function ResumeStatusPage() {
   });
 
   const open = (entry: ResumeActivityRecord) => {
-    if (entry.companyId !== undefined && entry.companyId !== null && entry.companyId !== '')
-      navigation.navigate('CompanyDetailPage', { companyId: entry.companyId });
+    if (hasId(entry.companyId)) navigation.navigate('CompanyDetailPage', { companyId: entry.companyId });
   };
 
   return (

@@ -22,7 +22,7 @@ import { applyList, type AppliedJobRecord } from '../records/lists';
 import { openJob } from '../records/opening';
 import { RecordTabs } from '../records/RecordTabs';
 import { InterviewProcessModal } from './InterviewProcessModal';
-import { APPLY_TABS, APPLY_TIPS, hasSalary, type ProcessCode } from './processRules';
+import { APPLY_TABS, APPLY_TIPS, hasSalary, isProcessCode, type ProcessCode } from './processRules';
 
 interface EntryProps {
   data: AppliedJobRecord;
@@ -79,7 +79,7 @@ export default function ApplyListPage() {
   const params = useRouteParams<'ApplyListPage'>();
   const [tab, setTab] = useState<ProcessCode>(() => {
     const wanted = Number(params?.type);
-    return APPLY_TABS.some((t) => t.value === wanted) ? (wanted as ProcessCode) : 10;
+    return isProcessCode(wanted) ? wanted : 10;
   });
   const [chosen, setChosen] = useState<AppliedJobRecord | null>(null);
 

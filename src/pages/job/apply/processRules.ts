@@ -1,3 +1,5 @@
+import type { InterviewInvitation, ResumeProcessRecord } from '@/core/records/jobs';
+
 // The steps of an application and the tabs they name.
 
 export const APPLY_TABS = [
@@ -9,20 +11,13 @@ export const APPLY_TABS = [
 
 export type ProcessCode = 10 | 20 | 30 | 40;
 
-export interface ResumeProcessRecord {
-  processCode?: number | string;
-  createTime?: string;
-  jsonInfo?: string | null;
-}
+/** One of the four tabs' codes. */
+export const isProcessCode = (code: number): code is ProcessCode => APPLY_TABS.some((t) => t.value === code);
 
-/** The interview invitation a step 30 carries as JSON text. */
-export interface InterviewInvitation {
-  iId?: number | string;
-  date?: string;
-  address?: string;
-  linkMan?: string;
-  tel?: string;
-}
+export type { InterviewInvitation, ResumeProcessRecord } from '@/core/records/jobs';
+
+/** A step 30's invitation as read from its text, which may lack the id. */
+export type ShownInvitation = Omit<InterviewInvitation, 'iId'> & { iId?: InterviewInvitation['iId'] };
 
 /** The kind of a step, compared by value; anything else draws nothing. */
 export function stepCode(processCode: unknown): ProcessCode | null {
@@ -34,7 +29,7 @@ const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The invitation of a step 30, or null when its text is no JSON object. */
-export function parseInvitation(jsonInfo: unknown): InterviewInvitation | null {
+export function parseInvitation(jsonInfo: unknown): ShownInvitation | null {
   if (typeof jsonInfo !== 'string' || jsonInfo.trim() === '') return null;
   let value: unknown;
   try {
@@ -49,7 +44,7 @@ export function parseInvitation(jsonInfo: unknown): InterviewInvitation | null {
 }
 
 /** The steps newest first: the answer's last step on top. A new array; the answer stays. */
-export function timeline(steps: readonly ResumeProcessRecord[] | undefined): ResumeProcessRecord[] {
+export function timeline<Step = ResumeProcessRecord>(steps: readonly Step[] | undefined): Step[] {
   return Array.isArray(steps) ? [...steps].reverse() : [];
 }
 

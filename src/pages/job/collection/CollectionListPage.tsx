@@ -13,11 +13,11 @@ import { ApiWrap, type Answer } from '@/core/api';
 import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import type { CompanyListItem, JobListItem } from '@/core/records/jobs';
 import { dataSyncUpdate } from '@/core/store';
 import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 
-import type { CompanyRecord, JobRecord } from '../jobQuery';
 import { companyCollectionList, jobCollectionList, type CollectionTab } from '../records/lists';
 import { companyOpener, openJob } from '../records/opening';
 import { RecordTabs } from '../records/RecordTabs';
@@ -39,13 +39,13 @@ export default function CollectionListPage() {
   const removal = useSubmit({ tag: 'collection remove' });
 
   // One list per tab, each with its own paging; choosing a tab again starts it over.
-  const jobs = usePagedList<JobRecord, { tab: CollectionTab }>({
+  const jobs = usePagedList<JobListItem, { tab: CollectionTab }>({
     query: { tab: 1 },
     enabled: tab === 1,
     pageSize: jobCollectionList.pageSize,
     fetchPage: jobCollectionList.fetchPage,
   });
-  const companies = usePagedList<CompanyRecord, { tab: CollectionTab }>({
+  const companies = usePagedList<CompanyListItem, { tab: CollectionTab }>({
     query: { tab: 2 },
     enabled: tab === 2,
     pageSize: companyCollectionList.pageSize,
@@ -53,12 +53,13 @@ export default function CollectionListPage() {
   });
 
   // Answers may land together: each filters out every entry removed so far, from the newest list.
-  const lists = useRef({ job: jobs as PagedList<unknown>, company: companies as PagedList<unknown> });
-  lists.current = { job: jobs as PagedList<unknown>, company: companies as PagedList<unknown> };
+  const lists = useRef({ job: jobs, company: companies });
+  lists.current = { job: jobs, company: companies };
   const removed = useRef({ job: new Set<string>(), company: new Set<string>() });
 
   function remove<Item>(
     kind: 'job' | 'company',
+    newest: () => PagedList<Item>,
     idOf: (item: Item) => unknown,
     item: Item,
     send: () => Promise<Answer | false>,
@@ -72,14 +73,14 @@ export default function CollectionListPage() {
       onOk: () => {
         const gone = removed.current[kind];
         gone.add(String(id));
-        const list = lists.current[kind] as PagedList<Item>;
+        const list = newest();
         list.adopt({ ...list.state, list: list.state.list.filter((held) => !gone.has(String(idOf(held)))) });
         showToast(REMOVED_TEXT, 2);
       },
     });
   }
 
-  const footer = (list: PagedList<unknown>, endMin: number) => (
+  const footer = <Item,>(list: PagedList<Item>, endMin: number) => (
     <ListFooter count={list.list.length} more={list.more} loading={list.loading} endMin={endMin} />
   );
 
@@ -99,6 +100,7 @@ export default function CollectionListPage() {
                 onAction={() =>
                   remove(
                     'job',
+                    () => lists.current.job,
                     (j) => j.jobId,
                     item,
                     () => ApiWrap.removeJobCollection(item.jobId),
@@ -112,7 +114,7 @@ export default function CollectionListPage() {
             </View>
           )}
           ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title="暂无收藏职位" />} />}
-          ListFooterComponent={footer(jobs as PagedList<unknown>, jobCollectionList.endMin)}
+          ListFooterComponent={footer(jobs, jobCollectionList.endMin)}
           {...jobs.listProps}
           onEndReachedThreshold={0.1}
         />
@@ -127,6 +129,7 @@ export default function CollectionListPage() {
                 onAction={() =>
                   remove(
                     'company',
+                    () => lists.current.company,
                     (c) => c.companyId,
                     item,
                     () => ApiWrap.removeCompanyCollection(item.companyId),
@@ -148,7 +151,7 @@ export default function CollectionListPage() {
             </View>
           )}
           ListEmptyComponent={<ListEmpty list={companies} empty={<EmptyNode title="暂无收藏单位" />} />}
-          ListFooterComponent={footer(companies as PagedList<unknown>, companyCollectionList.endMin)}
+          ListFooterComponent={footer(companies, companyCollectionList.endMin)}
           {...companies.listProps}
           onEndReachedThreshold={0.1}
         />

@@ -32,6 +32,7 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
+import type { Annex, CompanyPhoto, CompanyRecord } from '@/core/records/jobs';
 import { blockKeywordAdd, dataSyncUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -39,7 +40,7 @@ import { openWebLink } from '@/core/utils';
 
 import { DEFAULT_LOGO_PATH } from '../detail/detailRules';
 import { BlockInfoPrompt, BlockPrompt } from '../detail/Footer';
-import { companyQuery, type JobRecord } from '../jobQuery';
+import { companyQuery, type JobListItem } from '../jobQuery';
 import { openPager } from '../navigation';
 import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
@@ -53,13 +54,11 @@ import {
   plainIntroduction,
 } from './companyRules';
 
-type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 const BAND_HEIGHT = (ScreenWidth * 388) / 750;
 const FADE_EPSILON = 0.001;
 const TURN_MS = 4000;
 
-function Carousel({ photos, onOpen }: { photos: { path: string }[]; onOpen: (i: number) => void }) {
+function Carousel({ photos, onOpen }: { photos: CompanyPhoto[]; onOpen: (i: number) => void }) {
   const ref = useRef<ScrollView>(null);
   const at = useRef(0);
   useEffect(() => {
@@ -103,10 +102,10 @@ export default function CompanyDetailPage() {
   const dispatch = useDispatch();
   const blocks = useSelector((s: AppState) => s.personBLOCK) as { keyword?: string }[];
 
-  const [record, setRecord] = useState<AnyRecord>({});
-  const [photos, setPhotos] = useState<{ path: string }[]>([]);
+  const [record, setRecord] = useState<Partial<CompanyRecord>>({});
+  const [photos, setPhotos] = useState<CompanyPhoto[]>([]);
   const [intro, setIntro] = useState('');
-  const [annex, setAnnex] = useState<{ path?: string; title?: string }[]>([]);
+  const [annex, setAnnex] = useState<Annex[]>([]);
   const [isCollect, setIsCollect] = useState(false);
   const [placeholder, setPlaceholder] = useState(true);
   const [tab, setTab] = useState(0);
@@ -134,19 +133,20 @@ export default function CompanyDetailPage() {
   const loadCompany = useCallback(async () => {
     if (companyId === undefined) return;
     const seq = ++loadSeq.current;
-    let answer: unknown = null;
+    let answer: Awaited<ReturnType<typeof ApiWrap.getCompany>> = false;
+    // The advert's type code, as the route carries it (a deep link gives text).
+    const at = typeof params.at === 'number' || typeof params.at === 'string' ? params.at : undefined;
     try {
-      answer = await ApiWrap.getCompany(companyId, params.at as number | undefined);
+      answer = await ApiWrap.getCompany(companyId, at);
     } catch (error) {
       log.warn('company', 'load failed', errorText(error));
     }
     if (!mounted.current || seq !== loadSeq.current) return;
-    if (!isOk<AnyRecord>(answer) || !answer.info?.info) return;
+    if (!isOk(answer) || !answer.info?.info) return;
     const info = answer.info;
     setRecord(info.info);
-    setPhotos(
-      Array.isArray(info.photo) ? info.photo.filter((p: AnyRecord) => typeof p?.path === 'string') : [],
-    );
+    // Photos and attachments come as the server sent them: a list, or nothing.
+    setPhotos(Array.isArray(info.photo) ? info.photo.filter((p) => typeof p?.path === 'string') : []);
     setIntro(plainIntroduction(info.otherInfo?.information));
     setAnnex(Array.isArray(info.annex) ? info.annex : []);
     setIsCollect(Boolean(info.isCollect));
@@ -193,7 +193,7 @@ export default function CompanyDetailPage() {
     if (!name) return;
     void blockSubmit.run(() => ApiWrap.addBlockKeyword(name), {
       onOk: (answer) => {
-        dispatch(blockKeywordAdd({ keyword: name, id: answer.info } as never));
+        dispatch(blockKeywordAdd({ keyword: name, id: answer.info }));
       },
     });
   };
@@ -389,7 +389,7 @@ export default function CompanyDetailPage() {
         ) : (
           <View testID="company-jobs">
             {jobs.list.length === 0 ? <ListEmpty list={jobs} empty={<EmptyNode title="暂无数据" />} /> : null}
-            {jobs.list.map((job: JobRecord, i) => (
+            {jobs.list.map((job: JobListItem, i) => (
               <JobItem2 key={String(job.jobId)} data={job} onPress={() => openJob(i)} style={styles.card} />
             ))}
             {jobFooter}

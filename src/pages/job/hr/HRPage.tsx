@@ -21,7 +21,7 @@ import { Images } from '@/core/images';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 
-import { recruiterQuery, type JobRecord } from '../jobQuery';
+import { recruiterQuery, type JobListItem } from '../jobQuery';
 import { openPager } from '../navigation';
 import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
@@ -33,7 +33,7 @@ const JobRow = ({
   index,
   onOpen,
 }: {
-  job: JobRecord;
+  job: JobListItem;
   index: number;
   onOpen: (index: number) => void;
 }) => {
@@ -53,7 +53,7 @@ export default function HRPage() {
   const nav = useRef(navigation);
   nav.current = navigation;
   const onOpenJob = useCallback((index: number) => openPager(nav.current, jobs.key, index), [jobs.key]);
-  const renderItem = ({ item, index }: ListRenderItemInfo<JobRecord>) => (
+  const renderItem = ({ item, index }: ListRenderItemInfo<JobListItem>) => (
     <JobRow job={item} index={index} onOpen={onOpenJob} />
   );
 

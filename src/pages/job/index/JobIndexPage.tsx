@@ -26,7 +26,7 @@ import { code2Name } from '@/dict';
 import { CompanyFilterModal } from '../filters/CompanyFilterModal';
 import { companyActive, otherActive } from '../filters/filterRules';
 import { OtherFilterModal } from '../filters/OtherFilterModal';
-import { hasValue, jobTabQuery, type JobRecord } from '../jobQuery';
+import { hasValue, jobTabQuery, type JobListItem } from '../jobQuery';
 import { openPager } from '../navigation';
 import { ResumeGate } from '../resumeGate';
 import { END_TEXT } from '../texts';
@@ -41,7 +41,7 @@ export const GATE_DELAY_MS = 1000;
 /** How much of the list stays drawn: a screen and a half either side, a few cards per batch. */
 export const JOB_LIST_WINDOW = { initialNumToRender: 8, windowSize: 4, maxToRenderPerBatch: 5 } as const;
 
-type Row = { kind: 'ads' } | { kind: 'bar' } | { kind: 'job'; job: JobRecord; index: number };
+type Row = { kind: 'ads' } | { kind: 'bar' } | { kind: 'job'; job: JobListItem; index: number };
 const ADS_ROW: Row = { kind: 'ads' };
 const BAR_ROW: Row = { kind: 'bar' };
 
@@ -52,7 +52,7 @@ const JobRow = ({
   index,
   onOpen,
 }: {
-  job: JobRecord;
+  job: JobListItem;
   index: number;
   onOpen: (index: number) => void;
 }) => {
@@ -99,7 +99,7 @@ export default function JobIndexPage() {
   );
 
   const empty = jobs.list.length === 0 && !jobs.loading && !jobs.refreshing;
-  const areaLabel = hasValue(view.area) ? code2Name('area', view.area as number) : '';
+  const areaLabel = hasValue(view.area) ? code2Name('area', view.area) : '';
   const jobTypeName = code2Name('jobType', intention.wantJobCode as number, true);
 
   const renderItem = ({ item }: ListRenderItemInfo<Row>) => {

@@ -1,17 +1,10 @@
 import type { AppNavigation } from '@/core/navigation/hooks';
+import { hasId, type AdItem, type GlobalAdverts } from '@/core/records/jobs';
 import { openWebLink } from '@/core/utils/linking';
 
 // The jobs tab's advert slots and what a tap on an advert does.
 
-export interface AdItem {
-  imgPath?: string;
-  href?: string;
-  companyId?: number | string;
-  advertTypeCode?: number | string;
-  logo?: string;
-  companyName?: string;
-  slogan?: string;
-}
+export type { AdItem } from '@/core/records/jobs';
 
 export interface JobTabAdverts {
   t1: AdItem[];
@@ -20,13 +13,15 @@ export interface JobTabAdverts {
   z1: AdItem[];
 }
 
-const slot = (ads: Record<string, unknown> | undefined, name: string): AdItem[] => {
+// The slots are stored as the server sent them: a slot that is no list, or an entry that is
+// no record, shows nothing.
+const slot = (ads: GlobalAdverts | undefined, name: keyof JobTabAdverts): AdItem[] => {
   const list = ads?.[name];
-  return Array.isArray(list) ? (list as AdItem[]).filter((a) => a && typeof a === 'object') : [];
+  return Array.isArray(list) ? list.filter((a) => a && typeof a === 'object') : [];
 };
 
-export function jobTabAdverts(globalAd: unknown): JobTabAdverts {
-  const ads = globalAd && typeof globalAd === 'object' ? (globalAd as Record<string, unknown>) : undefined;
+export function jobTabAdverts(globalAd: GlobalAdverts | undefined): JobTabAdverts {
+  const ads = globalAd && typeof globalAd === 'object' ? globalAd : undefined;
   return { t1: slot(ads, 't1'), t2: slot(ads, 't2'), t3: slot(ads, 't3'), z1: slot(ads, 'z1') };
 }
 
@@ -36,11 +31,11 @@ export type AdNavigation = Pick<AppNavigation, 'navigate'>;
  * A link opens in the browser (web addresses only: an advert comes from outside and must not
  * start another app); else the company it names; else nothing.
  */
-export function openAdvert(ad: AdItem, navigation: AdNavigation): void {
+export function openAdvert(ad: Partial<AdItem>, navigation: AdNavigation): void {
   if (ad.href) {
     openWebLink(ad.href);
     return;
   }
-  if (ad.companyId !== undefined && ad.companyId !== null && ad.companyId !== '')
+  if (hasId(ad.companyId))
     navigation.navigate('CompanyDetailPage', { companyId: ad.companyId, at: ad.advertTypeCode });
 }

@@ -61,7 +61,7 @@ export default function InterviewDetailPage() {
   useEffect(() => {
     let live = true;
     void ApiWrap.getInterviewDetail(id).then((answer) => {
-      if (!isOk<InterviewRecord>(answer) || !answer.info) return;
+      if (!isOk(answer) || !answer.info) return;
       const loaded = answer.info;
       if (live) setInvitation(loaded);
       const slot = viewSlot({ ...loaded, id: loaded.id ?? id }, isRead);

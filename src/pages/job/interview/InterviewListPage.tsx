@@ -97,7 +97,7 @@ export default function InterviewListPage() {
   useEffect(() => {
     let live = true;
     void ApiWrap.getInterviewStatistics().then((answer) => {
-      if (live && isOk<InterviewStatistics>(answer)) setStats(answer.info ?? null);
+      if (live && isOk(answer)) setStats(answer.info ?? null);
     });
     return () => {
       live = false;

@@ -1,4 +1,6 @@
-import { ANY_REPLY, type InterviewRecord } from '../records/lists';
+import type { InterviewRecord, InterviewStatistics } from '@/core/records/jobs';
+
+import { ANY_REPLY } from '../records/lists';
 
 export const INTERVIEW_TABS = [
   { value: 2, label: '待开始' },
@@ -50,11 +52,7 @@ export const DENY_REASONS = [
   '其它原因',
 ] as const;
 
-export interface InterviewStatistics {
-  after?: number;
-  today?: number;
-  before?: number;
-}
+export type { InterviewStatistics } from '@/core/records/jobs';
 
 export function tabCounts(stats: InterviewStatistics | null | undefined): Record<InterviewTab, number> {
   const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -73,7 +71,10 @@ const answered = (code: unknown) => Number(code) === REPLY.accepted || Number(co
  * After the invitation loaded: what to tell the list, or nothing when it was opened as read.
  * Only an unseen invitation turns to "viewed"; an answered one is told as it stands.
  */
-export function viewSlot(loaded: InterviewRecord, openedRead: boolean | undefined): InterviewSlot | null {
+export function viewSlot(
+  loaded: Pick<InterviewRecord, 'id' | 'replyCode'>,
+  openedRead: boolean | undefined,
+): InterviewSlot | null {
   if (openedRead === true) return null;
   const code = Number(loaded.replyCode);
   return { id: loaded.id, replyCode: code === REPLY.unseen || !Number.isFinite(code) ? REPLY.viewed : code };
@@ -83,7 +84,10 @@ export function viewSlot(loaded: InterviewRecord, openedRead: boolean | undefine
  * The list with the slot applied: the entry of that id read, with the published answer; a
  * "viewed" never takes the place of an answer. The same list when no entry matches.
  */
-export function applySlot<T extends InterviewRecord>(list: readonly T[], slot: InterviewSlot): T[] | null {
+export function applySlot<T extends Pick<InterviewRecord, 'id' | 'isRead' | 'replyCode'>>(
+  list: readonly T[],
+  slot: InterviewSlot,
+): T[] | null {
   const at = list.findIndex((item) => String(item.id) === String(slot.id));
   if (at < 0) return null;
   const entry = list[at];

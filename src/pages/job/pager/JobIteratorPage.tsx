@@ -17,7 +17,7 @@ import { JobDetailPage } from '@/core/routes/routeTable';
 import type { AppState } from '@/core/store';
 import { COLORS } from '@/core/style';
 
-import type { JobRecord } from '../jobQuery';
+import type { JobListItem } from '../jobQuery';
 import {
   appendNew,
   cacheUpdate,
@@ -41,7 +41,7 @@ export default function JobIteratorPage() {
 
   // The owner's list and paging as they were when the pager opened; later changes are its own.
   const [opened] = useState(() => readCache(store.getState().dataSync, from));
-  const [list, setList] = useState<JobRecord[]>(opened.list);
+  const [list, setList] = useState<JobListItem[]>(opened.list);
   const listRef = useRef(list);
   const param = useRef<ListParam | undefined>(opened.param);
   const [current, setCurrent] = useState(() => openingIndex(params.index, opened.list.length));
@@ -68,7 +68,7 @@ export default function JobIteratorPage() {
     }
     loading.current = false;
     if (!mounted.current || !isOk(answer) || !Array.isArray(answer.list)) return;
-    const longer = appendNew(listRef.current, answer.list as JobRecord[]);
+    const longer = appendNew(listRef.current, answer.list as JobListItem[]);
     const next = { pageIndex: Number(answer.pageIndex) || pageIndex, more: Boolean(answer.isNextPage) };
     listRef.current = longer;
     param.current = next;
@@ -99,7 +99,7 @@ export default function JobIteratorPage() {
     select(position);
   };
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<JobRecord>) => (
+  const renderItem = ({ item, index }: ListRenderItemInfo<JobListItem>) => (
     <View style={[styles.slot, { width, height }]}>
       {inWindow(index, current) ? (
         <JobDetailPage navigation={navigation} route={{ name: 'JobDetailPage', params: { data: item } }} />

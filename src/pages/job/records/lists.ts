@@ -1,8 +1,15 @@
 import { ApiWrap } from '@/core/api';
 import { pageOf } from '@/core/api/paging';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
+import type {
+  AppliedJobRecord,
+  CompanyListItem,
+  InterviewRecord,
+  JobListItem,
+  ResumeActivityRecord,
+} from '@/core/records/jobs';
 
-import type { CompanyRecord, JobRecord } from '../jobQuery';
+export type { AppliedJobRecord, InterviewRecord, ResumeActivityRecord } from '@/core/records/jobs';
 
 // The settings of every paged list of the seeker's records, one place, so the list behaviour
 // is tested once against each.
@@ -15,35 +22,18 @@ type Settings<Item, Query> = Pick<PagedListOptions<Item, Query>, 'fetchPage'> & 
 
 export type CollectionTab = 1 | 2;
 
-export const jobCollectionList: Settings<JobRecord, { tab: CollectionTab }> = {
+export const jobCollectionList: Settings<JobListItem, { tab: CollectionTab }> = {
   pageSize: 10,
   endMin: 0,
   fetchPage: async (_q, { pageIndex, pageSize }) => pageOf(ApiWrap.getJobCollectionList(pageIndex, pageSize)),
 };
 
-export const companyCollectionList: Settings<CompanyRecord, { tab: CollectionTab }> = {
+export const companyCollectionList: Settings<CompanyListItem, { tab: CollectionTab }> = {
   pageSize: 10,
   endMin: 0,
   fetchPage: async (_q, { pageIndex, pageSize }) =>
     pageOf(ApiWrap.getCompanyCollectionList(pageIndex, pageSize)),
 };
-
-/** One application as the progress list carries it. */
-export interface AppliedJobRecord {
-  id: number | string;
-  jobId?: number | string;
-  jobName?: string;
-  logo?: string;
-  statusCode?: number | string;
-  updateTime?: string;
-  areaName?: string;
-  companyName?: string;
-  minSalary?: number | string;
-  maxSalary?: number | string;
-  salaryType?: number | string;
-  isSalaryHide?: boolean | number | string;
-  [key: string]: unknown;
-}
 
 export const applyList: Settings<AppliedJobRecord, { processCode: number }> = {
   pageSize: 10,
@@ -51,30 +41,6 @@ export const applyList: Settings<AppliedJobRecord, { processCode: number }> = {
   fetchPage: async ({ processCode }, { pageIndex }) =>
     pageOf(ApiWrap.getApplyJobList({ pageIndex, processCode })),
 };
-
-/** One interview invitation, as the list and the detail carry it. */
-export interface InterviewRecord {
-  id: number | string;
-  isRead?: boolean;
-  resumeTypeCode?: number | string;
-  companyId?: number | string;
-  companyName?: string;
-  logo?: string;
-  areaName?: string;
-  companyTypeName?: string;
-  studentNumberName?: string;
-  jobId?: number | string;
-  jobName?: string;
-  interviewDate?: string;
-  interviewTime?: string;
-  linkman?: string;
-  tel?: string;
-  address?: string;
-  notice?: string;
-  replyCode?: number | string;
-  reason?: string;
-  [key: string]: unknown;
-}
 
 /** The "不限" chip: no reply code is sent. */
 export const ANY_REPLY = -9;
@@ -91,17 +57,6 @@ export const interviewList: Settings<InterviewRecord, { type: 2 | 3; replyCode: 
       }),
     ),
 };
-
-/** One company that downloaded or viewed the resume. */
-export interface ResumeActivityRecord {
-  id: number | string;
-  companyId?: number | string;
-  logo?: string;
-  companyName?: string;
-  subName?: string;
-  updateTime?: string;
-  createTime?: string;
-}
 
 export type ActivityTab = 0 | 1;
 

@@ -37,7 +37,7 @@ import {
   jobSearchQuery,
   Order,
   type CompanyFilterValue,
-  type JobRecord,
+  type JobListItem,
   type OtherFilterValue,
 } from '../jobQuery';
 import { openPager } from '../navigation';
@@ -77,7 +77,7 @@ const JobRow = ({
   index,
   onOpen,
 }: {
-  job: JobRecord;
+  job: JobListItem;
   index: number;
   onOpen: (index: number) => void;
 }) => {
@@ -165,7 +165,7 @@ export default function JobSearchPage() {
   const nav = useRef(navigation);
   nav.current = navigation;
   const onOpenJob = useCallback((index: number) => openPager(nav.current, jobs.key, index), [jobs.key]);
-  const renderItem = ({ item, index }: ListRenderItemInfo<JobRecord>) => (
+  const renderItem = ({ item, index }: ListRenderItemInfo<JobListItem>) => (
     <JobRow job={item} index={index} onOpen={onOpenJob} />
   );
 
@@ -210,7 +210,7 @@ export default function JobSearchPage() {
           style={styles.area}
         >
           <Text numberOfLines={1} style={[Font.lSmall, styles.areaText, { color: COLORS.grayDark }]}>
-            {hasValue(area) ? code2Name('area', area as number) : '地区'}
+            {hasValue(area) ? code2Name('area', area) : '地区'}
           </Text>
           <Icon name="arrow_down" size={px2sp(10)} color={COLORS.grayDark} />
         </TouchableOpacity>
@@ -317,15 +317,17 @@ export default function JobSearchPage() {
           />
           {open === SORT ? (
             <View style={styles.sortLayer}>
-              {[
-                [0, '更新时间'],
-                [Order.published, '发布时间'],
-              ].map(([value, label]) => (
+              {(
+                [
+                  [0, '更新时间'],
+                  [Order.published, '发布时间'],
+                ] as const
+              ).map(([value, label]) => (
                 <TouchableOpacity
                   key={value}
                   onPress={() => {
                     setOpen(NONE);
-                    change({ sort: value as number });
+                    change({ sort: value });
                   }}
                   style={[styles.sortChoice, { backgroundColor: COLORS.white }]}
                 >

@@ -11,14 +11,10 @@ import { NameTapApi } from '@/core/api/nameTap';
 import { useListLoad } from '@/core/hooks/useListLoad';
 import { LOAD_FAILED_TEXT, pageFailure } from '@/core/hooks/usePagedList';
 import { useRouteParams } from '@/core/navigation/hooks';
+import type { MatchedSchool } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 
 import { totalOf } from './shieldRules';
-
-interface MatchedSchool {
-  companyId?: number | string;
-  companyName?: string;
-}
 
 /** The schools one keyword matches, with the service's total. */
 export default function ShieldDetailPage() {

@@ -1,3 +1,5 @@
+import type { BlockKeywordRecord } from '@/core/records/jobs';
+
 // Rules of the keyword list: how many keywords a job seeker may hold and what an add sends.
 
 export const KEYWORD_LIMIT = 10;
@@ -7,10 +9,8 @@ export const KEYWORD_INPUT_MAX = 80;
 export const KEYWORD_SENT_MAX = 50;
 export const SUGGESTION_COUNT = 10;
 
-export interface HeldKeyword {
-  id?: number | string;
-  keyword?: string;
-}
+/** A keyword as the slice holds it: one added without an id waits for the next load. */
+export type HeldKeyword = Partial<BlockKeywordRecord>;
 
 export type AddStep =
   /** Nothing to do: an empty text, or an add already out. */
