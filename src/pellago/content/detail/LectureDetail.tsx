@@ -26,6 +26,8 @@ const lectureKind: DetailKind<Lecture> = {
   idField: 'lectureId',
   api: LectureApi,
   editRoute: 'LectureEditPage',
+  // A lecture is named by its route id everywhere, its editor included.
+  editId: () => undefined,
   updatedKey: 'lectureUpdated',
   listTab: '评论',
   listCount: (r) => (typeof r.replyNumber === 'number' ? r.replyNumber : undefined),

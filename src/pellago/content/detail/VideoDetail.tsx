@@ -19,6 +19,7 @@ const courseKind: DetailKind<Course> = {
   idField: 'courseId',
   api: CourseApi,
   editRoute: 'VideoEditPage',
+  editId: (r) => r.courseId,
   updatedKey: 'videoUpdated',
   listTab: '点评',
   listCount: (r) => (typeof r.reviewNumber === 'number' ? r.reviewNumber : undefined),

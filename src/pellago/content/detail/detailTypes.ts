@@ -30,8 +30,8 @@ export interface DetailKind<R extends DetailContent> {
   idField: 'courseId' | 'lectureId';
   api: DetailApi;
   editRoute: 'VideoEditPage' | 'LectureEditPage';
-  /** The id the edit page opens with; the route's own id when not given. */
-  editId?(record: Shown<R>): number | string | undefined;
+  /** The id the edit page opens with; the route's own id when this gives none. */
+  editId(record: Shown<R>): number | string | undefined;
   /** The key an editor writes with the id of the record it changed. */
   updatedKey: 'videoUpdated' | 'lectureUpdated';
   listTab: string;

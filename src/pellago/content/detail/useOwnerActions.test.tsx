@@ -10,7 +10,7 @@ import type { Course } from '@/pellago/core/content/records';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { fakeBackKey } from '@/platform/backKey/fake';
 
-import type { DetailApi, DetailKind, Shown } from './detailTypes';
+import type { DetailKind, Shown } from './detailTypes';
 import { useOwnerActions } from './useOwnerActions';
 
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
@@ -31,8 +31,8 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={pellagoStore}>{children}</Provider>
 );
 const remove = jest.fn<Promise<Answer>, [unknown]>();
-const kind = (editId?: DetailKind<Course>['editId']) => ({
-  api: { delete: remove } as Pick<DetailApi, 'delete'> as DetailApi,
+const kind = (editId: DetailKind<Course>['editId']) => ({
+  api: { delete: remove },
   editRoute: 'VideoEditPage' as const,
   editId,
 });
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const pick = (index: number) => jest.mocked(showActionSheet).mockResolvedValue(index);
-const actions = (record: Shown<Course>, editId?: DetailKind<Course>['editId']) =>
+const actions = (record: Shown<Course>, editId: DetailKind<Course>['editId'] = () => undefined) =>
   renderHook(() => useOwnerActions<Course>(kind(editId), record, 7, { courseId: 7 }, navigation), { wrapper })
     .result.current;
 
@@ -57,7 +57,7 @@ describe('edit', () => {
   test.each([
     ['the record names its id', { courseId: 103, statusCode: 0 }, (r: Shown<Course>) => r.courseId, 103],
     ['the record has none yet', { statusCode: -1 }, (r: Shown<Course>) => r.courseId, 7],
-    ['the kind keeps the route id', { courseId: 103, statusCode: 0 }, undefined, 7],
+    ['the kind keeps the route id', { courseId: 103, statusCode: 0 }, () => undefined, 7],
   ])('%s', async (_n, record, editId, id) => {
     pick(0);
     const run = actions(record, editId);

@@ -11,6 +11,7 @@ import { backKey } from '@/platform/backKey';
 
 import {
   APPROVED_NO_EDIT,
+  type DetailApi,
   type DetailContent,
   type DetailKind,
   type IdData,
@@ -45,7 +46,7 @@ export function confirmDelete(): Promise<boolean> {
 
 /** The owner's "more" sheet: edit unless approved, or delete after the question and go back. */
 export function useOwnerActions<R extends DetailContent>(
-  kind: Pick<DetailKind<R>, 'api' | 'editRoute' | 'editId'>,
+  kind: Pick<DetailKind<R>, 'editRoute' | 'editId'> & { api: Pick<DetailApi, 'delete'> },
   record: Shown<R>,
   id: number | string,
   idData: IdData,
@@ -69,7 +70,7 @@ export function useOwnerActions<R extends DetailContent>(
     });
     if (index === 0) {
       if (record.statusCode === ModerationStatus.approved) showToast(APPROVED_NO_EDIT, 3);
-      else navigation.navigate(kind.editRoute, { id: kind.editId?.(record) ?? id });
+      else navigation.navigate(kind.editRoute, { id: kind.editId(record) ?? id });
     } else if (index === 1 && (await confirmDelete())) {
       await submit.runKeyed('delete', () => kind.api.delete(idData), {
         onOk: (answer) => {
