@@ -15,15 +15,19 @@ import {
   type Comment,
   type ReplyTarget,
 } from '../reviews';
-import { DetailFrame, EmptyList, ListSortHeader, type DetailKind, type DetailRecord } from './DetailFrame';
+import { DetailFrame } from './DetailFrame';
+import type { DetailKind, Shown } from './detailTypes';
+import { EmptyList, ListSortHeader } from './ListViews';
 import { useSortedList } from './useSortedList';
 
 export const NO_COMMENTS_TEXT = '他还没收到任何评论';
 
-const lectureKind: DetailKind = {
+const lectureKind: DetailKind<Lecture> = {
   idField: 'lectureId',
   api: LectureApi,
   editRoute: 'LectureEditPage',
+  // A lecture is named by its route id everywhere, its editor included.
+  editId: () => undefined,
   updatedKey: 'lectureUpdated',
   listTab: '评论',
   listCount: (r) => (typeof r.replyNumber === 'number' ? r.replyNumber : undefined),
@@ -38,8 +42,6 @@ const lectureKind: DetailKind = {
   sharePath: '/lecture?lectureId=',
 };
 
-type Row = Comment & Record<string, unknown>;
-
 /** A lecture: its player, introduction and comment thread. */
 export function LectureDetail() {
   const params = usePellagoRouteParams<'LectureDetailPage'>();
@@ -48,7 +50,7 @@ export function LectureDetail() {
     () => CommentApi.getAllComment({ moduleId: lectureId, parentId: lectureId }),
     [lectureId],
   );
-  const comments = useSortedList<Row>(load);
+  const comments = useSortedList<Comment>(load);
   const reload = comments.reload;
   const loadList = useCallback(() => void reload(), [reload]);
   const [replying, setReplying] = useState(false);
@@ -58,7 +60,7 @@ export function LectureDetail() {
     setReplying(true);
   };
 
-  const renderList = (record: DetailRecord) => (
+  const renderList = (record: Shown<Lecture>) => (
     <FlatList
       testID="detail-comments"
       style={{ backgroundColor: PellagoCOLORS.white }}
@@ -78,8 +80,8 @@ export function LectureDetail() {
     />
   );
 
-  const others = (record: DetailRecord, nav: Parameters<typeof LectureLineItem>[0]['navigation']) => {
-    const list = (record.otherList ?? []) as Lecture[];
+  const others = (record: Shown<Lecture>, nav: Parameters<typeof LectureLineItem>[0]['navigation']) => {
+    const list = record.otherList ?? [];
     if (list.length === 0) return null;
     return (
       <View style={{ marginTop: px2sp(16) }}>
@@ -96,7 +98,8 @@ export function LectureDetail() {
     <DetailFrame
       kind={lectureKind}
       id={lectureId}
-      initial={params.data as DetailRecord | undefined}
+      // Only a deep link could carry it; no opener in the app does.
+      initial={params.data as Shown<Lecture> | undefined}
       loadList={loadList}
       renderList={renderList}
       renderOthers={others}

@@ -8,15 +8,18 @@ import { VideoLineItem } from '@/pellago/kit/content/cards';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
 import { CommentItem, ReplyListModal, type CourseUser } from '../reviews';
-import { DetailFrame, EmptyList, ListSortHeader, type DetailKind, type DetailRecord } from './DetailFrame';
+import { DetailFrame } from './DetailFrame';
+import type { DetailKind, Shown } from './detailTypes';
+import { EmptyList, ListSortHeader } from './ListViews';
 import { useSortedList } from './useSortedList';
 
 export const NO_REVIEWS_TEXT = '他还没收到任何点评';
 
-const courseKind: DetailKind = {
+const courseKind: DetailKind<Course> = {
   idField: 'courseId',
   api: CourseApi,
   editRoute: 'VideoEditPage',
+  editId: (r) => r.courseId,
   updatedKey: 'videoUpdated',
   listTab: '点评',
   listCount: (r) => (typeof r.reviewNumber === 'number' ? r.reviewNumber : undefined),
@@ -32,21 +35,19 @@ const courseKind: DetailKind = {
   sharePath: '/presentation?courseId=',
 };
 
-type Review = CourseUser & Record<string, unknown>;
-
 /** A course video: its player, introduction and reviews. */
 export function VideoDetail() {
   const params = usePellagoRouteParams<'VideoDetailPage'>();
   const navigation = usePellagoNavigation();
   const courseId = params.id ?? 0;
   const load = useCallback(() => CourseUserApi.getList({ courseId }), [courseId]);
-  const reviews = useSortedList<Review>(load);
+  const reviews = useSortedList<CourseUser>(load);
   const reload = reviews.reload;
   const loadList = useCallback(() => void reload(), [reload]);
   // The review whose thread the sheet shows; kept while the sheet closes.
-  const [replyOf, setReplyOf] = useState<Review | undefined>(undefined);
+  const [replyOf, setReplyOf] = useState<CourseUser | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const openThread = (review: Review) => {
+  const openThread = (review: CourseUser) => {
     setReplyOf(review);
     setSheetOpen(true);
   };
@@ -56,7 +57,7 @@ export function VideoDetail() {
     [patch],
   );
 
-  const renderList = (record: DetailRecord) => (
+  const renderList = (record: Shown<Course>) => (
     <FlatList
       testID="detail-reviews"
       data={reviews.shown}
@@ -83,8 +84,8 @@ export function VideoDetail() {
   );
 
   const others = useMemo(
-    () => (record: DetailRecord, nav: Parameters<typeof VideoLineItem>[0]['navigation']) => {
-      const list = (record.otherList ?? []) as Course[];
+    () => (record: Shown<Course>, nav: Parameters<typeof VideoLineItem>[0]['navigation']) => {
+      const list = record.otherList ?? [];
       if (list.length === 0) return null;
       return (
         <View style={{ marginTop: px2sp(16) }}>
@@ -103,7 +104,8 @@ export function VideoDetail() {
     <DetailFrame
       kind={courseKind}
       id={courseId}
-      initial={params.data as DetailRecord | undefined}
+      // Only a deep link could carry it; no opener in the app does.
+      initial={params.data as Shown<Course> | undefined}
       loadList={loadList}
       renderList={renderList}
       renderOthers={others}

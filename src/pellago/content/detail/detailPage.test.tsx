@@ -118,6 +118,7 @@ async function show(id = 103) {
     [
       { name: 'VideoDetailPage', component: VideoDetail, initialParams: { id } },
       { name: 'ComplaintPage', component: Blank },
+      { name: 'VideoEditPage', component: Blank },
     ],
     navRef,
   );
@@ -367,6 +368,19 @@ describe('owner and viewer', () => {
     await flush();
     expect(toast.showToast).toHaveBeenCalledWith('视频已审核通过，无法修改', 3);
     expect(navRef.getCurrentRoute()?.name).toBe('VideoDetailPage');
+  });
+
+  test("edit of a video under review opens its editor with the record's own id", async () => {
+    mocked(CourseApi.getDetail).mockResolvedValue(
+      detailOf({ courseId: 990, statusCode: 0, userInfo: `张老师|${ME}||5年经验|老师` }),
+    );
+    mocked(ActionSheet.showActionSheetWithOptions).mockImplementation((_o, pick: (i: number) => void) =>
+      pick(0),
+    );
+    await show();
+    fireEvent.press(screen.getByLabelText('更多'));
+    await flush();
+    expect(navRef.getCurrentRoute()).toMatchObject({ name: 'VideoEditPage', params: { id: 990 } });
   });
 });
 

@@ -1,16 +1,34 @@
 import { isPellagoNetworkFailure } from '@/pellago/core/request';
-import { sortByKey } from '@/pellago/core/utils';
 
 /** What a record load ended in: the record, gone, no server reached, or another refusal. */
 export type LoadOutcome = 'ok' | 'notFound' | 'network' | 'refused' | 'signedOut';
 
+type Envelope = { status?: unknown; resultCode?: unknown; info?: unknown; list?: unknown };
+
+const envelopeOf = (answer: unknown): Envelope =>
+  typeof answer === 'object' && answer !== null ? answer : {};
+
 export function loadOutcomeOf(answer: unknown): LoadOutcome {
   if (isPellagoNetworkFailure(answer)) return 'network';
-  const a = (answer ?? {}) as { status?: unknown; resultCode?: unknown };
+  const a = envelopeOf(answer);
   if (a.status === 401) return 'signedOut';
   if (a.resultCode === 1) return 'ok';
   if (a.resultCode === -1) return 'notFound';
   return 'refused';
+}
+
+/** The record of an accepted answer: its `info` as the server sent it, or an empty record. */
+export function recordOf<T extends object>(answer: unknown): Partial<T> {
+  const { info } = envelopeOf(answer);
+  // The server's JSON: only its being an object is checked here.
+  return typeof info === 'object' && info !== null ? (info as Partial<T>) : {};
+}
+
+/** The entries of an accepted list answer; none when `list` is missing or not a list. */
+export function listOf<T>(answer: unknown): T[] {
+  const { list } = envelopeOf(answer);
+  // The server's JSON: only its being a list is checked here.
+  return Array.isArray(list) ? (list as T[]) : [];
 }
 
 /** Sort choices of a review or comment list. */
@@ -18,9 +36,14 @@ export const SORT_HOT = 1;
 export const SORT_NEW = 2;
 export type ListSort = typeof SORT_HOT | typeof SORT_NEW;
 
-/** The shown order: most liked first (ties in server order) or the server's own order. */
-export function shownOrder<T extends Record<string, unknown>>(list: T[], sort: ListSort): T[] {
-  return sort === SORT_HOT ? sortByKey([...list], 'likeNumber') : list;
+const likes = (entry: { likeNumber?: number }) => Number(entry.likeNumber) || 0;
+
+/**
+ * The shown order: most liked first in a copy (a stable sort, so ties keep the server order, as
+ * `sortByKey` orders) or the server's own list.
+ */
+export function shownOrder<T extends { likeNumber?: number }>(list: T[], sort: ListSort): T[] {
+  return sort === SORT_HOT ? [...list].sort((a, b) => likes(b) - likes(a)) : list;
 }
 
 /** User ids compared by value: the number 25 equals the text "25"; nothing equals a missing id. */

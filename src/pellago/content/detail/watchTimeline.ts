@@ -8,8 +8,6 @@ export interface WatchTimelineDeps {
   onPlay(): void;
   /** One full period watched. */
   onTick(): void;
-  setInterval?: (fn: () => void, ms: number) => unknown;
-  clearInterval?: (handle: unknown) => void;
 }
 
 export interface WatchTimeline {
@@ -26,20 +24,18 @@ export interface WatchTimeline {
 }
 
 export function createWatchTimeline(deps: WatchTimelineDeps, periodMs = WATCH_TICK_MS): WatchTimeline {
-  const every = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
-  const clear = deps.clearInterval ?? ((h: unknown) => clearInterval(h as ReturnType<typeof setInterval>));
   let played = false;
-  let timer: unknown;
+  let timer: ReturnType<typeof setInterval> | undefined;
 
   const stop = () => {
     if (timer === undefined) return;
-    clear(timer);
+    clearInterval(timer);
     timer = undefined;
   };
   // At most one timer: a new period replaces a running one.
   const resume = () => {
     stop();
-    timer = every(() => deps.onTick(), periodMs);
+    timer = setInterval(() => deps.onTick(), periodMs);
   };
 
   return {
