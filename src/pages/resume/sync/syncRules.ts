@@ -1,15 +1,14 @@
+import type { ModuleUpdateTimes } from '@/core/records/person';
 import { code2Name, Dict, type Code, type DictItem } from '@/dict';
 
 // The sync wizard's steps and checks. Each step checks only what it shows, so nobody is held
 // in a step by a field they cannot see.
 
 export type SyncStep = 1 | 2 | 3;
-export interface ModuleFlags {
-  mobile?: unknown;
-  email?: unknown;
-  info?: unknown;
-  jobIntention?: unknown;
-}
+export type ModuleFlags = Partial<ModuleUpdateTimes>;
+
+/** A dictionary entry's code as the records hold it; the tables' codes are whole numbers. */
+export const codeNumber = (code: Code): number => Number(code) || 0;
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
 const blank = (v: unknown) => v === undefined || v === null || v === '';
