@@ -1,7 +1,8 @@
 import { getCountryLabel, getSchoolLabel, getSchoolName } from '@/core/utils/school';
 import { Dict, type Code, type DictItem } from '@/dict';
+import { codeNumber } from '@/pages/resume/codes';
 
-import { codeNumber, text, type BuiltItem, type ItemTable } from './itemFlow';
+import { text, type BuiltItem, type ItemTable } from './itemFlow';
 
 export interface EducationForm {
   name: string;

@@ -30,7 +30,6 @@ import {
   type AppState,
 } from '@/core/store';
 import { validate } from '@/core/utils/validate';
-import type { Code } from '@/dict';
 
 // The one flow of the five resume item pages: which slice, operations and actions a kind
 // uses, and the pure steps (find, check, build) each page feeds with its own field table.
@@ -151,9 +150,6 @@ export interface ItemTable<Form, K extends ItemKind = ItemKind> {
   /** `item`: the item as loaded, for fields whose stored false counts as a value. */
   unsaved: (form: Form, item: OpenedItem<K>) => UnsavedField[];
 }
-
-/** A dictionary entry's code as the records hold it; the tables' codes are whole numbers. */
-export const codeNumber = (code: Code): number => Number(code) || 0;
 
 export const text = (v: unknown): string =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);

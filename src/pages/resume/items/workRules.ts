@@ -1,8 +1,9 @@
 import { isBlank } from '@/components/resume/completeness';
 import { code2Name, findItem, getCodePath, type Code } from '@/dict';
+import { codeNumber } from '@/pages/resume/codes';
 import { categoryClass } from '@/pages/resume/intentionRules';
 
-import { codeNumber, text, type ItemTable } from './itemFlow';
+import { text, type ItemTable } from './itemFlow';
 
 export interface WorkForm {
   companyName: string;

@@ -15,6 +15,7 @@ import { accountUpdate, baseInfoUpdate, intentionUpdate, type AppState } from '@
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { Dict, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
+import { codeNumber } from '@/pages/resume/codes';
 import { useResumeNav } from '@/pages/resume/nav';
 import { splitLabels, toggle } from '@/pages/resume/tagModals';
 
@@ -22,7 +23,6 @@ import {
   checkBase,
   checkContact,
   checkIntention,
-  codeNumber,
   isSet,
   showsTitle,
   syncSteps,

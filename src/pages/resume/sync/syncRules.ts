@@ -7,9 +7,6 @@ import { code2Name, Dict, type Code, type DictItem } from '@/dict';
 export type SyncStep = 1 | 2 | 3;
 export type ModuleFlags = Partial<ModuleUpdateTimes>;
 
-/** A dictionary entry's code as the records hold it; the tables' codes are whole numbers. */
-export const codeNumber = (code: Code): number => Number(code) || 0;
-
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
 const blank = (v: unknown) => v === undefined || v === null || v === '';
 
