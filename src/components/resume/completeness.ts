@@ -30,9 +30,9 @@ export function jobTypeRoots(count = TEACHING_ROOT_COUNT): Code[] {
 }
 
 /** A category under one of the teaching or international roots, where a job level is asked for. */
-export function needsJobLevel(jobTypeCode: unknown): boolean {
+export function needsJobLevel(jobTypeCode: Code): boolean {
   if (isBlank(jobTypeCode)) return false;
-  return jobTypeRoots().some((root) => isImmediate('jobType', jobTypeCode as Code, root));
+  return jobTypeRoots().some((root) => isImmediate('jobType', jobTypeCode, root));
 }
 
 const lacksIsNormal = (item: Pick<EducationRecord, 'isNormal'>) =>

@@ -53,15 +53,17 @@ export function compareDesc(a: unknown, b: unknown): number {
   if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
   if (typeof x === 'number' && typeof y === 'number') return x === y ? 0 : x > y ? 1 : -1;
   if (typeof x === 'string' && typeof y === 'string') return x === y ? 0 : x > y ? 1 : -1;
-  // A number against a text: equal to the text of its digits, else compared as numbers when
-  // the text is numeric, else as texts.
-  const num = typeof x === 'number' ? x : (y as number);
-  const text = typeof x === 'string' ? x : (y as string);
-  const sign = typeof x === 'number' ? 1 : -1;
+  if (typeof x === 'number') return numberAgainstText(x, String(y));
+  const turned = numberAgainstText(Number(y), x);
+  return turned === 0 ? 0 : -turned;
+}
+
+/** A number against a text: equal to the text of its digits, else compared as numbers when the text is numeric, else as texts. */
+function numberAgainstText(num: number, text: string): number {
   if (String(num) === text) return 0;
   const asNumber = text.trim() === '' ? NaN : Number(text);
-  if (!Number.isNaN(asNumber)) return asNumber === num ? 0 : (num > asNumber ? 1 : -1) * sign;
-  return (String(num) > text ? 1 : -1) * sign;
+  if (!Number.isNaN(asNumber)) return asNumber === num ? 0 : num > asNumber ? 1 : -1;
+  return String(num) > text ? 1 : -1;
 }
 
 /** Sort comparator: <0 when a goes before b (descending by sortKey, then sortKey2). */
@@ -188,8 +190,8 @@ export function listHelper<
   };
   const order = sortKey ? orderBy(sortKey, sortKey2) : undefined;
   // The list without its entry at `from` (-1: none), with item put in its place.
-  const placed = (state: unknown, from: number, item: Row): Row[] => {
-    const list = base(state as Row[]);
+  const placed = (state: readonly Row[], from: number, item: Row): readonly Row[] => {
+    const list = base(state);
     const next = moved(list, from, item);
     handOver(list, next, (index) => {
       if (from >= 0) index.first.set(keyOf(list[from]), item);
@@ -199,7 +201,7 @@ export function listHelper<
     // Under Immer a new array is walked row by row to freeze it. Every other row comes from the
     // frozen state already, so freeze the new row and the array and let Immer stop there.
     freeze(item, true);
-    return Object.freeze(next) as Row[];
+    return Object.freeze(next);
   };
   const moved = (list: readonly Row[], from: number, item: Row): Row[] => {
     // Spreads and plain loops only: on a frozen array (every state Immer returns) V8 runs

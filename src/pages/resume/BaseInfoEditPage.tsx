@@ -184,7 +184,7 @@ export default function BaseInfoEditPage() {
       dataType: 'area',
       label: '现所在地',
       data: table('areaTree'),
-      value: isBlank(form.nowAreaCode) ? undefined : (form.nowAreaCode as Code),
+      value: isBlank(form.nowAreaCode) ? undefined : form.nowAreaCode,
       defaultValue: table('area')[1]?.value,
     },
   ];
@@ -260,8 +260,8 @@ export default function BaseInfoEditPage() {
             text={label('teacherCert', form.teacherCertCode)}
             data={table('teacherCert')}
             cols={1}
-            value={isBlank(form.teacherCertCode) ? undefined : [form.teacherCertCode as Code]}
-            onOk={(path) => set({ teacherCertCode: path[0] as Code, teacherTitleCode: undefined })}
+            value={isBlank(form.teacherCertCode) ? undefined : [form.teacherCertCode]}
+            onOk={(path) => set({ teacherCertCode: path[0], teacherTitleCode: undefined })}
           />
           {showsTitle ? (
             <WheelRow
@@ -324,7 +324,7 @@ export default function BaseInfoEditPage() {
                 data={table('party')}
                 cols={1}
                 value={isBlank(form.partyCode) ? undefined : [form.partyCode]}
-                onOk={(path) => set({ partyCode: path[0] as Code })}
+                onOk={(path) => set({ partyCode: path[0] })}
               />
               <WheelRow
                 label="婚姻状况 (非必填)"
@@ -332,7 +332,7 @@ export default function BaseInfoEditPage() {
                 data={table('marriage')}
                 cols={1}
                 value={isBlank(form.marriageCode) ? undefined : [form.marriageCode]}
-                onOk={(path) => set({ marriageCode: path[0] as Code })}
+                onOk={(path) => set({ marriageCode: path[0] })}
               />
               <ListItem
                 label="身高 (非必填)"

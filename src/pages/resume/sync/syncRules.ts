@@ -35,7 +35,7 @@ export function checkBase(v: BaseStep): string {
   if (blank(v.teacherCertCode)) return '请完善教师资格证状态';
   // Only while the title picker shows; 0 (无职称) is an entry and passes.
   const code = v.teacherTitleCode;
-  if (showsTitle(v.teacherCertCode) && (blank(code) || code2Name('teacherTitle', code as Code, true) === ''))
+  if (showsTitle(v.teacherCertCode) && (blank(code) || code2Name('teacherTitle', code, true) === ''))
     return '请完善教师职称';
   return '';
 }
