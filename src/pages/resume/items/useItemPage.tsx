@@ -29,6 +29,9 @@ import {
 /** A built item with the server's id is the listed record; TypeScript does not see that through K. */
 const listed = <K extends ItemKind>(item: BuiltItem<K> & { id: number }) => item as unknown as ItemRecords[K];
 
+type ItemRoute =
+  'EducationEditPage' | 'WorkEditPage' | 'CertificateEditPage' | 'PhotoEditPage' | 'TrainEditPage';
+
 export const ITEM_SAVE_FAILED = '保存失败，请稍后再试';
 export const ITEM_DELETE_FAILED = '删除失败，请稍后再试';
 
@@ -56,7 +59,7 @@ export function useItemPage<Form, K extends ItemKind>(
   const navigation = useResumeNav();
   const dispatch = useDispatch();
   // A link's id comes as text, a list's as a number.
-  const params = useRouteParams() as { id?: ItemId } | undefined;
+  const params = useRouteParams<ItemRoute>();
   const routeId = params?.id;
   const editing = routeId !== undefined && routeId !== null && routeId !== '';
   const store = useStore<AppState>();
