@@ -676,9 +676,11 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
       const api = async (p: string, body: object) =>
         (await http('POST', at('api', `/api/v1/person/${p}`), { token, body })).json?.resultMessage as string;
       const { coreExt } = await import('./routes/core.ts');
+      const { makeEducation } = await import('../../test/fixtures/resume.ts');
       const bundle = coreExt(server.state).resumes.get(1)!;
       const list = bundle.educationList;
-      while (list.length < 100) list.push({ id: 10_000 + list.length, school: `学校${list.length}` });
+      while (list.length < 100)
+        list.push(makeEducation({ id: 10_000 + list.length, school: `学校${list.length}` }));
       const education = await api('Education/Edit', {
         school: '北京大学[985]',
         startDate: '2015-09-01',

@@ -1,8 +1,5 @@
-import {
-  makePersonCounters,
-  type FeedbackFixture,
-  type PersonCountersFixture,
-} from '../../../test/fixtures/mine.ts';
+import type { PersonCounters } from '../../../src/core/records/person.ts';
+import { makePersonCounters, type FeedbackFixture } from '../../../test/fixtures/mine.ts';
 import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
@@ -16,7 +13,7 @@ import { coreExt } from './core.ts';
 // help site and lesson page the web views show.
 
 export interface MineExt {
-  counters: Map<number, PersonCountersFixture>;
+  counters: Map<number, PersonCounters>;
   feedback: FeedbackFixture[];
   nextFeedbackId: number;
   nextKeywordId: number;
@@ -281,7 +278,7 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
     const b = (request.body ?? {}) as { personId?: unknown; counters?: unknown };
     if (!Number.isInteger(b.personId) || !b.counters || typeof b.counters !== 'object')
       return reply.code(400).send({ error: 'personId and counters are required' });
-    mineExt(state).counters.set(b.personId as number, b.counters as PersonCountersFixture);
+    mineExt(state).counters.set(b.personId as number, b.counters as PersonCounters);
     return { ok: true };
   });
 }

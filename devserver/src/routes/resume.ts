@@ -2,8 +2,18 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type {
+  CertRecord,
+  EducationRecord,
+  JobIntentionRecord,
+  PersonInfoRecord,
+  PhotoRecord,
+  Section,
+  TrainRecord,
+  WorkRecord,
+} from '../../../src/core/records/person.ts';
 import { verifyStr } from '../../../src/core/utils/validate.ts';
-import { makeResumeBundle } from '../../../test/fixtures/core.ts';
+import { makeResumeBundle, type ResumeBundleFixture } from '../../../test/fixtures/core.ts';
 import { chinaDateTime } from '../chinaTime.ts';
 import { BadInput, fail, ok, type Envelope } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
@@ -44,8 +54,26 @@ function yearsSince(date: string, now: Date): number {
   return years;
 }
 
+/** What a base-information save keeps; the server derives the rest. */
+type SavedBaseInfo = Pick<
+  PersonInfoRecord,
+  | 'fullName'
+  | 'sexCode'
+  | 'headImg'
+  | 'birthday'
+  | 'nowAreaCode'
+  | 'graduate'
+  | 'teacherCertCode'
+  | 'teacherTitleCode'
+  | 'qq'
+  | 'nativeAreaCode'
+  | 'partyCode'
+  | 'marriageCode'
+  | 'height'
+>;
+
 /** The names the server derives from the codes, as a whole-resume read carries them. */
-function withNames(info: Record<string, unknown>): Record<string, unknown> {
+function withNames(info: Section<PersonInfoRecord>): Section<PersonInfoRecord> {
   const now = new Date();
   const graduate = String(info.graduate ?? '');
   const graduated = graduate ? yearsSince(graduate, now) : 0;
@@ -92,7 +120,7 @@ function inRange(n: number, min: number, max: number, label: string): number {
 }
 
 /** The base-information record of a save; refuses what a real server would. */
-function readBaseInfo(ctx: RouteCtx): Record<string, unknown> {
+function readBaseInfo(ctx: RouteCtx): SavedBaseInfo {
   const fullName = ctx.str('fullName', { max: 20 }).trim();
   if (!verifyStr('fullname', fullName)) throw new BadInput('姓名格式不正确');
   const sexCode = ctx.int('sexCode');
@@ -124,23 +152,20 @@ function readEmail(ctx: RouteCtx): string {
   return email;
 }
 
-const INTENTION_CODES = [
-  'hopeAreaACode',
-  'hopeAreaBCode',
-  'hopeAreaCCode',
-  'wantJobCode',
-  'jobLevelCode',
-  'prelectWayCode',
-  'courseCode',
-  'languageCode',
-  'workTypeCode',
-  'jobWantedCode',
-  'arrivalTimeCode',
-] as const;
-
-function readIntention(ctx: RouteCtx): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const name of INTENTION_CODES) record[name] = code(ctx, name);
+function readIntention(ctx: RouteCtx): Omit<JobIntentionRecord, 'jobWantedName' | 'arrivalTimeName'> {
+  const record = {
+    hopeAreaACode: code(ctx, 'hopeAreaACode'),
+    hopeAreaBCode: code(ctx, 'hopeAreaBCode'),
+    hopeAreaCCode: code(ctx, 'hopeAreaCCode'),
+    wantJobCode: code(ctx, 'wantJobCode'),
+    jobLevelCode: code(ctx, 'jobLevelCode'),
+    prelectWayCode: code(ctx, 'prelectWayCode'),
+    courseCode: code(ctx, 'courseCode'),
+    languageCode: code(ctx, 'languageCode'),
+    workTypeCode: code(ctx, 'workTypeCode'),
+    jobWantedCode: code(ctx, 'jobWantedCode'),
+    arrivalTimeCode: code(ctx, 'arrivalTimeCode'),
+  };
   if (record.wantJobCode === 0) throw new BadInput('意向职位为必填');
   if (record.hopeAreaACode === 0) throw new BadInput('意向城市为必填');
   return {
@@ -163,11 +188,26 @@ function readAnnexPath(ctx: RouteCtx, port: number): string {
   return annexPath;
 }
 
-type ListKey = 'educationList' | 'workList' | 'certList' | 'photoList' | 'trainList';
+/** The record of each item list, by its member of the whole resume. */
+interface ListItems {
+  educationList: EducationRecord;
+  workList: WorkRecord;
+  certList: CertRecord;
+  photoList: PhotoRecord;
+  trainList: TrainRecord;
+}
+type ListKey = keyof ListItems;
+
+interface ItemList<K extends ListKey> {
+  path: string;
+  list: K;
+  read: (ctx: RouteCtx) => Omit<ListItems[K], 'id'>;
+}
+const itemList = <K extends ListKey>(def: ItemList<K>) => def;
 
 /** The item lists: where they live, and the record a save keeps (what a real server refuses, refused). */
-const ITEM_LISTS: { path: string; list: ListKey; read: (ctx: RouteCtx) => Record<string, unknown> }[] = [
-  {
+const ITEM_LISTS = [
+  itemList({
     path: 'Education',
     list: 'educationList',
     read: (ctx) => {
@@ -184,8 +224,8 @@ const ITEM_LISTS: { path: string; list: ListKey; read: (ctx: RouteCtx) => Record
         content: ctx.str('content', { optional: true, max: 500 }),
       };
     },
-  },
-  {
+  }),
+  itemList({
     path: 'Work',
     list: 'workList',
     read: (ctx) => {
@@ -206,8 +246,8 @@ const ITEM_LISTS: { path: string; list: ListKey; read: (ctx: RouteCtx) => Record
         otherInfo: ctx.str('otherInfo', { optional: true, max: 500 }),
       };
     },
-  },
-  {
+  }),
+  itemList({
     path: 'Cert',
     list: 'certList',
     read: (ctx) => ({
@@ -215,8 +255,8 @@ const ITEM_LISTS: { path: string; list: ListKey; read: (ctx: RouteCtx) => Record
       certPath: ctx.str('certPath', { optional: true, max: 500 }),
       acquireDate: dateText(ctx, 'acquireDate', '获得时间'),
     }),
-  },
-  {
+  }),
+  itemList({
     path: 'Photo',
     list: 'photoList',
     read: (ctx) => ({
@@ -224,8 +264,8 @@ const ITEM_LISTS: { path: string; list: ListKey; read: (ctx: RouteCtx) => Record
       describe: ctx.str('describe', { optional: true, max: 80 }),
       photoPath: ctx.str('photoPath', { max: 500 }),
     }),
-  },
-  {
+  }),
+  itemList({
     path: 'Train',
     list: 'trainList',
     read: (ctx) => ({
@@ -235,7 +275,7 @@ const ITEM_LISTS: { path: string; list: ListKey; read: (ctx: RouteCtx) => Record
       endDate: dateText(ctx, 'endDate', '结束时间'),
       describe: ctx.str('describe', { optional: true, max: 500 }),
     }),
-  },
+  }),
 ];
 
 let nextItemId = 1000;
@@ -246,6 +286,56 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
     const bundle = bundleOf(personId);
     if (bundle) bundle.info = { ...bundle.info, updateTime: nowText() };
   };
+
+  function itemRoutes<K extends ListKey>({ path: name, list, read }: ItemList<K>): RouteDef[] {
+    // One list of the bundle; TypeScript does not follow a key chosen by K through the bundle.
+    const itemsOf = (bundle: ResumeBundleFixture) => bundle[list] as ListItems[K][];
+    const withId = (id: number, record: Omit<ListItems[K], 'id'>) => ({ id, ...record }) as ListItems[K];
+    return [
+      {
+        // Add (no id) answers the new id in info; edit replaces the item with that id.
+        service: 'api',
+        method: 'POST',
+        path: `/api/v1/person/${name}/Edit`,
+        auth: true,
+        handler: (ctx) => {
+          const bundle = bundleOf(ctx.personId);
+          if (!bundle) return NO_RESUME();
+          const record = read(ctx);
+          const items = itemsOf(bundle);
+          if (ctx.input.id === undefined || ctx.input.id === null || ctx.input.id === '') {
+            if (state.limits.full(items.length, LIST_CAP)) return fail(listFull(LIST_CAP));
+            const id = nextItemId++;
+            items.push(withId(id, record));
+            touched(ctx.personId);
+            return ok(id);
+          }
+          const id = ctx.int('id');
+          const at = items.findIndex((item) => Number(item.id) === id);
+          if (at < 0) return fail('记录不存在');
+          items[at] = withId(id, record);
+          touched(ctx.personId);
+          return ok();
+        },
+      },
+      {
+        service: 'api',
+        method: 'DELETE',
+        path: `/api/v1/person/${name}/Delete/:id`,
+        auth: true,
+        handler: (ctx) => {
+          const bundle = bundleOf(ctx.personId);
+          if (!bundle) return NO_RESUME();
+          const id = Number((ctx.request.params as { id?: string }).id);
+          const at = itemsOf(bundle).findIndex((item) => Number(item.id) === id);
+          if (at < 0) return fail('记录不存在');
+          itemsOf(bundle).splice(at, 1);
+          touched(ctx.personId);
+          return ok();
+        },
+      },
+    ];
+  }
 
   const defs: RouteDef[] = [
     {
@@ -366,50 +456,7 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
         return ok();
       },
     },
-    ...ITEM_LISTS.flatMap(({ path: name, list, read }): RouteDef[] => [
-      {
-        // Add (no id) answers the new id in info; edit replaces the item with that id.
-        service: 'api',
-        method: 'POST',
-        path: `/api/v1/person/${name}/Edit`,
-        auth: true,
-        handler: (ctx) => {
-          const bundle = bundleOf(ctx.personId);
-          if (!bundle) return NO_RESUME();
-          const record = read(ctx);
-          const items = bundle[list];
-          if (ctx.input.id === undefined || ctx.input.id === null || ctx.input.id === '') {
-            if (state.limits.full(items.length, LIST_CAP)) return fail(listFull(LIST_CAP));
-            const id = nextItemId++;
-            items.push({ id, ...record });
-            touched(ctx.personId);
-            return ok(id);
-          }
-          const id = ctx.int('id');
-          const at = items.findIndex((item) => Number(item.id) === id);
-          if (at < 0) return fail('记录不存在');
-          items[at] = { id, ...record };
-          touched(ctx.personId);
-          return ok();
-        },
-      },
-      {
-        service: 'api',
-        method: 'DELETE',
-        path: `/api/v1/person/${name}/Delete/:id`,
-        auth: true,
-        handler: (ctx) => {
-          const bundle = bundleOf(ctx.personId);
-          if (!bundle) return NO_RESUME();
-          const id = Number((ctx.request.params as { id?: string }).id);
-          const at = bundle[list].findIndex((item) => Number(item.id) === id);
-          if (at < 0) return fail('记录不存在');
-          bundle[list].splice(at, 1);
-          touched(ctx.personId);
-          return ok();
-        },
-      },
-    ]),
+    ...ITEM_LISTS.flatMap(itemRoutes),
   ];
   routes(defs);
 }

@@ -1,10 +1,15 @@
+import type {
+  EducationRecord,
+  JobIntentionRecord,
+  PersonInfoRecord,
+  Section,
+  WorkRecord,
+} from '@/core/records/person';
 import { offsetTimes, type DateValue } from '@/core/utils/date';
 import { Dict, isImmediate, type Code, type DictItem } from '@/dict';
 
 // What the completeness gate and the resume overview's markers ask of a resume. Pure
 // functions over the resume slices, so both read one rule.
-
-type Loose = Record<string, unknown>;
 
 /** Graduated more than 395 days ago: work history is then asked for too. */
 export const GRADUATE_SPAN_MS = 34_128_000_000;
@@ -25,21 +30,27 @@ export function jobTypeRoots(count = TEACHING_ROOT_COUNT): Code[] {
 }
 
 /** A category under one of the teaching or international roots, where a job level is asked for. */
-export function needsJobLevel(jobTypeCode: unknown): boolean {
+export function needsJobLevel(jobTypeCode: Code): boolean {
   if (isBlank(jobTypeCode)) return false;
-  return jobTypeRoots().some((root) => isImmediate('jobType', jobTypeCode as Code, root));
+  return jobTypeRoots().some((root) => isImmediate('jobType', jobTypeCode, root));
 }
 
-const lacksIsNormal = (item: Loose) => item.isNormal === undefined || item.isNormal === null;
-const lacksJobLevel = (item: Loose) => needsJobLevel(item.jobTypeCode) && isBlank(item.jobLevelCode);
+const lacksIsNormal = (item: Pick<EducationRecord, 'isNormal'>) =>
+  item.isNormal === undefined || item.isNormal === null;
+const lacksJobLevel = (item: Pick<WorkRecord, 'jobTypeCode' | 'jobLevelCode'>) =>
+  needsJobLevel(item.jobTypeCode) && isBlank(item.jobLevelCode);
 
 /** Position of the first education item without the teacher-training answer; -1 for none. */
-export function firstIncompleteEducation(list: readonly Loose[] | undefined): number {
+export function firstIncompleteEducation(
+  list: readonly Pick<EducationRecord, 'isNormal'>[] | undefined,
+): number {
   return (list ?? []).findIndex(lacksIsNormal);
 }
 
 /** Position of the first teaching job without its level; -1 for none. */
-export function firstIncompleteWork(list: readonly Loose[] | undefined): number {
+export function firstIncompleteWork(
+  list: readonly Pick<WorkRecord, 'jobTypeCode' | 'jobLevelCode'>[] | undefined,
+): number {
   return (list ?? []).findIndex(lacksJobLevel);
 }
 
@@ -50,10 +61,10 @@ export function workRuleApplies(graduate: DateValue, now: number): boolean {
 }
 
 export interface ResumeSlices {
-  personInfo?: Loose;
-  personIntention?: Loose;
-  personEducation?: readonly Loose[];
-  personWork?: readonly Loose[];
+  personInfo?: Section<PersonInfoRecord>;
+  personIntention?: Section<JobIntentionRecord>;
+  personEducation?: readonly EducationRecord[];
+  personWork?: readonly WorkRecord[];
 }
 
 export interface ResumeMarks {
@@ -78,10 +89,12 @@ export function checkResume(slices: ResumeSlices, now: number): ResumeCheck {
   const intention = slices.personIntention ?? {};
   const education = slices.personEducation ?? [];
   const work = slices.personWork ?? [];
-  const workApplies = workRuleApplies(info.graduate as DateValue, now);
+  const workApplies = workRuleApplies(info.graduate, now);
   const marks: ResumeMarks = {
     base: !isBlank(info.teacherCertCode),
-    intention: ['hopeAreaACode', 'wantJobCode', 'intentionCompany'].every((k) => !isBlank(intention[k])),
+    intention: [intention.hopeAreaACode, intention.wantJobCode, intention.intentionCompany].every(
+      (value) => !isBlank(value),
+    ),
     education: education.length > 0 && firstIncompleteEducation(education) === -1,
     work: !workApplies || (work.length > 0 && firstIncompleteWork(work) === -1),
   };

@@ -2,6 +2,7 @@ import { appConfig, type AppConfig } from '@/core/config/appConfig';
 import { Method, type MethodName } from '@/core/request';
 
 import type { JobOperationInfo } from '../records/jobs';
+import type { PersonOperationInfo } from '../records/person';
 import type { OssPolicy } from './upload';
 
 // Every operation of the main REST service as one descriptor. `apiService` and `ApiWrap` are
@@ -450,7 +451,7 @@ export interface GeetestStart {
  * The `info` of each operation's answer, where the app reads it; every other operation answers
  * `unknown` until a page needs it (add one line here).
  */
-export interface OperationInfo extends JobOperationInfo {
+export interface OperationInfo extends JobOperationInfo, PersonOperationInfo {
   login: LoginResult;
   register: LoginResult;
   loginByWechat: LoginResult;

@@ -1,6 +1,8 @@
 // What the job, company, school and record operations send, declared once for the app, the
 // stand-in and the fixtures. Plain types (and one id check): this file is read by Node as well.
 
+import type { BlockKeywordRecord } from './person';
+
 /** An id or code as it may reach a page: list records carry numbers, deep links text. */
 export type Id = number | string;
 
@@ -297,11 +299,8 @@ export interface ResumeActivityRecord {
   createTime: string;
 }
 
-/** A blocked company-name keyword. */
-export interface BlockKeywordRecord {
-  id: Id;
-  keyword: string;
-}
+// The keyword record is the resume's: the bundle and the personBLOCK slice carry it.
+export type { BlockKeywordRecord } from './person';
 
 /** A school the keyword service matches for a keyword. */
 export interface MatchedSchool {
@@ -361,6 +360,4 @@ export interface JobOperationInfo {
   getBeDownloadedList: ResumeActivityRecord;
   getBeBrowsedList: ResumeActivityRecord;
   getBlockKeywordList: BlockKeywordRecord;
-  /** The new keyword's id. */
-  addBlockKeyword: Id;
 }

@@ -9,20 +9,26 @@ import {
 // Reducer factories shared by every slice of the main store. Each case reducer computes a new
 // value from the untouched base value, so it works both inside createSlice (immer) and alone.
 
-type AnyRecord = Record<string, unknown>;
+// A row as the factories see it: fields looked up by a name given at run time.
+type Row = Record<string, unknown>;
 
 const base = <T>(state: T): T => (isDraft(state) ? (original(state as object) as T) : state);
 
-/** A record that is merged field by field and emptied. */
-export function ObjectHelper<U extends string, C extends string>(updateName: U, clearName: C) {
-  return {
-    [updateName]: (state: AnyRecord, action: PayloadAction<AnyRecord | undefined>) => ({
-      ...base(state),
-      ...(action.payload ?? {}),
-    }),
-    [clearName]: () => ({}),
-  } as Record<U, (state: AnyRecord, action: PayloadAction<AnyRecord | undefined>) => AnyRecord> &
-    Record<C, () => AnyRecord>;
+/**
+ * A record that is merged field by field and emptied. `S` is the record it holds; an emptied
+ * record has none of its members, so the state is `Partial<S>`.
+ */
+export function ObjectHelper<U extends string, C extends string, S extends object = Row>(
+  updateName: U,
+  clearName: C,
+) {
+  const update = (state: Partial<S>, action: PayloadAction<Partial<S> | undefined>): Partial<S> => ({
+    ...base(state),
+    ...(action.payload ?? {}),
+  });
+  const clear = (): Partial<S> => ({});
+  // A computed key loses its literal name; the names are the ones given.
+  return { [updateName]: update, [clearName]: clear } as Record<U, typeof update> & Record<C, typeof clear>;
 }
 
 /** A value that is replaced; an absent payload leaves it null (Redux keeps no undefined slice). */
@@ -47,27 +53,29 @@ export function compareDesc(a: unknown, b: unknown): number {
   if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
   if (typeof x === 'number' && typeof y === 'number') return x === y ? 0 : x > y ? 1 : -1;
   if (typeof x === 'string' && typeof y === 'string') return x === y ? 0 : x > y ? 1 : -1;
-  // A number against a text: equal to the text of its digits, else compared as numbers when
-  // the text is numeric, else as texts.
-  const num = typeof x === 'number' ? x : (y as number);
-  const text = typeof x === 'string' ? x : (y as string);
-  const sign = typeof x === 'number' ? 1 : -1;
+  if (typeof x === 'number') return numberAgainstText(x, String(y));
+  const turned = numberAgainstText(Number(y), x);
+  return turned === 0 ? 0 : -turned;
+}
+
+/** A number against a text: equal to the text of its digits, else compared as numbers when the text is numeric, else as texts. */
+function numberAgainstText(num: number, text: string): number {
   if (String(num) === text) return 0;
   const asNumber = text.trim() === '' ? NaN : Number(text);
-  if (!Number.isNaN(asNumber)) return asNumber === num ? 0 : (num > asNumber ? 1 : -1) * sign;
-  return (String(num) > text ? 1 : -1) * sign;
+  if (!Number.isNaN(asNumber)) return asNumber === num ? 0 : num > asNumber ? 1 : -1;
+  return String(num) > text ? 1 : -1;
 }
 
 /** Sort comparator: <0 when a goes before b (descending by sortKey, then sortKey2). */
 function orderBy(sortKey: string, sortKey2?: string) {
-  return (a: AnyRecord | undefined, b: AnyRecord | undefined): number => {
+  return (a: Row | undefined, b: Row | undefined): number => {
     const first = compareDesc(b?.[sortKey], a?.[sortKey]);
     if (first !== 0 || !sortKey2) return first;
     return compareDesc(b?.[sortKey2], a?.[sortKey2]);
   };
 }
 
-export function sortItems<T extends AnyRecord>(list: T[], sortKey?: string, sortKey2?: string): T[] {
+export function sortItems<T extends Row>(list: T[], sortKey?: string, sortKey2?: string): T[] {
   if (!sortKey) return list;
   // Array.prototype.sort is stable: items equal in both keys keep their order.
   return list.sort(orderBy(sortKey, sortKey2));
@@ -79,10 +87,10 @@ export function sortItems<T extends AnyRecord>(list: T[], sortKey?: string, sort
  * it ties with, it keeps the place its index gives it.
  */
 function insertionIndex(
-  list: readonly AnyRecord[],
-  item: AnyRecord,
+  list: readonly Row[],
+  item: Row,
   from: number,
-  order: (a: AnyRecord, b: AnyRecord) => number,
+  order: (a: Row, b: Row) => number,
 ): number {
   let lo = 0;
   let hi = list.length;
@@ -103,7 +111,7 @@ function insertionIndex(
 
 // Also generic in the state, so a slice of a typed record list takes the reducers as they are.
 interface ListReducer {
-  (state: AnyRecord[], action: PayloadAction<unknown>): AnyRecord[];
+  (state: Row[], action: PayloadAction<unknown>): Row[];
   <S extends readonly object[]>(state: S, action: PayloadAction<unknown>): S;
 }
 
@@ -114,17 +122,17 @@ export interface ListOptions {
 
 /** The first row of each key; `plain` while no key is listed twice (then lookups walk the list). */
 interface KeyIndex {
-  first: Map<unknown, AnyRecord>;
+  first: Map<unknown, Row>;
   plain: boolean;
 }
 
-function remember(index: KeyIndex, key: unknown, item: AnyRecord): void {
+function remember(index: KeyIndex, key: unknown, item: Row): void {
   // NaN never equals itself as a key here, but does in a Map.
   if (index.first.has(key) || Number.isNaN(key)) index.plain = false;
   else index.first.set(key, item);
 }
 
-const isRecord = (value: unknown): value is AnyRecord =>
+const isRecord = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
@@ -149,11 +157,11 @@ export function listHelper<
   sortKey2?: string,
   options: ListOptions = {},
 ) {
-  const keyOf = (item: unknown): unknown => (item as AnyRecord | null | undefined)?.[keyField];
+  const keyOf = (item: unknown): unknown => (item as Row | null | undefined)?.[keyField];
   // Each list this helper made keeps a key index that the next list takes over, so finding a
   // key costs no walk over the rows: chat lists grow by thousands of messages.
-  const indexes = new WeakMap<readonly AnyRecord[], KeyIndex>();
-  const keyIndex = (list: readonly AnyRecord[]): KeyIndex => {
+  const indexes = new WeakMap<readonly Row[], KeyIndex>();
+  const keyIndex = (list: readonly Row[]): KeyIndex => {
     let index = indexes.get(list);
     if (!index) {
       index = { first: new Map(), plain: true };
@@ -162,18 +170,18 @@ export function listHelper<
     }
     return index;
   };
-  const indexOfKey = (list: readonly AnyRecord[], key: unknown): number => {
+  const indexOfKey = (list: readonly Row[], key: unknown): number => {
     const index = keyIndex(list);
     if (index.plain) {
       const item = index.first.get(key);
-      return item === undefined && !index.first.has(key) ? -1 : list.indexOf(item as AnyRecord);
+      return item === undefined && !index.first.has(key) ? -1 : list.indexOf(item as Row);
     }
     for (let i = 0; i < list.length; i += 1) if (keyOf(list[i]) === key) return i;
     return -1;
   };
   // The old list's index moves to the new one; should the old list come back as a base, its
   // index is built again.
-  const handOver = (from: readonly AnyRecord[], to: readonly AnyRecord[], change: (i: KeyIndex) => void) => {
+  const handOver = (from: readonly Row[], to: readonly Row[], change: (i: KeyIndex) => void) => {
     const index = indexes.get(from);
     if (!index) return;
     indexes.delete(from);
@@ -182,8 +190,8 @@ export function listHelper<
   };
   const order = sortKey ? orderBy(sortKey, sortKey2) : undefined;
   // The list without its entry at `from` (-1: none), with item put in its place.
-  const placed = (state: unknown, from: number, item: AnyRecord): AnyRecord[] => {
-    const list = base(state as AnyRecord[]);
+  const placed = (state: readonly Row[], from: number, item: Row): readonly Row[] => {
+    const list = base(state);
     const next = moved(list, from, item);
     handOver(list, next, (index) => {
       if (from >= 0) index.first.set(keyOf(list[from]), item);
@@ -193,9 +201,9 @@ export function listHelper<
     // Under Immer a new array is walked row by row to freeze it. Every other row comes from the
     // frozen state already, so freeze the new row and the array and let Immer stop there.
     freeze(item, true);
-    return Object.freeze(next) as AnyRecord[];
+    return Object.freeze(next);
   };
-  const moved = (list: readonly AnyRecord[], from: number, item: AnyRecord): AnyRecord[] => {
+  const moved = (list: readonly Row[], from: number, item: Row): Row[] => {
     // Spreads and plain loops only: on a frozen array (every state Immer returns) V8 runs
     // slice and findIndex on a slow path that costs as much as the rest of the reducer.
     if (!order) {
@@ -223,19 +231,19 @@ export function listHelper<
     return next;
   };
   return {
-    [fetchedName]: (_state: AnyRecord[], action: PayloadAction<unknown>) => {
+    [fetchedName]: (_state: Row[], action: PayloadAction<unknown>) => {
       const p = action.payload;
-      const list = Array.isArray(p) ? [...p] : p === undefined || p === null ? [] : [p as AnyRecord];
+      const list = Array.isArray(p) ? [...p] : p === undefined || p === null ? [] : [p as Row];
       return sortItems(list, sortKey, sortKey2);
     },
-    [addName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
+    [addName]: (state: Row[], action: PayloadAction<unknown>) => {
       const list = base(state);
-      const item = action.payload as AnyRecord;
+      const item = action.payload as Row;
       const key = options.replaceOnAdd && isRecord(item) ? item[keyField] : undefined;
       const at = key === undefined ? -1 : indexOfKey(list, key);
       return placed(state, at, item);
     },
-    [updateName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
+    [updateName]: (state: Row[], action: PayloadAction<unknown>) => {
       const list = base(state);
       const patch = action.payload;
       if (!isRecord(patch) || !(keyField in patch)) return list;
@@ -243,7 +251,7 @@ export function listHelper<
       if (at < 0) return list;
       return placed(state, at, { ...list[at], ...patch });
     },
-    [removeName]: (state: AnyRecord[], action: PayloadAction<unknown>) => {
+    [removeName]: (state: Row[], action: PayloadAction<unknown>) => {
       const list = base(state);
       const at = indexOfKey(list, action.payload);
       if (at < 0) return list;
@@ -254,6 +262,43 @@ export function listHelper<
     },
     [clearName]: () => [],
   } as unknown as Record<F | A | U | R | C, ListReducer>;
+}
+
+/** The five reducers of a list of records `T` keyed by `K`, with payloads of that record. */
+export interface RecordListReducers<T, K extends keyof T> {
+  fetched: (state: T[], action: PayloadAction<readonly T[] | T | null | undefined>) => T[];
+  add: (state: T[], action: PayloadAction<T>) => T[];
+  /** The key and the members that change. */
+  update: (state: T[], action: PayloadAction<Pick<T, K> & Partial<T>>) => T[];
+  remove: (state: T[], action: PayloadAction<T[K]>) => T[];
+  clear: (state: T[], action: PayloadAction<undefined>) => T[];
+}
+
+/** `listHelper` over one record type, so its actions take that record: `recordList<Item>()(…)`. */
+export function recordList<T extends object>() {
+  return <
+    F extends string,
+    A extends string,
+    U extends string,
+    R extends string,
+    C extends string,
+    K extends keyof T & string,
+  >(
+    fetchedName: F,
+    addName: A,
+    updateName: U,
+    removeName: R,
+    clearName: C,
+    keyField: K,
+    sortKey?: keyof T & string,
+    sortKey2?: keyof T & string,
+    options?: ListOptions,
+  ): Record<F, RecordListReducers<T, K>['fetched']> &
+    Record<A, RecordListReducers<T, K>['add']> &
+    Record<U, RecordListReducers<T, K>['update']> &
+    Record<R, RecordListReducers<T, K>['remove']> &
+    Record<C, RecordListReducers<T, K>['clear']> =>
+    listHelper(fetchedName, addName, updateName, removeName, clearName, keyField, sortKey, sortKey2, options);
 }
 
 /** extraReducers that put a slice back to `empty` when any of the given action types passes. */

@@ -1,40 +1,75 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { listHelper, ObjectHelper } from './factories';
+import type {
+  AnnexRecord,
+  BlockKeywordRecord,
+  CertRecord,
+  EducationRecord,
+  HonorRecord,
+  IntroduceRecord,
+  JobIntentionRecord,
+  PersonInfoRecord,
+  PhotoRecord,
+  Section,
+  TrainRecord,
+  WorkRecord,
+} from '../records/person';
+import { listHelper, ObjectHelper, recordList } from './factories';
 
-type AnyRecord = Record<string, unknown>;
+export type { ResumeBundle } from '../records/person';
+
+// Records start empty and lists start with no items.
+const emptyInfo: Section<PersonInfoRecord> = {};
+const emptyIntention: Section<JobIntentionRecord> = {};
+const emptyHonor: Section<HonorRecord> = {};
+const emptyIntroduce: Section<IntroduceRecord> = {};
+const emptyAnnex: Section<AnnexRecord> = {};
 
 const personInfoSlice = createSlice({
   name: 'personInfo',
-  initialState: {} as AnyRecord,
-  reducers: { ...ObjectHelper('baseInfoUpdate', 'baseInfoClear') },
+  initialState: emptyInfo,
+  reducers: {
+    ...ObjectHelper<'baseInfoUpdate', 'baseInfoClear', PersonInfoRecord>('baseInfoUpdate', 'baseInfoClear'),
+  },
 });
 const personIntentionSlice = createSlice({
   name: 'personIntention',
-  initialState: {} as AnyRecord,
-  reducers: { ...ObjectHelper('intentionUpdate', 'intentionClear') },
+  initialState: emptyIntention,
+  reducers: {
+    ...ObjectHelper<'intentionUpdate', 'intentionClear', JobIntentionRecord>(
+      'intentionUpdate',
+      'intentionClear',
+    ),
+  },
 });
 const personHonorSlice = createSlice({
   name: 'personHonor',
-  initialState: {} as AnyRecord,
-  reducers: { ...ObjectHelper('honorUpdate', 'honorClear') },
+  initialState: emptyHonor,
+  reducers: { ...ObjectHelper<'honorUpdate', 'honorClear', HonorRecord>('honorUpdate', 'honorClear') },
 });
 const personIntroduceSlice = createSlice({
   name: 'personIntroduce',
-  initialState: {} as AnyRecord,
-  reducers: { ...ObjectHelper('introduceUpdate', 'introduceClear') },
+  initialState: emptyIntroduce,
+  reducers: {
+    ...ObjectHelper<'introduceUpdate', 'introduceClear', IntroduceRecord>(
+      'introduceUpdate',
+      'introduceClear',
+    ),
+  },
 });
 const personAnnexSlice = createSlice({
   name: 'personAnnex',
-  initialState: {} as AnyRecord,
-  reducers: { ...ObjectHelper('annexUpdate', 'annexClear') },
+  initialState: emptyAnnex,
+  reducers: { ...ObjectHelper<'annexUpdate', 'annexClear', AnnexRecord>('annexUpdate', 'annexClear') },
 });
+
+const noItems = <T>(): T[] => [];
 
 const personEducationSlice = createSlice({
   name: 'personEducation',
-  initialState: [] as AnyRecord[],
+  initialState: noItems<EducationRecord>(),
   reducers: {
-    ...listHelper(
+    ...recordList<EducationRecord>()(
       'educationFetched',
       'educationAdd',
       'educationUpdate',
@@ -47,33 +82,68 @@ const personEducationSlice = createSlice({
 });
 const personWorkSlice = createSlice({
   name: 'personWork',
-  initialState: [] as AnyRecord[],
+  initialState: noItems<WorkRecord>(),
   reducers: {
-    ...listHelper('workFetched', 'workAdd', 'workUpdate', 'workRemove', 'workClear', 'id', 'startDate'),
+    ...recordList<WorkRecord>()(
+      'workFetched',
+      'workAdd',
+      'workUpdate',
+      'workRemove',
+      'workClear',
+      'id',
+      'startDate',
+    ),
   },
 });
 const personPhotoSlice = createSlice({
   name: 'personPhoto',
-  initialState: [] as AnyRecord[],
-  reducers: { ...listHelper('photoFetched', 'photoAdd', 'photoUpdate', 'photoRemove', 'photoClear', 'id') },
+  initialState: noItems<PhotoRecord>(),
+  reducers: {
+    ...recordList<PhotoRecord>()(
+      'photoFetched',
+      'photoAdd',
+      'photoUpdate',
+      'photoRemove',
+      'photoClear',
+      'id',
+    ),
+  },
 });
 const personCertSlice = createSlice({
   name: 'personCert',
-  initialState: [] as AnyRecord[],
+  initialState: noItems<CertRecord>(),
   reducers: {
-    ...listHelper('certFetched', 'certAdd', 'certUpdate', 'certRemove', 'certClear', 'id', 'acquireDate'),
+    ...recordList<CertRecord>()(
+      'certFetched',
+      'certAdd',
+      'certUpdate',
+      'certRemove',
+      'certClear',
+      'id',
+      'acquireDate',
+    ),
   },
 });
 const personTrainSlice = createSlice({
   name: 'personTrain',
-  initialState: [] as AnyRecord[],
+  initialState: noItems<TrainRecord>(),
   reducers: {
-    ...listHelper('trainFetched', 'trainAdd', 'trainUpdate', 'trainRemove', 'trainClear', 'id', 'startDate'),
+    ...recordList<TrainRecord>()(
+      'trainFetched',
+      'trainAdd',
+      'trainUpdate',
+      'trainRemove',
+      'trainClear',
+      'id',
+      'startDate',
+    ),
   },
 });
+// Its writers (the keyword pages) put in the lists and ids their answers hold; the keyword
+// lookups only read it.
 const personBLOCKSlice = createSlice({
   name: 'personBLOCK',
-  initialState: [] as AnyRecord[],
+  initialState: noItems<BlockKeywordRecord>(),
   reducers: {
     ...listHelper(
       'blockKeywordFetched',
@@ -179,7 +249,7 @@ export const personSlices = {
 const HONOR_GROUPS = ['teach', 'moralEducation', 'manage', 'other'] as const;
 
 /** The honour labels of all four groups, in group order. */
-export function getHonorList(honor: AnyRecord | null | undefined): string[] {
+export function getHonorList(honor: Section<HonorRecord> | null | undefined): string[] {
   const labels: string[] = [];
   for (const group of HONOR_GROUPS) {
     const text = honor?.[group];
@@ -187,20 +257,4 @@ export function getHonorList(honor: AnyRecord | null | undefined): string[] {
     labels.push(...text.split('|').filter((label) => label !== ''));
   }
   return labels;
-}
-
-/** The whole resume as the server sends it in one reply. */
-export interface ResumeBundle {
-  account?: AnyRecord;
-  info?: AnyRecord;
-  jobIntention?: AnyRecord;
-  honor?: AnyRecord;
-  introduce?: AnyRecord;
-  educationList?: AnyRecord[];
-  workList?: AnyRecord[];
-  photoList?: AnyRecord[];
-  certList?: AnyRecord[];
-  trainList?: AnyRecord[];
-  blockKeywordList?: AnyRecord[];
-  annex?: AnyRecord;
 }

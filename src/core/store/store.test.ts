@@ -1,4 +1,4 @@
-import { makeJwt } from '@test/fixtures';
+import { makeEducation, makeJwt, makePhoto } from '@test/fixtures';
 
 import { compareDesc, listHelper, ObjectHelper, PlainHelper, sortItems } from './factories';
 import {
@@ -181,10 +181,11 @@ describe('listHelper', () => {
 
     test('inside an immer draft the previous state stays as it was and the new row is frozen', () => {
       const store = createAppStore();
-      store.dispatch(educationFetched([{ id: 1, startDate: '2015-09' }]));
+      const first = makeEducation({ id: 1, startDate: '2015-09' });
+      store.dispatch(educationFetched([first]));
       const before = store.getState().personEducation;
-      store.dispatch(educationAdd({ id: 2, startDate: '2019-09' }));
-      expect(before).toEqual([{ id: 1, startDate: '2015-09' }]);
+      store.dispatch(educationAdd(makeEducation({ id: 2, startDate: '2019-09' })));
+      expect(before).toEqual([first]);
       expect(store.getState().personEducation.map((e) => e.id)).toEqual([2, 1]);
       // The new row is frozen like every row Immer hands out.
       expect(Object.isFrozen(store.getState().personEducation[0])).toBe(true);
@@ -259,16 +260,16 @@ describe('appStore', () => {
     const store = createAppStore();
     store.dispatch(
       educationFetched([
-        { id: 1, startDate: '2015-09' },
-        { id: 2, startDate: '2019-09' },
+        makeEducation({ id: 1, startDate: '2015-09' }),
+        makeEducation({ id: 2, startDate: '2019-09' }),
       ]),
     );
     expect(store.getState().personEducation.map((e) => e.id)).toEqual([2, 1]);
-    store.dispatch(educationAdd({ id: 3, startDate: '2021-09' }));
+    store.dispatch(educationAdd(makeEducation({ id: 3, startDate: '2021-09' })));
     store.dispatch(educationUpdate({ id: 2, startDate: '2010-09' }));
     expect(store.getState().personEducation.map((e) => e.id)).toEqual([3, 1, 2]);
-    store.dispatch(photoAdd({ id: 5 }));
-    store.dispatch(photoAdd({ id: 4 }));
+    store.dispatch(photoAdd(makePhoto({ id: 5 })));
+    store.dispatch(photoAdd(makePhoto({ id: 4 })));
     expect(store.getState().personPhoto.map((e) => e.id)).toEqual([5, 4]);
   });
 

@@ -15,13 +15,12 @@ import { operator, operatorLine } from '@/core/config/support';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import type { PersonCounters } from '@/core/records/person';
 import { dataSyncUpdate, getHonorList, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { linking } from '@/core/utils/linking';
 
 import { avatarAddress, BASE_PERCENT, counterStrip, getPerfectCount } from './rules';
-
-type Loose = Record<string, unknown>;
 
 const COUNTER_LABELS = ['投递', '面试', '收藏', '谁看过我'] as const;
 
@@ -31,7 +30,7 @@ function usePerfectCount(): number {
   const work = useSelector((s: AppState) => s.personWork);
   const honor = useSelector((s: AppState) => s.personHonor);
   const cert = useSelector((s: AppState) => s.personCert);
-  const introduce = useSelector((s: AppState) => (s.personIntroduce as Loose).introduce);
+  const introduce = useSelector((s: AppState) => s.personIntroduce.introduce);
   const photo = useSelector((s: AppState) => s.personPhoto);
   const train = useSelector((s: AppState) => s.personTrain);
   const [percent, setPercent] = useState(BASE_PERCENT);
@@ -55,7 +54,7 @@ function usePerfectCount(): number {
 function useCounters() {
   const dispatch = useDispatch();
   const countUpdated = useSelector((s: AppState) => s.dataSync.countUpdated);
-  const [counters, setCounters] = useState<Loose>({});
+  const [counters, setCounters] = useState<PersonCounters>({});
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -68,7 +67,7 @@ function useCounters() {
   const load = useCallback(async () => {
     try {
       const answer = await apiService.getPersonNumber();
-      if (mounted.current && isOk<Loose>(answer) && answer.info && typeof answer.info === 'object') {
+      if (mounted.current && isOk(answer) && answer.info && typeof answer.info === 'object') {
         setCounters(answer.info);
       }
     } catch (error) {
@@ -95,8 +94,8 @@ export default function MineIndexPage() {
   const dispatch = useDispatch();
   const insets = useInsets();
   useDarkTranslucentStatusBar();
-  const info = useSelector((s: AppState) => s.personInfo as Loose);
-  const annexPath = useSelector((s: AppState) => (s.personAnnex as Loose).annexPath);
+  const info = useSelector((s: AppState) => s.personInfo);
+  const annexPath = useSelector((s: AppState) => s.personAnnex.annexPath);
   const shieldCount = useSelector((s: AppState) => s.dataSync.shieldCount);
   const percent = usePerfectCount();
   const { counters, refreshing, refresh } = useCounters();

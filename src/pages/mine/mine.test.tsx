@@ -6,7 +6,14 @@ import { baseInfoUpdate, createAppStore, dataSyncUpdate, getHonorList } from '@/
 import { showToast } from '@/core/toast';
 import { appNav, appRenderer } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
-import { makeResumeBundle, type ResumeBundleFixture } from '@test/fixtures';
+import {
+  makeCert,
+  makePhoto,
+  makeResumeBundle,
+  makeTrain,
+  makeWork,
+  type ResumeBundleFixture,
+} from '@test/fixtures';
 
 import MineIndexPage from './MineIndexPage';
 import { avatarAddress, counterStrip, getPerfectCount } from './rules';
@@ -27,33 +34,35 @@ const percentOf = (b: ResumeBundleFixture) =>
     b.workList,
     getHonorList(b.honor),
     b.certList,
-    b.introduce.introduce as string,
+    b.introduce.introduce,
     b.photoList,
     b.trainList,
   );
 
 describe('completeness', () => {
   const bare = { educationList: [], introduce: { introduce: '' } };
-  const item = [{ id: 1 }];
+  const one = {
+    workList: [makeWork()],
+    certList: [makeCert()],
+    photoList: [makePhoto()],
+    trainList: [makeTrain()],
+  };
   test.each<[string, Partial<ResumeBundleFixture>, number]>([
     ['base information and intention only', bare, 55],
     ['the seed: education and a self-evaluation', {}, 73],
-    ['education, work and a self-evaluation', { workList: item }, 82],
+    ['education, work and a self-evaluation', { workList: one.workList }, 82],
     [
       'every section',
       {
-        workList: item,
+        ...one,
         honor: { teach: '', moralEducation: '', manage: '市级优秀班主任', other: '' },
-        certList: item,
-        photoList: item,
-        trainList: item,
       },
       100,
     ],
     ['a self-evaluation of spaces counts', { ...bare, introduce: { introduce: '   ' } }, 64],
     ['four empty honour groups count as none', { ...bare, honor: { teach: '', other: '' } }, 55],
     ['one honour label in any group counts', { ...bare, honor: { other: '|三好|' } }, 61],
-    ['many items weigh like one', { ...bare, photoList: [{ id: 1 }, { id: 2 }, { id: 3 }] }, 58],
+    ['many items weigh like one', { ...bare, photoList: [1, 2, 3].map((id) => makePhoto({ id })) }, 58],
   ])('%s', (_name, over, expected) => {
     expect(percentOf(makeResumeBundle(over))).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // The mine tab's own arithmetic: the resume completeness and the counters strip.
 
-type Loose = Record<string, unknown>;
+import type { PersonCounters } from '@/core/records/person';
 
 /** What every resume starts with: base information and intention count for nothing more. */
 export const BASE_PERCENT = 55;
@@ -31,23 +31,16 @@ export function getPerfectCount(
   return percent;
 }
 
-/** The `info` of the counters reply; a missing or odd field reads 0. @public */
-export interface PersonCounters {
-  apply: number;
-  interview: number;
-  collectJob: number;
-  collectCompany: number;
-  beBrowsed: number;
-  beDownload: number;
-}
-
 const count = (value: unknown) => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
 
 /** The four numbers of the strip, in its order: 投递, 面试, 收藏, 谁看过我. */
-export function counterStrip(info: Loose | null | undefined): [number, number, number, number] {
+/** The counters as they arrive: a field may be missing, a text or something odd. */
+type CountersAnswer = { [K in keyof PersonCounters]?: unknown };
+
+export function counterStrip(info: CountersAnswer | null | undefined): [number, number, number, number] {
   const c = info ?? {};
   return [
     count(c.apply),

@@ -21,8 +21,6 @@ import { DocumentTypes, documentPicker, type PickedDocument } from '@/platform/d
 
 import { WRONG_TYPE, getFileExt, isResumeDocument, pickerFailure, renamedTitle } from './attachmentRules';
 
-type Loose = Record<string, unknown>;
-const asRecord = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const UPLOAD_FAILED = '附件上传失败，请重试';
@@ -138,7 +136,7 @@ function DeletePrompt({
 export default function AttachmentPage() {
   const dispatch = useDispatch();
   const insets = useInsets();
-  const annex = useSelector((s: AppState) => asRecord(s.personAnnex));
+  const annex = useSelector((s: AppState) => s.personAnnex);
   const [title, setTitle] = useState(() => text(annex.title));
   const [address, setAddress] = useState(() => text(annex.annexPath));
   const [renameOpen, setRenameOpen] = useState(false);

@@ -52,17 +52,14 @@ import { WheelRow } from './WheelRow';
 // The contact editors are kit members that live with the account pages.
 const { EmailEditModal, MobileEditModal } = ComponentKit;
 
-type Loose = Record<string, unknown>;
-const asRecord = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});
-
 export const SAVE_FAILED = '保存失败，请稍后再试';
 export const AVATAR_FAILED = '头像上传失败，请重试';
 
 const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];
-const shortName = (key: string, code: unknown) => (isBlank(code) ? '' : code2Name(key, code as Code, true));
-const label = (key: string, code: unknown) => (isBlank(code) ? '' : code2Name(key, code as Code));
-const pathOf = (key: string, code: unknown) => (isBlank(code) ? undefined : getCodePath(key, code as Code));
-const lastOf = (path: readonly unknown[]) => path[path.length - 1] as Code | undefined;
+const shortName = (key: string, code: Code) => (isBlank(code) ? '' : code2Name(key, code, true));
+const label = (key: string, code: Code) => (isBlank(code) ? '' : code2Name(key, code));
+const pathOf = (key: string, code: Code) => (isBlank(code) ? undefined : getCodePath(key, code));
+const lastOf = (path: readonly Code[]): Code => path[path.length - 1];
 
 /** July of this year, where the graduation wheel starts without a stored date. */
 const JULY = () => [String(new Date().getFullYear()), '07'];
@@ -85,7 +82,7 @@ function Cell({ label: title, text, onPress }: { label: string; text: string; on
 }
 
 /** The avatar upload: its address, or the answer that stops the save. */
-async function uploadAvatar(image: PickedImage): Promise<string | Answer<unknown> | false> {
+async function uploadAvatar(image: PickedImage): Promise<string | Answer<never> | false> {
   try {
     const [address] = await upload2OSS('cl', [image]);
     return address;
@@ -100,8 +97,8 @@ async function uploadAvatar(image: PickedImage): Promise<string | Answer<unknown
 export default function BaseInfoEditPage() {
   const navigation = useResumeNav();
   const dispatch = useDispatch();
-  const stored = useSelector((s: AppState) => asRecord(s.personInfo));
-  const account = useSelector((s: AppState) => asRecord(s.account));
+  const stored = useSelector((s: AppState) => s.personInfo);
+  const account = useSelector((s: AppState) => s.account);
   const [form, setForm] = useState<BaseInfoForm>(() => initialBaseInfo(stored, account));
   const [avatarFile, setAvatarFile] = useState<PickedImage | undefined>();
   const [avatarOpen, setAvatarOpen] = useState(false);
@@ -142,11 +139,11 @@ export default function BaseInfoEditPage() {
           ApiWrap.getBaseInfo().then(
             (read) => {
               if (isOk(read) && read.info && typeof read.info === 'object')
-                dispatch(baseInfoUpdate(read.info as Loose));
+                dispatch(baseInfoUpdate(read.info));
             },
             (error: unknown) => log.warn('base-info', 'read back', errorText(error)),
           );
-          const token = asRecord(answer.info).token;
+          const token = answer.info?.token;
           if (typeof token === 'string' && token !== '') {
             updateToken(token, dispatch);
             navigation.replace('StatusCheckPage');
@@ -187,7 +184,7 @@ export default function BaseInfoEditPage() {
       dataType: 'area',
       label: '现所在地',
       data: table('areaTree'),
-      value: isBlank(form.nowAreaCode) ? undefined : (form.nowAreaCode as Code),
+      value: isBlank(form.nowAreaCode) ? undefined : form.nowAreaCode,
       defaultValue: table('area')[1]?.value,
     },
   ];
@@ -263,8 +260,8 @@ export default function BaseInfoEditPage() {
             text={label('teacherCert', form.teacherCertCode)}
             data={table('teacherCert')}
             cols={1}
-            value={isBlank(form.teacherCertCode) ? undefined : [form.teacherCertCode as Code]}
-            onOk={(path) => set({ teacherCertCode: path[0] as Code, teacherTitleCode: undefined })}
+            value={isBlank(form.teacherCertCode) ? undefined : [form.teacherCertCode]}
+            onOk={(path) => set({ teacherCertCode: path[0], teacherTitleCode: undefined })}
           />
           {showsTitle ? (
             <WheelRow
@@ -327,7 +324,7 @@ export default function BaseInfoEditPage() {
                 data={table('party')}
                 cols={1}
                 value={isBlank(form.partyCode) ? undefined : [form.partyCode]}
-                onOk={(path) => set({ partyCode: path[0] as Code })}
+                onOk={(path) => set({ partyCode: path[0] })}
               />
               <WheelRow
                 label="婚姻状况 (非必填)"
@@ -335,7 +332,7 @@ export default function BaseInfoEditPage() {
                 data={table('marriage')}
                 cols={1}
                 value={isBlank(form.marriageCode) ? undefined : [form.marriageCode]}
-                onOk={(path) => set({ marriageCode: path[0] as Code })}
+                onOk={(path) => set({ marriageCode: path[0] })}
               />
               <ListItem
                 label="身高 (非必填)"

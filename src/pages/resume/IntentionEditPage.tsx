@@ -35,10 +35,8 @@ import {
 import { fromOnboarding, leaveOrContinue, useResumeNav } from './nav';
 import { IntentComModal, WelfareModal } from './tagModals';
 
-type Loose = Record<string, unknown>;
-const asRecord = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});
 const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];
-const label = (key: string, code: unknown) => (isBlank(code) ? '' : code2Name(key, code as Code));
+const label = (key: string, code: Code) => (isBlank(code) ? '' : code2Name(key, code));
 
 export const SAVE_FAILED = '保存失败，请稍后再试';
 
@@ -84,7 +82,7 @@ export default function IntentionEditPage() {
   const params = useRouteParams<'IntentionEditPage'>();
   const [onboarding] = useState(() => fromOnboarding(params));
   const dispatch = useDispatch();
-  const stored = useSelector((s: AppState) => asRecord(s.personIntention));
+  const stored = useSelector((s: AppState) => s.personIntention);
   const [form, setForm] = useState<IntentionForm>(() => initialIntention(stored));
   const [typeSelect, setTypeSelect] = useState<'jobType' | 'area' | undefined>();
   const [steps, setSteps] = useState<{ group: StepGroup; index: number } | undefined>();
@@ -136,7 +134,7 @@ export default function IntentionEditPage() {
     const group = steps?.group;
     setSteps(undefined);
     if (!values || !group) return;
-    const [a, b, c] = values.map((v) => (Array.isArray(v) ? (v[0] as Code) : 0));
+    const [a, b, c] = values.map((v): Code => (Array.isArray(v) ? v[0] : 0));
     if (group === 'level') set({ jobLevelCode: a, prelectWayCode: b });
     else if (group === 'course') set({ courseCode: a, languageCode: b });
     else set({ workTypeCode: a, jobWantedCode: b, arrivalTimeCode: c });

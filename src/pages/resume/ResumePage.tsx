@@ -48,10 +48,7 @@ import {
   type EmptySectionKey,
 } from './sections';
 
-type Loose = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const asRecord = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {});
-const asList = (v: unknown): Loose[] => (Array.isArray(v) ? (v as Loose[]) : []);
 
 interface Markers {
   base: boolean;
@@ -104,16 +101,16 @@ export default function ResumePage() {
   const params = useRouteParams<'ResumePage'>();
   const [closesOnboarding] = useState(() => fromOnboarding(params));
   const dispatch = useDispatch();
-  const info = useSelector((s: AppState) => asRecord(s.personInfo));
-  const account = useSelector((s: AppState) => asRecord(s.account));
-  const intention = useSelector((s: AppState) => asRecord(s.personIntention));
-  const education = useSelector((s: AppState) => asList(s.personEducation));
-  const work = useSelector((s: AppState) => asList(s.personWork));
+  const info = useSelector((s: AppState) => s.personInfo);
+  const account = useSelector((s: AppState) => s.account);
+  const intention = useSelector((s: AppState) => s.personIntention);
+  const education = useSelector((s: AppState) => s.personEducation);
+  const work = useSelector((s: AppState) => s.personWork);
   const honor = useSelector((s: AppState) => s.personHonor);
-  const certs = useSelector((s: AppState) => asList(s.personCert));
-  const introduce = useSelector((s: AppState) => text(asRecord(s.personIntroduce).introduce));
-  const photos = useSelector((s: AppState) => asList(s.personPhoto));
-  const trains = useSelector((s: AppState) => asList(s.personTrain));
+  const certs = useSelector((s: AppState) => s.personCert);
+  const introduce = useSelector((s: AppState) => s.personIntroduce.introduce ?? '');
+  const photos = useSelector((s: AppState) => s.personPhoto);
+  const trains = useSelector((s: AppState) => s.personTrain);
   const honors = useMemo(() => getHonorList(honor), [honor]);
 
   const [markers, setMarkers] = useState<Markers>(NO_MARKERS);
@@ -141,7 +138,9 @@ export default function ResumePage() {
   const onRefresh = () => {
     void refresh.run(() => ApiWrap.getMyResume(), {
       onOk: (answer) => {
-        if (answer.info && typeof answer.info === 'object') applyBundle(dispatch, answer.info as Loose);
+        // applyBundle still takes the bundle as a field map.
+        if (answer.info && typeof answer.info === 'object')
+          applyBundle(dispatch, answer.info as Record<string, unknown>);
       },
     });
   };

@@ -1,12 +1,12 @@
 import type { UnsavedField } from '@/components/items/unsaveCheck';
 import { isBlank } from '@/components/resume/completeness';
+import type { PersonInfoRecord, Section } from '@/core/records/person';
 import { validate } from '@/core/utils/validate';
 import { Dict, type Code, type DictItem } from '@/dict';
 
 // The base-information form as plain data: its fields, the ordered checks, the record a save
 // sends and the fields the leave guard compares.
 
-type Loose = Record<string, unknown>;
 type Stored = Code | null | undefined;
 
 export interface BaseInfoForm {
@@ -34,8 +34,8 @@ export interface BaseInfoForm {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const codeOr = (v: unknown, fallback: Code): Code =>
-  typeof v === 'number' || (typeof v === 'string' && v !== '') ? (v as Code) : fallback;
+const codeOr = (v: Code | '', fallback: Code): Code =>
+  typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : fallback;
 
 /** The certificate state that asks for a title: the first entry of the table (有教资证). */
 export function certWithTitle(): Code | undefined {
@@ -43,20 +43,23 @@ export function certWithTitle(): Code | undefined {
   return table?.[0]?.value;
 }
 
-export function initialBaseInfo(info: Loose, account: Loose): BaseInfoForm {
+export function initialBaseInfo(
+  info: Section<PersonInfoRecord>,
+  account: { mobile?: unknown; email?: unknown },
+): BaseInfoForm {
   return {
     headImg: text(info.headImg),
     fullName: text(info.fullName),
     sexCode: codeOr(info.sexCode, 0),
     birthday: text(info.birthday),
-    nowAreaCode: codeOr(info.nowAreaCode, '') as Code | '',
+    nowAreaCode: codeOr(info.nowAreaCode, ''),
     graduate: text(info.graduate),
-    teacherCertCode: info.teacherCertCode as Stored,
-    teacherTitleCode: info.teacherTitleCode as Stored,
+    teacherCertCode: info.teacherCertCode,
+    teacherTitleCode: info.teacherTitleCode,
     mobile: text(account.mobile),
     email: text(account.email),
     qq: text(info.qq),
-    nativeAreaCode: info.nativeAreaCode as Stored,
+    nativeAreaCode: info.nativeAreaCode,
     partyCode: codeOr(info.partyCode, 0),
     marriageCode: codeOr(info.marriageCode, 0),
     height: Number(info.height) > 0 ? Math.floor(Number(info.height)) : 0,
@@ -98,7 +101,7 @@ export function validateBaseInfo(form: BaseInfoForm): string {
 }
 
 /** The record a save sends (the operation fills its defaults and order). */
-export function baseInfoRecord(form: BaseInfoForm, headImg = form.headImg): Loose {
+export function baseInfoRecord(form: BaseInfoForm, headImg = form.headImg) {
   return {
     fullName: form.fullName.trim(),
     sexCode: form.sexCode,
@@ -121,8 +124,8 @@ export function baseInfoRecord(form: BaseInfoForm, headImg = form.headImg): Loos
  * The 13 fields the leave guard compares with the stored record. Fields whose empty value is
  * "none" stand an empty stored value (0, "") for themselves, so an untouched one never asks.
  */
-export function baseInfoUnsavedFields(form: BaseInfoForm, stored: Loose): UnsavedField[] {
-  const none = (key: string) => (isBlank(stored[key]) ? (stored[key] as Stored) : undefined);
+export function baseInfoUnsavedFields(form: BaseInfoForm, stored: Section<PersonInfoRecord>): UnsavedField[] {
+  const none = (value: Stored) => (isBlank(value) ? value : undefined);
   return [
     { key: 'headImg', value: form.headImg, placeholder: '' },
     { key: 'fullName', value: form.fullName, placeholder: '' },
@@ -130,10 +133,10 @@ export function baseInfoUnsavedFields(form: BaseInfoForm, stored: Loose): Unsave
     { key: 'birthday', value: form.birthday, placeholder: '' },
     { key: 'nowAreaCode', value: form.nowAreaCode, placeholder: '' },
     { key: 'graduate', value: form.graduate, placeholder: '' },
-    { key: 'teacherCertCode', value: form.teacherCertCode, placeholder: none('teacherCertCode') },
-    { key: 'teacherTitleCode', value: form.teacherTitleCode, placeholder: none('teacherTitleCode') },
+    { key: 'teacherCertCode', value: form.teacherCertCode, placeholder: none(stored.teacherCertCode) },
+    { key: 'teacherTitleCode', value: form.teacherTitleCode, placeholder: none(stored.teacherTitleCode) },
     { key: 'qq', value: form.qq, placeholder: '' },
-    { key: 'nativeAreaCode', value: form.nativeAreaCode, placeholder: none('nativeAreaCode') },
+    { key: 'nativeAreaCode', value: form.nativeAreaCode, placeholder: none(stored.nativeAreaCode) },
     { key: 'partyCode', value: form.partyCode, placeholder: 0 },
     { key: 'marriageCode', value: form.marriageCode, placeholder: 0 },
     { key: 'height', value: form.height, placeholder: 0 },

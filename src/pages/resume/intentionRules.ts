@@ -1,12 +1,13 @@
 import type { UnsavedField } from '@/components/items/unsaveCheck';
 import { isBlank, jobTypeRoots } from '@/components/resume/completeness';
+import type { JobIntentionRecord, Section } from '@/core/records/person';
 import { validate } from '@/core/utils/validate';
 import { code2Name, findItem, isImmediate, type Code } from '@/dict';
 
+import { codeNumber } from './codes';
+
 // The job-intention form as plain data: the category rule, the ordered checks, the record a
 // save merges into the store and the fields the leave guard compares.
-
-type Loose = Record<string, unknown>;
 
 export const MAX_SALARY = 999999;
 
@@ -34,10 +35,9 @@ export interface IntentionForm {
   category: CategoryClass;
 }
 
-const code = (v: unknown): Code =>
-  typeof v === 'number' || (typeof v === 'string' && v !== '') ? (v as Code) : 0;
+const code = (v: Code): Code => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : 0);
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const knownArea = (v: unknown): Code => (!isBlank(v) && findItem('area', v as Code) ? (v as Code) : 0);
+const knownArea = (v: Code): Code => (!isBlank(v) && findItem('area', v) ? v : 0);
 
 export function categoryClass(wantJobCode: Code): CategoryClass {
   if (isBlank(wantJobCode)) return 0;
@@ -56,21 +56,18 @@ export function applyCategory(form: IntentionForm, wantJobCode: Code): Intention
   return { ...next, jobLevelCode: 0, prelectWayCode: 0, courseCode: 0, languageCode: 0 };
 }
 
-export function initialIntention(stored: Loose): IntentionForm {
+export function initialIntention(stored: Section<JobIntentionRecord>): IntentionForm {
   const form: IntentionForm = {
     hopeAreaACode: knownArea(stored.hopeAreaACode),
     hopeAreaBCode: knownArea(stored.hopeAreaBCode),
     hopeAreaCCode: knownArea(stored.hopeAreaCCode),
-    intentionCompany: stored.intentionCompany as string | undefined,
+    intentionCompany: stored.intentionCompany,
     wantJobCode: code(stored.wantJobCode),
     jobLevelCode: code(stored.jobLevelCode),
     prelectWayCode: code(stored.prelectWayCode),
     courseCode: code(stored.courseCode),
     languageCode: code(stored.languageCode),
-    salary:
-      stored.salary === undefined || stored.salary === null || stored.salary === ''
-        ? '0'
-        : String(stored.salary),
+    salary: isBlank(stored.salary) ? '0' : String(stored.salary),
     workTypeCode: code(stored.workTypeCode),
     jobWantedCode: code(stored.jobWantedCode),
     arrivalTimeCode: code(stored.arrivalTimeCode),
@@ -141,23 +138,23 @@ export function validateIntention(form: IntentionForm): string {
 }
 
 /** The 18 members a save merges into the store; the operation sends 16 of them. */
-export function intentionRecord(form: IntentionForm): Loose {
+export function intentionRecord(form: IntentionForm): Section<JobIntentionRecord> {
   return {
-    hopeAreaACode: form.hopeAreaACode,
-    hopeAreaBCode: form.hopeAreaBCode,
-    hopeAreaCCode: form.hopeAreaCCode,
+    hopeAreaACode: codeNumber(form.hopeAreaACode),
+    hopeAreaBCode: codeNumber(form.hopeAreaBCode),
+    hopeAreaCCode: codeNumber(form.hopeAreaCCode),
     intentionCompany: form.intentionCompany,
-    wantJobCode: form.wantJobCode,
+    wantJobCode: codeNumber(form.wantJobCode),
     wantJobName: code2Name('jobType', form.wantJobCode, true),
-    jobLevelCode: form.jobLevelCode,
-    prelectWayCode: form.prelectWayCode,
-    courseCode: form.courseCode,
-    languageCode: form.languageCode,
+    jobLevelCode: codeNumber(form.jobLevelCode),
+    prelectWayCode: codeNumber(form.prelectWayCode),
+    courseCode: codeNumber(form.courseCode),
+    languageCode: codeNumber(form.languageCode),
     salary: readSalary(form.salary),
-    workTypeCode: form.workTypeCode,
-    jobWantedCode: form.jobWantedCode,
+    workTypeCode: codeNumber(form.workTypeCode),
+    jobWantedCode: codeNumber(form.jobWantedCode),
     jobWantedName: labelled('jobWanted', form.jobWantedCode),
-    arrivalTimeCode: form.arrivalTimeCode,
+    arrivalTimeCode: codeNumber(form.arrivalTimeCode),
     arrivalTimeName: labelled('arrivalTime', form.arrivalTimeCode),
     welfare: form.welfare,
     otherWelfare: form.otherWelfare,
@@ -165,11 +162,12 @@ export function intentionRecord(form: IntentionForm): Loose {
 }
 
 /** The 15 fields the leave guard compares with the stored intention. */
-export function intentionUnsavedFields(form: IntentionForm, stored: Loose): UnsavedField[] {
+export function intentionUnsavedFields(
+  form: IntentionForm,
+  stored: Section<JobIntentionRecord>,
+): UnsavedField[] {
   // "None" as the empty value: an empty stored text stands for itself, so untouched never asks.
-  const unitsEmpty = isBlank(stored.intentionCompany)
-    ? (stored.intentionCompany as string | undefined)
-    : undefined;
+  const unitsEmpty = isBlank(stored.intentionCompany) ? stored.intentionCompany : undefined;
   return [
     { key: 'wantJobCode', value: form.wantJobCode, placeholder: 0 },
     { key: 'hopeAreaACode', value: form.hopeAreaACode, placeholder: 0 },

@@ -20,7 +20,3 @@ export type PlainPage = { [N in keyof Params]: undefined extends Params[N] ? N :
 export function openPlain(navigation: AppNavigation, page: PlainPage): void {
   (navigation.navigate as (name: PlainPage) => void)(page);
 }
-
-/** An item's id as a route param. */
-export const idOf = (item: Record<string, unknown>): string | number | undefined =>
-  typeof item.id === 'string' || typeof item.id === 'number' ? item.id : undefined;

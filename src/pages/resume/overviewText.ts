@@ -1,10 +1,9 @@
 import { isBlank } from '@/components/resume/completeness';
+import type { EducationRecord, JobIntentionRecord, PersonInfoRecord, Section } from '@/core/records/person';
 import { date2String, toSalaryString, toYearMonthString, toYearString } from '@/core/utils';
-import { code2Name, type Code } from '@/dict';
+import { code2Name } from '@/dict';
 
 // The texts of the resume overview, built from the slices; empty parts stay empty.
-
-type Loose = Record<string, unknown>;
 
 const DOT = ' · ';
 const SPACED_DOT = '\u00a0·\u00a0';
@@ -18,22 +17,21 @@ export const STUDENT_NATIVE_LABEL = '生源地';
 export const STUDENT_WORK_YEARS = ['在读学生', '应届生'];
 
 /** Sex, age and current place, always with both separators. */
-export function baseLine2(info: Loose): string {
-  return [code2Name('sex', info.sexCode as Code), text(info.age), text(info.nowAreaName)].join(DOT);
+export function baseLine2(info: Section<PersonInfoRecord>): string {
+  return [code2Name('sex', info.sexCode), text(info.age), text(info.nowAreaName)].join(DOT);
 }
 
 /** Work years, then education, certificate and the title's short label where there are any. */
-export function baseLine3(info: Loose, educationName: string): string {
+export function baseLine3(info: Section<PersonInfoRecord>, educationName: string): string {
   let line = text(info.workYear);
   if (educationName) line += DOT + educationName;
   if (text(info.teacherCertName)) line += DOT + text(info.teacherCertName);
-  if (isSet(info.teacherTitleCode))
-    line += DOT + code2Name('teacherTitle', info.teacherTitleCode as Code, true);
+  if (isSet(info.teacherTitleCode)) line += DOT + code2Name('teacherTitle', info.teacherTitleCode, true);
   return line;
 }
 
 /** Native place, party, marriage and height; undefined when none is set. */
-export function baseLine4(info: Loose, nativeLabel: string): string | undefined {
+export function baseLine4(info: Section<PersonInfoRecord>, nativeLabel: string): string | undefined {
   const native = text(info.nativeAreaName);
   const party = text(info.partyName);
   const marriage = text(info.marriageName);
@@ -45,14 +43,22 @@ export function baseLine4(info: Loose, nativeLabel: string): string | undefined 
 }
 
 /** The full label of the first (latest) education item, or empty. */
-export function educationName(list: readonly Loose[]): string {
+export function educationName(list: readonly EducationRecord[]): string {
   const first = list[0];
-  return first ? code2Name('education', first.educationCode as Code) : '';
+  return first ? code2Name('education', first.educationCode) : '';
+}
+
+/** The four detail codes an intention and a work item share. */
+export interface DetailCodes {
+  jobLevelCode?: number | null;
+  prelectWayCode?: number;
+  courseCode?: number;
+  languageCode?: number;
 }
 
 /** Full labels of the set job level, teaching mode, curriculum and language, in that order. */
-export function detailChips(record: Loose): string[] {
-  const pairs: [string, string][] = [
+export function detailChips(record: DetailCodes): string[] {
+  const pairs: [string, keyof DetailCodes][] = [
     ['jobLevel', 'jobLevelCode'],
     ['prelectWay', 'prelectWayCode'],
     ['course', 'courseCode'],
@@ -60,22 +66,22 @@ export function detailChips(record: Loose): string[] {
   ];
   return pairs
     .filter(([, key]) => isSet(record[key]))
-    .map(([table, key]) => code2Name(table, record[key] as Code))
+    .map(([table, key]) => code2Name(table, record[key]))
     .filter((label) => label !== '');
 }
 
-export function hopeAreaNames(intention: Loose): string[] {
-  return ['hopeAreaACode', 'hopeAreaBCode', 'hopeAreaCCode']
-    .filter((key, i) => i === 0 || isSet(intention[key]))
-    .map((key) => (isSet(intention[key]) ? code2Name('area', intention[key] as Code, true) : ''));
+export function hopeAreaNames(intention: Section<JobIntentionRecord>): string[] {
+  return [intention.hopeAreaACode, intention.hopeAreaBCode, intention.hopeAreaCCode]
+    .filter((code, i) => i === 0 || isSet(code))
+    .map((code) => (isSet(code) ? code2Name('area', code, true) : ''));
 }
 
 export const unitTypesText = (intentionCompany: unknown) =>
   text(intentionCompany).split('|').join(FOUR_SPACES);
 
 /** Work type, then pay, job-seeking state and start, each after its own "·". */
-export function payLine(intention: Loose): string {
-  let line = code2Name('workType', intention.workTypeCode as Code);
+export function payLine(intention: Section<JobIntentionRecord>): string {
+  let line = code2Name('workType', intention.workTypeCode);
   const salary = Number(intention.salary) || 0;
   if (salary !== 0) line += `·${toSalaryString(salary)}`;
   if (text(intention.jobWantedName)) line += `·${text(intention.jobWantedName)}`;
@@ -84,7 +90,7 @@ export function payLine(intention: Loose): string {
 }
 
 /** Benefit labels and the free text; undefined when there is neither. */
-export function welfareLine(intention: Loose): string | undefined {
+export function welfareLine(intention: Section<JobIntentionRecord>): string | undefined {
   const labels = text(intention.welfare) === '' ? [] : text(intention.welfare).split('|');
   const other = text(intention.otherWelfare);
   if (labels.length === 0 && !other) return undefined;
@@ -92,17 +98,25 @@ export function welfareLine(intention: Loose): string | undefined {
 }
 
 /** "2018-09 - 至今" for work; a training without an end shows nothing after the dash. */
-export function monthRange(item: Loose, openEnd: string): string {
+/** The dates of a work, education or training item. */
+interface Span {
+  startDate: string;
+  endDate?: string | null;
+}
+
+export function monthRange(item: Span, openEnd: string): string {
   const end = text(item.endDate) ? toYearMonthString(text(item.endDate)) : openEnd;
   return `${toYearMonthString(text(item.startDate))} - ${end}`;
 }
 
-export const yearRange = (item: Loose) =>
+export const yearRange = (item: Span) =>
   `${toYearString(text(item.startDate))} - ${toYearString(text(item.endDate))}`;
 
 /** Major, education, and the teacher-training and full-time answers where the item has them. */
-export function educationLine(item: Loose): string {
-  let line = `${text(item.major)}${DOT}${code2Name('education', item.educationCode as Code)}`;
+export function educationLine(
+  item: Pick<EducationRecord, 'major' | 'educationCode' | 'isNormal' | 'isFullTime'>,
+): string {
+  let line = `${text(item.major)}${DOT}${code2Name('education', item.educationCode)}`;
   if ('isNormal' in item) line += DOT + (item.isNormal === true ? '师范专业' : '非师范专业');
   if ('isFullTime' in item) line += DOT + (item.isFullTime === true ? '全日制' : '非全日制');
   return line;

@@ -3,16 +3,22 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
+import type {
+  CertRecord,
+  EducationRecord,
+  PhotoRecord,
+  TrainRecord,
+  WorkRecord,
+} from '@/core/records/person';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getSchoolName, toYearMonthString } from '@/core/utils';
-import { code2Name, type Code } from '@/dict';
+import { code2Name } from '@/dict';
 
-import { idOf, openPlain, type PlainPage, type ResumeNav } from './nav';
+import { openPlain, type PlainPage, type ResumeNav } from './nav';
 import { detailChips, educationLine, monthRange, yearRange } from './overviewText';
 
 // The pieces the resume overview builds its item sections from.
 
-type Loose = Record<string, unknown>;
 type Nav = ResumeNav;
 
 export const INCOMPLETE_TEXT = '该条信息还未填写完整，赶紧补充吧～';
@@ -162,22 +168,22 @@ const Plain = ({ children, lines }: { children: ReactNode; lines?: number }) => 
   </Text>
 );
 
-interface ItemProps {
-  item: Loose;
+interface ItemProps<T> {
+  item: T;
   navigation: Nav;
   marked?: boolean;
 }
 
-export const WorkItem = memo(function WorkItem({ item, navigation, marked }: ItemProps) {
-  const area = item.workAreaCode ? code2Name('area', item.workAreaCode as Code, true) : '';
+export const WorkItem = memo(function WorkItem({ item, navigation, marked }: ItemProps<WorkRecord>) {
+  const area = item.workAreaCode ? code2Name('area', item.workAreaCode, true) : '';
   return (
-    <ItemFrame marked={marked} onPress={() => navigation.navigate('WorkEditPage', { id: idOf(item) })}>
+    <ItemFrame marked={marked} onPress={() => navigation.navigate('WorkEditPage', { id: item.id })}>
       <FirstLine>
         <Bold>{text(item.companyName)}</Bold>
       </FirstLine>
       <Text style={[Font.normal, styles.line]}>
         <Text style={[Font.bold, { color: COLORS.grayDark }]}>
-          {code2Name('jobType', item.jobTypeCode as Code, true)}
+          {code2Name('jobType', item.jobTypeCode, true)}
         </Text>
         {area ? <Text style={{ color: COLORS.grayLight }}>（{area}）</Text> : null}
       </Text>
@@ -188,9 +194,13 @@ export const WorkItem = memo(function WorkItem({ item, navigation, marked }: Ite
   );
 });
 
-export const EducationItem = memo(function EducationItem({ item, navigation, marked }: ItemProps) {
+export const EducationItem = memo(function EducationItem({
+  item,
+  navigation,
+  marked,
+}: ItemProps<EducationRecord>) {
   return (
-    <ItemFrame marked={marked} onPress={() => navigation.navigate('EducationEditPage', { id: idOf(item) })}>
+    <ItemFrame marked={marked} onPress={() => navigation.navigate('EducationEditPage', { id: item.id })}>
       <FirstLine>
         <Bold>{getSchoolName(text(item.school))}</Bold>
       </FirstLine>
@@ -201,9 +211,9 @@ export const EducationItem = memo(function EducationItem({ item, navigation, mar
   );
 });
 
-export const TrainItem = memo(function TrainItem({ item, navigation }: ItemProps) {
+export const TrainItem = memo(function TrainItem({ item, navigation }: ItemProps<TrainRecord>) {
   return (
-    <ItemFrame onPress={() => navigation.navigate('TrainEditPage', { id: idOf(item) })}>
+    <ItemFrame onPress={() => navigation.navigate('TrainEditPage', { id: item.id })}>
       <FirstLine>
         <Bold>{text(item.title)}</Bold>
       </FirstLine>
@@ -214,9 +224,9 @@ export const TrainItem = memo(function TrainItem({ item, navigation }: ItemProps
   );
 });
 
-export const CertItem = memo(function CertItem({ item, navigation }: ItemProps) {
+export const CertItem = memo(function CertItem({ item, navigation }: ItemProps<CertRecord>) {
   return (
-    <ItemFrame onPress={() => navigation.navigate('CertificateEditPage', { id: idOf(item) })}>
+    <ItemFrame onPress={() => navigation.navigate('CertificateEditPage', { id: item.id })}>
       <FirstLine>
         <View style={styles.row}>
           <Text numberOfLines={1} style={[styles.flexShrink, { color: COLORS.grayDark }]}>
@@ -232,9 +242,9 @@ export const CertItem = memo(function CertItem({ item, navigation }: ItemProps) 
   );
 });
 
-export const PhotoItem = memo(function PhotoItem({ item, navigation }: ItemProps) {
+export const PhotoItem = memo(function PhotoItem({ item, navigation }: ItemProps<PhotoRecord>) {
   return (
-    <ItemFrame onPress={() => navigation.navigate('PhotoEditPage', { id: idOf(item) })}>
+    <ItemFrame onPress={() => navigation.navigate('PhotoEditPage', { id: item.id })}>
       <FirstLine>
         <View style={styles.row}>
           <View style={styles.flexShrink}>

@@ -14,7 +14,9 @@ import { ItemFrame, useItemPage } from './useItemPage';
 const NOTES = ['如果个人获得的荣誉及证书较多，优先上传含金量较高的证书哟~', '(最多可上传10张)'];
 
 export default function CertificateEditPage() {
-  const page = useItemPage(certTable, { beforeSend: uploadFirst('certPath') });
+  const page = useItemPage(certTable, {
+    beforeSend: uploadFirst<'cert'>((item, certPath) => ({ ...item, certPath })),
+  });
   const { form, set } = page;
   const choose = async () => {
     const picked = await pickPicture();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { ListItem } from '@/components/form/ListItem';
 import { Year100Ago, YearPlus4 } from '@/core/utils/date';
-import { Dict, code2Name, type Code, type DictItem, type SchoolNameItem } from '@/dict';
+import { Dict, code2Name, type DictItem, type SchoolNameItem } from '@/dict';
 import { suggestSchools } from '@/dict/schools';
 import { WheelRow } from '@/pages/resume/WheelRow';
 
@@ -104,7 +104,7 @@ export default function EducationEditPage() {
         data={(Dict.education as DictItem[] | undefined) ?? []}
         cols={1}
         value={[form.educationCode]}
-        onOk={(path) => set({ educationCode: path[0] as Code })}
+        onOk={(path) => set({ educationCode: path[0] })}
       />
       <WheelRow
         label="是否全日制"

@@ -6,7 +6,9 @@ import { pickPicture, PictureArea, uploadFirst } from './picture';
 import { ItemFrame, useItemPage } from './useItemPage';
 
 export default function PhotoEditPage() {
-  const page = useItemPage(photoTable, { beforeSend: uploadFirst('photoPath') });
+  const page = useItemPage(photoTable, {
+    beforeSend: uploadFirst<'photo'>((item, photoPath) => ({ ...item, photoPath })),
+  });
   const { form, set } = page;
   const choose = async () => {
     const picked = await pickPicture();

@@ -77,18 +77,14 @@ function useCompanySuggestions() {
 
 export default function WorkEditPage() {
   const dispatch = useDispatch();
-  const keywords = useSelector((s: AppState) => (s.personBLOCK as { keyword?: string }[] | undefined) ?? []);
+  const keywords = useSelector((s: AppState) => s.personBLOCK);
   const full = keywords.length >= BLOCK_LIMIT;
   const [blockOn, setBlockOn] = useState(!full);
   const blockRef = useRef({ on: blockOn, blocked: false });
 
   const page = useItemPage(workTable, {
     afterSave: (item) => {
-      const keyword = blockKeywordFor(
-        String(item.companyName),
-        blockRef.current.on,
-        blockRef.current.blocked,
-      );
+      const keyword = blockKeywordFor(item.companyName, blockRef.current.on, blockRef.current.blocked);
       if (!keyword) return;
       // Not awaited: the page has gone; a refusal just leaves the unit findable.
       ApiWrap.addBlockKeyword(keyword).then(
@@ -203,7 +199,7 @@ export default function WorkEditPage() {
       <SelectRow
         label="从事职位"
         required
-        value={isBlank(form.jobTypeCode) ? '' : code2Name('jobType', form.jobTypeCode as Code, true)}
+        value={isBlank(form.jobTypeCode) ? '' : code2Name('jobType', form.jobTypeCode, true)}
         onPress={() => setTypeOpen(true)}
       />
       {form.category > 0 ? (
@@ -241,11 +237,11 @@ export default function WorkEditPage() {
       <WheelRow
         label="工作城市"
         required
-        text={isBlank(areaCode) ? '' : code2Name('area', areaCode as Code, true)}
+        text={isBlank(areaCode) ? '' : code2Name('area', areaCode, true)}
         data={table('areaTree')}
         cols={3}
         value={form.areaPath.length ? form.areaPath : undefined}
-        onOk={(path) => set({ areaPath: path.filter((c) => !isBlank(c)) as Code[] })}
+        onOk={(path) => set({ areaPath: path.filter((c) => !isBlank(c)) })}
       />
       <LongTextRow
         label="工作描述"

@@ -1,7 +1,8 @@
 import { getCountryLabel, getSchoolLabel, getSchoolName } from '@/core/utils/school';
 import { Dict, type Code, type DictItem } from '@/dict';
+import { codeNumber } from '@/pages/resume/codes';
 
-import { text, type ItemTable, type Loose } from './itemFlow';
+import { text, type BuiltItem, type ItemTable } from './itemFlow';
 
 export interface EducationForm {
   name: string;
@@ -31,14 +32,14 @@ export function splitSchool(stored: unknown): { name: string; tags: string; coun
 
 const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
 
-export const educationTable: ItemTable<EducationForm> = {
+export const educationTable: ItemTable<EducationForm, 'education'> = {
   kind: 'education',
-  initial: (item: Loose) => ({
+  initial: (item) => ({
     ...splitSchool(item.school),
     startDate: text(item.startDate),
     endDate: text(item.endDate),
     major: text(item.major),
-    educationCode: item.educationCode ? (item.educationCode as Code) : defaultEducation(),
+    educationCode: item.educationCode ? item.educationCode : defaultEducation(),
     isNormal: flag(item.isNormal),
     isFullTime: flag(item.isFullTime),
     content: text(item.content),
@@ -53,12 +54,12 @@ export const educationTable: ItemTable<EducationForm> = {
     { label: '是否全日制', value: f.isFullTime },
   ],
   build: (f) => {
-    const item: Loose = {
+    const item: BuiltItem<'education'> = {
       school: schoolText(f.name.trim(), f.tags, f.country),
       startDate: f.startDate,
       endDate: f.endDate,
       major: f.major.trim(),
-      educationCode: f.educationCode,
+      educationCode: codeNumber(f.educationCode),
       content: f.content,
     };
     if (f.isNormal !== undefined) item.isNormal = f.isNormal;

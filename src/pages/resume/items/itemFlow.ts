@@ -1,5 +1,16 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { UnsavedField } from '@/components/items/unsaveCheck';
-import type { OperationName } from '@/core/api/operations';
+import { ApiWrap } from '@/core/api/ApiWrap';
+import type {
+  CertRecord,
+  EducationRecord,
+  PhotoRecord,
+  ItemId as RecordId,
+  TrainRecord,
+  WorkRecord,
+} from '@/core/records/person';
+import type { Answer } from '@/core/request';
 import {
   certAdd,
   certRemove,
@@ -23,77 +34,84 @@ import { validate } from '@/core/utils/validate';
 // The one flow of the five resume item pages: which slice, operations and actions a kind
 // uses, and the pure steps (find, check, build) each page feeds with its own field table.
 
-export type Loose = Record<string, unknown>;
+/** The record of each item kind. */
+export interface ItemRecords {
+  education: EducationRecord;
+  work: WorkRecord;
+  cert: CertRecord;
+  photo: PhotoRecord;
+  train: TrainRecord;
+}
+export type ItemKind = keyof ItemRecords;
+/** What a form builds: the item without its id. */
+export type BuiltItem<K extends ItemKind> = Omit<ItemRecords[K], 'id'>;
+/** The item a page opens on: the listed one, or nothing yet for a new one. */
+export type OpenedItem<K extends ItemKind> = Partial<ItemRecords[K]>;
+/** A route's id: a number from a list, a text from a link. */
 export type ItemId = string | number;
 
-export type ItemKind = 'education' | 'work' | 'cert' | 'photo' | 'train';
-
-interface KindInfo {
+interface KindInfo<K extends ItemKind> {
   title: string;
-  slice: keyof AppState;
-  save: OperationName;
-  remove: OperationName;
-  add: (item: Loose) => { type: string; payload: unknown };
-  update: (item: Loose) => { type: string; payload: unknown };
-  drop: (id: ItemId) => { type: string; payload: unknown };
+  list: (state: AppState) => readonly ItemRecords[K][];
+  save: (item: BuiltItem<K> & { id?: ItemId }) => Promise<Answer<RecordId> | false>;
+  remove: (id: ItemId) => Promise<Answer<unknown> | false>;
+  add: (item: ItemRecords[K]) => UnknownAction;
+  update: (item: ItemRecords[K]) => UnknownAction;
+  drop: (id: RecordId) => UnknownAction;
 }
 
-type Creator = (payload: never) => { type: string; payload: unknown };
-const as = (c: Creator) => c as unknown as (p: unknown) => { type: string; payload: unknown };
-
-export const ITEM_KINDS: Record<ItemKind, KindInfo> = {
+export const ITEM_KINDS: { [K in ItemKind]: KindInfo<K> } = {
   education: {
     title: '求学经历',
-    slice: 'personEducation',
-    save: 'updateEducation',
-    remove: 'deleteEducation',
-    add: as(educationAdd),
-    update: as(educationUpdate),
-    drop: as(educationRemove),
+    list: (s) => s.personEducation,
+    save: (item) => ApiWrap.updateEducation(item),
+    remove: (id) => ApiWrap.deleteEducation(id),
+    add: educationAdd,
+    update: educationUpdate,
+    drop: educationRemove,
   },
   work: {
     title: '工作经历',
-    slice: 'personWork',
-    save: 'updateWork',
-    remove: 'deleteWork',
-    add: as(workAdd),
-    update: as(workUpdate),
-    drop: as(workRemove),
+    list: (s) => s.personWork,
+    save: (item) => ApiWrap.updateWork(item),
+    remove: (id) => ApiWrap.deleteWork(id),
+    add: workAdd,
+    update: workUpdate,
+    drop: workRemove,
   },
   cert: {
     title: '获得证书',
-    slice: 'personCert',
-    save: 'updateCert',
-    remove: 'deleteCert',
-    add: as(certAdd),
-    update: as(certUpdate),
-    drop: as(certRemove),
+    list: (s) => s.personCert,
+    save: (item) => ApiWrap.updateCert(item),
+    remove: (id) => ApiWrap.deleteCert(id),
+    add: certAdd,
+    update: certUpdate,
+    drop: certRemove,
   },
   photo: {
     title: '生活近照',
-    slice: 'personPhoto',
-    save: 'updatePhoto',
-    remove: 'deletePhoto',
-    add: as(photoAdd),
-    update: as(photoUpdate),
-    drop: as(photoRemove),
+    list: (s) => s.personPhoto,
+    save: (item) => ApiWrap.updatePhoto(item),
+    remove: (id) => ApiWrap.deletePhoto(id),
+    add: photoAdd,
+    update: photoUpdate,
+    drop: photoRemove,
   },
   train: {
     title: '培训经历',
-    slice: 'personTrain',
-    save: 'updateTrain',
-    remove: 'deleteTrain',
-    add: as(trainAdd),
-    update: as(trainUpdate),
-    drop: as(trainRemove),
+    list: (s) => s.personTrain,
+    save: (item) => ApiWrap.updateTrain(item),
+    remove: (id) => ApiWrap.deleteTrain(id),
+    add: trainAdd,
+    update: trainUpdate,
+    drop: trainRemove,
   },
 };
 
 /** The listed item whose id equals the route's, a text id finding a numeric one; empty otherwise. */
-export function findItem(list: unknown, id: ItemId | undefined): Loose {
-  if (id === undefined || id === null || id === '' || !Array.isArray(list)) return {};
-  const found = (list as Loose[]).find((item) => item && String(item.id) === String(id));
-  return found ?? {};
+export function findItem<T extends { id: RecordId }>(list: readonly T[], id: ItemId | undefined): Partial<T> {
+  if (id === undefined || id === null || id === '') return {};
+  return list.find((item) => item && String(item.id) === String(id)) ?? {};
 }
 
 /** One row of a page's check table, tested in order. */
@@ -119,18 +137,18 @@ export function firstFailure(checks: readonly Check[]): string {
 }
 
 /** The item a save sends: `id` only when editing. */
-export function withId(item: Loose, id: ItemId | undefined): Loose {
+export function withId<T extends object>(item: T, id: ItemId | undefined): T & { id?: ItemId } {
   return id === undefined || id === null || id === '' ? item : { ...item, id };
 }
 
 /** What a page supplies to the flow. */
-export interface ItemTable<Form> {
-  kind: ItemKind;
-  initial: (item: Loose) => Form;
+export interface ItemTable<Form, K extends ItemKind = ItemKind> {
+  kind: K;
+  initial: (item: OpenedItem<K>) => Form;
   checks: (form: Form) => Check[];
-  build: (form: Form) => Loose;
+  build: (form: Form) => BuiltItem<K>;
   /** `item`: the item as loaded, for fields whose stored false counts as a value. */
-  unsaved: (form: Form, item: Loose) => UnsavedField[];
+  unsaved: (form: Form, item: OpenedItem<K>) => UnsavedField[];
 }
 
 export const text = (v: unknown): string =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -16,7 +16,7 @@ import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import EducationEditPage from './EducationEditPage';
-import type { ItemTable } from './itemFlow';
+import type { BuiltItem, ItemTable } from './itemFlow';
 import { ItemFrame, useItemPage } from './useItemPage';
 import WorkEditPage from './WorkEditPage';
 
@@ -168,11 +168,12 @@ describe('school suggestions', () => {
 });
 
 describe('an add takes its id from the answer', () => {
-  const table: ItemTable<{ major: string }> = {
+  const table: ItemTable<{ major: string }, 'education'> = {
     kind: 'education',
     initial: () => ({ major: '化学' }),
     checks: () => [],
-    build: (f) => ({ major: f.major }),
+    // Only the member the case reads; the flow passes the rest through untouched.
+    build: (f) => ({ major: f.major }) as BuiltItem<'education'>,
     unsaved: () => [],
   };
   function Page() {
@@ -200,6 +201,14 @@ describe('an add takes its id from the answer', () => {
       await press('保存');
       expect(sent(calls, 'Education/Edit')).toHaveLength(2);
     }
+  });
+
+  it('an add accepted without an id leaves the list alone and the page goes back', async () => {
+    serve({ 'person/Education/Edit': ok() });
+    const store = await mount(<Page />);
+    await press('保存');
+    await waitFor(() => expect(mockNav.goBack).toHaveBeenCalledTimes(1));
+    expect(store.getState().personEducation).toEqual([]);
   });
 });
 

@@ -1,10 +1,13 @@
 import { hasDiffValue } from '@/components/items/unsaveCheck';
+import type { EducationRecord, WorkRecord } from '@/core/records/person';
 
 import { educationTable, schoolText, splitSchool } from './educationRules';
-import { findItem, firstFailure, type Loose } from './itemFlow';
+import { findItem, firstFailure } from './itemFlow';
 import { applyWorkCategory, blockKeywordFor, workTable } from './workRules';
 
-const fullEducation: Loose = {
+type Fields = Record<string, unknown>;
+
+const fullEducation: EducationRecord = {
   id: 7,
   school: '北京大学[985|211][{中国}]',
   startDate: '2015-09-01',
@@ -15,7 +18,7 @@ const fullEducation: Loose = {
   isFullTime: true,
   content: '',
 };
-const fullWork: Loose = {
+const fullWork: WorkRecord = {
   id: 8,
   companyName: '上海外国语学校',
   startDate: '2019-09-01',
@@ -148,12 +151,13 @@ describe('leave guard', () => {
     ['work with a new end', workTable, fullWork, { endDate: '2022-01-01' }, true],
     ['work with a new city', workTable, fullWork, { areaPath: [310000, 310200] }, true],
   ] as const)('%s asks: %p', (_name, table, stored, patch, asks) => {
-    const form = { ...(table.initial as (i: Loose) => object)(stored as Loose), ...patch };
-    const fields = (table.unsaved as (f: object, i: Loose) => Parameters<typeof hasDiffValue>[0])(
+    // The two tables take their own records; the cases mix them.
+    const form = { ...(table.initial as (i: Fields) => object)(stored as Fields), ...patch };
+    const fields = (table.unsaved as (f: object, i: Fields) => Parameters<typeof hasDiffValue>[0])(
       form,
-      stored as Loose,
+      stored as Fields,
     );
-    expect(hasDiffValue(fields, stored as Loose)).toBe(asks);
+    expect(hasDiffValue(fields, stored as Fields)).toBe(asks);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { PickedImage } from '@/platform/imagePicker';
 
-import { text, type ItemTable, type Loose } from './itemFlow';
+import { text, type ItemTable } from './itemFlow';
 
 // Certificate, life-photo and training items. The two picture pages hold the picked file
 // in the form until a save uploads it.
@@ -30,9 +30,9 @@ export interface TrainForm {
 /** The picture the guard compares: the picked file, else the stored address. */
 const shownPath = (stored: string, picked?: PickedImage) => picked?.path ?? stored;
 
-export const certTable: ItemTable<CertForm> = {
+export const certTable: ItemTable<CertForm, 'cert'> = {
   kind: 'cert',
-  initial: (item: Loose) => ({
+  initial: (item) => ({
     title: text(item.title),
     acquireDate: text(item.acquireDate),
     certPath: text(item.certPath),
@@ -49,9 +49,9 @@ export const certTable: ItemTable<CertForm> = {
   ],
 };
 
-export const photoTable: ItemTable<PhotoForm> = {
+export const photoTable: ItemTable<PhotoForm, 'photo'> = {
   kind: 'photo',
-  initial: (item: Loose) => ({
+  initial: (item) => ({
     title: text(item.title),
     describe: text(item.describe),
     photoPath: text(item.photoPath),
@@ -68,9 +68,9 @@ export const photoTable: ItemTable<PhotoForm> = {
   ],
 };
 
-export const trainTable: ItemTable<TrainForm> = {
+export const trainTable: ItemTable<TrainForm, 'train'> = {
   kind: 'train',
-  initial: (item: Loose) => ({
+  initial: (item) => ({
     title: text(item.title),
     unit: text(item.unit),
     startDate: text(item.startDate),

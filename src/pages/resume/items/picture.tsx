@@ -10,7 +10,7 @@ import type { Answer } from '@/core/request';
 import { COLORS, Font, ImageDefaultHeight, px2sp, ScreenWidth } from '@/core/style';
 import type { PickedImage } from '@/platform/imagePicker';
 
-import type { Loose } from './itemFlow';
+import type { BuiltItem, ItemId } from './itemFlow';
 import type { BeforeSend } from './useItemPage';
 
 export const UPLOAD_FAILED = '图片上传失败，请重试';
@@ -34,24 +34,27 @@ export async function pickPicture(): Promise<PickedImage | undefined> {
 }
 
 /**
- * Uploads a picture picked on the page to "ct" and puts its address under `key` before the
+ * Uploads a picture picked on the page to "ct" and puts its address in the item (`put`) before the
  * item is sent. A failed upload ends the toast and stops the save; the form keeps the picture.
  */
-export function uploadFirst(key: string): BeforeSend<{ picked?: PickedImage }> {
-  return async (item: Loose, { picked }) => {
+export function uploadFirst<K extends 'cert' | 'photo'>(
+  put: (item: BuiltItem<K> & { id?: ItemId }, address: string) => BuiltItem<K> & { id?: ItemId },
+): BeforeSend<{ picked?: PickedImage }, K> {
+  return async (item, { picked }) => {
     if (!picked) return { item };
     // Ends by itself and never blocks the page behind it.
     const toast = Toast.loading('正在上传...', 2, undefined, false);
     try {
       const [address] = await upload2OSS('ct', [picked]);
       if (!address) throw new Error('no address');
-      return { item: { ...item, [key]: address } };
+      return { item: put(item, address) };
     } catch (reason) {
       Toast.remove(toast);
       // A refused policy request has already been told by the result policy.
-      if (reason === false) return false;
+      if (reason === false) return { stop: false };
       log.warn('item-picture', 'upload', errorText(reason));
-      return { resultCode: -1, resultMessage: UPLOAD_FAILED } as Answer<unknown>;
+      const failed: Answer<never> = { resultCode: -1, resultMessage: UPLOAD_FAILED };
+      return { stop: failed };
     }
   };
 }

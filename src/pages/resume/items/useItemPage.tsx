@@ -5,8 +5,8 @@ import { useDispatch, useStore } from 'react-redux';
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
 import { unsaveCheck } from '@/components/items/unsaveCheck';
-import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { log } from '@/core/log';
 import { useRouteParams } from '@/core/navigation/hooks';
 import type { Answer } from '@/core/request';
 import type { AppState } from '@/core/store';
@@ -19,41 +19,54 @@ import {
   firstFailure,
   ITEM_KINDS,
   withId,
+  type BuiltItem,
   type ItemId,
+  type ItemKind,
+  type ItemRecords,
   type ItemTable,
-  type Loose,
 } from './itemFlow';
+
+/** A built item with the server's id is the listed record; TypeScript does not see that through K. */
+const listed = <K extends ItemKind>(item: BuiltItem<K> & { id: number }) => item as unknown as ItemRecords[K];
+
+type ItemRoute =
+  'EducationEditPage' | 'WorkEditPage' | 'CertificateEditPage' | 'PhotoEditPage' | 'TrainEditPage';
 
 export const ITEM_SAVE_FAILED = '保存失败，请稍后再试';
 export const ITEM_DELETE_FAILED = '删除失败，请稍后再试';
 
-type Send = (arg: unknown) => Promise<Answer<unknown> | false>;
+/** The item a save sends: its id only when editing. */
+type SentItem<K extends ItemKind> = BuiltItem<K> & { id?: ItemId };
 
-/** Runs before the item is sent (an upload); an answer or false stops the save. */
-export type BeforeSend<Form = unknown> = (
-  item: Loose,
+/** Runs before the item is sent (an upload): the item to send, or the answer (or false) that stops the save. */
+export type BeforeSend<Form, K extends ItemKind> = (
+  item: SentItem<K>,
   form: Form,
-) => Promise<{ item: Loose } | Answer<unknown> | false>;
+) => Promise<{ item: SentItem<K> } | { stop: Answer<never> | false }>;
 
-export interface ItemPageHooks<Form> {
-  beforeSend?: BeforeSend<Form>;
+export interface ItemPageHooks<Form, K extends ItemKind> {
+  beforeSend?: BeforeSend<Form, K>;
   /** After the slice took the saved item, before the page goes back. */
-  afterSave?: (item: Loose) => void;
+  afterSave?: (item: SentItem<K>) => void;
 }
 
 /** Load by id, form, check, save, delete and the leave guard, for any item page. */
-export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks<Form> = {}) {
+export function useItemPage<Form, K extends ItemKind>(
+  table: ItemTable<Form, K>,
+  hooks: ItemPageHooks<Form, K> = {},
+) {
   const kind = ITEM_KINDS[table.kind];
   const navigation = useResumeNav();
   const dispatch = useDispatch();
-  const params = useRouteParams() as { id?: ItemId } | undefined;
+  // A link's id comes as text, a list's as a number.
+  const params = useRouteParams<ItemRoute>();
   const routeId = params?.id;
   const editing = routeId !== undefined && routeId !== null && routeId !== '';
   const store = useStore<AppState>();
   // The item as loaded; later slice changes do not move the form.
-  const [item] = useState<Loose>(() => findItem(store.getState()[kind.slice], routeId));
+  const [item] = useState(() => findItem<ItemRecords[K]>(kind.list(store.getState()), routeId));
   // The slice's own id where the item was found, so a text id from a link updates the number.
-  const id = (item.id as ItemId | undefined) ?? routeId;
+  const id: ItemId | undefined = item.id ?? routeId;
   const [form, setForm] = useState<Form>(() => table.initial(item));
   const [left, setLeft] = useState(false);
   const formRef = useRef(form);
@@ -71,23 +84,29 @@ export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks<F
       showToast(message, 2);
       return;
     }
-    let sent: Loose = withId(table.build(current), editing ? id : undefined);
+    let sent: SentItem<K> = withId(table.build(current), editing ? id : undefined);
     await saving.run(
       async () => {
         if (hooks.beforeSend) {
           const ready = await hooks.beforeSend(sent, current);
-          if (ready === false || !('item' in ready)) return ready;
-          sent = (ready as { item: Loose }).item;
+          if ('stop' in ready) return ready.stop;
+          sent = ready.item;
         }
-        return (ApiWrap[kind.save] as unknown as Send)(sent);
+        return kind.save(sent);
       },
       {
         onOk: (answer) => {
           setLeft(true);
-          if (editing) dispatch(kind.update(sent));
-          else {
-            sent = { ...sent, id: answer.info as ItemId };
-            dispatch(kind.add(sent));
+          // Only a listed item's numeric id matches in the slice.
+          if (editing) {
+            if (typeof id === 'number') dispatch(kind.update(listed<K>({ ...sent, id })));
+          } else if (typeof answer.info === 'number') {
+            sent = { ...sent, id: answer.info };
+            dispatch(kind.add(listed<K>({ ...sent, id: answer.info })));
+          } else {
+            // Without the server's id the item could be neither changed nor deleted here; the
+            // next whole-resume read brings it.
+            log.warn(`item-${table.kind}`, 'added without an id');
           }
           hooks.afterSave?.(sent);
           navigation.goBack();
@@ -98,11 +117,12 @@ export function useItemPage<Form>(table: ItemTable<Form>, hooks: ItemPageHooks<F
 
   const remove = async () => {
     if (!editing || left) return;
-    await deleting.run(() => (ApiWrap[kind.remove] as unknown as Send)(id), {
+    if (id === undefined) return;
+    await deleting.run(() => kind.remove(id), {
       onOk: () => {
         setLeft(true);
         navigation.goBack();
-        dispatch(kind.drop(id as ItemId));
+        if (typeof id === 'number') dispatch(kind.drop(id));
       },
     });
   };

@@ -1,8 +1,9 @@
 import { isBlank } from '@/components/resume/completeness';
 import { code2Name, findItem, getCodePath, type Code } from '@/dict';
+import { codeNumber } from '@/pages/resume/codes';
 import { categoryClass } from '@/pages/resume/intentionRules';
 
-import { text, type ItemTable, type Loose } from './itemFlow';
+import { text, type ItemTable } from './itemFlow';
 
 export interface WorkForm {
   companyName: string;
@@ -25,13 +26,12 @@ export const BLOCK_LIMIT = 10;
 /** What the server keeps of a keyword. */
 export const KEYWORD_MAX = 50;
 
-const code = (v: unknown): Code =>
-  typeof v === 'number' || (typeof v === 'string' && v !== '') ? (v as Code) : 0;
+const code = (v: Code): Code => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : 0);
 
 /** Takes the category and clears the detail codes its class does not use; an empty code changes nothing. */
 export function applyWorkCategory(form: WorkForm, jobTypeCode: Code | undefined): WorkForm {
   if (isBlank(jobTypeCode)) return form;
-  const category = categoryClass(jobTypeCode as Code);
+  const category = categoryClass(jobTypeCode);
   const next = { ...form, jobTypeCode, category };
   if (category === 1) return { ...next, courseCode: 0, languageCode: 0 };
   if (category === 2) return next;
@@ -42,25 +42,25 @@ const lastOf = (path: readonly Code[]): Code | undefined => path[path.length - 1
 /** A detail code counts only when its table knows it. */
 const labelOf = (table: string, c: Code) => (isBlank(c) || !findItem(table, c) ? '' : code2Name(table, c));
 
-export const workTable: ItemTable<WorkForm> = {
+export const workTable: ItemTable<WorkForm, 'work'> = {
   kind: 'work',
-  initial: (item: Loose) =>
+  initial: (item) =>
     applyWorkCategory(
       {
         companyName: text(item.companyName),
         startDate: text(item.startDate),
         endDate: text(item.endDate),
-        jobTypeCode: isBlank(item.jobTypeCode) ? undefined : (item.jobTypeCode as Code),
+        jobTypeCode: isBlank(item.jobTypeCode) ? undefined : item.jobTypeCode,
         category: 0,
         jobLevelCode: code(item.jobLevelCode),
         prelectWayCode: code(item.prelectWayCode),
         courseCode: code(item.courseCode),
         languageCode: code(item.languageCode),
-        areaPath: isBlank(item.workAreaCode) ? [] : getCodePath('area', item.workAreaCode as Code),
+        areaPath: isBlank(item.workAreaCode) ? [] : getCodePath('area', item.workAreaCode),
         describe: text(item.describe),
         otherInfo: text(item.otherInfo),
       },
-      isBlank(item.jobTypeCode) ? undefined : (item.jobTypeCode as Code),
+      isBlank(item.jobTypeCode) ? undefined : item.jobTypeCode,
     ),
   checks: (f) => [
     { label: '单位名称', value: f.companyName.trim(), min: 2 },
@@ -77,12 +77,12 @@ export const workTable: ItemTable<WorkForm> = {
     companyName: f.companyName.trim(),
     startDate: f.startDate,
     endDate: f.endDate || null,
-    jobTypeCode: f.jobTypeCode,
-    jobLevelCode: f.jobLevelCode,
-    prelectWayCode: f.prelectWayCode,
-    courseCode: f.courseCode,
-    languageCode: f.languageCode,
-    workAreaCode: lastOf(f.areaPath),
+    jobTypeCode: codeNumber(f.jobTypeCode),
+    jobLevelCode: codeNumber(f.jobLevelCode),
+    prelectWayCode: codeNumber(f.prelectWayCode),
+    courseCode: codeNumber(f.courseCode),
+    languageCode: codeNumber(f.languageCode),
+    workAreaCode: codeNumber(lastOf(f.areaPath)),
     describe: f.describe,
     otherInfo: f.otherInfo,
   }),

@@ -19,7 +19,7 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { date2String, toYearMonthString, toYearString } from '@/core/utils/date';
 import { getSchoolName } from '@/core/utils/school';
-import { code2Name, type Code } from '@/dict';
+import { code2Name } from '@/dict';
 import { useResumeNav } from '@/pages/resume/nav';
 import { CourseApi } from '@/pellago/core/api';
 
@@ -37,10 +37,7 @@ import {
 import { resumeShareLink, resumeSharePayload, signatureText } from './share';
 import { ShareEmailModal } from './ShareEmailModal';
 
-type Loose = Record<string, unknown>;
-type Item = Loose & { id?: string | number };
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): Item[] => (Array.isArray(v) ? (v as Item[]) : []);
 
 function TitleMark() {
   return <View style={[styles.mark, { backgroundColor: COLORS.green }]} />;
@@ -123,11 +120,12 @@ function useBanner(token: string) {
 
 /** Sharing: one signature per visit; a tap before the user id is read waits for it. */
 function useResumeShare(personId: unknown) {
-  const udId = useRef<Promise<string>>(null as unknown as Promise<string>);
+  const udId = useRef<Promise<string> | null>(null);
   udId.current ??= getUdId().then(
     (id) => id ?? '',
     () => '',
   );
+  const userId = udId.current;
   const signature = useRef('');
   const [shareOpen, setShareOpen] = useState(false);
   const [mailOpen, setMailOpen] = useState(false);
@@ -141,7 +139,7 @@ function useResumeShare(personId: unknown) {
     }
     let id = '';
     const answer = await submit.run(async () => {
-      id = await udId.current;
+      id = await userId;
       return ApiWrap.getResumeSign({ personId, udId: id, resumeId: 0 });
     });
     if (!answer) return;
@@ -161,21 +159,21 @@ function useResumeShare(personId: unknown) {
 
 export default function ResumePreviewPage() {
   const navigation = useResumeNav();
-  const info = useSelector((s: AppState) => (s.personInfo ?? {}) as Loose);
-  const account = useSelector((s: AppState) => (s.account ?? {}) as Loose);
-  const token = useSelector((s: AppState) => str((s.token as Loose | undefined)?.token));
-  const intention = useSelector((s: AppState) => (s.personIntention ?? {}) as Loose);
+  const info = useSelector((s: AppState) => s.personInfo);
+  const account = useSelector((s: AppState) => s.account);
+  const token = useSelector((s: AppState) => str(s.token.token));
+  const intention = useSelector((s: AppState) => s.personIntention);
   const honor = useSelector((s: AppState) => s.personHonor);
-  const introduce = useSelector((s: AppState) => (s.personIntroduce ?? {}) as Loose);
-  const education = useSelector((s: AppState) => list(s.personEducation));
-  const work = useSelector((s: AppState) => list(s.personWork));
-  const train = useSelector((s: AppState) => list(s.personTrain));
-  const cert = useSelector((s: AppState) => list(s.personCert));
-  const photo = useSelector((s: AppState) => list(s.personPhoto));
+  const introduce = useSelector((s: AppState) => s.personIntroduce);
+  const education = useSelector((s: AppState) => s.personEducation);
+  const work = useSelector((s: AppState) => s.personWork);
+  const train = useSelector((s: AppState) => s.personTrain);
+  const cert = useSelector((s: AppState) => s.personCert);
+  const photo = useSelector((s: AppState) => s.personPhoto);
   const banner = useBanner(token);
   const sharing = useResumeShare(info.personId);
 
-  const eduName = education[0] ? code2Name('education', education[0].educationCode as Code) : '';
+  const eduName = education[0] ? code2Name('education', education[0].educationCode) : '';
   const lines = baseLines(info, eduName);
   const honors = useMemo(() => getHonorList(honor), [honor]);
   const welfare = str(intention.welfare)

@@ -92,10 +92,27 @@ const resume = (s: AppStore) => {
         endDate: '2018-07-01',
         major: '数学',
         educationCode: 60,
+        content: '',
       },
     ]),
   );
-  s.dispatch(workFetched([{ id: 2, companyName: '上海外国语学校', startDate: '2019-09-01', endDate: null }]));
+  s.dispatch(
+    workFetched([
+      {
+        id: 2,
+        companyName: '上海外国语学校',
+        startDate: '2019-09-01',
+        endDate: null,
+        jobTypeCode: 0,
+        prelectWayCode: 0,
+        courseCode: 0,
+        languageCode: 0,
+        workAreaCode: 0,
+        describe: '',
+        otherInfo: '',
+      },
+    ]),
+  );
 };
 
 beforeEach(() => {

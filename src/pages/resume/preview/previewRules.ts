@@ -1,15 +1,20 @@
+import type {
+  EducationRecord,
+  JobIntentionRecord,
+  PersonInfoRecord,
+  Section,
+  WorkRecord,
+} from '@/core/records/person';
 import { toSalaryString } from '@/core/utils/salary';
 import { getCountryLabel, getSchoolLabel } from '@/core/utils/school';
 import { code2Name, type Code } from '@/dict';
 
 // The preview's texts from the resume slices; the page only lays them out.
 
-type Loose = Record<string, unknown>;
-
 /** Set: present and not empty text, 0 or false. */
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
-const label = (table: string, code: unknown, short = false) =>
-  isSet(code) ? code2Name(table, code as Code, short) : '';
+const label = (table: string, code: Code, short = false) =>
+  isSet(code) ? code2Name(table, code, short) : '';
 const joinSet = (parts: unknown[], sep: string) => parts.filter(isSet).map(String).join(sep);
 
 export const STUDENT_YEARS = ['在读学生', '应届生'];
@@ -19,7 +24,7 @@ export function nativeAreaLabel(workYear: unknown): string {
 }
 
 /** The three lines under the name; a line with nothing set is left out (empty text). */
-export function baseLines(info: Loose, eduName: string): [string, string, string] {
+export function baseLines(info: Section<PersonInfoRecord>, eduName: string): [string, string, string] {
   const title = Number(info.teacherTitleCode) === 0 ? '' : label('teacherTitle', info.teacherTitleCode, true);
   return [
     joinSet([label('sex', info.sexCode), info.age, info.nowAreaName], ' · '),
@@ -37,7 +42,9 @@ export function baseLines(info: Loose, eduName: string): [string, string, string
 }
 
 /** Level, teaching mode, curriculum and language labels of a record, those set. */
-export function detailChips(record: Loose): string[] {
+export function detailChips(
+  record: Pick<Partial<WorkRecord>, 'jobLevelCode' | 'prelectWayCode' | 'courseCode' | 'languageCode'>,
+): string[] {
   return [
     label('jobLevel', record.jobLevelCode),
     label('prelectWay', record.prelectWayCode),
@@ -46,8 +53,8 @@ export function detailChips(record: Loose): string[] {
   ].filter((l) => l !== '');
 }
 
-export function workLine(intention: Loose): string {
-  const salary = isSet(intention.salary) ? toSalaryString(intention.salary as number) : '';
+export function workLine(intention: Section<JobIntentionRecord>): string {
+  const salary = intention.salary && isSet(intention.salary) ? toSalaryString(intention.salary) : '';
   return joinSet(
     [label('workType', intention.workTypeCode), salary, intention.jobWantedName, intention.arrivalTimeName],
     '·',
@@ -69,18 +76,20 @@ export function schoolChips(school: unknown): string[] {
   return joined ? joined.split('|').filter((c) => c !== '') : [];
 }
 
-export function educationLine(item: Loose): string {
+export function educationLine(
+  item: Pick<EducationRecord, 'major' | 'educationCode' | 'isNormal' | 'isFullTime'>,
+): string {
   let line = `${typeof item.major === 'string' ? item.major : ''} · ${label('education', item.educationCode)}`;
   if ('isNormal' in item) line += ` · ${item.isNormal === true ? '师范专业' : '非师范专业'}`;
   if ('isFullTime' in item) line += ` · ${item.isFullTime === true ? '全日制' : '非全日制'}`;
   return line;
 }
 
-export function workTitle(item: Loose): string {
+export function workTitle(item: Pick<WorkRecord, 'jobTypeCode' | 'workAreaCode'>): string {
   if (!isSet(item.jobTypeCode) && !isSet(item.workAreaCode)) return '';
   const area = isSet(item.workAreaCode) ? `（${label('area', item.workAreaCode, true)}）` : '';
   return `${label('jobType', item.jobTypeCode, true)}${area}`;
 }
 
 export const hasValue = isSet;
-export const areaShort = (code: unknown) => label('area', code, true);
+export const areaShort = (code: Code) => label('area', code, true);

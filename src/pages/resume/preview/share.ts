@@ -10,9 +10,8 @@ export function resumeShareLink(prefix: string, udId: string, personId: unknown,
 }
 
 /** "sign-temp" from the signature answer, each encoded; empty when either is missing. */
-export function signatureText(info: unknown): string {
-  const record = info && typeof info === 'object' ? (info as Record<string, unknown>) : {};
-  const { sign, temp } = record;
+export function signatureText(info: { sign?: unknown; temp?: unknown } | null | undefined): string {
+  const { sign, temp } = info ?? {};
   if (
     (typeof sign !== 'string' && typeof sign !== 'number') ||
     (typeof temp !== 'string' && typeof temp !== 'number')

@@ -19,7 +19,7 @@ import { HONOR_FIELDS, honorChoice, honorGroups, honorRecord, type HonorChoice }
 export default function HonorEditPage() {
   const navigation = useResumeNav();
   const dispatch = useDispatch();
-  const stored = useSelector((s: AppState) => (s.personHonor ?? {}) as Record<string, unknown>);
+  const stored = useSelector((s: AppState) => s.personHonor);
   const [choice, setChoice] = useState<HonorChoice>(() => honorChoice(stored));
   const [left, setLeft] = useState(false);
   const choiceRef = useRef(choice);

@@ -22,8 +22,8 @@ const LIMIT_DELAY_MS = 150;
 export default function IntroduceEditPage() {
   const navigation = useResumeNav();
   const dispatch = useDispatch();
-  const stored = useSelector((s: AppState) => (s.personIntroduce ?? {}) as Record<string, unknown>);
-  const [text, setText] = useState(() => (typeof stored.introduce === 'string' ? stored.introduce : ''));
+  const stored = useSelector((s: AppState) => s.personIntroduce);
+  const [text, setText] = useState(() => stored.introduce ?? '');
   const [limit, setLimit] = useState(INTRODUCE_OPENING_MAX);
   const [left, setLeft] = useState(false);
   const textRef = useRef(text);

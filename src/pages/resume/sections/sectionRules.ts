@@ -1,3 +1,4 @@
+import type { HonorRecord } from '@/core/records/person';
 import { Dict, type DictItem } from '@/dict';
 import { splitLabels } from '@/pages/resume/tagModals';
 
@@ -14,9 +15,13 @@ export function introduceProblem(text: string): string {
   return text.length > 0 && text.length < INTRODUCE_MIN ? INTRODUCE_SHORT : '';
 }
 
-export const HONOR_FIELDS = ['teach', 'moralEducation', 'manage', 'other'] as const;
+export const HONOR_FIELDS = [
+  'teach',
+  'moralEducation',
+  'manage',
+  'other',
+] as const satisfies readonly (keyof HonorRecord)[];
 export type HonorField = (typeof HONOR_FIELDS)[number];
-export type HonorRecord = Record<HonorField, string>;
 export type HonorChoice = Record<HonorField, string[]>;
 
 export interface HonorGroup {
@@ -36,7 +41,10 @@ export function honorGroups(): HonorGroup[] {
 }
 
 export function honorChoice(stored: Partial<Record<HonorField, unknown>> | undefined): HonorChoice {
-  const pick = (f: HonorField) => splitLabels(typeof stored?.[f] === 'string' ? (stored[f] as string) : '');
+  const pick = (f: HonorField) => {
+    const labels = stored?.[f];
+    return splitLabels(typeof labels === 'string' ? labels : '');
+  };
   return {
     teach: pick('teach'),
     moralEducation: pick('moralEducation'),

@@ -15,6 +15,7 @@ import { accountUpdate, baseInfoUpdate, intentionUpdate, type AppState } from '@
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { Dict, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
+import { codeNumber } from '@/pages/resume/codes';
 import { useResumeNav } from '@/pages/resume/nav';
 import { splitLabels, toggle } from '@/pages/resume/tagModals';
 
@@ -32,7 +33,6 @@ import {
 // The contact editors are kit members that live with the account pages.
 const { EmailEditModal, MobileEditModal } = ComponentKit;
 
-type Loose = Record<string, unknown>;
 const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];
 const warn = (what: string) => (error: unknown) => log.warn('sync-resume', what, errorText(error));
 
@@ -141,9 +141,9 @@ export default function SyncResumePage() {
   const dispatch = useDispatch();
   const insets = useInsets();
   const flags = useSelector((s: AppState) => (s.dataSync.moduleUpdateTimes ?? {}) as ModuleFlags);
-  const info = useSelector((s: AppState) => (s.personInfo ?? {}) as Loose);
-  const intention = useSelector((s: AppState) => (s.personIntention ?? {}) as Loose);
-  const account = useSelector((s: AppState) => (s.account ?? {}) as Loose);
+  const info = useSelector((s: AppState) => s.personInfo);
+  const intention = useSelector((s: AppState) => s.personIntention);
+  const account = useSelector((s: AppState) => s.account);
 
   const [steps, setSteps] = useState<SyncStep[]>(() => syncSteps(flags));
   const [opening] = useState(() => ({
@@ -151,33 +151,26 @@ export default function SyncResumePage() {
     email: typeof account.email === 'string' ? account.email : '',
     certCode: info.teacherCertCode,
   }));
-  const [nowAreaCode, setNowAreaCode] = useState<Code | ''>(
-    isSet(info.nowAreaCode) ? (info.nowAreaCode as Code) : '',
-  );
+  const [nowAreaCode, setNowAreaCode] = useState<Code | ''>(isSet(info.nowAreaCode) ? info.nowAreaCode : '');
   const [teacherCertCode, setCert] = useState<Code | undefined>(
-    isSet(info.teacherCertCode) ? (info.teacherCertCode as Code) : undefined,
+    isSet(info.teacherCertCode) ? info.teacherCertCode : undefined,
   );
-  const [teacherTitleCode, setTitle] = useState(info.teacherTitleCode as Code | null | undefined);
+  const [teacherTitleCode, setTitle] = useState<Code>(info.teacherTitleCode);
   const [intentionCompany, setCompany] = useState(
     typeof intention.intentionCompany === 'string' ? intention.intentionCompany : '',
   );
-  const [jobWantedCode, setWanted] = useState<Code>(
-    isSet(intention.jobWantedCode) ? (intention.jobWantedCode as Code) : 0,
-  );
-  const [arrivalTimeCode, setArrival] = useState<Code>(
-    isSet(intention.arrivalTimeCode) ? (intention.arrivalTimeCode as Code) : 0,
-  );
+  const [jobWantedCode, setWanted] = useState(intention.jobWantedCode || 0);
+  const [arrivalTimeCode, setArrival] = useState(intention.arrivalTimeCode || 0);
   const [mobileOpen, setMobileOpen] = useState(false);
   const [emailOpen, setEmailOpen] = useState(false);
   const step = steps[0];
 
   const sendBase = () => {
     const record = { ...info, nowAreaCode, teacherCertCode, teacherTitleCode };
-    ApiWrap.updateBaseInfo(record as never).then((answer) => {
+    ApiWrap.updateBaseInfo(record).then((answer) => {
       if (!isOk(answer)) return;
       ApiWrap.getBaseInfo().then((read) => {
-        if (isOk(read) && read.info && typeof read.info === 'object')
-          dispatch(baseInfoUpdate(read.info as Loose));
+        if (isOk(read) && read.info && typeof read.info === 'object') dispatch(baseInfoUpdate(read.info));
       }, warn('read back'));
     }, warn('base info'));
   };
@@ -189,7 +182,7 @@ export default function SyncResumePage() {
   };
   const sendIntention = () => {
     const record = { ...intention, intentionCompany, jobWantedCode, arrivalTimeCode };
-    ApiWrap.updateIntention(record as never).then((answer) => {
+    ApiWrap.updateIntention(record).then((answer) => {
       if (!isOk(answer)) return;
       dispatch(
         intentionUpdate({
@@ -239,7 +232,7 @@ export default function SyncResumePage() {
               value={nowAreaCode}
               list={table('areaTree')}
               type="area"
-              onSelect={(path) => setNowAreaCode((path[path.length - 1] as Code | undefined) ?? '')}
+              onSelect={(path) => setNowAreaCode(path[path.length - 1] ?? '')}
             />
             {showsTitle(opening.certCode) ? null : (
               <OptionNode
@@ -256,7 +249,7 @@ export default function SyncResumePage() {
                 list={table('teacherTitleTree')}
                 type="teacherTitle"
                 cols={2}
-                onSelect={(path) => setTitle(path[path.length - 1] as Code)}
+                onSelect={(path) => setTitle(path[path.length - 1])}
               />
             ) : null}
           </>
@@ -285,13 +278,13 @@ export default function SyncResumePage() {
               label="你的求职状态是"
               value={jobWantedCode}
               list={table('jobWanted')}
-              onSelect={setWanted}
+              onSelect={(code) => setWanted(codeNumber(code))}
             />
             <OptionNode
               label="你的到岗时间是"
               value={arrivalTimeCode}
               list={table('arrivalTime')}
-              onSelect={setArrival}
+              onSelect={(code) => setArrival(codeNumber(code))}
             />
           </IntentComNode>
         ) : null}

@@ -1,15 +1,11 @@
+import type { ModuleUpdateTimes } from '@/core/records/person';
 import { code2Name, Dict, type Code, type DictItem } from '@/dict';
 
 // The sync wizard's steps and checks. Each step checks only what it shows, so nobody is held
 // in a step by a field they cannot see.
 
 export type SyncStep = 1 | 2 | 3;
-export interface ModuleFlags {
-  mobile?: unknown;
-  email?: unknown;
-  info?: unknown;
-  jobIntention?: unknown;
-}
+export type ModuleFlags = Partial<ModuleUpdateTimes>;
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
 const blank = (v: unknown) => v === undefined || v === null || v === '';
@@ -39,7 +35,7 @@ export function checkBase(v: BaseStep): string {
   if (blank(v.teacherCertCode)) return '请完善教师资格证状态';
   // Only while the title picker shows; 0 (无职称) is an entry and passes.
   const code = v.teacherTitleCode;
-  if (showsTitle(v.teacherCertCode) && (blank(code) || code2Name('teacherTitle', code as Code, true) === ''))
+  if (showsTitle(v.teacherCertCode) && (blank(code) || code2Name('teacherTitle', code, true) === ''))
     return '请完善教师职称';
   return '';
 }
