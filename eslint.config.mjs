@@ -103,6 +103,7 @@ const BASE_PATTERNS = [
 ];
 // Run by Node as they are (the stand-in, benchmarks): no React Native, Expo or device seam.
 const NODE_SHARED = [
+  'src/core/api/operations.ts',
   'src/core/log.ts',
   'src/core/request/core.ts',
   'src/core/chat/events.ts',

@@ -1,12 +1,20 @@
-import { appConfig, type AppConfig } from '@/core/config/appConfig';
-import { Method, type MethodName } from '@/core/request';
-
-import type { OssPolicy } from './upload';
+import type { AccountOperationInfo } from '../records/account';
+import type { Paged } from '../records/paged';
+import { Method, type Answer, type BareResponse, type MethodName, type ResultRecord } from '../request/core';
 
 // Every operation of the main REST service as one descriptor. `apiService` and `ApiWrap` are
-// generated from this table, so the two can never disagree on a name.
+// generated from this table, so the two can never disagree on a name. Node reads this module too
+// (the stand-in checks its routes against it), so it names configured values instead of reading
+// them; requests are built with the app configuration in `apiService`.
 
-type AnyRecord = Record<string, unknown>;
+export type { LoginResult, GeetestStart, OssPolicy } from '../records/account';
+export type { Paged } from '../records/paged';
+
+/** The members of one operation's record, by name. */
+export type SentMembers = Readonly<Record<string, unknown>>;
+
+/** Configured values a descriptor may send; `apiService` reads them when it builds the request. */
+export type ConfigKey = 'AMapWebKey';
 
 export type PrefixRole =
   | 'EduApiPrefix'
@@ -21,7 +29,8 @@ export type PrefixRole =
 export type Field =
   | string
   | readonly [name: string, fallback: unknown]
-  | { fixed: string; value: unknown | ((record: AnyRecord) => unknown) }
+  | { fixed: string; value: unknown | ((record: SentMembers) => unknown) }
+  | { fixed: string; config: ConfigKey }
   | { idLast: true };
 
 export interface OpSpec {
@@ -41,7 +50,8 @@ export interface OpSpec {
 }
 
 const { GET, POST, DELETE } = Method;
-const fixed = (name: string, value: unknown | ((r: AnyRecord) => unknown)) => ({ fixed: name, value });
+const fixed = (name: string, value: unknown | ((r: SentMembers) => unknown)) => ({ fixed: name, value });
+const configured = (name: string, config: ConfigKey) => ({ fixed: name, config });
 const ID_LAST = { idLast: true } as const;
 const E = '';
 
@@ -87,8 +97,8 @@ export const commonOps = {
     args: ['longitude', 'latitude'],
     sends: [
       fixed('output', 'json'),
-      fixed('location', (r: AnyRecord) => `${r.longitude},${r.latitude}`),
-      fixed('key', () => appConfig.AMapWebKey),
+      fixed('location', (r: SentMembers) => `${String(r.longitude)},${String(r.latitude)}`),
+      configured('key', 'AMapWebKey'),
     ],
   } as const satisfies OpSpec,
   getGeo: {
@@ -96,7 +106,7 @@ export const commonOps = {
     prefix: 'MapWebService',
     path: 'v3/geocode/geo',
     args: ['address'],
-    sends: ['address', fixed('key', () => appConfig.AMapWebKey)],
+    sends: ['address', configured('key', 'AMapWebKey')],
   } as const satisfies OpSpec,
 } satisfies Record<string, OpSpec>;
 
@@ -389,8 +399,6 @@ export const operationTable = {
 
 export type OperationName = keyof typeof operationTable;
 
-export const prefixOf = (role: PrefixRole): string => appConfig[role as keyof AppConfig] as string;
-
 // ---- Types of each operation, read from its descriptor ----
 
 /** A value sent as one member or one positional argument. */
@@ -433,47 +441,13 @@ export type OperationArgs = {
   [N in OperationName]: N extends keyof ArgumentOverrides ? ArgumentOverrides[N] : ArgsOfSpec<Table[N]>;
 };
 
-/** What a sign-in, registration or binding answers on success. */
-export interface LoginResult {
-  token: string;
-  loginInfo: Record<string, unknown> & { udId?: string | number };
-}
-
-/** The start data of the slider verification. */
-export interface GeetestStart {
-  sign?: string;
-  [member: string]: unknown;
-}
-
 /**
- * The `info` of each operation's answer, where the app reads it; every other operation answers
- * `unknown` until a page needs it (add one line here).
+ * The `info` of each operation's answer where a page reads it (`Paged<Item>` for a paged list's
+ * items); every other operation answers `unknown`. Each domain declares its part in its records.
  */
-export interface OperationInfo {
-  login: LoginResult;
-  register: LoginResult;
-  loginByWechat: LoginResult;
-  loginByQQ: LoginResult;
-  loginByApple: LoginResult;
-  bindWechat2AccountLogin: LoginResult;
-  bindQQ2AccountLogin: LoginResult;
-  bindApple2AccountLogin: LoginResult;
-  getAppleNonce: string;
-  /** 0: the picture code; otherwise the slider. */
-  getVerifyType: number | string;
-  geetRegister: GeetestStart;
-  /** The sign to send with the guarded request. */
-  geetVerify: string;
-  imgCodeRegister: { sign: string; img: string };
-  imgCodeVerify: string;
-  getOSSKey: OssPolicy;
-  /** Adverts by slot (t0 …). */
-  getAppGlobalAd: Record<string, unknown[] | undefined>;
-  /** The bound name. */
-  bindWechat: string;
-  bindQQ: string;
-  bindApple: string;
-}
+// The members come from the domains' lists; one name per domain joins the extends list.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OperationInfo extends AccountOperationInfo {}
 
 // Every name above must be an operation.
 type _Assert<T extends true> = T;
@@ -482,3 +456,10 @@ type _InfoNamesAreOperations = _Assert<
 >;
 
 export type InfoOf<N extends OperationName> = N extends keyof OperationInfo ? OperationInfo[N] : unknown;
+
+/** A paged answer: its list holds `Item`, and it carries no `info`. */
+export type PagedAnswer<Item> = (ResultRecord<never> & { list?: Item[] }) | BareResponse;
+
+/** The answer of one operation, typed from `OperationInfo`. */
+export type AnswerOf<N extends OperationName> =
+  InfoOf<N> extends Paged<infer Item> ? PagedAnswer<Item> : Answer<InfoOf<N>>;

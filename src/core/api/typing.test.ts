@@ -38,7 +38,7 @@ async function operationTypes() {
   }
   const nonce: InfoOf<'getAppleNonce'> = 'n';
   // @ts-expect-error an operation without a declared info answers unknown
-  const unknownInfo: string = null as unknown as InfoOf<'getFeedBackList'>;
+  const unknownInfo: string = null as unknown as InfoOf<'getQAList'>;
   const args: OperationArgs['cancelApply'] = [1, 2];
   void [nonce, unknownInfo, args];
 }
