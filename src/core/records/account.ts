@@ -56,8 +56,8 @@ export interface OssPolicy {
 
 /** The newest release of one platform, on the scale of the version number. */
 export interface PlatformRelease {
-  versionCode: number | string;
-  minVersionCode: number | string;
+  versionCode: number;
+  minVersionCode: number;
 }
 
 /** The newest dictionary version and the tables that changed. */
