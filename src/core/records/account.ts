@@ -82,7 +82,7 @@ export interface FeedbackItem {
   imgPath: string;
   replyImgPath: string;
   /** The operator's answer; empty or absent while unanswered. */
-  reply?: string | null;
+  reply?: string;
   createTime: string;
 }
 
