@@ -112,6 +112,7 @@ const NODE_SHARED = [
   'src/core/chat/slices.ts',
   'src/core/chat/types.ts',
   'src/dict/expand.ts',
+  'src/dict/types.ts',
   // What the servers send, declared once for the app, the stand-in and the fixtures.
   'src/core/records/**',
   'src/pellago/core/records/**',

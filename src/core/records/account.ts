@@ -60,8 +60,9 @@ export interface PlatformRelease {
   minVersionCode: number;
 }
 
-/** The newest dictionary version and the tables that changed. */
+/** The `dict` block of the version file: the newest dictionary set, and the tables it replaces. */
 export interface DictUpdateInfo {
+  /** On the scale of `DictVersion`, for example 2025082701. */
   versionCode: number;
   items: string[];
 }

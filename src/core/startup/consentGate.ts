@@ -20,8 +20,8 @@ export function isConsentCurrent(stored: string | null | undefined, privacyTime 
   return digits !== null && Number(digits[0]) >= privacyTime;
 }
 
-const hasStartAdvert = (info: unknown) => {
-  const t0 = (info as { t0?: unknown } | undefined)?.t0;
+const hasStartAdvert = (info: { t0?: unknown } | undefined) => {
+  const t0 = info?.t0;
   return Array.isArray(t0) && t0.length > 0;
 };
 
