@@ -6,8 +6,11 @@ import type { Paged } from './paged';
 /** A bound flag: "1" while the identity is bound, "0" while not; a number 1 counts as bound. */
 export type BoundFlag = string | number;
 
-/** The signed-in account as the servers describe it (`loginInfo`, and the resume's `account`). */
-export interface AccountRecord {
+/**
+ * The signed-in account as the servers describe it (`loginInfo`, and the resume's `account`).
+ * A type, not an interface, so it also fits where a plain record of members is taken.
+ */
+export type AccountRecord = {
   personId: number;
   /** The account's user id; the sign-in pages keep it in storage. */
   udId: string | number;
@@ -22,7 +25,7 @@ export interface AccountRecord {
   weChatSecret: BoundFlag;
   appleName: string;
   appleSecret: BoundFlag;
-}
+};
 
 /** What a sign-in, registration or binding answers on success. */
 export interface LoginResult {
