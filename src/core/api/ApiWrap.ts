@@ -94,10 +94,12 @@ const wrap =
     return sent;
   };
 
-const wrapped = {} as Record<OperationName, ReturnType<typeof wrap>>;
+const wrapped: Record<string, ReturnType<typeof wrap>> = {};
 for (const name of operationNames) {
-  wrapped[name] = wrap(name, apiService[name] as (...args: unknown[]) => Promise<Answer<unknown>>);
+  const op: (...args: never[]) => Promise<Answer<unknown>> = apiService[name];
+  wrapped[name] = wrap(name, (...args) => op(...(args as never[])));
 }
 
 /** Every operation of `apiService` (not its setters) with the result policy applied. */
+// One forwarding body for all; each operation's types come from `apiService`'s.
 export const ApiWrap = wrapped as unknown as WrappedOperations;

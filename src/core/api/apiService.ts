@@ -131,14 +131,17 @@ function operation(name: OperationName) {
   };
 }
 
-// The table's names and types are checked above; the generated functions share one body.
-const operations = {} as Record<OperationName, ReturnType<typeof operation>>;
-for (const name of Object.keys(operationTable) as OperationName[]) operations[name] = operation(name);
+const isOperationName = (name: string): name is OperationName =>
+  Object.prototype.hasOwnProperty.call(operationTable, name);
 
-export const operationNames = Object.keys(operationTable) as OperationName[];
+export const operationNames: OperationName[] = Object.keys(operationTable).filter(isOperationName);
+
+const operations: Record<string, ReturnType<typeof operation>> = {};
+for (const name of operationNames) operations[name] = operation(name);
 
 /** Every operation of the main REST service, then the request layer's two setters. */
 export const apiService: ApiOperations & {
   updateToken: typeof updateToken;
   setAppVersion: typeof setAppVersion;
+  // The generated functions share one untyped body; each one's types come from its descriptor.
 } = { ...(operations as unknown as ApiOperations), updateToken, setAppVersion };
