@@ -33,7 +33,7 @@ export function advertImageUrl(imgPath: string, height: number, width = ScreenWi
 }
 
 const selectFirstAdvert = (s: AppState): AdItem | undefined => {
-  const t0 = (s.dataSync.globalAd as { t0?: unknown } | undefined)?.t0;
+  const t0 = s.dataSync.globalAd?.t0;
   return Array.isArray(t0) && t0.length > 0 ? (t0[0] as AdItem) : undefined;
 };
 
