@@ -27,7 +27,7 @@ const hasStartAdvert = (info: { t0?: unknown } | undefined) => {
 
 export interface GateDeps {
   dispatch: Dispatch<UnknownAction>;
-  replace(route: string): void;
+  replace(route: 'AppStack' | 'StatementStack'): void;
 }
 
 let splashDown = false;
