@@ -443,9 +443,9 @@ export type OperationArgs = {
 
 /**
  * The `info` of each operation's answer where a page reads it (`Paged<Item>` for a paged list's
- * items); every other operation answers `unknown`. Each domain declares its part in its records.
+ * items); every other operation answers `unknown`. Each domain declares its part in its records
+ * and joins the extends list with one name.
  */
-// The members come from the domains' lists; one name per domain joins the extends list.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface OperationInfo extends AccountOperationInfo {}
 
