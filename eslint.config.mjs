@@ -103,6 +103,7 @@ const BASE_PATTERNS = [
 ];
 // Run by Node as they are (the stand-in, benchmarks): no React Native, Expo or device seam.
 const NODE_SHARED = [
+  'src/core/api/operations.ts',
   'src/core/log.ts',
   'src/core/request/core.ts',
   'src/core/chat/events.ts',
@@ -111,6 +112,7 @@ const NODE_SHARED = [
   'src/core/chat/slices.ts',
   'src/core/chat/types.ts',
   'src/dict/expand.ts',
+  'src/dict/types.ts',
   // What the servers send, declared once for the app, the stand-in and the fixtures.
   'src/core/records/**',
   'src/pellago/core/records/**',

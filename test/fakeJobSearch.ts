@@ -1,10 +1,10 @@
-import { ApiWrap, type ResultRecord } from '@/core/api';
+import { ApiWrap, type AnswerOf } from '@/core/api';
 
 import { makeJobPage, type JobFixture } from './fixtures/jobs';
 
 type Query = Record<string, unknown>;
 // A search answer's items travel in `list`; it carries no `info`.
-type Answer = ResultRecord<never> | false;
+type Answer = AnswerOf<'searchJob'> | false;
 
 /**
  * The job search answered from a list: `jobsFor(query)` gives every match, paged by the query's

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { LoginResult, OssPolicy } from '../../src/core/records/account.ts';
 import { NETWORK_FAIL_MESSAGE } from '../../src/core/request/core.ts';
-import { apiBase, failoverLayer, runStandIn } from './layerHarness.ts';
+import { apiBase, failoverLayer, runStandIn, type Answered } from './layerHarness.ts';
 import { loginSign, type ApiCall } from './routes/verifyPass.ts';
 import type { DevServer } from './server.ts';
 
@@ -45,7 +46,7 @@ test('password sign-in, then the resume with the token; a wrong password is one 
   const noToken = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
   assert.deepEqual(noToken, { status: 401 });
 
-  const signIn = await l.fetchWrap({
+  const signIn = await l.fetchWrap<Answered<LoginResult>>({
     url: `${api}person/Login/Login`,
     method: 'POST',
     data: { account: 'zhanglaoshi', password: 'abc12345', sign: await loginSign(direct) },
@@ -54,7 +55,9 @@ test('password sign-in, then the resume with the token; a wrong password is one 
   const claims = JSON.parse(Buffer.from(signIn.info.token.split('.')[1], 'base64url').toString());
   assert.equal(claims.personId, 1);
   l.updateToken(signIn.info.token);
-  const resume = await l.fetchWrap({ url: `${api}person/Info/GetResume` });
+  const resume = await l.fetchWrap<Answered<{ info: { personId: number } }>>({
+    url: `${api}person/Info/GetResume`,
+  });
   assert.equal(resume.resultCode, 1);
   assert.equal(resume.info.info.personId, 1);
 });
@@ -79,9 +82,12 @@ test('primary down: one retry on the backup domain, then every failure is the en
 
 test('keyword service counts and lists; upload policies only for known folders and signed-in callers', async () => {
   const l = layer();
-  const all = await l.fetchWrap({ url: `${kw}jy/Keyword/GetAllCompanyList`, data: { keyword: '北京' } });
+  const all = await l.fetchWrap<Answered>({
+    url: `${kw}jy/Keyword/GetAllCompanyList`,
+    data: { keyword: '北京' },
+  });
   assert.equal(all.resultMessage, '2');
-  const groups = await l.fetchWrap({
+  const groups = await l.fetchWrap<Answered & { list: { number: number }[] }>({
     url: `${kw}jy/Keyword/GetGroupTotalList`,
     data: { keywords: '北京|上海|无' },
   });
@@ -92,13 +98,16 @@ test('keyword service counts and lists; upload policies only for known folders a
   assert.deepEqual(await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: 'ct' } }), {
     status: 401,
   });
-  const signIn = await l.fetchWrap({
+  const signIn = await l.fetchWrap<Answered<LoginResult>>({
     url: `${api}person/Login/Login`,
     method: 'POST',
     data: { account: '13800000001', password: 'abc12345', sign: await loginSign(direct) },
   });
   l.updateToken(signIn.info.token);
-  const policy = await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: 'ct' } });
+  const policy = await l.fetchWrap<Answered<OssPolicy>>({
+    url: `${api}Common/GetOssSecret`,
+    data: { dir: 'ct' },
+  });
   assert.equal(policy.info.dir, 'ct');
   const bad = await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: '../x' } });
   assert.equal(bad.resultCode, -1);
@@ -106,7 +115,7 @@ test('keyword service counts and lists; upload policies only for known folders a
 
 test('a person without a resume gets -7', async () => {
   const l = layer();
-  const signIn = await l.fetchWrap({
+  const signIn = await l.fetchWrap<Answered<LoginResult>>({
     url: `${api}person/Login/Login`,
     method: 'POST',
     data: { account: '13800000001', password: 'abc12345', sign: await loginSign(direct) },

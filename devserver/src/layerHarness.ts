@@ -1,13 +1,16 @@
 // Shared set-up of the tests that drive the app's own request layer against a running stand-in.
 import { after, before, beforeEach } from 'node:test';
 
-import { createRequestLayer, type RequestDescription } from '../../src/core/request/core.ts';
+import { createRequestLayer, type Answer, type RequestDescription } from '../../src/core/request/core.ts';
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
 import { buildServer, type DevServer } from './server.ts';
 
-// Answers are read member by member, as the assertions say.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Loose = any;
+/** A success as a test reads it: the members the assertions name, `info` of the given type. */
+export interface Answered<T = unknown> {
+  resultCode: number;
+  resultMessage?: string;
+  info: T;
+}
 
 /** Starts a stand-in on a free port for the file's tests, fresh state for each test. */
 export function runStandIn(onReady: (server: DevServer) => void): void {
@@ -50,5 +53,7 @@ export function failoverLayer(api: string, options: LayerOptions = {}) {
     ...(timeLimitMs === undefined ? {} : { timeLimitMs: () => timeLimitMs }),
     ...(options.fetch ? { fetch: options.fetch } : {}),
   });
-  return { ...l, prefixes, fetchWrap: (d: RequestDescription) => l.fetchWrap(d) as Promise<Loose> };
+  // A test names the answer it expects and asserts it; the layer itself answers `Answer`.
+  const fetchWrap = <T = Answer>(d: RequestDescription) => l.fetchWrap(d) as Promise<T>;
+  return { ...l, prefixes, fetchWrap };
 }

@@ -8,8 +8,13 @@ import { tokenFor } from './session.ts';
 // The seeker's records: each account has its own copy of the seed, and the rules the app
 // relies on hold on the server side too.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
+/** An answer as these tests read it: the result code, and what a case names. */
+interface Reply<Info = unknown> {
+  resultCode: number;
+  resultMessage?: string;
+  info: Info;
+}
+type Listed<Item> = Reply & { list: Item[]; isNextPage: boolean };
 
 let server: DevServer;
 let api = '';
@@ -26,12 +31,12 @@ beforeEach(() => {
   server.state.accounts.set(2, { ...server.state.accounts.get(1)!, personId: 2, udId: 'u2', sessionGen: 0 });
 });
 
-async function call(
+async function call<T = Reply>(
   personId: number,
   method: string,
   path: string,
   data: Record<string, unknown> = {},
-): Promise<Loose> {
+): Promise<T> {
   const url = new URL(`${api}${path}`);
   const query = method === 'GET' || method === 'DELETE';
   if (query) for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v));
@@ -43,27 +48,39 @@ async function call(
     },
     body: query ? undefined : JSON.stringify(data),
   });
-  return res.json();
+  // The stand-in's JSON, read as the case expects; the assertions check it.
+  return (await res.json()) as T;
 }
 
 test('notices page by area and school level; the detail carries its attachments', async () => {
-  const all = await call(1, 'GET', 'School/PageList', { pageIndex: 1, type: 0 });
+  type Notices = Listed<{ areaName: string }>;
+  const all = await call<Notices>(1, 'GET', 'School/PageList', { pageIndex: 1, type: 0 });
   assert.equal(all.list.length, 10);
   assert.equal(all.isNextPage, true);
-  const hangzhou = await call(1, 'GET', 'School/PageList', { pageIndex: 1, type: 0, areaCode: 330000 });
+  const hangzhou = await call<Notices>(1, 'GET', 'School/PageList', {
+    pageIndex: 1,
+    type: 0,
+    areaCode: 330000,
+  });
   assert.ok(hangzhou.list.length > 0);
-  assert.ok(hangzhou.list.every((n: Loose) => n.areaName === '浙江-杭州'));
-  const level = await call(1, 'GET', 'School/PageList', { pageIndex: 1, type: 5 });
+  assert.ok(hangzhou.list.every((n) => n.areaName === '浙江-杭州'));
+  const level = await call<Notices>(1, 'GET', 'School/PageList', { pageIndex: 1, type: 5 });
   assert.ok(level.list.length > 0);
-  const detail = await call(1, 'GET', 'School/PageDetailInfo', { id: 1 });
+  const detail = await call<Reply<{ annex: unknown[]; info: { content: string } }>>(
+    1,
+    'GET',
+    'School/PageDetailInfo',
+    { id: 1 },
+  );
   assert.equal(detail.info.annex.length, 1);
   assert.match(detail.info.info.content, /<p>/);
 });
 
 test('an interview is answered once; the first view marks it viewed; a step 30 carries JSON', async () => {
-  const first = await call(1, 'GET', 'person/ResumeInterview/Get/801');
+  type Invitation = Reply<{ replyCode: number }>;
+  const first = await call<Invitation>(1, 'GET', 'person/ResumeInterview/Get/801');
   assert.equal(first.info.replyCode, 0);
-  const again = await call(1, 'GET', 'person/ResumeInterview/Get/801');
+  const again = await call<Invitation>(1, 'GET', 'person/ResumeInterview/Get/801');
   assert.equal(again.info.replyCode, 1);
   assert.equal(
     (await call(1, 'POST', 'person/ResumeInterview/Reply', { id: 801, replyCode: 2 })).resultCode,
@@ -74,34 +91,45 @@ test('an interview is answered once; the first view marks it viewed; a step 30 c
       .resultCode,
     -1,
   );
-  const accepted = await call(1, 'GET', 'person/ResumeInterview/GetPageList', {
+  const accepted = await call<Listed<{ id: number }>>(1, 'GET', 'person/ResumeInterview/GetPageList', {
     type: 2,
     pageIndex: 1,
     replyCode: 2,
   });
-  assert.ok(accepted.list.some((i: Loose) => i.id === 801));
-  const steps = await call(1, 'GET', 'person/ResumeProcess/GetList/703');
-  const invitation = JSON.parse(steps.list.find((s: Loose) => s.processCode === 30).jsonInfo);
+  assert.ok(accepted.list.some((i) => i.id === 801));
+  const steps = await call<Listed<{ processCode: number; jsonInfo: string }>>(
+    1,
+    'GET',
+    'person/ResumeProcess/GetList/703',
+  );
+  const invitation = JSON.parse(steps.list.find((s) => s.processCode === 30)?.jsonInfo ?? '') as {
+    iId: number;
+  };
   assert.equal(invitation.iId, 801);
   // Another account still sees its own, unanswered copy.
-  assert.equal((await call(2, 'GET', 'person/ResumeInterview/Get/801')).info.replyCode, 0);
+  assert.equal((await call<Invitation>(2, 'GET', 'person/ResumeInterview/Get/801')).info.replyCode, 0);
 });
 
 test('collections are removed per account: a job by path, a school by query', async () => {
-  const [first] = (await call(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1 })).list;
+  type Collected = Listed<{ jobId: number }>;
+  const [first] = (await call<Collected>(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1 }))
+    .list;
   assert.equal((await call(1, 'DELETE', `person/JobCollection/Cancel/${first.jobId}`)).resultCode, 1);
   assert.equal((await call(1, 'DELETE', `person/JobCollection/Cancel/${first.jobId}`)).resultCode, -1);
   assert.equal((await call(1, 'DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
   assert.equal(
-    (await call(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list.length,
+    (await call<Collected>(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list
+      .length,
     2,
   );
   assert.equal(
-    (await call(2, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list.length,
+    (await call<Collected>(2, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list
+      .length,
     3,
   );
   assert.equal(
-    (await call(1, 'GET', 'person/BeBrowsed/GetPageList', { pageIndex: 1, pageSize: 10 })).list.length,
+    (await call<Listed<unknown>>(1, 'GET', 'person/BeBrowsed/GetPageList', { pageIndex: 1, pageSize: 10 }))
+      .list.length,
     5,
   );
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { NETWORK_FAIL_MESSAGE } from '../../src/core/request/core.ts';
-import { apiBase, failoverLayer, runStandIn, type Loose } from './layerHarness.ts';
+import { apiBase, failoverLayer, runStandIn, type Answered } from './layerHarness.ts';
 import type { DevServer } from './server.ts';
 import { tokenFor } from './session.ts';
 
@@ -31,14 +31,14 @@ function layer() {
   return { ...l, hosts };
 }
 
-async function control(path: string, body?: unknown) {
+async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`http://localhost:${server.port}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   assert.equal(res.status, 200, `control ${path}`);
-  return (await res.json()) as Loose;
+  return (await res.json()) as Record<string, unknown>;
 }
 
 const logCount = async () => ((await control('core/logs')).logs as unknown[]).length;
@@ -61,7 +61,9 @@ describe('a connection that breaks after the server handled the request', () => 
   test('a GET is sent once more on the backup domain and succeeds there', async () => {
     const l = layer();
     await control('fault', { path: '/api/v1/person/Info/GetResume', kind: 'dropAfter' });
-    const answer = await l.fetchWrap({ url: `${l.prefixes.EduApiPrefix}person/Info/GetResume` });
+    const answer = await l.fetchWrap<Answered<{ info: { personId: number } }>>({
+      url: `${l.prefixes.EduApiPrefix}person/Info/GetResume`,
+    });
     assert.equal(answer.resultCode, 1);
     assert.equal(answer.info.info.personId, 1);
     assert.deepEqual(l.hosts, ['api.orvela.localhost', 'api.orvela.bak.localhost']);

@@ -1,14 +1,10 @@
-import {
-  makeAccount,
-  makeVersionFile,
-  type AccountFixture,
-  type VersionFileFixture,
-} from '../../test/fixtures/index.ts';
+import type { VersionFile } from '../../src/core/records/account.ts';
+import { makeAccount, makeVersionFile, type AccountFixture } from '../../test/fixtures/index.ts';
 import { UNLINKED_ACCOUNT } from './pellago/seed.ts';
 
 /** The stand-in's starting data. Feature modules add their members as they land. */
 export interface Seed {
-  versionFile: VersionFileFixture;
+  versionFile: VersionFile;
   /** Dictionary files by table key, served under /orvela/release/dict/<key>.json. */
   dictFiles: Record<string, unknown>;
   accounts: AccountFixture[];

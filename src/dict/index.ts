@@ -6,8 +6,8 @@ import type { DictTable } from './types';
 /** The one registry of code tables. Every reader and the sync reach this same object. */
 export const Dict: DictRegistry = createRegistry();
 setDict(Dict);
-configureDictSync((key: string, table: unknown) => {
-  Dict[key] = table as DictTable;
+configureDictSync((key: string, table: DictTable) => {
+  Dict[key] = table;
 });
 
 export * from './lookups';

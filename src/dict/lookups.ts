@@ -32,10 +32,13 @@ export function looseEqual(a: unknown, b: unknown): boolean {
 
 type Pattern = Partial<Record<keyof DictItem, unknown>>;
 
+/** One member of an entry by a name the caller gives (absent when the entry has none). */
+const member = (entry: DictItem, field: string): unknown => Reflect.get(entry, field);
+
 function matches(entry: DictItem, pattern: Pattern): boolean {
-  const fields = Object.keys(pattern) as (keyof DictItem)[];
+  const fields = Object.entries(pattern);
   if (fields.length === 0) return false;
-  return fields.every((f) => looseEqual(entry[f], pattern[f]));
+  return fields.every(([f, want]) => looseEqual(member(entry, f), want));
 }
 
 export function _find(key: string, pattern: Pattern): DictItem | undefined {
@@ -131,8 +134,8 @@ export function findItemByLabel(key: string, label: string): DictItem | undefine
 }
 
 export function getCodeByField(key: string, field: string, value: unknown, resultField: string): unknown {
-  const entry = table(key)?.find((e) => (e as unknown as Record<string, unknown>)[field] === value);
-  return entry ? (entry as unknown as Record<string, unknown>)[resultField] : undefined;
+  const entry = table(key)?.find((e) => member(e, field) === value);
+  return entry ? member(entry, resultField) : undefined;
 }
 
 export function getParentItem(key: string, code: Code): DictItem | undefined {

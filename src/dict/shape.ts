@@ -1,4 +1,5 @@
 import { TABLE_FAMILY, type TableFamily } from './keys';
+import type { DictTable } from './types';
 
 const isInt = (v: unknown) => Number.isInteger(v);
 const isText = (v: unknown) => typeof v === 'string';
@@ -70,7 +71,7 @@ function treeOk(list: unknown, fields: [string, (v: unknown) => boolean][], dept
  * Whether a table received from outside has the shape its key needs, down to every entry.
  * A table that fails is never bound or cached, so no screen meets it.
  */
-export function isTableOfKey(key: string, table: unknown): boolean {
+export function isTableOfKey(key: string, table: unknown): table is DictTable {
   const family = TABLE_FAMILY.get(key);
   if (!family) return false;
   if (family === 'acronym') {

@@ -1,16 +1,14 @@
 import { apiService } from '@/core/api/apiService';
 import { appConfig } from '@/core/config/appConfig';
 import { errorText, log } from '@/core/log';
+import { isWireRecord } from '@/core/records/wire';
 import { Storage } from '@/core/storage';
 
 import { isDictKey } from './keys';
 import { isTableOfKey } from './shape';
+import type { DictTable } from './types';
 
-/** The `dict` block of the version file. */
-export interface DictUpdateInfo {
-  versionCode?: unknown;
-  items?: unknown;
-}
+export type { DictUpdateInfo } from './types';
 
 export interface DictSyncDeps {
   /** One dictionary file: a parsed body, a bare response or a failure envelope. */
@@ -22,7 +20,7 @@ export interface DictSyncDeps {
     removeItem(key: string): Promise<void>;
   };
   /** Binds one table in the registry. */
-  bind(key: string, table: unknown): void;
+  bind(key: string, table: DictTable): void;
   dictVersion: () => number;
   staticHost: () => string;
 }
@@ -39,11 +37,10 @@ export function dictFileUrl(host: string, key: string): string {
  * was downloaded completely before, else one file per key. Resolves when its work is done;
  * never rejects.
  */
-export async function runDictSync(
-  info: DictUpdateInfo | undefined | null,
-  deps: DictSyncDeps,
-): Promise<void> {
-  if (!info || typeof info !== 'object') return;
+export async function runDictSync(block: unknown, deps: DictSyncDeps): Promise<void> {
+  // The version file's block as it arrived: every member is checked before use.
+  if (!isWireRecord(block)) return;
+  const info = block;
   const version = typeof info.versionCode === 'string' ? Number(info.versionCode) : info.versionCode;
   if (typeof version !== 'number' || !Number.isFinite(version) || !(version > deps.dictVersion())) return;
   if (!Array.isArray(info.items)) return;
@@ -60,10 +57,10 @@ export async function runDictSync(
       } catch {
         return;
       }
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
+      if (!isWireRecord(parsed)) return;
       for (const key of keys) {
         if (!Object.prototype.hasOwnProperty.call(parsed, key)) continue;
-        const table = (parsed as Record<string, unknown>)[key];
+        const table = parsed[key];
         if (isTableOfKey(key, table)) deps.bind(key, table);
       }
       return;
@@ -126,7 +123,7 @@ export function configureDictSync(bind: DictSyncDeps['bind']): void {
 }
 
 /** Hands the version file's dictionary block to the sync and returns at once. */
-export function DictSync(info?: DictUpdateInfo | null): void {
+export function DictSync(info?: unknown): void {
   if (!defaultDeps) return;
   void runDictSync(info, defaultDeps);
 }

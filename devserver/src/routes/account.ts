@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { encodePng } from '../../../scripts/png.mjs';
+import type { AccountRecord, LoginResult } from '../../../src/core/records/account.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { CODE_WRONG_MAX, TOO_MANY_ATTEMPTS, type LimitKind } from '../limits.ts';
 import type { RouteCtx, RouteDef } from '../router.ts';
@@ -148,7 +149,7 @@ function identityOf(state: DevState, personId: number, provider: Provider): Iden
 }
 
 /** The account record the app keeps in its `account` slice. */
-export function accountRecord(state: DevState, a: StoredAccount): Record<string, unknown> {
+export function accountRecord(state: DevState, a: StoredAccount): AccountRecord {
   const bound = (p: Provider) => identityOf(state, a.personId, p);
   const wx = bound('wechat');
   const qq = bound('qq');
@@ -176,8 +177,8 @@ function syncResumeAccount(state: DevState, a: StoredAccount): void {
 }
 
 function loginResult(state: DevState, a: StoredAccount): Envelope {
-  const token = issueToken(state, a);
-  return ok({ token, loginInfo: accountRecord(state, a) }, '登录成功');
+  const answer: LoginResult = { token: issueToken(state, a), loginInfo: accountRecord(state, a) };
+  return ok(answer, '登录成功');
 }
 
 /**

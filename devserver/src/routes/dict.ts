@@ -3,37 +3,53 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expandArea, nest, type AreaRow } from '../../../src/dict/expand.ts';
-import type { DictItem } from '../../../src/dict/types.ts';
+import type {
+  AreaAcronymTable,
+  DictFile,
+  FlatEntry,
+  ThreeLevelEntry,
+  TwoLevelEntry,
+} from '../../../src/dict/types.ts';
 import type { FeatureContext } from '../server.ts';
 
 const dataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../src/dict/data');
 const read = (name: string): unknown => JSON.parse(readFileSync(path.join(dataDir, name), 'utf8'));
 
-type Entry = DictItem;
 // The app's own expansion; nest() links the entries it is given, so each tree gets copies.
-const copies = (list: Entry[]): Entry[] => list.map((e) => ({ ...e }));
+const copies = <E extends object>(list: E[]): E[] => list.map((e) => ({ ...e }));
 
-let compiled: Record<string, unknown> | undefined;
+/** The compact small tables: flat ones, `complaint`, the two-level lists and `talentRank`. */
+type SmallTables = Record<string, FlatEntry[]> & {
+  companyType: TwoLevelEntry[];
+  personHonor: TwoLevelEntry[];
+  teacherTitle: TwoLevelEntry[];
+};
+
+let compiled: Record<string, DictFile> | undefined;
 
 /** The compiled-in tables as the static host serves them, one file per key. */
-function compiledFiles(): Record<string, unknown> {
+function compiledFiles(): Record<string, DictFile> {
   if (compiled) return compiled;
-  const files: Record<string, unknown> = { ...(read('small.json') as Record<string, unknown>) };
+  // The app's own data files, shipped with it: their shapes are the app's tables.
+  const small = read('small.json') as SmallTables;
   const area = expandArea(read('area.json') as AreaRow[]);
-  const jobType = read('jobType.json') as Entry[];
-  files.area = area;
-  files.areaTree = nest(copies(area));
-  files.jobType = jobType;
-  files.jobTypeTree = nest(copies(jobType));
-  files.companyTypeTree = nest(copies(files.companyType as Entry[]));
-  files.personHonorTree = nest(copies(files.personHonor as Entry[]));
-  files.teacherTitleTree = nest(copies(files.teacherTitle as Entry[]));
-  files.areaAcronym = read('areaAcronym.json');
-  files.school = (read('school.json') as string[][]).map(([name, label, country]) => ({
-    name,
-    label,
-    country,
-  }));
+  const jobType = read('jobType.json') as ThreeLevelEntry[];
+  const files: Record<string, DictFile> = {
+    ...small,
+    area,
+    areaTree: nest(copies(area)),
+    jobType,
+    jobTypeTree: nest(copies(jobType)),
+    companyTypeTree: nest(copies(small.companyType)),
+    personHonorTree: nest(copies(small.personHonor)),
+    teacherTitleTree: nest(copies(small.teacherTitle)),
+    areaAcronym: read('areaAcronym.json') as AreaAcronymTable,
+    school: (read('school.json') as [string, string, string][]).map(([name, label, country]) => ({
+      name,
+      label,
+      country,
+    })),
+  };
   compiled = files;
   return files;
 }
@@ -50,11 +66,12 @@ export function dictFiles({ app, state }: FeatureContext): void {
   // {versionCode, items, files?}: the version file announces the set; files replace served tables.
   app.post('/__control/dict/announce', async (request, reply) => {
     const b = (request.body ?? {}) as { versionCode?: unknown; items?: unknown; files?: unknown };
-    const items = b.items;
+    const { items, versionCode } = b;
     if (
-      !Number.isInteger(b.versionCode) ||
+      typeof versionCode !== 'number' ||
+      !Number.isInteger(versionCode) ||
       !Array.isArray(items) ||
-      !items.every((k) => typeof k === 'string')
+      !items.every((k): k is string => typeof k === 'string')
     ) {
       return reply
         .code(400)
@@ -68,7 +85,7 @@ export function dictFiles({ app, state }: FeatureContext): void {
       if (!KEY.test(key)) return reply.code(400).send({ error: `bad table key ${key}` });
       state.seed.dictFiles[key] = table;
     }
-    state.seed.versionFile.dict = { versionCode: b.versionCode as number, items: items as string[] };
+    state.seed.versionFile.dict = { versionCode, items };
     return { ok: true, dict: state.seed.versionFile.dict };
   });
 

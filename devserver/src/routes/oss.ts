@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { OssPolicy } from '../../../src/core/records/account.ts';
 import { fail } from '../envelope.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -22,12 +23,8 @@ const ACCESS_ID = 'LOCALSTANDIN';
 // The signing key exists only in this process.
 const signingKey = randomBytes(24).toString('hex');
 
-export interface OssPolicy {
-  host: string;
-  dir: string;
-  policy: string;
-  accessid: string;
-  signature: string;
+/** The app's policy record, and when it stops being accepted. */
+export interface IssuedPolicy extends OssPolicy {
   expire: number;
 }
 
@@ -40,7 +37,12 @@ const folderPrefix = (dir: string) => (dir.endsWith('/') ? dir : `${dir}/`);
  * Issues a form-upload policy for one folder, as the user API's policy operation hands it out.
  * The signed document also names the person it was issued to (0: nobody signed in).
  */
-export function issuePolicy(port: number, dir: string, maxBytes = MAX_UPLOAD_BYTES, uploader = 0): OssPolicy {
+export function issuePolicy(
+  port: number,
+  dir: string,
+  maxBytes = MAX_UPLOAD_BYTES,
+  uploader = 0,
+): IssuedPolicy {
   const expire = Date.now() + 30 * 60 * 1000;
   const doc = {
     expiration: new Date(expire).toISOString(),

@@ -18,7 +18,8 @@ export function startupRoutes({ app, state }: FeatureContext): void {
     if (!names.length || !names.every((n) => ['android', 'ios', 'dict'].includes(n) && isBlock(b[n]))) {
       return reply.code(400).send({ error: 'give one or more of android, ios, dict as objects' });
     }
-    Object.assign(state.seed.versionFile as unknown as Block, b);
+    // A control may write any block, readable or not: the journeys check both.
+    Object.assign(state.seed.versionFile, b);
     return { ok: true, versionFile: state.seed.versionFile };
   });
 

@@ -5,7 +5,7 @@ import { clearToken, getDispatch } from '@/core/session';
 import { showToast } from '@/core/toast';
 
 import { apiService, operationNames } from './apiService';
-import type { InfoOf, OperationArgs, OperationName } from './operations';
+import type { AnswerOf, OperationArgs, OperationName } from './operations';
 
 export const SIGNED_OUT_MESSAGE = '账号无效， 请重新登录';
 const SIGN_OUT_WINDOW_MS = 500;
@@ -35,7 +35,7 @@ export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | fals
     logout(SIGNED_OUT_MESSAGE);
     return false;
   }
-  const raw = (reply as { resultCode?: unknown }).resultCode;
+  const raw: unknown = reply.resultCode;
   const code = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
   if (code <= -2 && code >= -6 && Number.isInteger(code)) {
     logout(refusalText(reply, SIGNED_OUT_MESSAGE));
@@ -57,15 +57,15 @@ export function applyPolicy<T>(name: string, reply: Answer<T>): Answer<T> | fals
  */
 export function isRefused(answer: unknown): boolean {
   if (answer === false) return true;
-  if (!answer || typeof answer !== 'object') return false;
-  const raw = (answer as { resultCode?: unknown }).resultCode;
+  if (!answer || typeof answer !== 'object' || !('resultCode' in answer)) return false;
+  const raw = answer.resultCode;
   return (typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '')) && Number(raw) === -1;
 }
 
 /** An operation of `apiService` behind the result policy. */
 export type WrappedOperation<N extends OperationName> = (
   ...args: OperationArgs[N]
-) => Promise<Answer<InfoOf<N>> | false>;
+) => Promise<AnswerOf<N> | false>;
 export type WrappedOperations = { [N in OperationName]: WrappedOperation<N> };
 
 // What the policy told the user when an operation yielded false, by the promise it returned,
@@ -94,10 +94,12 @@ const wrap =
     return sent;
   };
 
-const wrapped = {} as Record<OperationName, ReturnType<typeof wrap>>;
+const wrapped: Record<string, ReturnType<typeof wrap>> = {};
 for (const name of operationNames) {
-  wrapped[name] = wrap(name, apiService[name] as (...args: unknown[]) => Promise<Answer<unknown>>);
+  const op: (...args: never[]) => Promise<Answer<unknown>> = apiService[name];
+  wrapped[name] = wrap(name, (...args) => op(...(args as never[])));
 }
 
 /** Every operation of `apiService` (not its setters) with the result policy applied. */
+// One forwarding body for all; each operation's types come from `apiService`'s.
 export const ApiWrap = wrapped as unknown as WrappedOperations;

@@ -11,18 +11,18 @@ import {
 
 import {
   operationTable,
-  prefixOf,
+  type AnswerOf,
   type Field,
-  type InfoOf,
   type OperationArgs,
   type OperationName,
   type OpSpec,
+  type PrefixRole,
 } from './operations';
 
-type AnyRecord = Record<string, unknown>;
+type Members = Record<string, unknown>;
 
 /** One operation: its descriptor's arguments, and an answer whose `info` has its type. */
-export type ApiOperation<N extends OperationName> = (...args: OperationArgs[N]) => Promise<Answer<InfoOf<N>>>;
+export type ApiOperation<N extends OperationName> = (...args: OperationArgs[N]) => Promise<AnswerOf<N>>;
 export type ApiOperations = { [N in OperationName]: ApiOperation<N> };
 
 const BAD_ARGUMENT = '参数错误';
@@ -35,6 +35,9 @@ export function dictFileUrl(key: string): string {
   return `${appConfig.StaticHost}/orvela/release/dict/${encodeURIComponent(key)}.json`;
 }
 
+/** The configured address of a prefix role, read now: the failover rewrites some of them. */
+export const prefixOf = (role: PrefixRole): string => appConfig[role];
+
 /** An id that goes into a path: a whole number or a plain text id, one encoded segment. */
 export function pathSegment(id: unknown): string | null {
   if (typeof id === 'number') return Number.isFinite(id) ? encodeURIComponent(String(id)) : null;
@@ -42,28 +45,35 @@ export function pathSegment(id: unknown): string | null {
   return null;
 }
 
-function argumentsRecord(spec: OpSpec, args: unknown[]): AnyRecord {
+const isMembers = (value: unknown): value is Members =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function argumentsRecord(spec: OpSpec, args: unknown[]): Members {
   if (spec.args) {
-    const record: AnyRecord = {};
+    const record: Members = {};
     spec.args.forEach((name, i) => {
       record[name] = args[i];
     });
     return record;
   }
   const first = args[0];
-  return first && typeof first === 'object' ? (first as AnyRecord) : {};
+  return isMembers(first) ? first : {};
 }
 
-function buildData(spec: OpSpec, record: AnyRecord): AnyRecord | undefined {
+const isPair = (field: Field): field is readonly [string, unknown] => Array.isArray(field);
+
+function buildData(spec: OpSpec, record: Members): Members | undefined {
   if (!spec.sends) return undefined;
-  const data: AnyRecord = {};
+  const data: Members = {};
   let idLast = false;
-  for (const field of spec.sends as readonly Field[]) {
+  for (const field of spec.sends) {
     if (typeof field === 'string') {
       data[field] = record[field];
-    } else if (Array.isArray(field)) {
-      const [name, fallback] = field as readonly [string, unknown];
+    } else if (isPair(field)) {
+      const [name, fallback] = field;
       data[name] = record[name] === undefined ? fallback : record[name];
+    } else if ('config' in field) {
+      data[field.fixed] = appConfig[field.config];
     } else if ('fixed' in field) {
       data[field.fixed] = typeof field.value === 'function' ? field.value(record) : field.value;
     } else {
@@ -74,7 +84,8 @@ function buildData(spec: OpSpec, record: AnyRecord): AnyRecord | undefined {
     for (const key of Object.keys(record)) if (!(key in data)) data[key] = record[key];
   }
   for (const [name, length] of Object.entries(spec.cut ?? {})) {
-    if (typeof data[name] === 'string') data[name] = (data[name] as string).slice(0, length);
+    const value = data[name];
+    if (typeof value === 'string') data[name] = value.slice(0, length);
   }
   // A new item has no id; 0 or empty means new as well.
   if (idLast) {
@@ -110,22 +121,27 @@ export function buildRequest(name: OperationName, args: unknown[]): RequestDescr
   return data === undefined ? { url, method } : { url, method, data };
 }
 
+const isRequest = (built: RequestDescription | ResultRecord): built is RequestDescription =>
+  typeof built.url === 'string';
+
 function operation(name: OperationName) {
   return (...args: unknown[]): Promise<Answer<unknown>> => {
     const request = buildRequest(name, args);
-    if (!('url' in request)) return Promise.resolve(request);
-    return fetchWrap(request as RequestDescription);
+    return isRequest(request) ? fetchWrap(request) : Promise.resolve(request);
   };
 }
 
-// The table's names and types are checked above; the generated functions share one body.
-const operations = {} as Record<OperationName, ReturnType<typeof operation>>;
-for (const name of Object.keys(operationTable) as OperationName[]) operations[name] = operation(name);
+const isOperationName = (name: string): name is OperationName =>
+  Object.prototype.hasOwnProperty.call(operationTable, name);
 
-export const operationNames = Object.keys(operationTable) as OperationName[];
+export const operationNames: OperationName[] = Object.keys(operationTable).filter(isOperationName);
+
+const operations: Record<string, ReturnType<typeof operation>> = {};
+for (const name of operationNames) operations[name] = operation(name);
 
 /** Every operation of the main REST service, then the request layer's two setters. */
 export const apiService: ApiOperations & {
   updateToken: typeof updateToken;
   setAppVersion: typeof setAppVersion;
+  // The generated functions share one untyped body; each one's types come from its descriptor.
 } = { ...(operations as unknown as ApiOperations), updateToken, setAppVersion };

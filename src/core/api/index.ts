@@ -24,7 +24,15 @@ export const appApi = {
 export { apiService, ApiWrap, NameTapApi, FileUploader, upload2OSS, setDispatch, getDispatch };
 export { chatApiService, ChatStatus };
 export { isOk, NETWORK_FAIL_MESSAGE, type Answer, type ResultRecord } from '@/core/request';
-export type { DocumentFile, OssPolicy, PictureFile } from './upload';
-export type { InfoOf, LoginResult, OperationArgs, OperationInfo, OperationName } from './operations';
+export type { DocumentFile, PictureFile } from './upload';
+export type { OssPolicy } from '@/core/records/account';
+export type {
+  AnswerOf,
+  InfoOf,
+  LoginResult,
+  OperationArgs,
+  OperationInfo,
+  OperationName,
+} from './operations';
 export { voiceFile } from './upload';
 export default appApi;

@@ -1,14 +1,22 @@
-import { appConfig, type AppConfig } from '@/core/config/appConfig';
-import { Method, type MethodName } from '@/core/request';
-
+import type { AccountOperationInfo } from '../records/account';
 import type { JobOperationInfo } from '../records/jobs';
+import type { Paged } from '../records/paged';
 import type { PersonOperationInfo } from '../records/person';
-import type { OssPolicy } from './upload';
+import { Method, type Answer, type BareResponse, type MethodName, type ResultRecord } from '../request/core';
 
 // Every operation of the main REST service as one descriptor. `apiService` and `ApiWrap` are
-// generated from this table, so the two can never disagree on a name.
+// generated from this table, so the two can never disagree on a name. Node reads this module too
+// (the stand-in checks its routes against it), so it names configured values instead of reading
+// them; requests are built with the app configuration in `apiService`.
 
-type AnyRecord = Record<string, unknown>;
+export type { LoginResult, GeetestStart, OssPolicy } from '../records/account';
+export type { Paged } from '../records/paged';
+
+/** The members of one operation's record, by name. */
+export type SentMembers = Readonly<Record<string, unknown>>;
+
+/** Configured values a descriptor may send; `apiService` reads them when it builds the request. */
+export type ConfigKey = 'AMapWebKey';
 
 export type PrefixRole =
   | 'EduApiPrefix'
@@ -23,7 +31,8 @@ export type PrefixRole =
 export type Field =
   | string
   | readonly [name: string, fallback: unknown]
-  | { fixed: string; value: unknown | ((record: AnyRecord) => unknown) }
+  | { fixed: string; value: unknown | ((record: SentMembers) => unknown) }
+  | { fixed: string; config: ConfigKey }
   | { idLast: true };
 
 export interface OpSpec {
@@ -43,7 +52,8 @@ export interface OpSpec {
 }
 
 const { GET, POST, DELETE } = Method;
-const fixed = (name: string, value: unknown | ((r: AnyRecord) => unknown)) => ({ fixed: name, value });
+const fixed = (name: string, value: unknown | ((r: SentMembers) => unknown)) => ({ fixed: name, value });
+const configured = (name: string, config: ConfigKey) => ({ fixed: name, config });
 const ID_LAST = { idLast: true } as const;
 const E = '';
 
@@ -89,8 +99,8 @@ export const commonOps = {
     args: ['longitude', 'latitude'],
     sends: [
       fixed('output', 'json'),
-      fixed('location', (r: AnyRecord) => `${r.longitude},${r.latitude}`),
-      fixed('key', () => appConfig.AMapWebKey),
+      fixed('location', (r: SentMembers) => `${String(r.longitude)},${String(r.latitude)}`),
+      configured('key', 'AMapWebKey'),
     ],
   } as const satisfies OpSpec,
   getGeo: {
@@ -98,7 +108,7 @@ export const commonOps = {
     prefix: 'MapWebService',
     path: 'v3/geocode/geo',
     args: ['address'],
-    sends: ['address', fixed('key', () => appConfig.AMapWebKey)],
+    sends: ['address', configured('key', 'AMapWebKey')],
   } as const satisfies OpSpec,
 } satisfies Record<string, OpSpec>;
 
@@ -391,8 +401,6 @@ export const operationTable = {
 
 export type OperationName = keyof typeof operationTable;
 
-export const prefixOf = (role: PrefixRole): string => appConfig[role as keyof AppConfig] as string;
-
 // ---- Types of each operation, read from its descriptor ----
 
 /** A value sent as one member or one positional argument. */
@@ -435,45 +443,12 @@ export type OperationArgs = {
   [N in OperationName]: N extends keyof ArgumentOverrides ? ArgumentOverrides[N] : ArgsOfSpec<Table[N]>;
 };
 
-/** What a sign-in, registration or binding answers on success. */
-export interface LoginResult {
-  token: string;
-  loginInfo: Record<string, unknown> & { udId?: string | number };
-}
-
-/** The start data of the slider verification. */
-export interface GeetestStart {
-  sign?: string;
-  [member: string]: unknown;
-}
-
 /**
- * The `info` of each operation's answer, where the app reads it; every other operation answers
- * `unknown` until a page needs it (add one line here).
+ * The `info` of each operation's answer where a page reads it (`Paged<Item>` for a paged list's
+ * items); every other operation answers `unknown`. Each domain declares its part in its records
+ * and joins the extends list with one name.
  */
-export interface OperationInfo extends JobOperationInfo, PersonOperationInfo {
-  login: LoginResult;
-  register: LoginResult;
-  loginByWechat: LoginResult;
-  loginByQQ: LoginResult;
-  loginByApple: LoginResult;
-  bindWechat2AccountLogin: LoginResult;
-  bindQQ2AccountLogin: LoginResult;
-  bindApple2AccountLogin: LoginResult;
-  getAppleNonce: string;
-  /** 0: the picture code; otherwise the slider. */
-  getVerifyType: number | string;
-  geetRegister: GeetestStart;
-  /** The sign to send with the guarded request. */
-  geetVerify: string;
-  imgCodeRegister: { sign: string; img: string };
-  imgCodeVerify: string;
-  getOSSKey: OssPolicy;
-  /** The bound name. */
-  bindWechat: string;
-  bindQQ: string;
-  bindApple: string;
-}
+export interface OperationInfo extends AccountOperationInfo, JobOperationInfo, PersonOperationInfo {}
 
 // Every name above must be an operation.
 type _Assert<T extends true> = T;
@@ -482,3 +457,10 @@ type _InfoNamesAreOperations = _Assert<
 >;
 
 export type InfoOf<N extends OperationName> = N extends keyof OperationInfo ? OperationInfo[N] : unknown;
+
+/** A paged answer: its list holds `Item`, and it carries no `info`. */
+export type PagedAnswer<Item> = (ResultRecord<never> & { list?: Item[] }) | BareResponse;
+
+/** The answer of one operation, typed from `OperationInfo`. */
+export type AnswerOf<N extends OperationName> =
+  InfoOf<N> extends Paged<infer Item> ? PagedAnswer<Item> : Answer<InfoOf<N>>;

@@ -36,9 +36,17 @@ async function operationTypes() {
     // @ts-expect-error a member the sign-in answer does not have
     void answer.info!.tokens;
   }
+  // A paged operation's items are typed on `list`; it carries no `info`.
+  const page = await ApiWrap.getFeedBackList(1, 10);
+  if (isOk(page)) {
+    const content: string | undefined = page.list?.[0]?.content;
+    void content;
+    // @ts-expect-error a paged answer has no info to read
+    void page.info.list;
+  }
   const nonce: InfoOf<'getAppleNonce'> = 'n';
   // @ts-expect-error an operation without a declared info answers unknown
-  const unknownInfo: string = null as unknown as InfoOf<'getFeedBackList'>;
+  const unknownInfo: string = null as unknown as InfoOf<'getQAList'>;
   const args: OperationArgs['cancelApply'] = [1, 2];
   void [nonce, unknownInfo, args];
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { errorText, log } from '@/core/log';
+import type { OssPolicy } from '@/core/records/account';
 import { isOk, requestTimeLimits } from '@/core/request';
 
 import { ApiWrap } from './ApiWrap';
@@ -21,14 +22,7 @@ export interface DocumentFile {
   size?: number;
 }
 
-export interface OssPolicy {
-  host: string;
-  dir: string;
-  policy: string;
-  accessid: string;
-  signature: string;
-  [member: string]: unknown;
-}
+export type { OssPolicy };
 
 export type UploadProgress = (loaded: number, total: number) => void;
 

@@ -46,7 +46,7 @@ export function refusedPage(
 }
 
 export const isPageFailure = <Item>(result: PageResult<Item> | undefined): result is PageFailure =>
-  !!result && typeof (result as PageFailure).failure === 'string';
+  !!result && 'failure' in result && typeof result.failure === 'string';
 
 export interface PagedState<Item> {
   list: Item[];

@@ -1,6 +1,7 @@
 // What the job, company, school and record operations send, declared once for the app, the
 // stand-in and the fixtures. Plain types (and one id check): this file is read by Node as well.
 
+import type { Paged } from './paged';
 import type { BlockKeywordRecord } from './person';
 
 /** An id or code as it may reach a page: list records carry numbers, deep links text. */
@@ -338,26 +339,26 @@ export interface GlobalAdverts {
 }
 
 /**
- * The `info` (for paged operations: the item of `list`) of each job, company, school and
- * record operation a page reads.
+ * The `info` (or, marked `Paged`, the items of `list`) of each job, company, school and record
+ * operation a page reads.
  */
 export interface JobOperationInfo {
-  searchJob: JobListItem;
+  searchJob: Paged<JobListItem>;
   getJob: JobDetailInfo;
   getJobContact: JobContactInfo;
   applyJob: ApplyJobResult;
   getCompany: CompanyDetailInfo;
   getAppGlobalAd: GlobalAdverts;
-  getSchoolPageList: SchoolNoticeRecord;
+  getSchoolPageList: Paged<SchoolNoticeRecord>;
   getSchoolPageDetailInfo: SchoolNoticeDetailInfo;
-  getJobCollectionList: JobListItem;
-  getCompanyCollectionList: CompanyListItem;
-  getApplyJobList: AppliedJobRecord;
-  getResumeProcess: ResumeProcessRecord;
-  getInterviewList: InterviewRecord;
+  getJobCollectionList: Paged<JobListItem>;
+  getCompanyCollectionList: Paged<CompanyListItem>;
+  getApplyJobList: Paged<AppliedJobRecord>;
+  getResumeProcess: Paged<ResumeProcessRecord>;
+  getInterviewList: Paged<InterviewRecord>;
   getInterviewStatistics: InterviewStatistics;
   getInterviewDetail: InterviewRecord;
-  getBeDownloadedList: ResumeActivityRecord;
-  getBeBrowsedList: ResumeActivityRecord;
-  getBlockKeywordList: BlockKeywordRecord;
+  getBeDownloadedList: Paged<ResumeActivityRecord>;
+  getBeBrowsedList: Paged<ResumeActivityRecord>;
+  getBlockKeywordList: Paged<BlockKeywordRecord>;
 }

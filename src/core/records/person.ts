@@ -1,19 +1,10 @@
 // The person's records as the user API sends them: the account, the resume sections and items,
 // the mine tab's counters. Node reads this file too (the stand-in, the fixtures): no app imports.
 
-/** The signed-in account, from a sign-in's `loginInfo` or a whole-resume read's `account`. */
-export interface AccountRecord {
-  udId?: string | number;
-  mobile: string;
-  email: string;
-  /** The bound name of each identity, and "1" while it is bound, "0" when not. */
-  qqName: string;
-  qqSecret: string;
-  weChatName: string;
-  weChatSecret: string;
-  appleName?: string;
-  appleSecret?: string;
-}
+import type { AccountRecord } from './account';
+
+// The resume's `account` member is the sign-in's account record.
+export type { AccountRecord } from './account';
 
 /** The base information (`personInfo`). Codes are dictionary codes; the names are the server's. */
 export interface PersonInfoRecord {

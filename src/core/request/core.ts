@@ -57,8 +57,8 @@ export interface RequestLayerOptions {
 
 /** The one success test: result code 1 and nothing else. */
 export function isOk<T = unknown>(answer: unknown): answer is ResultRecord<T> {
-  if (!answer || typeof answer !== 'object') return false;
-  const code = (answer as { resultCode?: unknown }).resultCode;
+  if (!answer || typeof answer !== 'object' || !('resultCode' in answer)) return false;
+  const code = answer.resultCode;
   return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 1;
 }
 

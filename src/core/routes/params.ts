@@ -4,6 +4,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ChatRoomRecord } from '@/core/chat/types';
+import type { FeedbackItem } from '@/core/records/account';
 
 import type { ACCOUNT_STACK_ROUTES, Routes, TABS_STACK_ROUTES } from './names';
 
@@ -14,18 +15,7 @@ export type RouteName = (typeof Routes)[keyof typeof Routes] | AccountRoute | Ta
 /** An id as records carry it. */
 type Id = string | number;
 
-/** One earlier feedback as the feedback list holds it. */
-export interface FeedbackItem {
-  id: Id;
-  label?: string;
-  content?: string;
-  /** Picture addresses joined by "|". */
-  imgPath?: string;
-  replyImgPath?: string;
-  /** The operator's answer; empty or absent while unanswered. */
-  reply?: string;
-  createTime?: string;
-}
+export type { FeedbackItem };
 
 /** Params of the routes that take any. */
 export interface RouteParams {

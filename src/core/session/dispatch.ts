@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 export type AppDispatchFn = Dispatch<UnknownAction>;
 
-const ignore: AppDispatchFn = ((action: UnknownAction) => action) as AppDispatchFn;
+const ignore: AppDispatchFn = <A extends UnknownAction>(action: A) => action;
 let kept: AppDispatchFn | undefined;
 
 /** Keeps the main store's dispatch for code outside the store's provider. */

@@ -34,7 +34,7 @@ export function ConsentGate({ navigation }: NativeStackScreenProps<RootParams, '
   const dispatch = useDispatch();
   setDispatch(dispatch);
   useEffect(() => {
-    void runConsentGate({ dispatch, replace: (route) => navigation.replace(route as keyof RootParams) });
+    void runConsentGate({ dispatch, replace: (route) => navigation.replace(route) });
   }, [dispatch, navigation]);
   return null;
 }

@@ -30,7 +30,7 @@ const TabsStack = suspenseNoError(lazyPage(() => import('../routes/TabsStack')))
 export function TokenGate({ navigation }: NativeStackScreenProps<AppParams, 'Initor'>) {
   const dispatch = useDispatch();
   useEffect(() => {
-    void runTokenGate(dispatch, (route) => navigation.replace(route as keyof AppParams));
+    void runTokenGate(dispatch, (route) => navigation.replace(route));
   }, [dispatch, navigation]);
   return <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />;
 }

@@ -28,7 +28,7 @@ const hasStartAdvert = (info: GlobalAdverts | undefined) => {
 
 export interface GateDeps {
   dispatch: Dispatch<UnknownAction>;
-  replace(route: string): void;
+  replace(route: 'AppStack' | 'StatementStack'): void;
 }
 
 let splashDown = false;

@@ -9,7 +9,10 @@ import { Routes } from '../routes/names';
 import { applyAppVersion } from './appVersion';
 
 /** A stored token leads to the signed-in pages, none (or one that cannot be read) to sign-in. */
-export async function runTokenGate(dispatch: Dispatch<UnknownAction>, replace: (route: string) => void) {
+export async function runTokenGate(
+  dispatch: Dispatch<UnknownAction>,
+  replace: (route: 'AccountStack' | 'TabsStack') => void,
+) {
   // Before any page behind the gate can send a request.
   applyAppVersion();
   let token: string | undefined;

@@ -4,10 +4,19 @@ import { apiService } from '@/core/api/apiService';
 import * as dict from '@/dict';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeLinking } from '@/platform/linking/fake';
+import { makeVersionFile } from '@test/fixtures';
 
 import { appVersionCheck, toVersonNumber, updateOffer } from './versionCheck';
 
 jest.mock('@/dict', () => ({ DictSync: jest.fn() }));
+
+test('the version file the stand-in serves is on the version scale: 1.0.0 is its newest release', () => {
+  const { android, ios } = makeVersionFile();
+  const installed = parseInt(toVersonNumber('1.0.0'), 10);
+  expect([android.versionCode, ios.versionCode]).toEqual([installed, installed]);
+  // One release newer is read and offered, not skipped as an unreadable code.
+  expect(updateOffer({ ...android, versionCode: android.versionCode + 1 }, installed)).toBe('optional');
+});
 
 test.each([
   ['1.0.0', '1000000'],

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { apiService } from '@/core/api/apiService';
 import { Market } from '@/core/config/appConfig';
 import { errorText, log } from '@/core/log';
+import { isWireRecord, type WireRecord } from '@/core/records/wire';
 import { COLORS } from '@/core/style';
 import { DictSync } from '@/dict';
 import { backKey } from '@/platform/backKey';
@@ -28,11 +29,11 @@ export type UpdateOffer = 'none' | 'optional' | 'forced';
 
 /** What the version file's block of this platform asks of the installed number. */
 export function updateOffer(block: unknown, installed: number): UpdateOffer {
-  if (!block || typeof block !== 'object') return 'none';
-  const newest = asCode((block as { versionCode?: unknown }).versionCode);
+  if (!isWireRecord(block)) return 'none';
+  const newest = asCode(block.versionCode);
   // A block we cannot read offers nothing rather than nagging every user.
   if (Number.isNaN(newest) || newest <= installed) return 'none';
-  const lowest = asCode((block as { minVersionCode?: unknown }).minVersionCode);
+  const lowest = asCode(block.minVersionCode);
   return !Number.isNaN(lowest) && lowest > installed ? 'forced' : 'optional';
 }
 
@@ -83,9 +84,10 @@ export function appVersionCheck(os: string = Platform.OS): Promise<void> {
   return apiService.getAppVersion().then(
     (answer) => {
       log.debug('version', answer);
-      if (!answer || typeof answer !== 'object') return;
-      const file = answer as Record<string, unknown>;
-      DictSync(file.dict as Parameters<typeof DictSync>[0]);
+      // The file is read member by member: the sync and the offer check what they use.
+      if (!isWireRecord(answer)) return;
+      const file: WireRecord = answer;
+      DictSync(file.dict);
       // The browser build follows the Android release.
       const block = file[os === 'ios' ? 'ios' : 'android'];
       showUpdateDialog(updateOffer(block, installed), os);

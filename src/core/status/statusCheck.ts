@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation/navigationHandle';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { JPushService } from '@/core/push';
+import { isWireRecord, wireRecord, type WireRecord } from '@/core/records/wire';
 import { isOk } from '@/core/request';
 import { clearToken } from '@/core/session';
 import { Storage } from '@/core/storage';
@@ -37,7 +38,6 @@ export const SIGNAL_POLL_MS = 1000;
 export const AWAY_REFRESH_MS = 8 * 60 * 60 * 1000;
 
 type Dispatcher = Dispatch<UnknownAction>;
-type Loose = Record<string, unknown>;
 
 /** Where the status check moves on to. */
 export type StatusExit = RouteArgs<'SyncResumePage' | 'TabsNav' | 'BaseInfoEditPage' | 'IntentionEditPage'>;
@@ -63,14 +63,14 @@ const ALL_SET: ModuleUpdateTimes = { mobile: true, email: true, info: true, jobI
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
 export function intentionComplete(intention: unknown): boolean {
-  if (!intention || typeof intention !== 'object') return false;
-  const { hopeAreaACode, wantJobCode } = intention as Loose;
+  if (!isWireRecord(intention)) return false;
+  const { hopeAreaACode, wantJobCode } = intention;
   return isSet(hopeAreaACode) && isSet(wantJobCode);
 }
 
 export function pickModuleFlags(info: unknown): ModuleUpdateTimes {
-  const source = info && typeof info === 'object' ? (info as Loose) : ALL_SET;
-  const { mobile, email, info: infoFlag, jobIntention } = source as Loose;
+  const source: WireRecord = isWireRecord(info) ? info : { ...ALL_SET };
+  const { mobile, email, info: infoFlag, jobIntention } = source;
   return { mobile, email, info: infoFlag, jobIntention };
 }
 
@@ -81,9 +81,9 @@ export function signOutToAccount(dispatch: Dispatcher): void {
 }
 
 /** Fills the eleven resume slices and the account from one whole-resume answer. */
-export function applyBundle(dispatch: Dispatcher, info: Loose): void {
+export function applyBundle(dispatch: Dispatcher, info: WireRecord): void {
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
-  const record = (v: unknown) => (v && typeof v === 'object' ? (v as Loose) : {});
+  const record = wireRecord;
   dispatch(accountUpdate(record(info.account)));
   dispatch(baseInfoUpdate(record(info.info)));
   dispatch(intentionUpdate(record(info.jobIntention)));
@@ -134,7 +134,7 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
 
   ApiWrap.getMyResume().then((answer) => {
     if (isRefused(answer) || !answer || typeof answer !== 'object') return refused();
-    const code = Number((answer as Loose).resultCode);
+    const code = Number(answer.resultCode);
     if (code === NO_RESUME) {
       if (isSet(mobile)) {
         leave(Routes.BaseInfoEditPage);
@@ -146,9 +146,8 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
       signOutToAccount(dispatch);
       return;
     }
-    const info = (answer as Loose).info;
-    if (!isOk(answer) || !info || typeof info !== 'object') return refused();
-    const bundle = info as Loose;
+    const bundle = isOk(answer) ? answer.info : undefined;
+    if (!isWireRecord(bundle)) return refused();
     applyBundle(dispatch, bundle);
     readRecommendation(dispatch);
     void ApiWrap.recordLog();
@@ -165,7 +164,7 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
 
   ApiWrap.getModuleUpdateTimes().then((answer) => {
     if (isRefused(answer)) return refused();
-    const info = isOk(answer) ? (answer as Loose).info : undefined;
+    const info = isOk(answer) ? answer.info : undefined;
     flags = pickModuleFlags(info);
     dispatch(dataSyncUpdate({ moduleUpdateTimes: flags }));
     moveOn();

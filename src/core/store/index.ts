@@ -3,6 +3,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { chatReducers, chatSlices } from '@/core/chat/slices';
 import { env } from '@/core/config/appConfig';
 import { log } from '@/core/log';
+import { isWireRecord, type WireRecord } from '@/core/records/wire';
 
 import { personReducers, personSlices } from './personSlices';
 import * as own from './slices';
@@ -39,16 +40,16 @@ export const appSlices = {
 };
 
 const withoutToken = (state: unknown) => {
-  if (!state || typeof state !== 'object') return state;
-  const { token: _omit, ...rest } = state as Record<string, unknown>;
+  if (!isWireRecord(state)) return state;
+  const { token: _omit, ...rest } = state;
   return rest;
 };
 
 // Outside production every plain action goes to the console, never with the token.
 const actionLog: Middleware = (api) => (next) => (action) => {
-  const plain = action && typeof action === 'object' && 'type' in action;
+  const plain: WireRecord | undefined = isWireRecord(action) && 'type' in action ? action : undefined;
   if (env === 'prod' || !plain) return next(action);
-  const { type, payload } = action as { type: string; payload?: unknown };
+  const { type, payload } = plain;
   const before = withoutToken(api.getState());
   const result = next(action);
   log.debug('store', type, {

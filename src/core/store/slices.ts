@@ -1,10 +1,14 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
+import type { AccountRecord } from '../records/account';
 import type { GlobalAdverts } from '../records/jobs';
-import { ObjectHelper } from './factories';
 
-type AnyRecord = Record<string, unknown>;
+/** The signed-in account: filled at sign-in, patched field by field, empty when signed out. */
+export type AccountState = Partial<AccountRecord>;
+
+/** The sign-in token and, beside it, every claim of its payload. */
+export type TokenState = { token?: string } & Record<string, unknown>;
 
 /** dataSync keys that belong to the signed-in person; sign-out drops them. */
 export const PER_USER_DATA_SYNC_KEYS = [
@@ -60,37 +64,49 @@ export interface DataSyncKnown {
 
 export type DataSync = DataSyncKnown & { [K in Exclude<PerUserKey, keyof DataSyncKnown>]?: unknown };
 
-const dataSyncHelper = ObjectHelper('dataSyncUpdate', 'dataSyncClear');
+const dataSyncStart: DataSync = {};
 
+// Merged from the untouched base value, as the other record slices are.
 const dataSyncSlice = createSlice({
   name: 'dataSync',
-  initialState: {} as DataSync,
+  initialState: dataSyncStart,
   reducers: {
-    dataSyncUpdate: (state: DataSync, action: PayloadAction<Partial<DataSync> | undefined>): DataSync =>
-      dataSyncHelper.dataSyncUpdate(state as AnyRecord, action as PayloadAction<AnyRecord | undefined>),
+    dataSyncUpdate: (state: DataSync, action: PayloadAction<Partial<DataSync> | undefined>): DataSync => ({
+      ...((isDraft(state) ? original(state) : state) ?? state),
+      ...action.payload,
+    }),
     dataSyncClear: (): DataSync => ({}),
   },
 });
 
+const accountStart: AccountState = {};
+
 const accountSlice = createSlice({
   name: 'account',
-  initialState: {} as AnyRecord,
-  reducers: { ...ObjectHelper('accountUpdate', 'accountClear') },
+  initialState: accountStart,
+  reducers: {
+    // The record is flat: a shallow merge of the patch is the whole update.
+    accountUpdate: (state, action: PayloadAction<AccountState | undefined>): AccountState => ({
+      ...state,
+      ...action.payload,
+    }),
+    accountClear: (): AccountState => ({}),
+  },
 });
 
-const tokenHelper = ObjectHelper('tokenUpdate', 'tokenClear');
+const tokenStart: TokenState = {};
 
 const tokenSlice = createSlice({
   name: 'token',
-  initialState: {} as AnyRecord,
+  initialState: tokenStart,
   reducers: {
     // The signature is the server's business; the app only reads the claims. A text that does
     // not decode throws here, so the dispatcher learns of it and the slice stays as it was.
-    tokenUpdate: (_state, action: PayloadAction<string>) => {
-      const claims = jwtDecode<AnyRecord>(action.payload);
+    tokenUpdate: (_state, action: PayloadAction<string>): TokenState => {
+      const claims = jwtDecode<Record<string, unknown>>(action.payload);
       return { token: action.payload, ...claims };
     },
-    tokenClear: tokenHelper.tokenClear,
+    tokenClear: (): TokenState => ({}),
   },
 });
 

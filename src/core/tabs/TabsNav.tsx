@@ -89,7 +89,7 @@ export default function TabsNav({ navigation }: { navigation: AppNavigation }) {
   // Recounted when the number of keywords changes, not on an edit of one.
   const blockedCount = blocked?.length ?? 0;
   useEffect(() => {
-    void countBlockedCompanies(store.getState().personBLOCK as { keyword?: unknown }[], dispatch);
+    void countBlockedCompanies(store.getState().personBLOCK, dispatch);
   }, [blockedCount, dispatch, store]);
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(

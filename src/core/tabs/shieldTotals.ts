@@ -1,13 +1,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { NameTapApi } from '@/core/api/nameTap';
+import { wireRecord } from '@/core/records/wire';
 import { isOk } from '@/core/request';
 import { dataSyncUpdate } from '@/core/store';
-
-interface KeywordTotal {
-  keyword?: unknown;
-  number?: unknown;
-}
 
 /** Per blocked keyword, how many companies match; an unusable answer keeps the last totals. */
 export async function countBlockedCompanies(
@@ -26,8 +22,10 @@ export async function countBlockedCompanies(
   if (!isOk(answer)) return;
   const map: Record<string, number> = {};
   let sum = 0;
-  for (const entry of (Array.isArray(answer.list) ? answer.list : []) as KeywordTotal[]) {
-    const n = Number(entry?.number);
+  // Each {keyword, number} is read member by member: a broken entry is skipped.
+  for (const item of Array.isArray(answer.list) ? answer.list : []) {
+    const entry = wireRecord(item);
+    const n = Number(entry.number);
     if (!Number.isFinite(n)) continue;
     map[String(entry.keyword)] = n;
     sum += n;

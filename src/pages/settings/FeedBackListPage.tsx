@@ -18,11 +18,6 @@ export const LIST_END = '------ 已经到底了 ------';
 /** The end line shows only once a list runs past one page. */
 export const showsListEnd = (count: number, more: boolean) => !more && count > 10;
 
-interface PageInfo {
-  list?: FeedbackItem[];
-  isNextPage?: boolean;
-}
-
 const NO_QUERY = {};
 
 export default function FeedBackListPage() {
@@ -34,10 +29,9 @@ export default function FeedBackListPage() {
     fetchPage: async (_query, { pageIndex, pageSize }) => {
       const sent = ApiWrap.getFeedBackList(pageIndex, pageSize);
       const answer = await sent;
-      if (!isOk<PageInfo>(answer)) return failureOf(sent, answer);
+      if (!isOk(answer)) return failureOf(sent, answer);
       // The page record sits beside the result code.
-      const page = answer as unknown as PageInfo;
-      return { items: Array.isArray(page.list) ? page.list : [], more: page.isNextPage === true };
+      return { items: Array.isArray(answer.list) ? answer.list : [], more: answer.isNextPage === true };
     },
   });
 

@@ -20,6 +20,7 @@ import { ApiWrap, isOk, upload2OSS } from '@/core/api';
 import { refusalText, useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import { wireRecord } from '@/core/records/wire';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -37,8 +38,6 @@ import {
   type FeedbackLabel,
 } from './feedback/rules';
 
-type Loose = Record<string, unknown>;
-
 /** Picks one picture and uploads it to the feedback folder; null when nothing came of it. */
 async function pickAndUpload(): Promise<string | null> {
   let picked;
@@ -51,7 +50,7 @@ async function pickAndUpload(): Promise<string | null> {
     const [address] = await upload2OSS(UPLOAD_DIR, [picked]);
     return typeof address === 'string' && address !== '' ? address : null;
   } catch (failure) {
-    const message = (failure as { message?: unknown } | null)?.message;
+    const { message } = wireRecord(failure);
     log.warn('feedback', 'upload failed', typeof message === 'string' ? message : errorText(failure));
     // `false`: the result policy has shown the refusal.
     if (failure !== false) showToast(refusalText(failure, '图片上传失败，请稍后再试'), 2);
@@ -61,8 +60,8 @@ async function pickAndUpload(): Promise<string | null> {
 
 export default function FeedBackPage() {
   const navigation = useAppNavigation();
-  const info = useSelector((s: AppState) => s.personInfo as Loose);
-  const account = useSelector((s: AppState) => s.account as Loose);
+  const info = useSelector((s: AppState) => s.personInfo);
+  const account = useSelector((s: AppState) => s.account);
   const [label, setLabel] = useState<FeedbackLabel | ''>('');
   const [content, setContent] = useState('');
   const [mobile, setMobile] = useState(() => (typeof account.mobile === 'string' ? account.mobile : ''));

@@ -18,7 +18,7 @@ import { canAddKeyword, type BlockKeywordRecord } from './privacy/rules';
 
 export default function PrivacySettingPage() {
   const dispatch = useDispatch();
-  const isPrivate = useSelector((s: AppState) => (s.personInfo as { isPrivate?: unknown }).isPrivate);
+  const isPrivate = useSelector((s: AppState) => s.personInfo.isPrivate);
   const stored = useSelector((s: AppState) => s.personBLOCK) as unknown as BlockKeywordRecord[] | undefined;
   const list = stored ?? [];
   const [adding, setAdding] = useState(false);

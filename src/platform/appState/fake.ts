@@ -1,10 +1,11 @@
+import { typed } from '../typed';
 import type { AppStateName, AppStateService } from './types';
 
 type Listener = (state: AppStateName) => void;
 const listeners = new Set<Listener>();
 
 export const fakeAppState = {
-  state: 'active' as AppStateName,
+  state: typed<AppStateName>('active'),
   emit(state: AppStateName) {
     this.state = state;
     listeners.forEach((l) => l(state));

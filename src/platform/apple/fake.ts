@@ -1,12 +1,13 @@
+import { typed } from '../typed';
 import { AppleCredentialState, type AppleCredential, type AppleRequest, type AppleSignIn } from './types';
 
 export * from './types';
 
 export const fakeApple = {
-  requests: [] as AppleRequest[],
+  requests: typed<AppleRequest[]>([]),
   /** Answer of the next requests; an Error makes them reject. */
-  credential: { user: 'apple-user', identityToken: 'apple-token' } as AppleCredential | null | Error,
-  state: AppleCredentialState.AUTHORIZED as number,
+  credential: typed<AppleCredential | null | Error>({ user: 'apple-user', identityToken: 'apple-token' }),
+  state: typed<number>(AppleCredentialState.AUTHORIZED),
   available: true,
   reset() {
     this.available = true;

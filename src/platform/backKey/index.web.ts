@@ -1,3 +1,5 @@
+import { wireRecord } from '@/core/records/wire';
+
 import { createBackKeyStack } from './stack';
 import type { BackKeyService } from './types';
 
@@ -9,7 +11,10 @@ const stack = createBackKeyStack();
 let bound = false;
 const TRAP = 'appBackTrap';
 
-const trapped = () => Boolean((window.history.state as Record<string, unknown> | null)?.[TRAP]);
+const trapped = () => {
+  const state: unknown = window.history.state;
+  return Boolean(wireRecord(state)[TRAP]);
+};
 
 function bind() {
   if (bound || typeof window === 'undefined') return;

@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import type {
   BackgroundUploadEvent,
   BackgroundUploadListener,
@@ -9,11 +10,11 @@ export * from './types';
 
 /** Records what was started and cancelled; a test plays each transfer's events. */
 export const fakeBackgroundUpload = {
-  started: [] as (BackgroundUploadRequest & { id: string })[],
-  cancelled: [] as string[],
+  started: typed<(BackgroundUploadRequest & { id: string })[]>([]),
+  cancelled: typed<string[]>([]),
   listeners: new Map<string, Set<BackgroundUploadListener>>(),
   /** When set, the next start rejects with it. */
-  startError: undefined as unknown,
+  startError: typed<unknown>(undefined),
   reset() {
     this.started = [];
     this.cancelled = [];

@@ -1,8 +1,9 @@
+import { typed } from '../typed';
 import type { ClipboardService } from './types';
 
 export const fakeClipboard = {
   text: '',
-  writes: [] as string[],
+  writes: typed<string[]>([]),
   reset() {
     this.text = '';
     this.writes = [];

@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import {
   DocumentPickerCodes,
   pickerError,
@@ -15,11 +16,11 @@ export const SAMPLE_DOCUMENT: PickedDocument = {
 
 /** Script the next pick (a document or an error); read what was asked. */
 export const fakeDocumentPicker = {
-  result: { ...SAMPLE_DOCUMENT } as PickedDocument | { error: unknown },
+  result: typed<PickedDocument | { error: unknown }>({ ...SAMPLE_DOCUMENT }),
   /** While set, picks wait until `settle()` is called. */
   held: false,
-  calls: [] as DocumentPickOptions[],
-  waiting: [] as (() => void)[],
+  calls: typed<DocumentPickOptions[]>([]),
+  waiting: typed<(() => void)[]>([]),
   reset() {
     this.result = { ...SAMPLE_DOCUMENT };
     this.held = false;

@@ -46,7 +46,8 @@ export function isDocumentPickerError(error: unknown): error is DocumentPickerEr
   return (
     !!error &&
     typeof error === 'object' &&
-    typeof (error as { code?: unknown }).code === 'string' &&
-    (error as { code: string }).code !== ''
+    'code' in error &&
+    typeof error.code === 'string' &&
+    error.code !== ''
   );
 }

@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import {
   ALBUM_CANCELLED,
   type AlbumManyOptions,
@@ -19,12 +20,12 @@ export const SAMPLE_IMAGE: PickedImage = {
 
 /** Script the camera's answer and the album's outcome; read what was asked of them. */
 export const fakeImagePicker = {
-  cameraAnswer: {} as CameraAnswer,
-  albumResult: { ...SAMPLE_IMAGE } as PickedImage | { error: unknown },
-  cameraCalls: [] as CameraOptions[],
-  albumCalls: [] as AlbumOptions[],
-  albumManyResult: [{ ...SAMPLE_IMAGE }] as PickedImage[] | { error: unknown },
-  albumManyCalls: [] as AlbumManyOptions[],
+  cameraAnswer: typed<CameraAnswer>({}),
+  albumResult: typed<PickedImage | { error: unknown }>({ ...SAMPLE_IMAGE }),
+  cameraCalls: typed<CameraOptions[]>([]),
+  albumCalls: typed<AlbumOptions[]>([]),
+  albumManyResult: typed<PickedImage[] | { error: unknown }>([{ ...SAMPLE_IMAGE }]),
+  albumManyCalls: typed<AlbumManyOptions[]>([]),
   reset() {
     this.cameraAnswer = {
       assets: [

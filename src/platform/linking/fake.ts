@@ -1,13 +1,14 @@
+import { typed } from '../typed';
 import type { LinkingService } from './types';
 
 type Listener = (url: string) => void;
 const listeners = new Set<Listener>();
 
 export const fakeLinking = {
-  opened: [] as string[],
+  opened: typed<string[]>([]),
   settingsOpened: 0,
   exited: 0,
-  initialURL: null as string | null,
+  initialURL: typed<string | null>(null),
   /** Answer of the next openURL calls. */
   openResult: true,
   emit(url: string) {

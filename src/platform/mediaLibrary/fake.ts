@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import type { LibraryVideo, MediaLibraryService } from './types';
 
 export * from './types';
@@ -14,7 +15,7 @@ export const SAMPLE_LIBRARY_VIDEO: LibraryVideo = {
 
 /** Script the next pick (a video, a cancel, or a delay before it returns); read the calls. */
 export const fakeMediaLibrary = {
-  result: { ...SAMPLE_LIBRARY_VIDEO } as LibraryVideo | null,
+  result: typed<LibraryVideo | null>({ ...SAMPLE_LIBRARY_VIDEO }),
   delayMs: 0,
   calls: 0,
   reset() {

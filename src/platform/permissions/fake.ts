@@ -1,15 +1,16 @@
+import { typed } from '../typed';
 import type { Permission, PermissionService, PermissionStatus } from './types';
 
 /** Scriptable permissions: set statuses, queue the answers of system dialogs, read the calls. */
 export const fakePermissions = {
-  os: 'android' as PermissionService['os'],
+  os: typed<PermissionService['os']>('android'),
   androidVersion: 13,
-  statuses: {} as Record<string, PermissionStatus>,
+  statuses: typed<Record<string, PermissionStatus>>({}),
   /** Answers of the next system dialogs, in order; when empty a dialog answers "granted". */
-  answers: [] as PermissionStatus[],
-  requested: [] as string[],
-  notificationRequests: [] as string[][],
-  notificationAnswer: 'granted' as PermissionStatus,
+  answers: typed<PermissionStatus[]>([]),
+  requested: typed<string[]>([]),
+  notificationRequests: typed<string[][]>([]),
+  notificationAnswer: typed<PermissionStatus>('granted'),
   notificationChecks: 0,
   reset() {
     this.notificationChecks = 0;

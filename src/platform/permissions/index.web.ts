@@ -1,3 +1,5 @@
+import { wireRecord } from '@/core/records/wire';
+
 import { PERMISSIONS, type Permission, type PermissionService, type PermissionStatus } from './types';
 
 export * from './types';
@@ -48,7 +50,7 @@ async function ask(name: BrowserName): Promise<PermissionStatus> {
     stream.getTracks().forEach((t) => t.stop());
     return 'granted';
   } catch (error) {
-    const n = (error as { name?: string; code?: number }).name;
+    const n = wireRecord(error).name;
     if (n === 'NotFoundError') return 'unavailable';
     return (await query(name)) === 'blocked' ? 'blocked' : 'denied';
   }

@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import { createListeners } from './listeners';
 import type { PushExtrasPayload, PushInitOptions, PushSdk } from './types';
 
@@ -7,15 +8,15 @@ const listeners = createListeners();
 
 /** Scriptable push SDK: read the calls, answer the id query, raise SDK events. */
 export const fakePush = {
-  inits: [] as PushInitOptions[],
-  aliases: [] as { alias: string; sequence: number }[],
-  aliasDeletes: [] as { sequence: number }[],
-  badges: [] as { badge: number; appBadge: number }[],
+  inits: typed<PushInitOptions[]>([]),
+  aliases: typed<{ alias: string; sequence: number }[]>([]),
+  aliasDeletes: typed<{ sequence: number }[]>([]),
+  badges: typed<{ badge: number; appBadge: number }[]>([]),
   localCleared: 0,
   allCleared: 0,
   idQueries: 0,
   /** Answer of the next registration-id queries. */
-  registrationAnswer: { registerID: 'rid-fake-1' } as { registerID?: string },
+  registrationAnswer: typed<{ registerID?: string }>({ registerID: 'rid-fake-1' }),
   enabled: true,
   connect(connectEnable = true) {
     listeners.emit('connect', { connectEnable });
@@ -46,10 +47,10 @@ export const pushSdk: PushSdk = {
     fakePush.idQueries += 1;
     callback({ ...fakePush.registrationAnswer });
   },
-  addConnectEventListener: (l) => listeners.add('connect', l as never),
-  addNotificationListener: (l) => listeners.add('notification', l as never),
-  addLocalNotificationListener: (l) => listeners.add('local', l as never),
-  addTagAliasListener: (l) => listeners.add('tagAlias', l as never),
+  addConnectEventListener: (l) => listeners.add('connect', l),
+  addNotificationListener: (l) => listeners.add('notification', l),
+  addLocalNotificationListener: (l) => listeners.add('local', l),
+  addTagAliasListener: (l) => listeners.add('tagAlias', l),
   removeListener: (l) => listeners.remove(l),
   setAlias: (request) => void fakePush.aliases.push(request),
   deleteAlias: (request) => void fakePush.aliasDeletes.push(request),

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 
 import { errorText, log } from '@/core/log';
 
-import { createListeners, type PushEventKind } from './listeners';
+import { createListeners } from './listeners';
 import type { PushSdk } from './types';
 
 export type * from './types';
@@ -33,11 +33,10 @@ let subscribed = false;
 function subscribe(jpush: JPush) {
   if (subscribed) return;
   subscribed = true;
-  const relay = (kind: PushEventKind) => (event: unknown) => listeners.emit(kind, event);
-  jpush.addConnectEventListener(relay('connect'));
-  jpush.addNotificationListener(relay('notification'));
-  jpush.addLocalNotificationListener(relay('local'));
-  jpush.addTagAliasListener(relay('tagAlias'));
+  jpush.addConnectEventListener((event) => listeners.emit('connect', event));
+  jpush.addNotificationListener((event) => listeners.emit('notification', event));
+  jpush.addLocalNotificationListener((event) => listeners.emit('local', event));
+  jpush.addTagAliasListener((event) => listeners.emit('tagAlias', event));
 }
 
 function call(name: string, run: (jpush: JPush) => void) {

@@ -177,10 +177,10 @@ export const pushSdk: PushSdk = {
   getRegistrationID(callback) {
     callback(registrationId ? { registerID: registrationId } : {});
   },
-  addConnectEventListener: (l) => listeners.add('connect', l as never),
-  addNotificationListener: (l) => listeners.add('notification', l as never),
-  addLocalNotificationListener: (l) => listeners.add('local', l as never),
-  addTagAliasListener: (l) => listeners.add('tagAlias', l as never),
+  addConnectEventListener: (l) => listeners.add('connect', l),
+  addNotificationListener: (l) => listeners.add('notification', l),
+  addLocalNotificationListener: (l) => listeners.add('local', l),
+  addTagAliasListener: (l) => listeners.add('tagAlias', l),
   removeListener: (l) => listeners.remove(l),
   setAlias: ({ alias, sequence }) => aliasRequest(alias, sequence),
   deleteAlias: ({ sequence }) => aliasRequest('', sequence),

@@ -1,28 +1,40 @@
-import type { Listener } from './types';
+import type { Listener, PushConnectEvent, PushNotificationEvent, PushTagAliasEvent } from './types';
 
-export type PushEventKind = 'connect' | 'notification' | 'local' | 'tagAlias';
+/** The event of each kind the push SDK raises. */
+export interface PushEvents {
+  connect: PushConnectEvent;
+  notification: PushNotificationEvent;
+  local: PushNotificationEvent;
+  tagAlias: PushTagAliasEvent;
+}
+
+export type PushEventKind = keyof PushEvents;
+
+type ListenerSets = { [K in PushEventKind]: Set<Listener<PushEvents[K]>> };
 
 /** Listener sets by event kind, shared by the bindings. */
 export function createListeners() {
-  const sets: Record<PushEventKind, Set<Listener<never>>> = {
+  const sets: ListenerSets = {
     connect: new Set(),
     notification: new Set(),
     local: new Set(),
     tagAlias: new Set(),
   };
+  const all = (): Set<unknown>[] => Object.values(sets);
   return {
-    add(kind: PushEventKind, listener: Listener<never>) {
+    add<K extends PushEventKind>(kind: K, listener: Listener<PushEvents[K]>) {
       sets[kind].add(listener);
     },
     remove(listener: Listener<never>) {
-      Object.values(sets).forEach((s) => s.delete(listener));
+      all().forEach((s) => s.delete(listener));
     },
-    emit<E>(kind: PushEventKind, event: E) {
+    emit<K extends PushEventKind>(kind: K, event: PushEvents[K]) {
       // A copy, so a listener may remove itself while the event is delivered.
-      [...sets[kind]].forEach((l) => (l as Listener<E>)(event));
+      const listeners: Listener<PushEvents[K]>[] = [...sets[kind]];
+      listeners.forEach((l) => l(event));
     },
     clear() {
-      Object.values(sets).forEach((s) => s.clear());
+      all().forEach((s) => s.clear());
     },
   };
 }

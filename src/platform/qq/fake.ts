@@ -1,12 +1,13 @@
+import { typed } from '../typed';
 import type { QQLoginAnswer, QQSdk } from './types';
 
 export const fakeQQ = {
   inits: 0,
   /** Answer of the installed check; an Error makes it reject. */
-  installed: true as boolean | Error,
+  installed: typed<boolean | Error>(true),
   logins: 0,
   /** Answer of the next logins; an Error makes them reject. */
-  login: { access_token: 'qq-token' } as QQLoginAnswer | Error,
+  login: typed<QQLoginAnswer | Error>({ access_token: 'qq-token' }),
   reset() {
     this.inits = 0;
     this.installed = true;

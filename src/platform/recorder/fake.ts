@@ -1,8 +1,9 @@
+import { typed } from '../typed';
 import type { RecorderService, RecordingListeners, RecordingResult } from './types';
 
 /** Drive the recorder from a test: progress, the finished file, a failing start. */
 export const fakeRecorder = {
-  listeners: null as RecordingListeners | null,
+  listeners: typed<RecordingListeners | null>(null),
   recording: false,
   starts: 0,
   stops: 0,

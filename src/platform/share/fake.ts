@@ -1,11 +1,12 @@
+import { typed } from '../typed';
 import type { MiniProgramTarget, QQNews, ShareService, WechatWebpage } from './types';
 
 export const fakeShare = {
-  wechat: [] as WechatWebpage[],
-  qq: [] as QQNews[],
-  miniPrograms: [] as MiniProgramTarget[],
+  wechat: typed<WechatWebpage[]>([]),
+  qq: typed<QQNews[]>([]),
+  miniPrograms: typed<MiniProgramTarget[]>([]),
   /** When set, the next shares reject with it. */
-  failWith: undefined as unknown,
+  failWith: typed<unknown>(undefined),
   reset() {
     this.wechat = [];
     this.qq = [];

@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import type { SoundEvents, SoundPlayerService } from './types';
 
 export interface FakeSound {
@@ -10,7 +11,7 @@ export interface FakeSound {
 
 /** Every sound loaded, newest last; a test settles their loading and ends them. */
 export const fakeSoundPlayer = {
-  sounds: [] as FakeSound[],
+  sounds: typed<FakeSound[]>([]),
   reset() {
     this.sounds = [];
   },

@@ -16,7 +16,8 @@ export const soundPlayer: SoundPlayerService = {
         events.onLoaded();
       }
       if (status.didJustFinish) events.onEnded();
-      if ((status as { error?: string | null }).error) events.onError();
+      // Not in the status type, but set by the player when loading fails.
+      if ('error' in status && status.error) events.onError();
     });
     return {
       play: () => player.play(),

@@ -1,8 +1,9 @@
+import { typed } from '../typed';
 import type { SplashScreenService } from './types';
 
 export const fakeSplash = {
   visible: true,
-  calls: [] as ('preventAutoHide' | 'hide')[],
+  calls: typed<('preventAutoHide' | 'hide')[]>([]),
   reset() {
     this.visible = true;
     this.calls.length = 0;

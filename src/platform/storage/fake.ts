@@ -15,7 +15,7 @@ export function createFakeStore() {
       calls.push({ op: 'getItem', key });
       const error = takeFailure('getItem');
       if (error) throw error;
-      return values.has(key) ? (values.get(key) as string) : null;
+      return values.get(key) ?? null;
     },
     async setItem(key, value) {
       calls.push({ op: 'setItem', key, value });

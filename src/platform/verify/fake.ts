@@ -1,3 +1,6 @@
+import { wireRecord } from '@/core/records/wire';
+
+import { typed } from '../typed';
 import { GeetestError, type GeetestOutcome, type GeetestSdk } from './types';
 
 export * from './types';
@@ -6,14 +9,15 @@ type Step = GeetestOutcome | GeetestError | ((startData: string) => GeetestOutco
 
 export const fakeVerify = {
   /** Start data of every start, as passed. */
-  starts: [] as string[],
+  starts: typed<string[]>([]),
   /** How the next verification ends; a function sees the start data. */
-  next: { closed: true } as Step,
+  next: typed<Step>({ closed: true }),
   /** Whether the slider SDK counts as present. */
   available: true,
   /** Passes the stand-in server's slider the way the browser stand-in does. */
   pass(startData: string): GeetestOutcome {
-    const { challenge } = JSON.parse(startData) as { challenge: string };
+    const parsed: unknown = JSON.parse(startData);
+    const challenge = String(wireRecord(parsed).challenge);
     const validate = `passed:${challenge}`;
     return {
       result: {

@@ -1,3 +1,5 @@
+import { wireRecord } from '@/core/records/wire';
+
 import { GeetestError, type GeetestOutcome, type GeetestSdk } from './types';
 import { addButton, buttonRow, openWebDialog } from './webDialog';
 
@@ -13,7 +15,8 @@ export const geetestSdk: GeetestSdk = {
     if (running) return Promise.reject(new GeetestError('Duplicate start', -3));
     let challenge = '';
     try {
-      challenge = String((JSON.parse(startData) as { challenge?: unknown }).challenge ?? '');
+      const parsed: unknown = JSON.parse(startData);
+      challenge = String(wireRecord(parsed).challenge ?? '');
     } catch {
       challenge = '';
     }

@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import type { VideoCompressOptions, VideoCompressorService } from './types';
 
 export * from './types';
@@ -9,12 +10,12 @@ type Step = { progress: number } | { done: string } | { fail: unknown };
  * failure. Without a final step the compression stays open until `finish` or `failWith`.
  */
 export const fakeVideoCompressor = {
-  script: [] as Step[],
-  calls: [] as { uri: string; options: VideoCompressOptions }[],
-  cancelled: [] as string[],
+  script: typed<Step[]>([]),
+  calls: typed<{ uri: string; options: VideoCompressOptions }[]>([]),
+  cancelled: typed<string[]>([]),
   cancellationId: 'compress-1',
-  pending: undefined as undefined | { resolve: (uri: string) => void; reject: (e: unknown) => void },
-  progress: undefined as undefined | ((fraction: number) => void),
+  pending: typed<undefined | { resolve: (uri: string) => void; reject: (e: unknown) => void }>(undefined),
+  progress: typed<undefined | ((fraction: number) => void)>(undefined),
   reset() {
     this.script = [];
     this.calls = [];

@@ -1,3 +1,4 @@
+import { typed } from '../typed';
 import type { VideoMetadata, VideoMetadataService } from './types';
 
 export * from './types';
@@ -6,8 +7,8 @@ export const SAMPLE_METADATA: VideoMetadata = { duration: 125.6, width: 1920, he
 
 /** Script the next read (metadata or a failure); read which files were asked. */
 export const fakeVideoMetadata = {
-  result: { ...SAMPLE_METADATA } as VideoMetadata | { error: unknown },
-  calls: [] as string[],
+  result: typed<VideoMetadata | { error: unknown }>({ ...SAMPLE_METADATA }),
+  calls: typed<string[]>([]),
   reset() {
     this.result = { ...SAMPLE_METADATA };
     this.calls = [];

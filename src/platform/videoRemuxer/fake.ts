@@ -1,11 +1,12 @@
+import { typed } from '../typed';
 import type { VideoRemuxerService } from './types';
 
 export * from './types';
 
 /** Script the next remux (done into its target, or a failure); read what was asked. */
 export const fakeVideoRemuxer = {
-  failure: undefined as unknown,
-  calls: [] as { input: string; output: string }[],
+  failure: typed<unknown>(undefined),
+  calls: typed<{ input: string; output: string }[]>([]),
   reset() {
     this.failure = undefined;
     this.calls = [];

@@ -1,6 +1,7 @@
 import { act, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { typed } from '../typed';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
 export * from './types';
@@ -14,7 +15,7 @@ export interface FakeVideo {
 
 /** Every video view mounted, newest last; a test makes it load, play on, end and land seeks. */
 export const fakeVideoView = {
-  views: [] as FakeVideo[],
+  views: typed<FakeVideo[]>([]),
   reset() {
     this.views = [];
   },

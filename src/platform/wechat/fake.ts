@@ -1,13 +1,15 @@
+import { typed } from '../typed';
 import type { WechatAuthAnswer, WechatSdk } from './types';
 
 export const fakeWechat = {
-  registered: [] as { appId: string; universalLink: string }[],
+  registered: typed<{ appId: string; universalLink: string }[]>([]),
   /** Answer of the installed check; an Error makes it reject. */
-  installed: true as boolean | Error,
-  authRequests: [] as { scope: string; state: string }[],
+  installed: typed<boolean | Error>(true),
+  authRequests: typed<{ scope: string; state: string }[]>([]),
   /** Answer of the next authorisations; an Error makes them reject. A function sees the request. */
-  auth: { code: 'wx-code' } as
-    WechatAuthAnswer | Error | ((scope: string, state: string) => WechatAuthAnswer),
+  auth: typed<WechatAuthAnswer | Error | ((scope: string, state: string) => WechatAuthAnswer)>({
+    code: 'wx-code',
+  }),
   reset() {
     this.registered = [];
     this.installed = true;

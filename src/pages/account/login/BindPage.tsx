@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Button } from '@/components/base/Button';
 import { Text } from '@/components/base/Text';
 import { VerificationCode } from '@/components/verify/VerificationCode';
-import { apiService, type ResultRecord } from '@/core/api';
+import { apiService } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font } from '@/core/style';
@@ -12,7 +12,7 @@ import { showToast } from '@/core/toast';
 import { linking } from '@/core/utils/linking';
 import { validate } from '@/core/utils/validate';
 
-import { operatorSettings, rememberAccount, signInWith, type LoginResult } from '../common';
+import { operatorSettings, rememberAccount, signInWith } from '../common';
 import { AuthFrame, authStyles, BackControl, Field, FIELD_LIMITS, Title } from '../parts';
 
 const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' | 'bindApple2AccountLogin'> =
@@ -51,7 +51,7 @@ export default function BindPage() {
       },
       {
         onOk: (answer) => {
-          signInWith(dispatch)(answer as ResultRecord<LoginResult>);
+          signInWith(dispatch)(answer);
           showToast('绑定成功', 2);
         },
       },

@@ -48,9 +48,7 @@ import {
 export default function LoginPage() {
   const navigation = useNav();
   const dispatch = useDispatch();
-  const { supportQQ, supportWechat, supportApple } = useSelector(
-    (s: AppState) => s.dataSync as Record<string, unknown>,
-  );
+  const { supportQQ, supportWechat, supportApple } = useSelector((s: AppState) => s.dataSync);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [tick, setTick] = useState<Tick>(undefined);

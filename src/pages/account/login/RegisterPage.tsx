@@ -4,12 +4,12 @@ import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
 import { VerificationCode } from '@/components/verify/VerificationCode';
-import { apiService, type ResultRecord } from '@/core/api';
+import { apiService } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS } from '@/core/style';
 import { showToast } from '@/core/toast';
 
-import { rememberAccount, signInWith, type LoginResult } from '../common';
+import { rememberAccount, signInWith } from '../common';
 import {
   AgreementLine,
   AuthFrame,
@@ -53,7 +53,7 @@ export default function RegisterPage() {
       {
         onOk: (answer) => {
           Keyboard.dismiss();
-          signInWith(dispatch)(answer as ResultRecord<LoginResult>);
+          signInWith(dispatch)(answer);
           showToast('注册成功', 2);
         },
       },

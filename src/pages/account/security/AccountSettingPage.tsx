@@ -14,16 +14,13 @@ import { useNav } from '../parts';
 import { isBound, useBindings } from './bindings';
 import { EmailEditModal, MobileEditModal } from './ChangeModal';
 
-type Account = Record<string, unknown>;
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 export default function AccountSettingPage() {
   const navigation = useNav();
   const dispatch = useDispatch();
-  const account = useSelector((s: AppState) => s.account as Account);
-  const { supportApple, supportWechat, supportQQ } = useSelector(
-    (s: AppState) => s.dataSync as Record<string, unknown>,
-  );
+  const account = useSelector((s: AppState) => s.account);
+  const { supportApple, supportWechat, supportQQ } = useSelector((s: AppState) => s.dataSync);
   const { bindApple, bindQQ, bindWechat } = useBindings();
   const [mobileOpen, setMobileOpen] = useState(false);
   const [emailOpen, setEmailOpen] = useState(false);

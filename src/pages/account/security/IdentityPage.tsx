@@ -25,7 +25,7 @@ export interface IdentityKind {
 export function IdentityPage({ kind }: { kind: IdentityKind }) {
   const navigation = useNav();
   const dispatch = useDispatch();
-  const name = useSelector((s: AppState) => (s.account as Record<string, unknown>)[kind.nameKey]);
+  const name = useSelector((s: AppState) => s.account[kind.nameKey]);
 
   const submit = useSubmit({ tag: 'unbind', fallback: '解绑失败，请稍后再试' });
 
