@@ -279,7 +279,8 @@ describe('blocked units', () => {
   test('an add answered without an id takes the server list instead', async () => {
     serve({
       'person/BlockKeyword/Edit': ok(),
-      'person/BlockKeyword/GetList': ok([{ id: 9, keyword: '仁爱' }]),
+      // The keywords come in `list`, as that operation answers.
+      'person/BlockKeyword/GetList': { body: { resultCode: 1, list: [{ id: 9, keyword: '仁爱' }] } },
     });
     const store = mountPrivacy([]);
     fireEvent.press(screen.getByText(/添加/));

@@ -41,7 +41,7 @@ export function BlockCompanyModal({ visible, onClose }: BlockCompanyModalProps) 
           // Accepted without an id: the list can only hold what the server holds.
           try {
             const list = await ApiWrap.getBlockKeywordList();
-            if (isOk<unknown[]>(list) && Array.isArray(list.info)) dispatch(blockKeywordFetched(list.info));
+            if (isOk(list) && Array.isArray(list.list)) dispatch(blockKeywordFetched(list.list));
           } catch (error) {
             log.warn('block-keyword', 'list reload failed', errorText(error));
           }
