@@ -30,8 +30,6 @@ const NOT_SERVED: Record<string, string> = {
   updateHomePosition: 'no caller in the app',
   getBeCollectedList: 'no caller in the app',
   getManualList: 'no caller in the app',
-  sendResumeByEmail: 'the resume preview sends it; the resume routes do not serve it yet',
-  getResumeSign: 'the resume preview asks for it; the resume routes do not serve it yet',
 };
 
 /** The address the stand-in sees for one operation; a path id or a file name fills a sample. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
+import { sentResumes } from './resume.ts';
 
 const { app, state } = await buildServer();
 
@@ -236,4 +237,39 @@ test('honours and self-evaluation are stored whole', async () => {
   const read = await resume();
   assert.deepEqual(read.honor, { teach: '骨干教师|特级教师', moralEducation: '', manage: '', other: '' });
   assert.equal(read.introduce.introduce, '');
+});
+
+describe('sharing', () => {
+  const signFor = async (personId: number) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v1/Resume/GetSign',
+      query: { personId: String(personId), udId: 'u1', resumeId: '0' },
+      headers: { host: 'search.orvela.localhost' },
+    });
+    return res.json() as Json;
+  };
+
+  test('a signature is two texts, different for each ask; a person without a resume gets none', async () => {
+    await call('POST', 'person/Register/InfoContainEmail', baseInfo());
+    const first = await signFor(1);
+    assert.equal(first.resultCode, 1);
+    assert.match(first.info.sign, /^[0-9a-f]{32}$/);
+    assert.match(first.info.temp, /^\d+$/);
+    assert.equal((await signFor(987654)).resultCode, -7);
+  });
+
+  for (const [label, data, code] of [
+    ['subject and address', { title: '李老师的简历', email: 'hr@example.com' }, 1],
+    ['no subject', { title: '  ', email: 'hr@example.com' }, -1],
+    ['no address', { title: '简历', email: '' }, -1],
+    ['a bad address', { title: '简历', email: 'hr@' }, -1],
+  ] as const) {
+    test(`mailing the resume: ${label}`, async () => {
+      await call('POST', 'person/Register/InfoContainEmail', baseInfo());
+      const before = sentResumes(state).length;
+      assert.equal((await call('POST', 'person/ResumeSend/Edit', data)).resultCode, code);
+      assert.equal(sentResumes(state).length, before + (code === 1 ? 1 : 0));
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import type {
   JobIntentionRecord,
   PersonInfoRecord,
   PhotoRecord,
+  ResumeSign,
   Section,
   TrainRecord,
   WorkRecord,
@@ -456,7 +458,46 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
         return ok();
       },
     },
+    {
+      // The share link's key: the server signs the person and a time, the app never reads it.
+      service: 'search',
+      method: 'GET',
+      path: '/api/v1/Resume/GetSign',
+      handler: (ctx) => {
+        const personId = ctx.int('personId');
+        if (!bundleOf(personId)) return NO_RESUME();
+        const temp = String(Date.now());
+        const sign = createHmac('sha256', shareKey).update(`${personId}-${temp}`).digest('hex').slice(0, 32);
+        const info: ResumeSign = { sign, temp };
+        return ok(info);
+      },
+    },
+    {
+      service: 'api',
+      method: 'POST',
+      path: '/api/v1/person/ResumeSend/Edit',
+      auth: true,
+      handler: (ctx) => {
+        if (!bundleOf(ctx.personId)) return NO_RESUME();
+        const title = ctx.str('title', { max: 50 }).trim();
+        const email = readEmail(ctx);
+        if (title === '') throw new BadInput('请输入邮件主题');
+        if (email === '') throw new BadInput('请输入邮箱');
+        sentResumes(state).push({ personId: ctx.personId, title, email });
+        return ok();
+      },
+    },
     ...ITEM_LISTS.flatMap(itemRoutes),
   ];
   routes(defs);
+}
+
+const shareKey = randomBytes(32);
+
+/** The resumes mailed so far, per stand-in: tests read what was sent. */
+const outboxes = new WeakMap<object, { personId: number; title: string; email: string }[]>();
+export function sentResumes(state: object) {
+  let box = outboxes.get(state);
+  if (!box) outboxes.set(state, (box = []));
+  return box;
 }
