@@ -26,8 +26,7 @@ interface JobDetailProps {
  * The record the page was opened with. It may come from a deep link or a notice, so only an
  * object counts; its members are read as optional.
  */
-function givenOf(params: Params | undefined): GivenRecord {
-  const data: unknown = params?.data;
+function givenOf(data: unknown): GivenRecord {
   return data && typeof data === 'object' ? (data as GivenRecord) : {};
 }
 
@@ -36,7 +35,7 @@ export default function JobDetailPage(props: JobDetailProps) {
   const hookNavigation = useAppNavigation();
   const routeParams = useRouteParams<'JobDetailPage'>();
   const navigation = props.navigation ?? hookNavigation;
-  const given = givenOf(props.route?.params ?? routeParams);
+  const given = givenOf(props.route?.params?.data ?? routeParams?.data);
   const d = useJobDetail(given, navigation);
   const { job, company, loading, failed } = d.load;
   const { application: a } = d;
