@@ -19,6 +19,9 @@ export const VERIFY_RETRY = '验证失败， 请重试';
 export const LOAD_FAILED = '职位加载失败';
 export const DEFAULT_LOGO_PATH = '/orvela/common/defaultLogo.png';
 
+/** Set: neither absent nor an empty text. */
+export const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+
 // Loose comparison of ids and codes that may come as numbers or texts.
 export const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -37,11 +40,11 @@ export function applyState(applyNumber?: number | null, applyTime?: number | nul
 }
 
 /** The arrival line's label: empty, reserve, at once, or the date. */
-export function arrivalLabel(isAnyTime: unknown, arrivalDate: unknown): string {
+export function arrivalLabel(isAnyTime: unknown, arrivalDate: string | null | undefined): string {
   if (!arrivalDate) return '';
-  if (isOverdueByDay(arrivalDate as string)) return '该职位为储备职位';
+  if (isOverdueByDay(arrivalDate)) return '该职位为储备职位';
   if (isAnyTime) return '立即到岗';
-  return date2String(arrivalDate as string);
+  return date2String(arrivalDate);
 }
 
 export interface ArrivalInput {
@@ -53,9 +56,9 @@ export const showsArrival = (job: ArrivalInput, hotJobShow: unknown) =>
   !isPartTime(job) && !!job.arrivalDate && (!job.isHot || !!hotJobShow);
 
 /** The school is blocked when one of the keywords occurs in its name. */
-export function isBlocked(blocks: readonly { keyword?: string | null }[] | undefined, companyName?: string) {
+export function isBlocked(blocks: readonly { keyword?: unknown }[] | undefined, companyName?: string) {
   return checkBlock(
-    (blocks ?? []).map((b) => b?.keyword),
+    (blocks ?? []).map((b) => (has(b?.keyword) ? String(b.keyword) : undefined)),
     companyName ?? '',
   );
 }
