@@ -9,7 +9,7 @@ import { Method, type Answer, type BareResponse, type MethodName, type ResultRec
 // (the stand-in checks its routes against it), so it names configured values instead of reading
 // them; requests are built with the app configuration in `apiService`.
 
-export type { LoginResult, GeetestStart, OssPolicy } from '../records/account';
+export type { LoginResult } from '../records/account';
 export type { Paged } from '../records/paged';
 
 /** The members of one operation's record, by name. */

@@ -8,7 +8,6 @@ export {
   NETWORK_FAIL_MESSAGE,
   isOk,
   type Answer,
-  type MethodName,
   type RequestDescription,
   type ResultRecord,
 } from './core';

@@ -2,7 +2,7 @@ import type { JobSearchQuery } from '@/core/records/jobs';
 
 // The one job search: what each list page puts into its query.
 
-export type { CompanyRecord, JobListItem, JobRecord, JobSearchQuery } from '@/core/records/jobs';
+export type { JobListItem, JobSearchQuery } from '@/core/records/jobs';
 
 /** The requirement filter: codes, and the monthly salary bounds in thousands of yuan. */
 export interface OtherFilterValue {

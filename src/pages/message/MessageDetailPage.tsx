@@ -33,10 +33,6 @@ import { useRoomOpening } from './detail/useRoomOpening';
 import { useSendQueue } from './detail/useSendQueue';
 import { useVoiceInput } from './detail/useVoiceInput';
 
-export { CONNECTING_TEXT } from './detail/useRoomOpening';
-export { BLACKLISTED_TEXT } from './detail/useHeaderMenu';
-export { EMPTY_CHAT_TEXT } from './detail/ChatViews';
-
 /**
  * True from the first time `visible` is: a modal never opened is never mounted (the toolkit's
  * modal runs a slide at mount even hidden), and one opened once stays mounted to slide out.

@@ -84,5 +84,3 @@ export function useJobDetail(given: GivenRecord, navigation: Pick<AppNavigation,
     privacy,
   };
 }
-
-export type JobDetail = ReturnType<typeof useJobDetail>;

@@ -31,7 +31,7 @@ import { useDetailToggles } from './useDetailToggles';
 import { useOwnerActions } from './useOwnerActions';
 import { useWatchStats } from './useWatchStats';
 
-export { APPROVED_NO_EDIT, NETWORK_RETRY_TEXT } from './detailTypes';
+export { NETWORK_RETRY_TEXT } from './detailTypes';
 
 // The frame both detail pages share: the player with its watch statistics, the intro and list
 // tabs, like, collect and follow, the owner's moderation state, actions and show switch, and
