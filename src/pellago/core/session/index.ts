@@ -79,8 +79,14 @@ export const pellagoResultPolicy: ResultPolicy = {
   toastSeconds: 3,
 };
 
+/**
+ * What result code 1 narrows a typed answer to. `resultCode: 1` keeps a refused envelope in the
+ * other branch; an untyped answer stays as it is.
+ */
+export type PellagoOk<A> = unknown extends A ? A : Extract<A, { resultCode: number }> & { resultCode: 1 };
+
 /** True only for result code 1; a refusal shows its text when asked. */
-export function handleResponse(result: unknown, toastOnError = false): boolean {
+export function handleResponse<A>(result: A, toastOnError = false): result is PellagoOk<A> {
   const verdict = pellagoResultPolicy.judge(result);
   if (verdict === 'refused' && toastOnError) showToast(refusalText(result), pellagoResultPolicy.toastSeconds);
   return verdict === 'ok';

@@ -1,3 +1,4 @@
+import { makePellagoHonor } from '@/../test/fixtures/pellago';
 import { makeJwt } from '@test/fixtures';
 
 import {
@@ -63,11 +64,11 @@ test('certificates keep arrival order; unknown keys change nothing', () => {
   const store = createPellagoStore();
   store.dispatch(
     rewardsFetched([
-      { honorId: 2, titleName: 'b' },
-      { honorId: 1, titleName: 'a' },
+      makePellagoHonor({ honorId: 2, titleName: 'b' }),
+      makePellagoHonor({ honorId: 1, titleName: 'a' }),
     ]),
   );
-  store.dispatch(rewardsAdd({ honorId: 3, titleName: 'c' }));
+  store.dispatch(rewardsAdd(makePellagoHonor({ honorId: 3, titleName: 'c' })));
   store.dispatch(rewardsUpdate({ honorId: 1, titleName: 'A' }));
   store.dispatch(rewardsUpdate({ honorId: 9, titleName: 'x' }));
   store.dispatch(rewardsRemove(9));
