@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { BareResponse } from '@/core/request/core';
 import { CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
 import { pellagoPage } from '@/pellago/core/content/feeds';
-import type { Course, Lecture } from '@/pellago/core/content/records';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import type { ActivityRecord, Course, Lecture, PellagoListResult } from '@/pellago/core/records';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/content/cards';
 import { KeptAliveTabs } from '@/pellago/kit/content/KeptAliveTabs';
@@ -17,15 +18,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
 });
 
+type MarkedAnswer = PellagoListResult<Course | Lecture> | BareResponse;
+
+// These lists answer by the type code asked for: course videos for 1, lectures for 5.
+const asContent = (answer: Promise<PellagoListResult<Course | Lecture | ActivityRecord> | BareResponse>) =>
+  answer as Promise<MarkedAnswer>;
+
 const PAGES = {
   collect: {
     title: '我的收藏',
-    fetch: pellagoPage<Course | Lecture>((data) => CollectRecordApi.getPageList(data)),
+    fetch: pellagoPage((data) => asContent(CollectRecordApi.getPageList(data))),
     flag: 'collected',
   },
   vote: {
     title: '我的点赞',
-    fetch: pellagoPage<Course | Lecture>((data) => LikeRecordApi.getPageList(data)),
+    fetch: pellagoPage((data) => asContent(LikeRecordApi.getPageList(data))),
     flag: 'upvoted',
   },
 } as const;

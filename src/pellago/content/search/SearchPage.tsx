@@ -23,8 +23,8 @@ import {
 import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
-import type { Course, Lecture } from '@/pellago/core/content/records';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import { hasNextPage, type Course, type Lecture } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
@@ -77,9 +77,9 @@ async function searchPage(query: SearchQuery, page: PageRequest): Promise<PageRe
       : await LectureApi.getPageList(data);
   const failed = refusedPage(answer, pellagoResultPolicy);
   if (failed) return failed;
-  const { list, isNextPage } = answer as { list?: unknown; isNextPage?: unknown };
+  const list = 'list' in answer ? answer.list : undefined;
   if (!Array.isArray(list)) return pageFailure(undefined);
-  return { items: list as Found[], more: isNextPage === true };
+  return { items: list, more: hasNextPage(answer) };
 }
 
 const styles = StyleSheet.create({
@@ -207,7 +207,7 @@ export function SearchPage() {
   useEffect(() => {
     if (!publishedParam || !Array.isArray(published)) return;
     if (published.length > listRef.current.length)
-      adopt({ list: published as Found[], pageIndex: publishedParam.pageIndex, more: publishedParam.more });
+      adopt({ list: published, pageIndex: publishedParam.pageIndex, more: publishedParam.more });
     // Only a change of the published page index counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [publishedParam?.pageIndex]);
@@ -268,6 +268,7 @@ export function SearchPage() {
 
   const labels = filterChipLabels(filters);
   const busy = found.loading || found.refreshing;
+  // The list holds records of the scope on screen: a scope change asks page 1 anew.
   const renderItem = ({ item }: { item: Found }) =>
     scope === SearchScope.course ? (
       <VideoLineItem data={item as Course} navigation={navigation} style={styles.card} />

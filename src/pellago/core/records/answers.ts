@@ -2,7 +2,16 @@
 // listed answer the bare envelope; the API objects take their return types from here.
 
 import type { BareResponse, ResultRecord } from '../../../core/request/core';
-import type { Comment, Course, CourseEditInfo, CourseUser, Lecture, LectureEditInfo } from './content';
+import type {
+  Comment,
+  Course,
+  CourseEditInfo,
+  CourseUser,
+  FollowingCourse,
+  FollowingLecture,
+  Lecture,
+  LectureEditInfo,
+} from './content';
 import type { NoticeRecord, NoticeSummary } from './notices';
 import type {
   FollowRecord,
@@ -45,19 +54,19 @@ export interface PellagoAnswers {
     getDetail: Info<CourseUser>;
   };
   LectureApi: {
-    getFollowPageList: List<Lecture>;
+    getFollowPageList: List<FollowingLecture>;
     getPageList: List<Lecture>;
     getUserPageList: List<Lecture>;
     getEditInfo: Info<LectureEditInfo>;
     getDetail: Info<Lecture>;
   };
   CommentApi: { getAllComment: List<Comment> };
-  /** Course videos for type code 1, lectures for 5. */
-  CollectRecordApi: { getPageList: List<Course | Lecture> };
-  LikeRecordApi: { getPageList: List<Course | Lecture> };
+  /** Course videos for type code 1, lectures for 5, activity entries without a type code. */
+  CollectRecordApi: { getPageList: List<Course | Lecture | ActivityRecord> };
+  LikeRecordApi: { getPageList: List<Course | Lecture | ActivityRecord> };
   DownloadRecordApi: { getPageList: List<ActivityRecord> };
   FollowApi: { getFollowPageList: List<FollowRecord>; getFansPageList: List<FollowRecord> };
-  ResourceApi: { getFollowPageList: List<Course> };
+  ResourceApi: { getFollowPageList: List<FollowingCourse> };
   UserMarkWatchTimeApi: { newUpdates: Info<boolean> };
   AdApi: { getList: List<PellagoAd> };
   NoticeApi: { getList: List<NoticeSummary> };

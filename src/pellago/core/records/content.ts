@@ -68,6 +68,12 @@ export interface Lecture extends ContentCard, ContentExtras {
   otherList?: Lecture[];
 }
 
+/** A course video of a followed user as the following feed lists it: the id comes as `id`. */
+export type FollowingCourse = Omit<Course, 'courseId' | 'id'> & { id: number };
+
+/** A lecture of a followed user as the following feed lists it: the id comes as `id`. */
+export type FollowingLecture = Omit<Lecture, 'lectureId' | 'id'> & { id: number };
+
 /** A review of one course video, with the reviewed video's card fields where a list carries them. */
 export interface CourseUser {
   courseUserId: number;

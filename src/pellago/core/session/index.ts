@@ -53,7 +53,7 @@ export function logoutAndClear(keepRoute = false): void {
 
 function statusOf(result: unknown): number | undefined {
   if (!result || typeof result !== 'object') return undefined;
-  const status = (result as { status?: unknown }).status;
+  const status = 'status' in result ? result.status : undefined;
   return typeof status === 'number' ? status : undefined;
 }
 
@@ -74,7 +74,9 @@ export const pellagoResultPolicy: ResultPolicy = {
       }
       return 'settled';
     }
-    return (answer as { resultCode?: unknown } | null | undefined)?.resultCode === 1 ? 'ok' : 'refused';
+    const code =
+      typeof answer === 'object' && answer !== null && 'resultCode' in answer ? answer.resultCode : undefined;
+    return code === 1 ? 'ok' : 'refused';
   },
   toastSeconds: 3,
 };

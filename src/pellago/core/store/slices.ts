@@ -2,7 +2,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
 import { listHelper } from '@/core/store/factories';
-import type { HonorCertificate, NoticeSummary, PellagoAd, PellagoProfile } from '@/pellago/core/records';
+import type {
+  Course,
+  HonorCertificate,
+  Lecture,
+  NoticeSummary,
+  PellagoAd,
+  PellagoProfile,
+} from '@/pellago/core/records';
 
 export type { HonorCertificate, NoticeSummary } from '@/pellago/core/records';
 
@@ -19,7 +26,8 @@ export interface PellagoDataSync {
   hasNoReadNotice?: boolean;
   hasAttentionNews?: boolean;
   adObj?: Record<string, PellagoAd[]>;
-  plgSearch?: unknown[];
+  /** The records of the scope searched. */
+  plgSearch?: (Course | Lecture)[];
   plgSearchParam?: { pageIndex: number; more: boolean };
   plgSearchOption?: Record<string, unknown>;
 }

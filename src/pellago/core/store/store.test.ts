@@ -1,4 +1,4 @@
-import { makePellagoHonor } from '@/../test/fixtures/pellago';
+import { makePellagoCourse, makePellagoHonor } from '@/../test/fixtures/pellago';
 import { makeJwt } from '@test/fixtures';
 
 import {
@@ -52,7 +52,7 @@ describe('pellagoTokenUpdate', () => {
 
 test('data sync merges, unsets a key given without a value, and clears to a missing isFull', () => {
   const store = createPellagoStore();
-  store.dispatch(pellagoDataSyncUpdate({ isFull: false, plgSearch: [1] }));
+  store.dispatch(pellagoDataSyncUpdate({ isFull: false, plgSearch: [makePellagoCourse()] }));
   store.dispatch(pellagoDataSyncUpdate({ plgSearch: undefined }));
   expect(store.getState().dataSync.plgSearch).toBeUndefined();
   expect(store.getState().dataSync.isFull).toBe(false);

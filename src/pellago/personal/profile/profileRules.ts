@@ -1,4 +1,6 @@
+import type { ResultRecord } from '@/core/request/core';
 import { code2Name } from '@/pellago/core/dict';
+import type { PellagoTokenInfo } from '@/pellago/core/records';
 import type { PellagoAccount } from '@/pellago/core/store';
 import { pellagoValidate } from '@/pellago/core/utils/validate';
 
@@ -78,8 +80,7 @@ export function introduceEditData(account: PellagoAccount, introduce: string): P
 }
 
 /** The refreshed token of a save's answer, or '' when it carries none. */
-export function tokenOfAnswer(answer: unknown): string {
-  const info = (answer as { info?: unknown } | null)?.info;
-  const token = (info as { token?: unknown } | null | undefined)?.token;
+export function tokenOfAnswer(answer: ResultRecord<PellagoTokenInfo | null> | null | undefined): string {
+  const token = answer?.info?.token;
   return typeof token === 'string' ? token : '';
 }
