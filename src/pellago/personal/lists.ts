@@ -8,8 +8,6 @@ import {
   listOf,
   ModerationStatus,
   type ActivityRecord,
-  type Course,
-  type Lecture,
   type ModerationStatusCode,
   type PellagoListResult,
 } from '@/pellago/core/records';
@@ -41,10 +39,6 @@ export const LIST_VARIANTS = {
 } as const satisfies Record<string, ListVariant>;
 
 export type ListVariantName = keyof typeof LIST_VARIANTS;
-
-/** A list key of a course video or lecture record. */
-export const contentKey = (item: Course | Lecture) =>
-  'courseId' in item ? `c${item.courseId}` : `l${item.lectureId}`;
 
 /** The own-upload filters in bar order. */
 export const UPLOAD_FILTERS: readonly { status: ModerationStatusCode; label: string }[] = [

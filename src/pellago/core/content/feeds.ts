@@ -1,7 +1,14 @@
-import { refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { isPageFailure, refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import type { BareResponse } from '@/core/request/core';
 import { pellagoDict } from '@/pellago/core/dict';
-import { hasNextPage, listOf, type PellagoAd, type PellagoListResult } from '@/pellago/core/records';
+import {
+  hasNextPage,
+  listOf,
+  type Course,
+  type Lecture,
+  type PellagoAd,
+  type PellagoListResult,
+} from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 
 /** Orders of the home feeds. */
@@ -61,6 +68,33 @@ export function pellagoPage<Item>(call: PageCall<Item>) {
 }
 
 export type { PellagoAd } from '@/pellago/core/records';
+
+/** A course video or lecture of a list that holds either, tagged with its kind. */
+export type ContentEntry = { kind: 'course'; record: Course } | { kind: 'lecture'; record: Lecture };
+
+type PageFetch<Query, Item> = (query: Query, page: PageRequest) => Promise<PageResult<Item>>;
+
+/** A page of course videos as entries. */
+export function courseEntries<Query>(fetch: PageFetch<Query, Course>): PageFetch<Query, ContentEntry> {
+  return async (query, page) => {
+    const result = await fetch(query, page);
+    if (isPageFailure(result)) return result;
+    return { ...result, items: result.items.map((record) => ({ kind: 'course', record })) };
+  };
+}
+
+/** A page of lectures as entries. */
+export function lectureEntries<Query>(fetch: PageFetch<Query, Lecture>): PageFetch<Query, ContentEntry> {
+  return async (query, page) => {
+    const result = await fetch(query, page);
+    if (isPageFailure(result)) return result;
+    return { ...result, items: result.items.map((record) => ({ kind: 'lecture', record })) };
+  };
+}
+
+/** The list key of an entry: its kind's letter and its id. */
+export const entryKey = (entry: ContentEntry) =>
+  entry.kind === 'course' ? `c${entry.record.courseId}` : `l${entry.record.lectureId}`;
 
 /** Adverts by placement, each in the server's order; a placement without records has no entry. */
 export function adsBySite(list: readonly PellagoAd[] | undefined): Record<string, PellagoAd[]> {

@@ -140,10 +140,16 @@ export function toLines<T>(items: readonly T[]): T[][] {
   return lines;
 }
 
-/** What the course video editor loads: the fields the form shows. */
-export type CourseEditInfo = Pick<Course, 'title' | 'coverPath' | 'videoDuration' | 'uploadPurpose'> &
+/**
+ * What the course video editor loads: the fields the form shows, and the show state where the
+ * answer carries it, which an edit sends back unchanged.
+ */
+export type CourseEditInfo = Pick<
+  Course,
+  'title' | 'coverPath' | 'videoDuration' | 'uploadPurpose' | 'isShow'
+> &
   Required<Pick<Course, 'videoPath' | 'versionCode' | 'subjectCode' | 'stageCode' | 'gradeCode'>>;
 
-/** What the lecture editor loads: the fields the form shows. */
-export type LectureEditInfo = Pick<Lecture, 'title' | 'coverPath' | 'videoDuration'> &
+/** What the lecture editor loads, as for a course video without the purpose. */
+export type LectureEditInfo = Pick<Lecture, 'title' | 'coverPath' | 'videoDuration' | 'isShow'> &
   Required<Pick<Lecture, 'videoPath' | 'versionCode' | 'subjectCode' | 'stageCode' | 'gradeCode'>>;

@@ -14,6 +14,15 @@ export interface ProfileEdit {
   introduce?: string;
 }
 
+const PROFILE_FIELDS: readonly (keyof ProfileEdit)[] = [
+  'nickName',
+  'teachAgeCode',
+  'teachAgeName',
+  'titleCode',
+  'titleName',
+  'introduce',
+];
+
 export interface InfoForm {
   nickName: string;
   teachAgeCode?: number;
@@ -52,7 +61,9 @@ export function titleOf(stage: number, subject: number): { titleCode: number; ti
 
 /** Drops absent fields, so the body leaves them out. */
 function present(edit: ProfileEdit): ProfileEdit {
-  return Object.fromEntries(Object.entries(edit).filter(([, v]) => v !== undefined)) as ProfileEdit;
+  const out: ProfileEdit = { ...edit };
+  for (const field of PROFILE_FIELDS) if (out[field] === undefined) delete out[field];
+  return out;
 }
 
 /** What the profile form saves: its own fields with the account's live introduction. */
