@@ -81,6 +81,16 @@ describe('review detail page', () => {
     expect(navigation.push).toHaveBeenCalledWith('VideoDetailPage', { id: 103 });
   });
 
+  test('a success without its record shows the page and its header, no card and no lasting loader', async () => {
+    jest.useFakeTimers();
+    getDetail.mockResolvedValue({ resultCode: 1 });
+    await show();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(loading()).toBeNull();
+    expect(screen.getByText('点评详情')).toBeTruthy();
+    expect(screen.queryByTestId(/^review-view-/)).toBeNull();
+  });
+
   test('an id the server does not know shows the not-found page with its own text', async () => {
     getDetail.mockResolvedValue({ resultCode: -1, resultMessage: '该点评已不存在' });
     await show(1);
