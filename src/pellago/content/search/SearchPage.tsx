@@ -23,6 +23,7 @@ import {
 import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
+import type { ContentEntry } from '@/pellago/core/content/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { hasNextPage, type Course, type Lecture } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -51,6 +52,12 @@ import {
 
 type Found = Course | Lecture;
 
+// The list holds records of the scope on screen: a scope change asks page 1 anew.
+const entryOf = (scope: SearchScopeCode, item: Found): ContentEntry =>
+  scope === SearchScope.course
+    ? { kind: 'course', record: item as Course }
+    : { kind: 'lecture', record: item as Lecture };
+
 interface SearchQuery {
   scope: SearchScopeCode;
   keyword: string;
@@ -64,6 +71,9 @@ interface Asked {
   keyword: string;
   ask: number;
 }
+
+const entryId = (entry: ContentEntry) =>
+  entry.kind === 'course' ? entry.record.courseId : entry.record.lectureId;
 
 const NOTHING: PagedState<Found> = { list: [], pageIndex: 0, more: true };
 const END_LINES = 2;
@@ -268,13 +278,14 @@ export function SearchPage() {
 
   const labels = filterChipLabels(filters);
   const busy = found.loading || found.refreshing;
-  // The list holds records of the scope on screen: a scope change asks page 1 anew.
-  const renderItem = ({ item }: { item: Found }) =>
-    scope === SearchScope.course ? (
-      <VideoLineItem data={item as Course} navigation={navigation} style={styles.card} />
+  const renderItem = ({ item }: { item: Found }) => {
+    const entry = entryOf(scope, item);
+    return entry.kind === 'course' ? (
+      <VideoLineItem data={entry.record} navigation={navigation} style={styles.card} />
     ) : (
-      <LectureLineItem data={item as Lecture} navigation={navigation} style={styles.card} />
+      <LectureLineItem data={entry.record} navigation={navigation} style={styles.card} />
     );
+  };
 
   return (
     <View style={styles.page} testID="pellago-search">
@@ -377,9 +388,7 @@ export function SearchPage() {
           <FlatList
             testID="search-list"
             data={found.list}
-            keyExtractor={(item, i) =>
-              `${scope}-${scope === SearchScope.course ? (item as Course).courseId : (item as Lecture).lectureId}-${i}`
-            }
+            keyExtractor={(item, i) => `${scope}-${entryId(entryOf(scope, item))}-${i}`}
             renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
             onEndReached={found.listProps.onEndReached}
