@@ -46,6 +46,8 @@ export interface PellagoAnswers {
     getUserPageList: List<Course>;
     getEditInfo: Info<CourseEditInfo>;
     getDetail: Info<Course>;
+    /** The main app's resume preview asks only whether the list is empty. */
+    jiaoYuShow: List<unknown>;
   };
   CourseUserApi: {
     getList: List<CourseUser>;

@@ -3,6 +3,19 @@
 
 import type { Course, CourseUser, Lecture } from './content';
 
+/**
+ * A person as a record names one: the five positions of its "name|userId|avatar|teachAge|title"
+ * text (`userInfo`, `fromUserInfo`, `linkUserInfo`). A position the text lacks is absent; the
+ * user id is decimal text.
+ */
+export interface PellagoUserInfo {
+  name?: string;
+  userId?: string;
+  avatar?: string;
+  teachAge?: string;
+  title?: string;
+}
+
 /** The `info` of a successful sign-in. */
 export interface PellagoLoginInfo {
   /** The community JWT. */
