@@ -39,7 +39,6 @@ export interface PellagoDataSync {
 export interface PellagoAccount extends Partial<Omit<PellagoProfile, 'userId'>> {
   /** A claim of the token: the id as the token carries it. */
   userId?: number | string;
-  [field: string]: unknown;
 }
 
 /** The payload of the Pellago JWT as the account reads it. */
