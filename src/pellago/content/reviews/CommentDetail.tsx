@@ -23,8 +23,8 @@ export const LOADING_LIFT_MS = 200;
 
 type Phase =
   | { kind: 'loading' }
-  /** An answer without its record shows the page without a card. */
-  | { kind: 'shown'; review: CourseUser | undefined }
+  /** An answer without its record keeps an empty one. */
+  | { kind: 'shown'; review: Partial<CourseUser> }
   | { kind: 'notFound' }
   | { kind: 'offline'; message: string }
   | { kind: 'refused'; message: string };
@@ -63,7 +63,7 @@ export function CommentDetailView({
       return;
     }
     if (answer && handleResponse(answer, true)) {
-      setPhase({ kind: 'shown', review: answer.info });
+      setPhase({ kind: 'shown', review: answer.info ?? {} });
       return;
     }
     setPhase({ kind: 'refused', message: refusalText(answer) });
@@ -97,7 +97,7 @@ export function CommentDetailView({
           style={{ flex: 1, backgroundColor: PellagoCOLORS.white }}
           contentContainerStyle={{ paddingBottom: 32 }}
         >
-          {phase.kind === 'shown' && phase.review && lifted ? (
+          {phase.kind === 'shown' && lifted ? (
             <CommentViewItem data={phase.review} navigation={navigation} isMine />
           ) : null}
         </ScrollView>

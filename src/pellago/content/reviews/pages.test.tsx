@@ -81,14 +81,15 @@ describe('review detail page', () => {
     expect(navigation.push).toHaveBeenCalledWith('VideoDetailPage', { id: 103 });
   });
 
-  test('a success without its record shows the page and its header, no card and no lasting loader', async () => {
+  test('a success without its record keeps an empty one: the card shows with its sections, no lasting loader', async () => {
     jest.useFakeTimers();
     getDetail.mockResolvedValue({ resultCode: 1 });
     await show();
     await act(async () => jest.advanceTimersByTime(200));
     expect(loading()).toBeNull();
     expect(screen.getByText('点评详情')).toBeTruthy();
-    expect(screen.queryByTestId(/^review-view-/)).toBeNull();
+    expect(screen.getByTestId(/^review-view-/)).toBeTruthy();
+    expect(screen.queryByText('待审核')).toBeNull();
   });
 
   test('an id the server does not know shows the not-found page with its own text', async () => {

@@ -40,7 +40,7 @@ function useCardTap(action: () => void) {
 function useOpenTap(
   navigation: PellagoCardNavigation,
   page: 'VideoDetailPage' | 'LectureDetailPage',
-  id: number,
+  id: number | undefined,
 ) {
   return useMemo(
     () => pellagoThrottle(() => navigation.push(page, { id }), CARD_TAP_MS),
@@ -413,7 +413,9 @@ export const LectureLineItem = (props: LineProps<Lecture>) => <LineCard kind="le
 export function VideoThumbItem({
   data,
   navigation,
-}: TwoColumnProps<Pick<CourseUser, 'courseId' | 'title' | 'uploadPurpose' | 'coverPath' | 'videoDuration'>>) {
+}: TwoColumnProps<
+  Partial<Pick<CourseUser, 'courseId' | 'title' | 'uploadPurpose' | 'coverPath' | 'videoDuration'>>
+>) {
   const open = useOpenTap(navigation, 'VideoDetailPage', data.courseId);
   return (
     <Pressable onPress={open} style={styles.line}>
