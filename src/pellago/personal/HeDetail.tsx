@@ -317,13 +317,13 @@ export function HeDetail() {
 }
 
 function entryKey(entry: HomeRecord, index: number): string {
-  // A record may come without its id: the place in the list keeps the key unique then.
+  // A record may come without its id, or a broken answer hold a null: the place keeps keys unique.
   const id: unknown =
     entry.tab === 1
-      ? entry.record.courseId
+      ? entry.record?.courseId
       : entry.tab === 2
-        ? entry.record.lectureId
-        : entry.record.courseUserId;
+        ? entry.record?.lectureId
+        : entry.record?.courseUserId;
   return `${entry.tab}:${String(id ?? `i${index}`)}`;
 }
 
@@ -335,6 +335,8 @@ export function HomeEntry({
   entry: HomeRecord;
   navigation: ReturnType<typeof usePellagoNavigation>;
 }) {
+  // A null where a record belongs draws nothing rather than break the page.
+  if (!entry.record) return null;
   const caption = `${getFriendShortTime(entry.record.createTime)}${entry.tab === 3 ? '写点评' : '上传'}`;
   return (
     <View style={styles.entry}>
