@@ -1,3 +1,4 @@
+import type { CourseUser } from '../../../src/pellago/core/records/index.ts';
 import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
 import { pellagoRouting } from './routing.ts';
@@ -217,7 +218,7 @@ export const newestFirst = <T extends { createTime: string }>(list: T[]) =>
   [...list].sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
 
 /** A review as the app reads it, seen by `viewerId` (0: nobody signed in in particular). */
-export function reviewCard(state: DevState, r: ReviewRecord, viewerId: number) {
+export function reviewCard(state: DevState, r: ReviewRecord, viewerId: number): CourseUser {
   const course = pellagoExt(state).courses.find((c) => c.courseId === r.courseId);
   return {
     courseUserId: r.courseUserId,

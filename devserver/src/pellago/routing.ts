@@ -1,3 +1,4 @@
+import type { Course, Lecture } from '../../../src/pellago/core/records/index.ts';
 import type {
   PellagoCourseFixture,
   PellagoLectureFixture,
@@ -50,8 +51,14 @@ export function pellagoRouting(state: DevState) {
     const u = userById(id);
     return u ? [u.nickName, u.userId, u.headImg, u.teachAgeName, u.titleName].join('|') : '';
   };
-  const courseCard = (c: PellagoCourseFixture) => ({ ...c, userInfo: userInfoOf(c.userId) });
-  const lectureCard = (l: PellagoLectureFixture) => ({ ...l, userInfo: userInfoOf(l.userId) });
+  const courseCard = (c: PellagoCourseFixture): Course & PellagoCourseFixture => ({
+    ...c,
+    userInfo: userInfoOf(c.userId),
+  });
+  const lectureCard = (l: PellagoLectureFixture): Lecture & PellagoLectureFixture => ({
+    ...l,
+    userInfo: userInfoOf(l.userId),
+  });
 
   return { x, userById, route, callerOf, signedIn, followedOf, userInfoOf, courseCard, lectureCard };
 }

@@ -1,3 +1,4 @@
+import type { NoticeSummary, PellagoAd } from '../../../src/pellago/core/records/index.ts';
 import {
   makePellagoCourse,
   makePellagoLecture,
@@ -7,22 +8,15 @@ import {
   type PellagoUserFixture,
 } from '../../../test/fixtures/pellago.ts';
 
-export interface PellagoAdFixture {
-  siteCode: number;
-  imgPath: string;
-  outKey: string;
-  href: string;
-}
-
 export interface PellagoSeed {
   users: PellagoUserFixture[];
   courses: PellagoCourseFixture[];
   lectures: PellagoLectureFixture[];
   /** Who follows whom: follower user id -> followed user ids. */
   follows: Map<number, number[]>;
-  ads: PellagoAdFixture[];
+  ads: PellagoAd[];
   /** Notice summaries by type code with the unread count of the signed-in user. */
-  notices: { typeCode: number; bigTitle: string; title: string; createTime: string; noRead: number }[];
+  notices: NoticeSummary[];
 }
 
 /** A main account without a linked Pellago account, for the consent journey. */

@@ -319,10 +319,10 @@ export function feedPage<T extends FeedRecord>(
 /** Every route of the module is an endpoint of the app's table, with the same method. */
 export function pellagoRouteIsInContract(method: string, path: string): boolean {
   const [controller, action] = path.replace(/^\/api\/v1\//, '').split('/');
-  const table = pellagoEndpoints as unknown as Record<
+  const table: Record<
     string,
     Record<string, readonly [string, string, readonly string[]]>
-  >;
+  > = pellagoEndpoints;
   const name = action ? action[0].toLowerCase() + action.slice(1) : '';
   const entry = table[`${controller}Api`]?.[name];
   return entry !== undefined && entry[0] === method && entry[1] === `${controller}/${action}`;

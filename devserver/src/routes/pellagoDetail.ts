@@ -1,4 +1,5 @@
 import { code2Name } from '../../../src/pellago/core/dict/index.ts';
+import type { Course, Lecture } from '../../../src/pellago/core/records/index.ts';
 import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
@@ -51,9 +52,10 @@ const storeOf = (state: DevState) => {
   return state.ext.pellagoDetail as DetailStore;
 };
 
-type AnyRecord = PellagoCourseFixture | PellagoLectureFixture;
+/** A course video or lecture as the stand-in keeps it. */
+type Stored = PellagoCourseFixture | PellagoLectureFixture;
 
-const namesOf = (r: AnyRecord) => ({
+const namesOf = (r: Stored) => ({
   stageName: code2Name('stage', r.stageCode),
   gradeName: code2Name('grade', r.gradeCode),
   subjectName: code2Name('subject', r.subjectCode),
@@ -66,12 +68,11 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
   const store = () => storeOf(state);
   const social = () => socialOf(state);
 
-  const find = (kind: Kind, id: number): AnyRecord | undefined =>
+  const find = (kind: Kind, id: number): Stored | undefined =>
     kind === 'course'
       ? x().courses.find((c) => c.courseId === id)
       : x().lectures.find((l) => l.lectureId === id);
-  const idOf = (kind: Kind, r: AnyRecord) =>
-    kind === 'course' ? (r as PellagoCourseFixture).courseId : (r as PellagoLectureFixture).lectureId;
+  const idOf = (r: Stored) => ('courseId' in r ? r.courseId : r.lectureId);
   const countersOf = (kind: Kind, id: number) => {
     const key = `${kind}:${id}`;
     let c = store().counters.get(key);
@@ -88,17 +89,16 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
     if (!r) return undefined;
     const owner = r.userId === viewer;
     if (r.statusCode !== 1 && !owner) return undefined;
-    const list = (kind === 'course' ? x().courses : x().lectures) as AnyRecord[];
+    const list: Stored[] = kind === 'course' ? x().courses : x().lectures;
     const others = list
-      .filter((o) => o.userId === r.userId && o.statusCode === 1 && idOf(kind, o) !== id)
+      .filter((o) => o.userId === r.userId && o.statusCode === 1 && idOf(o) !== id)
       .slice(0, OTHER_LIST_SIZE);
-    const card = (o: AnyRecord) =>
-      kind === 'course' ? courseCard(o as PellagoCourseFixture) : lectureCard(o as PellagoLectureFixture);
+    const card = (o: Stored): Course | Lecture => ('courseId' in o ? courseCard(o) : lectureCard(o));
     return {
       ...card(r),
       ...namesOf(r),
       userInfo: userInfoOf(r.userId),
-      reason: (r as { reason?: string }).reason ?? '',
+      reason: r.reason ?? '',
       isLike: social().liked(viewer, id),
       isCollect: social().collected(viewer, id),
       isFollow: social().isFollowing(viewer, r.userId),
@@ -124,7 +124,7 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
       signedIn('POST', `${C}/UpdatePlay`, (ctx, user) => {
         const r = visible(ctx.int(field), user.userId);
         if (!r) return fail(NOT_FOUND);
-        const key = `${kind}:${idOf(kind, r)}:${user.userId}`;
+        const key = `${kind}:${idOf(r)}:${user.userId}`;
         const plays = store().plays;
         const last = plays.get(key);
         const now = Date.now();
@@ -161,7 +161,7 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
         const r = find(kind, id);
         if (!r) return fail(NOT_FOUND);
         if (r.userId !== user.userId) return fail('无权删除该视频');
-        const list: AnyRecord[] = kind === 'course' ? x().courses : x().lectures;
+        const list: Stored[] = kind === 'course' ? x().courses : x().lectures;
         list.splice(list.indexOf(r), 1);
         return ok(undefined, '删除成功');
       }),

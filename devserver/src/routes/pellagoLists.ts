@@ -1,3 +1,4 @@
+import type { ActivityRecord } from '../../../src/pellago/core/records/index.ts';
 import {
   makePellagoCourse,
   makePellagoLecture,
@@ -15,25 +16,7 @@ import type { DevState } from '../state.ts';
 
 const SEED_USER = 501;
 
-/** One entry of the activity feeds, as the app reads it. */
-export interface ActivityFixture {
-  opType: number;
-  relationId: number;
-  forumId?: number;
-  typeName?: string;
-  createTime: string;
-  talkInfo: string;
-  title: string;
-  content: string;
-  fileTypeCode: number;
-  imgPath: string;
-  previewPath: string;
-  coverPath: string;
-  reviewNumber: number;
-  likeNumber: number;
-}
-
-export function makeActivity(over: Partial<ActivityFixture> = {}): ActivityFixture {
+export function makeActivity(over: Partial<ActivityRecord> = {}): ActivityRecord {
   return {
     opType: 1,
     relationId: 0,
@@ -55,9 +38,9 @@ interface ListsExt {
   /** When each like or collect was made, by `${kind}:${userId}:${relationId}`. */
   times: Map<string, string>;
   /** Footprints of content this stand-in keeps no records of (resources, posts, questions). */
-  extraFootprints: Map<number, { collect: ActivityFixture[]; like: ActivityFixture[] }>;
-  downloads: Map<number, ActivityFixture[]>;
-  replies: Map<number, ActivityFixture[]>;
+  extraFootprints: Map<number, { collect: ActivityRecord[]; like: ActivityRecord[] }>;
+  downloads: Map<number, ActivityRecord[]>;
+  replies: Map<number, ActivityRecord[]>;
 }
 
 const listsExt = (state: DevState) => state.ext.pellagoLists as ListsExt;

@@ -1,3 +1,11 @@
+import type {
+  CourseUser,
+  FollowRecord,
+  HonorCertificate,
+  NoticeRecord,
+  UserNumber,
+  UserPreview,
+} from '../../../src/pellago/core/records/index.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok, pagedByInput } from '../envelope.ts';
 import {
@@ -31,7 +39,7 @@ const TYPED_KINDS: readonly NoticeKindCode[] = [2, 3];
 const MAX_TOP = 50;
 const HEAD_IMG_MAX = 500;
 
-type Json = Record<string, unknown>;
+type HomeLists = 'courseList' | 'lectureList' | 'courseUserList';
 
 /** Who follows whom, read from the community's social store. */
 export function followGraph(state: DevState) {
@@ -73,7 +81,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
   });
 
   /** The counters of a user's card, computed from the follow store and the user's content. */
-  const countersOf = (userId: number) => {
+  const countersOf = (userId: number): UserNumber => {
     const courses = x().courses.filter((c) => c.userId === userId);
     const lectures = x().lectures.filter((l) => l.userId === userId);
     const sum = (values: number[]) => values.reduce((a, b) => a + (Number(b) || 0), 0);
@@ -81,9 +89,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
       followNumber: graph().followsOf(userId).length,
       fansNumber: graph().fansOf(userId).length,
       likeNumber: sum([...courses, ...lectures].map((r) => r.likeNumber)),
-      collectNumber: sum(
-        [...courses, ...lectures].map((r) => (r as { collectNumber?: number }).collectNumber ?? 0),
-      ),
+      collectNumber: sum([...courses, ...lectures].map((r) => r.collectNumber ?? 0)),
     };
   };
 
@@ -93,7 +99,8 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
     const shown = (r: { statusCode: number }) => own || r.statusCode === 1;
     const newest = <T extends { createTime: string }>(list: T[]) =>
       [...list].sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
-    const info: Json = {
+    // The lists come with the home page's own answer only.
+    const info: Omit<UserPreview, HomeLists> & Partial<Pick<UserPreview, HomeLists>> & { userId: number } = {
       userId: user.userId,
       nickName: user.nickName,
       titleName: user.titleName,
@@ -116,7 +123,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
     return info;
   };
 
-  const followRecord = (me: number, other: number, fansTab: boolean) => {
+  const followRecord = (me: number, other: number, fansTab: boolean): FollowRecord => {
     const u = userById(other);
     return {
       // One id per relation: the follower's id and the followed user's id.
@@ -131,7 +138,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
     };
   };
 
-  const noticeRecord = (me: number, e: NoticeEntry) => ({
+  const noticeRecord = (me: number, e: NoticeEntry): NoticeRecord => ({
     id: e.id,
     typeCode: e.typeCode,
     relationId: e.relationId,
@@ -222,7 +229,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
 
   // Adds one notice (for 张老师 unless a user is named); answers its id.
   app.post('/__control/pellago/notice', async (request, reply) => {
-    const body = (request.body ?? {}) as Json;
+    const body = (request.body ?? {}) as Record<string, unknown>;
     const kind = Number(body.kind ?? 5) as NoticeKindCode;
     const userId = Number(body.userId ?? 501);
     const int = (v: unknown) => (Number.isInteger(Number(v ?? 0)) ? Number(v ?? 0) : NaN);
@@ -241,10 +248,10 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
 }
 
 // Honours and reviews live with their own features' stores.
-function honorsOf(state: DevState, userId: number): unknown[] {
+function honorsOf(state: DevState, userId: number): HonorCertificate[] {
   return pellagoHonorsOf(state, userId);
 }
 
-function reviewsOf(state: DevState, userId: number): unknown[] {
+function reviewsOf(state: DevState, userId: number): CourseUser[] {
   return reviewStore(state).reviewsBy(userId);
 }

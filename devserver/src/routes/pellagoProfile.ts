@@ -2,12 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { pellagoDict } from '../../../src/pellago/core/dict/index.ts';
-import {
-  makePellagoHonor,
-  type PellagoFeedbackFixture,
-  type PellagoHonorFixture,
-  type PellagoUserFixture,
-} from '../../../test/fixtures/pellago.ts';
+import type { FeedbackRecord, HonorCertificate } from '../../../src/pellago/core/records/index.ts';
+import { makePellagoHonor, type PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
@@ -21,7 +17,8 @@ import { tokenFor } from './pellago.ts';
 // number, account deletion, honour certificates, feedback with the operator's reply, and the
 // module's small legal pages on its web host.
 
-interface FeedbackRecord extends PellagoFeedbackFixture {
+/** A feedback as the stand-in keeps it: the record and what the form sent besides. */
+interface StoredFeedback extends FeedbackRecord {
   userId: number;
   source: number;
   clientSystem: string;
@@ -31,16 +28,16 @@ interface FeedbackRecord extends PellagoFeedbackFixture {
 
 export interface PellagoProfileExt {
   /** Certificates by owner, in the order they were made. */
-  honors: Map<number, PellagoHonorFixture[]>;
+  honors: Map<number, HonorCertificate[]>;
   nextHonorId: number;
-  feedback: FeedbackRecord[];
+  feedback: StoredFeedback[];
   nextFeedbackId: number;
 }
 
 export const pellagoProfileExt = (state: DevState) => state.ext.pellagoProfile as PellagoProfileExt;
 
 /** A user's honour certificates, for any route that shows them (a user's home page). */
-export const pellagoHonorsOf = (state: DevState, userId: number): PellagoHonorFixture[] =>
+export const pellagoHonorsOf = (state: DevState, userId: number): HonorCertificate[] =>
   pellagoProfileExt(state).honors.get(userId) ?? [];
 
 const MOBILE = /^1\d{10}$/;
@@ -135,7 +132,7 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
     browser: _b,
     version: _v,
     ...rest
-  }: FeedbackRecord) => rest;
+  }: StoredFeedback) => rest;
 
   routes([
     signedIn('POST', 'UserInfo/Edit', (ctx, user) => {
@@ -216,7 +213,7 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       if (pictures.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`);
       if (!pictures.every(isPictureUrl)) return fail('图片地址无效');
       if (state.limits.full(ownFeedback(user).length, LIST_CAP)) return fail(listFull(LIST_CAP));
-      const record: FeedbackRecord = {
+      const record: StoredFeedback = {
         id: p().nextFeedbackId++,
         userId: user.userId,
         source: ctx.int('source', { default: 1 }),

@@ -1,3 +1,4 @@
+import type { Comment, CommentReply } from '../../../src/pellago/core/records/index.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
@@ -41,7 +42,7 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
 
   const reviewOut = (r: ReviewRecord, user: PellagoUserFixture) => reviewCard(state, r, user.userId);
 
-  const replyOut = (r: ReplyRecord, user: PellagoUserFixture) => ({
+  const replyOut = (r: ReplyRecord, user: PellagoUserFixture): CommentReply & { createTime: string } => ({
     commentReplyId: r.commentReplyId,
     userInfo: userInfoOf(r.userId),
     linkUserId: r.linkUserId,
@@ -52,7 +53,7 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
     likeNumber: r.likes.size,
   });
 
-  const commentOut = (c: CommentRecord, user: PellagoUserFixture) => ({
+  const commentOut = (c: CommentRecord, user: PellagoUserFixture): Comment & { createTime: string } => ({
     commentId: c.commentId,
     userInfo: userInfoOf(c.userId),
     content: c.content,

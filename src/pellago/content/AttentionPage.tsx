@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { usePagedList } from '@/core/hooks/usePagedList';
+import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { LectureApi, ResourceApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
@@ -11,7 +11,7 @@ import { PellagoImages } from '@/pellago/images';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { pellagoPage } from '../core/content/feeds';
-import type { Course, Lecture } from '../core/content/records';
+import type { FollowingCourse, FollowingLecture } from '../core/records';
 import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '../kit/content/cards';
 import { EmptyView, FeedFooter } from '../kit/content/FeedParts';
 import { KeptAliveTabs } from '../kit/content/KeptAliveTabs';
@@ -19,7 +19,6 @@ import { KeptAliveTabs } from '../kit/content/KeptAliveTabs';
 /** The end text shows once a following list holds more than this many records. */
 export const ATTENTION_END_RECORDS = 3;
 
-type FollowRecord = (Course | Lecture) & { id?: number };
 type Navigation = PellagoCardNavigation & {
   navigate: (name: 'HeDetailPage', params: { userId?: string }) => void;
 };
@@ -58,22 +57,40 @@ function Uploader({
   );
 }
 
-const FOLLOW_LISTS = {
-  video: {
-    fetch: pellagoPage<FollowRecord>((data) => ResourceApi.getFollowPageList(data)),
-    what: '上传了讲课视频',
-  },
-  lecture: {
-    fetch: pellagoPage<FollowRecord>((data) => LectureApi.getFollowPageList(data)),
-    what: '上传了教学分享视频',
-  },
-} as const;
-
 const NO_QUERY = {};
 
-function FollowList({ kind, navigation }: { kind: 'video' | 'lecture'; navigation: Navigation }) {
-  const spec = FOLLOW_LISTS[kind];
-  const list = usePagedList<FollowRecord, typeof NO_QUERY>({
+interface FollowSpec<Item> {
+  fetch: (query: typeof NO_QUERY, page: PageRequest) => Promise<PageResult<Item>>;
+  what: string;
+  card: (item: Item, navigation: Navigation) => ReactNode;
+}
+
+const VIDEO_LIST: FollowSpec<FollowingCourse> = {
+  fetch: pellagoPage((data) => ResourceApi.getFollowPageList(data)),
+  what: '上传了讲课视频',
+  card: (item, navigation) => (
+    <VideoLineItem data={{ ...item, courseId: item.id ?? 0 }} navigation={navigation} />
+  ),
+};
+
+const LECTURE_LIST: FollowSpec<FollowingLecture> = {
+  fetch: pellagoPage((data) => LectureApi.getFollowPageList(data)),
+  what: '上传了教学分享视频',
+  card: (item, navigation) => (
+    <LectureLineItem data={{ ...item, lectureId: item.id ?? 0 }} navigation={navigation} />
+  ),
+};
+
+function FollowList<Item extends FollowingCourse | FollowingLecture>({
+  kind,
+  spec,
+  navigation,
+}: {
+  kind: 'video' | 'lecture';
+  spec: FollowSpec<Item>;
+  navigation: Navigation;
+}) {
+  const list = usePagedList<Item, typeof NO_QUERY>({
     query: NO_QUERY,
     fetchPage: spec.fetch,
     failureStopsPaging: true,
@@ -87,14 +104,7 @@ function FollowList({ kind, navigation }: { kind: 'video' | 'lecture'; navigatio
       renderItem={({ item }) => (
         <View style={styles.entry} testID={`follow-${kind}-${item.id}`}>
           <Uploader userInfo={item.userInfo} what={spec.what} navigation={navigation} />
-          {kind === 'video' ? (
-            <VideoLineItem data={{ ...(item as Course), courseId: item.id ?? 0 }} navigation={navigation} />
-          ) : (
-            <LectureLineItem
-              data={{ ...(item as Lecture), lectureId: item.id ?? 0 }}
-              navigation={navigation}
-            />
-          )}
+          {spec.card(item, navigation)}
         </View>
       )}
       onEndReached={list.listProps.onEndReached}
@@ -128,8 +138,16 @@ export function AttentionPage({ navigation }: { navigation: Navigation }) {
         selected={tab}
         onSelect={setTab}
         tabs={[
-          { key: 1, label: '评课', content: <FollowList kind="video" navigation={navigation} /> },
-          { key: 5, label: '教学分享', content: <FollowList kind="lecture" navigation={navigation} /> },
+          {
+            key: 1,
+            label: '评课',
+            content: <FollowList kind="video" spec={VIDEO_LIST} navigation={navigation} />,
+          },
+          {
+            key: 5,
+            label: '教学分享',
+            content: <FollowList kind="lecture" spec={LECTURE_LIST} navigation={navigation} />,
+          },
         ]}
       />
     </View>

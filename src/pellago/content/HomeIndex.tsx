@@ -15,7 +15,6 @@ import {
   pellagoStore,
   usePellagoDispatch,
   usePellagoSelector,
-  type NoticeSummary,
 } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
 import { PellagoImages, PellagoPictures } from '@/pellago/images';
@@ -24,6 +23,7 @@ import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
 import { adsBySite } from '../core/content/feeds';
+import { listOf } from '../core/records';
 import { AttentionPage } from './AttentionPage';
 import { LectureIndex, VideoPage } from './TwoColumnFeed';
 import { UploadButton } from './upload/UploadButton';
@@ -35,16 +35,13 @@ export type HomeTab = (typeof HOME_TABS)[number];
 export function loadNoticeState(): void {
   void NoticeApi.getList().then((answer) => {
     if (!handleResponse(answer)) return;
-    const list = ((answer as { list?: unknown }).list ?? []) as NoticeSummary[];
-    const safe = Array.isArray(list) ? list : [];
+    const safe = listOf(answer);
     pellagoStore.dispatch(noticeFetched(safe));
     pellagoStore.dispatch(pellagoDataSyncUpdate({ hasNoReadNotice: safe.some((n) => !!n?.noRead) }));
   });
   void UserMarkWatchTimeApi.newUpdates().then((answer) => {
     if (handleResponse(answer, true))
-      pellagoStore.dispatch(
-        pellagoDataSyncUpdate({ hasAttentionNews: !!(answer as { info?: unknown }).info }),
-      );
+      pellagoStore.dispatch(pellagoDataSyncUpdate({ hasAttentionNews: !!answer.info }));
   });
 }
 
@@ -52,7 +49,7 @@ export function loadNoticeState(): void {
 export function loadAds(): void {
   void AdApi.getList().then((answer) => {
     if (handleResponse(answer))
-      pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: adsBySite((answer as { list?: unknown }).list) }));
+      pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: adsBySite(answer.list) }));
   });
 }
 

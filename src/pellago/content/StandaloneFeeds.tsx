@@ -16,13 +16,7 @@ import { SortLayer } from '@/pellago/kit/widgets/SortLayer';
 import { TextBookModal } from '@/pellago/kit/widgets/TextBookModal';
 import type { TextBookChoice } from '@/pellago/kit/widgets/textbookRules';
 
-import {
-  FEED_END_LINES,
-  FeedOrder,
-  pellagoPage,
-  type FeedOrderCode,
-  type PellagoAd,
-} from '../core/content/feeds';
+import { FEED_END_LINES, FeedOrder, pellagoPage, type FeedOrderCode } from '../core/content/feeds';
 import { toLines, type Course } from '../core/content/records';
 import { VideoItem } from '../kit/content/cards';
 import { AdBanner, EmptyView, FeedFooter } from '../kit/content/FeedParts';
@@ -116,7 +110,7 @@ export function textbookFeedQuery(t: TextbookFilter, order: FeedOrderCode): Reco
   return q;
 }
 
-const fetchCourses = pellagoPage<Course>((data) => CourseApi.getPageList(data));
+const fetchCourses = pellagoPage((data) => CourseApi.getPageList(data));
 
 /** The course feed on a page of its own: a textbook filter and a sort layer instead of chips. */
 export function VideoIndex() {
@@ -126,7 +120,7 @@ export function VideoIndex() {
   const [picking, setPicking] = useState(false);
   const [sortTop, setSortTop] = useState<number | null>(null);
   const sortRef = useRef<View>(null);
-  const ads = usePellagoSelector((s) => s.dataSync.adObj?.['2'] as PellagoAd[] | undefined);
+  const ads = usePellagoSelector((s) => s.dataSync.adObj?.['2']);
   const query = useMemo(() => textbookFeedQuery(textbook, order), [textbook, order]);
   const feed = usePagedList<Course, typeof query>({
     query,

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
-import { usePagedList } from '@/core/hooks/usePagedList';
+import { isPageFailure, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDict } from '@/pellago/core/dict';
 import { usePellagoSelector } from '@/pellago/core/store';
@@ -16,11 +16,35 @@ import {
   lectureFeedQuery,
   pellagoPage,
   type FeedFilters,
-  type PellagoAd,
 } from '../core/content/feeds';
 import { toLines, type Course, type Lecture } from '../core/content/records';
 import { LectureItem, VideoItem, type PellagoCardNavigation } from '../kit/content/cards';
 import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from '../kit/content/FeedParts';
+
+/** A feed record with the kind of feed it came from. */
+type FeedEntry = { kind: 'course'; record: Course } | { kind: 'lecture'; record: Lecture };
+
+const courseFeed = pellagoPage((data) => CourseApi.getPageList(data));
+const lectureFeed = pellagoPage((data) => LectureApi.getPageList(data));
+
+/** One page of either feed, each record tagged with its kind. */
+async function feedPage(
+  kind: 'course' | 'lecture',
+  query: Record<string, unknown>,
+  page: PageRequest,
+): Promise<PageResult<FeedEntry>> {
+  if (kind === 'course') {
+    const result = await courseFeed(query, page);
+    if (isPageFailure(result)) return result;
+    return { ...result, items: result.items.map((record) => ({ kind: 'course', record })) };
+  }
+  const result = await lectureFeed(query, page);
+  if (isPageFailure(result)) return result;
+  return { ...result, items: result.items.map((record) => ({ kind: 'lecture', record })) };
+}
+
+const entryKey = (entry: FeedEntry) =>
+  entry.kind === 'course' ? entry.record.courseId : entry.record.lectureId;
 
 /** What differs between the course and the lecture feed. */
 const KINDS = {
@@ -29,8 +53,6 @@ const KINDS = {
     bannerInset: { top: 12, bottom: 4 },
     slogan: PellagoImages.slogan,
     query: courseFeedQuery,
-    fetch: pellagoPage<Course>((data) => CourseApi.getPageList(data)),
-    keyOf: (c: Course) => c.courseId,
     purpose: true,
     gap: undefined,
   },
@@ -39,15 +61,12 @@ const KINDS = {
     bannerInset: { top: 8, bottom: 8 },
     slogan: PellagoImages.lectureSlogan,
     query: lectureFeedQuery,
-    fetch: pellagoPage<Lecture>((data) => LectureApi.getPageList(data)),
-    keyOf: (l: Lecture) => l.lectureId,
     purpose: false,
     gap: 2,
   },
 } as const;
 
-type Row =
-  { type: 'banner' } | { type: 'order' } | { type: 'empty' } | { type: 'line'; items: (Course | Lecture)[] };
+type Row = { type: 'banner' } | { type: 'order' } | { type: 'empty' } | { type: 'line'; items: FeedEntry[] };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
@@ -78,18 +97,15 @@ export function TwoColumnFeed({
   useDarkTranslucentStatusBar();
   const [filters, setFilters] = useState<FeedFilters>(INITIAL_FILTERS);
   const query = useMemo(() => k.query(filters), [k, filters]);
-  const fetchPage = k.fetch as (
-    q: typeof query,
-    p: Parameters<typeof k.fetch>[1],
-  ) => ReturnType<typeof k.fetch>;
-  const feed = usePagedList<Course | Lecture, typeof query>({
+  const fetchPage = useCallback((q: typeof query, p: PageRequest) => feedPage(kind, q, p), [kind]);
+  const feed = usePagedList<FeedEntry, typeof query>({
     query,
     fetchPage,
     failureStopsPaging: true,
     endThreshold: 0.1,
-    keyOf: k.keyOf as (item: Course | Lecture) => number,
+    keyOf: entryKey,
   });
-  const ads = usePellagoSelector((s) => (s.dataSync.adObj?.[k.site] as PellagoAd[] | undefined) ?? undefined);
+  const ads = usePellagoSelector((s) => s.dataSync.adObj?.[k.site]);
   const set = useCallback((patch: Partial<FeedFilters>) => setFilters((f) => ({ ...f, ...patch })), []);
 
   const lines = useMemo(() => toLines(feed.list), [feed.list]);
@@ -119,19 +135,11 @@ export function TwoColumnFeed({
       default:
         return (
           <View style={styles.line}>
-            {item.items.map((record) =>
-              kind === 'course' ? (
-                <VideoItem
-                  key={(record as Course).courseId}
-                  data={record as Course}
-                  navigation={navigation}
-                />
+            {item.items.map((entry) =>
+              entry.kind === 'course' ? (
+                <VideoItem key={entry.record.courseId} data={entry.record} navigation={navigation} />
               ) : (
-                <LectureItem
-                  key={(record as Lecture).lectureId}
-                  data={record as Lecture}
-                  navigation={navigation}
-                />
+                <LectureItem key={entry.record.lectureId} data={entry.record} navigation={navigation} />
               ),
             )}
           </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { makePellagoAd } from '@/../test/fixtures/pellago';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
@@ -135,7 +136,7 @@ describe.each(FEEDS)('the $kind feed', ({ kind, id, testId }) => {
 
 test('each feed shows the banner of its own placement only', async () => {
   pellagoStore.dispatch(
-    pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2, imgPath: 'https://x/a.png' }] } }),
+    pellagoDataSyncUpdate({ adObj: { '2': [makePellagoAd({ siteCode: 2, imgPath: 'https://x/a.png' })] } }),
   );
   const course = show('course');
   expect(screen.getByTestId('pellago-banner')).toBeTruthy();
@@ -153,7 +154,9 @@ describe('a banner tap', () => {
     ['neither does nothing', { outKey: '', href: '' }, [], []],
   ])('%s', async (_name, ad, launched, opened) => {
     pellagoStore.dispatch(
-      pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2, imgPath: 'https://x/a.png', ...ad }] } }),
+      pellagoDataSyncUpdate({
+        adObj: { '2': [makePellagoAd({ siteCode: 2, imgPath: 'https://x/a.png', ...ad })] },
+      }),
     );
     show('course');
     fireEvent.press(screen.getByTestId('pellago-banner-slide'));
@@ -167,7 +170,9 @@ describe('a banner tap', () => {
 
   test('a launch that fails shows nothing', async () => {
     fakeShare.failWith = new Error('微信未安装');
-    pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: { '5': [{ siteCode: 5, outKey: XCX }] } }));
+    pellagoStore.dispatch(
+      pellagoDataSyncUpdate({ adObj: { '5': [makePellagoAd({ siteCode: 5, outKey: XCX })] } }),
+    );
     show('lecture');
     fireEvent.press(screen.getByTestId('pellago-banner-slide'));
     expect(fakeShare.miniPrograms).toHaveLength(1);

@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { makePellagoAd } from '@/../test/fixtures/pellago';
 import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
 import { AdApi, NoticeApi, UserInfoApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
@@ -152,7 +153,7 @@ describe('notice summaries and news', () => {
   });
 
   test('a successful advert load replaces the whole record; a failure keeps it', async () => {
-    pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: { '2': [{ siteCode: 2 }] } }));
+    pellagoStore.dispatch(pellagoDataSyncUpdate({ adObj: { '2': [makePellagoAd({ siteCode: 2 })] } }));
     loadAds();
     await flush();
     expect(sync().adObj).toEqual({ '5': [{ siteCode: 5, imgPath: 'a' }] });

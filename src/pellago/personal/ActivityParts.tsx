@@ -28,7 +28,7 @@ export function useOpenActivity() {
   return useCallback(
     (target: ActivityTarget) => {
       if (isStackRoute(target.route)) {
-        navigation.navigate('VideoDetailPage', { id: target.id as number });
+        navigation.navigate('VideoDetailPage', { id: target.id });
         return;
       }
       log.info('activity', 'no page for', target.route);

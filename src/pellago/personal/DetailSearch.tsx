@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
 
 type Counts = [number | undefined, number | undefined, number | undefined];
 const NO_COUNTS: Counts = [undefined, undefined, undefined];
+const SCOPE_TABS: Record<SearchScope, HomeTab> = { 0: 1, 1: 2, 2: 3 };
 
 /** Search by keyword in one user's course videos, lectures and reviews. */
 export function DetailSearch() {
@@ -76,7 +77,7 @@ export function DetailSearch() {
         // A probe of an earlier search says nothing about this one.
         if (total === null || current.current !== seq) return;
         setCounts((old) => {
-          const next = [...old] as Counts;
+          const next: Counts = [old[0], old[1], old[2]];
           next[s] = total;
           return next;
         });
@@ -96,9 +97,7 @@ export function DetailSearch() {
   const fresh = results.list.length > 0 && shown.length === results.list.length;
   const busy = results.loading || results.refreshing;
   const renderItem = useCallback(
-    ({ item }: { item: SearchHit }) => (
-      <HomeEntry tab={(item.scope + 1) as HomeTab} record={item.record} navigation={navigation} />
-    ),
+    ({ item }: { item: SearchHit }) => <HomeEntry entry={item.entry} navigation={navigation} />,
     [navigation],
   );
 
@@ -135,7 +134,7 @@ export function DetailSearch() {
             {SEARCH_SCOPES.map((s) => (
               <HeaderItem
                 key={s}
-                label={HOME_TAB_LABELS[(s + 1) as HomeTab]}
+                label={HOME_TAB_LABELS[SCOPE_TABS[s]]}
                 ext={counts[s] ?? 0}
                 selected={scope === s}
                 hasSubLine={false}

@@ -7,8 +7,6 @@ import { type Answer, NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { FollowApi, UserInfoApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
-import type { Course, Lecture } from '@/pellago/core/content/records';
-import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
@@ -25,7 +23,7 @@ import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
 import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 
-import { previewAfterFollow, previewOutcome, userShareOf, type UserPreview } from './people';
+import { previewAfterFollow, previewOutcome, userShareOf, type HomeRecord, type UserPreview } from './people';
 import {
   ProfileCounter,
   ProfileIntroLine,
@@ -39,6 +37,7 @@ export const USER_GONE_TEXT = '用户已不存在';
 export const USER_UNREACHABLE_FALLBACK = '加载失败，请稍后重试';
 
 export type HomeTab = 1 | 2 | 3;
+const HOME_TABS: readonly HomeTab[] = [1, 2, 3];
 export const HOME_TAB_LABELS: Record<HomeTab, string> = { 1: '评课', 2: '教学分享', 3: '点评' };
 
 const pageStyles = StyleSheet.create({
@@ -86,12 +85,13 @@ const styles = { ...profileStyles, ...pageStyles };
 
 type LoadState =
   | { phase: 'loading' }
-  | { phase: 'ok'; user: UserPreview }
+  /** The record as it came; an answer without one shows an empty page. */
+  | { phase: 'ok'; user: Partial<UserPreview> }
   | { phase: 'notFound' }
   | { phase: 'unreachable'; message: string };
 
 function unreachableText(answer: Answer | undefined): string {
-  const status = (answer as { status?: unknown } | undefined)?.status;
+  const status = answer && 'status' in answer ? answer.status : undefined;
   return refusalText(answer, status !== undefined ? USER_UNREACHABLE_FALLBACK : NETWORK_FAIL_MESSAGE);
 }
 
@@ -112,12 +112,12 @@ export function HeDetail() {
 
   const fetchUser = useCallback(() => {
     setLoad({ phase: 'loading' });
-    void UserInfoApi.getPreviewUserNew<UserPreview>({ userId }).then((answer) => {
+    void UserInfoApi.getPreviewUserNew({ userId }).then((answer) => {
       if (!alive.current) return;
       const outcome = previewOutcome(answer);
       if (outcome === 'ok') {
-        const info = (answer as { info?: unknown }).info;
-        setLoad({ phase: 'ok', user: info && typeof info === 'object' ? (info as UserPreview) : {} });
+        const info = 'info' in answer ? answer.info : undefined;
+        setLoad({ phase: 'ok', user: info && typeof info === 'object' ? info : {} });
       } else if (outcome === 'unreachable')
         setLoad({ phase: 'unreachable', message: unreachableText(answer) });
       else if (outcome === 'notFound') setLoad({ phase: 'notFound' });
@@ -135,7 +135,7 @@ export function HeDetail() {
 
   useLightStatusBar();
 
-  const user = load.phase === 'ok' ? load.user : {};
+  const user: Partial<UserPreview> = load.phase === 'ok' ? load.user : {};
 
   // One request at a time; the flag it flips is the one the tap saw.
   const toggleFollow = () => {
@@ -172,10 +172,10 @@ export function HeDetail() {
 
   const intro = user.introduce ?? '';
   const honors = Array.isArray(user.honors) ? user.honors : [];
-  const lists: Record<HomeTab, unknown[]> = {
-    1: Array.isArray(user.courseList) ? user.courseList : [],
-    2: Array.isArray(user.lectureList) ? user.lectureList : [],
-    3: Array.isArray(user.courseUserList) ? user.courseUserList : [],
+  const lists: Record<HomeTab, HomeRecord[]> = {
+    1: (Array.isArray(user.courseList) ? user.courseList : []).map((record) => ({ tab: 1, record })),
+    2: (Array.isArray(user.lectureList) ? user.lectureList : []).map((record) => ({ tab: 2, record })),
+    3: (Array.isArray(user.courseUserList) ? user.courseUserList : []).map((record) => ({ tab: 3, record })),
   };
   const shown = lists[tab];
   const share = userShareOf(userId, user, pellagoConfig);
@@ -273,7 +273,7 @@ export function HeDetail() {
           ) : null}
 
           <View style={styles.tabs}>
-            {([1, 2, 3] as HomeTab[]).map((t) => (
+            {HOME_TABS.map((t) => (
               <HeaderItem
                 key={t}
                 label={HOME_TAB_LABELS[t]}
@@ -297,8 +297,8 @@ export function HeDetail() {
           </View>
 
           <View testID={`he-tab-${tab}`}>
-            {shown.map((record, i) => (
-              <HomeEntry key={entryKey(tab, record, i)} tab={tab} record={record} navigation={navigation} />
+            {shown.map((entry, i) => (
+              <HomeEntry key={entryKey(entry, i)} entry={entry} navigation={navigation} />
             ))}
             {shown.length > 0 ? (
               <View style={styles.end}>
@@ -316,34 +316,38 @@ export function HeDetail() {
   );
 }
 
-function entryKey(tab: HomeTab, record: unknown, index: number): string {
-  const r = (record ?? {}) as Record<string, unknown>;
-  const id = tab === 1 ? r.courseId : tab === 2 ? r.lectureId : r.courseUserId;
-  return `${tab}:${String(id ?? `i${index}`)}`;
+function entryKey(entry: HomeRecord, index: number): string {
+  // A record may come without its id, or a broken answer hold a null: the place keeps keys unique.
+  const id: unknown =
+    entry.tab === 1
+      ? entry.record?.courseId
+      : entry.tab === 2
+        ? entry.record?.lectureId
+        : entry.record?.courseUserId;
+  return `${entry.tab}:${String(id ?? `i${index}`)}`;
 }
 
 /** One record of a tab under its caption, in the card of its kind. */
 export function HomeEntry({
-  tab,
-  record,
+  entry,
   navigation,
 }: {
-  tab: HomeTab;
-  record: unknown;
+  entry: HomeRecord;
   navigation: ReturnType<typeof usePellagoNavigation>;
 }) {
-  const r = (record ?? {}) as Record<string, unknown>;
-  const caption = `${getFriendShortTime(r.createTime as string | undefined)}${tab === 3 ? '写点评' : '上传'}`;
+  // A null where a record belongs draws nothing rather than break the page.
+  if (!entry.record) return null;
+  const caption = `${getFriendShortTime(entry.record.createTime)}${entry.tab === 3 ? '写点评' : '上传'}`;
   return (
     <View style={styles.entry}>
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.rounded}>
-        {tab === 1 ? (
-          <VideoLineItem data={r as unknown as Course} navigation={navigation} />
-        ) : tab === 2 ? (
-          <LectureLineItem data={r as unknown as Lecture} navigation={navigation} />
+        {entry.tab === 1 ? (
+          <VideoLineItem data={entry.record} navigation={navigation} />
+        ) : entry.tab === 2 ? (
+          <LectureLineItem data={entry.record} navigation={navigation} />
         ) : (
-          <CommentViewItem data={r as unknown as CourseUser} navigation={navigation} />
+          <CommentViewItem data={entry.record} navigation={navigation} />
         )}
       </View>
     </View>

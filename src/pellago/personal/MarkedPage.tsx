@@ -1,31 +1,48 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { BareResponse } from '@/core/request/core';
 import { CollectRecordApi, LikeRecordApi } from '@/pellago/core/api';
-import { pellagoPage } from '@/pellago/core/content/feeds';
-import type { Course, Lecture } from '@/pellago/core/content/records';
+import {
+  courseEntries,
+  entryKey,
+  lectureEntries,
+  pellagoPage,
+  type ContentEntry,
+} from '@/pellago/core/content/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import type { ActivityRecord, Course, Lecture, PellagoListResult } from '@/pellago/core/records';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/content/cards';
 import { KeptAliveTabs } from '@/pellago/kit/content/KeptAliveTabs';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
-import { COLLECT_TABS, contentKey, type CollectTab } from './lists';
+import { COLLECT_TABS, type CollectTab } from './lists';
 import { PersonalList, usePersonalList } from './PersonalList';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
 });
 
+type MarkedCall = (
+  data: Record<string, unknown>,
+) => Promise<PellagoListResult<Course | Lecture | ActivityRecord> | BareResponse>;
+
+// These lists answer by the type code asked for: course videos for 1, lectures for 5.
+const marked = (call: MarkedCall) => ({
+  1: courseEntries(pellagoPage((data) => call(data) as Promise<PellagoListResult<Course> | BareResponse>)),
+  5: lectureEntries(pellagoPage((data) => call(data) as Promise<PellagoListResult<Lecture> | BareResponse>)),
+});
+
 const PAGES = {
   collect: {
     title: '我的收藏',
-    fetch: pellagoPage<Course | Lecture>((data) => CollectRecordApi.getPageList(data)),
+    fetch: marked((data) => CollectRecordApi.getPageList(data)),
     flag: 'collected',
   },
   vote: {
     title: '我的点赞',
-    fetch: pellagoPage<Course | Lecture>((data) => LikeRecordApi.getPageList(data)),
+    fetch: marked((data) => LikeRecordApi.getPageList(data)),
     flag: 'upvoted',
   },
 } as const;
@@ -42,34 +59,24 @@ function MarkedList({
   navigation: PellagoCardNavigation;
 }) {
   const query = useMemo(() => ({ typeCode }), [typeCode]);
-  const paged = usePersonalList('collect', query, PAGES[page].fetch, contentKey);
+  const paged = usePersonalList('collect', query, PAGES[page].fetch[typeCode], entryKey);
   const collected = PAGES[page].flag === 'collected';
   const upvoted = PAGES[page].flag === 'upvoted';
   const renderItem = useCallback(
-    (item: Course | Lecture) =>
-      typeCode === 1 ? (
-        <VideoLineItem
-          data={item as Course}
-          navigation={navigation}
-          collected={collected}
-          upvoted={upvoted}
-        />
+    (item: ContentEntry) =>
+      item.kind === 'course' ? (
+        <VideoLineItem data={item.record} navigation={navigation} collected={collected} upvoted={upvoted} />
       ) : (
-        <LectureLineItem
-          data={item as Lecture}
-          navigation={navigation}
-          collected={collected}
-          upvoted={upvoted}
-        />
+        <LectureLineItem data={item.record} navigation={navigation} collected={collected} upvoted={upvoted} />
       ),
-    [typeCode, navigation, collected, upvoted],
+    [navigation, collected, upvoted],
   );
   return (
     <PersonalList
       paged={paged}
       variant="collect"
       renderItem={renderItem}
-      keyOf={contentKey}
+      keyOf={entryKey}
       separator="thinBand"
       testID={`my-${page}-list-${typeCode}`}
     />

@@ -2,9 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PageRequest } from '@/core/hooks/usePagedList';
+import type { BareResponse } from '@/core/request/core';
 import { CollectRecordApi, DownloadRecordApi, LikeRecordApi } from '@/pellago/core/api';
 import { pellagoPage } from '@/pellago/core/content/feeds';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { Course, Lecture, PellagoListResult } from '@/pellago/core/records';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 
@@ -22,10 +24,16 @@ import {
 } from './lists';
 import { PersonalList, usePersonalList } from './PersonalList';
 
+type HistoryAnswer = PellagoListResult<ActivityRecord> | BareResponse;
+
+// These lists answer by the type code asked for; asked without one, they hold activity entries.
+const asActivities = (answer: Promise<PellagoListResult<Course | Lecture | ActivityRecord> | BareResponse>) =>
+  answer as Promise<HistoryAnswer>;
+
 const HISTORY_CALLS = {
-  collect: pellagoPage<ActivityRecord>((data) => CollectRecordApi.getPageList(data)),
-  like: pellagoPage<ActivityRecord>((data) => LikeRecordApi.getPageList(data)),
-  download: pellagoPage<ActivityRecord>((data) => DownloadRecordApi.getPageList(data)),
+  collect: pellagoPage((data) => asActivities(CollectRecordApi.getPageList(data))),
+  like: pellagoPage((data) => asActivities(LikeRecordApi.getPageList(data))),
+  download: pellagoPage((data) => DownloadRecordApi.getPageList(data)),
 };
 
 // Footprints send the page alone: without a type code the server answers activity entries.

@@ -3,9 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
-import { pellagoPage } from '@/pellago/core/content/feeds';
-import type { Course, Lecture, ModerationStatusCode } from '@/pellago/core/content/records';
+import {
+  courseEntries,
+  entryKey,
+  lectureEntries,
+  pellagoPage,
+  type ContentEntry,
+} from '@/pellago/core/content/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { ModerationStatusCode } from '@/pellago/core/records';
 import { getFriendShortTime } from '@/pellago/core/utils';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
@@ -14,7 +20,6 @@ import { KeptAliveTabs } from '@/pellago/kit/content/KeptAliveTabs';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import {
-  contentKey,
   routeUserId,
   timeCaption,
   UPLOAD_FILTERS,
@@ -43,8 +48,8 @@ const styles = StyleSheet.create({
 });
 
 const FETCH = {
-  1: pellagoPage<Course | Lecture>((data) => CourseApi.getUserPageList(data)),
-  2: pellagoPage<Course | Lecture>((data) => LectureApi.getUserPageList(data)),
+  1: courseEntries(pellagoPage((data) => CourseApi.getUserPageList(data))),
+  2: lectureEntries(pellagoPage((data) => LectureApi.getUserPageList(data))),
 } as const;
 
 function FilterBar({
@@ -87,19 +92,19 @@ function UploadList({
 }) {
   const [status, setStatus] = useState<ModerationStatusCode>(startStatus);
   const query = useMemo(() => ({ statusCode: status, userId }), [status, userId]);
-  const paged = usePersonalList('upload', query, FETCH[tab], contentKey);
+  const paged = usePersonalList('upload', query, FETCH[tab], entryKey);
   const renderItem = useCallback(
-    (item: Course | Lecture) => (
+    (item: ContentEntry) => (
       <View>
-        <Text style={styles.caption}>{timeCaption(getFriendShortTime(item.createTime), '上传')}</Text>
-        {tab === 1 ? (
-          <VideoLineItem data={item as Course} navigation={navigation} isMine />
+        <Text style={styles.caption}>{timeCaption(getFriendShortTime(item.record.createTime), '上传')}</Text>
+        {item.kind === 'course' ? (
+          <VideoLineItem data={item.record} navigation={navigation} isMine />
         ) : (
-          <LectureLineItem data={item as Lecture} navigation={navigation} isMine />
+          <LectureLineItem data={item.record} navigation={navigation} isMine />
         )}
       </View>
     ),
-    [tab, navigation],
+    [navigation],
   );
   return (
     <View style={{ flex: 1 }}>
@@ -108,7 +113,7 @@ function UploadList({
         paged={paged}
         variant="upload"
         renderItem={renderItem}
-        keyOf={contentKey}
+        keyOf={entryKey}
         separator="hairline"
         testID={`my-upload-list-${tab}`}
       />

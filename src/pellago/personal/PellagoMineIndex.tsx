@@ -100,7 +100,7 @@ export function PellagoMineIndex() {
   const account = usePellagoSelector((s) => s.account);
   const rewardCount = usePellagoSelector((s) => s.rewards.length);
   const countUpdated = usePellagoSelector((s) => !!s.dataSync.userCountUpdated);
-  const [counters, setCounters] = useState<UserNumber>({});
+  const [counters, setCounters] = useState<Partial<UserNumber>>({});
   const [refreshing, setRefreshing] = useState(false);
   const [introShown, setIntroShown] = useState(false);
   const countersOut = useRef(false);

@@ -2,15 +2,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseApi, LectureApi } from '@/pellago/core/api';
-import { pellagoPage } from '@/pellago/core/content/feeds';
-import type { Course, Lecture } from '@/pellago/core/content/records';
+import {
+  courseEntries,
+  entryKey,
+  lectureEntries,
+  pellagoPage,
+  type ContentEntry,
+} from '@/pellago/core/content/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { LectureItem, VideoItem } from '@/pellago/kit/content/cards';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
-import { contentKey, gridReloadWanted, routeUserId } from './lists';
+import { gridReloadWanted, routeUserId } from './lists';
 import { PersonalList, usePersonalList } from './PersonalList';
 
 const styles = StyleSheet.create({
@@ -20,11 +25,11 @@ const styles = StyleSheet.create({
 const KINDS = {
   course: {
     title: '他的点评课',
-    fetch: pellagoPage<Course | Lecture>((data) => CourseApi.getUserPageList(data)),
+    fetch: courseEntries(pellagoPage((data) => CourseApi.getUserPageList(data))),
   },
   lecture: {
     title: '他的教学分享视频',
-    fetch: pellagoPage<Course | Lecture>((data) => LectureApi.getUserPageList(data)),
+    fetch: lectureEntries(pellagoPage((data) => LectureApi.getUserPageList(data))),
   },
 } as const;
 
@@ -52,16 +57,16 @@ export function UserGrid({ kind }: { kind: keyof typeof KINDS }) {
   const navigation = usePellagoNavigation();
   const [userId] = useState(() => routeUserId(params.userId));
   const query = useMemo(() => ({ userId }), [userId]);
-  const paged = usePersonalList('userGrid', query, KINDS[kind].fetch, contentKey);
+  const paged = usePersonalList('userGrid', query, KINDS[kind].fetch, entryKey);
   useGridSync(paged.reload);
   const renderItem = useCallback(
-    (item: Course | Lecture) =>
-      kind === 'course' ? (
-        <VideoItem data={item as Course} navigation={navigation} />
+    (item: ContentEntry) =>
+      item.kind === 'course' ? (
+        <VideoItem data={item.record} navigation={navigation} />
       ) : (
-        <LectureItem data={item as Lecture} navigation={navigation} />
+        <LectureItem data={item.record} navigation={navigation} />
       ),
-    [kind, navigation],
+    [navigation],
   );
   return (
     <View style={styles.page}>
@@ -70,7 +75,7 @@ export function UserGrid({ kind }: { kind: keyof typeof KINDS }) {
         paged={paged}
         variant="userGrid"
         renderItem={renderItem}
-        keyOf={contentKey}
+        keyOf={entryKey}
         testID={`user-grid-${kind}`}
       />
     </View>

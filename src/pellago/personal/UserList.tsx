@@ -9,6 +9,7 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { FollowApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import { hasNextPage, listOf } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
@@ -120,11 +121,7 @@ const followPage = (tab: FollowTab) => async (_q: FollowTab, page: { pageIndex: 
   const answer = await call({ pageIndex: page.pageIndex });
   const failed = refusedPage(answer, pellagoResultPolicy, true);
   if (failed) return failed;
-  const result = answer as { list?: unknown; isNextPage?: unknown };
-  return {
-    items: Array.isArray(result.list) ? (result.list as FollowRecord[]) : [],
-    more: result.isNextPage === true,
-  };
+  return { items: listOf(answer), more: hasNextPage(answer) };
 };
 
 /** The list of one tab. Both stay mounted, so switching shows a list at once. */

@@ -59,6 +59,17 @@ describe("a user's home page", () => {
     expect(landed()).toBe('DetailSearchPage {"userId":502}');
   });
 
+  test('a null where a course belongs draws nothing and leaves the page standing', async () => {
+    (UserInfoApi.getPreviewUserNew as jest.Mock).mockResolvedValue({
+      resultCode: 1,
+      info: { ...preview, courseList: [null, ...preview.courseList] },
+    });
+    await show();
+    expect(screen.getByText('王老师')).toBeTruthy();
+    expect(screen.getByText('2020-05-01上传')).toBeTruthy();
+    expect(screen.getAllByText('上传', { exact: false })).toHaveLength(1);
+  });
+
   test('投诉 opens a complaint about the user', async () => {
     await show();
     fireEvent.press(screen.getByText('投诉'));

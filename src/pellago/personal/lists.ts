@@ -2,14 +2,15 @@
 // the activity feeds), kept free of views so they can be tested as tables.
 
 import { refusedPage, type PageResult } from '@/core/hooks/usePagedList';
-import type { Answer } from '@/core/request';
-import {
-  ModerationStatus,
-  type Course,
-  type Lecture,
-  type ModerationStatusCode,
-} from '@/pellago/core/content/records';
+import type { BareResponse } from '@/core/request/core';
 import type { PellagoPageRoute } from '@/pellago/core/navigation/params';
+import {
+  listOf,
+  ModerationStatus,
+  type ActivityRecord,
+  type ModerationStatusCode,
+  type PellagoListResult,
+} from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { parseImagePath } from '@/pellago/core/utils';
 
@@ -38,10 +39,6 @@ export const LIST_VARIANTS = {
 } as const satisfies Record<string, ListVariant>;
 
 export type ListVariantName = keyof typeof LIST_VARIANTS;
-
-/** A list key of a course video or lecture record. */
-export const contentKey = (item: Course | Lecture) =>
-  'courseId' in item ? `c${item.courseId}` : `l${(item as Lecture).lectureId}`;
 
 /** The own-upload filters in bar order. */
 export const UPLOAD_FILTERS: readonly { status: ModerationStatusCode; label: string }[] = [
@@ -96,23 +93,7 @@ export function gridReloadWanted(
   return set(next.videoUpdated) && !Object.is(prev.videoUpdated, next.videoUpdated);
 }
 
-/** An entry of the activity feeds (replies and footprints) as the server sends it. */
-export interface ActivityRecord {
-  opType?: number;
-  relationId?: number;
-  forumId?: number;
-  typeName?: string;
-  createTime?: string;
-  talkInfo?: string;
-  title?: string;
-  content?: string;
-  fileTypeCode?: number;
-  imgPath?: string;
-  previewPath?: string;
-  coverPath?: string;
-  reviewNumber?: number;
-  likeNumber?: number;
-}
+export type { ActivityRecord };
 
 /** Kinds of footprint: 1 collected, 2 liked, 3 downloaded. */
 export const HISTORY_KINDS = {
@@ -160,7 +141,7 @@ export const REPLY_OP_TITLE = '我发表了回复';
 export const REPLY_FOOTER = 3;
 
 /** Where an activity entry leads; only the video page is a route of the page stack. */
-export type ActivityTarget = { route: 'VideoDetailPage' | ForeignRoute; id: unknown };
+export type ActivityTarget = { route: 'VideoDetailPage' | ForeignRoute; id: number | undefined };
 type ForeignRoute = 'ResourceDetailPage' | 'MomentDetailPage' | 'QuestionDetailPage';
 
 export const replyTarget = (entry: ActivityRecord): ActivityTarget => ({
@@ -168,7 +149,9 @@ export const replyTarget = (entry: ActivityRecord): ActivityTarget => ({
   id: entry.forumId,
 });
 
-export function footprintTarget(entry: ActivityRecord): ActivityTarget {
+export function footprintTarget(
+  entry: Partial<Pick<ActivityRecord, 'opType' | 'relationId'>>,
+): ActivityTarget {
   const id = entry.relationId;
   switch (Number(entry.opType)) {
     case 1:
@@ -185,7 +168,9 @@ export function footprintTarget(entry: ActivityRecord): ActivityTarget {
 export const isStackRoute = (route: string): route is PellagoPageRoute => route === 'VideoDetailPage';
 
 /** The pictures of an activity entry: at most three shown, and the count when there are more. */
-export function activityPictures(entry: ActivityRecord): { shown: string[]; label?: string } {
+export function activityPictures(
+  entry: Partial<Pick<ActivityRecord, 'fileTypeCode' | 'imgPath' | 'previewPath'>>,
+): { shown: string[]; label?: string } {
   if (Number(entry.fileTypeCode) !== 1) return { shown: [] };
   const all = parseImagePath(entry.imgPath || entry.previewPath).filter((p) => p !== '');
   return { shown: all.slice(0, 3), label: all.length > 3 ? `${all.length}图` : undefined };
@@ -194,7 +179,7 @@ export function activityPictures(entry: ActivityRecord): { shown: string[]; labe
 /** The footer text of an activity card by its kind, or undefined for none. */
 export function activityFooter(
   kind: unknown,
-  entry: ActivityRecord,
+  entry: Partial<Pick<ActivityRecord, 'reviewNumber' | 'likeNumber'>>,
 ): { icon: string; text: string } | undefined {
   if (Number(kind) === 1) {
     const n = Number(entry.reviewNumber) || 0;
@@ -208,12 +193,11 @@ export function activityFooter(
 }
 
 /** An unpaged list (own reviews) as one page for the paged-list hook. */
-export function pellagoWholeList<Item>(call: () => Promise<Answer>) {
+export function pellagoWholeList<Item>(call: () => Promise<PellagoListResult<Item> | BareResponse>) {
   return async (): Promise<PageResult<Item>> => {
     const answer = await call();
     const failed = refusedPage(answer, pellagoResultPolicy, true);
     if (failed) return failed;
-    const list = (answer as { list?: unknown }).list;
-    return { items: Array.isArray(list) ? (list as Item[]) : [], more: false };
+    return { items: listOf(answer), more: false };
   };
 }

@@ -6,52 +6,40 @@ import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { HonorApi, UserInfoApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
+import { listOf, type UserNumber } from '@/pellago/core/records';
 import { pellagoUpdateToken } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
-import {
-  pellagoAccountUpdate,
-  pellagoDataSyncUpdate,
-  rewardsFetched,
-  type HonorCertificate,
-  type PellagoAccount,
-} from '@/pellago/core/store';
+import { pellagoAccountUpdate, pellagoDataSyncUpdate, rewardsFetched } from '@/pellago/core/store';
 import { awaitWrap, Storage } from '@/pellago/core/utils';
 import type { PickedImage } from '@/pellago/kit';
 
-/** The signed-in user's counters as the server sends them. */
-export interface UserNumber {
-  followNumber?: number | string;
-  fansNumber?: number | string;
-  likeNumber?: number | string;
-  collectNumber?: number | string;
-}
+export type { UserNumber } from '@/pellago/core/records';
 
 /**
  * The counters. `userCountUpdated` is lowered when the request goes out, so a follow change
  * made while it is out raises it again and the caller knows to ask once more.
  */
-export async function loadCounters(dispatch: Dispatch<UnknownAction>): Promise<UserNumber | null> {
+export async function loadCounters(dispatch: Dispatch<UnknownAction>): Promise<Partial<UserNumber> | null> {
   dispatch(pellagoDataSyncUpdate({ userCountUpdated: false }));
   const answer = await UserInfoApi.getUserNumber();
   if (!handleResponse(answer)) return null;
-  const info = (answer as { info?: unknown }).info;
-  return info && typeof info === 'object' ? (info as UserNumber) : {};
+  const info = answer.info;
+  return info && typeof info === 'object' ? info : {};
 }
 
 /** Honour certificates into `rewards`; a failure changes nothing. */
 export async function loadHonors(dispatch: Dispatch<UnknownAction>): Promise<void> {
   const answer = await HonorApi.getList();
   if (!handleResponse(answer)) return;
-  const list = (answer as { list?: unknown }).list;
-  dispatch(rewardsFetched(Array.isArray(list) ? (list as HonorCertificate[]) : []));
+  dispatch(rewardsFetched(listOf(answer)));
 }
 
 /** The profile into the account; a refusal shows the server's message. */
 export async function loadProfile(dispatch: Dispatch<UnknownAction>): Promise<void> {
   const answer = await UserInfoApi.getInfo();
   if (!handleResponse(answer, true)) return;
-  const info = (answer as { info?: unknown }).info;
-  if (info && typeof info === 'object') dispatch(pellagoAccountUpdate(info as PellagoAccount));
+  const info = answer.info;
+  if (info && typeof info === 'object') dispatch(pellagoAccountUpdate({ ...info }));
 }
 
 /** A picked picture as the uploader takes it. */
@@ -79,10 +67,10 @@ export async function changeAvatar(steps: AvatarSteps, dispatch: Dispatch<Unknow
   const headImg = urls[0];
   const answer = await UserInfoApi.editHeadImg({ headImg });
   if (!handleResponse(answer, true)) return false;
-  const message = (answer as { resultMessage?: unknown }).resultMessage;
+  const message = answer.resultMessage;
   if (typeof message === 'string' && message) showToast(message, 2);
   dispatch(pellagoAccountUpdate({ headImg }));
-  const token = ((answer as { info?: { token?: unknown } }).info ?? {}).token;
+  const token = answer.info?.token;
   if (typeof token === 'string' && token) {
     pellagoUpdateToken(token);
     await Storage.setItem(pellagoKeys.token, token);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { makeNoticeSummary } from '@/../test/fixtures/pellago';
 import * as toast from '@/core/toast';
 import { FollowApi, NoticeFollowApi, NoticeLikeApi } from '@/pellago/core/api';
 import { noticeFetched, pellagoDataSyncClear, pellagoStore, type NoticeSummary } from '@/pellago/core/store';
@@ -98,9 +99,13 @@ describe('a notice list pages by cursor', () => {
 
 describe('reading notices', () => {
   test.each<[string, NoticeSummary[], boolean]>([
-    ['no unread in the summary: a toast, nothing sent', [{ typeCode: 2, noRead: 0 }], false],
-    ['unread in the summary', [{ typeCode: 2, noRead: 2 }], true],
-    ['the kind missing from the summary', [{ typeCode: 1, noRead: 0 }], true],
+    [
+      'no unread in the summary: a toast, nothing sent',
+      [makeNoticeSummary({ typeCode: 2, noRead: 0 })],
+      false,
+    ],
+    ['unread in the summary', [makeNoticeSummary({ typeCode: 2, noRead: 2 })], true],
+    ['the kind missing from the summary', [makeNoticeSummary({ typeCode: 1, noRead: 0 })], true],
   ])('全部已读 with %s', async (_name, summaries, sent) => {
     pellagoStore.dispatch(noticeFetched(summaries));
     (NoticeLikeApi.getTopList as jest.Mock).mockResolvedValue(answer([like(1), like(2, { isRead: true })]));
@@ -206,8 +211,8 @@ describe('the notice summary', () => {
   test('asks for fresh summaries once; a kind without a list opens nothing', async () => {
     pellagoStore.dispatch(
       noticeFetched([
-        { typeCode: 4, bigTitle: '回答', title: 'x', noRead: 2 },
-        { typeCode: 2, bigTitle: '赞', title: '赞了你', noRead: 0 },
+        makeNoticeSummary({ typeCode: 4, bigTitle: '回答', title: 'x', noRead: 2 }),
+        makeNoticeSummary({ typeCode: 2, bigTitle: '赞', title: '赞了你', noRead: 0 }),
       ]),
     );
     await renderPellagoPage('MessageIndexPage', PellagoMessageIndex, undefined, [...TARGETS]);

@@ -2,7 +2,18 @@
 
 import { refusedPage, type PageResult } from '@/core/hooks/usePagedList';
 import type { Answer } from '@/core/request';
+import type { BareResponse } from '@/core/request/core';
 import { NoticeCommentApi, NoticeFollowApi, NoticeLikeApi, NoticeSystemApi } from '@/pellago/core/api';
+import {
+  listOf,
+  type Course,
+  type CourseUser,
+  type FollowRecord,
+  type Lecture,
+  type NoticeRecord,
+  type PellagoListResult,
+  type UserPreview,
+} from '@/pellago/core/records';
 import { isPellagoNetworkFailure } from '@/pellago/core/request';
 import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 
@@ -11,17 +22,7 @@ import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 /** 1 the users I follow, 2 the users who follow me. */
 export type FollowTab = 1 | 2;
 
-/** One entry of the follow or fan list. */
-export interface FollowRecord {
-  followId: number;
-  followUserId?: number;
-  fansUserId?: number;
-  headImg?: string;
-  nickName?: string;
-  titleName?: string;
-  teachAgeName?: string;
-  cross?: boolean;
-}
+export type { FollowRecord, NoticeKind, NoticeRecord, UserPreview } from '@/pellago/core/records';
 
 export interface FollowMarks {
   mutual: boolean;
@@ -31,13 +32,16 @@ export interface FollowMarks {
   followsMe: boolean;
 }
 
-export function marksOf(tab: FollowTab, record: FollowRecord): FollowMarks {
+export function marksOf(tab: FollowTab, record: Pick<FollowRecord, 'followId' | 'cross'>): FollowMarks {
   const cross = record.cross === true;
   return { mutual: cross, following: tab === 1 ? true : cross, followsMe: tab === 2 ? true : cross };
 }
 
 /** The other user of an entry: the followed user in the follows tab, the fan in the fans tab. */
-export function otherUserOf(tab: FollowTab, record: FollowRecord): number {
+export function otherUserOf(
+  tab: FollowTab,
+  record: Pick<FollowRecord, 'followUserId' | 'fansUserId'>,
+): number {
   return Number((tab === 1 ? record.followUserId : record.fansUserId) ?? 0);
 }
 
@@ -65,26 +69,13 @@ export function marksAfter(action: FollowButton['action'], marks: FollowMarks): 
 
 // ---- notices ------------------------------------------------------------------------------
 
-/** 1 follow, 2 like, 3 comment, 4 answer (no list on these pages), 5 system. */
-export type NoticeKind = 1 | 2 | 3 | 4 | 5;
-
-export interface NoticeRecord {
-  id: number;
-  typeCode?: number;
-  relationId?: number;
-  moduleId?: number;
-  fromUserId?: number;
-  fromUserInfo?: string;
-  isRead?: boolean;
-  cross?: boolean;
-  title?: string;
-  createTime?: string;
-}
-
 export type NoticeForm = 'follow' | 'like' | 'comment' | 'system';
 
 interface NoticeOps {
-  getTopList(data: { maxId?: unknown; number?: unknown }): Promise<Answer>;
+  getTopList(data: {
+    maxId?: unknown;
+    number?: unknown;
+  }): Promise<PellagoListResult<NoticeRecord> | BareResponse>;
   read(data: { id?: unknown }): Promise<Answer>;
   readAll(): Promise<Answer>;
 }
@@ -120,7 +111,10 @@ export interface NoticeTarget {
  * notice the course video or lecture that owns the comment by `moduleId`. Any other type code
  * opens nothing.
  */
-export function noticeTarget(form: NoticeForm, record: NoticeRecord): NoticeTarget | null {
+export function noticeTarget(
+  form: NoticeForm,
+  record: Pick<NoticeRecord, 'typeCode' | 'moduleId' | 'relationId'>,
+): NoticeTarget | null {
   const type = Number(record.typeCode);
   if (form === 'comment') {
     const id = Number(record.moduleId ?? 0);
@@ -158,8 +152,7 @@ export async function noticePage(
   const answer = await ops.getTopList({ maxId: maxId ?? 0, number: NOTICE_PAGE_SIZE });
   const failed = refusedPage(answer, pellagoResultPolicy, true);
   if (failed) return failed;
-  const list = (answer as { list?: unknown }).list;
-  const items = Array.isArray(list) ? (list as NoticeRecord[]) : [];
+  const items = listOf(answer);
   return { items, more: items.length === NOTICE_PAGE_SIZE };
 }
 
@@ -172,38 +165,24 @@ export type PreviewOutcome = 'ok' | 'notFound' | 'unreachable' | 'signedOut';
  * failure and a bare HTTP answer mean the server was not reached, which a retry may mend; a
  * refusal of the server means there is no such user to show.
  */
-export function previewOutcome(answer: Answer | null | undefined): PreviewOutcome {
+export function previewOutcome(answer: Answer<unknown> | null | undefined): PreviewOutcome {
   if (handleResponse(answer)) return 'ok';
-  const status = (answer as { status?: unknown } | null | undefined)?.status;
+  const status = answer && 'status' in answer ? answer.status : undefined;
   if (status === 401) return 'signedOut';
   if (!answer || isPellagoNetworkFailure(answer) || typeof status === 'number') return 'unreachable';
   return 'notFound';
 }
 
-/** A user's public home data. */
-export interface UserPreview {
-  nickName?: string;
-  titleName?: string;
-  teachAgeName?: string;
-  headImg?: string;
-  introduce?: string;
-  followNumber?: number;
-  fansNumber?: number;
-  likeNumber?: number;
-  collectNumber?: number;
-  isFollow?: boolean;
-  honors?: { honorId?: number; titleName?: string }[];
-  courseList?: unknown[];
-  lectureList?: unknown[];
-  courseUserList?: unknown[];
-}
+/** One record of a tab of a user's home page, with the tab that says its kind. */
+export type HomeRecord =
+  { tab: 1; record: Course } | { tab: 2; record: Lecture } | { tab: 3; record: CourseUser };
 
 export const NO_INTRO_SHARE_TEXT = '暂时还没有简介';
 
 /** What the share sheet of a user's home page hands on. */
 export function userShareOf(
   userId: number,
-  user: UserPreview,
+  user: Partial<UserPreview>,
   hosts: { wapHost: string; staticHost: string },
 ): { title: string; description: string; thumb: string; link: string } {
   const intro = user.introduce ?? '';
@@ -219,6 +198,6 @@ export function userShareOf(
  * The record after a successful follow or unfollow: only the flag flips. The counters stay as
  * the server sent them; the next load shows the server's own count.
  */
-export function previewAfterFollow(user: UserPreview): UserPreview {
+export function previewAfterFollow(user: Partial<UserPreview>): Partial<UserPreview> {
   return { ...user, isFollow: user.isFollow !== true };
 }

@@ -1,9 +1,11 @@
 // Search in one user's content: the operation of each scope, one page, and the count probe.
 
 import { refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
-import type { Answer } from '@/core/request';
 import { CourseApi, CourseUserApi, LectureApi } from '@/pellago/core/api';
+import { hasNextPage, listOf } from '@/pellago/core/records';
 import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
+
+import type { HomeRecord } from './people';
 
 /** 0 course videos, 1 lectures, 2 reviews. */
 export type SearchScope = 0 | 1 | 2;
@@ -23,17 +25,8 @@ export interface SearchHit {
   key: string;
   seq: number;
   scope: SearchScope;
-  record: Record<string, unknown>;
+  entry: HomeRecord;
 }
-
-type Call = (data: Record<string, unknown>) => Promise<Answer>;
-
-const OPS: Record<SearchScope, Call> = {
-  0: (d) => CourseApi.getUserPageList(d),
-  1: (d) => LectureApi.getUserPageList(d),
-  2: (d) => CourseUserApi.getUserPageList(d),
-};
-const ID_FIELDS: Record<SearchScope, string> = { 0: 'courseId', 1: 'lectureId', 2: 'courseUserId' };
 
 /** The keyword goes as typed: blanks are searched as blanks. */
 const dataOf = (userId: number, keyword: string, pageIndex: number, pageSize: number) => ({
@@ -43,21 +36,44 @@ const dataOf = (userId: number, keyword: string, pageIndex: number, pageSize: nu
   pageSize,
 });
 
+type Data = ReturnType<typeof dataOf>;
+
+/** One scope's page: the answer, and its records as entries of the tab of that scope. */
+async function scopePage(scope: SearchScope, data: Data) {
+  if (scope === 0) {
+    const answer = await CourseApi.getUserPageList(data);
+    return { answer, entries: listOf(answer).map((record): HomeRecord => ({ tab: 1, record })) };
+  }
+  if (scope === 1) {
+    const answer = await LectureApi.getUserPageList(data);
+    return { answer, entries: listOf(answer).map((record): HomeRecord => ({ tab: 2, record })) };
+  }
+  const answer = await CourseUserApi.getUserPageList(data);
+  return { answer, entries: listOf(answer).map((record): HomeRecord => ({ tab: 3, record })) };
+}
+
+function idOf(entry: HomeRecord): number | undefined {
+  if (entry.tab === 1) return entry.record?.courseId;
+  if (entry.tab === 2) return entry.record?.lectureId;
+  return entry.record?.courseUserId;
+}
+
 export async function searchPage(query: SearchQuery, page: PageRequest): Promise<PageResult<SearchHit>> {
   const { scope, seq } = query;
-  const answer = await OPS[scope](dataOf(query.userId, query.keyword, page.pageIndex, SEARCH_PAGE_SIZE));
+  const { answer, entries } = await scopePage(
+    scope,
+    dataOf(query.userId, query.keyword, page.pageIndex, SEARCH_PAGE_SIZE),
+  );
   const failed = refusedPage(answer, pellagoResultPolicy, true);
   if (failed) return failed;
-  const result = answer as { list?: unknown; isNextPage?: unknown };
-  const list = Array.isArray(result.list) ? (result.list as Record<string, unknown>[]) : [];
   return {
-    items: list.map((record, i) => ({
-      key: `${seq}:${scope}:${String(record?.[ID_FIELDS[scope]] ?? `${page.pageIndex}-${i}`)}`,
+    items: entries.map((entry, i) => ({
+      key: `${seq}:${scope}:${String(idOf(entry) ?? `${page.pageIndex}-${i}`)}`,
       seq,
       scope,
-      record: record ?? {},
+      entry,
     })),
-    more: result.isNextPage === true,
+    more: hasNextPage(answer),
   };
 }
 
@@ -67,8 +83,8 @@ export async function probeCount(
   userId: number,
   keyword: string,
 ): Promise<number | null> {
-  const answer = await OPS[scope](dataOf(userId, keyword, 1, 1));
+  const { answer } = await scopePage(scope, dataOf(userId, keyword, 1, 1));
   if (!handleResponse(answer, true)) return null;
-  const total = Number((answer as { totalCount?: unknown }).totalCount);
+  const total = Number(answer.totalCount);
   return Number.isFinite(total) ? total : 0;
 }

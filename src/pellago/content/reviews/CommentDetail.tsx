@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { errorText, log } from '@/core/log';
-import { refusalText, type Answer } from '@/core/request';
+import { refusalText } from '@/core/request';
 import { CourseUserApi } from '@/pellago/core/api';
-import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { CourseUser } from '@/pellago/core/records';
 import { isPellagoNetworkFailure } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
@@ -23,7 +23,8 @@ export const LOADING_LIFT_MS = 200;
 
 type Phase =
   | { kind: 'loading' }
-  | { kind: 'shown'; review: CourseUser }
+  /** An answer without its record keeps an empty one. */
+  | { kind: 'shown'; review: Partial<CourseUser> }
   | { kind: 'notFound' }
   | { kind: 'offline'; message: string }
   | { kind: 'refused'; message: string };
@@ -44,9 +45,9 @@ export function CommentDetailView({
     const ticket = ++asked.current;
     setPhase({ kind: 'loading' });
     setLifted(false);
-    let answer: Answer<CourseUser> | null;
+    let answer: Awaited<ReturnType<typeof CourseUserApi.getDetail>> | null;
     try {
-      answer = await CourseUserApi.getDetail<CourseUser>({ courseUserId: id });
+      answer = await CourseUserApi.getDetail({ courseUserId: id });
     } catch (error) {
       log.warn('review-detail', 'unreadable answer', errorText(error));
       answer = null;
@@ -57,13 +58,12 @@ export function CommentDetailView({
       setPhase({ kind: 'offline', message: refusalText(answer) });
       return;
     }
-    if ((answer as { resultCode?: unknown } | null)?.resultCode === -1) {
+    if (answer?.resultCode === -1) {
       setPhase({ kind: 'notFound' });
       return;
     }
     if (answer && handleResponse(answer, true)) {
-      const info = (answer as { info?: CourseUser }).info;
-      setPhase({ kind: 'shown', review: info ?? ({} as CourseUser) });
+      setPhase({ kind: 'shown', review: answer.info ?? {} });
       return;
     }
     setPhase({ kind: 'refused', message: refusalText(answer) });

@@ -105,14 +105,14 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
 
   const load = useCallback(async () => {
     const ticket = ++asked.current;
-    const answer = await CommentApi.getAllComment<Comment[]>({ moduleId, parentId }).catch(() => null);
+    const answer = await CommentApi.getAllComment({ moduleId, parentId }).catch(() => null);
     if (ticket !== asked.current) return;
     if (!handleResponse(answer)) {
       setFailure(pageFailure(answer).failure);
       return;
     }
     setFailure(undefined);
-    const list = (answer as { list?: Comment[] }).list;
+    const list = answer.list;
     setThread(Array.isArray(list) ? list : []);
   }, [moduleId, parentId]);
 

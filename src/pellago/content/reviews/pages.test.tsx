@@ -3,6 +3,7 @@ import Portal from '@ant-design/react-native/lib/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { makePellagoReview } from '@/../test/fixtures/pellago';
 import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
 import type { CourseUser } from '@/pellago/core/content/reviewTypes';
@@ -45,7 +46,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const REVIEW: CourseUser = {
+const REVIEW: CourseUser = makePellagoReview({
   courseUserId: 50007,
   courseId: 103,
   title: '初中数学 一元一次方程',
@@ -55,7 +56,7 @@ const REVIEW: CourseUser = {
   totalContent: '',
   statusCode: 0,
   userInfo: '张老师|501||5年经验|小学语文老师',
-};
+});
 
 describe('review detail page', () => {
   const navigation = { push: jest.fn() };
@@ -78,6 +79,17 @@ describe('review detail page', () => {
     expect(screen.queryByText('展开全部')).toBeNull();
     fireEvent.press(screen.getByText(/一元一次方程/));
     expect(navigation.push).toHaveBeenCalledWith('VideoDetailPage', { id: 103 });
+  });
+
+  test('a success without its record keeps an empty one: the card shows with its sections, no lasting loader', async () => {
+    jest.useFakeTimers();
+    getDetail.mockResolvedValue({ resultCode: 1 });
+    await show();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(loading()).toBeNull();
+    expect(screen.getByText('点评详情')).toBeTruthy();
+    expect(screen.getByTestId(/^review-view-/)).toBeTruthy();
+    expect(screen.queryByText('待审核')).toBeNull();
   });
 
   test('an id the server does not know shows the not-found page with its own text', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { makePellagoReply } from '@/../test/fixtures/pellago';
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
 import type { Comment } from '@/pellago/core/content/reviewTypes';
@@ -35,14 +36,14 @@ const comment = (id: number, over: Partial<Comment> = {}): Comment => ({
 const THREAD = [
   comment(11, {
     replyList: [
-      {
+      makePellagoReply({
         commentReplyId: 91,
         userInfo: ZHAO,
         linkUserId: 0,
         linkUserInfo: '',
         content: '同意',
         likeNumber: 0,
-      },
+      }),
     ],
   }),
 ];

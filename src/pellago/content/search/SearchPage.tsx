@@ -23,8 +23,9 @@ import {
 import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
-import type { Course, Lecture } from '@/pellago/core/content/records';
+import type { ContentEntry } from '@/pellago/core/content/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import { hasNextPage, type Course, type Lecture } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
@@ -51,6 +52,12 @@ import {
 
 type Found = Course | Lecture;
 
+// The list holds records of the scope on screen: a scope change asks page 1 anew.
+const entryOf = (scope: SearchScopeCode, item: Found): ContentEntry =>
+  scope === SearchScope.course
+    ? { kind: 'course', record: item as Course }
+    : { kind: 'lecture', record: item as Lecture };
+
 interface SearchQuery {
   scope: SearchScopeCode;
   keyword: string;
@@ -65,6 +72,9 @@ interface Asked {
   ask: number;
 }
 
+const entryId = (entry: ContentEntry) =>
+  entry.kind === 'course' ? entry.record.courseId : entry.record.lectureId;
+
 const NOTHING: PagedState<Found> = { list: [], pageIndex: 0, more: true };
 const END_LINES = 2;
 
@@ -77,9 +87,9 @@ async function searchPage(query: SearchQuery, page: PageRequest): Promise<PageRe
       : await LectureApi.getPageList(data);
   const failed = refusedPage(answer, pellagoResultPolicy);
   if (failed) return failed;
-  const { list, isNextPage } = answer as { list?: unknown; isNextPage?: unknown };
+  const list = 'list' in answer ? answer.list : undefined;
   if (!Array.isArray(list)) return pageFailure(undefined);
-  return { items: list as Found[], more: isNextPage === true };
+  return { items: list, more: hasNextPage(answer) };
 }
 
 const styles = StyleSheet.create({
@@ -207,7 +217,7 @@ export function SearchPage() {
   useEffect(() => {
     if (!publishedParam || !Array.isArray(published)) return;
     if (published.length > listRef.current.length)
-      adopt({ list: published as Found[], pageIndex: publishedParam.pageIndex, more: publishedParam.more });
+      adopt({ list: published, pageIndex: publishedParam.pageIndex, more: publishedParam.more });
     // Only a change of the published page index counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [publishedParam?.pageIndex]);
@@ -268,12 +278,14 @@ export function SearchPage() {
 
   const labels = filterChipLabels(filters);
   const busy = found.loading || found.refreshing;
-  const renderItem = ({ item }: { item: Found }) =>
-    scope === SearchScope.course ? (
-      <VideoLineItem data={item as Course} navigation={navigation} style={styles.card} />
+  const renderItem = ({ item }: { item: Found }) => {
+    const entry = entryOf(scope, item);
+    return entry.kind === 'course' ? (
+      <VideoLineItem data={entry.record} navigation={navigation} style={styles.card} />
     ) : (
-      <LectureLineItem data={item as Lecture} navigation={navigation} style={styles.card} />
+      <LectureLineItem data={entry.record} navigation={navigation} style={styles.card} />
     );
+  };
 
   return (
     <View style={styles.page} testID="pellago-search">
@@ -376,9 +388,7 @@ export function SearchPage() {
           <FlatList
             testID="search-list"
             data={found.list}
-            keyExtractor={(item, i) =>
-              `${scope}-${scope === SearchScope.course ? (item as Course).courseId : (item as Lecture).lectureId}-${i}`
-            }
+            keyExtractor={(item, i) => `${scope}-${entryId(entryOf(scope, item))}-${i}`}
             renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
             onEndReached={found.listProps.onEndReached}

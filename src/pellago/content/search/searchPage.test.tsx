@@ -6,6 +6,7 @@ import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { END_TEXT } from '@/pellago/kit/content/FeedParts';
+import { makePellagoCourse } from '@test/fixtures';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { SearchPage } from './SearchPage';
@@ -231,7 +232,10 @@ test('a longer list handed back through the published results replaces the shown
   // A page above walked on through the results and published three pages.
   act(() => {
     pellagoStore.dispatch(
-      pellagoDataSyncUpdate({ plgSearch: courses(1, 5), plgSearchParam: { pageIndex: 3, more: false } }),
+      pellagoDataSyncUpdate({
+        plgSearch: courses(1, 5).map((c) => makePellagoCourse(c)),
+        plgSearchParam: { pageIndex: 3, more: false },
+      }),
     );
   });
   expect(shown()).toHaveLength(5);

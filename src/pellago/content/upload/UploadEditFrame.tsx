@@ -6,10 +6,12 @@ import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import type { BareResponse, ResultRecord } from '@/core/request/core';
 import { showToast } from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { code2Name, getCodeByField, pellagoDict } from '@/pellago/core/dict';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { CourseEditInfo } from '@/pellago/core/records';
 import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getTextbookByCode, Storage } from '@/pellago/core/utils';
@@ -157,7 +159,7 @@ export function VideoEditMaskTip() {
   );
 }
 
-const codesOf = (info: Record<string, unknown>): TextbookCodes => ({
+const codesOf = (info: Partial<TextbookCodes>): TextbookCodes => ({
   stageCode: Number(info.stageCode) || 0,
   gradeCode: Number(info.gradeCode) || 0,
   subjectCode: Number(info.subjectCode) || 0,
@@ -206,11 +208,11 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
   useEffect(() => {
     if (!editing) return;
     let alive = true;
-    const load =
+    const load: Promise<ResultRecord<Partial<CourseEditInfo>> | BareResponse> =
       kind === 1 ? CourseApi.getEditInfo({ courseId: id }) : LectureApi.getEditInfo({ lectureId: id });
     void load.then((answer) => {
       if (!alive || !handleResponse(answer, true)) return;
-      const info = ((answer as { info?: Record<string, unknown> }).info ?? {}) as Record<string, unknown>;
+      const info = answer.info ?? {};
       setTitle(String(info.title ?? ''));
       setCodes(codesOf(info));
       if (kind === 1) {

@@ -1,5 +1,6 @@
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import { resetPellagoRequestForTests } from '@/pellago/core/request';
+import { handleResponse } from '@/pellago/core/session';
 import { installFakeFetch } from '@test/fakeFetch';
 
 import { CONTRACT } from './contract.fixture';
@@ -119,4 +120,31 @@ test.each([
 test('the answer comes back untouched, a bare 401 included', async () => {
   installFakeFetch(() => ({ status: 401 }));
   await expect(AccountApi.jYLogin({ token: null })).resolves.toEqual({ status: 401 });
+});
+
+describe('a method answers its endpoint record', () => {
+  test('result code 1 narrows to the record; a refusal stays an envelope', async () => {
+    installFakeFetch(() => ({ body: { resultCode: 1, info: { courseId: 7, title: '春晓' } } }));
+    const answer = await CourseApi.getDetail({ courseId: 7 });
+    expect(handleResponse(answer)).toBe(true);
+    if (!handleResponse(answer)) return;
+    const title: string | undefined = answer.info?.title;
+    expect(title).toBe('春晓');
+    // @ts-expect-error no course carries such a field
+    expect(answer.info?.courseName).toBeUndefined();
+
+    installFakeFetch(() => ({ body: { resultCode: -1, resultMessage: '视频不存在' } }));
+    const gone = await CourseApi.getDetail({ courseId: 8 });
+    if (handleResponse(gone)) throw new Error('a refusal passed');
+    // The refused envelope is still readable after the check: only code 1 is taken out.
+    expect(gone.resultCode === -1 ? 'gone' : 'other').toBe('gone');
+  });
+
+  test('a list endpoint types its records', async () => {
+    installFakeFetch(() => ({ body: { resultCode: 1, list: [{ id: 3, isRead: false, createTime: '' }] } }));
+    const answer = await NoticeFollowApi.getTopList({ maxId: 0, number: 10 });
+    if (!handleResponse(answer)) throw new Error('refused');
+    const ids: number[] = (answer.list ?? []).map((notice) => notice.id);
+    expect(ids).toEqual([3]);
+  });
 });

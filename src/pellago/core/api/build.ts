@@ -1,6 +1,7 @@
 // Builds the API objects from the endpoint table. No app import: the stand-in's tests use it.
 
-import type { Answer } from '../../../core/request/core';
+import type { Answer, BareResponse } from '../../../core/request/core';
+import type { PellagoAnswerOf } from '../records/answers';
 import type { PellagoMethod } from '../request/core';
 import type { pellagoEndpoints } from './endpoints';
 
@@ -10,13 +11,16 @@ type Table = Record<string, Record<string, Endpoint>>;
 /** The argument of a method: its fields under their wire names, each optional. */
 export type PellagoFields<F extends readonly string[]> = { [K in F[number]]?: unknown };
 
-type MethodOf<E> = E extends readonly [string, string, infer F extends readonly string[]]
+/** A method's promise: the endpoint's envelope, or a bare status when the HTTP status was not 200. */
+type MethodOf<E, R> = E extends readonly [string, string, infer F extends readonly string[]]
   ? F extends readonly []
-    ? () => Promise<Answer>
-    : <T = unknown>(data: PellagoFields<F>) => Promise<Answer<T>>
+    ? () => Promise<R | BareResponse>
+    : (data: PellagoFields<F>) => Promise<R | BareResponse>
   : never;
 
-export type PellagoApiOf<T> = { [O in keyof T]: { readonly [M in keyof T[O]]: MethodOf<T[O][M]> } };
+export type PellagoApiOf<T> = {
+  [O in keyof T]: { readonly [M in keyof T[O]]: MethodOf<T[O][M], PellagoAnswerOf<O, M>> };
+};
 export type PellagoApiSurface = PellagoApiOf<typeof pellagoEndpoints>;
 
 export type PellagoSend = (
@@ -53,5 +57,6 @@ export function buildPellagoApi<T extends Table>(
     }
     surface[objectName] = Object.freeze(object);
   }
+  // Built from the table at run time; the answers' shapes are the servers' word, not checked here.
   return Object.freeze(surface) as PellagoApiOf<T>;
 }

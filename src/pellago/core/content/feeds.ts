@@ -1,6 +1,14 @@
-import { refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
-import type { Answer } from '@/core/request';
+import { isPageFailure, refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import type { BareResponse } from '@/core/request/core';
 import { pellagoDict } from '@/pellago/core/dict';
+import {
+  hasNextPage,
+  listOf,
+  type Course,
+  type Lecture,
+  type PellagoAd,
+  type PellagoListResult,
+} from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 
 /** Orders of the home feeds. */
@@ -43,38 +51,56 @@ export function lectureFeedQuery(f: FeedFilters): Record<string, string | number
   return q;
 }
 
-type PageCall = (data: Record<string, unknown>) => Promise<Answer>;
+type PageCall<Item> = (data: Record<string, unknown>) => Promise<PellagoListResult<Item> | BareResponse>;
 
 /**
  * A community list page for the paged-list hook: the query plus `pageIndex` (the server's own
  * page size applies), every answer through the result policy with its toast, and the server's
  * `isNextPage` as the paging flag. A refused or broken answer is a failed page.
  */
-export function pellagoPage<Item>(call: PageCall) {
+export function pellagoPage<Item>(call: PageCall<Item>) {
   return async (query: Record<string, unknown>, page: PageRequest): Promise<PageResult<Item>> => {
     const answer = await call({ ...query, pageIndex: page.pageIndex });
     const failed = refusedPage(answer, pellagoResultPolicy, true);
     if (failed) return failed;
-    const result = answer as { list?: unknown; isNextPage?: unknown };
-    return {
-      items: Array.isArray(result.list) ? (result.list as Item[]) : [],
-      more: result.isNextPage === true,
-    };
+    return { items: listOf(answer), more: hasNextPage(answer) };
   };
 }
 
-export interface PellagoAd {
-  siteCode: number;
-  imgPath?: string;
-  outKey?: string;
-  href?: string;
+export type { PellagoAd } from '@/pellago/core/records';
+
+/** A course video or lecture of a list that holds either, tagged with its kind. */
+export type ContentEntry = { kind: 'course'; record: Course } | { kind: 'lecture'; record: Lecture };
+
+type PageFetch<Query, Item> = (query: Query, page: PageRequest) => Promise<PageResult<Item>>;
+
+/** A page of course videos as entries. */
+export function courseEntries<Query>(fetch: PageFetch<Query, Course>): PageFetch<Query, ContentEntry> {
+  return async (query, page) => {
+    const result = await fetch(query, page);
+    if (isPageFailure(result)) return result;
+    return { ...result, items: result.items.map((record) => ({ kind: 'course', record })) };
+  };
 }
 
+/** A page of lectures as entries. */
+export function lectureEntries<Query>(fetch: PageFetch<Query, Lecture>): PageFetch<Query, ContentEntry> {
+  return async (query, page) => {
+    const result = await fetch(query, page);
+    if (isPageFailure(result)) return result;
+    return { ...result, items: result.items.map((record) => ({ kind: 'lecture', record })) };
+  };
+}
+
+/** The list key of an entry: its kind's letter and its id. */
+export const entryKey = (entry: ContentEntry) =>
+  entry.kind === 'course' ? `c${entry.record.courseId}` : `l${entry.record.lectureId}`;
+
 /** Adverts by placement, each in the server's order; a placement without records has no entry. */
-export function adsBySite(list: unknown): Record<string, PellagoAd[]> {
+export function adsBySite(list: readonly PellagoAd[] | undefined): Record<string, PellagoAd[]> {
   const out: Record<string, PellagoAd[]> = {};
   if (!Array.isArray(list)) return out;
-  for (const ad of list as PellagoAd[]) {
+  for (const ad of list) {
     if (!ad || ad.siteCode === undefined || ad.siteCode === null) continue;
     (out[String(ad.siteCode)] ??= []).push(ad);
   }

@@ -1,5 +1,5 @@
+import { ribbonOf, toLines, type CardFamily, type PellagoAd } from '../records';
 import { courseFeedQuery, adsBySite, INITIAL_FILTERS, lectureFeedQuery, pellagoPage } from './feeds';
-import { ribbonOf, toLines, type CardFamily } from './records';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
@@ -85,7 +85,8 @@ test('adverts group by placement in the server order; other placements are kept 
     { siteCode: 2, imgPath: 'c' },
     { siteCode: 9, imgPath: 'd' },
     null,
-  ];
+    // A null entry as a broken answer might carry it.
+  ] as PellagoAd[];
   expect(adsBySite(list)).toEqual({
     '2': [list[0], list[2]],
     '5': [list[1]],

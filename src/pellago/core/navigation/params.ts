@@ -2,6 +2,8 @@
 // that the main stacks also have are separate entries here; inside the module its own pages
 // win, because its stack is the nearest navigator that knows them.
 
+import type { FeedbackRecord } from '@/pellago/core/records';
+
 type Id = string | number;
 
 /** The page stack's routes in the order they are registered. */
@@ -97,7 +99,7 @@ export interface PellagoRouteParams {
   InfoEditPage: { from?: number } | undefined;
   RewardListPage: { isAdd?: boolean } | undefined;
   RewardEditPage: { id?: Id } | undefined;
-  FeedBackDetailPage: { id?: Id; item?: Record<string, unknown> } | undefined;
+  FeedBackDetailPage: { id?: Id; item?: FeedbackRecord } | undefined;
   HeDetailPage: { userId?: Id; isMine?: boolean } | undefined;
   DetailSearchPage: { userId?: Id } | undefined;
   ComplaintPage: { type?: number; targetType?: number; targetId?: Id; title?: string } | undefined;

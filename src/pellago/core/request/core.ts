@@ -115,18 +115,19 @@ export function createPellagoRequestLayer(options: PellagoLayerOptions = {}) {
     const parsed = parseJson(outcome.text ?? '');
     if (!parsed) return pellagoNetworkFailure();
     log.debug(TAG, 'answer', redact(parsed.value));
+    // The JSON edge: whatever the body holds goes to the caller, whose result check reads it.
     return parsed.value as Answer;
   }
 
-  async function pellagoFetchWrap<T = unknown>(request: PellagoRequest): Promise<Answer<T>> {
+  async function pellagoFetchWrap(request: PellagoRequest): Promise<Answer> {
     const first = await send(request);
-    if (first !== undefined) return first as Answer<T>;
-    if (resent) return pellagoNetworkFailure() as Answer<T>;
+    if (first !== undefined) return first;
+    if (resent) return pellagoNetworkFailure();
     resent = true;
     // Only reads go again: a comment, a like or an upload may have been handled already.
-    if (!mayResend(request.method ?? Method.GET)) return pellagoNetworkFailure() as Answer<T>;
+    if (!mayResend(request.method ?? Method.GET)) return pellagoNetworkFailure();
     const second = await send(request);
-    return (second ?? pellagoNetworkFailure()) as Answer<T>;
+    return second ?? pellagoNetworkFailure();
   }
 
   return {

@@ -16,7 +16,7 @@ import { PellagoButton } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
-import { PELLAGO_SIGN_IN_FAILED, pellagoSignInDone, type PellagoLoginInfo } from './signIn';
+import { PELLAGO_SIGN_IN_FAILED, pellagoSignInDone } from './signIn';
 
 export const AUTH_TIP = '请先同意并勾选';
 
@@ -109,8 +109,8 @@ export default function AuthPage() {
     setBusy(true);
     try {
       const answer = await AccountApi.jYAuthLogin({ token, mobile });
-      if ((answer as { resultCode?: unknown }).resultCode === 1) {
-        const ok = pellagoSignInDone((answer as { info?: PellagoLoginInfo }).info, dispatch, () =>
+      if (answer.resultCode === 1) {
+        const ok = pellagoSignInDone(answer.info, dispatch, () =>
           navigation.reset({ index: 0, routes: [{ name: 'PagesStack' }] }),
         );
         if (!ok) showToast(PELLAGO_SIGN_IN_FAILED, 2);

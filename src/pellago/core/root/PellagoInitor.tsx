@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { Keys } from '@/core/config/appConfig';
-import { NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
+import { NETWORK_FAIL_MESSAGE, refusalText, type Answer } from '@/core/request';
 import { Storage } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { AccountApi } from '@/pellago/core/api';
@@ -21,15 +21,15 @@ import {
   ScreenWidth,
 } from '@/pellago/kit/style';
 
-import { PELLAGO_SIGN_IN_FAILED, pellagoSignInDone, type PellagoLoginInfo } from './signIn';
+import { PELLAGO_SIGN_IN_FAILED, pellagoSignInDone } from './signIn';
 
 export const PELLAGO_RETRY = '重新加载';
 
 type Outcome = { kind: 'signIn' } | { kind: 'done' } | { kind: 'auth' } | { kind: 'failed'; message: string };
 
 /** What the silent sign-in's answer leads to. */
-export function outcomeOfJYLogin(answer: unknown): Outcome {
-  const code = (answer as { resultCode?: unknown } | null)?.resultCode;
+export function outcomeOfJYLogin(answer: Answer | null | undefined): Outcome {
+  const code = answer?.resultCode;
   if (code === 1) return { kind: 'signIn' };
   // The layer's own envelope means no server was reached: not a reason to ask for consent.
   if (isPellagoNetworkFailure(answer)) return { kind: 'failed', message: NETWORK_FAIL_MESSAGE };
@@ -61,7 +61,7 @@ export default function PellagoInitor() {
     setBusy(false);
     const outcome = outcomeOfJYLogin(answer);
     if (outcome.kind === 'signIn') {
-      const ok = pellagoSignInDone((answer as { info?: PellagoLoginInfo }).info, dispatch, () =>
+      const ok = pellagoSignInDone('info' in answer ? answer.info : undefined, dispatch, () =>
         navigation.reset({ index: 0, routes: [{ name: 'PagesStack' }] }),
       );
       if (!ok) setFailure(PELLAGO_SIGN_IN_FAILED);

@@ -3,14 +3,11 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { errorText, log } from '@/core/log';
 import { Storage } from '@/core/storage';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
+import type { PellagoLoginInfo } from '@/pellago/core/records';
 import { pellagoClearToken, pellagoUpdateToken } from '@/pellago/core/request';
 import { pellagoDataSyncUpdate, pellagoTokenUpdate } from '@/pellago/core/store/slices';
 
-/** The `info` of a successful sign-in: the Pellago token and whether the profile is complete. */
-export interface PellagoLoginInfo {
-  token: string;
-  isFull?: boolean;
-}
+export type { PellagoLoginInfo };
 
 export const PELLAGO_SIGN_IN_FAILED = '登录失败，请稍后再试';
 

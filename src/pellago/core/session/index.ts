@@ -53,7 +53,7 @@ export function logoutAndClear(keepRoute = false): void {
 
 function statusOf(result: unknown): number | undefined {
   if (!result || typeof result !== 'object') return undefined;
-  const status = (result as { status?: unknown }).status;
+  const status = 'status' in result ? result.status : undefined;
   return typeof status === 'number' ? status : undefined;
 }
 
@@ -74,13 +74,21 @@ export const pellagoResultPolicy: ResultPolicy = {
       }
       return 'settled';
     }
-    return (answer as { resultCode?: unknown } | null | undefined)?.resultCode === 1 ? 'ok' : 'refused';
+    const code =
+      typeof answer === 'object' && answer !== null && 'resultCode' in answer ? answer.resultCode : undefined;
+    return code === 1 ? 'ok' : 'refused';
   },
   toastSeconds: 3,
 };
 
+/**
+ * What result code 1 narrows a typed answer to. `resultCode: 1` keeps a refused envelope in the
+ * other branch; an untyped answer stays as it is.
+ */
+export type PellagoOk<A> = unknown extends A ? A : Extract<A, { resultCode: number }> & { resultCode: 1 };
+
 /** True only for result code 1; a refusal shows its text when asked. */
-export function handleResponse(result: unknown, toastOnError = false): boolean {
+export function handleResponse<A>(result: A, toastOnError = false): result is PellagoOk<A> {
   const verdict = pellagoResultPolicy.judge(result);
   if (verdict === 'refused' && toastOnError) showToast(refusalText(result), pellagoResultPolicy.toastSeconds);
   return verdict === 'ok';

@@ -1,9 +1,17 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
-import { listHelper, ObjectHelper } from '@/core/store/factories';
+import { listHelper } from '@/core/store/factories';
+import type {
+  Course,
+  HonorCertificate,
+  Lecture,
+  NoticeSummary,
+  PellagoAd,
+  PellagoProfile,
+} from '@/pellago/core/records';
 
-type AnyRecord = Record<string, unknown>;
+export type { HonorCertificate, NoticeSummary } from '@/pellago/core/records';
 
 /** Flags and caches that Pellago screens share, by key. */
 export interface PellagoDataSync {
@@ -17,40 +25,20 @@ export interface PellagoDataSync {
   lectureUpdated?: number | string;
   hasNoReadNotice?: boolean;
   hasAttentionNews?: boolean;
-  adObj?: Record<string, unknown[]>;
-  plgSearch?: unknown[];
+  adObj?: Record<string, PellagoAd[]>;
+  /** The records of the scope searched. */
+  plgSearch?: (Course | Lecture)[];
   plgSearchParam?: { pageIndex: number; more: boolean };
-  plgSearchOption?: AnyRecord;
+  plgSearchOption?: Record<string, unknown>;
 }
 
-/** The signed-in Pellago user. */
-export interface PellagoAccount {
-  headImg?: string;
-  nickName?: string;
+/**
+ * The signed-in Pellago user: the token's claims, then the profile record merged in whole. Any
+ * field may be missing until the profile has loaded.
+ */
+export interface PellagoAccount extends Partial<Omit<PellagoProfile, 'userId'>> {
+  /** A claim of the token: the id as the token carries it. */
   userId?: number | string;
-  teachAgeName?: string;
-  titleName?: string;
-  teachAgeCode?: number;
-  titleCode?: number;
-  introduce?: string;
-  mobile?: string;
-  personId?: number;
-  [field: string]: unknown;
-}
-
-export interface HonorCertificate {
-  honorId: number;
-  titleName?: string;
-  imgPath?: string;
-  getDate?: string;
-}
-
-export interface NoticeSummary {
-  typeCode: number;
-  bigTitle?: string;
-  title?: string;
-  createTime?: string;
-  noRead?: number;
 }
 
 /** The payload of the Pellago JWT as the account reads it. */
@@ -73,8 +61,10 @@ export function accountFromClaims(claims: PellagoTokenClaims): PellagoAccount {
   };
 }
 
-const dataSyncHelper = ObjectHelper('pellagoDataSyncUpdate', 'pellagoDataSyncClear');
-const accountHelper = ObjectHelper('pellagoAccountUpdate', 'pellagoAccountClear');
+/** The record with the payload's fields merged over it; a field given without a value is unset. */
+function merged<S extends object>(state: S, payload: Partial<S> | undefined): S {
+  return { ...state, ...(payload ?? {}) };
+}
 
 const countSlice = createSlice({
   name: 'countReducer',
@@ -85,28 +75,27 @@ const countSlice = createSlice({
   },
 });
 
+const noDataSync: PellagoDataSync = {};
+const noAccount: PellagoAccount = {};
+const noRewards: HonorCertificate[] = [];
+const noNotices: NoticeSummary[] = [];
+
 const dataSyncSlice = createSlice({
   name: 'pellagoDataSync',
-  initialState: {} as PellagoDataSync,
+  initialState: noDataSync,
   reducers: {
     pellagoDataSyncUpdate: (state, action: PayloadAction<Partial<PellagoDataSync> | undefined>) =>
-      dataSyncHelper.pellagoDataSyncUpdate(
-        state as AnyRecord,
-        action as PayloadAction<AnyRecord>,
-      ) as PellagoDataSync,
+      merged(state, action.payload),
     pellagoDataSyncClear: (): PellagoDataSync => ({}),
   },
 });
 
 const accountSlice = createSlice({
   name: 'pellagoAccount',
-  initialState: {} as PellagoAccount,
+  initialState: noAccount,
   reducers: {
     pellagoAccountUpdate: (state, action: PayloadAction<Partial<PellagoAccount> | undefined>) =>
-      accountHelper.pellagoAccountUpdate(
-        state as AnyRecord,
-        action as PayloadAction<AnyRecord>,
-      ) as PellagoAccount,
+      merged(state, action.payload),
     pellagoAccountClear: (): PellagoAccount => ({}),
     pellagoTokenUpdate: {
       // Decoded while the action is made: a token that does not decode throws to the caller
@@ -127,7 +116,7 @@ const rewardsHelper = listHelper(
 );
 const rewardsSlice = createSlice({
   name: 'rewards',
-  initialState: [] as HonorCertificate[],
+  initialState: noRewards,
   reducers: rewardsHelper,
 });
 
@@ -141,7 +130,7 @@ const noticeHelper = listHelper(
 );
 const noticeSlice = createSlice({
   name: 'notice',
-  initialState: [] as NoticeSummary[],
+  initialState: noNotices,
   reducers: noticeHelper,
 });
 
@@ -150,9 +139,11 @@ export interface SocialSupport {
   supportWechat?: boolean;
 }
 
+const noSocialSupport: SocialSupport = { supportQQ: false, supportWechat: false };
+
 const socialSupportSlice = createSlice({
   name: 'socialSupport',
-  initialState: { supportQQ: false, supportWechat: false } as SocialSupport,
+  initialState: noSocialSupport,
   reducers: {
     socialSupportUpdate: (state, action: PayloadAction<Partial<SocialSupport>>) => ({
       ...state,
@@ -172,20 +163,19 @@ export const socialSupport = socialSupportSlice.reducer;
 export const { plusCount, minusCount } = countSlice.actions;
 export const { pellagoDataSyncUpdate, pellagoDataSyncClear } = dataSyncSlice.actions;
 export const { pellagoAccountUpdate, pellagoAccountClear, pellagoTokenUpdate } = accountSlice.actions;
-export const { rewardsFetched, rewardsAdd, rewardsUpdate, rewardsRemove, rewardsClear } =
-  rewardsSlice.actions as unknown as {
-    rewardsFetched: (list: HonorCertificate[]) => PayloadAction<unknown>;
-    rewardsAdd: (item: HonorCertificate) => PayloadAction<unknown>;
-    rewardsUpdate: (item: Partial<HonorCertificate> & { honorId: number }) => PayloadAction<unknown>;
-    rewardsRemove: (honorId: number) => PayloadAction<unknown>;
-    rewardsClear: () => PayloadAction<unknown>;
-  };
-export const { noticeFetched, noticeAdd, noticeUpdate, noticeRemove, noticeClear } =
-  noticeSlice.actions as unknown as {
-    noticeFetched: (list: NoticeSummary[]) => PayloadAction<unknown>;
-    noticeAdd: (item: NoticeSummary) => PayloadAction<unknown>;
-    noticeUpdate: (item: Partial<NoticeSummary> & { typeCode: number }) => PayloadAction<unknown>;
-    noticeRemove: (typeCode: number) => PayloadAction<unknown>;
-    noticeClear: () => PayloadAction<unknown>;
-  };
+// The list reducers take any payload; these creators name what each one is given.
+const rewardActions = rewardsSlice.actions;
+export const rewardsFetched = (list: HonorCertificate[]) => rewardActions.rewardsFetched(list);
+export const rewardsAdd = (item: HonorCertificate) => rewardActions.rewardsAdd(item);
+export const rewardsUpdate = (item: Partial<HonorCertificate> & { honorId: number }) =>
+  rewardActions.rewardsUpdate(item);
+export const rewardsRemove = (honorId: number) => rewardActions.rewardsRemove(honorId);
+export const rewardsClear = () => rewardActions.rewardsClear(undefined);
+const noticeActions = noticeSlice.actions;
+export const noticeFetched = (list: NoticeSummary[]) => noticeActions.noticeFetched(list);
+export const noticeAdd = (item: NoticeSummary) => noticeActions.noticeAdd(item);
+export const noticeUpdate = (item: Partial<NoticeSummary> & { typeCode: number }) =>
+  noticeActions.noticeUpdate(item);
+export const noticeRemove = (typeCode: number) => noticeActions.noticeRemove(typeCode);
+export const noticeClear = () => noticeActions.noticeClear(undefined);
 export const { socialSupportUpdate, socialSupportClear } = socialSupportSlice.actions;

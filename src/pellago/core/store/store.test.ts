@@ -1,3 +1,4 @@
+import { makePellagoCourse, makePellagoHonor } from '@/../test/fixtures/pellago';
 import { makeJwt } from '@test/fixtures';
 
 import {
@@ -51,7 +52,7 @@ describe('pellagoTokenUpdate', () => {
 
 test('data sync merges, unsets a key given without a value, and clears to a missing isFull', () => {
   const store = createPellagoStore();
-  store.dispatch(pellagoDataSyncUpdate({ isFull: false, plgSearch: [1] }));
+  store.dispatch(pellagoDataSyncUpdate({ isFull: false, plgSearch: [makePellagoCourse()] }));
   store.dispatch(pellagoDataSyncUpdate({ plgSearch: undefined }));
   expect(store.getState().dataSync.plgSearch).toBeUndefined();
   expect(store.getState().dataSync.isFull).toBe(false);
@@ -63,11 +64,11 @@ test('certificates keep arrival order; unknown keys change nothing', () => {
   const store = createPellagoStore();
   store.dispatch(
     rewardsFetched([
-      { honorId: 2, titleName: 'b' },
-      { honorId: 1, titleName: 'a' },
+      makePellagoHonor({ honorId: 2, titleName: 'b' }),
+      makePellagoHonor({ honorId: 1, titleName: 'a' }),
     ]),
   );
-  store.dispatch(rewardsAdd({ honorId: 3, titleName: 'c' }));
+  store.dispatch(rewardsAdd(makePellagoHonor({ honorId: 3, titleName: 'c' })));
   store.dispatch(rewardsUpdate({ honorId: 1, titleName: 'A' }));
   store.dispatch(rewardsUpdate({ honorId: 9, titleName: 'x' }));
   store.dispatch(rewardsRemove(9));

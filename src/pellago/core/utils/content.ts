@@ -1,4 +1,5 @@
 import { code2Name } from '@/pellago/core/dict';
+import type { PellagoUserInfo } from '@/pellago/core/records';
 
 const given = (code: unknown) => code !== undefined && code !== null && code !== '';
 
@@ -71,13 +72,7 @@ export function parseImagePath(text?: string | null): string[] {
   return text ? text.split('|') : [];
 }
 
-export interface PellagoUserInfo {
-  name?: string;
-  userId?: string;
-  avatar?: string;
-  teachAge?: string;
-  title?: string;
-}
+export type { PellagoUserInfo };
 
 const USER_FIELDS = ['name', 'userId', 'avatar', 'teachAge', 'title'] as const;
 

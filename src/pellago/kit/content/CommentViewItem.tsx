@@ -23,7 +23,8 @@ export const COLLAPSED_HEIGHT = px2sp(360);
 export const EXPAND_TEXT = '展开全部';
 
 export interface CommentViewItemProps {
-  data: CourseUser;
+  /** Whatever fields the review carries; a detail answer without its record draws an empty card. */
+  data: Partial<CourseUser>;
   navigation: PellagoCardNavigation;
   /** Starts collapsed. */
   curlup?: boolean;

@@ -4,8 +4,14 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { ribbonOf, type CardFamily, type Course, type Lecture } from '@/pellago/core/content/records';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
+import {
+  ribbonOf,
+  type CardFamily,
+  type Course,
+  type CourseUser,
+  type Lecture,
+} from '@/pellago/core/records';
 import { parseUserInfo, pellagoThrottle, toDuration } from '@/pellago/core/utils';
 import { PellagoImages, PellagoImageUtil, PellagoPictures } from '@/pellago/images';
 import { GlyphText, glyphNode } from '@/pellago/kit/icon/GlyphText';
@@ -34,7 +40,7 @@ function useCardTap(action: () => void) {
 function useOpenTap(
   navigation: PellagoCardNavigation,
   page: 'VideoDetailPage' | 'LectureDetailPage',
-  id: number,
+  id: number | undefined,
 ) {
   return useMemo(
     () => pellagoThrottle(() => navigation.push(page, { id }), CARD_TAP_MS),
@@ -320,7 +326,7 @@ interface LineProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
-function Thumb({ data }: { data: Course | Lecture }) {
+function Thumb({ data }: { data: Pick<CourseUser, 'coverPath' | 'videoDuration'> }) {
   return (
     <View style={styles.thumb}>
       {coverNode(data.coverPath, THUMB_W, THUMB_H)}
@@ -344,26 +350,32 @@ function Counter({ icon, text, color }: { icon: string; text: string; color?: st
   );
 }
 
-function LineCard({
-  kind,
-  data,
-  navigation,
-  onPress,
-  isMine = false,
-  collected = false,
-  upvoted = false,
-  style,
-}: LineProps<Course | Lecture> & { kind: 'video' | 'lecture' }) {
-  const course = data as Course;
-  const lecture = data as Lecture;
+type LineCardProps = (LineProps<Course> & { kind: 'video' }) | (LineProps<Lecture> & { kind: 'lecture' });
+
+function LineCard(props: LineCardProps) {
+  const {
+    kind,
+    data,
+    navigation,
+    onPress,
+    isMine = false,
+    collected = false,
+    upvoted = false,
+    style,
+  } = props;
+  const id = props.kind === 'video' ? props.data.courseId : props.data.lectureId;
+  const title =
+    props.kind === 'video' ? `${props.data.uploadPurpose ?? ''} | ${data.title ?? ''}` : (data.title ?? '');
+  const replies =
+    props.kind === 'video' ? `${props.data.reviewNumber ?? 0}条点评` : `${props.data.replyNumber ?? 0}条评论`;
   const action = useMemo(
     () =>
       onPress
         ? () => onPress()
         : kind === 'video'
-          ? () => navigation.push('VideoDetailPage', { id: course.courseId })
-          : () => navigation.push('LectureDetailPage', { id: lecture.lectureId }),
-    [onPress, kind, navigation, course.courseId, lecture.lectureId],
+          ? () => navigation.push('VideoDetailPage', { id })
+          : () => navigation.push('LectureDetailPage', { id }),
+    [onPress, kind, navigation, id],
   );
   const open = useCardTap(action);
   return (
@@ -371,15 +383,11 @@ function LineCard({
       <Thumb data={data} />
       <View style={styles.lineBody}>
         <Text style={styles.lineTitle} numberOfLines={2}>
-          {kind === 'video' ? `${course.uploadPurpose ?? ''} | ${data.title ?? ''}` : (data.title ?? '')}
+          {title}
         </Text>
         <View style={styles.counters}>
           <Counter icon="view_upload" text={`${data.playNumber ?? 0}次`} />
-          {kind === 'video' ? (
-            <Counter icon="edit" text={`${course.reviewNumber ?? 0}条点评`} />
-          ) : (
-            <Counter icon="edit" text={`${lecture.replyNumber ?? 0}条评论`} />
-          )}
+          <Counter icon="edit" text={replies} />
           <Counter
             icon={upvoted ? 'upvote_click' : 'upvote'}
             text={`${data.likeNumber ?? 0}`}
@@ -401,7 +409,13 @@ export const VideoLineItem = (props: LineProps<Course>) => <LineCard kind="video
 export const LectureLineItem = (props: LineProps<Lecture>) => <LineCard kind="lecture" {...props} />;
 
 /** A course video's thumbnail and title without counters; heads the collapsible review card. */
-export function VideoThumbItem({ data, navigation }: TwoColumnProps<Course>) {
+/** The reviewed video on top of a review: a course video, or the card fields a review carries. */
+export function VideoThumbItem({
+  data,
+  navigation,
+}: TwoColumnProps<
+  Partial<Pick<CourseUser, 'courseId' | 'title' | 'uploadPurpose' | 'coverPath' | 'videoDuration'>>
+>) {
   const open = useOpenTap(navigation, 'VideoDetailPage', data.courseId);
   return (
     <Pressable onPress={open} style={styles.line}>

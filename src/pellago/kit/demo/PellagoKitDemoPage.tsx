@@ -7,7 +7,7 @@ import { Keys } from '@/core/config/appConfig';
 import { errorText } from '@/core/log';
 import { Storage } from '@/core/storage';
 import { AccountApi, CourseApi } from '@/pellago/core/api';
-import { pellagoSignInDone, type PellagoLoginInfo } from '@/pellago/core/root/signIn';
+import { pellagoSignInDone } from '@/pellago/core/root/signIn';
 import { usePellagoDispatch } from '@/pellago/core/store';
 import { getTextbookByCode } from '@/pellago/core/utils/content';
 import { PellagoButton } from '@/pellago/kit/components/controls';
@@ -33,9 +33,10 @@ const ACTIONS = {
 };
 
 const failureText = (reason: unknown) => {
-  const message = (reason as { resultMessage?: unknown; message?: unknown } | null) ?? {};
-  if (typeof message.resultMessage === 'string') return message.resultMessage;
-  if (typeof message.message === 'string') return message.message;
+  // An uploader rejects with an answer envelope or an Error.
+  const message = typeof reason === 'object' && reason !== null ? reason : {};
+  if ('resultMessage' in message && typeof message.resultMessage === 'string') return message.resultMessage;
+  if ('message' in message && typeof message.message === 'string') return message.message;
   return errorText(reason) || '上传失败';
 };
 
@@ -60,10 +61,7 @@ export function PellagoKitDemoPage() {
     let alive = true;
     void (async () => {
       const token = (await Storage.getItem(Keys.token)) ?? null;
-      const answer = (await AccountApi.jYLogin({ token })) as {
-        resultCode?: unknown;
-        info?: PellagoLoginInfo;
-      };
+      const answer = await AccountApi.jYLogin({ token });
       if (!alive) return;
       if (answer?.resultCode !== 1 || !pellagoSignInDone(answer.info, dispatch, () => undefined)) {
         setStatus('failed');
@@ -71,10 +69,7 @@ export function PellagoKitDemoPage() {
       }
       setStatus('ready');
       // The first course of the feed carries the stand-in's sample video.
-      const page = (await CourseApi.getPageList({ pageIndex: 1, pageSize: 1 })) as {
-        resultCode?: unknown;
-        list?: { videoPath?: string }[];
-      };
+      const page = await CourseApi.getPageList({ pageIndex: 1, pageSize: 1 });
       if (alive && page?.resultCode === 1) setVideo(page.list?.[0]?.videoPath ?? '');
     })();
     return () => {

@@ -18,5 +18,5 @@ export function pellagoGeetest(type: PellagoGeetestType): Promise<Answer> {
     register: () => GeetestApi.register({ type }),
     check: (result) => GeetestApi.validate({ ...result, type }),
     tag: 'pellago geetest',
-  }) as Promise<Answer>;
+  });
 }

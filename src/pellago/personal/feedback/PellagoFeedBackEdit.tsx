@@ -69,9 +69,7 @@ export default function PellagoFeedBackEdit() {
           showToast(pellagoFailMessage(verified), 2);
           return false;
         }
-        return FeedbackApi.add(
-          feedbackData(latest.current, deviceInfo, deviceName, (verified as { info?: unknown }).info),
-        );
+        return FeedbackApi.add(feedbackData(latest.current, deviceInfo, deviceName, verified.info));
       },
       {
         onOk: () => {

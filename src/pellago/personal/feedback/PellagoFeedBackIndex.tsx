@@ -32,17 +32,14 @@ function Pictures({ urls, onOpen }: { urls: string[]; onOpen: (index: number) =>
 /** One feedback with its pictures, and the operator's reply with its pictures. */
 export default function PellagoFeedBackIndex() {
   const params = usePellagoRouteParams<'FeedBackDetailPage'>();
-  const [record, setRecord] = useState<FeedbackRecord | null>(
-    (params.item as FeedbackRecord | undefined) ?? null,
-  );
+  const [record, setRecord] = useState<FeedbackRecord | null>(params.item ?? null);
   const [viewer, setViewer] = useState<{ urls: string[]; index: number } | null>(null);
 
   useEffect(() => {
     if (params.item || params.id === undefined) return undefined;
     let alive = true;
     void FeedbackApi.get({ id: params.id }).then((answer) => {
-      if (alive && handleResponse(answer, true))
-        setRecord((answer as { info?: FeedbackRecord }).info ?? null);
+      if (alive && handleResponse(answer, true)) setRecord(answer.info ?? null);
     });
     return () => {
       alive = false;

@@ -4,6 +4,7 @@ import { Text } from '@/components/base/Text';
 import { refusedPage, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import { hasNextPage, listOf } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { getFriendTime } from '@/pellago/core/utils/date';
 import { PellagoHEADER, PellagoIcon } from '@/pellago/kit';
@@ -22,11 +23,7 @@ export async function fetchFeedbackPage(
   const answer = await FeedbackApi.getPageList({ pageIndex: page.pageIndex, pageSize: FEEDBACK_PAGE_SIZE });
   const failed = refusedPage(answer, pellagoResultPolicy);
   if (failed) return failed;
-  const result = answer as { list?: unknown; isNextPage?: unknown };
-  return {
-    items: Array.isArray(result.list) ? (result.list as FeedbackRecord[]) : [],
-    more: result.isNextPage === true,
-  };
+  return { items: listOf(answer), more: hasNextPage(answer) };
 }
 
 /** The user's feedback, ten a page, each with its reply state. */

@@ -6,16 +6,7 @@ export const FEEDBACK_MAX_LENGTH = 500;
 export const FEEDBACK_PAGE_SIZE = 10;
 export const FEEDBACK_SENT = '反馈成功！';
 
-/** One feedback of the user as the server lists it. */
-export interface FeedbackRecord {
-  id: number;
-  label?: string;
-  content?: string;
-  imgPath?: string;
-  reply?: string;
-  replyImgPath?: string;
-  createTime?: string;
-}
+export type { FeedbackRecord } from '@/pellago/core/records';
 
 /**
  * A finished upload joins the pictures held when it finishes; with five held already it is

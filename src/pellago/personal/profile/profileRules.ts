@@ -1,4 +1,6 @@
+import type { ResultRecord } from '@/core/request/core';
 import { code2Name } from '@/pellago/core/dict';
+import type { PellagoTokenInfo } from '@/pellago/core/records';
 import type { PellagoAccount } from '@/pellago/core/store';
 import { pellagoValidate } from '@/pellago/core/utils/validate';
 
@@ -11,6 +13,15 @@ export interface ProfileEdit {
   titleName?: string;
   introduce?: string;
 }
+
+const PROFILE_FIELDS: readonly (keyof ProfileEdit)[] = [
+  'nickName',
+  'teachAgeCode',
+  'teachAgeName',
+  'titleCode',
+  'titleName',
+  'introduce',
+];
 
 export interface InfoForm {
   nickName: string;
@@ -50,7 +61,9 @@ export function titleOf(stage: number, subject: number): { titleCode: number; ti
 
 /** Drops absent fields, so the body leaves them out. */
 function present(edit: ProfileEdit): ProfileEdit {
-  return Object.fromEntries(Object.entries(edit).filter(([, v]) => v !== undefined)) as ProfileEdit;
+  const out: ProfileEdit = { ...edit };
+  for (const field of PROFILE_FIELDS) if (out[field] === undefined) delete out[field];
+  return out;
 }
 
 /** What the profile form saves: its own fields with the account's live introduction. */
@@ -78,8 +91,7 @@ export function introduceEditData(account: PellagoAccount, introduce: string): P
 }
 
 /** The refreshed token of a save's answer, or '' when it carries none. */
-export function tokenOfAnswer(answer: unknown): string {
-  const info = (answer as { info?: unknown } | null)?.info;
-  const token = (info as { token?: unknown } | null | undefined)?.token;
+export function tokenOfAnswer(answer: ResultRecord<PellagoTokenInfo | null> | null | undefined): string {
+  const token = answer?.info?.token;
   return typeof token === 'string' ? token : '';
 }

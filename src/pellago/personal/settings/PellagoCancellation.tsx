@@ -31,7 +31,7 @@ export default function PellagoCancellation() {
           showToast(pellagoFailMessage(verified), 2);
           return false;
         }
-        return UserInfoApi.delete({ sign: (verified as { info?: unknown }).info });
+        return UserInfoApi.delete({ sign: verified.info });
       },
       {
         onOk: (answer) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makePellagoHonor } from '@/../test/fixtures/pellago';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { resetKeptDispatchForTests, setDispatch } from '@/core/session/dispatch';
 import { Storage } from '@/core/storage';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   pellagoSetDispatch(pellagoStore.dispatch);
   pellagoStore.dispatch(pellagoAccountClear());
   pellagoStore.dispatch(pellagoAccountUpdate({ userId: 501, mobile: '13800000001', personId: 1 }));
-  pellagoStore.dispatch(rewardsFetched([{ honorId: 1, titleName: '优秀教师' }]));
+  pellagoStore.dispatch(rewardsFetched([makePellagoHonor({ honorId: 1, titleName: '优秀教师' })]));
   pellagoUpdateToken('plg.token');
   await Storage.setItem(pellagoKeys.token, 'plg.token');
 });
