@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import type { Answer, ResultRecord } from '@/core/api';
 import { log } from '@/core/log';
+import { isWireRecord } from '@/core/records/wire';
 import { NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
 import { linkingService } from '@/platform/linking';
 import { geetestSdk } from '@/platform/verify';
@@ -54,11 +55,11 @@ export interface SliderSteps {
 export async function runSlider(steps: SliderSteps): Promise<Answer> {
   try {
     const registered = await steps.register();
-    if ((registered as ResultRecord).resultCode !== 1) {
-      if ((registered as ResultRecord).resultMessage === NETWORK_FAIL_MESSAGE) networkAlert();
+    if (registered.resultCode !== 1) {
+      if ('resultMessage' in registered && registered.resultMessage === NETWORK_FAIL_MESSAGE) networkAlert();
       return registered;
     }
-    const info = (registered as ResultRecord).info as { sign?: unknown } | undefined;
+    const info = registered.info;
     const outcome = await geetestSdk.start(JSON.stringify(info ?? {}));
     if (!('result' in outcome)) {
       log.info(steps.tag, 'closed or failed');
@@ -70,7 +71,7 @@ export async function runSlider(steps: SliderSteps): Promise<Answer> {
       challenge: result.geetest_challenge,
       seccode: result.geetest_seccode,
       validate: result.geetest_validate,
-      sign: info?.sign,
+      sign: isWireRecord(info) ? info.sign : undefined,
     });
   } catch (error) {
     log.info(steps.tag, 'failed', error instanceof Error ? error.name : typeof error);

@@ -56,10 +56,7 @@ export interface Submit {
 }
 
 const isEnvelope = (answer: unknown): answer is ResultRecord =>
-  !!answer &&
-  typeof answer === 'object' &&
-  'resultCode' in answer &&
-  (answer as ResultRecord).resultCode !== undefined;
+  !!answer && typeof answer === 'object' && 'resultCode' in answer && answer.resultCode !== undefined;
 
 /** The one submit path: busy guard, loading state, failure message and one log line. */
 export function useSubmit(options: SubmitOptions = {}): Submit {
@@ -95,7 +92,8 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         log.info(tag, 'stopped by the result policy');
         return fail(false, false);
       }
-      if (verdict === 'refused' || answer === false) {
+      // Both policies say 'ok' only for an envelope, so the second test only narrows the type.
+      if (verdict === 'refused' || !isEnvelope(answer)) {
         const got: unknown = answer;
         if (isEnvelope(got)) log.warn(tag, 'refused', got.resultCode, got.resultMessage ?? '');
         else if (got && typeof got === 'object' && 'status' in got) log.warn(tag, 'HTTP', got.status);
@@ -103,13 +101,13 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         return fail(got && typeof got === 'object' ? answer : null, true);
       }
       try {
-        await handlers.onOk?.(answer as ResultRecord<T>);
+        await handlers.onOk?.(answer);
       } catch (error) {
         log.warn(tag, 'after success', errorText(error));
         if (!silent) showToast(fallback, policy.toastSeconds);
         return null;
       }
-      return answer as ResultRecord<T>;
+      return answer;
     },
     [fallback, silent, tag, policy],
   );

@@ -62,7 +62,10 @@ export function isOk<T = unknown>(answer: unknown): answer is ResultRecord<T> {
   return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 1;
 }
 
-export const networkFailure = (): ResultRecord => ({ resultCode: -1, resultMessage: NETWORK_FAIL_MESSAGE });
+export const networkFailure = <T = unknown>(): ResultRecord<T> => ({
+  resultCode: -1,
+  resultMessage: NETWORK_FAIL_MESSAGE,
+});
 
 function toText(value: unknown): string {
   if (value === null) return 'null';
@@ -136,11 +139,11 @@ export function createRequestLayer(options: RequestLayerOptions) {
   }
 
   /** One attempt: the answer, or `undefined` when no HTTP answer came in time. */
-  async function send(
+  async function send<T>(
     url: string,
     method: MethodName,
     data: Record<string, unknown> | undefined,
-  ): Promise<Answer | undefined> {
+  ): Promise<Answer<T> | undefined> {
     const withBody = method === 'POST' || method === 'PUT' || method === 'PATCH';
     const address = !withBody && data ? `${url}?${buildQuery(data)}` : url;
     const init: RequestInit = { method, headers: headersFor(url), credentials: 'include' };
@@ -163,7 +166,8 @@ export function createRequestLayer(options: RequestLayerOptions) {
     // A 200 body that is not JSON (a proxy's page, a cut-off body) is a failure every caller
     // already handles; it reached a server, so it is neither resent nor a reason to switch.
     const parsed = parseJson(outcome.text ?? '');
-    return parsed ? (parsed.value as Answer) : networkFailure();
+    // The JSON edge: the body is taken as the operation's envelope, unchecked beyond parsing.
+    return parsed ? (parsed.value as Answer<T>) : networkFailure<T>();
   }
 
   async function fetchWrap<T = unknown>({
@@ -173,18 +177,18 @@ export function createRequestLayer(options: RequestLayerOptions) {
   }: RequestDescription): Promise<Answer<T>> {
     const lost = () => {
       lostAnswers += 1;
-      return networkFailure() as Answer<T>;
+      return networkFailure<T>();
     };
-    const first = await send(url, method, data);
-    if (first !== undefined) return first as Answer<T>;
+    const first = await send<T>(url, method, data);
+    if (first !== undefined) return first;
     if (failoverUsed) return lost();
     failoverUsed = true;
     options.switchServer();
     // Only reads go again: the first attempt may have been handled before the connection broke.
     if (!mayResend(method)) return lost();
     const retry = retryAddress(url, options.domains.primary, options.domains.backup);
-    const second = await send(retry, method, data);
-    return (second ?? lost()) as Answer<T>;
+    const second = await send<T>(retry, method, data);
+    return second ?? lost();
   }
 
   return {

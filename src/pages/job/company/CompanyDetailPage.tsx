@@ -100,7 +100,7 @@ export default function CompanyDetailPage() {
     useRouteParams<'CompanyDetailPage'>() ?? {};
   const companyId = params.companyId;
   const dispatch = useDispatch();
-  const blocks = useSelector((s: AppState) => s.personBLOCK) as { keyword?: string }[];
+  const blocks = useSelector((s: AppState) => s.personBLOCK);
 
   const [record, setRecord] = useState<Partial<CompanyRecord>>({});
   const [photos, setPhotos] = useState<CompanyPhoto[]>([]);

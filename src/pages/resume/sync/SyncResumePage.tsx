@@ -140,7 +140,7 @@ export default function SyncResumePage() {
   const navigation = useResumeNav();
   const dispatch = useDispatch();
   const insets = useInsets();
-  const flags = useSelector((s: AppState) => (s.dataSync.moduleUpdateTimes ?? {}) as ModuleFlags);
+  const flags: ModuleFlags = useSelector((s: AppState) => s.dataSync.moduleUpdateTimes ?? {});
   const info = useSelector((s: AppState) => s.personInfo);
   const intention = useSelector((s: AppState) => s.personIntention);
   const account = useSelector((s: AppState) => s.account);
