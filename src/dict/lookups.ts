@@ -12,8 +12,12 @@ export function setDict(dict: Registry): void {
 function table(key: string): DictItem[] | undefined {
   if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(registry, key)) return undefined;
   const t = registry[key];
+  // The registry holds lists of entries by key (the school list and acronyms are read elsewhere).
   return Array.isArray(t) ? (t as DictItem[]) : undefined;
 }
+
+/** One table's entries, or none when the key holds no list. */
+export const dictItems = (key: string): DictItem[] => table(key) ?? [];
 
 /** A text code as a number: digits only, blank counts as 0; anything else is no number. */
 function textToNumber(text: string): number {

@@ -1,4 +1,4 @@
-import { Dict, code2Name, getChildData, hasChildData, isImmediate, type DictItem } from '@/dict';
+import { dictItems, code2Name, getChildData, hasChildData, isImmediate, type DictItem } from '@/dict';
 
 export const MAX_CHOSEN = 3;
 export const MAX_CHOSEN_TEXT = '最多选择三个';
@@ -17,8 +17,7 @@ export interface TypeSelectOptions {
 export type TypeEntry = DictItem & { leaf?: boolean };
 
 export function tableOf(key: string): DictItem[] {
-  const t = Dict[key];
-  return Array.isArray(t) ? (t as DictItem[]) : [];
+  return dictItems(key);
 }
 
 export function isLeaf(key: string, entry: TypeEntry): boolean {

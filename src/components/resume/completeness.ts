@@ -6,7 +6,7 @@ import type {
   WorkRecord,
 } from '@/core/records/person';
 import { offsetTimes, type DateValue } from '@/core/utils/date';
-import { Dict, isImmediate, type Code, type DictItem } from '@/dict';
+import { dictItems, isImmediate, type Code } from '@/dict';
 
 // What the completeness gate and the resume overview's markers ask of a resume. Pure
 // functions over the resume slices, so both read one rule.
@@ -24,9 +24,9 @@ export function isBlank(value: unknown): boolean {
 
 /** The codes of the first `count` roots of the job-category tree, in table order. */
 export function jobTypeRoots(count = TEACHING_ROOT_COUNT): Code[] {
-  const tree = Dict.jobTypeTree;
-  if (!Array.isArray(tree)) return [];
-  return (tree as DictItem[]).slice(0, count).map((root) => root.value);
+  return dictItems('jobTypeTree')
+    .slice(0, count)
+    .map((root) => root.value);
 }
 
 /** A category under one of the teaching or international roots, where a job level is asked for. */

@@ -34,7 +34,7 @@ import {
   Year21Ago,
   YearPlus4,
 } from '@/core/utils';
-import { Dict, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
+import { dictItems, code2Name, getCodePath, type Code } from '@/dict';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import {
@@ -55,7 +55,7 @@ const { EmailEditModal, MobileEditModal } = ComponentKit;
 export const SAVE_FAILED = '保存失败，请稍后再试';
 export const AVATAR_FAILED = '头像上传失败，请重试';
 
-const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];
+const table = dictItems;
 const shortName = (key: string, code: Code) => (isBlank(code) ? '' : code2Name(key, code, true));
 const label = (key: string, code: Code) => (isBlank(code) ? '' : code2Name(key, code));
 const pathOf = (key: string, code: Code) => (isBlank(code) ? undefined : getCodePath(key, code));

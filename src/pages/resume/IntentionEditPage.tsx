@@ -19,7 +19,7 @@ import { useRouteParams } from '@/core/navigation/hooks';
 import { intentionUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
-import { Dict, code2Name, type Code, type DictItem } from '@/dict';
+import { dictItems, code2Name, type Code } from '@/dict';
 
 import {
   applyCategory,
@@ -35,7 +35,7 @@ import {
 import { fromOnboarding, leaveOrContinue, useResumeNav } from './nav';
 import { IntentComModal, WelfareModal } from './tagModals';
 
-const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];
+const table = dictItems;
 const label = (key: string, code: Code) => (isBlank(code) ? '' : code2Name(key, code));
 
 export const SAVE_FAILED = '保存失败，请稍后再试';

@@ -2,7 +2,7 @@ import type { UnsavedField } from '@/components/items/unsaveCheck';
 import { isBlank } from '@/components/resume/completeness';
 import type { PersonInfoRecord, Section } from '@/core/records/person';
 import { validate } from '@/core/utils/validate';
-import { Dict, type Code, type DictItem } from '@/dict';
+import { dictItems, type Code } from '@/dict';
 
 // The base-information form as plain data: its fields, the ordered checks, the record a save
 // sends and the fields the leave guard compares.
@@ -39,8 +39,7 @@ const codeOr = (v: Code | '', fallback: Code): Code =>
 
 /** The certificate state that asks for a title: the first entry of the table (有教资证). */
 export function certWithTitle(): Code | undefined {
-  const table = Dict.teacherCert as DictItem[] | undefined;
-  return table?.[0]?.value;
+  return dictItems('teacherCert')[0]?.value;
 }
 
 export function initialBaseInfo(

@@ -7,7 +7,7 @@ import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text, TextInput } from '@/components/base/Text';
 import { Chips } from '@/components/picker/Chips';
 import { COLORS, Font, px2sp } from '@/core/style';
-import { Dict, type DictItem } from '@/dict';
+import { dictItems } from '@/dict';
 
 // The intention form's two tag pickers. Labels travel joined by "|", in the order chosen.
 
@@ -51,7 +51,7 @@ function Frame({
   );
 }
 
-const labelsOf = (key: string) => ((Dict[key] as DictItem[] | undefined) ?? []).map((e) => String(e.label));
+const labelsOf = (key: string) => dictItems(key).map((e) => String(e.label));
 
 export function IntentComModal({
   visible,

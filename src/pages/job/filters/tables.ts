@@ -1,13 +1,10 @@
-import { Dict, type DictItem } from '@/dict';
+import { dictItems, type DictItem } from '@/dict';
 
 import type { FilterChip } from './FilterChips';
 
 // Dictionary tables as filter chips; read when a dialog draws, since the sync may replace them.
 
-const rows = (key: string): DictItem[] => {
-  const t = (Dict as Record<string, unknown>)[key];
-  return Array.isArray(t) ? (t as DictItem[]) : [];
-};
+const rows = dictItems;
 
 const chip = (e: DictItem): FilterChip<number> => ({ value: Number(e.value), label: String(e.label) });
 

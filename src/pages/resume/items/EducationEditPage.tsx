@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { ListItem } from '@/components/form/ListItem';
 import { Year100Ago, YearPlus4 } from '@/core/utils/date';
-import { Dict, code2Name, type DictItem, type SchoolNameItem } from '@/dict';
+import { Dict, dictItems, code2Name, type SchoolNameItem } from '@/dict';
 import { suggestSchools } from '@/dict/schools';
 import { WheelRow } from '@/pages/resume/WheelRow';
 
@@ -101,7 +101,7 @@ export default function EducationEditPage() {
         label="获得学历"
         required
         text={form.educationCode ? code2Name('education', form.educationCode) : ''}
-        data={(Dict.education as DictItem[] | undefined) ?? []}
+        data={dictItems('education')}
         cols={1}
         value={[form.educationCode]}
         onOk={(path) => set({ educationCode: path[0] })}

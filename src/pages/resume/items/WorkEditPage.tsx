@@ -15,7 +15,7 @@ import { blockKeywordAdd, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { Year100Ago } from '@/core/utils/date';
 import { checkBlock } from '@/core/utils/match';
-import { Dict, code2Name, findItem, type Code, type DictItem } from '@/dict';
+import { dictItems, code2Name, findItem, type Code } from '@/dict';
 import { WheelRow } from '@/pages/resume/WheelRow';
 
 import { NameInputModal, type Suggestion } from './NameInputModal';
@@ -34,7 +34,7 @@ const HINT = [
   '4、离职原因',
 ];
 
-const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];
+const table = dictItems;
 const shown = (key: string, c: Code) => (isBlank(c) || !findItem(key, c) ? '' : code2Name(key, c));
 
 function detailStep(dataType: string, label: string, value: Code): PickerStep {

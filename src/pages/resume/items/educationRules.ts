@@ -1,5 +1,5 @@
 import { getCountryLabel, getSchoolLabel, getSchoolName } from '@/core/utils/school';
-import { Dict, type Code, type DictItem } from '@/dict';
+import { dictItems, type Code } from '@/dict';
 import { codeNumber } from '@/pages/resume/codes';
 
 import { text, type BuiltItem, type ItemTable } from './itemFlow';
@@ -18,7 +18,7 @@ export interface EducationForm {
 }
 
 /** The degree a new item starts with: the third entry of the table (本科). */
-export const defaultEducation = (): Code => (Dict.education as DictItem[] | undefined)?.[2]?.value ?? 60;
+export const defaultEducation = (): Code => dictItems('education')[2]?.value ?? 60;
 
 /** "name[tags][{country}]": the stored form of a school with its labels and country. */
 export function schoolText(name: string, tags: string, country: string): string {

@@ -1,5 +1,5 @@
 import type { HonorRecord } from '@/core/records/person';
-import { Dict, type DictItem } from '@/dict';
+import { dictItems } from '@/dict';
 import { splitLabels } from '@/pages/resume/tagModals';
 
 // The self-evaluation and honour sections: one record each, saved whole.
@@ -32,7 +32,7 @@ export interface HonorGroup {
 
 /** The first four top-level groups of the table fill the four fields, in table order. */
 export function honorGroups(): HonorGroup[] {
-  const tree = (Dict.personHonorTree as (DictItem & { children?: DictItem[] })[] | undefined) ?? [];
+  const tree = dictItems('personHonorTree');
   return HONOR_FIELDS.map((field, i) => ({
     field,
     label: String(tree[i]?.label ?? ''),

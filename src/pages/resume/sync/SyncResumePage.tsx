@@ -14,7 +14,7 @@ import { isOk } from '@/core/request';
 import { accountUpdate, baseInfoUpdate, intentionUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
-import { Dict, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
+import { dictItems, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
 import { codeNumber } from '@/pages/resume/codes';
 import { useResumeNav } from '@/pages/resume/nav';
 import { splitLabels, toggle } from '@/pages/resume/tagModals';
@@ -33,7 +33,7 @@ import {
 // The contact editors are kit members that live with the account pages.
 const { EmailEditModal, MobileEditModal } = ComponentKit;
 
-const table = (key: string) => (Dict[key] as DictItem[] | undefined) ?? [];
+const table = dictItems;
 const warn = (what: string) => (error: unknown) => log.warn('sync-resume', what, errorText(error));
 
 function Label({ text }: { text: string }) {

@@ -1,5 +1,5 @@
 import type { ModuleUpdateTimes } from '@/core/records/person';
-import { code2Name, Dict, type Code, type DictItem } from '@/dict';
+import { code2Name, dictItems, type Code } from '@/dict';
 
 // The sync wizard's steps and checks. Each step checks only what it shows, so nobody is held
 // in a step by a field they cannot see.
@@ -20,7 +20,7 @@ export function syncSteps(flags: ModuleFlags | undefined): SyncStep[] {
 }
 
 /** The certificate state that asks for a title (the first entry, 有教资证). */
-export const titledCert = (): Code | undefined => (Dict.teacherCert as DictItem[] | undefined)?.[0]?.value;
+export const titledCert = (): Code | undefined => dictItems('teacherCert')[0]?.value;
 export const showsTitle = (certCode: unknown) =>
   !blank(certCode) && String(certCode) === String(titledCert());
 
