@@ -1,5 +1,6 @@
-import { isOk, type Answer } from '@/core/api';
+import { isOk } from '@/core/api';
 import { refusalOf } from '@/core/api/ApiWrap';
+import type { PagedAnswer } from '@/core/api/operations';
 import { LOAD_FAILED_TEXT, pageFailure, type PageFailure, type PageResult } from '@/core/hooks/usePagedList';
 
 /** Why the answer of an `ApiWrap` call (`sent`) is no success: what the policy showed, or its own. */
@@ -9,10 +10,10 @@ export function failureOf(sent: Promise<unknown>, answer: unknown): PageFailure 
 }
 
 /** A paged answer as one page of the list: a failure unless it succeeded with a list. */
-export async function pageOf<Item>(sent: Promise<Answer | false>): Promise<PageResult<Item>> {
+export async function pageOf<Item>(sent: Promise<PagedAnswer<Item> | false>): Promise<PageResult<Item>> {
   const answer = await sent;
   if (!isOk(answer) || !Array.isArray(answer.list)) return failureOf(sent, answer);
-  return { items: answer.list as Item[], more: answer.isNextPage === true };
+  return { items: answer.list, more: answer.isNextPage === true };
 }
 
 /** The end line: only when no page is left and the list holds more than `min` entries. */

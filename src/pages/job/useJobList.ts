@@ -64,7 +64,8 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
         const answer = await searchPage(q, page);
         if (!isOk(answer)) return answer;
         if (typeof answer.totalCount === 'number') setTotalCount(answer.totalCount);
-        return { items: answer.list as JobListItem[], more: Boolean(answer.isNextPage) };
+        // searchPage has checked that the list is there.
+        return { items: answer.list ?? [], more: Boolean(answer.isNextPage) };
       } finally {
         setAnsweredFor(JSON.stringify(q));
       }

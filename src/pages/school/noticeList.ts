@@ -14,7 +14,7 @@ export const noticeList = {
   endMin: 3,
   spinnerMin: 10,
   fetchPage: async ({ areaCode, type }, { pageIndex }) =>
-    pageOf<SchoolNoticeRecord>(ApiWrap.getSchoolPageList({ areaCode, type, pageIndex })),
+    pageOf(ApiWrap.getSchoolPageList({ areaCode, type, pageIndex })),
 } satisfies Pick<PagedListOptions<SchoolNoticeRecord, NoticeQuery>, 'fetchPage'> & {
   endMin: number;
   spinnerMin: number;

@@ -19,8 +19,7 @@ import { canAddKeyword, type BlockKeywordRecord } from './privacy/rules';
 export default function PrivacySettingPage() {
   const dispatch = useDispatch();
   const isPrivate = useSelector((s: AppState) => s.personInfo.isPrivate);
-  const stored = useSelector((s: AppState) => s.personBLOCK) as unknown as BlockKeywordRecord[] | undefined;
-  const list = stored ?? [];
+  const list: BlockKeywordRecord[] = useSelector((s: AppState) => s.personBLOCK);
   const [adding, setAdding] = useState(false);
   const removal = useSubmit({ tag: 'block-keyword', fallback: '删除失败，请稍后再试' });
   const open = canAddKeyword(list);

@@ -108,7 +108,7 @@ export function InterviewProcessModal({
       if (isOk(answer))
         setLoaded({
           id: resumeId,
-          steps: Array.isArray(answer.list) ? (answer.list as ResumeProcessRecord[]) : [],
+          steps: Array.isArray(answer.list) ? answer.list : [],
         });
       // The result policy has told the user; the sheet stops waiting.
       else setLoaded({ id: resumeId, steps: [], failed: true });

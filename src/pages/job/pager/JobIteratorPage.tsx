@@ -60,7 +60,7 @@ export default function JobIteratorPage() {
     if (loading.current || !paging?.more || !query) return;
     loading.current = true;
     const pageIndex = paging.pageIndex + 1;
-    let answer: unknown = null;
+    let answer: Awaited<ReturnType<typeof ApiWrap.searchJob>> | null = null;
     try {
       answer = await ApiWrap.searchJob({ ...query, pageIndex });
     } catch (error) {
@@ -68,7 +68,7 @@ export default function JobIteratorPage() {
     }
     loading.current = false;
     if (!mounted.current || !isOk(answer) || !Array.isArray(answer.list)) return;
-    const longer = appendNew(listRef.current, answer.list as JobListItem[]);
+    const longer = appendNew(listRef.current, answer.list);
     const next = { pageIndex: Number(answer.pageIndex) || pageIndex, more: Boolean(answer.isNextPage) };
     listRef.current = longer;
     param.current = next;

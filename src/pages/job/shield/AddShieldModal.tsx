@@ -37,7 +37,7 @@ export const NO_MATCH_TEXT =
   '尝试使用品牌词进行查询，比如您想屏蔽”杭州Orvela实验高级中学”，您可以使用“Orvela”、“Orvela实验”进行查询。';
 export const LIMIT_TEXT = `最多可屏蔽${KEYWORD_LIMIT}个关键词`;
 
-const selectHeld = (s: AppState) => s.personBLOCK as HeldKeyword[];
+const selectHeld = (s: AppState): HeldKeyword[] => s.personBLOCK;
 
 /** The full-screen add field with school-name suggestions. */
 export function AddShieldModal({ visible, onClose }: AddShieldModalProps) {

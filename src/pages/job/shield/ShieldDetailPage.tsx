@@ -27,12 +27,12 @@ export default function ShieldDetailPage() {
     setTotal(0);
     if (!keyword) return undefined;
     const answer = await NameTapApi.getAllCompanyList({ keyword });
-    const reply = answer as { list?: unknown; resultMessage?: unknown; resultCode?: unknown };
     // A success carries its total in resultMessage, so only a failed answer's message is shown.
-    if (!isOk(reply)) return pageFailure(reply).failure;
-    if (!Array.isArray(reply.list)) return LOAD_FAILED_TEXT;
-    setSchools(reply.list as MatchedSchool[]);
-    setTotal(totalOf(reply.resultMessage));
+    if (!isOk(answer)) return pageFailure(answer).failure;
+    if (!Array.isArray(answer.list)) return LOAD_FAILED_TEXT;
+    // The keyword service's list is untyped JSON; the rows are drawn field by field.
+    setSchools(answer.list as MatchedSchool[]);
+    setTotal(totalOf(answer.resultMessage));
     return undefined;
   }, keyword);
 

@@ -19,7 +19,7 @@ import { KEYWORD_LIMIT, matchedCount, type HeldKeyword } from './shieldRules';
 export const SHIELD_INTRO =
   '添加屏蔽的单位，将无法通过人才库主动搜索到你的简历。同时系统也不会将单位的职位推荐给您';
 
-const selectHeld = (s: AppState) => s.personBLOCK as HeldKeyword[];
+const selectHeld = (s: AppState): HeldKeyword[] => s.personBLOCK;
 const selectMap = (s: AppState) => s.dataSync.shieldMap;
 
 /** The blocked keywords with their match counts; adds and deletes them. */
