@@ -6,6 +6,7 @@ import {
   type RouteName,
   type RouteTarget,
 } from '@/core/navigation/navigationHandle';
+import { wireRecord } from '@/core/records/wire';
 import { onSignOut } from '@/core/session';
 import { Storage } from '@/core/storage';
 import { openWebLink } from '@/core/utils/linking';
@@ -16,8 +17,8 @@ import { PUSH_OPENABLE_ROUTES } from './routes';
 
 /** The extras the push server sends with a notification (other members are ignored). */
 export interface PushExtras {
-  type?: number | string;
-  value?: string;
+  type?: unknown;
+  value?: unknown;
 }
 
 /** What routing needs of a navigation handle. */
@@ -45,12 +46,12 @@ const json = (value: unknown) => {
 function readExtras(extras: unknown): PushExtras {
   if (typeof extras === 'string') {
     try {
-      return (JSON.parse(extras) as PushExtras) ?? {};
+      return wireRecord(JSON.parse(extras));
     } catch {
       return {};
     }
   }
-  return (extras as PushExtras) ?? {};
+  return wireRecord(extras);
 }
 
 export function pushAlias(personId: number | string): string {

@@ -7,10 +7,7 @@ import { isOk, type ResultRecord } from './core';
 export const SUBMIT_FALLBACK = '操作失败，请稍后再试';
 
 const isEnvelope = (answer: unknown): answer is ResultRecord =>
-  !!answer &&
-  typeof answer === 'object' &&
-  'resultCode' in answer &&
-  (answer as ResultRecord).resultCode !== undefined;
+  !!answer && typeof answer === 'object' && 'resultCode' in answer && answer.resultCode !== undefined;
 
 /** What a failed answer tells the user: its own message, else the fallback. */
 export function refusalText(answer: unknown, fallback = SUBMIT_FALLBACK): string {

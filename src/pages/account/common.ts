@@ -61,8 +61,8 @@ export function routeSignInAnswer<T>(
   kind: SignInKind,
   navigate: (name: 'BindPage', params: RouteParams['BindPage']) => void,
 ): Answer<T> | false {
-  if (answer && typeof answer === 'object' && Number((answer as ResultRecord).resultCode) === -8) {
-    const key = (answer as ResultRecord).info;
+  if (answer && typeof answer === 'object' && Number(answer.resultCode) === -8) {
+    const key = 'info' in answer ? answer.info : undefined;
     navigate('BindPage', { key: key === undefined || key === null ? '' : String(key), type: kind });
     return false;
   }

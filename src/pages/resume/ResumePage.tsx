@@ -13,6 +13,7 @@ import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
 import { useRouteParams } from '@/core/navigation/hooks';
+import { isWireRecord } from '@/core/records/wire';
 import { applyBundle } from '@/core/status/statusCheck';
 import { getHonorList, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -138,9 +139,7 @@ export default function ResumePage() {
   const onRefresh = () => {
     void refresh.run(() => ApiWrap.getMyResume(), {
       onOk: (answer) => {
-        // applyBundle still takes the bundle as a field map.
-        if (answer.info && typeof answer.info === 'object')
-          applyBundle(dispatch, answer.info as Record<string, unknown>);
+        if (isWireRecord(answer.info)) applyBundle(dispatch, answer.info);
       },
     });
   };

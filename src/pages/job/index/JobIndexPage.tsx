@@ -67,7 +67,7 @@ export default function JobIndexPage() {
   const navigation = useAppNavigation();
   useDarkTranslucentStatusBar();
   const insets = useInsets();
-  const intention = useSelector((s: AppState) => s.personIntention) as Record<string, unknown>;
+  const intention = useSelector((s: AppState) => s.personIntention);
   const blocked = useSelector((s: AppState) => s.personBLOCK);
   const recommendEnabled = useSelector((s: AppState) => Boolean(s.dataSync.jobRecommendEnable));
   const globalAd = useSelector((s: AppState) => s.dataSync.globalAd);
@@ -100,7 +100,8 @@ export default function JobIndexPage() {
 
   const empty = jobs.list.length === 0 && !jobs.loading && !jobs.refreshing;
   const areaLabel = hasValue(view.area) ? code2Name('area', view.area) : '';
-  const jobTypeName = code2Name('jobType', intention.wantJobCode as number, true);
+  const wanted = intention.wantJobCode;
+  const jobTypeName = wanted === undefined ? '' : code2Name('jobType', wanted, true);
 
   const renderItem = ({ item }: ListRenderItemInfo<Row>) => {
     if (item.kind === 'ads') return <AdBlock ads={ads} onOpen={onAdvert} />;

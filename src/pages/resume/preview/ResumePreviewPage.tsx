@@ -104,7 +104,7 @@ function useBanner(token: string) {
     let live = true;
     CourseApi.jiaoYuShow({ token }).then(
       (answer) => {
-        const entries = (answer as { list?: unknown } | undefined)?.list;
+        const entries = answer && 'list' in answer ? answer.list : undefined;
         if (live) setShown(Array.isArray(entries) && entries.length > 0);
       },
       (error: unknown) => log.warn('resume-preview', 'banner', errorText(error)),
