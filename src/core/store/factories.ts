@@ -157,7 +157,7 @@ export function listHelper<
   sortKey2?: string,
   options: ListOptions = {},
 ) {
-  const keyOf = (item: unknown): unknown => (item as Row | null | undefined)?.[keyField];
+  const keyOf = (item: unknown): unknown => (isRecord(item) ? item[keyField] : undefined);
   // Each list this helper made keeps a key index that the next list takes over, so finding a
   // key costs no walk over the rows: chat lists grow by thousands of messages.
   const indexes = new WeakMap<readonly Row[], KeyIndex>();

@@ -1,4 +1,5 @@
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/hooks';
+import { isWireRecord } from '@/core/records/wire';
 
 export type ResumeNav = AppNavigation;
 export const useResumeNav = useAppNavigation;
@@ -9,8 +10,7 @@ export function leaveOrContinue(navigation: AppNavigation): void {
   else navigation.replace('StatusCheckPage');
 }
 
-export const fromOnboarding = (params: unknown): boolean =>
-  !!params && typeof params === 'object' && Number((params as { from?: unknown }).from) === 1;
+export const fromOnboarding = (params: unknown): boolean => isWireRecord(params) && Number(params.from) === 1;
 
 type Params = ReactNavigation.RootParamList;
 /** Routes that open without params. */

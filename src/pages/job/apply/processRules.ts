@@ -1,4 +1,5 @@
 import type { InterviewInvitation, ResumeProcessRecord } from '@/core/records/jobs';
+import { isWireRecord } from '@/core/records/wire';
 
 // The steps of an application and the tabs they name.
 
@@ -37,8 +38,8 @@ export function parseInvitation(jsonInfo: unknown): ShownInvitation | null {
   } catch {
     return null;
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
+  if (!isWireRecord(value)) return null;
+  const v = value;
   const iId = typeof v.iId === 'number' || typeof v.iId === 'string' ? v.iId : undefined;
   return { iId, date: text(v.date), address: text(v.address), linkMan: text(v.linkMan), tel: text(v.tel) };
 }

@@ -1,6 +1,7 @@
 // The chat screen's rules as plain functions: what a bubble shows, which operations the bar
 // offers, where phone numbers are, and when a time label is due.
 import type { ChatImageContent, ChatMessageRecord, ChatVoiceContent } from '@/core/chat/types';
+import { isWireRecord } from '@/core/records/wire';
 
 /** A message is the job seeker's own when the job seeker sent it. */
 export const isSelf = (m: Pick<ChatMessageRecord, 'fromUserType'>) => m.fromUserType === 1;
@@ -31,9 +32,7 @@ function parseObject(content: unknown): Record<string, unknown> | null {
   if (typeof content !== 'string') return null;
   try {
     const value: unknown = JSON.parse(content);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isWireRecord(value) ? value : null;
   } catch {
     return null;
   }
