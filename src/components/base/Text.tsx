@@ -12,7 +12,8 @@ import {
 // Text never follows the system font scale, and takes the platform's default face.
 const fontFamily = Platform.select({ ios: 'PingFangSC-Regular', android: 'Arial', default: undefined });
 const base = StyleSheet.create({ font: fontFamily ? { fontFamily } : {} });
-// Browsers ring a focused field; on a phone the caret alone shows focus.
+// Browsers ring a focused field; on a phone the caret alone shows focus. "none" is a web value
+// the native style types do not list.
 const noRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // The platform's own components, taken before `applyTextDefaults` puts its wrappers in their place.
@@ -42,7 +43,7 @@ export function applyTextDefaults(): void {
   if (applied || Platform.OS === 'web') return;
   applied = true;
   // The package's own export object: the toolkit reads `Text` from it each time it renders.
-  const target = require('react-native') as Record<string, unknown>;
+  const target: object = require('react-native');
   const defaults: [string, ComponentType<TextProps & TextInputProps>][] = [
     ['Text', NativeText as ComponentType<TextProps>],
     ['TextInput', NativeTextInput as unknown as ComponentType<TextInputProps>],
@@ -61,9 +62,7 @@ export function applyTextDefaults(): void {
     // Statics such as TextInput.State stay reachable through the wrapper.
     for (const key of Object.getOwnPropertyNames(original)) {
       if (key in Wrapped || ['length', 'name', 'arguments', 'caller', 'prototype'].includes(key)) continue;
-      (Wrapped as unknown as Record<string, unknown>)[key] = (original as unknown as Record<string, unknown>)[
-        key
-      ];
+      Reflect.set(Wrapped, key, Reflect.get(original, key));
     }
     Wrapped.displayName = name;
     Object.defineProperty(target, name, { configurable: true, enumerable: true, get: () => Wrapped });

@@ -1,4 +1,5 @@
 // The attachment resume's pure pieces: file names and the types the page accepts.
+import { wireRecord } from '@/core/records/wire';
 
 /** Splits at the last dot: {name, suffix with its dot}; no dot gives an empty suffix. */
 export function getFileExt(fileName: string): { name: string; suffix: string } {
@@ -25,12 +26,13 @@ export const UNKNOWN_PICKER_ERROR = '发生了未知错误';
 export type PickerFailure = { warn: string } | { toast: string } | undefined;
 
 export function pickerFailure(error: unknown): PickerFailure {
-  const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  const fields = wireRecord(error);
+  const code = fields.code;
   if (typeof code !== 'string' || code === '') return { toast: UNKNOWN_PICKER_ERROR };
   if (code === 'DOCUMENT_PICKER_CANCELED') return undefined;
   if (code === 'ASYNC_OP_IN_PROGRESS')
     return { warn: 'user attempted to present a picker, but a previous one was already presented' };
   if (code === 'UNABLE_TO_OPEN_FILE_TYPE') return { warn: 'unable to open file type' };
-  const message = (error as { message?: unknown }).message;
+  const message = fields.message;
   return { toast: typeof message === 'string' && message !== '' ? message : code };
 }
