@@ -74,7 +74,9 @@ const TEXT_PATTERNS: [RegExp, string | ((...m: string[]) => string)][] = [
 export function redactText(text: string): string {
   let out = text;
   for (const [pattern, replacement] of TEXT_PATTERNS) {
-    out = out.replace(pattern, replacement as (substring: string, ...args: string[]) => string);
+    // Two calls, since neither overload of replace takes the union.
+    out =
+      typeof replacement === 'string' ? out.replace(pattern, replacement) : out.replace(pattern, replacement);
   }
   return out;
 }

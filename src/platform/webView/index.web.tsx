@@ -8,6 +8,8 @@ import {
   type ForwardedRef,
 } from 'react';
 
+import { wireRecord } from '@/core/records/wire';
+
 import { frameDocument, linkPlace, linkTapOf, originOf, pageDocument } from './links';
 import { FRAME_MESSAGE, type WebLinkRules, type WebViewHandle, type WebViewProps } from './types';
 
@@ -66,9 +68,9 @@ function ReportingFrame({ uri, links, onLoadStart, onLoadProgress, onLoadFinish,
       const h = latest.current;
       if (event.source !== frame.current?.contentWindow) return;
       if (!h.links.hosts.map(originOf).includes(event.origin)) return;
-      const data = event.data as Record<string, unknown> | null;
-      const kind = data?.[FRAME_MESSAGE];
-      const href = typeof data?.href === 'string' ? data.href : '';
+      const data = wireRecord(event.data);
+      const kind = data[FRAME_MESSAGE];
+      const href = typeof data.href === 'string' ? data.href : '';
       if (!href) return;
       if (kind === 'load') {
         h.onLoadStart?.(href);
@@ -133,6 +135,7 @@ function OwnDocument({ uri, links, onLoadEnd, handle }: Inner) {
   const onLoad = () => {
     const doc = frame.current?.contentDocument;
     doc?.addEventListener('click', (event) => {
+      // The frame's own realm: its nodes are no instances of this window's Element.
       const target = event.target as Element | null;
       const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!anchor) return;
