@@ -133,6 +133,7 @@ export function createChatClient(options: ChatClientOptions) {
     const subscribers: ChatHandler[] = [handler];
     handlers = subscribers;
     conn.on(RECEIVE_MESSAGE, (...args: unknown[]) => {
+      // The hub's JSON, unchecked past the object test below; each handler reads what it needs.
       const event = args[0] as ChatEvent;
       if (event && typeof event === 'object' && event.code !== 1 && event.msg)
         for (const watch of [...refusalWatchers]) watch(String(event.msg));

@@ -239,6 +239,7 @@ export default function CompanyDetailPage() {
   );
   // A fade distance laid out anew may move the offset across it without a scroll.
   useEffect(() => {
+    // The current value is only reachable through Animated's internal getter, missing from its types.
     const y = (scrollY as unknown as { __getValue(): number }).__getValue();
     const beyond = y > d && d > 0;
     live.current.past = beyond;
