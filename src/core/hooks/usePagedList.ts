@@ -4,6 +4,8 @@ import { errorText, log } from '@/core/log';
 import { mainResultPolicy, refusalText, type ResultPolicy } from '@/core/request';
 import { showToast } from '@/core/toast';
 
+import { useMounted } from './useMounted';
+
 export interface PageRequest {
   /** 1 for the first page. */
   pageIndex: number;
@@ -137,7 +139,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
   const running = useRef<Kind | null>(null);
   const queued = useRef<Kind | null>(null);
   const epoch = useRef(0); // bumped by adopt: answers sent before it are dropped
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const setState = useCallback((next: PagedState<Item>) => {
     stateRef.current = next;
@@ -151,7 +153,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
     setFlags((old) =>
       old.loading === loading && old.refreshing === refreshing ? old : { loading, refreshing },
     );
-  }, []);
+  }, [mounted]);
 
   const start = useCallback(
     (kind: Kind): void => {
@@ -200,15 +202,8 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         settle({ failure: LOAD_FAILED_TEXT });
       });
     },
-    [setState, syncFlags],
+    [mounted, setState, syncFlags],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Page 1 on mount (unless a list was handed in), on every query change and when enabled.
   const adoptedAtMount = useRef(options.initial !== undefined);

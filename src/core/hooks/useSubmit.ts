@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { errorText, log } from '@/core/log';
 import {
@@ -10,6 +10,8 @@ import {
   type ResultRecord,
 } from '@/core/request';
 import { showToast } from '@/core/toast';
+
+import { useMounted } from './useMounted';
 
 export { refusalText, SUBMIT_FALLBACK };
 
@@ -65,13 +67,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const busyRef = useRef(false);
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
   const keysRef = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const send = useCallback(
     async <T>(action: () => Promise<Answer<T> | false>, handlers: SubmitHandlers<T>) => {
@@ -124,7 +120,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         if (mounted.current) setBusy(false);
       }
     },
-    [send],
+    [mounted, send],
   );
 
   const runKeyed = useCallback(
@@ -144,7 +140,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         if (mounted.current) setBusyKeys(new Set(keysRef.current));
       }
     },
-    [send],
+    [mounted, send],
   );
 
   const isBusy = useCallback((key: string | number) => busyKeys.has(String(key)), [busyKeys]);

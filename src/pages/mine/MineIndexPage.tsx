@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { Icon } from '@/components/icon/Icon';
 import { choosePrivacy, privacyText } from '@/components/resume/privacy';
 import { apiService, isOk } from '@/core/api';
 import { operator, operatorLine } from '@/core/config/support';
+import { useMounted } from '@/core/hooks/useMounted';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -56,13 +57,7 @@ function useCounters() {
   const countUpdated = useSelector((s: AppState) => s.dataSync.countUpdated);
   const [counters, setCounters] = useState<PersonCounters>({});
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     try {
@@ -76,7 +71,7 @@ function useCounters() {
       if (mounted.current) setRefreshing(false);
       dispatch(dataSyncUpdate({ countUpdated: false }));
     }
-  }, [dispatch]);
+  }, [mounted, dispatch]);
 
   useEffect(() => {
     void load();

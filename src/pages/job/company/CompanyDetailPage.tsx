@@ -28,6 +28,7 @@ import { PhotoViewerModal } from '@/components/photo/PhotoViewerModal';
 import { ShareModal } from '@/components/share/ShareModal';
 import { ApiWrap, isOk } from '@/core/api';
 import { appConfig } from '@/core/config/appConfig';
+import { useMounted } from '@/core/hooks/useMounted';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
 import { errorText, log } from '@/core/log';
@@ -121,13 +122,7 @@ export default function CompanyDetailPage() {
   const [shareOpen, setShareOpen] = useState(false);
   const [viewer, setViewer] = useState<number | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const loadSeq = useRef(0);
   const loadCompany = useCallback(async () => {
@@ -151,7 +146,7 @@ export default function CompanyDetailPage() {
     setAnnex(Array.isArray(info.annex) ? info.annex : []);
     setIsCollect(Boolean(info.isCollect));
     setPlaceholder(false);
-  }, [companyId, params.at]);
+  }, [mounted, companyId, params.at]);
 
   useEffect(() => {
     setPlaceholder(true);

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ApiWrap } from '@/core/api';
+import { useMounted, usePageTimers } from '@/core/hooks/useMounted';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { lostAnswerCount } from '@/core/request';
 import { dataSyncUpdate, type AppState } from '@/core/store';
@@ -11,7 +12,6 @@ import { leadingOnce } from '@/core/utils';
 import { ACTION_THROTTLE_MS, APPLY_SETTLE_MS, BLOCK_APPLY, has, NEED_NAME } from './detailRules';
 import { applicationReducer, applyResultOf, initialApplication, type ApplicationState } from './detailState';
 import type { JobDetailInfo } from './detailTypes';
-import { useMounted, usePageTimers } from './useMounted';
 
 type Id = string | number;
 

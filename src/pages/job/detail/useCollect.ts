@@ -2,11 +2,10 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { ApiWrap } from '@/core/api';
+import { useMounted } from '@/core/hooks/useMounted';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { dataSyncUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
-
-import { useMounted } from './useMounted';
 
 type Id = string | number;
 

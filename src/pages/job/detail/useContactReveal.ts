@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ComponentKit } from '@/components';
 import { ApiWrap, isOk } from '@/core/api';
+import { useMounted } from '@/core/hooks/useMounted';
 import { errorText, log } from '@/core/log';
 import { refusalText } from '@/core/request';
 import { showToast } from '@/core/toast';
 
 import { LOAD_FAILED, VERIFY_RETRY } from './detailRules';
 import type { JobContactInfo } from './detailTypes';
-import { useMounted } from './useMounted';
 
 type Id = string | number;
 

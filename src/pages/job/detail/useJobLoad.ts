@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { ApiWrap, isOk } from '@/core/api';
+import { useMounted } from '@/core/hooks/useMounted';
 import { errorText, log } from '@/core/log';
 import { refusalText } from '@/core/request';
 import { showToast } from '@/core/toast';
@@ -8,7 +9,6 @@ import { showToast } from '@/core/toast';
 import { LOAD_FAILED } from './detailRules';
 import { initialLoad, loadReducer, type LoadState } from './detailState';
 import type { GivenRecord, JobDetailInfo } from './detailTypes';
-import { useMounted } from './useMounted';
 
 type Id = string | number;
 

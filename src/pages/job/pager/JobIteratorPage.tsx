@@ -11,6 +11,7 @@ import {
 import { useDispatch, useStore } from 'react-redux';
 
 import { ApiWrap, isOk } from '@/core/api';
+import { useMounted } from '@/core/hooks/useMounted';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { JobDetailPage } from '@/core/routes/routeTable';
@@ -46,13 +47,7 @@ export default function JobIteratorPage() {
   const param = useRef<ListParam | undefined>(opened.param);
   const [current, setCurrent] = useState(() => openingIndex(params.index, opened.list.length));
   const loading = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const loadMore = useCallback(async () => {
     const paging = param.current;
@@ -74,7 +69,7 @@ export default function JobIteratorPage() {
     param.current = next;
     setList(longer);
     dispatch(cacheUpdate(cacheWrite(from, longer, next)));
-  }, [dispatch, from, store]);
+  }, [mounted, dispatch, from, store]);
 
   const select = useCallback(
     (position: number) => {

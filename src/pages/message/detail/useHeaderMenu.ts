@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { chatApiService } from '@/core/chat/service';
 import type { ChatRoomRecord } from '@/core/chat/types';
+import { useMounted } from '@/core/hooks/useMounted';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { showToast } from '@/core/toast';
 
@@ -16,13 +17,7 @@ export function useHeaderMenu(room: MenuRoom, navigation: AppNavigation) {
   const { roomCode } = room;
   const [pinned, setPinned] = useState(Boolean(room.onTopP));
   const [menuShown, setMenuShown] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const menu = [
     { key: 'pin', text: pinned ? '取消置顶' : '聊天置顶' },

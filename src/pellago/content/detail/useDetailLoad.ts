@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type Dispatch } from 'react';
 
+import { useMounted } from '@/core/hooks/useMounted';
 import { errorText, log } from '@/core/log';
 import { refusalText } from '@/core/request';
 import { handleResponse } from '@/pellago/core/session';
@@ -35,7 +36,7 @@ export function useDetailLoad<R extends DetailContent>(
   const newComment = usePellagoSelector((s) => s.dataSync.newComment);
   const updated = usePellagoSelector((s) => s.dataSync[updatedKey]);
   const [state, update] = useReducer(detailReducer<R>, initial, initialDetailState<R>);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const shownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const idData: IdData = useMemo(
@@ -63,7 +64,7 @@ export function useDetailLoad<R extends DetailContent>(
     shownTimer.current = setTimeout(() => {
       if (mounted.current) update({ type: 'shown' });
     }, SHOW_DELAY_MS);
-  }, [api, idData]);
+  }, [mounted, api, idData]);
 
   const loadAll = useCallback(() => {
     void loadRecord();
@@ -75,13 +76,7 @@ export function useDetailLoad<R extends DetailContent>(
     loadAll();
   }, [loadAll]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(shownTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(shownTimer.current), []);
 
   useEffect(() => {
     loadAll();

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type Dispatch } from 'react';
+import { type Dispatch } from 'react';
 
+import { useMounted } from '@/core/hooks/useMounted';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CollectRecordApi, FollowApi, LikeRecordApi } from '@/pellago/core/api';
@@ -34,13 +35,7 @@ export function useDetailToggles<R extends DetailContent>(
 ): DetailToggles {
   const dispatch = usePellagoDispatch();
   const submit = useSubmit({ tag: 'detail', policy: pellagoResultPolicy });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const toggle = (flag: 'isLike' | 'isCollect') => {
     const was = Boolean(record[flag]);

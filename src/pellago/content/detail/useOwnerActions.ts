@@ -1,7 +1,7 @@
 import Modal from '@ant-design/react-native/lib/modal';
-import { useEffect, useRef } from 'react';
 
 import { showActionSheet } from '@/components/base/actionSheet';
+import { useMounted } from '@/core/hooks/useMounted';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { ModerationStatus } from '@/pellago/core/content/records';
@@ -54,13 +54,7 @@ export function useOwnerActions<R extends DetailContent>(
 ): () => Promise<void> {
   const dispatch = usePellagoDispatch();
   const submit = useSubmit({ tag: 'detail', policy: pellagoResultPolicy });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   return async () => {
     const index = await showActionSheet({

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 
+import { useMounted } from '@/core/hooks/useMounted';
 import { refusedPage } from '@/core/hooks/usePagedList';
 import type { Answer } from '@/core/request';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -13,13 +14,7 @@ import { initialSortedList, sortedListReducer } from './sortedList';
  */
 export function useSortedList<T extends { likeNumber?: number }>(load: () => Promise<Answer>) {
   const [state, update] = useReducer(sortedListReducer<T>, undefined, initialSortedList<T>);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const reload = useCallback(async () => {
     const answer = await load().catch(() => undefined);
@@ -27,7 +22,7 @@ export function useSortedList<T extends { likeNumber?: number }>(load: () => Pro
     const failed = refusedPage(answer, pellagoResultPolicy);
     if (failed) update({ type: 'failed', failure: failed.failure });
     else update({ type: 'loaded', list: listOf<T>(answer) });
-  }, [load]);
+  }, [mounted, load]);
 
   const setSort = useCallback((sort: ListSort) => update({ type: 'sort', sort }), []);
 
