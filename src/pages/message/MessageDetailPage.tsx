@@ -56,10 +56,7 @@ export default function MessageDetailPage() {
   const signalStatus = useSelector((s: AppState) => s.dataSync.signalStatus);
   const otherUnread = useMemo(() => otherRoomsUnread(rooms, roomCode), [rooms, roomCode]);
   const status = signalStatus ? ChatStatus[String(signalStatus)] : undefined;
-  const headImg = useSelector((s: AppState) => {
-    const photo: unknown = s.personInfo.headImg;
-    return typeof photo === 'string' ? photo : undefined;
-  });
+  const headImg = useSelector((s: AppState) => s.personInfo.headImg);
 
   const list = useRef<FlatList<ChatMessageRow>>(null);
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
