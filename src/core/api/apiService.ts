@@ -9,6 +9,7 @@ import {
   type ResultRecord,
 } from '@/core/request';
 
+import { isWireRecord } from '../records/wire';
 import {
   operationTable,
   type AnswerOf,
@@ -45,9 +46,6 @@ export function pathSegment(id: unknown): string | null {
   return null;
 }
 
-const isMembers = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function argumentsRecord(spec: OpSpec, args: unknown[]): Members {
   if (spec.args) {
     const record: Members = {};
@@ -57,7 +55,7 @@ function argumentsRecord(spec: OpSpec, args: unknown[]): Members {
     return record;
   }
   const first = args[0];
-  return isMembers(first) ? first : {};
+  return isWireRecord(first) ? first : {};
 }
 
 const isPair = (field: Field): field is readonly [string, unknown] => Array.isArray(field);

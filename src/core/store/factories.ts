@@ -6,6 +6,8 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
+import { isWireRecord } from '../records/wire';
+
 // Reducer factories shared by every slice of the main store. Each case reducer computes a new
 // value from the untouched base value, so it works both inside createSlice (immer) and alone.
 
@@ -132,9 +134,6 @@ function remember(index: KeyIndex, key: unknown, item: Row): void {
   else index.first.set(key, item);
 }
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A keyed list, optionally kept in descending order of sortKey, then sortKey2. The list in the
  * state is always in order, so an add or an update moves one item to its place instead of
@@ -157,7 +156,7 @@ export function listHelper<
   sortKey2?: string,
   options: ListOptions = {},
 ) {
-  const keyOf = (item: unknown): unknown => (isRecord(item) ? item[keyField] : undefined);
+  const keyOf = (item: unknown): unknown => (isWireRecord(item) ? item[keyField] : undefined);
   // Each list this helper made keeps a key index that the next list takes over, so finding a
   // key costs no walk over the rows: chat lists grow by thousands of messages.
   const indexes = new WeakMap<readonly Row[], KeyIndex>();
@@ -239,14 +238,14 @@ export function listHelper<
     [addName]: (state: Row[], action: PayloadAction<unknown>) => {
       const list = base(state);
       const item = action.payload as Row;
-      const key = options.replaceOnAdd && isRecord(item) ? item[keyField] : undefined;
+      const key = options.replaceOnAdd && isWireRecord(item) ? item[keyField] : undefined;
       const at = key === undefined ? -1 : indexOfKey(list, key);
       return placed(state, at, item);
     },
     [updateName]: (state: Row[], action: PayloadAction<unknown>) => {
       const list = base(state);
       const patch = action.payload;
-      if (!isRecord(patch) || !(keyField in patch)) return list;
+      if (!isWireRecord(patch) || !(keyField in patch)) return list;
       const at = indexOfKey(list, patch[keyField]);
       if (at < 0) return list;
       return placed(state, at, { ...list[at], ...patch });
