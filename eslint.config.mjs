@@ -312,6 +312,7 @@ export default tseslint.config(
     // The kit's wrappers and the fakes' own tests are the exceptions to the import rules.
     files: [
       'src/components/base/Text.tsx',
+      'src/components/base/textDefaults.ts',
       'src/platform/**',
       'test/**',
       'bench/baseline/**',

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { showToast } from '@/core/toast';
 import { renderKit } from '@test/kitRender';
 
-import { applyTextDefaults } from './Text';
+import { applyTextDefaults } from './textDefaults';
 
 // The person has raised the system font size to twice the normal.
 jest.mock('@/platform/windowMetrics', () => ({

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useLayoutEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { installBrowserBack } from '@/core/navigation/browserBack';
@@ -10,12 +10,14 @@ import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationSer
 import { lazyPage } from '@/core/routes/lazyPage';
 import type { RootStackParams } from '@/core/routes/params';
 import { setDispatch } from '@/core/session/dispatch';
+import { windowMetrics } from '@/platform/windowMetrics';
 
 import { Routes } from '../routes/names';
 import { suspenseNoError } from '../routes/suspenseNoError';
 import { runConsentGate } from './consentGate';
 // In the first bundle: a first start shows the statement without waiting for any other chunk.
 import StatementStack from './StatementStack';
+import { useCommitNow } from './useCommitNow';
 
 type RootParams = RootStackParams;
 
@@ -32,17 +34,24 @@ const AppStack = suspenseNoError(lazyPage(() => import('./AppStack')));
  */
 export function ConsentGate({ navigation }: NativeStackScreenProps<RootParams, 'Initor'>) {
   const dispatch = useDispatch();
+  const commitNow = useCommitNow();
   setDispatch(dispatch);
-  useEffect(() => {
-    void runConsentGate({ dispatch, replace: (route) => navigation.replace(route) });
-  }, [dispatch, navigation]);
+  // In the commit itself: a passive effect would wait for the browser's next paint first.
+  useLayoutEffect(() => {
+    void runConsentGate({ dispatch, replace: (route) => commitNow(() => navigation.replace(route)) });
+  }, [dispatch, navigation, commitNow]);
   return null;
 }
+
+// Read once, before the first render: without it the provider draws nothing until it has measured.
+const initialSafeArea = windowMetrics.initialSafeArea();
 
 /** The one navigation container, both navigation handles, and the root stack. */
 export function AppEnter() {
   const ref = useNavigationContainerRef();
-  useEffect(() => {
+  // Bound in the same commit as the gate starts its read, so both handles are in place before
+  // that read resolves and the gate navigates.
+  useLayoutEffect(() => {
     NavigationService.setTopLevelNavigator(ref);
     PellagoNavigationService.setTopLevelNavigator(ref);
   }, [ref]);
@@ -55,7 +64,7 @@ export function AppEnter() {
     [ref],
   );
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <NavigationContainer ref={ref} documentTitle={documentTitle}>
         <Root.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
           <Root.Screen name={Routes.Initor} component={ConsentGate} options={{ animation: 'none' }} />

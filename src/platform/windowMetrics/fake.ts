@@ -15,4 +15,8 @@ export const fakeWindowMetrics = {
 
 export const windowMetrics: WindowMetricsService = {
   get: () => ({ ...fakeWindowMetrics.metrics }),
+  initialSafeArea: () => ({
+    frame: { x: 0, y: 0, width: fakeWindowMetrics.metrics.width, height: fakeWindowMetrics.metrics.height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }),
 };
