@@ -170,21 +170,23 @@ proto.receive = function timedReceive(this: unknown, text: string) {
 };
 
 /**
- * Median round trips of both, after a warm-up that lets the JIT settle on each path, measured
- * in alternating blocks so drift in machine speed hits both alike.
+ * Median round trips of the app's client against the stand-in and against the bare hub, and of
+ * the raw echo, after a warm-up that lets the JIT settle on each path. The three are measured in
+ * turn, block after block, so drift in machine speed hits all alike and the floor is taken in the
+ * same minutes as the round trip it is the floor of.
  */
 async function roundTrips(): Promise<{
   hub: number;
   echo: number;
   bare: number;
-  bareEcho: number;
   logLines: number;
   standIn: number;
 }> {
   installLocalhostLookup();
   const hub = await hubClientRounds(await standInHub());
+  const bare = await hubClientRounds(await bareHub());
   const raw = await rawEchoRounds();
-  const times = { hub: [] as number[], bare: [] as number[], raw: [] as number[], raw2: [] as number[] };
+  const times = { hub: [] as number[], bare: [] as number[], raw: [] as number[] };
   const block = async (round: RoundTrip, n: number, into?: number[]) => {
     for (let i = 0; i < n; i += 1) {
       const t0 = performance.now();
@@ -193,6 +195,7 @@ async function roundTrips(): Promise<{
     }
   };
   await block(hub.round, WARM_UP);
+  await block(bare.round, WARM_UP);
   await block(raw.round, WARM_UP);
   const before = hub.lines();
   standInMs = 0;
@@ -200,25 +203,17 @@ async function roundTrips(): Promise<{
   for (let done = 0; done < ROUNDS; done += BLOCK_ROUNDS) {
     await block(hub.round, BLOCK_ROUNDS, times.hub);
     await block(raw.round, BLOCK_ROUNDS, times.raw);
+    await block(bare.round, BLOCK_ROUNDS, times.bare);
   }
   const logLines = hub.lines() - before;
   const standIn = standInMs / Math.max(standInFrames, 1);
   await hub.close();
-  // The floor comes after, so the round trip above is measured as it always was; the client's
-  // code is warmer by then, which can only make the floor lower.
-  const bare = await hubClientRounds(await bareHub());
-  await block(bare.round, WARM_UP);
-  for (let done = 0; done < ROUNDS; done += BLOCK_ROUNDS) {
-    await block(bare.round, BLOCK_ROUNDS, times.bare);
-    await block(raw.round, BLOCK_ROUNDS, times.raw2);
-  }
   await bare.close();
   await raw.close();
   return {
     hub: median(times.hub),
     echo: median(times.raw),
     bare: median(times.bare),
-    bareEcho: median(times.raw2),
     logLines,
     standIn,
   };
@@ -329,7 +324,10 @@ console.log(
   `chat_hub_stand_in_share: ${(trips.standIn * 1000).toFixed(1)} µs per frame from the client (its answer's socket write included) of the ${(trips.hub * 1000).toFixed(1)} µs round trip`,
 );
 console.log(
-  `chat_hub_client_floor: ${(trips.bare / trips.bareEcho).toFixed(2)} (the same client against a bare hub that checks nothing and keeps no state, measured after against the echo again: median ${trips.bare.toFixed(3)} ms vs ${trips.bareEcho.toFixed(3)} ms)`,
+  `chat_hub_client_floor: ${(trips.bare / trips.echo).toFixed(2)} (the same client against a bare hub that checks nothing and keeps no state: median ${trips.bare.toFixed(3)} ms vs the echo's ${trips.echo.toFixed(3)} ms, measured in turn with the round trip)`,
+);
+console.log(
+  `chat_hub_over_floor: ${(trips.hub / trips.bare).toFixed(2)} (the round trip against the stand-in vs the same client's floor against the bare hub: median ${trips.hub.toFixed(3)} ms vs ${trips.bare.toFixed(3)} ms; aim at most 1.25)`,
 );
 const { app, floor } = sliceEvents();
 console.log(
