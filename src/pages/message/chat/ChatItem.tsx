@@ -165,6 +165,22 @@ function Notice({ message, self }: { message: ChatMessageRow; self: boolean }) {
   );
 }
 
+/**
+ * Marks a message that is still sending as failed once its confirmation is overdue. Only a
+ * sending row draws it: the many others carry no timer and no store.
+ */
+function ConfirmDeadline({ id }: { id: number }) {
+  const store = useStore<AppState>();
+  useEffect(() => {
+    // Not cancelled when the row goes: a confirmed copy has another id by then.
+    setTimeout(
+      () => markFailed({ dispatch: store.dispatch, getState: store.getState }, id),
+      CONFIRM_WITHIN_MS,
+    );
+  }, [id, store]);
+  return null;
+}
+
 /** One message of the open chat, drawn by its type. */
 export const ChatItem = memo(function ChatItem({
   message,
@@ -176,18 +192,7 @@ export const ChatItem = memo(function ChatItem({
   onResend,
 }: ChatItemProps) {
   const self = isSelf(message);
-  const store = useStore<AppState>();
   const sending = self && message.sendStatus === SENDING;
-  useEffect(() => {
-    if (!sending) return undefined;
-    // Not cancelled when the row goes: a confirmed copy has another id by then.
-    const id = message.id;
-    setTimeout(
-      () => markFailed({ dispatch: store.dispatch, getState: store.getState }, id),
-      CONFIRM_WITHIN_MS,
-    );
-    return undefined;
-  }, [sending, message.id, store]);
 
   const type = message.messageType;
   if (!isDrawn(type)) return null;
@@ -231,6 +236,7 @@ export const ChatItem = memo(function ChatItem({
         <View style={[styles.body, styles.bubbleRow, self ? styles.rowSelf : null]}>
           {bubble}
           {self ? sendState(message, onResend) : null}
+          {sending ? <ConfirmDeadline id={message.id} /> : null}
         </View>
       )}
     </View>

@@ -187,12 +187,20 @@ export function ToolRow({ panelType, onPanel, onPick }: ToolRowProps) {
   );
 }
 
-/** A button of the tool row, drawn in place: the page draws five at every open. */
+/**
+ * A button of the tool row: the glyph is the button, its padding the rest of the tap target. The
+ * page draws five at every open, so each is one text rather than a text in a pressable box.
+ */
 function toolIcon(name: string, label: string, color: string, onPress: () => void) {
   return (
-    <Pressable onPress={onPress} style={styles.tool} accessibilityRole="button" accessibilityLabel={label}>
-      <Icon name={name} size={px2sp(24)} color={color} />
-    </Pressable>
+    <Icon
+      name={name}
+      size={px2sp(24)}
+      color={color}
+      style={styles.tool}
+      onPress={onPress}
+      accessibilityLabel={label}
+    />
   );
 }
 
