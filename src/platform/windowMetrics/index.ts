@@ -3,7 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { WindowMetricsService } from './types';
 
-export type { SafeAreaMetrics, WindowMetricsService } from './types';
+export type { WindowMetricsService } from './types';
 
 export const windowMetrics: WindowMetricsService = {
   get() {
