@@ -227,8 +227,9 @@ const TAB_ICONS = `(() => [...document.querySelectorAll('[role="tablist"] a, [ro
     const icon = [...tab.querySelectorAll('*')].find(
       (el) => getComputedStyle(el).fontFamily.includes('orvelaicons') && el.getBoundingClientRect().width > 0,
     );
+    // The label, not the unread badge beside the messages icon.
     const label = [...tab.querySelectorAll('*')].find(
-      (el) => el.children.length === 0 && el.textContent && !getComputedStyle(el).fontFamily.includes('orvelaicons'),
+      (el) => el.children.length === 0 && ['职位', '公办校', '消息', 'Pellago', '我的'].includes(el.textContent),
     );
     const i = icon.getBoundingClientRect();
     const l = label.getBoundingClientRect();
