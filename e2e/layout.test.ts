@@ -220,3 +220,37 @@ journey('toasts come one at a time: a new one replaces the one showing', async (
   await text(page, '密码为必填').waitFor();
   assert.equal(await page.getByText('账号为必填', { exact: true }).count(), 0);
 });
+
+/** Each tab of the bottom bar: its shown icon's font size and whether its label stands beside it. */
+const TAB_ICONS = `(() => [...document.querySelectorAll('[role="tablist"] a, [role="tablist"] [role="tab"], [role="tablist"] [role="button"]')]
+  .map((tab) => {
+    const icon = [...tab.querySelectorAll('*')].find(
+      (el) => getComputedStyle(el).fontFamily.includes('orvelaicons') && el.getBoundingClientRect().width > 0,
+    );
+    // The label, not the unread badge beside the messages icon.
+    const label = [...tab.querySelectorAll('*')].find(
+      (el) => el.children.length === 0 && ['职位', '公办校', '消息', 'Pellago', '我的'].includes(el.textContent),
+    );
+    const i = icon.getBoundingClientRect();
+    const l = label.getBoundingClientRect();
+    return { label: label.textContent, size: getComputedStyle(icon).fontSize, beside: l.left >= i.right - 1 };
+  }))()`;
+
+journey('the tab icons are 20 beside a beside-icon label, 24 above one below', async (s) => {
+  const page = await openWith(s, signedIn(s));
+  await text(page, '职位').waitFor();
+  for (const [width, height, size, beside] of [
+    [1280, 800, '20px', true],
+    [375, 667, '24px', false],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await settled(page);
+    await screen(page, `layout-tabs-${width}x${height}`);
+    const tabs = await page.evaluate<{ label: string; size: string; beside: boolean }[]>(TAB_ICONS);
+    assert.deepEqual(
+      tabs,
+      ['职位', '公办校', '消息', 'Pellago', '我的'].map((label) => ({ label, size, beside })),
+      `${width} × ${height}`,
+    );
+  }
+});

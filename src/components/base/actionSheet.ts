@@ -7,6 +7,8 @@ export interface SheetOptions {
   options: string[];
   cancelButtonIndex?: number;
   destructiveButtonIndex?: number;
+  /** The entries' text colour; the platform sheet of iOS applies it. */
+  tintColor?: string;
 }
 
 /**

@@ -47,6 +47,7 @@ export function LoadFailure({
         {text}
       </Text>
       <TouchableOpacity
+        activeOpacity={1}
         onPress={onRetry}
         accessibilityRole="button"
         style={[styles.button, { borderColor: accent }]}

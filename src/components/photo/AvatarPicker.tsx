@@ -52,12 +52,19 @@ export interface AvatarSheetSkin {
   hairline: string;
 }
 
+// Colours are read when the sheet is drawn, so it follows a change of the palette.
 const MAIN_SKIN: AvatarSheetSkin = {
   Frame: ModalWrap,
-  text: [Font.large, { color: COLORS.grayDark }],
+  get text() {
+    return [Font.large, { color: COLORS.grayDark }];
+  },
   padding: px2sp(14),
-  white: COLORS.white,
-  hairline: COLORS.borderColor,
+  get white() {
+    return COLORS.white;
+  },
+  get hairline() {
+    return COLORS.borderColor;
+  },
 };
 
 interface Picker {

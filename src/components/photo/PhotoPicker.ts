@@ -1,4 +1,5 @@
 import { showActionSheet } from '@/components/base/actionSheet';
+import { COLORS } from '@/core/style';
 import { PermissionUtil } from '@/core/utils/permission';
 import {
   imagePicker,
@@ -24,6 +25,8 @@ export interface PickerPolicy {
   allow(kind: PhotoPermission): Promise<boolean>;
   /** What `openPicker()` asks the album for when the caller names nothing. */
   albumDefault: PickOptions;
+  /** The text colour of the camera-or-album sheet, read each time it is shown. */
+  sheetTint: () => string;
 }
 
 const CAMERA = 0;
@@ -85,6 +88,7 @@ export function createPhotoPicker(policy: PickerPolicy): PhotoPickerOps {
       const index = await showActionSheet({
         options: ['拍照', '从手机相册选择', '取消'],
         cancelButtonIndex: 2,
+        tintColor: policy.sheetTint(),
       });
       if (index === CAMERA) {
         await allowed('CAMERA');
@@ -113,4 +117,5 @@ export const PhotoPicker: {
   allow: (kind) => PermissionUtil.checkAndRequest(PermissionUtil.TYPE[kind]),
   // The main picker restricts nothing unless asked.
   albumDefault: {},
+  sheetTint: () => COLORS.grayDark,
 });

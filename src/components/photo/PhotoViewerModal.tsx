@@ -36,7 +36,10 @@ export interface PhotoViewerSkin {
 const MAIN_SKIN: PhotoViewerSkin = {
   Frame: ModalWrap,
   Header: ModalHeader,
-  deleteGlyph: <Icon name="delete" size={20} color={COLORS.grayDark} />,
+  // Drawn anew each time, in the palette of the moment.
+  get deleteGlyph() {
+    return <Icon name="delete" size={20} color={COLORS.grayDark} />;
+  },
 };
 
 /**
@@ -93,6 +96,7 @@ export function PhotoViewerModal({
       <Header title={title} backFn={onClose}>
         {onDelete ? (
           <TouchableOpacity
+            activeOpacity={1}
             onPress={remove}
             accessibilityRole="button"
             accessibilityLabel="删除"

@@ -26,9 +26,12 @@ describe('PhotoPicker.open', () => {
   it('"取消" rejects with nothing and opens neither camera nor album', async () => {
     sheet.mockResolvedValue(CANCEL);
     expect(await settle(PhotoPicker.open())).toEqual({ reason: undefined });
-    expect(sheet).toHaveBeenCalledWith(
-      expect.objectContaining({ options: ['拍照', '从手机相册选择', '取消'], cancelButtonIndex: 2 }),
-    );
+    // The kit's dark grey, which the iOS sheet takes for its entries.
+    expect(sheet).toHaveBeenCalledWith({
+      options: ['拍照', '从手机相册选择', '取消'],
+      cancelButtonIndex: 2,
+      tintColor: '#333333',
+    });
     expect(fakeImagePicker.cameraCalls).toEqual([]);
     expect(fakeImagePicker.albumCalls).toEqual([]);
     expect(permission).not.toHaveBeenCalled();

@@ -129,11 +129,18 @@ export interface ShareSheetSkin {
   label: StyleProp<TextStyle>;
 }
 
+// Colours are read when the sheet is drawn, so it follows a change of the palette.
 const MAIN_SKIN: ShareSheetSkin = {
   Frame: ModalWrap,
-  white: COLORS.white,
-  grayDark: COLORS.grayDark,
-  borderColor: COLORS.borderColor,
+  get white() {
+    return COLORS.white;
+  },
+  get grayDark() {
+    return COLORS.grayDark;
+  },
+  get borderColor() {
+    return COLORS.borderColor;
+  },
   strip: { paddingVertical: px2sp(20) },
   picture: px2sp(64),
   label: [Font.mSmall, { marginTop: px2sp(6) }],

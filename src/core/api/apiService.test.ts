@@ -4,6 +4,7 @@ import { installFakeFetch } from '@test/fakeFetch';
 
 import { apiService, dictFileUrl, operationNames } from './apiService';
 import { ApiWrap } from './ApiWrap';
+import { appApi } from './index';
 
 const API = 'http://api.orvela.localhost:8790/api/v1/';
 const FRONT = 'http://search.orvela.localhost:8790/api/v1/';
@@ -194,6 +195,22 @@ test('94 operations, two setters; ApiWrap offers the operations only', () => {
   expect(operationNames).toHaveLength(94);
   expect(Object.keys(apiService)).toEqual([...operationNames, 'updateToken', 'setAppVersion']);
   expect(Object.keys(ApiWrap)).toEqual(operationNames);
+});
+
+test('the server-access surface has exactly its nine members', () => {
+  expect(Object.keys(appApi).sort()).toEqual(
+    [
+      'apiService',
+      'ApiWrap',
+      'setDispatch',
+      'useDispath',
+      'upload2OSS',
+      'FileUploader',
+      'NameTapApi',
+      'chatApiService',
+      'ChatStatus',
+    ].sort(),
+  );
 });
 
 test('after the failover getJob uses the backup domain, reportError keeps its address', async () => {

@@ -13,7 +13,6 @@ export const appApi = {
   setDispatch,
   // The surface's established name for the getter; it is no hook.
   useDispath: getDispatch,
-  getDispatch,
   upload2OSS,
   FileUploader,
   NameTapApi,
@@ -21,7 +20,7 @@ export const appApi = {
   ChatStatus,
 };
 
-export { apiService, ApiWrap, NameTapApi, FileUploader, upload2OSS, setDispatch, getDispatch };
+export { apiService, ApiWrap, NameTapApi, FileUploader, upload2OSS, setDispatch };
 export { chatApiService, ChatStatus };
 export { isOk, NETWORK_FAIL_MESSAGE, type Answer, type ResultRecord } from '@/core/request';
 export type { DocumentFile, PictureFile } from './upload';

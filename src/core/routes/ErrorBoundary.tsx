@@ -1,6 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
 
-import { apiService } from '@/core/api/apiService';
+import { ApiWrap } from '@/core/api/ApiWrap';
 import { env } from '@/core/config/appConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Font, FontColor } from '@/core/style';
@@ -41,12 +41,12 @@ function report(error: unknown, routeName: string, info: ErrorInfo): void {
   lastReportAt = now;
   const abstract = errorAbstract();
   const detail = errorDetail(error, routeName, { componentStack: info.componentStack });
-  // The report goes around the result policy: a refused report must not sign the user out or
-  // toast over the error notice. Its answer is not looked at.
+  // Through the result policy like any page request: a dead session found here signs out and a
+  // refusal is toasted. The boundary itself does nothing with the answer.
   deviceInfo
     .getIpAddress()
     .catch(() => '')
-    .then((ip) => apiService.reportError(abstract, detail, ip))
+    .then((ip) => ApiWrap.reportError(abstract, detail, ip))
     .catch(() => undefined);
 }
 

@@ -1,7 +1,7 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Keys } from '@/core/config/appConfig';
@@ -20,10 +20,12 @@ import { Routes } from '../routes/names';
 import { JobIndexPage, MessageIndexPage, MineIndexPage, PublicSchoolIndexPage } from '../routes/routeTable';
 import { suspenseWrap } from '../routes/suspenseWrap';
 import { handleOpenUrl, type LinkNavigation } from './deepLinks';
+import { labelsBesideIcons } from './labelPosition';
 import { countBlockedCompanies } from './shieldTotals';
 import { MsgIcon, TabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator();
+const TAB_COUNT = 5;
 
 const PellagoIndex = suspenseWrap(lazyPage(() => import('@/pellago/core/root/PellagoApp')));
 
@@ -83,6 +85,7 @@ export default function TabsNav({ navigation }: { navigation: AppNavigation }) {
   const store = useStore<AppState>();
   const blocked = useSelector(selectBlocked);
   const hideBar = useSelector(selectHideBar);
+  const windowSize = useWindowDimensions();
 
   useEffect(() => startTabShell(checked(navigation), store.getState, Platform.OS), [navigation, store]);
 
@@ -110,33 +113,47 @@ export default function TabsNav({ navigation }: { navigation: AppNavigation }) {
     }),
     [hideBar],
   );
+  // Every tab shares these options, so the label stands on the same side in each.
+  const horizontal = labelsBesideIcons(screenOptions, Array(TAB_COUNT).fill(screenOptions), windowSize);
 
   return (
     <Tab.Navigator initialRouteName={Routes.JobIndexPage} screenOptions={screenOptions}>
       <Tab.Screen
         name={Routes.JobIndexPage}
         component={JobIndexPage}
-        options={{ title: '职位', tabBarIcon: (p) => <TabIcon glyph="position" {...p} /> }}
+        options={{
+          title: '职位',
+          tabBarIcon: (p) => <TabIcon glyph="position" {...p} horizontal={horizontal} />,
+        }}
       />
       <Tab.Screen
         name={Routes.PublicSchoolIndexPage}
         component={PublicSchoolIndexPage}
-        options={{ title: '公办校', tabBarIcon: (p) => <TabIcon glyph="school" {...p} /> }}
+        options={{
+          title: '公办校',
+          tabBarIcon: (p) => <TabIcon glyph="school" {...p} horizontal={horizontal} />,
+        }}
       />
       <Tab.Screen
         name={Routes.MessageIndexPage}
         component={MessageIndexPage}
-        options={{ title: '消息', tabBarIcon: (p) => <MsgIcon {...p} /> }}
+        options={{ title: '消息', tabBarIcon: (p) => <MsgIcon {...p} horizontal={horizontal} /> }}
       />
       <Tab.Screen
         name={Routes.PellagoIndex}
         component={PellagoIndex}
-        options={{ title: 'Pellago', tabBarIcon: (p) => <TabIcon glyph="plg" {...p} /> }}
+        options={{
+          title: 'Pellago',
+          tabBarIcon: (p) => <TabIcon glyph="plg" {...p} horizontal={horizontal} />,
+        }}
       />
       <Tab.Screen
         name={Routes.MineIndexPage}
         component={MineIndexPage}
-        options={{ title: '我的', tabBarIcon: (p) => <TabIcon glyph="homepage" {...p} /> }}
+        options={{
+          title: '我的',
+          tabBarIcon: (p) => <TabIcon glyph="homepage" {...p} horizontal={horizontal} />,
+        }}
       />
     </Tab.Navigator>
   );

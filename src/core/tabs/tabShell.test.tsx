@@ -1,4 +1,6 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { accountUpdate, createAppStore } from '@/core/store';
 import { fakeLinking } from '@/platform/linking/fake';
@@ -7,7 +9,15 @@ import { fakePush } from '@/platform/push/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { renderKit } from '@test/kitRender';
 
-import { NOTIFICATION_OFF_TITLE, startTabShell } from './TabsNav';
+import { labelsBesideIcons } from './labelPosition';
+import TabsNav, { NOTIFICATION_OFF_TITLE, startTabShell } from './TabsNav';
+
+// The tab pages themselves play no part here.
+jest.mock('../routes/routeTable', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Page = () => <Text>tab page</Text>;
+  return { JobIndexPage: Page, PublicSchoolIndexPage: Page, MessageIndexPage: Page, MineIndexPage: Page };
+});
 
 const FLAG = '_ntchkd_';
 const ACCOUNT = '__act__';
@@ -79,5 +89,68 @@ describe('the remembered account', () => {
     fakeStore.values.delete(ACCOUNT);
     await mountShell('android', mobile);
     expect(fakeStore.values.get(ACCOUNT)).toBe(stored);
+  });
+});
+
+describe('the tab icons follow the side the label stands on', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  function iconSizes(node: unknown, found: number[] = []): number[] {
+    if (!node || typeof node !== 'object') return found;
+    if (Array.isArray(node)) {
+      for (const child of node) iconSizes(child, found);
+      return found;
+    }
+    const { type, props, children } = node as { type: string; props: { style?: never }; children: unknown };
+    const style = StyleSheet.flatten(props?.style) as { fontFamily?: string; fontSize?: number } | undefined;
+    if (type === 'Text' && style?.fontFamily === 'orvelaicons') found.push(style.fontSize!);
+    return iconSizes(children, found);
+  }
+
+  test.each([
+    ['a desktop-wide window puts labels beside: 20', 1280, 800, 20],
+    ['a phone in portrait puts them below: 24', 375, 667, 24],
+    ['a phone in landscape puts them beside: 20', 667, 375, 20],
+  ])('%s', async (_name, width, height, size) => {
+    const frame = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: frame, screen: frame });
+    renderKit(
+      <NavigationContainer>
+        <TabsNav navigation={{ navigate: jest.fn() } as never} />
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    // The bar draws each tab's icon twice (its focused and idle forms cross-fade).
+    const sizes = iconSizes(screen.toJSON());
+    expect(sizes).toHaveLength(10);
+    expect(new Set(sizes)).toEqual(new Set([size]));
+  });
+
+  test.each([
+    ['the option wins over a wide window', { tabBarLabelPosition: 'below-icon' as const }, 1280, 800, false],
+    [
+      'the option wins over a portrait phone',
+      { tabBarLabelPosition: 'beside-icon' as const },
+      375,
+      667,
+      true,
+    ],
+    [
+      'a tablet too narrow for its wide tabs keeps labels below',
+      { tabBarItemStyle: { width: 200 } },
+      800,
+      1280,
+      false,
+    ],
+    [
+      'a tablet that holds every tab at its widest puts them beside',
+      { tabBarItemStyle: { maxWidth: 150 } },
+      800,
+      1280,
+      true,
+    ],
+  ])('%s', (_name, options, width, height, beside) => {
+    expect(labelsBesideIcons(options, Array(5).fill(options), { width, height })).toBe(beside);
   });
 });

@@ -1,7 +1,7 @@
 import { errorText } from '@/core/log';
 
 import { sizePlan, type SizePlan, type SizeRequest } from './sizeRule';
-import { ALBUM_CANCELLED, type ImagePickerService, type PickedImage } from './types';
+import { ALBUM_CANCELLED, type AlbumError, type ImagePickerService, type PickedImage } from './types';
 
 export * from './types';
 
@@ -54,6 +54,18 @@ async function render(img: HTMLImageElement, plan: SizePlan): Promise<Blob | nul
   return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob), 'image/jpeg', 0.9));
 }
 
+/** What the album rejects with, and the camera reports, for a picture it cannot read or redraw. */
+export const PICTURE_UNREADABLE: AlbumError = {
+  code: 'E_PICTURE_UNREADABLE',
+  message: 'The picture could not be read or resized',
+};
+
+const positive = (n: number | undefined) => typeof n === 'number' && n > 0;
+
+/** Whether the caller asked for a crop or a largest size, so the file may not go up as it is. */
+const asksSize = (r: Omit<SizeRequest, 'width' | 'height'>) =>
+  (positive(r.cropWidth) && positive(r.cropHeight)) || positive(r.maxWidth) || positive(r.maxHeight);
+
 /**
  * The picked file as the app sees it, cut and scaled by the same size rule as on a phone, so
  * a head photo or a certificate leaves the browser at the size its caller asked for.
@@ -65,17 +77,25 @@ async function toPicked(
   const path = URL.createObjectURL(file);
   const mime = file.type || 'image/jpeg';
   const picked: PickedImage = { path, mime, size: file.size, width: 0, height: 0, filename: file.name };
-  if (!mime.startsWith('image/')) return picked;
-  const img = await loadImage(path);
-  if (!img) return picked;
+  const sized = asksSize(request);
+  // Without a size asked anything goes as it is (a video, or a picture the browser cannot show).
+  if (!sized && !mime.startsWith('image/')) return picked;
+  const img = mime.startsWith('image/') ? await loadImage(path) : null;
+  // A file the browser cannot decode (a HEIC picture, say) has no size to cut or scale to, and
+  // must not go up at full size in place of the one asked for.
+  if (!img || !img.naturalWidth || !img.naturalHeight) {
+    if (!sized) return picked;
+    URL.revokeObjectURL(path);
+    throw { ...PICTURE_UNREADABLE };
+  }
   picked.width = img.naturalWidth;
   picked.height = img.naturalHeight;
   const plan = sizePlan({ ...request, width: picked.width, height: picked.height });
   if (!plan.crop && !plan.resize) return picked;
   const blob = await render(img, plan);
-  // A picture the browser cannot redraw must not go up at full size.
-  if (!blob) throw new Error('the picture could not be resized');
   URL.revokeObjectURL(path);
+  // A picture the browser cannot redraw must not go up at full size either.
+  if (!blob) throw { ...PICTURE_UNREADABLE };
   const out = plan.resize ?? { width: plan.crop!.width, height: plan.crop!.height };
   return {
     path: URL.createObjectURL(blob),
@@ -104,7 +124,10 @@ export const imagePicker: ImagePickerService = {
       );
       return { assets: [{ uri: p.path, type: p.mime, fileSize: p.size, width: p.width, height: p.height }] };
     } catch (error) {
-      return { errorCode: 'camera_unavailable', errorMessage: errorText(error) };
+      const unreadable = (error as AlbumError | undefined)?.code === PICTURE_UNREADABLE.code;
+      return unreadable
+        ? { errorCode: 'picture_unreadable', errorMessage: PICTURE_UNREADABLE.message }
+        : { errorCode: 'camera_unavailable', errorMessage: errorText(error) };
     }
   },
   async openAlbum(options) {

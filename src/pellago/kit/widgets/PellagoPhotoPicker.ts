@@ -1,5 +1,6 @@
 import { createPhotoPicker, type PickOptions } from '@/components/photo/PhotoPicker';
 import { pellagoPermissionUtil, type PellagoExplanation } from '@/pellago/core/utils';
+import { PellagoCOLORS } from '@/pellago/kit/style';
 
 export type { PickedImage } from '@/platform/imagePicker';
 
@@ -25,4 +26,5 @@ export const PellagoPhotoPicker = createPhotoPicker({
     ),
   // Only a call without options gets pictures only; a caller that passes options names the kind itself.
   albumDefault: { mediaType: 'photo' },
+  sheetTint: () => PellagoCOLORS.grayDark,
 });

@@ -28,9 +28,12 @@ describe('PellagoPhotoPicker', () => {
   test('"取消" or a dismissed sheet rejects with nothing and asks no permission', async () => {
     sheet.mockResolvedValue(CANCEL);
     expect(await settle(PellagoPhotoPicker.open())).toEqual({ reason: undefined });
-    expect(sheet).toHaveBeenCalledWith(
-      expect.objectContaining({ options: ['拍照', '从手机相册选择', '取消'], cancelButtonIndex: 2 }),
-    );
+    // The kit's dark grey, which the iOS sheet takes for its entries.
+    expect(sheet).toHaveBeenCalledWith({
+      options: ['拍照', '从手机相册选择', '取消'],
+      cancelButtonIndex: 2,
+      tintColor: '#282828',
+    });
     expect(permission).not.toHaveBeenCalled();
     expect(fakeImagePicker.cameraCalls).toEqual([]);
     expect(fakeImagePicker.albumCalls).toEqual([]);
