@@ -69,7 +69,12 @@ test('a complete resume fills the state, starts chat and opens the tabs once bot
   expect(state.personInfo.fullName).toBe('张老师');
   expect(state.personEducation).toHaveLength(1);
   expect(state.dataSync.jobRecommendEnable).toBe(true);
-  expect(t.init).toHaveBeenCalledWith(state.token.token, expect.any(Function), expect.any(Function));
+  expect(t.init).toHaveBeenCalledWith(
+    state.token.token,
+    expect.any(Function),
+    expect.any(Function),
+    expect.any(Function),
+  );
   expect(t.recordLog).toHaveBeenCalled();
 });
 

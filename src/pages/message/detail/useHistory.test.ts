@@ -11,10 +11,14 @@ import { CONNECTING_POLL_MS, CONNECTING_TEXT, useRoomOpening } from './useRoomOp
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
-const mockHub = { connected: true, calls: [] as unknown[][] };
+const mockHub = { connected: true, calls: [] as unknown[][], restartListeners: new Set<() => void>() };
 jest.mock('@/core/chat/service', () => ({
   chatApiService: {
     isConnected: () => mockHub.connected,
+    onRestart: (l: () => void) => {
+      mockHub.restartListeners.add(l);
+      return () => mockHub.restartListeners.delete(l);
+    },
     markRead: (...args: unknown[]) => mockHub.calls.push(['markRead', ...args]),
     getRoomMsgList: (...args: unknown[]) => mockHub.calls.push(['getRoomMsgList', ...args]),
   },
@@ -29,7 +33,7 @@ function mount(roomCode = ROOM) {
   const hook = renderHook(
     ({ code }: { code: string }) => {
       const history = useHistory(code, ctx);
-      useRoomOpening(code, ctx, history.reset, history.requestPage);
+      useRoomOpening(code, ctx, history.reset, history.requestPage, history.requestNewest);
       return history;
     },
     { initialProps: { code: roomCode } },
@@ -52,7 +56,7 @@ describe('opening a room', () => {
     const ctx = { dispatch: store.dispatch, getState: store.getState };
     renderHook(() => {
       const history = useHistory(ROOM, ctx);
-      useRoomOpening(ROOM, ctx, history.reset, history.requestPage);
+      useRoomOpening(ROOM, ctx, history.reset, history.requestPage, history.requestNewest);
     });
     expect(store.getState().messageList).toEqual([]);
     expect(mockHub.calls).toEqual([
