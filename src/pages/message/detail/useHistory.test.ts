@@ -45,6 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockHub.connected = true;
   mockHub.calls = [];
+  mockHub.restartListeners.clear();
   jest.mocked(showToast).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -127,5 +128,22 @@ describe('history paging', () => {
     act(() => result.current.onEndReached());
     expect(asked()).toHaveLength(1);
     expect(result.current.loading).toBe(false);
+  });
+
+  it('after the hub’s return asks the newest page even with a page lost in the drop, and pages on after it', () => {
+    const { result } = mount();
+    act(() => result.current.onPage(page(HISTORY_PAGE_SIZE)));
+    act(() => result.current.onEndReached());
+    // That page went out just before the drop and never comes.
+    act(() => {
+      for (const l of [...mockHub.restartListeners]) l();
+    });
+    expect(mockHub.calls.slice(-2)).toEqual([
+      ['markRead', ROOM],
+      ['getRoomMsgList', ROOM, 0, HISTORY_PAGE_SIZE],
+    ]);
+    act(() => result.current.onPage(page(HISTORY_PAGE_SIZE)));
+    act(() => result.current.onEndReached());
+    expect(asked().at(-1)).toEqual(['getRoomMsgList', ROOM, 91, HISTORY_PAGE_SIZE]);
   });
 });
