@@ -46,6 +46,7 @@ const KIT_PATTERNS = [
       'react-native-wechat-lib',
       'react-native-background-upload',
       'react-native-compressor',
+      'react-native-keyboard-controller',
       '@react-native-async-storage/async-storage',
     ],
     message: 'Device SDKs are used only inside src/platform/<service>; import the seam instead.',

@@ -180,6 +180,68 @@ journey(
   },
 );
 
+/** Shuts the hub until `back`, and waits until the chat's title says it is gone. */
+async function hubAway(s: Stack, page: Page): Promise<{ back: () => Promise<void> }> {
+  await s.control('chat/refuse', { ms: 600_000 });
+  await text(page, '(已连接)').waitFor({ state: 'detached', timeout: 15_000 });
+  return {
+    back: async () => {
+      await s.control('chat/refuse', { ms: 0 });
+      await text(page, '(已连接)').waitFor({ timeout: 15_000 });
+    },
+  };
+}
+
+async function leaveAndReopen(page: Page, subName: string): Promise<void> {
+  await page.getByRole('button', { name: '返回', exact: true }).first().click();
+  await text(page, '投递进度').waitFor();
+  await openRoom(page, subName);
+}
+
+journey('a message the hub never took is there again when its chat reopens, and goes out once', async (s) => {
+  const page = await messagesTab(s);
+  await openRoom(page, '李老师');
+  const hub = await hubAway(s, page);
+  await page.getByLabel('消息输入框').fill('断线时写的');
+  await button(page, '发送').click();
+  await text(page, '发送失败').waitFor({ timeout: 15_000 });
+  await leaveAndReopen(page, '李老师');
+  await text(page, '发送失败').waitFor();
+  await bubbles(page, '断线时写的', 1);
+  await shot(page, 'failed-kept');
+  await hub.back();
+  await page.getByRole('button', { name: '重新发送', exact: true }).click();
+  const stored = async () =>
+    (await hubState(s)).messages.filter((m) => m.roomCode === ROOM_B && m.content === '断线时写的').length;
+  await until(async () => (await stored()) === 1, 15_000);
+  await page.getByText('发送失败').waitFor({ state: 'detached' });
+  await bubbles(page, '断线时写的', 1);
+  await leaveAndReopen(page, '李老师');
+  await bubbles(page, '断线时写的', 1);
+  assert.equal(await page.getByText('发送失败').count(), 0);
+  assert.equal(await stored(), 1);
+});
+
+journey('after the hub comes back the open chat and the room list show what came meanwhile', async (s) => {
+  const page = await messagesTab(s);
+  await openRoom(page, '王老师');
+  await seen(page, '您好，方便聊聊吗？').waitFor();
+  const hub = await hubAway(s, page);
+  await s.control('chat/message', { roomCode: ROOM_A, content: '断线期间发来的消息' });
+  await hub.back();
+  await bubbles(page, '断线期间发来的消息', 1);
+  await bubbles(page, '您好，方便聊聊吗？', 1);
+  await shot(page, 'caught-up');
+  await page.getByRole('button', { name: '返回', exact: true }).first().click();
+  await text(page, '投递进度').waitFor();
+  await page
+    .getByLabel(/^王老师 /)
+    .first()
+    .getByText('断线期间发来的消息')
+    .waitFor();
+  await shot(page, 'caught-up-tab');
+});
+
 journey('an own message is revoked from its long-press bar', async (s) => {
   const page = await messagesTab(s);
   await openRoom(page, '王老师');

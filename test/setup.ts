@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
+import { chatOutbox } from '@/core/chat/outbox';
 import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeBackgroundUpload } from '@/platform/backgroundUpload/fake';
@@ -48,6 +49,8 @@ beforeEach(() => {
   fakeBackgroundUpload.reset();
   fakeVideoView.reset();
   fakeWebView.reset();
+  // Unconfirmed chat messages live for the run; each test is a run of its own.
+  chatOutbox.clear();
 });
 
 // Icon fonts count as loaded, so icons draw at once and no font load settles after a test's

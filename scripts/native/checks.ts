@@ -22,6 +22,7 @@ export const NATIVE_PACKAGES = [
   'react-native-compressor',
   'react-native-nitro-modules',
   'react-native-background-upload',
+  'react-native-keyboard-controller',
 ];
 /** Packages that exist on iOS only. */
 export const IOS_ONLY_PACKAGES = ['expo-apple-authentication'];

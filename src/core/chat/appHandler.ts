@@ -7,6 +7,7 @@ import {
   type ChatEventContext,
   type ChatStateView,
 } from './events';
+import { chatOutbox } from './outbox';
 import { chatApiService } from './service';
 import type { ChatEvent } from './types';
 
@@ -23,6 +24,7 @@ function bind(lent: LentContext): ChatEventContext {
     toast: (text) => showToast(text, 2),
     log: (...parts) => log.debug('chat', ...parts),
     roomQuery: (status) => chatApiService.roomQuery(status),
+    settleCopy: (roomCode, t) => void chatOutbox.settle(roomCode, t),
   };
 }
 

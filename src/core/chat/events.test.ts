@@ -248,3 +248,46 @@ test('historyPageFor refuses a page of another room', () => {
   expect(historyPageFor([{ roomCode: 'b' }], 'a')).toBeNull();
   expect(historyPageFor(undefined, 'a')).toBeNull();
 });
+
+describe('page 1 asked again after the hub was away', () => {
+  const catchUp = (t: ReturnType<typeof setup>, itemList: ChatRoomRecord[], hasNextPage = true) => {
+    t.ctx.roomQuery = () => ({ origin: 0, maxPage: 2, catchUp: true });
+    handleChatEvent(t.ctx, {
+      code: 1,
+      type: 4,
+      info: { itemList, pageIndex: 1, hasNextPage },
+      param: { status: 1, origin: 0 },
+    });
+  };
+
+  test('with nothing missed changes no row, no unread count and no paging', () => {
+    const t = setup([{ ...A, noReadP: 2 }, B, C]);
+    t.store.dispatch(
+      dataSync.actions.dataSyncUpdate({ roomListParams: { hasNextPage: false, pageIndex: 2 } }),
+    );
+    const before = t.store.getState();
+    // The hub sends its records anew, and a pin as a number.
+    catchUp(t, [{ ...C }, { ...A, noReadP: 2, onTopP: 0 }]);
+    expect(t.store.getState().roomList).toBe(before.roomList);
+    expect(t.store.getState().dataSync).toBe(before.dataSync);
+  });
+
+  test('takes the rooms that changed and the new ones, and keeps the later pages’ rooms', () => {
+    const t = setup([A, B]);
+    const missed = { ...A, updateTime: '2025-01-04', noReadP: 1, content: '断线时的消息' };
+    catchUp(t, [missed, C]);
+    expect(t.codes()).toEqual(['a', 'c', 'b']);
+    expect(t.store.getState().roomList[0]).toEqual(missed);
+    // One page loaded so far: it learns whether more follow.
+    expect(t.store.getState().dataSync.roomListParams).toEqual({ hasNextPage: true, pageIndex: 1 });
+  });
+});
+
+test('the hub’s copy of an own message settles its local copy, in its room', () => {
+  const t = setup([A]);
+  const settleCopy = jest.fn();
+  t.ctx.settleCopy = settleCopy;
+  handleChatEvent(t.ctx, { code: 1, type: 3, info: { fromUserType: 1, roomCode: 'a', t: 42 }, room: A });
+  handleChatEvent(t.ctx, { code: 1, type: 3, info: { fromUserType: 2, roomCode: 'a', t: 43 }, room: A });
+  expect(settleCopy.mock.calls).toEqual([['a', 42]]);
+});

@@ -22,6 +22,7 @@ import {
   type ChatRoomPage,
   type ChatRoomPageParam,
   type ChatRoomRecord,
+  type RoomQuery,
 } from './types';
 
 // Applying hub events to the store. Free of React Native so Node can drive it too; the app
@@ -31,12 +32,7 @@ export interface ChatStateView {
   roomList: ChatRoomRecord[];
   roomBlackList: ChatRoomRecord[];
   creatingRoom: string;
-  dataSync?: { signalStatus?: unknown };
-}
-
-export interface RoomQuery {
-  origin: number;
-  maxPage: number;
+  dataSync?: { signalStatus?: unknown; roomListParams?: { hasNextPage?: unknown; pageIndex?: unknown } };
 }
 
 export interface ChatEventContext {
@@ -49,6 +45,8 @@ export interface ChatEventContext {
   log?: (...parts: unknown[]) => void;
   /** The room list currently asked for, by status; pages of an older query are dropped. */
   roomQuery?: (status: number) => RoomQuery | undefined;
+  /** The hub's copy of an own message with send time `t` arrived: its local copy is settled. */
+  settleCopy?: (roomCode: string, t: number) => void;
 }
 
 const noop = () => undefined;
@@ -60,6 +58,39 @@ export function combineList(
 ): ChatRoomRecord[] {
   const known = new Set(stored.map((r) => r.roomCode));
   return [...stored, ...page.filter((r) => !known.has(r.roomCode))];
+}
+
+/** The same room as the hub sends it again: every field equal (a pin flag by its truth). */
+function sameRoom(a: ChatRoomRecord, b: ChatRoomRecord): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof ChatRoomRecord)[]);
+  for (const k of keys) {
+    if (k === 'onTopP' ? Boolean(a[k]) !== Boolean(b[k]) : a[k] !== b[k]) return false;
+  }
+  return true;
+}
+
+/**
+ * A page 1 asked again after the hub was away, merged into the stored rooms: each room of the
+ * page takes the place of its stored entry, rooms new to the list join it, and rooms of later
+ * pages stay. Null when it changes nothing, so a return with nothing missed redraws nothing.
+ */
+export function mergeRoomPage(
+  stored: readonly ChatRoomRecord[],
+  page: readonly ChatRoomRecord[],
+): ChatRoomRecord[] | null {
+  const fresh = new Map<string, ChatRoomRecord>();
+  for (const r of page) if (!fresh.has(r.roomCode)) fresh.set(r.roomCode, r);
+  let changed = false;
+  const merged = stored.map((r) => {
+    const again = fresh.get(r.roomCode);
+    if (!again) return r;
+    fresh.delete(r.roomCode);
+    if (sameRoom(r, again)) return r;
+    changed = true;
+    return again;
+  });
+  if (!changed && fresh.size === 0) return null;
+  return [...merged, ...fresh.values()];
 }
 
 export function newRoom(ctx: ChatEventContext, room: ChatRoomRecord): void {
@@ -100,6 +131,18 @@ export function getRoomList(
   const page = Array.isArray(info.itemList) ? info.itemList : [];
   const params = { hasNextPage: info.hasNextPage, pageIndex: info.pageIndex };
   const state = ctx.getState();
+  if (!blacklist && Number(info.pageIndex) <= 1 && ctx.roomQuery?.(status)?.catchUp) {
+    const merged = mergeRoomPage(state.roomList, page);
+    if (merged) ctx.dispatch(roomListFetched(merged));
+    // The paging goes on from the furthest page loaded; only a list of one page learns anew
+    // whether more follow.
+    const stored = state.dataSync?.roomListParams;
+    const sameParams =
+      stored?.hasNextPage === params.hasNextPage && Number(stored?.pageIndex) === Number(params.pageIndex);
+    if (!(Number(stored?.pageIndex) > 1) && !sameParams)
+      ctx.dispatch(dataSyncUpdate({ roomListParams: params }));
+    return;
+  }
   if (blacklist) {
     ctx.dispatch(roomBlackListFetched(info.pageIndex > 1 ? combineList(state.roomBlackList, page) : page));
     ctx.dispatch(dataSyncUpdate({ roomBlackListParams: params }));
@@ -168,6 +211,14 @@ export function handleChatEvent(ctx: ChatEventContext, event: ChatEvent): void {
     case ChatEventType.NewMessage:
       log(event.info?.fromUserType === 2 ? '对方发来的消息' : '我方发送的消息');
       receiveMsg(ctx, event.room);
+      // Settled here too, so a copy whose confirmation comes while its chat is closed is not
+      // shown again as failed when the room next opens.
+      if (
+        event.info?.fromUserType === 1 &&
+        typeof event.info.roomCode === 'string' &&
+        typeof event.info.t === 'number'
+      )
+        ctx.settleCopy?.(event.info.roomCode, event.info.t);
       break;
     case ChatEventType.RoomPage:
       log('获取聊天列表');

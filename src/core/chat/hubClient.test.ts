@@ -103,6 +103,34 @@ describe('watchdog', () => {
     expect(connections).toHaveLength(1);
   });
 
+  test('each later start runs the open screens’ listeners, then the connection’s own; a new init starts over', async () => {
+    const { client, connections } = setup(() => 0.25); // 750 ms
+    const seen: string[] = [];
+    client.init(
+      'tok',
+      jest.fn(),
+      () => seen.push('first'),
+      () => seen.push('app'),
+    );
+    const off = client.onRestart(() => seen.push('screen'));
+    await flush();
+    expect(seen).toEqual(['first']);
+    for (let drop = 0; drop < 2; drop += 1) {
+      connections[0].drop();
+      jest.advanceTimersByTime(750);
+      await flush();
+    }
+    expect(seen).toEqual(['first', 'screen', 'app', 'screen', 'app']);
+    off();
+    // A new sign-in's connection: its first start is a first start again.
+    client.init('tok2', jest.fn(), () => seen.push('first2'));
+    await flush();
+    connections[1].drop();
+    jest.advanceTimersByTime(750);
+    await flush();
+    expect(seen.slice(5)).toEqual(['first2']);
+  });
+
   test('an unreachable hub is tried once per period and each failure is only logged', async () => {
     const { client, connections } = setup(() => 0); // 500 ms
     client.init('tok', jest.fn());
@@ -200,6 +228,27 @@ describe('hub calls', () => {
     expect(done).toHaveBeenCalledWith();
     expect(client.getStatus()).toBeUndefined();
     expect(client.isConnected()).toBe(false);
+  });
+
+  test('the room list’s catch-up asks page 1 of the query in force and says so', async () => {
+    const { client, connections } = setup();
+    client.init('tok', jest.fn());
+    await flush();
+    client.catchUpRoomList();
+    client.getRoomList(1, 2);
+    client.getRoomList(3, 2);
+    client.catchUpRoomList();
+    await flush();
+    expect(connections[0].invoked).toEqual([
+      ['GetRoomPageList', 1, 0, '', 0, 0, 1],
+      ['GetRoomPageList', 1, 0, '', 2, 0, 1],
+      ['GetRoomPageList', 3, 0, '', 2, 0, 1],
+      ['GetRoomPageList', 1, 0, '', 2, 0, 1],
+    ]);
+    // The pages already asked for stay current; a fresh page 1 ends the catch-up.
+    expect(client.roomQuery(1)).toEqual({ origin: 2, maxPage: 3, catchUp: true });
+    client.getRoomList(1, 2);
+    expect(client.roomQuery(1)).toEqual({ origin: 2, maxPage: 1 });
   });
 
   test('values go out in hub order with their defaults', async () => {

@@ -8,7 +8,7 @@ import {
 
 import { errorText, log } from '../log';
 import { createRedactingLogger, redactSecrets } from './redactLog';
-import { HubMethod, RECEIVE_MESSAGE, type ChatEvent } from './types';
+import { HubMethod, RECEIVE_MESSAGE, RoomStatus, type ChatEvent, type RoomQuery } from './types';
 
 // Kept free of React Native so Node (stand-in tests, benchmarks) can run it as it is.
 
@@ -90,10 +90,14 @@ export function createChatClient(options: ChatClientOptions) {
   let handlers: ChatHandler[] = [];
   let stopped = false;
   let pending: (() => void) | undefined;
+  // Whether the current connection has been up before: later starts are returns after a drop.
+  let connectedBefore = false;
+  let onRestarted: (() => void) | undefined;
+  const restartListeners = new Set<() => void>();
   let watchdog: ReturnType<typeof setInterval> | undefined;
   let period = 0;
   // What was last asked for, so a late answer to an older request can be told apart.
-  const roomQueries = new Map<number, { origin: number; maxPage: number }>();
+  const roomQueries = new Map<number, RoomQuery>();
   let historyRequest: { roomCode: string; lastId: number } | undefined;
   // Calls in flight hear of failure frames, whose `msg` says why the hub refused.
   const refusalWatchers = new Set<(msg: string) => void>();
@@ -114,21 +118,43 @@ export function createChatClient(options: ChatClientOptions) {
       () => {
         // A start that finishes after a newer init belongs to a dead connection.
         if (conn !== connection) return;
+        const again = connectedBefore;
+        connectedBefore = true;
         const callback = pending;
         pending = undefined;
         callback?.();
+        if (again) restarted();
       },
       (error: unknown) => warn('connection start error:', describe(error)),
     );
   }
 
-  function init(token: string, handler: ChatHandler, onConnected?: () => void): void {
+  // What the hub sent while it was away is asked for again: the open chat's listeners first
+  // (its read mark then reaches the hub before the room page), then the connection's own.
+  function restarted(): void {
+    for (const listener of [...restartListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        warn('restart listener error:', describe(error));
+      }
+    }
+    onRestarted?.();
+  }
+
+  /**
+   * `onConnected` runs after the first successful start only; `onRestart`, after each later one
+   * (the connection is back after a drop).
+   */
+  function init(token: string, handler: ChatHandler, onConnected?: () => void, onRestart?: () => void): void {
     const previous = connection;
     if (previous) {
       previous.off(RECEIVE_MESSAGE);
       previous.stop().catch((error: unknown) => warn('connection stop error:', describe(error)));
     }
     pending = undefined;
+    connectedBefore = false;
+    onRestarted = onRestart;
     const conn = createConnection(options.url(), token, logger);
     const subscribers: ChatHandler[] = [handler];
     handlers = subscribers;
@@ -230,6 +256,13 @@ export function createChatClient(options: ChatClientOptions) {
     offAll(): void {
       if (connection) handlers.splice(0, handlers.length);
     },
+    /** Runs `listener` each time the connection is back after a drop. Returns the unsubscribe. */
+    onRestart(listener: () => void): () => void {
+      restartListeners.add(listener);
+      return () => {
+        restartListeners.delete(listener);
+      };
+    },
     isConnected(): boolean {
       return connection?.state === HubConnectionState.Connected;
     },
@@ -271,6 +304,17 @@ export function createChatClient(options: ChatClientOptions) {
         roomQueries.set(status, { origin, maxPage: pageIndex });
       else query.maxPage = Math.max(query.maxPage, pageIndex);
       void call(HubMethod.GetRoomPageList, pageIndex, 0, '', origin, 0, status);
+    },
+    /**
+     * Page 1 of the normal rooms again, for the query in force (the messages tab's filter), after
+     * the hub was away: its answer is merged into the list, so later pages already loaded stay.
+     */
+    catchUpRoomList(): void {
+      if (!connection) return;
+      const query = roomQueries.get(RoomStatus.Normal);
+      const origin = query?.origin ?? 0;
+      roomQueries.set(RoomStatus.Normal, { origin, maxPage: query?.maxPage ?? 1, catchUp: true });
+      void call(HubMethod.GetRoomPageList, 1, 0, '', origin, 0, RoomStatus.Normal);
     },
     getRoomMsgList(roomCode: string, lastId = 0, pageSize = 10): void {
       if (!connection) return;

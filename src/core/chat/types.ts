@@ -102,6 +102,15 @@ export interface ChatRoomPageParam {
   origin?: number;
 }
 
+/** The room list a client has asked for, by status; pages of an older query are stale. */
+export interface RoomQuery {
+  origin: number;
+  /** The furthest page asked for. */
+  maxPage: number;
+  /** Page 1 was asked again after the hub was away: its answer merges into the list. */
+  catchUp?: boolean;
+}
+
 /** {roomCode, type} of RoomStatusChanged (the new status) and RoomTopChanged (1 pinned). */
 export interface ChatRoomChange {
   roomCode: string;

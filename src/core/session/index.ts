@@ -1,4 +1,4 @@
-import { chatApiService } from '@/core/chat';
+import { chatApiService, chatOutbox } from '@/core/chat';
 import { Keys } from '@/core/config/appConfig';
 import { errorText, log } from '@/core/log';
 import { updateToken as setBearer } from '@/core/request';
@@ -75,6 +75,8 @@ export function clearToken(dispatch?: AppDispatchFn): void {
     for (const key of PER_USER_DATA_SYNC_KEYS) dropped[key] = undefined;
     dispatch(dataSyncUpdate(dropped));
   }
+  // Unsent chat messages are this account's: they go with it.
+  chatOutbox.clear();
   try {
     chatApiService.stop();
   } catch (error) {

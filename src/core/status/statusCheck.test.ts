@@ -69,7 +69,20 @@ test('a complete resume fills the state, starts chat and opens the tabs once bot
   expect(state.personInfo.fullName).toBe('张老师');
   expect(state.personEducation).toHaveLength(1);
   expect(state.dataSync.jobRecommendEnable).toBe(true);
-  expect(t.init).toHaveBeenCalledWith(state.token.token, expect.any(Function), expect.any(Function));
+  expect(t.init).toHaveBeenCalledWith(
+    state.token.token,
+    expect.any(Function),
+    expect.any(Function),
+    expect.any(Function),
+  );
+  // The first start asks for page 1 of the rooms; each later one catches the list up.
+  const [, , first, again] = t.init.mock.calls[0];
+  const pageOne = jest.spyOn(chatApiService, 'getRoomList').mockImplementation(() => undefined);
+  const catchUp = jest.spyOn(chatApiService, 'catchUpRoomList').mockImplementation(() => undefined);
+  first?.();
+  expect([pageOne.mock.calls, catchUp.mock.calls.length]).toEqual([[[]], 0]);
+  again?.();
+  expect(catchUp).toHaveBeenCalledTimes(1);
   expect(t.recordLog).toHaveBeenCalled();
 });
 

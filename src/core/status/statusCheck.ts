@@ -157,7 +157,13 @@ export function runStatusCheck(deps: StatusCheckDeps): () => void {
       navigation: { navigate: deps.navigate },
       signOut: () => signOutToAccount(dispatch),
     });
-    chatApiService.init(token, handler, () => chatApiService.getRoomList());
+    // After a drop the room list asks for page 1 again, so what came meanwhile shows.
+    chatApiService.init(
+      token,
+      handler,
+      () => chatApiService.getRoomList(),
+      () => chatApiService.catchUpRoomList(),
+    );
     if (intentionComplete(bundle.jobIntention)) moveOn();
     else leave(Routes.IntentionEditPage, { from: 1 });
   }, refused);

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { roomListFetched } from '@/core/chat/slices';
+import { messageListFetched, roomListFetched } from '@/core/chat/slices';
 import { ChatEventType, type ChatEvent, type ChatMessageRecord } from '@/core/chat/types';
-import { createAppStore } from '@/core/store';
+import { clearToken } from '@/core/session';
+import { createAppStore, type AppStore } from '@/core/store';
 import { getFriendTime } from '@/core/utils/date';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
-import { renderAppPage } from '@test/appPage';
+import { renderAppPage, type AppPageOptions } from '@test/appPage';
 import { makeMessage, makeRoom } from '@test/fixtures';
 
 import MessageDetailPage from './MessageDetailPage';
@@ -26,6 +28,7 @@ const mockHub = {
   connected: true,
   history: undefined as { roomCode: string; lastId: number } | undefined,
   calls: [] as [string, ...unknown[]][],
+  restartListeners: new Set<() => void>(),
 };
 jest.mock('@/core/chat/service', () => {
   const record =
@@ -37,6 +40,10 @@ jest.mock('@/core/chat/service', () => {
       on: (h: (e: ChatEvent) => void) => mockHub.handlers.push(h),
       off: (h: (e: ChatEvent) => void) => (mockHub.handlers = mockHub.handlers.filter((x) => x !== h)),
       isConnected: () => mockHub.connected,
+      onRestart: (l: () => void) => {
+        mockHub.restartListeners.add(l);
+        return () => mockHub.restartListeners.delete(l);
+      },
       lastHistoryRequest: () => mockHub.history,
       getRoomMsgList: (roomCode: string, lastId: number, size: number) => {
         mockHub.history = { roomCode, lastId };
@@ -49,6 +56,7 @@ jest.mock('@/core/chat/service', () => {
       setRoomStatus: (...args: unknown[]) => Promise.resolve(record('setRoomStatus')(...args) && 'done'),
       checkOps: record('checkOps'),
       revokeMsg: record('revokeMsg'),
+      stop: record('stop'),
     },
   };
 });
@@ -86,10 +94,11 @@ const sent = () =>
   mockHub.calls.filter((c) => c[0] === 'sendMessage').map((c) => c[1] as Record<string, unknown>);
 const history = () => mockHub.calls.filter((c) => c[0] === 'getRoomMsgList');
 
-function mount() {
-  const store = createAppStore();
-  store.dispatch(roomListFetched([mockRoom, makeRoom({ noReadP: 3 })]));
-  renderAppPage('MessageDetailPage', MessageDetailPage, { params: { room: mockRoom }, store });
+/** Opens the chat; given the store of an earlier opening, the same run opens it again. */
+function mount(store = createAppStore(), options: Pick<AppPageOptions, 'landings' | 'below'> = {}) {
+  if (store.getState().roomList.length === 0)
+    store.dispatch(roomListFetched([mockRoom, makeRoom({ noReadP: 3 })]));
+  renderAppPage('MessageDetailPage', MessageDetailPage, { params: { room: mockRoom }, store, ...options });
   return store;
 }
 
@@ -111,6 +120,7 @@ beforeEach(() => {
   mockHub.calls = [];
   mockHub.history = undefined;
   mockHub.connected = true;
+  mockHub.restartListeners.clear();
   mockUploads.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -261,7 +271,7 @@ describe('chat screen: sending and confirmation', () => {
     expect(store.getState().messageList).toHaveLength(1);
   });
 
-  it('a recording uploads first; its message and local copy follow the stored address', async () => {
+  it('a recording shows at once from its file, uploads, then goes out with the stored address', async () => {
     fakePermissions.statuses['android.permission.RECORD_AUDIO'] = 'granted';
     const store = mount();
     fireEvent.press(screen.getByLabelText('语音'));
@@ -280,7 +290,9 @@ describe('chat screen: sending and confirmation', () => {
       ['chat', { path: 'file:///doc/voice/voice9.aac', mime: 'audio/aac', filename: 'audio', size: 4800 }],
     ]);
     expect(sent()).toEqual([]);
-    expect(store.getState().messageList).toEqual([]);
+    expect(store.getState().messageList).toMatchObject([
+      { messageType: 3, sendStatus: -3, content: '{"duration":3,"audioUrl":"file:///doc/voice/voice9.aac"}' },
+    ]);
     mockUploads[0].resolve(['http://oss/chat/v.aac']);
     await flush();
     expect(sent().map((m) => [m.messageType, m.content])).toEqual([
@@ -429,4 +441,224 @@ describe('chat screen: taps on messages', () => {
     expect(screen.getByText('聊天图片')).toBeTruthy();
     expect(screen.getByText('2/2')).toBeTruthy();
   });
+});
+
+describe('chat screen: a copy the hub never confirmed', () => {
+  const grantPhotos = () => {
+    for (const p of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE'])
+      fakePermissions.statuses[p] = 'granted';
+    fakeImagePicker.albumResult = {
+      path: 'file:///p.jpg',
+      mime: 'image/jpeg',
+      size: 10,
+      width: 400,
+      height: 200,
+    };
+  };
+  const recruiter = (id: number, minute: number) =>
+    makeMessage({
+      id,
+      roomCode: mockRoom.roomCode,
+      content: `旧消息${id}`,
+      createTime: new Date(Date.UTC(2025, 4, 1, 0, minute)).toISOString(),
+    });
+  /** Leaves the chat and opens it again, as from the messages tab. */
+  const reopen = (store: AppStore) => {
+    screen.unmount();
+    mount(store);
+  };
+
+  it.each([
+    [
+      'a text',
+      () => typeAndSend('在吗'),
+      async () => undefined,
+      (t: number) => expect(sent().map((m) => [m.t, m.content])).toEqual([[t, '在吗']]),
+    ],
+    [
+      'a picture',
+      async () => {
+        grantPhotos();
+        fireEvent.press(screen.getByLabelText('图片'));
+        await flush();
+        mockUploads[0].reject(new Error('网络连接不上'));
+        await flush();
+      },
+      async () => {
+        mockUploads[1].resolve(['http://oss/chat/p.jpg']);
+        await flush();
+      },
+      (t: number) => {
+        expect(mockUploads.map((u) => u.files[0].path)).toEqual(['file:///p.jpg', 'file:///p.jpg']);
+        expect(sent()).toMatchObject([{ t, messageType: 2 }]);
+      },
+    ],
+  ])(
+    '%s that failed is there again when its room reopens, and goes out on resend',
+    async (_n, send, upload, check) => {
+      const store = mount();
+      await send();
+      act(() => jest.advanceTimersByTime(5000));
+      const [copy] = store.getState().messageList;
+      expect(copy.sendStatus).toBe(-2);
+      mockHub.calls = [];
+      reopen(store);
+      expect(store.getState().messageList).toEqual([copy]);
+      // The history comes in behind it; the copy keeps its place by its time.
+      emit({ type: ChatEventType.HistoryPage, info: [recruiter(31, 1), recruiter(30, 0)] });
+      expect(store.getState().messageList.map((m) => m.id)).toEqual([copy.id, 31, 30]);
+      expect(screen.getByText('发送失败')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('重新发送'));
+      await upload();
+      check(copy.t);
+      emit({ type: ChatEventType.NewMessage, info: { ...hubCopy(copy.t, String(copy.content)), id: 777 } });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(store.getState().messageList.map((m) => [m.id, m.sendStatus])).toEqual([
+        [777, undefined],
+        [31, undefined],
+        [30, undefined],
+      ]);
+      reopen(store);
+      expect(store.getState().messageList).toEqual([]);
+    },
+  );
+
+  it('one the hub stored after all gives way to the stored message in the history', async () => {
+    const store = mount();
+    await typeAndSend('晚到');
+    act(() => jest.advanceTimersByTime(5000));
+    const [copy] = store.getState().messageList;
+    reopen(store);
+    emit({ type: ChatEventType.HistoryPage, info: [{ ...hubCopy(copy.t, '晚到'), id: 555 }] });
+    expect(store.getState().messageList.map((m) => [m.id, m.sendStatus])).toEqual([[555, undefined]]);
+    expect(screen.queryByText('发送失败')).toBeNull();
+    reopen(store);
+    expect(store.getState().messageList).toEqual([]);
+  });
+
+  it('still sending when the room closes, it turns failed on time and shows so on return', async () => {
+    const store = mount();
+    await typeAndSend('马上回来');
+    screen.unmount();
+    // Another room's chat opened meanwhile.
+    store.dispatch(messageListFetched([]));
+    act(() => jest.advanceTimersByTime(5000));
+    mount(store);
+    expect(store.getState().messageList).toMatchObject([{ content: '马上回来', sendStatus: -2 }]);
+  });
+
+  it('goes with the sign-out', async () => {
+    const store = mount();
+    await typeAndSend('在吗');
+    act(() => jest.advanceTimersByTime(5000));
+    screen.unmount();
+    clearToken(store.dispatch);
+    mount(store);
+    expect(store.getState().messageList).toEqual([]);
+  });
+
+  it('has one deadline: a time label gained while sending does not fail its resend early', async () => {
+    const store = mount();
+    await typeAndSend('第一条');
+    act(() => jest.advanceTimersByTime(1000));
+    await typeAndSend('第二条');
+    const [a, b] = sent().map((m) => m.t as number);
+    act(() => jest.advanceTimersByTime(1500));
+    // The first one's hub copy is stamped two minutes back: the second now stands under a label.
+    emit({
+      type: ChatEventType.NewMessage,
+      info: { ...hubCopy(a, '第一条'), createTime: new Date(a - 120_000).toISOString() },
+    });
+    expect(screen.getByText(getFriendTime(new Date(b).toISOString()))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3500));
+    expect(screen.getByText('发送失败')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('重新发送'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByText('发送失败')).toBeNull();
+    expect(store.getState().messageList.find((m) => m.t === b)?.sendStatus).toBe(-3);
+    // The resend's own deadline still holds.
+    act(() => jest.advanceTimersByTime(3500));
+    expect(screen.getByText('发送失败')).toBeTruthy();
+  });
+});
+
+describe('chat screen: the hub comes back', () => {
+  const restart = () =>
+    act(() => {
+      for (const l of [...mockHub.restartListeners]) l();
+    });
+  const message = (id: number) =>
+    makeMessage({
+      id,
+      roomCode: mockRoom.roomCode,
+      content: `消息${id}`,
+      createTime: new Date(Date.UTC(2025, 4, 1, 0, 0, id)).toISOString(),
+    });
+  const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => message(from - i));
+
+  it('marks the room read and merges its newest page: what came meanwhile shows once, copies stay', async () => {
+    const store = mount();
+    emit({ type: ChatEventType.HistoryPage, info: range(100, 10) });
+    mockHub.connected = false;
+    await typeAndSend('断线时发的');
+    mockHub.connected = true;
+    mockHub.calls = [];
+    restart();
+    expect(mockHub.calls).toEqual([
+      ['markRead', mockRoom.roomCode],
+      ['getRoomMsgList', mockRoom.roomCode, 0, 10],
+    ]);
+    emit({ type: ChatEventType.HistoryPage, info: range(101, 10) });
+    const rows = store.getState().messageList;
+    expect(rows.filter((m) => m.sendStatus !== undefined).map((m) => m.content)).toEqual(['断线时发的']);
+    expect(rows.filter((m) => m.sendStatus === undefined).map((m) => m.id)).toEqual(
+      range(101, 11).map((m) => m.id),
+    );
+    expect(screen.getByText(/消息101/)).toBeTruthy();
+  });
+
+  it('asks nothing of its own before its opening ran: the opening poll does it', () => {
+    mockHub.connected = false;
+    mount();
+    restart();
+    expect(mockHub.calls.filter((c) => c[0] === 'getRoomMsgList' || c[0] === 'markRead')).toEqual([]);
+  });
+
+  it('stops listening when the screen closes', () => {
+    mount();
+    expect(mockHub.restartListeners.size).toBe(1);
+    screen.unmount();
+    expect(mockHub.restartListeners.size).toBe(0);
+  });
+});
+
+describe('chat screen: panels and the keyboard', () => {
+  it('a tool icon tapped again keeps its panel open', () => {
+    mount();
+    for (let tap = 0; tap < 2; tap += 1) {
+      fireEvent.press(screen.getByLabelText('常用语'));
+      act(() => jest.advanceTimersByTime(300));
+    }
+    expect(screen.getByText('常用语设置')).toBeTruthy();
+  });
+
+  it.each([
+    ['the chat closes', () => fireEvent.press(screen.getByLabelText('返回'))],
+    [
+      'a page opens over it',
+      () => {
+        fireEvent.press(screen.getByLabelText('更多'));
+        fireEvent.press(screen.getByText('投诉TA'));
+      },
+    ],
+  ])(
+    'the window stops resizing for the keyboard while the chat is in front, and resizes when %s',
+    (_n, leave) => {
+      mount(undefined, { below: 'MessageIndexPage', landings: ['ComplaintPage'] });
+      expect(fakeKeyboard.modes).toEqual(['adjustNothing']);
+      leave();
+      act(() => jest.advanceTimersByTime(300));
+      expect(fakeKeyboard.modes).toEqual(['adjustNothing', 'adjustResize']);
+    },
+  );
 });

@@ -31,6 +31,7 @@ import { useOverlays } from './detail/useOverlays';
 import { usePanels } from './detail/usePanels';
 import { useRoomOpening } from './detail/useRoomOpening';
 import { useSendQueue } from './detail/useSendQueue';
+import { useSoftInputMode } from './detail/useSoftInputMode';
 import { useVoiceInput } from './detail/useVoiceInput';
 
 /**
@@ -62,6 +63,7 @@ export default function MessageDetailPage() {
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
   const toNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
 
+  useSoftInputMode();
   const header = useHeaderMenu(room, navigation);
   const composer = useComposer();
   const { playingInst, toggle: toggleVoice } = useVoicePlayer();
@@ -86,7 +88,7 @@ export default function MessageDetailPage() {
     settled.current.clear();
     reset();
   }, [settled, reset]);
-  useRoomOpening(roomCode, ctx, onOpen, history.requestPage);
+  useRoomOpening(roomCode, ctx, onOpen, history.requestPage, history.requestNewest);
   useChatEvents((event: ChatEvent) =>
     handleScreenEvent(
       {
@@ -175,7 +177,7 @@ export default function MessageDetailPage() {
         onFocus={() => setPanelType(4)}
         onSend={sendText}
       />
-      <ToolRow panelType={panels.panelType} onPanel={panels.togglePanel} onPick={pickImage} />
+      <ToolRow panelType={panels.panelType} onPanel={setPanelType} onPick={pickImage} />
       {panels.areaUsed ? (
         <PanelArea
           height={panels.areaHeightValue}

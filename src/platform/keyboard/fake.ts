@@ -1,4 +1,4 @@
-import type { KeyboardService } from './types';
+import type { KeyboardService, SoftInputMode } from './types';
 
 /** Show and hide the keyboard from a test. */
 export const fakeKeyboard = {
@@ -6,11 +6,14 @@ export const fakeKeyboard = {
   hideListeners: new Set<() => void>(),
   dismissed: 0,
   announcesAhead: true,
+  /** Every soft-input mode asked for, in order. */
+  modes: [] as SoftInputMode[],
   reset() {
     this.showListeners.clear();
     this.hideListeners.clear();
     this.dismissed = 0;
     this.announcesAhead = true;
+    this.modes = [];
   },
   show(height: number) {
     for (const l of [...this.showListeners]) l(height);
@@ -31,6 +34,9 @@ export const keyboard: KeyboardService = {
   },
   dismiss() {
     fakeKeyboard.dismissed += 1;
+  },
+  setSoftInputMode(mode) {
+    fakeKeyboard.modes.push(mode);
   },
   get announcesAhead() {
     return fakeKeyboard.announcesAhead;

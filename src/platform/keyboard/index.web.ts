@@ -10,6 +10,8 @@ export const keyboard: KeyboardService = {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
   },
+  // The page never resizes for a keyboard it does not have.
+  setSoftInputMode: () => undefined,
   announcesAhead: false,
   takesSpace: false,
 };

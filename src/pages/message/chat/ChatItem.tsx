@@ -9,18 +9,16 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { toImageSource } from '@/components/base/Avatar';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import type { ChatMessageRow } from '@/core/chat/types';
 import { Images, ImageUtil } from '@/core/images';
-import type { AppState } from '@/core/store';
 import { COLORS, Font, FontColor, ScreenWidth, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
-import { CONFIRM_WITHIN_MS, FAILED, SENDING, markFailed } from './chatActions';
+import { FAILED, SENDING } from './chatActions';
 import { getActualText } from './EmojiText';
 import { ChatImages } from './images';
 import {
@@ -165,22 +163,6 @@ function Notice({ message, self }: { message: ChatMessageRow; self: boolean }) {
   );
 }
 
-/**
- * Marks a message that is still sending as failed once its confirmation is overdue. Only a
- * sending row draws it: the many others carry no timer and no store.
- */
-function ConfirmDeadline({ id }: { id: number }) {
-  const store = useStore<AppState>();
-  useEffect(() => {
-    // Not cancelled when the row goes: a confirmed copy has another id by then.
-    setTimeout(
-      () => markFailed({ dispatch: store.dispatch, getState: store.getState }, id),
-      CONFIRM_WITHIN_MS,
-    );
-  }, [id, store]);
-  return null;
-}
-
 /** One message of the open chat, drawn by its type. */
 export const ChatItem = memo(function ChatItem({
   message,
@@ -192,7 +174,6 @@ export const ChatItem = memo(function ChatItem({
   onResend,
 }: ChatItemProps) {
   const self = isSelf(message);
-  const sending = self && message.sendStatus === SENDING;
 
   const type = message.messageType;
   if (!isDrawn(type)) return null;
@@ -236,7 +217,6 @@ export const ChatItem = memo(function ChatItem({
         <View style={[styles.body, styles.bubbleRow, self ? styles.rowSelf : null]}>
           {bubble}
           {self ? sendState(message, onResend) : null}
-          {sending ? <ConfirmDeadline id={message.id} /> : null}
         </View>
       )}
     </View>

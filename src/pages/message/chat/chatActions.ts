@@ -1,6 +1,7 @@
 // The chat screen's state updates, as plain functions over the store's dispatch and state.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { chatOutbox, FAILED, SENDING } from '@/core/chat/outbox';
 import {
   messageListAdd,
   messageListFetched,
@@ -17,10 +18,7 @@ export interface ChatScreenContext {
   getState: () => { messageList: ChatMessageRow[]; roomList?: ChatRoomRecord[] };
 }
 
-export const SENDING = -3 as const;
-export const FAILED = -2 as const;
-/** A local copy the hub has not confirmed by then is marked failed. */
-export const CONFIRM_WITHIN_MS = 5000;
+export { FAILED, SENDING };
 export const HISTORY_PAGE_SIZE = 10;
 /** Local copies of pictures state this size until the hub's copy brings the real one. */
 export const LOCAL_IMAGE_SIDE = 180;
@@ -86,6 +84,7 @@ export function newMessage(ctx: ChatScreenContext, message: ChatMessageRow): boo
     ctx.dispatch(messageListAdd(message));
     return false;
   }
+  chatOutbox.settle(message.roomCode, message.t);
   const local = ctx
     .getState()
     .messageList.find((m) => m.sendStatus !== undefined && m.t !== undefined && m.t === message.t);
@@ -111,21 +110,36 @@ export function newMessage(ctx: ChatScreenContext, message: ChatMessageRow): boo
 
 /**
  * Adds a history page of the open room. Messages already listed keep one row (the page's copy),
- * so the same page twice adds nothing. Returns the number of messages that were new.
+ * so the same page twice adds nothing, and a local copy whose message the page holds (the hub
+ * stored it, its confirmation was missed) gives way to it. Returns the number of messages that
+ * were new.
  */
 export function loadHistory(ctx: ChatScreenContext, page: readonly ChatMessageRow[]): number {
   if (page.length === 0) return 0;
   const list = ctx.getState().messageList;
   const byId = new Map(page.map((m) => [m.id, m]));
+  const ownByT = new Map<unknown, ChatMessageRow>();
+  for (const m of page) if (m.fromUserType === 1 && typeof m.t === 'number') ownByT.set(m.t, m);
   let fresh = page.length;
-  const merged = list.map((m) => {
+  let settled = false;
+  const merged: ChatMessageRow[] = [];
+  for (const m of list) {
+    const stored = m.sendStatus !== undefined ? ownByT.get(m.t) : undefined;
+    if (stored) {
+      chatOutbox.settle(stored.roomCode, m.t);
+      settled = true;
+      continue;
+    }
     const again = byId.get(m.id);
-    if (!again) return m;
+    if (!again) {
+      merged.push(m);
+      continue;
+    }
     byId.delete(m.id);
     fresh -= 1;
-    return again;
-  });
-  if (fresh === 0 && merged.every((m, i) => m === list[i])) return 0;
+    merged.push(again);
+  }
+  if (!settled && fresh === 0 && merged.every((m, i) => m === list[i])) return 0;
   ctx.dispatch(messageListFetched([...merged, ...byId.values()]));
   return fresh;
 }

@@ -16,13 +16,15 @@ describe('composer', () => {
     ['delete on an empty box does nothing', [emoji('/{del}')], ''],
     ['an empty code does nothing', [typed('x'), emoji('')], 'x'],
     ['a sent message empties the box', [typed('hello'), { type: 'sent' }], ''],
+    // A send moves nothing but the text: the index stays behind the sent label, past the end of
+    // what is typed next, so delete takes the last letter.
+    [
+      'delete after a send acts at the end of the new text',
+      [typed('hello'), emoji('/{weixiao}'), { type: 'sent' }, typed('abc'), emoji('/{del}')],
+      'ab',
+    ],
   ])('%s', (_name, actions, input) => {
     expect(run(actions).input).toBe(input);
-  });
-
-  it('starts the kept index over once a message is sent', () => {
-    expect(run([typed('ab'), emoji('/{weixiao}')]).kept).toBe(6);
-    expect(run([typed('ab'), emoji('/{weixiao}'), { type: 'sent' }])).toEqual({ input: '', kept: 0 });
   });
 
   it('keeps the same state when nothing changes, so nothing redraws', () => {

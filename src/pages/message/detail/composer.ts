@@ -25,8 +25,9 @@ export function composerReducer(state: ComposerState, action: ComposerAction): C
         ? state
         : { input: next.text, kept: next.kept };
     }
+    // The box empties; the kept index stays where emoji input left it.
     case 'sent':
-      return emptyComposer;
+      return state.input === '' ? state : { ...state, input: '' };
   }
 }
 

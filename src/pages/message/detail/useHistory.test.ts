@@ -11,10 +11,14 @@ import { CONNECTING_POLL_MS, CONNECTING_TEXT, useRoomOpening } from './useRoomOp
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
-const mockHub = { connected: true, calls: [] as unknown[][] };
+const mockHub = { connected: true, calls: [] as unknown[][], restartListeners: new Set<() => void>() };
 jest.mock('@/core/chat/service', () => ({
   chatApiService: {
     isConnected: () => mockHub.connected,
+    onRestart: (l: () => void) => {
+      mockHub.restartListeners.add(l);
+      return () => mockHub.restartListeners.delete(l);
+    },
     markRead: (...args: unknown[]) => mockHub.calls.push(['markRead', ...args]),
     getRoomMsgList: (...args: unknown[]) => mockHub.calls.push(['getRoomMsgList', ...args]),
   },
@@ -29,7 +33,7 @@ function mount(roomCode = ROOM) {
   const hook = renderHook(
     ({ code }: { code: string }) => {
       const history = useHistory(code, ctx);
-      useRoomOpening(code, ctx, history.reset, history.requestPage);
+      useRoomOpening(code, ctx, history.reset, history.requestPage, history.requestNewest);
       return history;
     },
     { initialProps: { code: roomCode } },
@@ -41,6 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockHub.connected = true;
   mockHub.calls = [];
+  mockHub.restartListeners.clear();
   jest.mocked(showToast).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -52,7 +57,7 @@ describe('opening a room', () => {
     const ctx = { dispatch: store.dispatch, getState: store.getState };
     renderHook(() => {
       const history = useHistory(ROOM, ctx);
-      useRoomOpening(ROOM, ctx, history.reset, history.requestPage);
+      useRoomOpening(ROOM, ctx, history.reset, history.requestPage, history.requestNewest);
     });
     expect(store.getState().messageList).toEqual([]);
     expect(mockHub.calls).toEqual([
@@ -123,5 +128,22 @@ describe('history paging', () => {
     act(() => result.current.onEndReached());
     expect(asked()).toHaveLength(1);
     expect(result.current.loading).toBe(false);
+  });
+
+  it('after the hub’s return asks the newest page even with a page lost in the drop, and pages on after it', () => {
+    const { result } = mount();
+    act(() => result.current.onPage(page(HISTORY_PAGE_SIZE)));
+    act(() => result.current.onEndReached());
+    // That page went out just before the drop and never comes.
+    act(() => {
+      for (const l of [...mockHub.restartListeners]) l();
+    });
+    expect(mockHub.calls.slice(-2)).toEqual([
+      ['markRead', ROOM],
+      ['getRoomMsgList', ROOM, 0, HISTORY_PAGE_SIZE],
+    ]);
+    act(() => result.current.onPage(page(HISTORY_PAGE_SIZE)));
+    act(() => result.current.onEndReached());
+    expect(asked().at(-1)).toEqual(['getRoomMsgList', ROOM, 91, HISTORY_PAGE_SIZE]);
   });
 });

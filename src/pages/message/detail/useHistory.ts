@@ -24,6 +24,17 @@ export function useHistory(roomCode: string, ctx: ChatScreenContext) {
     [roomCode],
   );
 
+  /**
+   * The newest page again, whatever is under way (the hub is back after a drop, and a page asked
+   * for before it never came): its messages merge into the list by id.
+   */
+  const requestNewest = useCallback(() => {
+    if (!chatApiService.isConnected()) return;
+    loadingRef.current = true;
+    setLoading(true);
+    chatApiService.getRoomMsgList(roomCode, 0, HISTORY_PAGE_SIZE);
+  }, [roomCode]);
+
   /** A room opens: nothing asked for yet, and all of its history may come. */
   const reset = useCallback(() => {
     loadingRef.current = false;
@@ -47,5 +58,5 @@ export function useHistory(roomCode: string, ctx: ChatScreenContext) {
     requestPage(list.length ? Number(list[list.length - 1].id) : 0);
   }, [ctx, requestPage]);
 
-  return { loading, requestPage, reset, onPage, onEndReached };
+  return { loading, requestPage, requestNewest, reset, onPage, onEndReached };
 }

@@ -50,14 +50,6 @@ describe('the panel area', () => {
     expect(hooks.inputRef.current.focus).toHaveBeenCalledTimes(1);
   });
 
-  it('toggles a tool’s panel shut when it is the open one', () => {
-    const { result } = mount();
-    act(() => result.current.togglePanel(1));
-    expect(result.current.panelType).toBe(1);
-    act(() => result.current.togglePanel(1));
-    expect(result.current.panelType).toBe(0);
-  });
-
   it('follows a keyboard that says its height ahead, and closes with it unless a panel takes its place', () => {
     const { result, open } = mount(34);
     expect(result.current.areaHeight).toBe(PANEL_AREA_HEIGHT + 34);

@@ -106,11 +106,5 @@ export function usePanels(bottomInset: number, hooks: PanelHooks) {
     [area, areaHeight],
   );
 
-  /** A tool icon's panel: open it, or close it when it is the open one. */
-  const togglePanel = useCallback(
-    (type: 1 | 2 | 3) => setPanelType(panelType === type ? 0 : type),
-    [panelType, setPanelType],
-  );
-
-  return { panelType, setPanelType, togglePanel, flags, areaUsed, opacity, areaHeightValue, areaHeight };
+  return { panelType, setPanelType, flags, areaUsed, opacity, areaHeightValue, areaHeight };
 }

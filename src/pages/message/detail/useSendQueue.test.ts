@@ -87,45 +87,63 @@ describe('the send queue', () => {
     expect(mockSent).toEqual([]);
   });
 
-  it('uploads a picture again as first picked when its failed copy is resent', async () => {
+  const recording = { path: 'file:///v.aac', size: 5, mime: '', duration: 3 };
+  const sendFile = {
+    picture: (q: ReturnType<typeof mount>['result']['current']) => q.sendPicture(picture),
+    recording: (q: ReturnType<typeof mount>['result']['current']) => q.sendVoice(recording),
+  };
+  it.each([
+    [
+      'picture',
+      { messageType: 2, content: '{"width":180,"height":180,"imageUrl":"file:///p.jpg"}' },
+      { path: 'file:///p.jpg', mime: 'image/jpeg' },
+      '{"width":400,"height":200,"imageUrl":"https://oss/f"}',
+    ],
+    [
+      'recording',
+      { messageType: 3, content: '{"duration":3,"audioUrl":"file:///v.aac"}' },
+      { path: 'file:///v.aac', mime: 'audio/aac', filename: 'audio', size: 5 },
+      '{"duration":3,"audioUrl":"https://oss/f"}',
+    ],
+  ] as const)(
+    'a %s shows at once; after a failed upload its resend uploads it as first picked, under the same t',
+    async (kind, shown, uploaded, content) => {
+      const { result, rows, fail } = mount();
+      await act(async () => {
+        void sendFile[kind](result.current);
+        mockUploads[0].done(new Error('offline'));
+      });
+      expect(mockSent).toEqual([]);
+      const [copy] = rows();
+      expect(copy).toMatchObject({ ...shown, sendStatus: SENDING });
+      act(() => {
+        fail(copy.id);
+      });
+      await act(async () => {
+        result.current.onResend(rows()[0]);
+        mockUploads[1].done(['https://oss/f']);
+      });
+      expect(mockUploads[1].files).toMatchObject([uploaded]);
+      expect(mockSent).toMatchObject([{ messageType: shown.messageType, t: copy.t, content }]);
+    },
+  );
+
+  it('a file that went up is not uploaded again when only the hub missed its message', async () => {
     const { result, rows, fail } = mount();
     await act(async () => {
-      void result.current.sendPicture(picture);
-      mockUploads[0].done(new Error('offline'));
+      void result.current.sendVoice(recording);
+      mockUploads[0].done(['https://oss/v.aac']);
     });
-    expect(mockSent).toEqual([]);
-    const [copy] = rows();
-    expect(copy).toMatchObject({ messageType: 2, sendStatus: SENDING });
     act(() => {
-      fail(copy.id);
+      fail(rows()[0].id);
     });
     await act(async () => {
       result.current.onResend(rows()[0]);
-      mockUploads[1].done(['https://oss/p.jpg']);
     });
-    expect(mockUploads[1].files).toMatchObject([{ path: 'file:///p.jpg', mime: 'image/jpeg' }]);
-    expect(mockSent).toMatchObject([
-      { messageType: 2, t: copy.t, content: '{"width":400,"height":200,"imageUrl":"https://oss/p.jpg"}' },
-    ]);
-  });
-
-  it('sends a voice message only once its upload is stored', async () => {
-    const { result, rows } = mount();
-    await act(async () => {
-      void result.current.sendVoice({ path: 'file:///v.aac', size: 5, mime: '', duration: 3 });
-      mockUploads[0].done(new Error('offline'));
-    });
-    expect(rows()).toEqual([]);
-    await act(async () => {
-      void result.current.sendVoice({ path: 'file:///v.aac', size: 5, mime: '', duration: 3 });
-      mockUploads[1].done(['https://oss/v.aac']);
-    });
-    expect(mockUploads[1].files).toMatchObject([
-      { path: 'file:///v.aac', mime: 'audio/aac', filename: 'audio' },
-    ]);
-    expect(mockSent).toMatchObject([
-      { messageType: 3, content: '{"duration":3,"audioUrl":"https://oss/v.aac"}' },
-    ]);
+    expect(mockUploads).toHaveLength(1);
+    expect(mockSent.map((m) => [m.t, m.content])).toEqual(
+      Array(2).fill([rows()[0].t, '{"duration":3,"audioUrl":"https://oss/v.aac"}']),
+    );
   });
 
   it('keys a settled copy by its local t, any other message by its id', () => {

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { upload2OSS, voiceFile } from '@/core/api/upload';
+import { chatOutbox, type PendingFile } from '@/core/chat/outbox';
 import { chatApiService } from '@/core/chat/service';
 import { messageListUpdate } from '@/core/chat/slices';
 import type { ChatMessageRow, ChatRoomRecord } from '@/core/chat/types';
@@ -11,6 +12,7 @@ import { formatMomentToExactISO } from '@/core/utils/date';
 import {
   localCopy,
   localImageCopy,
+  markFailed,
   newMessage,
   nextSendTime,
   SENDING,
@@ -19,7 +21,7 @@ import {
 import { imageContentText, voiceContentText } from '../chat/rules';
 import type { Recording } from '../chat/voiceRecording';
 
-/** A picked picture, kept by its message's `t` so that every resend uploads it as first picked. */
+/** A picked picture, kept with its copy so that every resend uploads it as first picked. */
 export interface PickedPicture {
   path: string;
   mime: string;
@@ -29,14 +31,16 @@ export interface PickedPicture {
   filename?: string | null;
 }
 
-type Room = Pick<ChatRoomRecord, 'companyId' | 'subId' | 'udIdC'>;
+type Room = Pick<ChatRoomRecord, 'roomCode' | 'companyId' | 'subId' | 'udIdC'>;
 
 /** A phrase goes out this long after its panel starts to close. */
 export const PHRASE_DELAY_MS = 200;
 
 /**
  * Sending: each message shows at once as a local copy that the hub's copy settles; a failed
- * copy goes out again under its own `t`. `toNewest` jumps the list to the newest message.
+ * copy goes out again under its own `t`. Unconfirmed copies are held in the outbox, so they
+ * are there again, with their picture or recording, when the room opens next. `toNewest`
+ * jumps the list to the newest message.
  */
 export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () => void) {
   // Hub ids of copies that settled a local copy: their rows keep the local copy's key, so the
@@ -48,9 +52,8 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
       m.sendStatus !== undefined || settled.current.has(m.id) ? `t${String(m.t)}` : `m${String(m.id)}`,
     [],
   );
-  const pickedPictures = useRef(new Map<number, PickedPicture>());
 
-  const { companyId, subId, udIdC } = room;
+  const { roomCode, companyId, subId, udIdC } = room;
   const send = useCallback(
     (content: string, messageType: 0 | 1 | 2 | 3, t: number) =>
       chatApiService.sendMessage({
@@ -64,13 +67,23 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
     [companyId, subId, udIdC],
   );
 
+  // A copy overdue: failed in the outbox, and in the list while it shows.
+  const onFailed = useCallback((t: number) => markFailed(ctx, t), [ctx]);
+  const show = useCallback(
+    (copy: ChatMessageRow, file?: PendingFile) => {
+      chatOutbox.keep(roomCode, copy, onFailed, file);
+      newMessage(ctx, copy);
+    },
+    [ctx, onFailed, roomCode],
+  );
+
   const sendWithCopy = useCallback(
-    (content: string, messageType: 0 | 1 | 3) => {
+    (content: string, messageType: 0 | 1) => {
       const t = nextSendTime();
       send(content, messageType, t);
-      newMessage(ctx, localCopy(content, messageType, t, formatMomentToExactISO()));
+      show(localCopy(content, messageType, t, formatMomentToExactISO()));
     },
-    [ctx, send],
+    [send, show],
   );
 
   const sendPhrase = useCallback(
@@ -81,18 +94,30 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
     [sendWithCopy, toNewest],
   );
 
-  const uploadAndSendImage = useCallback(
-    async (picked: PickedPicture, t: number) => {
-      try {
-        const [url] = await upload2OSS('chat', [
-          { path: picked.path, mime: picked.mime, size: picked.size, filename: picked.filename },
-        ]);
-        send(imageContentText({ width: picked.width, height: picked.height, imageUrl: url }), 2, t);
-        toNewest();
-      } catch (error) {
-        // The copy stays unconfirmed and turns failed, where it can be sent again.
-        log.warn('chat', 'picture upload', errorText(error));
+  /** Uploads the copy's file once, then sends the content that points at it. */
+  const uploadAndSend = useCallback(
+    async (t: number, file: PendingFile, messageType: 2 | 3) => {
+      let url = chatOutbox.entry(t)?.uploadedUrl;
+      if (url === undefined) {
+        try {
+          [url] = await upload2OSS('chat', [
+            { path: file.path, mime: file.mime, size: file.size, filename: file.filename },
+          ]);
+        } catch (error) {
+          // The copy stays unconfirmed and turns failed, where it can be sent again.
+          log.warn('chat', messageType === 2 ? 'picture upload' : 'voice upload', errorText(error));
+          return;
+        }
+        chatOutbox.uploaded(t, url);
       }
+      send(
+        messageType === 2
+          ? imageContentText({ width: file.width ?? 0, height: file.height ?? 0, imageUrl: url })
+          : voiceContentText({ duration: file.duration ?? 0, audioUrl: url }),
+        messageType,
+        t,
+      );
+      toNewest();
     },
     [send, toNewest],
   );
@@ -101,11 +126,10 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
   const sendPicture = useCallback(
     async (picked: PickedPicture) => {
       const t = nextSendTime();
-      pickedPictures.current.set(t, picked);
-      newMessage(ctx, localImageCopy(picked.path, t, formatMomentToExactISO()));
-      await uploadAndSendImage(picked, t);
+      show(localImageCopy(picked.path, t, formatMomentToExactISO()), picked);
+      await uploadAndSend(t, picked, 2);
     },
-    [ctx, uploadAndSendImage],
+    [show, uploadAndSend],
   );
 
   /** The camera (photos, at most 1600 × 1600) or the gallery; a cancelled pick sends nothing. */
@@ -131,19 +155,23 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
     [sendPicture],
   );
 
+  /**
+   * A finished recording: its copy shows at once, playing the recorded file, and the upload
+   * follows; a failed upload leaves the copy to turn failed with the recording kept for a resend.
+   */
   const sendVoice = useCallback(
     async (rec: Recording) => {
-      try {
-        const [url] = await upload2OSS('chat', [
-          { ...voiceFile(rec.path, rec.size), mime: rec.mime || 'audio/aac' },
-        ]);
-        sendWithCopy(voiceContentText({ duration: rec.duration, audioUrl: url }), 3);
-        toNewest();
-      } catch (error) {
-        log.warn('chat', 'voice upload', errorText(error));
-      }
+      const t = nextSendTime();
+      const file: PendingFile = {
+        ...voiceFile(rec.path, rec.size),
+        mime: rec.mime || 'audio/aac',
+        duration: rec.duration,
+      };
+      const content = voiceContentText({ duration: rec.duration, audioUrl: rec.path });
+      show(localCopy(content, 3, t, formatMomentToExactISO()), file);
+      await uploadAndSend(t, file, 3);
     },
-    [sendWithCopy, toNewest],
+    [show, uploadAndSend],
   );
 
   // A failed copy goes out again under its own `t`: the hub's copy of either send settles this
@@ -152,19 +180,22 @@ export function useSendQueue(room: Room, ctx: ChatScreenContext, toNewest: () =>
     (m: ChatMessageRow) => {
       const t = Number(m.t);
       if (m.sendStatus === undefined || !Number.isFinite(t)) return;
-      if (m.messageType === 2) {
-        const picked = pickedPictures.current.get(t);
-        if (!picked) return;
+      const held = chatOutbox.entry(t);
+      if (m.messageType === 2 || m.messageType === 3) {
+        if (!held?.file) return;
+        chatOutbox.resend(t, onFailed);
         ctx.dispatch(messageListUpdate({ id: m.id, sendStatus: SENDING }));
-        void uploadAndSendImage(picked, t);
+        void uploadAndSend(t, held.file, m.messageType);
         return;
       }
-      if (m.messageType === 0 || m.messageType === 1 || m.messageType === 3) {
+      if (m.messageType === 0 || m.messageType === 1) {
+        if (held) chatOutbox.resend(t, onFailed);
+        else chatOutbox.keep(roomCode, m, onFailed);
         ctx.dispatch(messageListUpdate({ id: m.id, sendStatus: SENDING }));
         send(String(m.content), m.messageType, t);
       }
     },
-    [ctx, send, uploadAndSendImage],
+    [ctx, onFailed, roomCode, send, uploadAndSend],
   );
 
   return { settled, rowKey, sendWithCopy, sendPhrase, sendPicture, pickPicture, sendVoice, onResend };
