@@ -186,6 +186,7 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
         </View>
       </PellagoModalWrap>
       <ReplyModal
+        keepKey={`course-${moduleId}`}
         data={target}
         visible={visible && inputOpen}
         onClose={inputClosed}
