@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { makeCompleteResume } from '../test/fixtures/resume.ts';
 import { journey, openAppSignedIn, settled, type Stack, startStack, until } from './harness.ts';
+import { testPicture } from './pictures.ts';
 
 // A reload must see what the app itself left in storage.
 const openSignedIn = (s: Stack, route?: string) => openAppSignedIn(s, route, undefined, { seedOnce: true });
@@ -261,4 +263,33 @@ journey('the lesson page signs in with the token and closes at /kong', async (s)
   await frame.getByText('关闭').click();
   await page.locator('iframe').waitFor({ state: 'detached' });
   await text(page, '职位').waitFor();
+});
+
+journey('an uploaded head photo shows in the mine header', async (s) => {
+  const withEmail = makeCompleteResume();
+  withEmail.account = { ...withEmail.account, email: 'zhang@example.com' };
+  const page = await openAppSignedIn(s, 'BaseInfoEditPage', withEmail, { seedOnce: true });
+  await text(page, '基本资料').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '更换头像', exact: true }).click();
+  await text(page, '从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: testPicture(400, 400) });
+  await page.getByRole('button', { name: '保存', exact: true }).filter({ visible: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('基本资料'));
+
+  await text(page, '我的').click();
+  await text(page, '常用功能').waitFor();
+  const avatar = page.getByTestId('mine-index').getByRole('button', { name: '我的简历', exact: true });
+  // The picture itself arrived and was decoded: an address the stand-in cannot answer draws nothing.
+  await until(
+    () =>
+      avatar.locator('img').evaluate((img: HTMLImageElement) => ({
+        src: img.currentSrc || img.src,
+        drawn: img.complete && img.naturalWidth > 0,
+      })),
+    (seen) => seen.drawn && /^http:\/\/oss\./.test(seen.src),
+    'the head photo should be drawn in the header',
+    10_000,
+  );
+  await shot(page, 'mine-head-photo');
 });

@@ -99,3 +99,75 @@ journey('open a single review from its notice: a refused review shows its reason
   await detail.getByText(/阅读理解/).click();
   await detail.waitFor({ state: 'hidden' });
 });
+
+/** After the sign-in ended: the consent page, ticked and agreed, back on the home page. */
+async function signInAgain(page: Page) {
+  await text(page, '账号无效， 请重新登录').waitFor();
+  await text(page, '同意授权').waitFor();
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await text(page, '同意授权').click();
+  await page.getByTestId('pellago-home').getByTestId('video-item-103').waitFor();
+}
+
+journey(
+  'a review and a comment refused by the ended sign-in keep their texts for the next opening',
+  async (s) => {
+    const page = await openPellago(s, { home: 'video-item-103' });
+    const home = page.getByTestId('pellago-home');
+
+    // A review with a tag, sent after the community sign-in ended.
+    await home.getByTestId('video-item-103').click();
+    let editor = await openEditor(page);
+    await editor.getByText('课堂组织', { exact: true }).click();
+    await editor.getByLabel('不足之处及原因：').fill('【课堂组织】提问太少');
+    await editor.getByLabel('改善建议/优质样例：').fill('【课堂组织】多请学生上台');
+    await editor.getByLabel('总体点评（选填）').fill('板书工整');
+    await s.control('pellago/expire', {});
+    await button(editor, '提交').click();
+    await signInAgain(page);
+    assert.equal(await page.getByText('点评已提交，审核通过后展示').count(), 0);
+    await waitForDraft(page, true);
+
+    await home.getByTestId('video-item-103').click();
+    editor = await openEditor(page);
+    await text(page, '是否加载草稿？').waitFor();
+    await text(page, '加载草稿').click();
+    assert.equal(await editor.getByLabel('不足之处及原因：').inputValue(), '【课堂组织】提问太少');
+    assert.equal(await editor.getByLabel('改善建议/优质样例：').inputValue(), '【课堂组织】多请学生上台');
+    assert.equal(await editor.getByLabel('总体点评（选填）').inputValue(), '板书工整');
+    await editor.getByRole('button', { name: '返回' }).click();
+    await editor.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+    // A comment on a lecture, the same way.
+    await home.getByRole('tab', { name: '教学分享' }).click();
+    const openComment = async () => {
+      await page.getByTestId('pellago-feed-lecture').getByTestId('lecture-item-201').click();
+      await text(page, '三分钟讲清勾股定理').waitFor();
+      await text(page, '来评论区说两句吧~').click();
+      return page.getByPlaceholder('回复：').filter({ visible: true });
+    };
+    let input = await openComment();
+    await input.fill('拼图法很直观');
+    await s.control('pellago/expire', {});
+    await button(page, '发送').click();
+    await signInAgain(page);
+    await home.getByRole('tab', { name: '教学分享' }).click();
+    input = await openComment();
+    assert.equal(await input.inputValue(), '拼图法很直观');
+    await screen(page, 'pellago-comment-kept');
+    await button(page, '发送').click();
+    await input.waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: /评论/ }).filter({ visible: true }).click();
+    await page
+      .locator('[data-testid^="comment-"]')
+      .filter({ hasText: '拼图法很直观' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    // The refused sends reached nothing; the one accepted is the only copy.
+    const store = reviewStore(s.server.state);
+    assert.equal(store.comments.filter((c) => c.content === '拼图法很直观').length, 1);
+    assert.equal(store.reviews.filter((r) => r.badContent === '【课堂组织】提问太少').length, 0);
+  },
+);

@@ -1,38 +1,35 @@
-// npm start: install what is missing, build the web app for the local profile, start the
-// stand-in serving it, print the address. Ctrl-C stops everything.
-import { spawn } from 'node:child_process';
+// npm start: install what is missing, start the stand-in on its port, build the web app for
+// that port (the stand-in serves it), print the address. Ctrl-C stops everything.
 import path from 'node:path';
 
-import { ROOT, buildWeb, ensureDependencies, freePort, portIsFree } from './lib.mjs';
+import { ROOT, ensureDependencies } from './lib.mjs';
+import { startApp, StartError } from './startApp.mjs';
 
 ensureDependencies();
 
-const wanted = Number(process.env.DEVSERVER_PORT || 8790);
-const port = (await portIsFree(wanted)) ? wanted : await freePort();
-const outDir = path.join(ROOT, 'dist');
-
-console.log(`Building the web app for the local profile (stand-in on port ${port})…`);
-await buildWeb({ port, outDir });
-
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', path.join(ROOT, 'devserver/src/main.ts'), '--port', String(port), '--web', outDir],
-  { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-);
-
-server.stdout.on('data', (chunk) => {
-  const text = String(chunk);
-  process.stdout.write(text);
-  if (text.includes('stand-in listening')) {
-    console.log(
-      `\n  Orvela教师 is running at  http://localhost:${port}/\n  (open it in Chromium; Ctrl-C stops the app and the stand-in)\n`,
-    );
-  }
-});
-
+let standIn;
 const stop = () => {
-  server.kill('SIGTERM');
+  if (standIn && standIn.exitCode === null) standIn.kill('SIGTERM');
+  else process.exit(130);
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+
+try {
+  const { port } = await startApp({
+    wanted: Number(process.env.DEVSERVER_PORT || 8790),
+    outDir: path.join(ROOT, 'dist'),
+    onStandIn: (started) => {
+      standIn = started;
+      // A stand-in that goes (Ctrl-C, or a crash) ends the start, during the build too.
+      started.on('exit', (code) => process.exit(code ?? 0));
+    },
+  });
+  console.log(
+    `\n  Orvela教师 is running at  http://localhost:${port}/\n  (open it in Chromium; Ctrl-C stops the app and the stand-in)\n`,
+  );
+} catch (error) {
+  if (!(error instanceof StartError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

@@ -16,7 +16,16 @@ const { listen } = await buildServer({
   webRoot: web ? path.resolve(web) : undefined,
   log: !process.argv.includes('--quiet'),
 });
-const server = await listen();
+/** The exit code when the port is taken (scripts/startApp.mjs then tries another). */
+const PORT_TAKEN_EXIT = 98;
+
+const server = await listen().catch((error: unknown) => {
+  if ((error as { code?: unknown } | null)?.code !== 'EADDRINUSE') throw error;
+  console.error(
+    `stand-in: port ${port} is taken; choose another with DEVSERVER_PORT=<port> (or --port <port>)`,
+  );
+  process.exit(PORT_TAKEN_EXIT);
+});
 console.log(`stand-in listening on ${server.url} (port ${server.port})`);
 
 // close() ends open connections (a stalled client included); a second signal, or a close that

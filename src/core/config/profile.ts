@@ -22,6 +22,8 @@ export interface Profile {
     StaticHost: string;
     MapWebService: string;
     PrivacyTime: number;
+    /** The scheme a stored avatar address loads over: https for the operator's storage. */
+    ImageScheme: 'http' | 'https';
   };
   keys: {
     AMapWebKey: string;

@@ -11,6 +11,7 @@ import { ListItemMock } from '@/components/form/ListItemMock';
 import { Icon } from '@/components/icon/Icon';
 import { choosePrivacy, privacyText } from '@/components/resume/privacy';
 import { apiService, isOk } from '@/core/api';
+import { profile } from '@/core/config/profile';
 import { operator, operatorLine } from '@/core/config/support';
 import { useMounted } from '@/core/hooks/useMounted';
 import { Images } from '@/core/images';
@@ -97,7 +98,7 @@ export default function MineIndexPage() {
   const strip = useMemo(() => counterStrip(counters), [counters]);
 
   const toResume = () => navigation.navigate('ResumePage');
-  const avatar = avatarAddress(info.headImg);
+  const avatar = avatarAddress(info.headImg, profile.main.ImageScheme);
   const counterTargets = [
     () => navigation.navigate('ApplyListPage', { type: 10 }),
     () => navigation.navigate('InterviewListPage'),

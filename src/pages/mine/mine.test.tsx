@@ -15,6 +15,7 @@ import {
   type ResumeBundleFixture,
 } from '@test/fixtures';
 
+import { loadProfile } from '../../../config/loadProfile';
 import MineIndexPage from './MineIndexPage';
 import { avatarAddress, counterStrip, getPerfectCount } from './rules';
 
@@ -85,13 +86,20 @@ describe('counters, avatar and privacy texts', () => {
     expect(counterStrip(info)).toEqual(strip);
   });
 
+  // The operator's build loads avatars over https; the stand-in's build over the http it serves.
   test.each([
-    ['http://oss.example.com/a.jpg', 'https://oss.example.com/a.jpg'],
-    ['https://oss.example.com/a.jpg', 'https://oss.example.com/a.jpg'],
-    ['', ''],
-    [null, ''],
-  ])('avatar %p loads as %p', (given, shown) => {
-    expect(avatarAddress(given)).toBe(shown);
+    ['prod', 'http://oss.example.com/a.jpg', 'https://oss.example.com/a.jpg'],
+    ['prod', 'https://oss.example.com/a.jpg', 'https://oss.example.com/a.jpg'],
+    ['prod', 'https://oss.example.com/a.jpg?from=http://b', 'https://oss.example.com/a.jpg?from=http://b'],
+    [
+      'local',
+      'http://oss.orvela.localhost:8790/person/a.jpg',
+      'http://oss.orvela.localhost:8790/person/a.jpg',
+    ],
+    ['prod', '', ''],
+    ['prod', null, ''],
+  ])('with the %s profile, avatar %p loads as %p', (name, given, shown) => {
+    expect(avatarAddress(given, loadProfile(name).main.ImageScheme)).toBe(shown);
   });
 
   test.each([

@@ -50,8 +50,12 @@ export function counterStrip(info: CountersAnswer | null | undefined): [number, 
   ];
 }
 
-/** A stored avatar address loads over https; empty means the default picture. */
-export function avatarAddress(headImg: unknown): string {
+/**
+ * A stored avatar address as the header loads it: a plain-http address moves to `scheme` (the
+ * build's setting, https for the operator's storage). Only the address's own scheme changes, never
+ * an "http:" further in. Empty means the default picture.
+ */
+export function avatarAddress(headImg: unknown, scheme: 'http' | 'https'): string {
   if (typeof headImg !== 'string' || headImg === '') return '';
-  return headImg.replace('http:', 'https:');
+  return headImg.replace(/^http:/i, `${scheme}:`);
 }

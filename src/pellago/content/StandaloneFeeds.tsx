@@ -21,6 +21,7 @@ import { toLines, type Course } from '../core/content/records';
 import { VideoItem } from '../kit/content/cards';
 import { AdBanner, EmptyView, FeedFooter } from '../kit/content/FeedParts';
 import { TwoColumnFeed } from './TwoColumnFeed';
+import { UploadButton } from './upload/UploadButton';
 
 // The course and lecture feeds as pages of their own, with their own header. No navigator
 // registers them; they stand ready under the names the route table exports.
@@ -234,7 +235,7 @@ export function VideoIndex() {
   );
 }
 
-/** The lecture feed on a page of its own, under its own header. */
+/** The lecture feed on a page of its own, under its own header, with its own upload button. */
 export function StandaloneLectureIndex() {
   const navigation = usePellagoNavigation();
   return (
@@ -247,6 +248,7 @@ export function StandaloneLectureIndex() {
         subjectScroll={false}
         sloganWidth={130}
       />
+      <UploadButton navigation={navigation} />
     </View>
   );
 }

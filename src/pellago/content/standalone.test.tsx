@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as toast from '@/core/toast';
-import { CourseApi } from '@/pellago/core/api';
+import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { renderPellagoStack } from '@test/pellagoPage';
 
-import { textbookFeedQuery, VideoIndex } from './StandaloneFeeds';
+import { StandaloneLectureIndex, textbookFeedQuery, VideoIndex } from './StandaloneFeeds';
 
 jest.mock('@/pellago/core/api', () => ({
   CourseApi: { getPageList: jest.fn() },
@@ -18,6 +18,9 @@ beforeEach(() => {
   (CourseApi.getPageList as jest.Mock)
     .mockReset()
     .mockResolvedValue({ resultCode: 1, list: [{ courseId: 1, title: '课' }], isNextPage: false });
+  (LectureApi.getPageList as jest.Mock)
+    .mockReset()
+    .mockResolvedValue({ resultCode: 1, list: [{ lectureId: 1, title: '讲' }], isNextPage: false });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,3 +61,19 @@ test('the stand-alone course page loads, sorts through its layer and shows its b
   await act(async () => undefined);
   expect(api).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['lecture', true, 'LectureIndexPage', StandaloneLectureIndex],
+  ['course', false, 'VideoIndexPage', VideoIndex],
+] as const)(
+  'the stand-alone %s page shows an upload button of its own: %s',
+  async (_kind, has, name, Page) => {
+    renderPellagoStack([{ name, component: Page }]);
+    await act(async () => undefined);
+    expect(!!screen.queryByLabelText('上传视频')).toBe(has);
+    if (!has) return;
+    fireEvent.press(screen.getByLabelText('上传视频'));
+    expect(await screen.findByText('上传讲课视频')).toBeTruthy();
+    expect(screen.getByText('分享教学视频')).toBeTruthy();
+  },
+);

@@ -107,6 +107,7 @@ export function LectureDetail() {
       onBlur={() => setReplying(false)}
       overlays={
         <ReplyModal
+          keepKey={`lecture-${lectureId}`}
           data={target}
           visible={replying}
           onClose={(posted) => {

@@ -1,6 +1,6 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as toast from '@/core/toast';
 import {
@@ -469,6 +469,41 @@ describe('reviews', () => {
     await flush();
     expect(CourseUserApi.getList).toHaveBeenCalledTimes(2);
     expect(CourseApi.getDetail).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page pushed over an open input closes it with the sheet: a review with replies then opens on its thread alone', async () => {
+    mocked(CourseApi.getDetail).mockResolvedValue(detailOf({ reviewNumber: 2 }));
+    mocked(CourseUserApi.getList).mockResolvedValue({
+      resultCode: 1,
+      list: [review(1, 0, 0), review(2, 0, 2)],
+    });
+    mocked(CommentApi.getAllComment).mockImplementation(({ parentId }: { parentId: number }) =>
+      Promise.resolve({
+        resultCode: 1,
+        list:
+          parentId === 2
+            ? [{ commentId: 21, userInfo: '王老师|502||3年经验|老师', content: '已有的评论', replyList: [] }]
+            : [],
+      }),
+    );
+    await show();
+    fireEvent.press(screen.getByText('点评'));
+    // The reply control reads 回复 without replies, else their count.
+    const replyOf = (id: number, label: string) =>
+      within(screen.getByTestId(`review-${id}`)).getByText(label);
+    fireEvent.press(replyOf(1, '回复'));
+    await flush();
+    expect(screen.getByPlaceholderText('回复：')).toBeTruthy();
+
+    await act(async () => navRef.dispatch(StackActions.push('ComplaintPage')));
+    await flush();
+    await act(async () => navRef.goBack());
+    await flush();
+    fireEvent.press(replyOf(2, '2'));
+    await flush();
+    await wait(1000);
+    expect(screen.getByText('已有的评论')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('回复：')).toBeNull();
   });
 
   test('an empty review list shows its line under the count header', async () => {

@@ -1,7 +1,7 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import type { Action } from '@ant-design/react-native/lib/modal/PropsType';
 import Portal from '@ant-design/react-native/lib/portal';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -248,18 +248,22 @@ export function CommentEditView({
   const submit = useSubmit({ tag: 'review-submit', policy: pellagoResultPolicy });
   const key = draftStorageKey(courseId);
 
-  // What the leave listener reads: always the latest texts and flag.
-  const latest = useRef({ bad, good, total, submitted: false });
+  // What the leave listener reads: always the latest texts and flags.
+  const latest = useRef({ bad, good, total, submitted: false, left: false });
   latest.current = { ...latest.current, bad, good, total };
+
+  const keepDraft = useCallback(() => {
+    const now = latest.current;
+    const stored = draftToStore(now.bad, now.good, now.total);
+    if (stored !== undefined) void Storage.setItem(key, stored);
+  }, [key]);
 
   useEffect(() => {
     return navigation.addListener('beforeRemove', () => {
-      const now = latest.current;
-      if (now.submitted) return;
-      const stored = draftToStore(now.bad, now.good, now.total);
-      if (stored !== undefined) void Storage.setItem(key, stored);
+      latest.current.left = true;
+      if (!latest.current.submitted) keepDraft();
     });
-  }, [navigation, key]);
+  }, [navigation, keepDraft]);
 
   // An alert still open when the page goes closes with it.
   const closeAlert = useRef<() => void>(undefined);
@@ -340,8 +344,12 @@ export function CommentEditView({
           if (answer.resultMessage) showToast(answer.resultMessage, 2);
           navigation.goBack();
         },
-        onFail: () => {
+        onFail: (answer) => {
           latest.current.submitted = false;
+          // A submit the ended sign-in refused takes the page away with it (false: the policy
+          // acted), and a page left while its submit was out stored nothing on the way: either
+          // way the texts become the draft the next opening offers.
+          if (answer === false || latest.current.left) keepDraft();
         },
       },
     );

@@ -119,7 +119,12 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
   // The thread of one review never shows under another, even when the new one fails to load.
   const shownFor = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (!visible) return;
+    if (!visible) {
+      // The input goes with the sheet (a page pushed over it closes both), so the next thread
+      // opens on its own reply count.
+      setInputOpen(false);
+      return;
+    }
     changed.current = false;
     if (shownFor.current !== parentId) {
       setThread([]);
@@ -181,6 +186,7 @@ export function ReplyListModal({ data, visible, onClose }: ReplyListModalProps) 
         </View>
       </PellagoModalWrap>
       <ReplyModal
+        keepKey={`course-${moduleId}`}
         data={target}
         visible={visible && inputOpen}
         onClose={inputClosed}

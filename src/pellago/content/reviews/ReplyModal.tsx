@@ -15,6 +15,8 @@ import { PellagoButton } from '@/pellago/kit/components/controls';
 import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
+import { keepReplyText, takeReplyText } from './replyDrafts';
+
 export const REPLY_MAX = 200;
 export const REPLY_LABEL = '回复内容';
 
@@ -29,6 +31,8 @@ export interface ReplyModalProps {
   onClose: (posted?: true) => void;
   /** The post's answer was lost on the way: it may have been made, so the thread should reload. */
   onLost?: () => void;
+  /** Names the box (its lecture, or its course's reviews) for a text the ended sign-in left unsent. */
+  keepKey: string;
 }
 
 const styles = StyleSheet.create({
@@ -46,10 +50,10 @@ const styles = StyleSheet.create({
 });
 
 /** The input that posts one comment (level 1) or one reply (level 2). */
-export function ReplyModal({ data, visible, onClose, onLost }: ReplyModalProps) {
+export function ReplyModal({ data, visible, onClose, onLost, keepKey }: ReplyModalProps) {
   const insets = useInsets();
   // One unsent text for the sheet: dismissing keeps it for the next opening, whatever its target.
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => takeReplyText(keepKey));
   const submit = useSubmit({ tag: 'reply', policy: pellagoResultPolicy });
 
   const send = () => {
@@ -81,6 +85,9 @@ export function ReplyModal({ data, visible, onClose, onLost }: ReplyModalProps) 
       },
       onFail: (answer) => {
         if (isPellagoNetworkFailure(answer)) onLost?.();
+        // false: the ended sign-in refused the post and takes this page away; the text waits
+        // for the box's next opening.
+        if (answer === false) keepReplyText(keepKey, text);
       },
     });
   };

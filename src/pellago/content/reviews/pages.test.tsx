@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makePellagoReview } from '@/../test/fixtures/pellago';
+import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
 import type { CourseUser } from '@/pellago/core/content/reviewTypes';
@@ -262,6 +263,35 @@ describe('review editor', () => {
     navigation.leave();
     await flush();
     expect(JSON.parse(stored()!)).toEqual({ b: '【板书】太小', g: '【板书】写大些', t: '' });
+  });
+
+  test.each([
+    ['the ended sign-in refuses it', true, { status: 401 }, false],
+    ['the page was left and the server refuses it', true, { resultCode: 0, resultMessage: '频繁' }, true],
+    ['the page was left and it succeeds', false, { resultCode: 1, resultMessage: '点评已提交' }, true],
+  ])('a submit after which %s keeps the texts as the next draft: %s', async (_n, kept, answer, leaves) => {
+    const reset = jest.spyOn(PellagoNavigationService, 'reset').mockImplementation(() => undefined);
+    let settle!: (v: unknown) => void;
+    submitApi.mockReturnValue(new Promise((r) => (settle = r)));
+    const navigation = await open();
+    fireEvent.press(screen.getByText('课堂组织'));
+    type(EDITOR_TEXTS.bad, '【课堂组织】导入太长');
+    type(EDITOR_TEXTS.total, '整体不错');
+    submit();
+    // Leaving while the submit is out stores nothing yet: it may still succeed.
+    if (leaves) navigation.leave();
+    await flush();
+    expect(stored()).toBeUndefined();
+    await act(async () => settle(answer));
+    expect(reset).toHaveBeenCalledTimes('status' in answer ? 1 : 0);
+    if (!kept) {
+      expect(stored()).toBeUndefined();
+      return;
+    }
+    expect(JSON.parse(stored()!)).toEqual({ b: '【课堂组织】导入太长', g: '【课堂组织】', t: '整体不错' });
+    screen.unmount();
+    await open();
+    expect(alert.mock.calls[0][0]).toBe(EDITOR_TEXTS.draftTitle);
   });
 
   describe('draft', () => {

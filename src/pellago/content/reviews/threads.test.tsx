@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { makePellagoReply } from '@/../test/fixtures/pellago';
+import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
+import { clearToken } from '@/core/session';
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
 import type { Comment } from '@/pellago/core/content/reviewTypes';
@@ -64,11 +66,19 @@ afterEach(() => {
 /** Runs every slide under way to its end. */
 const slideOut = () => act(async () => void (await jest.runAllTimersAsync()));
 
-function Host({ replyNumber, onClose }: { replyNumber: number; onClose: (changed: boolean) => void }) {
+function Host({
+  replyNumber,
+  onClose,
+  moduleId = 103,
+}: {
+  replyNumber: number;
+  onClose: (changed: boolean) => void;
+  moduleId?: number;
+}) {
   const [visible, setVisible] = useState(true);
   return (
     <ReplyListModal
-      data={{ replyNumber, parentId: 71, moduleId: 103 }}
+      data={{ replyNumber, parentId: 71, moduleId }}
       visible={visible}
       onClose={(changed) => {
         setVisible(false);
@@ -78,9 +88,9 @@ function Host({ replyNumber, onClose }: { replyNumber: number; onClose: (changed
   );
 }
 
-async function open(replyNumber = 1) {
+async function open(replyNumber = 1, moduleId = 103) {
   const onClose = jest.fn();
-  renderKit(<Host replyNumber={replyNumber} onClose={onClose} />);
+  renderKit(<Host replyNumber={replyNumber} onClose={onClose} moduleId={moduleId} />);
   await flush();
   return onClose;
 }
@@ -218,6 +228,40 @@ describe('thread sheet', () => {
     );
 
     fireEvent.press(screen.getByTestId('reply-91-reply'));
+    expect(input().props.value).toBe('');
+  });
+});
+
+describe('a post the ended sign-in refuses', () => {
+  test('keeps its text for the next opening of the same course, not of another; a main sign-out drops it', async () => {
+    jest.spyOn(PellagoNavigationService, 'reset').mockImplementation(() => undefined);
+    addComment.mockResolvedValue({ status: 401 });
+    const refusePost = async (text: string) => {
+      await open();
+      fireEvent.press(screen.getByText('写回复'));
+      type(text);
+      send();
+      await flush();
+      expect(PellagoNavigationService.reset).toHaveBeenLastCalledWith('AuthPage');
+      // The sign-out takes the page, and the sheet with it.
+      screen.unmount();
+    };
+
+    await refusePost('没发出去的话');
+    await open(1, 104);
+    fireEvent.press(screen.getByText('写回复'));
+    expect(input().props.value).toBe('');
+    screen.unmount();
+    await open();
+    fireEvent.press(screen.getByText('写回复'));
+    expect(input().props.value).toBe('没发出去的话');
+    screen.unmount();
+
+    jest.advanceTimersByTime(1000);
+    await refusePost('下一个账号不该看到');
+    clearToken();
+    await open();
+    fireEvent.press(screen.getByText('写回复'));
     expect(input().props.value).toBe('');
   });
 });

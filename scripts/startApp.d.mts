@@ -1,0 +1,19 @@
+import type { ChildProcess } from 'node:child_process';
+
+export const PORT_TAKEN_EXIT: number;
+
+export class StartError extends Error {}
+
+export interface StartOptions {
+  wanted: number;
+  outDir: string;
+  build?: (port: number) => Promise<void>;
+  spawnStandIn?: (port: number, outDir: string) => ChildProcess;
+  isFree?: (port: number) => Promise<boolean>;
+  log?: (line: string) => void;
+  write?: (text: string) => void;
+  writeErr?: (text: string) => void;
+  onStandIn?: (child: ChildProcess) => void;
+}
+
+export function startApp(options: StartOptions): Promise<{ port: number; child: ChildProcess }>;
