@@ -47,6 +47,8 @@ export interface StoredObject {
   contentType: string;
   /** The person whose upload policy stored it; only they may replace it. */
   owner: number;
+  /** Whose upload share it counts against; absent for files nobody uploaded (the recruiter's). */
+  share?: string;
 }
 
 const SCRYPT_BYTES = 32;
@@ -106,6 +108,8 @@ export class DevState {
   objects = new Map<string, StoredObject>();
   /** All stored objects together; past it uploads are refused until a reset. */
   maxStoredBytes = 200 * 1024 * 1024;
+  /** One person's uploads together, well inside the total, so no one fills it for everyone. */
+  maxShareBytes = 50 * 1024 * 1024;
   errorReports: ErrorReports = new ErrorReports();
   /** Changes on every reset: tokens of an earlier run sign nobody in. */
   runId = '';
