@@ -1019,7 +1019,8 @@ describe('load on the stand-in, limits on', () => {
           addMessage(store, 1, room, { content: 'x'.repeat(2000), messageType: 0, fromRecruiter: true });
         const ws = await hubSocket(tokenFor(server.state, 1));
         const { seen } = hubAnswers(ws);
-        ws.send(historyCalls(600, 0, 100));
+        // One call a frame, as the app's client sends them.
+        for (let i = 0; i < 600; i += 1) ws.send(historyCalls(1, i, 100));
         await until(() => seen.answered >= 600, 30_000);
         ws.close();
         return seen.answered;

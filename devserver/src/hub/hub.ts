@@ -49,6 +49,7 @@ export class HubConnection {
   // Records read and not yet handled: the client's calls wait here while its answers back up.
   private inbox: string[] = [];
   private inboxAt = 0;
+  /** What waits in the inbox while held. */
   private inboxChars = 0;
   /** Answers are backed up: nothing more is read or answered until they have gone out. */
   private holding = false;
@@ -83,7 +84,8 @@ export class HubConnection {
   private write(data: string): void {
     if (this.socket.readyState !== this.socket.OPEN) return;
     if (this.socket.bufferedAmount > 4 * MAX_UNSENT) return this.drop();
-    this.socket.send(data, this.written);
+    // While held, each write reports when it has gone out, which is when to go on.
+    this.socket.send(data, this.holding ? this.written : undefined);
   }
 
   /** A write has gone out to the network: a held connection goes on once the rest has too. */
@@ -157,13 +159,18 @@ export class HubConnection {
     this.touch();
     const records = this.reader.push(text);
     if (this.reader.pending > MAX_PENDING) return this.close('Message too large.');
-    for (const record of records) {
-      this.inbox.push(record);
-      this.inboxChars += record.length;
+    if (this.holding) {
+      // Calls queued behind backed-up answers count as pending input too.
+      for (const record of records) {
+        this.inbox.push(record);
+        this.inboxChars += record.length;
+      }
+      if (this.inboxChars > MAX_PENDING) this.close('Message too large.');
+      return;
     }
-    // Calls still queued behind backed-up answers count as pending input too.
-    if (this.inboxChars > MAX_PENDING) return this.close('Message too large.');
-    if (!this.holding) this.work();
+    this.inbox = records;
+    this.inboxAt = 0;
+    this.work();
   }
 
   /** Handles queued records until none is left or the answers back up. */
@@ -173,7 +180,6 @@ export class HubConnection {
       if (this.socket.bufferedAmount + this.outboxChars > MAX_UNSENT) return this.hold();
       const record = this.inbox[this.inboxAt];
       this.inboxAt += 1;
-      this.inboxChars -= record.length;
       if (!this.handshaken) {
         if (!this.handshake(record)) return;
         continue;
@@ -196,6 +202,10 @@ export class HubConnection {
   private hold(): void {
     this.holding = true;
     this.socket.pause();
+    this.inboxChars = 0;
+    for (let i = this.inboxAt; i < this.inbox.length; i += 1) this.inboxChars += this.inbox[i].length;
+    // Something must go out after the hold begins, to say when the rest has gone.
+    this.send({ type: MessageType.Ping });
   }
 
   private handshake(record: string): boolean {
