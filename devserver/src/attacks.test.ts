@@ -1021,7 +1021,7 @@ describe('load on the stand-in, limits on', () => {
         const { seen } = hubAnswers(ws);
         // One call a frame, as the app's client sends them.
         for (let i = 0; i < 600; i += 1) ws.send(historyCalls(1, i, 100));
-        await until(() => seen.answered >= 600, 30_000);
+        await until(() => seen.answered >= 600);
         ws.close();
         return seen.answered;
       },
