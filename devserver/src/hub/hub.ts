@@ -21,7 +21,7 @@ const MAX_PENDING = 1024 * 1024;
  */
 export const MAX_UNSENT = 1024 * 1024;
 /** Calls refused in a row, past the person's rate, before the socket is closed. */
-export const REFUSED_CALLS_BEFORE_CLOSE = 20;
+const REFUSED_CALLS_BEFORE_CLOSE = 20;
 
 export interface HubOptions {
   pingMs?: number;

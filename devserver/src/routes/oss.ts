@@ -12,8 +12,8 @@ import type { DevState } from '../state.ts';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 /** Uploads read at one time: per person (the app sends one file at a time) and in all. */
-export const UPLOADS_IN_FLIGHT = { perShare: 3, total: 20 };
-export const STORE_FULL = '存储空间已满';
+const UPLOADS_IN_FLIGHT = { perShare: 3, total: 20 };
+const STORE_FULL = '存储空间已满';
 /** The form's own fields are short; the file is the only large part. */
 const MAX_FIELD_BYTES = 16 * 1024;
 /** What a form may carry besides its file, when a declared length is held against free space. */
