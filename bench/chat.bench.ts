@@ -36,6 +36,8 @@ interface Hub {
 /** The stand-in, with the main seeded user's sign-in. */
 async function standInHub(): Promise<Hub> {
   const server = await (await buildServer({ port: 0 })).listen();
+  // A thousand calls on one socket in seconds is a benchmark, not a person: lift the limits.
+  server.state.limits.enabled = false;
   return {
     url: `http://chat.orvela.localhost:${server.port}/chathub`,
     token: tokenFor(server.state, 1),

@@ -8,7 +8,7 @@ import WebSocket from 'ws';
 
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
 import { HUB_PATH } from './hub/hub.ts';
-import { TOO_MANY_ATTEMPTS } from './limits.ts';
+import { TOO_MANY_ATTEMPTS, TOO_OFTEN } from './limits.ts';
 import { MAX_OUTSTANDING, providerCode } from './routes/account.ts';
 import { sliderSign, loginSign, type ApiCall } from './routes/verifyPass.ts';
 import { buildServer, type DevServer } from './server.ts';
@@ -866,4 +866,306 @@ describe('connections', () => {
     assert.equal(code, 0);
     assert.ok(Date.now() - t0 < 2500, `exited after ${Date.now() - t0} ms`);
   });
+});
+
+// Slow and large clients, shares of shared stores, and stores that refuse rather than forget.
+describe('load on the stand-in, limits on', () => {
+  /** Polls what the stand-in recorded until `check` holds; false when it never does. */
+  async function until(check: () => boolean, ms = 10_000) {
+    const end = Date.now() + ms;
+    while (!check()) {
+      if (Date.now() > end) return false;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    return true;
+  }
+
+  /** A hub socket opened with the given query (a negotiated id, a token), or the status it got. */
+  const hubWith = (query: string) =>
+    new Promise<string>((resolve) => {
+      const ws = new WebSocket(`ws://chat.orvela.localhost:${server.port}${HUB_PATH}?${query}`);
+      ws.on('open', () => {
+        ws.close();
+        resolve('opened');
+      });
+      ws.on('unexpected-response', (_req, res) => resolve(`hub answered ${res.statusCode}`));
+      ws.on('error', () => undefined);
+    });
+
+  /** Completions, refusals and the close of one socket, until it closes. */
+  function hubAnswers(ws: WebSocket) {
+    const seen = { answered: 0, errors: new Set<string>(), closeError: undefined as unknown };
+    ws.on('message', (data) => {
+      for (const record of String(data).split('\u001e')) {
+        if (!record) continue;
+        const m = JSON.parse(record) as Json;
+        if (m.type === 3 && m.error === undefined) seen.answered += 1;
+        if (m.type === 3 && m.error !== undefined) seen.errors.add(m.error);
+        if (m.type === 7) seen.closeError = m.error;
+      }
+    });
+    return { seen, closed: closeCode(ws) };
+  }
+
+  const historyCalls = (n: number, from = 0, pageSize = 10) =>
+    Array.from({ length: n }, (_, i) =>
+      frameOf({
+        type: 1,
+        invocationId: String(from + i),
+        target: 'GetRoomMsgList',
+        arguments: ['101-11-1', 0, pageSize],
+      }),
+    ).join('');
+
+  /**
+   * An upload whose file is held back after its first kilobyte, until `finish`; `answer` settles
+   * whenever the stand-in answers, finished or not.
+   */
+  async function openUpload(token: string, key: string, size: number, dir = 'chat') {
+    const policy = (await http('GET', at('api', `/api/v1/Common/GetOssSecret?dir=${dir}`), { token })).json!
+      .info;
+    const boundary = 'loadboundary';
+    const field = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const head = Buffer.from(
+      field('key', key) +
+        field('policy', policy.policy) +
+        field('OSSAccessKeyId', policy.accessid) +
+        field('success_action_status', '200') +
+        field('signature', policy.signature) +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="f"\r\nContent-Type: image/png\r\n\r\n`,
+    );
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+    const file = Buffer.alloc(size, 7);
+    const { request } = await import('node:http');
+    const req = request({
+      host: '127.0.0.1',
+      port: server.port,
+      method: 'POST',
+      path: '/',
+      headers: {
+        host: `oss.orvela.localhost:${server.port}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': head.length + size + tail.length,
+      },
+    });
+    const answer = new Promise<{ status: number; message: string }>((resolve, reject) => {
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, message: text ? JSON.parse(text).resultMessage : '' }),
+        );
+      });
+      req.on('error', reject);
+    });
+    const first = Math.min(size, 1024);
+    req.write(head);
+    req.write(file.subarray(0, first));
+    return {
+      answer,
+      finish: () => {
+        req.end(Buffer.concat([file.subarray(first), tail]));
+        return answer;
+      },
+      abandon: () => req.destroy(),
+    };
+  }
+
+  const loadAttacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] = [
+    {
+      attack: 'a hub client that never reads, asking for 600 large history pages while it keeps pinging',
+      refusal: [true, true],
+      async run() {
+        const { hubOf } = await import('./routes/chat.ts');
+        const { MAX_UNSENT } = await import('./hub/hub.ts');
+        const { addMessage, chatStore, personChat } = await import('./hub/chatData.ts');
+        const hub = hubOf(server.state)!;
+        const store = chatStore(server.state);
+        const room = personChat(store, 1).rooms.find((r) => r.roomCode === '101-11-1')!;
+        for (let i = 0; i < 100; i += 1)
+          addMessage(store, 1, room, { content: 'x'.repeat(2000), messageType: 0, fromRecruiter: true });
+        const timeout = hub.clientTimeoutMs;
+        hub.clientTimeoutMs = 1500;
+        const ws = await hubSocket(tokenFor(server.state, 1));
+        const pinger = setInterval(() => ws.send(frameOf({ type: 6 })), 200);
+        try {
+          const conn = [...hub.connections].find((c) => c.personId === 1)!;
+          ws.pause();
+          ws.send(historyCalls(600, 0, 100));
+          let most = 0;
+          const ended = await until(() => {
+            most = Math.max(most, conn.socket.bufferedAmount);
+            return !hub.connections.has(conn);
+          });
+          // What waited to go out stayed near the bound (a page is about 230 KB).
+          return [ended, most < 2 * MAX_UNSENT];
+        } finally {
+          clearInterval(pinger);
+          ws.terminate();
+          hub.clientTimeoutMs = timeout;
+        }
+      },
+    },
+    {
+      attack: 'a reading hub client asking for the same 600 large pages gets every one',
+      refusal: 600,
+      async run() {
+        server.state.limits.enabled = false;
+        const { addMessage, chatStore, personChat } = await import('./hub/chatData.ts');
+        const store = chatStore(server.state);
+        const room = personChat(store, 1).rooms.find((r) => r.roomCode === '101-11-1')!;
+        for (let i = 0; i < 100; i += 1)
+          addMessage(store, 1, room, { content: 'x'.repeat(2000), messageType: 0, fromRecruiter: true });
+        const ws = await hubSocket(tokenFor(server.state, 1));
+        const { seen } = hubAnswers(ws);
+        // One call a frame, as the app's client sends them.
+        for (let i = 0; i < 600; i += 1) ws.send(historyCalls(1, i, 100));
+        await until(() => seen.answered >= 600);
+        ws.close();
+        return seen.answered;
+      },
+    },
+    {
+      attack: '20,000 GetRoomMsgList on one socket beside an unrelated request, then with the limits lifted',
+      refusal: [600, [TOO_OFTEN], TOO_OFTEN, 1000, true, 700],
+      async run() {
+        const ws = await hubSocket(tokenFor(server.state, 1));
+        const { seen, closed } = hubAnswers(ws);
+        for (let f = 0; f < 20; f += 1) ws.send(historyCalls(1000, f * 1000));
+        const t0 = performance.now();
+        await http('GET', at('static', '/orvela/release/version/person.json'));
+        const waited = performance.now() - t0;
+        const code = await closed;
+        // The journeys and the benchmarks lift the limits: no rate then.
+        server.state.limits.enabled = false;
+        const lifted = await hubSocket(tokenFor(server.state, 1));
+        const free = hubAnswers(lifted);
+        lifted.send(historyCalls(700));
+        await until(() => free.seen.answered >= 700);
+        lifted.close();
+        return [seen.answered, [...seen.errors], seen.closeError, code, waited < 500, free.seen.answered];
+      },
+    },
+    {
+      attack: 'five negotiations never used, then a straight upgrade and a stale id after their minute',
+      refusal: ['hub answered 429', 'hub answered 404', 'opened'],
+      async run() {
+        const { hubOf } = await import('./routes/chat.ts');
+        const hub = hubOf(server.state)!;
+        const token = tokenFor(server.state, 1);
+        const negotiate = () =>
+          http('POST', at('chat', `${HUB_PATH}/negotiate?negotiateVersion=1`), { token });
+        const ids = (await times(5, negotiate)).map((r) => (r as Json).json.connectionToken as string);
+        const before = await hubWith(`access_token=${token}`);
+        const clock = hub.now;
+        hub.now = () => Date.now() + 61_000;
+        try {
+          // Neither path waits for a negotiation to sweep them.
+          const stale = await hubWith(`id=${ids[0]}&access_token=${token}`);
+          return [before, stale, await hubWith(`access_token=${token}`)];
+        } finally {
+          hub.now = clock;
+        }
+      },
+    },
+    {
+      attack: 'uploads in flight: a fourth of one person, and a twenty-first in all with the limits lifted',
+      refusal: [[429, TOO_OFTEN], 200, [429, TOO_OFTEN], Array(20).fill(200)],
+      async run() {
+        const { uploadsInFlight } = await import('./routes/oss.ts');
+        const one = tokenFor(server.state, 1);
+        const two = tokenFor(server.state, 2);
+        const open = await Promise.all(
+          [0, 1, 2].map((i) => openUpload(one, `chat/open-${i}.png`, 64 * 1024)),
+        );
+        assert.ok(await until(() => uploadsInFlight(server.state) === 3));
+        const fourth = await upload(one, 'chat/fourth.png', PNG);
+        const other = await upload(two, 'chat/other.png', PNG);
+        server.state.limits.enabled = false;
+        for (let i = 3; i < 20; i += 1) open.push(await openUpload(one, `chat/open-${i}.png`, 64 * 1024));
+        assert.ok(await until(() => uploadsInFlight(server.state) === 20));
+        const last = await upload(two, 'chat/last.png', PNG);
+        const finished = await Promise.all(open.map((u) => u.finish()));
+        return [
+          [fourth.status, fourth.message],
+          other.status,
+          [last.status, last.message],
+          finished.map((f) => f.status),
+        ];
+      },
+    },
+    {
+      attack: "one person's 19 MB annexes against the shared store, then another person's 1 MB photo",
+      refusal: [[200, 200], [413, '存储空间已满'], 200],
+      async run() {
+        const one = tokenFor(server.state, 1);
+        const annex = { type: 'application/pdf', body: Buffer.alloc(19 * 1024 * 1024, 1) };
+        const first = await upload(one, 'ra/1.pdf', annex, 'ra');
+        const second = await upload(one, 'ra/2.pdf', annex, 'ra');
+        // Past the person's share: answered at once, with the file still unsent.
+        const third = await openUpload(one, 'ra/3.pdf', 19 * 1024 * 1024, 'ra');
+        const refused = await third.answer;
+        third.abandon();
+        const photo = { type: 'image/jpeg', body: Buffer.alloc(1024 * 1024, 2) };
+        const theirs = await upload(tokenFor(server.state, 2), 'chat/photo.jpg', photo);
+        return [[first.status, second.status], [refused.status, refused.message], theirs.status];
+      },
+    },
+    {
+      attack: "a full complaint store: another user's complaint is refused, user 501's is kept",
+      refusal: ['投诉成功', TOO_OFTEN, true],
+      async run() {
+        const { MAX_COMPLAINTS } = await import('./routes/pellagoDetail.ts');
+        const { pellagoExt, tokenFor: communityTokenFor } = await import('./routes/pellago.ts');
+        const complain = (token: string, content: string) =>
+          pellago(
+            'POST',
+            'ComplaintLecture/Add',
+            { relationId: 201, reason: '内容错误', content, imgPath: 'http://oss.orvela.localhost/ts/a.png' },
+            token,
+          );
+        const mine = await complain(await pellagoToken(tokenFor(server.state, 1)), '用户501的投诉');
+        const kept = (server.state.ext.pellagoDetail as { complaints: Json[] }).complaints;
+        while (kept.length < MAX_COMPLAINTS)
+          kept.push({ ...kept[0], userId: 600 + kept.length, content: '别人的' });
+        const wang = pellagoExt(server.state).users.find((u) => u.userId === 502)!;
+        const theirs = await complain(communityTokenFor(server.state, wang), '又一条');
+        const listed = (await control('pellago/complaints')).json as unknown as Json[];
+        return [
+          mine.json?.resultMessage,
+          theirs.json?.resultMessage,
+          listed.some((c) => c.content === '用户501的投诉'),
+        ];
+      },
+    },
+    {
+      attack:
+        "a full community feedback store: another user's feedback is refused, a user's own and its reply kept",
+      refusal: ['反馈成功', TOO_OFTEN, '已处理'],
+      async run() {
+        const { MAX_FEEDBACK, pellagoProfileExt } = await import('./routes/pellagoProfile.ts');
+        const { pellagoExt, tokenFor: communityTokenFor } = await import('./routes/pellago.ts');
+        const give = async (token: string, content: string) =>
+          pellago('POST', 'Feedback/Add', { sign: await pellagoPass(2), label: '建议', content }, token);
+        const token = await pellagoToken(tokenFor(server.state, 1));
+        const mine = await give(token, '用户501的反馈');
+        const feedback = pellagoProfileExt(server.state).feedback;
+        const id = feedback[0].id;
+        await control('pellago/feedback-reply', { id, reply: '已处理' });
+        while (feedback.length < MAX_FEEDBACK)
+          feedback.push({ ...feedback[0], id: 10_000 + feedback.length, userId: 600 + feedback.length });
+        const wang = pellagoExt(server.state).users.find((u) => u.userId === 502)!;
+        const theirs = await give(communityTokenFor(server.state, wang), '又一条');
+        const read = await pellago('GET', 'Feedback/Get', { id }, token);
+        return [mine.json?.resultMessage, theirs.json?.resultMessage, read.json?.info?.reply];
+      },
+    },
+  ];
+
+  for (const a of loadAttacks) {
+    test(a.attack, async () => {
+      assert.deepEqual(await a.run(), a.refusal);
+    });
+  }
 });

@@ -23,6 +23,11 @@ export const LIMIT_RULES = {
   sendAddress: { max: 10, windowMs: 60 * MINUTE },
   /** Chat messages one person sends. */
   chatSend: { max: 30, windowMs: MINUTE },
+  /**
+   * Hub invocations of one person, of any method: far above what the app sends (history pages,
+   * a read mark per arriving message, room pages), so only a flood meets it.
+   */
+  hubCall: { max: 600, windowMs: MINUTE },
 } as const;
 
 // What one person may make the stand-in keep. The switch of the attempt limits lifts these too.
@@ -35,6 +40,8 @@ export const ROOM_MESSAGE_CAP = 5000;
 export const HUB_CONNECTION_CAP = 5;
 
 export const SEND_TOO_OFTEN = '发送太频繁，请稍后再试';
+/** A rate or a shared store used up: come back later. */
+export const TOO_OFTEN = '操作过于频繁，请稍后再试';
 export const listFull = (cap: number) => `数量已达上限（最多${cap}条）`;
 
 export type LimitKind = keyof typeof LIMIT_RULES;

@@ -47,6 +47,8 @@ export interface StoredObject {
   contentType: string;
   /** The person whose upload policy stored it; only they may replace it. */
   owner: number;
+  /** Whose upload share it counts against; absent for files nobody uploaded (the recruiter's). */
+  share?: string;
 }
 
 const SCRYPT_BYTES = 32;
@@ -77,6 +79,9 @@ export async function checkPassword(password: string, stored: string | undefined
   return stored !== undefined && expected.length === hash.length && timingSafeEqual(hash, expected);
 }
 
+const MAX_STORED_BYTES = 200 * 1024 * 1024;
+const MAX_SHARE_BYTES = 50 * 1024 * 1024;
+
 /** Codes "sent" that are remembered; older ones are gone, as if expired. */
 const MAX_CODES = 1000;
 
@@ -105,7 +110,9 @@ export class DevState {
   /** Stored uploads by object key. */
   objects = new Map<string, StoredObject>();
   /** All stored objects together; past it uploads are refused until a reset. */
-  maxStoredBytes = 200 * 1024 * 1024;
+  maxStoredBytes = MAX_STORED_BYTES;
+  /** One person's uploads together, well inside the total, so no one fills it for everyone. */
+  maxShareBytes = MAX_SHARE_BYTES;
   errorReports: ErrorReports = new ErrorReports();
   /** Changes on every reset: tokens of an earlier run sign nobody in. */
   runId = '';
@@ -139,6 +146,9 @@ export class DevState {
     this.faults = [];
     this.primaryDown = false;
     this.objects.clear();
+    // A test that shrank the store leaves the next one the usual room.
+    this.maxStoredBytes = MAX_STORED_BYTES;
+    this.maxShareBytes = MAX_SHARE_BYTES;
     this.errorReports.clear();
     this.limits = new AttemptLimits();
     for (const hook of this.resetHooks) hook(this);

@@ -5,21 +5,32 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { RECEIVE_MESSAGE } from '../../../src/core/chat/types.ts';
-import { HUB_CONNECTION_CAP } from '../limits.ts';
+import { HUB_CONNECTION_CAP, TOO_OFTEN } from '../limits.ts';
 import { sessionOf } from '../session.ts';
 import type { DevState } from '../state.ts';
-import { HUB_METHODS, type HubCallContext, type HubFrame } from './methods.ts';
+import { ANSWER_EVENT, HUB_METHODS, type HubCallContext, type HubFrame } from './methods.ts';
 import { frame, MessageType, parseMessage, ProtocolError, RecordReader, RS } from './protocol.ts';
 
 export const HUB_PATH = '/chathub';
 export const TOO_MANY_CONNECTIONS = '连接数过多，请稍后再试';
 const MAX_PENDING = 1024 * 1024;
+/**
+ * Answers the client has not taken yet. Past this bound the connection stops reading and
+ * answering until they have gone out; pushes and pings still go, and at four times the bound the
+ * connection is cut off.
+ */
+export const MAX_UNSENT = 1024 * 1024;
+/** Calls refused in a row, past the person's rate, before the socket is closed. */
+const REFUSED_CALLS_BEFORE_CLOSE = 20;
 
 export interface HubOptions {
   pingMs?: number;
   /** Client silence after which the connection counts as dead. */
   clientTimeoutMs?: number;
 }
+
+/** How long a negotiated id waits for its socket. */
+const NEGOTIATED_TTL_MS = 60_000;
 
 interface Negotiated {
   personId: number;
@@ -34,7 +45,17 @@ export class HubConnection {
   // While a frame from the client is handled, records for it are gathered here and leave in
   // one frame: an invocation's events and its completion cost one socket write.
   private outbox: string[] | undefined;
+  private outboxChars = 0;
+  // Records read and not yet handled: the client's calls wait here while its answers back up.
+  private inbox: string[] = [];
+  private inboxAt = 0;
+  /** What waits in the inbox while held. */
+  private inboxChars = 0;
+  /** Answers are backed up: nothing more is read or answered until they have gone out. */
+  private holding = false;
   private pinger?: ReturnType<typeof setInterval>;
+  /** Calls refused in a row for the person's rate. */
+  private refused = 0;
   private watchdog?: ReturnType<typeof setTimeout>;
   // One context per connection: the methods only read it.
   private readonly context: HubCallContext;
@@ -53,9 +74,28 @@ export class HubConnection {
   }
 
   send(message: unknown): void {
-    if (this.outbox) this.outbox.push(frame(message));
-    else if (this.socket.readyState === this.socket.OPEN) this.socket.send(frame(message));
+    const record = frame(message);
+    if (!this.outbox) return this.write(record);
+    this.outbox.push(record);
+    this.outboxChars += record.length;
   }
+
+  /** Every write goes through here, so what waits to go out is always looked at. */
+  private write(data: string): void {
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    if (this.socket.bufferedAmount > 4 * MAX_UNSENT) return this.drop();
+    // While held, each write reports when it has gone out, which is when to go on.
+    this.socket.send(data, this.holding ? this.written : undefined);
+  }
+
+  /** A write has gone out to the network: a held connection goes on once the rest has too. */
+  private readonly written = () => {
+    if (!this.holding || this.socket.readyState !== this.socket.OPEN) return;
+    if (this.socket.bufferedAmount > MAX_UNSENT) return;
+    this.holding = false;
+    this.socket.resume();
+    this.batched(() => this.work());
+  };
 
   /** Runs fn with outgoing records gathered, then sends them as one frame. */
   private batched(fn: () => void): void {
@@ -71,7 +111,8 @@ export class HubConnection {
   private flush(): void {
     const records = this.outbox;
     this.outbox = undefined;
-    if (records?.length && this.socket.readyState === this.socket.OPEN) this.socket.send(records.join(''));
+    this.outboxChars = 0;
+    if (records?.length) this.write(records.join(''));
   }
 
   /** Pushes one ChatEvent to the client. */
@@ -113,11 +154,32 @@ export class HubConnection {
   }
 
   private handle(text: string): void {
+    // Frames still arriving after a close or a drop are not read.
+    if (this.socket.readyState !== this.socket.OPEN) return;
     this.touch();
     const records = this.reader.push(text);
     if (this.reader.pending > MAX_PENDING) return this.close('Message too large.');
-    for (const record of records) {
+    if (this.holding) {
+      // Calls queued behind backed-up answers count as pending input too.
+      for (const record of records) {
+        this.inbox.push(record);
+        this.inboxChars += record.length;
+      }
+      if (this.inboxChars > MAX_PENDING) this.close('Message too large.');
+      return;
+    }
+    this.inbox = records;
+    this.inboxAt = 0;
+    this.work();
+  }
+
+  /** Handles queued records until none is left or the answers back up. */
+  private work(): void {
+    while (this.inboxAt < this.inbox.length) {
       if (this.socket.readyState !== this.socket.OPEN) return;
+      if (this.socket.bufferedAmount + this.outboxChars > MAX_UNSENT) return this.hold();
+      const record = this.inbox[this.inboxAt];
+      this.inboxAt += 1;
       if (!this.handshaken) {
         if (!this.handshake(record)) return;
         continue;
@@ -129,6 +191,21 @@ export class HubConnection {
         return this.close(reason);
       }
     }
+    this.inbox = [];
+    this.inboxAt = 0;
+  }
+
+  /**
+   * The client is not taking its answers: read and answer nothing more until they have gone
+   * out. A client that never reads is then silent to us, and the watchdog ends it.
+   */
+  private hold(): void {
+    this.holding = true;
+    this.socket.pause();
+    this.inboxChars = 0;
+    for (let i = this.inboxAt; i < this.inbox.length; i += 1) this.inboxChars += this.inbox[i].length;
+    // Something must go out after the hold begins, to say when the rest has gone.
+    this.send({ type: MessageType.Ping });
   }
 
   private handshake(record: string): boolean {
@@ -163,6 +240,7 @@ export class HubConnection {
         this.socket.close(1000);
         return;
       case MessageType.StreamInvocation:
+        if (!this.admit(String(message.target), message.invocationId as string)) return;
         this.send({
           type: MessageType.Completion,
           invocationId: message.invocationId,
@@ -178,9 +256,33 @@ export class HubConnection {
   }
 
   private invoke(target: string, args: unknown[], invocationId?: string): void {
+    if (!this.admit(target, invocationId)) return;
     if (this.hub.delayMs > 0)
       setTimeout(() => this.batched(() => this.answer(target, args, invocationId)), this.hub.delayMs);
     else this.answer(target, args, invocationId);
+  }
+
+  /**
+   * Counts a call against the person's rate (every method, under the limits switch). A refused
+   * call is answered as refused; a socket that keeps calling is closed, since even a refusal
+   * costs us the flood.
+   */
+  private admit(target: string, invocationId?: string): boolean {
+    const { limits } = this.hub.state;
+    if (!limits.enabled || limits.take(['hubCall', `#${this.personId}`])) {
+      this.refused = 0;
+      return true;
+    }
+    this.refused += 1;
+    if (this.refused > REFUSED_CALLS_BEFORE_CLOSE) {
+      this.close(TOO_OFTEN);
+      return false;
+    }
+    const type = ANSWER_EVENT.get(target);
+    if (type !== undefined) this.push({ code: -1, msg: TOO_OFTEN, type });
+    if (invocationId !== undefined)
+      this.send({ type: MessageType.Completion, invocationId, error: TOO_OFTEN });
+    return false;
   }
 
   private answer(target: string, args: unknown[], invocationId?: string): void {
@@ -212,6 +314,8 @@ export class ChatHub {
   private negotiated = new Map<string, Negotiated>();
   pingMs: number;
   clientTimeoutMs: number;
+  /** The clock negotiated ids expire by (tests move it on). */
+  now: () => number = Date.now;
   refuseUntil = 0;
   delayMs = 0;
   silent = false;
@@ -248,14 +352,13 @@ export class ChatHub {
     if (this.refusing) return [503, { error: 'Service unavailable.' }];
     const personId = this.personOf(token);
     if (!personId) return [401, { error: 'Unauthorized' }];
-    this.sweep();
     if (this.atConnectionCap(personId)) return [429, { error: TOO_MANY_CONNECTIONS }];
     const connectionId = randomBytes(12).toString('base64url');
     const connectionToken = randomBytes(16).toString('base64url');
     this.negotiated.set(version >= 1 ? connectionToken : connectionId, {
       personId,
       connectionId,
-      at: Date.now(),
+      at: this.now(),
       open: false,
     });
     const transports = [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }];
@@ -282,6 +385,7 @@ export class ChatHub {
     let connectionId: string;
     let entry: Negotiated | undefined;
     if (id !== null) {
+      this.sweep();
       entry = this.negotiated.get(id);
       if (!entry || entry.personId !== personId) return refuse('404 Not Found');
       if (entry.open) return refuse('409 Conflict');
@@ -303,6 +407,7 @@ export class ChatHub {
 
   /** Whether a person holds as many connections as allowed, counting ids negotiated but not yet used. */
   private atConnectionCap(personId: number): boolean {
+    this.sweep();
     let held = 0;
     for (const c of this.connections) if (c.personId === personId) held += 1;
     for (const v of this.negotiated.values()) if (v.personId === personId && !v.open) held += 1;
@@ -343,9 +448,9 @@ export class ChatHub {
     this.silent = false;
   }
 
-  /** Negotiated ids nobody connected with expire after a minute. */
+  /** Negotiated ids nobody connected with expire (after a minute), on every path that counts them. */
   private sweep(): void {
-    const old = Date.now() - 60_000;
+    const old = this.now() - NEGOTIATED_TTL_MS;
     for (const [k, v] of this.negotiated) if (!v.open && v.at < old) this.negotiated.delete(k);
   }
 }

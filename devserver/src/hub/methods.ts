@@ -246,6 +246,18 @@ export const HUB_METHODS: Record<string, Method> = {
   },
 } satisfies Record<(typeof HubMethod)[keyof typeof HubMethod], Method>;
 
+/** The event each method answers with, so a refused call can say so where its answer would show. */
+export const ANSWER_EVENT = new Map<string, number>([
+  [HubMethod.AddRoom, EventType.RoomCreated],
+  [HubMethod.GetRoomPageList, EventType.RoomPage],
+  [HubMethod.GetRoomMsgList, EventType.HistoryPage],
+  [HubMethod.Send, EventType.NewMessage],
+  [HubMethod.SetRoomOnTopOpt, EventType.RoomTopChanged],
+  [HubMethod.SetRoomStatusOpt, EventType.RoomStatusChanged],
+  [HubMethod.RecordOpt, EventType.MessageOps],
+  [HubMethod.RecordCancel, EventType.MessageRevoked],
+]);
+
 export function revoke(
   chat: { rooms: HubRoom[] },
   m: { roomCode: string; messageType: number; content: string; id: number },

@@ -158,7 +158,8 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
     signedIn('GET', 'Oss/GetOssSecret', (ctx, user) => {
       const dir = ctx.str('dir', { max: 16 });
       if (!UPLOAD_DIRS.has(dir)) return fail('上传目录无效');
-      return ok(issuePolicy(port(), `pellago/${dir}/${user.userId}`));
+      // A community user's files count against a share of their own.
+      return ok(issuePolicy(port(), `pellago/${dir}/${user.userId}`, undefined, 0, `pellago:${user.userId}`));
     }),
     route('GET', 'Geetest/Register', (ctx) => {
       const kind = ctx.int('type');

@@ -2,7 +2,7 @@ import { code2Name } from '../../../src/pellago/core/dict/index.ts';
 import type { Course, Lecture } from '../../../src/pellago/core/records/index.ts';
 import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
-import { LIST_CAP, listFull } from '../limits.ts';
+import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
@@ -38,7 +38,8 @@ interface DetailStore {
   plays: Map<string, number>;
 }
 
-const MAX_COMPLAINTS = 500;
+/** Complaints kept in all; a full store refuses more, it never drops anyone's. */
+export const MAX_COMPLAINTS = 500;
 /** One counted play per viewer and record in this window, so a loop cannot buy the "最热" order. */
 export const PLAY_WINDOW_MS = 24 * 3600 * 1000;
 const MAX_PLAYS = 10_000;
@@ -178,6 +179,7 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
       if (pictures.length === 0) return fail('请上传图片证据');
       if (pictures.length > 4) return fail('图片证据最多4张');
       if (!pictures.every(isPictureUrl)) return fail('图片地址无效');
+      if (store().complaints.length >= MAX_COMPLAINTS) return fail(TOO_OFTEN);
       if (state.limits.full(store().complaints.filter((c) => c.userId === user.userId).length, LIST_CAP))
         return fail(listFull(LIST_CAP));
       store().complaints.push({
@@ -189,7 +191,6 @@ export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): voi
         content,
         imgPath,
       });
-      if (store().complaints.length > MAX_COMPLAINTS) store().complaints.shift();
       return ok(undefined, '投诉成功');
     });
 

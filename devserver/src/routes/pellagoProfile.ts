@@ -6,7 +6,7 @@ import type { FeedbackRecord, HonorCertificate } from '../../../src/pellago/core
 import { makePellagoHonor, type PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
-import { LIST_CAP, listFull } from '../limits.ts';
+import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -43,7 +43,8 @@ export const pellagoHonorsOf = (state: DevState, userId: number): HonorCertifica
 const MOBILE = /^1\d{10}$/;
 const LABELS = new Set(['系统问题', '建议', '吐槽']);
 const MAX_HONORS = 50;
-const MAX_FEEDBACK = 2000;
+/** Feedback kept in all; a full store refuses more, so no one's feedback or its reply is dropped. */
+export const MAX_FEEDBACK = 2000;
 const MAX_PICTURES = 5;
 const SMS_TYPE = 103;
 const SAMPLE_HONOR_PATH = '/sample/honor.png';
@@ -212,6 +213,7 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       const pictures = imgPath ? imgPath.split('|') : [];
       if (pictures.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`);
       if (!pictures.every(isPictureUrl)) return fail('图片地址无效');
+      if (p().feedback.length >= MAX_FEEDBACK) return fail(TOO_OFTEN);
       if (state.limits.full(ownFeedback(user).length, LIST_CAP)) return fail(listFull(LIST_CAP));
       const record: StoredFeedback = {
         id: p().nextFeedbackId++,
@@ -228,7 +230,6 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
         createTime: now(),
       };
       p().feedback.push(record);
-      if (p().feedback.length > MAX_FEEDBACK) p().feedback.shift();
       return ok(undefined, '反馈成功');
     }),
     signedIn('GET', 'Feedback/GetPageList', (ctx, user) => {
