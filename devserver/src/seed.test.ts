@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+import util from 'node:util';
 
+import { createRegistry } from '../../src/dict/registry.ts';
 import { pellagoDict, type PellagoDictName } from '../../src/pellago/core/dict/index.ts';
 import { chatStore } from './hub/chatData.ts';
 import { LIST_CAP } from './limits.ts';
@@ -188,6 +190,20 @@ describe('the seed', () => {
     assert.ok(info.applyTime > 0);
   });
 
+  test('every seeded title names its topic', () => {
+    const x = pellagoExt(state);
+    const courses = x.courses.map((c) => c.title);
+    const untitled = [...x.courses, ...x.lectures]
+      .map((r) => r.title)
+      .filter((title) => {
+        const topic = /^三分钟讲透：(.*)$/.exec(title)?.[1];
+        // A catalogue lecture takes its topic from a course video of the catalogue.
+        if (topic !== undefined) return !topic.trim() || !courses.some((c) => c.includes(topic));
+        return !title.trim() || title.endsWith('：');
+      });
+    assert.deepEqual(untitled, []);
+  });
+
   test('the seed sits within the per-person limits', () => {
     const resume = coreExt(state).resumes.get(1)!;
     for (const list of [
@@ -204,6 +220,180 @@ describe('the seed', () => {
       assert.ok(x.courses.filter((c) => c.userId === u.userId).length < LIST_CAP);
       assert.ok(x.lectures.filter((l) => l.userId === u.userId).length < LIST_CAP);
     }
+  });
+});
+
+/** Every entry of a paged list, page after page. */
+async function wholeList(page: (pageIndex: number) => Promise<Json>): Promise<Json[]> {
+  const all: Json[] = [];
+  for (let pageIndex = 1; pageIndex < 100; pageIndex += 1) {
+    const answer = await page(pageIndex);
+    all.push(...(answer.list ?? []));
+    if (!answer.isNextPage) return all;
+  }
+  throw new Error('a list that never ends');
+}
+
+describe('every count the seed sends is the length of the list it counts', () => {
+  type Count = [what: string, counted: unknown, listed: unknown];
+
+  async function mainCounts(): Promise<Count[]> {
+    const counters = (await api('GET', 'person/Info/GetPersonNumber')).info;
+    const list = (path: string, data: Json = {}) =>
+      wholeList((pageIndex) => api('GET', path, { ...data, pageIndex, pageSize: 50 }));
+    const applied = [];
+    for (const { value } of createRegistry().resumeProcessType as { value: number }[])
+      applied.push(...(await list('person/Resume/GetPageApplyJob', { processCode: value })));
+    const invited = [
+      ...(await list('person/ResumeInterview/GetPageList', { type: 2 })),
+      ...(await list('person/ResumeInterview/GetPageList', { type: 3 })),
+    ];
+    return [
+      ['投递', counters.apply, applied.length],
+      ['面试', counters.interview, invited.length],
+      ['收藏 职位', counters.collectJob, (await list('person/JobCollection/GetPageList')).length],
+      ['收藏 单位', counters.collectCompany, (await list('person/Company/GetCollectionList')).length],
+      ['谁看过我 浏览', counters.beBrowsed, (await list('person/BeBrowsed/GetPageList')).length],
+      ['谁看过我 下载', counters.beDownload, (await list('person/BeDownloaded/GetPageList')).length],
+    ];
+  }
+
+  async function communityCounts(): Promise<Count[]> {
+    const { call, tokenOf } = pellagoTesting({ app, state });
+    const x = pellagoExt(state);
+    const users = x.users.map((u) => u.userId);
+    const me = tokenOf(501);
+    const list = (path: string, data: Json, token = me) =>
+      wholeList((pageIndex) => call('GET', path, { ...data, pageIndex, pageSize: 50 }, token));
+    const out: Count[] = [];
+
+    // Who likes and collects each record, from every user's own lists.
+    const markers = new Map<string, number>();
+    for (const userId of users)
+      for (const [path, kind] of [
+        ['LikeRecord/GetPageList', 'like'],
+        ['CollectRecord/GetPageList', 'collect'],
+      ])
+        for (const typeCode of [1, 5])
+          for (const r of await list(path, { typeCode }, tokenOf(userId))) {
+            const key = `${kind}:${r.courseId ?? r.lectureId}`;
+            markers.set(key, (markers.get(key) ?? 0) + 1);
+          }
+
+    for (const c of (await list('Course/GetPageList', {})) as Json[]) {
+      const reviews = (await call('GET', 'CourseUser/GetList', { courseId: c.courseId }, me)).list as Json[];
+      out.push(
+        [`course ${c.courseId} 点评`, c.reviewNumber, reviews.filter((r) => r.statusCode === 1).length],
+        [`course ${c.courseId} 点赞`, c.likeNumber, markers.get(`like:${c.courseId}`) ?? 0],
+        [`course ${c.courseId} 收藏`, c.collectNumber, markers.get(`collect:${c.courseId}`) ?? 0],
+      );
+      for (const r of reviews) {
+        const thread = (
+          await call('GET', 'Comment/GetAllComment', { moduleId: c.courseId, parentId: r.courseUserId }, me)
+        ).list as Json[];
+        const size = thread.reduce((n, comment) => n + 1 + comment.replyList.length, 0);
+        out.push([`review ${r.courseUserId} 回复`, r.replyNumber, size]);
+      }
+    }
+    for (const l of (await list('Lecture/GetPageList', {})) as Json[]) {
+      const thread = await call(
+        'GET',
+        'Comment/GetAllComment',
+        { moduleId: l.lectureId, parentId: l.lectureId },
+        me,
+      );
+      out.push(
+        [`lecture ${l.lectureId} 评论`, l.replyNumber, thread.list.length],
+        [`lecture ${l.lectureId} 点赞`, l.likeNumber, markers.get(`like:${l.lectureId}`) ?? 0],
+        [`lecture ${l.lectureId} 收藏`, l.collectNumber, markers.get(`collect:${l.lectureId}`) ?? 0],
+      );
+    }
+
+    for (const userId of users) {
+      const token = tokenOf(userId);
+      const counters = (await call('GET', 'UserInfo/GetUserNumber', {}, token)).info;
+      const follows = await list('Follow/GetFollowPageList', {}, token);
+      const fans = await list('Follow/GetFansPageList', {}, token);
+      const uploads = [
+        ...(await list('Course/GetUserPageList', { userId }, token)),
+        ...(await list('Lecture/GetUserPageList', { userId }, token)),
+      ];
+      const sum = (field: string) => uploads.reduce((n, r) => n + r[field], 0);
+      out.push(
+        [`user ${userId} 关注`, counters.followNumber, follows.length],
+        [`user ${userId} 粉丝`, counters.fansNumber, fans.length],
+        [`user ${userId} 获赞`, counters.likeNumber, sum('likeNumber')],
+        [`user ${userId} 被收藏`, counters.collectNumber, sum('collectNumber')],
+      );
+    }
+
+    // 张老师's notices: each follow notice is a fan, marked mutual when he follows back; each
+    // like notice is a like in its sender's list; each kind's unread count is its unread notices.
+    const notices = async (kind: string) =>
+      (await call('GET', `${kind}/GetTopList`, { maxId: 0, number: 50 }, me)).list as Json[];
+    const fans = await list('Follow/GetFansPageList', {});
+    const follows = await notices('NoticeFollow');
+    out.push([
+      '新增关注 = 粉丝',
+      follows.map((n) => [n.fromUserId, n.cross]).sort(),
+      fans.map((f) => [f.fansUserId, f.cross]).sort(),
+    ]);
+    for (const n of await notices('NoticeLike')) {
+      const liked = await list('LikeRecord/GetPageList', { typeCode: n.typeCode }, tokenOf(n.fromUserId));
+      out.push([
+        `like notice ${n.id}`,
+        true,
+        liked.some((r) => (r.courseId ?? r.lectureId) === n.relationId),
+      ]);
+    }
+    for (const n of await notices('NoticeComment')) {
+      const thread = await call(
+        'GET',
+        'Comment/GetAllComment',
+        { moduleId: n.moduleId, parentId: n.relationId },
+        me,
+      );
+      out.push([
+        `comment notice ${n.id}`,
+        n.title,
+        thread.list
+          .filter((c: Json) => c.userInfo.split('|')[1] === String(n.fromUserId))
+          .map((c: Json) => `评论了你：${c.content}`)
+          .find((t: string) => t === n.title),
+      ]);
+    }
+    const summaries = (await call('GET', 'Notice/GetList', {}, me)).list as Json[];
+    const controllers: Record<number, string> = {
+      1: 'NoticeFollow',
+      2: 'NoticeLike',
+      3: 'NoticeComment',
+      5: 'NoticeSystem',
+    };
+    for (const s of summaries)
+      out.push([
+        `notices ${s.bigTitle} 未读`,
+        s.noRead,
+        (await notices(controllers[s.typeCode])).filter((n) => !n.isRead).length,
+      ]);
+    return out;
+  }
+
+  const disagree = (counts: Count[]) =>
+    counts.filter(([, counted, listed]) => !util.isDeepStrictEqual(counted, listed));
+
+  test('the mine tab', async () => {
+    assert.deepEqual(disagree(await mainCounts()), []);
+  });
+
+  test('the community: cards, reviews, users and notices', async () => {
+    const counts = await communityCounts();
+    assert.deepEqual(disagree(counts), []);
+    // The seed has counts worth checking: some of each kind above zero.
+    for (const kind of ['点评', '点赞', '收藏', '评论', '回复', '粉丝'])
+      assert.ok(
+        counts.some(([what, n]) => what.endsWith(kind) && Number(n) > 0),
+        `no seeded ${kind}`,
+      );
   });
 });
 
