@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import util from 'node:util';
+import { inflateSync } from 'node:zlib';
 
 import { createRegistry } from '../../src/dict/registry.ts';
 import { pellagoDict, type PellagoDictName } from '../../src/pellago/core/dict/index.ts';
@@ -102,6 +103,50 @@ const labelCode = (table: string, label: string) => {
   return `"${label}"`;
 };
 
+/** An 8-bit RGB or RGBA PNG without interlacing, as the picture scripts write them. */
+function decodePng(png: Buffer) {
+  const w = png.readUInt32BE(16);
+  const h = png.readUInt32BE(20);
+  const channels = png[25] === 6 ? 4 : 3;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = w * channels;
+  const px = Buffer.alloc(stride * h);
+  for (let y = 0; y < h; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i += 1) {
+      const x = raw[y * (stride + 1) + 1 + i];
+      const a = i >= channels ? px[y * stride + i - channels] : 0;
+      const b = y > 0 ? px[(y - 1) * stride + i] : 0;
+      const c = y > 0 && i >= channels ? px[(y - 1) * stride + i - channels] : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predicted = [0, a, b, (a + b) >> 1, paeth][filter];
+      px[y * stride + i] = (x + predicted) & 255;
+    }
+  }
+  /** The share of pixels that differ sharply from their left neighbour: the edges of a drawing. */
+  const edges = () => {
+    let n = 0;
+    for (let i = channels; i < px.length; i += channels) {
+      const step = [0, 1, 2].reduce((d, k) => d + Math.abs(px[i + k] - px[i + k - channels]), 0);
+      if (i % stride !== 0 && step > 60) n += 1;
+    }
+    return n / (w * h);
+  };
+  return { w, h, edges };
+}
+
 describe('the seed', () => {
   test('every coded field has a label in its table, and a name beside it is that label', async () => {
     const missing = (await codedFields()).filter(([, table, code, name]) => {
@@ -202,6 +247,34 @@ describe('the seed', () => {
         return !title.trim() || title.endsWith('：');
       });
     assert.deepEqual(untitled, []);
+  });
+
+  test('every advert and school photo the seed names is a drawn picture the static host serves', async () => {
+    const { call, signIn } = pellagoTesting({ app, state });
+    const main = (await api('GET', 'Ad/GetInfo')).info as Record<string, Json[]>;
+    const community = (await call('GET', 'Ad/GetList', {}, await signIn())).list as Json[];
+    const school = (await api('GET', 'Company/Get', { companyId: 101 }, 'search')).info.photo as Json[];
+    // Each slot's picture at the size the page draws it for (the start advert fills the screen).
+    const slots: [string, string, number, number][] = [
+      ...main.t0.map((a): [string, string, number, number] => ['start', a.imgPath, 750, 1334]),
+      ...main.t1.map((a): [string, string, number, number] => ['banner', a.imgPath, 750, 90]),
+      ...main.t2.map((a): [string, string, number, number] => ['carousel', a.imgPath, 686, 196]),
+      ...main.t3.map((a): [string, string, number, number] => ['tile', a.imgPath, 335, 128]),
+      ...community.map((a): [string, string, number, number] => ['community', a.imgPath, 686, 196]),
+      ...school.map((p): [string, string, number, number] => ['school photo', p.path, 750, 388]),
+    ];
+    assert.ok(main.t1.length && main.t2.length && main.t3.length && community.length && school.length);
+    const wrong: string[] = [];
+    for (const [slot, address, w, h] of slots) {
+      const url = new URL(address);
+      const res = await app.inject({ method: 'GET', url: url.pathname, headers: { host: url.host } });
+      const picture = res.statusCode === 200 ? decodePng(res.rawPayload) : undefined;
+      // Words and drawings have edges; a bare colour band or gradient has none.
+      const drawn = picture !== undefined && picture.edges() > 0.005;
+      if (res.headers['content-type'] !== 'image/png' || picture?.w !== w || picture.h !== h || !drawn)
+        wrong.push(`${slot} ${url.pathname} ${res.statusCode} ${picture?.w}×${picture?.h}`);
+    }
+    assert.deepEqual(wrong, []);
   });
 
   test('the seed sits within the per-person limits', () => {
