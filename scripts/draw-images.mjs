@@ -217,7 +217,8 @@ function schoolPhoto(kind) {
   const sky = defs(`${vGradient('sky', '#bfe6ff', '#eef8ff')}${vGradient('lawn', '#8fd19e', '#6dbb84')}`);
   const tree = (x, y, s) =>
     `<rect x="${x - 4 * s}" y="${y}" width="${8 * s}" height="${30 * s}" fill="#8a6a4f"/><circle cx="${x}" cy="${y - 6 * s}" r="${22 * s}" fill="#4caf6e"/><circle cx="${x - 14 * s}" cy="${y + 4 * s}" r="${14 * s}" fill="#5cbf7c"/>`;
-  const badge = `<g transform="translate(606 18)"><rect width="124" height="40" rx="20" fill="#000000" opacity="0.35"/>
+  // Bottom right: the page's header buttons sit over the top and its photo count bottom left.
+  const badge = `<g transform="translate(606 330)"><rect width="124" height="40" rx="20" fill="#000000" opacity="0.35"/>
     <text x="62" y="27" text-anchor="middle" font-size="20" fill="${WHITE}">示例图片</text></g>`;
   if (kind === 'campus')
     return `${sky}<rect width="750" height="388" fill="url(#sky)"/>
