@@ -48,10 +48,11 @@ const counter = (page: Page, label: string, value: number) =>
 
 journey('the mine tab shows the seeded counters and the completeness', async (s) => {
   const page = await mineTab(s);
-  // The seed: 投递 3, 面试 1, 收藏 3 + 2, 谁看过我 7; education and a self-evaluation: 55 + 9 + 9.
+  // The seed's lists: 5 applications, 4 invitations, 3 + 2 collections, 5 views and 2 downloads;
+  // education and a self-evaluation: 55 + 9 + 9.
   for (const [label, value] of [
-    ['投递', 3],
-    ['面试', 1],
+    ['投递', 5],
+    ['面试', 4],
     ['收藏', 5],
     ['谁看过我', 7],
   ] as const)

@@ -1,5 +1,6 @@
 // Draws the app's pictures into src/assets/imgs, the stand-in's sample pictures (licences,
-// start advert) into devserver/assets and the web build's icon into public/, as PNG files rendered from vector drawings by Chromium.
+// adverts, school photos) into devserver/assets and the web build's icon into public/, as PNG
+// files rendered from vector drawings by Chromium.
 // Brand marks come from simple-icons (CC0). Run `node scripts/draw-images.mjs` after changing a
 // picture here; the files are committed, so builds never need Chromium.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP = path.join(ROOT, 'src', 'assets', 'imgs');
 const STAND_IN = path.join(ROOT, 'devserver', 'assets');
 const PUBLIC = path.join(ROOT, 'public');
+const STAND_IN_AD = path.join(STAND_IN, 'ad');
 
 // ---- palette (the style kit's colours and their tints) and the one line weight ----
 const G = '#00a472';
@@ -145,6 +147,113 @@ function licence({ w, h, title, color, fields, sealText }) {
       <text x="32" y="19.5" text-anchor="middle" font-size="15" font-weight="700" fill="${WHITE}">示例</text>
     </g>
     <text x="${pad + 30}" y="${h - pad - 16}" font-size="12" fill="#999999">仅为展示样式的示例图片，不是真实证照</text>`;
+}
+
+/** A graduation cap, white, in a 96 box. */
+const cap = (color = WHITE) => `
+  <path d="M48 18 L90 36 L48 54 L6 36 Z" fill="${color}"/>
+  <path d="M24 46 V64 C24 72 36 78 48 78 C60 78 72 72 72 64 V46 L48 57 Z" fill="${color}" opacity="0.85"/>
+  <path d="M84 39 V62" ${line(color, 4)}/><circle cx="84" cy="66" r="5" fill="${color}"/>`;
+
+/** An open book, white, in a 96 box. */
+const book = (color = WHITE) => `
+  <path d="M10 24 C24 18 38 19 48 28 C58 19 72 18 86 24 V76 C72 70 58 71 48 80 C38 71 24 70 10 76 Z" fill="${color}"/>
+  <path d="M48 30 V78" ${line(G_DARK, 3)} opacity="0.35"/>
+  ${[36, 48, 60].map((y) => `<path d="M20 ${y - 6} C28 ${y - 9} 34 ${y - 9} 40 ${y - 6} M56 ${y - 6} C62 ${y - 9} 68 ${y - 9} 76 ${y - 6}" ${line(G_DARK, 3)} opacity="0.25"/>`).join('')}`;
+
+/** A résumé sheet with a photo and lines, in a 96 box. */
+const resumeSheet = (color) => `
+  <rect x="18" y="8" width="60" height="80" rx="8" fill="${WHITE}"/>
+  <circle cx="36" cy="30" r="9" fill="${color}" opacity="0.35"/>
+  <path d="M52 26 H68 M52 36 H64" ${line(color, 4)} opacity="0.6"/>
+  ${docLines(28, 54, 40, 3, color, 11, 4)}`;
+
+/**
+ * A sample advert of the jobs tab: a calm gradient, a title, a line or two, an optional button
+ * and a white drawing at the right; `scale` sizes the words for the slot.
+ */
+function advert({ w, h, from, to, title, lines = [], cta, art, artSize, scale = 1 }) {
+  const pad = h * 0.16;
+  const titleSize = 40 * scale;
+  const lineSize = 24 * scale;
+  const top = cta ? h * 0.36 : h * 0.44;
+  const rows = lines
+    .map(
+      (t, i) =>
+        `<text x="${pad}" y="${top + titleSize * 0.3 + (i + 1) * lineSize * 1.45}" font-size="${lineSize}" fill="${WHITE}" opacity="0.92">${t}</text>`,
+    )
+    .join('');
+  const ctaTop = top + titleSize * 0.3 + (lines.length + 1) * lineSize * 1.45 + lineSize * 0.4;
+  const ctaW = (cta?.length ?? 0) * lineSize + lineSize * 1.6;
+  const button = cta
+    ? `<g transform="translate(${pad} ${ctaTop - lineSize * 1.1})"><rect width="${ctaW}" height="${lineSize * 1.7}" rx="${lineSize * 0.85}" fill="${WHITE}"/>
+       <text x="${ctaW / 2}" y="${lineSize * 1.17}" text-anchor="middle" font-size="${lineSize * 0.92}" font-weight="700" fill="${from}">${cta}</text></g>`
+    : '';
+  const size = artSize ?? h * 0.7;
+  return `${defs(dGradient('ad', from, to))}
+    <rect width="${w}" height="${h}" fill="url(#ad)"/>
+    <circle cx="${w - h * 0.35}" cy="${h * 0.1}" r="${h * 0.62}" fill="${WHITE}" opacity="0.1"/>
+    <circle cx="${w * 0.42}" cy="${h * 1.15}" r="${h * 0.5}" fill="${WHITE}" opacity="0.07"/>
+    <text x="${pad}" y="${top}" font-size="${titleSize}" font-weight="900" letter-spacing="${2 * scale}" fill="${WHITE}">${title}</text>
+    ${rows}${button}
+    <g transform="translate(${w - pad - size} ${(h - size) / 2}) scale(${size / 96})">${art}</g>`;
+}
+
+/** The jobs tab's banner strip: one line, a school's mark and a button at the right. */
+function bannerStrip({ from, to, school, words, cta }) {
+  return `${defs(dGradient('ad', from, to))}
+    <rect width="750" height="90" fill="url(#ad)"/>
+    <circle cx="690" cy="-20" r="90" fill="${WHITE}" opacity="0.1"/>
+    <circle cx="45" cy="45" r="30" fill="${WHITE}" opacity="0.2"/>
+    ${building(23, 25, 0.44, WHITE, from)}
+    <text x="92" y="55" font-size="30" font-weight="900" fill="${WHITE}">${school}</text>
+    <text x="${92 + school.length * 30 + 18}" y="55" font-size="26" fill="${WHITE}" opacity="0.92">${words}</text>
+    <g transform="translate(580 22)"><rect width="146" height="46" rx="23" fill="${WHITE}"/>
+      <text x="73" y="31" text-anchor="middle" font-size="22" font-weight="700" fill="${from}">${cta}</text></g>`;
+}
+
+/** A sample school photo for the company page: a flat scene at 750 × 388. */
+function schoolPhoto(kind) {
+  const sky = defs(`${vGradient('sky', '#bfe6ff', '#eef8ff')}${vGradient('lawn', '#8fd19e', '#6dbb84')}`);
+  const tree = (x, y, s) =>
+    `<rect x="${x - 4 * s}" y="${y}" width="${8 * s}" height="${30 * s}" fill="#8a6a4f"/><circle cx="${x}" cy="${y - 6 * s}" r="${22 * s}" fill="#4caf6e"/><circle cx="${x - 14 * s}" cy="${y + 4 * s}" r="${14 * s}" fill="#5cbf7c"/>`;
+  // Bottom right: the page's header buttons sit over the top and its photo count bottom left.
+  const badge = `<g transform="translate(606 330)"><rect width="124" height="40" rx="20" fill="#000000" opacity="0.35"/>
+    <text x="62" y="27" text-anchor="middle" font-size="20" fill="${WHITE}">示例图片</text></g>`;
+  if (kind === 'campus')
+    return `${sky}<rect width="750" height="388" fill="url(#sky)"/>
+      <circle cx="668" cy="118" r="32" fill="#ffd76a"/>
+      <rect y="300" width="750" height="88" fill="url(#lawn)"/>
+      <rect x="170" y="120" width="410" height="190" fill="#f4efe6"/>
+      <path d="M150 124 L375 60 L600 124 Z" fill="#c95b4b"/>
+      ${Array.from({ length: 3 }, (_, r) => Array.from({ length: 6 }, (_, c) => `<rect x="${196 + c * 62}" y="${140 + r * 46}" width="40" height="30" rx="3" fill="#7cc3ea"/>`).join('')).join('')}
+      <rect x="345" y="250" width="60" height="60" rx="4" fill="#9b6b4a"/>
+      <path d="M100 310 V150" ${line('#777777', 4)}/><path d="M102 152 H150 V182 H102 Z" fill="#e2443b"/>
+      ${tree(640, 270, 1.4)}${tree(60, 280, 1.1)}
+      <path d="M330 388 L355 310 H395 L420 388 Z" fill="#d9d2c4"/>${badge}`;
+  if (kind === 'classroom')
+    return `<rect width="750" height="388" fill="#f6f1e7"/>
+      <rect x="120" y="40" width="510" height="190" rx="8" fill="#2f5d50"/>
+      <rect x="120" y="224" width="510" height="12" fill="#b88a5a"/>
+      <text x="375" y="122" text-anchor="middle" font-size="44" font-weight="700" fill="${WHITE}" opacity="0.9">春眠不觉晓</text>
+      <text x="375" y="180" text-anchor="middle" font-size="44" font-weight="700" fill="${WHITE}" opacity="0.9">处处闻啼鸟</text>
+      <rect y="300" width="750" height="88" fill="#d9c6a5"/>
+      ${[80, 260, 440, 620].map((x) => `<rect x="${x}" y="286" width="120" height="16" rx="3" fill="#c08b52"/><rect x="${x + 10}" y="302" width="10" height="60" fill="#8d6138"/><rect x="${x + 100}" y="302" width="10" height="60" fill="#8d6138"/>`).join('')}
+      <circle cx="690" cy="110" r="34" fill="${WHITE}" stroke="#c08b52" stroke-width="6"/>
+      <path d="M690 110 V88 M690 110 L706 120" ${line(DARK, 4)}/>${badge}`;
+  return `<rect width="750" height="388" fill="#f3efe8"/>
+    ${[0, 1, 2]
+      .map((row) => {
+        const shelf = 110 + row * 92;
+        const books = Array.from({ length: 21 }, (_, i) => {
+          const tall = 58 + ((i * 7 + row * 3) % 4) * 6;
+          const color = ['#e5736b', '#6fa8dc', '#f4c15d', '#7bc59a', '#a58fd6'][(i + row) % 5];
+          return `<rect x="${70 + i * 29}" y="${shelf - tall}" width="22" height="${tall}" rx="2" fill="${color}"/>`;
+        }).join('');
+        return `${books}<rect x="60" y="${shelf}" width="630" height="12" fill="#b07c4f"/>`;
+      })
+      .join('')}
+    <rect y="310" width="750" height="78" fill="#d8c9b2"/>${badge}`;
 }
 
 // ---- the pictures: [file, width, height, viewBox width, viewBox height, drawing, folder] ----
@@ -587,6 +696,117 @@ const pictures = [
      <text x="375" y="1250" text-anchor="middle" font-size="28" letter-spacing="8" fill="${WHITE}" opacity="0.85">Orvela教师</text>`,
     STAND_IN,
   ],
+  // The jobs tab's advert slots, each about the school or the page it opens.
+  [
+    'banner.png',
+    750,
+    90,
+    750,
+    90,
+    bannerStrip({
+      from: '#00a472',
+      to: '#2cc28f',
+      school: '北京市第一实验小学',
+      words: '春季教师招聘',
+      cta: '立即投递 ›',
+    }),
+    STAND_IN_AD,
+  ],
+  [
+    'carousel1.png',
+    686,
+    196,
+    686,
+    196,
+    advert({
+      w: 686,
+      h: 196,
+      from: '#2a7fd4',
+      to: '#5cb3ee',
+      title: '春季教师招聘季',
+      lines: ['全国名校在线直招 · 简历一键投递'],
+      cta: '去看看',
+      art: resumeSheet('#2a7fd4'),
+    }),
+    STAND_IN_AD,
+  ],
+  [
+    'carousel2.png',
+    686,
+    196,
+    686,
+    196,
+    advert({
+      w: 686,
+      h: 196,
+      from: '#e8663a',
+      to: '#f7a35c',
+      title: '上海外国语学校',
+      lines: ['诚聘英语、数学骨干教师', '五险一金 · 带薪寒暑假'],
+      art: building(0, 0, 0.96, WHITE, '#e8663a'),
+    }),
+    STAND_IN_AD,
+  ],
+  [
+    'carousel3.png',
+    686,
+    196,
+    686,
+    196,
+    advert({
+      w: 686,
+      h: 196,
+      from: '#7b5bd0',
+      to: '#a88be6',
+      title: '杭州育才外国语学校',
+      lines: ['2027届校园招聘进行中'],
+      cta: '了解详情',
+      art: cap(),
+    }),
+    STAND_IN_AD,
+  ],
+  [
+    'tile1.png',
+    335,
+    128,
+    335,
+    128,
+    advert({
+      w: 335,
+      h: 128,
+      from: '#f0a020',
+      to: '#f8c860',
+      title: '新东方培训学校',
+      lines: ['招聘学科辅导老师'],
+      art: book(WHITE),
+      artSize: 64,
+      scale: 0.62,
+    }),
+    STAND_IN_AD,
+  ],
+  [
+    'tile2.png',
+    335,
+    128,
+    335,
+    128,
+    advert({
+      w: 335,
+      h: 128,
+      from: '#1b9fb0',
+      to: '#5ccad3',
+      title: '学而思素质教育中心',
+      lines: ['素质教育老师热招中'],
+      art: cap(),
+      artSize: 60,
+      scale: 0.56,
+    }),
+    STAND_IN_AD,
+  ],
+  // The company page's photos.
+  ['campus.png', 750, 388, 750, 388, schoolPhoto('campus'), STAND_IN_AD],
+  ['classroom.png', 750, 388, 750, 388, schoolPhoto('classroom'), STAND_IN_AD],
+  ['library.png', 750, 388, 750, 388, schoolPhoto('library'), STAND_IN_AD],
 ];
 
 const html = (w, h, vw, vh, body) =>
@@ -596,7 +816,7 @@ const html = (w, h, vw, vh, body) =>
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  mkdirSync(STAND_IN, { recursive: true });
+  mkdirSync(STAND_IN_AD, { recursive: true });
   for (const [file, w, h, vw, vh, body, folder = APP] of pictures) {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(html(w, h, vw, vh, body));

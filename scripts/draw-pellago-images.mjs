@@ -1,5 +1,6 @@
 // Draws the community module's pictures into src/pellago/images as PNG files: flat shapes in
-// the module's palette; the few pictures with words are SVG drawings rendered by Chromium.
+// the module's palette; the few pictures with words (and the stand-in's advert slides, into
+// devserver/assets/pellago) are SVG drawings rendered by Chromium.
 // Run with `node scripts/draw-pellago-images.mjs` after a change.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -251,36 +252,7 @@ const pictures = {
   })(),
 };
 
-// The stand-in's advert slides (343 × 98 at twice the size), served by its static host.
-function banner(bg, accent, draw) {
-  return cover(686, 196, bg, (c) => {
-    fill(c, circle(600, 20, 150), accent);
-    fill(c, circle(70, 210, 110), hex(WHITE, 0.18));
-    draw(c);
-  });
-}
 const STAND_IN = path.join(path.dirname(OUT), '..', '..', 'devserver', 'assets', 'pellago');
-const standInPictures = {
-  'banner-course.png': banner(GREEN, '#33c8bd', (c) => {
-    fill(c, rect(60, 48, 200, 100, 14), WHITE);
-    play(c, 160, 98, 36, GREEN);
-    fill(c, rect(300, 66, 240, 22, 11), hex(WHITE, 0.9));
-    fill(c, rect(300, 108, 160, 18, 9), hex(WHITE, 0.6));
-  }),
-  'banner-course-2.png': banner(BLUE, '#5a9fe9', (c) => {
-    fill(c, rect(60, 44, 130, 108, 12), WHITE);
-    for (let i = 0; i < 3; i += 1) fill(c, rect(78, 66 + i * 26, 94, 12, 6), hex(BLUE, 0.5));
-    fill(c, rect(230, 70, 260, 22, 11), hex(WHITE, 0.9));
-    fill(c, rect(230, 110, 180, 18, 9), hex(WHITE, 0.6));
-  }),
-  'banner-lecture.png': banner(ORANGE, '#ffa94d', (c) => {
-    fill(c, circle(150, 98, 56), WHITE);
-    play(c, 156, 98, 40, ORANGE);
-    fill(c, rect(250, 66, 250, 22, 11), hex(WHITE, 0.9));
-    fill(c, rect(250, 108, 170, 18, 9), hex(WHITE, 0.6));
-  }),
-  'banner-other.png': banner(GRAY, '#d6d6d6', () => undefined),
-};
 
 // ---- pictures with words, drawn as SVG and rendered by Chromium ----
 const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
@@ -303,10 +275,73 @@ const tip = `
   <text x="56" y="70" font-size="36" font-weight="700" fill="${WHITE}">点击头像，进入「我的」</text>
   <text x="56" y="124" font-size="27" fill="${WHITE}" fill-opacity="0.8">管理上传、收藏、关注和个人资料</text>`;
 
+// The stand-in's advert slides (343 × 98 at twice the size), served by its static host: a
+// gradient, a title, a line and a button, and a white drawing at the right.
+function slide(from, to, title, words, button, art) {
+  return `
+    <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+    <rect width="686" height="196" fill="url(#bg)"/>
+    <circle cx="600" cy="20" r="150" fill="${WHITE}" fill-opacity="0.12"/>
+    <circle cx="70" cy="210" r="110" fill="${WHITE}" fill-opacity="0.1"/>
+    <text x="40" y="76" font-size="40" font-weight="900" letter-spacing="2" fill="${WHITE}">${title}</text>
+    <text x="40" y="118" font-size="24" fill="${WHITE}" fill-opacity="0.92">${words}</text>
+    <rect x="40" y="138" width="${button.length * 24 + 40}" height="40" rx="20" fill="${WHITE}"/>
+    <text x="${60 + (button.length * 24) / 2}" y="165" text-anchor="middle" font-size="22" font-weight="700" fill="${from}">${button}</text>
+    <g transform="translate(486 28)">${art}</g>`;
+}
+/** A video card with a play disc, 160 × 140. */
+const videoCard = (color) => `
+  <rect x="0" y="16" width="160" height="108" rx="14" fill="${WHITE}"/>
+  <circle cx="80" cy="70" r="30" fill="${color}"/><path d="M70 54 L96 70 L70 86 Z" fill="${WHITE}"/>`;
+/** A review sheet with a red flower, 160 × 140. */
+const reviewSheet = (color) => `
+  <rect x="24" y="0" width="112" height="140" rx="12" fill="${WHITE}"/>
+  ${[30, 56, 82].map((y) => `<rect x="44" y="${y}" width="${y === 82 ? 44 : 72}" height="10" rx="5" fill="${color}" fill-opacity="0.45"/>`).join('')}
+  <circle cx="118" cy="112" r="20" fill="${ORANGE}"/><circle cx="118" cy="112" r="8" fill="${WHITE}"/>`;
+/** A microphone on a stand, 160 × 140. */
+const microphone = (color) => `
+  <rect x="56" y="0" width="48" height="84" rx="24" fill="${WHITE}"/>
+  <path d="M40 60 C40 92 120 92 120 60" fill="none" stroke="${WHITE}" stroke-width="10" stroke-linecap="round"/>
+  <path d="M80 92 V120 M56 126 H104" fill="none" stroke="${WHITE}" stroke-width="10" stroke-linecap="round"/>
+  ${[24, 40, 56].map((y) => `<rect x="68" y="${y}" width="24" height="6" rx="3" fill="${color}" fill-opacity="0.5"/>`).join('')}`;
+/** Two speech bubbles, 160 × 140. */
+const bubbles = (color) => `
+  <rect x="0" y="8" width="112" height="72" rx="20" fill="${WHITE}"/><path d="M24 78 L20 104 L48 80 Z" fill="${WHITE}"/>
+  ${[30, 50].map((y) => `<rect x="20" y="${y}" width="${y === 50 ? 48 : 72}" height="10" rx="5" fill="${color}" fill-opacity="0.5"/>`).join('')}
+  <rect x="60" y="72" width="100" height="60" rx="18" fill="${WHITE}" fill-opacity="0.85"/><path d="M136 130 L144 150 L118 130 Z" fill="${WHITE}" fill-opacity="0.85"/>
+  ${[88, 108].map((x) => `<circle cx="${x}" cy="102" r="7" fill="${color}"/>`).join('')}<circle cx="128" cy="102" r="7" fill="${color}"/>`;
+
+const standInSlides = [
+  [
+    'banner-course.png',
+    slide(GREEN, '#3fd3c6', '好课共评 一起成长', '上传试讲视频，收获同行点评', '了解更多', videoCard(GREEN)),
+  ],
+  [
+    'banner-course-2.png',
+    slide(BLUE, '#62a8f0', '考编面试试讲专题', '名师点评，助你一次上岸', '看点评', reviewSheet(BLUE)),
+  ],
+  [
+    'banner-lecture.png',
+    slide(ORANGE, '#ffb45c', '三分钟教学分享', '分享你的教学妙招', '了解更多', microphone(ORANGE)),
+  ],
+  [
+    'banner-other.png',
+    slide(
+      '#14a38f',
+      '#5cc9a8',
+      'Pellago教师社区',
+      '和全国老师一起交流教学心得',
+      '去看看',
+      bubbles('#14a38f'),
+    ),
+  ],
+];
+
 const drawn = [
   ['slogan.png', 480, 54, slogan(GREEN_LIGHT, GREEN, '好课共评 · 一起成长')],
   ['lecture_slogan.png', 480, 54, slogan('#fff1e3', ORANGE, '分享教学 · 交流心得')],
   ['first_tip.png', 600, 300, tip],
+  ...standInSlides.map(([file, body]) => [file, 686, 196, body, STAND_IN]),
 ];
 
 const html = (w, h, body) =>
@@ -323,25 +358,23 @@ const write = (dir, name, picture) =>
   );
 for (const [name, picture] of Object.entries(pictures)) write(OUT, name, picture);
 console.log(`wrote ${Object.keys(pictures).length} pictures to ${path.relative(process.cwd(), OUT)}`);
-mkdirSync(STAND_IN, { recursive: true });
-for (const [name, picture] of Object.entries(standInPictures)) write(STAND_IN, name, picture);
-console.log(
-  `wrote ${Object.keys(standInPictures).length} pictures to ${path.relative(process.cwd(), STAND_IN)}`,
-);
 
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, w, h, body] of drawn) {
+  mkdirSync(STAND_IN, { recursive: true });
+  for (const [file, w, h, body, folder = OUT] of drawn) {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(html(w, h, body));
     await page.evaluate(() => document.fonts.ready);
     writeFileSync(
-      path.join(OUT, file),
+      path.join(folder, file),
       await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }),
     );
   }
 } finally {
   await browser.close();
 }
-console.log(`drew ${drawn.length} pictures with words into ${path.relative(process.cwd(), OUT)}`);
+console.log(
+  `drew ${drawn.length} pictures with words into ${path.relative(process.cwd(), OUT)} and the stand-in`,
+);

@@ -10,6 +10,7 @@ import { installLocalhostLookup } from '../../test/localhostLookup.ts';
 import { HUB_PATH } from './hub/hub.ts';
 import { TOO_MANY_ATTEMPTS, TOO_OFTEN } from './limits.ts';
 import { MAX_OUTSTANDING, providerCode } from './routes/account.ts';
+import { pellagoExt, tokenFor as communityTokenFor } from './routes/pellago.ts';
 import { sliderSign, loginSign, type ApiCall } from './routes/verifyPass.ts';
 import { buildServer, type DevServer } from './server.ts';
 import { tokenFor } from './session.ts';
@@ -819,6 +820,135 @@ describe('attacks on the stand-in, limits on', () => {
     assert.equal((await control('reset', {})).status, 200);
     assert.equal(server.state.limits.enabled, true);
   });
+});
+
+// What the pages read back after a write: every count a page shows agrees with the list it
+// counts, and a saved record comes back with what its page shows of it.
+describe('what the pages read back after a write', () => {
+  const community = (userId: number) => {
+    const user = pellagoExt(server.state).users.find((u) => u.userId === userId)!;
+    return communityTokenFor(server.state, user);
+  };
+  const thread = async (moduleId: number, parentId: number, token: string) =>
+    (await pellago('GET', 'Comment/GetAllComment', { moduleId, parentId }, token)).json!.list as Json[];
+
+  const rows: { row: string; expect: unknown; run(): Promise<unknown> }[] = [
+    {
+      row: 'a saved intention reloads with the names of its job-seeking state and arrival time',
+      expect: ['非在职-积极找工作', '一个月内'],
+      async run() {
+        const token = tokenFor(server.state, 1);
+        const saved = await http('POST', at('api', '/api/v1/person/JobIntention/Edit'), {
+          token,
+          body: {
+            hopeAreaACode: 110000,
+            wantJobCode: 102010,
+            wantJobName: '小学语文教师',
+            jobWantedCode: 30,
+            arrivalTimeCode: 30,
+          },
+        });
+        assert.equal(saved.json?.resultCode, 1);
+        const resume = await http('GET', at('api', '/api/v1/person/Info/GetResume'), { token });
+        const { jobWantedName, arrivalTimeName } = resume.json!.info.jobIntention;
+        return [jobWantedName, arrivalTimeName];
+      },
+    },
+    {
+      row: "a new comment on a lecture: the tab's count and the comment list agree",
+      expect: [3, 3],
+      async run() {
+        const token = community(501);
+        await pellago('POST', 'Comment/Add', { moduleId: 201, parentId: 201, content: '收获很大' }, token);
+        const detail = await pellago('GET', 'Lecture/GetDetail', { lectureId: 201 }, token);
+        return [detail.json!.info.replyNumber, (await thread(201, 201, token)).length];
+      },
+    },
+    {
+      row: "a reply in a review's thread: the review's count grows with the thread",
+      expect: [5, 5],
+      async run() {
+        const token = community(501);
+        const reviews = (await pellago('GET', 'CourseUser/GetList', { courseId: 101 }, token)).json!
+          .list as Json[];
+        const review = reviews.find((r) => r.replyNumber > 0)!;
+        const [first] = await thread(101, review.courseUserId, token);
+        const replied = await pellago(
+          'POST',
+          'CommentReply/Edit',
+          { parentId: first.commentId, content: '同意', linkUserId: 0 },
+          token,
+        );
+        assert.equal(replied.json?.resultCode, 1);
+        const after = (await pellago('GET', 'CourseUser/GetList', { courseId: 101 }, token)).json!
+          .list as Json[];
+        const size = (await thread(101, review.courseUserId, token)).reduce(
+          (n, c) => n + 1 + c.replyList.length,
+          0,
+        );
+        return [after.find((r) => r.courseUserId === review.courseUserId)!.replyNumber, size];
+      },
+    },
+    {
+      row: 'a follow: the fan count, the fan list and the follow notice agree, and a follow back marks both',
+      expect: [1, [502], [[502, false]], [[502, true]]],
+      async run() {
+        // 王老师 follows 刘老师, whom nobody follows yet.
+        const liu = community(505);
+        await pellago('POST', 'Follow/Add', { followUserId: 505 }, community(502));
+        const card = await pellago('GET', 'UserInfo/GetUserNumber', {}, liu);
+        const fans = await pellago('GET', 'Follow/GetFansPageList', { pageIndex: 1 }, liu);
+        const notices = async () =>
+          (
+            (await pellago('GET', 'NoticeFollow/GetTopList', { maxId: 0, number: 10 }, liu)).json!
+              .list as Json[]
+          ).map((n) => [n.fromUserId, n.cross]);
+        const before = await notices();
+        await pellago('POST', 'Follow/Add', { followUserId: 502 }, liu);
+        return [
+          card.json!.info.fansNumber,
+          (fans.json!.list as Json[]).map((f) => f.fansUserId),
+          before,
+          await notices(),
+        ];
+      },
+    },
+    {
+      row: "likes and collects, a repeat among them: the card's counters are the people whose lists hold it",
+      expect: [2, 1, true],
+      async run() {
+        const courseId = 130;
+        const card = async () =>
+          (await pellago('GET', 'Course/GetDetail', { courseId }, community(501))).json!.info as Json;
+        const before = await card();
+        for (const userId of [501, 504, 501])
+          await pellago('POST', 'LikeRecord/Add', { relationId: courseId }, community(userId));
+        await pellago('POST', 'CollectRecord/Add', { relationId: courseId }, community(501));
+        const after = await card();
+        const holding = async (path: string) => {
+          let n = 0;
+          for (const { userId } of pellagoExt(server.state).users) {
+            const list = (await pellago('GET', path, { typeCode: 1, pageSize: 50 }, community(userId))).json!
+              .list as Json[];
+            if (list.some((c) => c.courseId === courseId)) n += 1;
+          }
+          return n;
+        };
+        return [
+          after.likeNumber - before.likeNumber,
+          after.collectNumber - before.collectNumber,
+          after.likeNumber === (await holding('LikeRecord/GetPageList')) &&
+            after.collectNumber === (await holding('CollectRecord/GetPageList')),
+        ];
+      },
+    },
+  ];
+
+  for (const r of rows) {
+    test(r.row, async () => {
+      assert.deepEqual(await r.run(), r.expect);
+    });
+  }
 });
 
 describe('connections', () => {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+import util from 'node:util';
+import { inflateSync } from 'node:zlib';
 
+import { createRegistry } from '../../src/dict/registry.ts';
 import { pellagoDict, type PellagoDictName } from '../../src/pellago/core/dict/index.ts';
 import { chatStore } from './hub/chatData.ts';
 import { LIST_CAP } from './limits.ts';
@@ -100,6 +103,50 @@ const labelCode = (table: string, label: string) => {
   return `"${label}"`;
 };
 
+/** An 8-bit RGB or RGBA PNG without interlacing, as the picture scripts write them. */
+function decodePng(png: Buffer) {
+  const w = png.readUInt32BE(16);
+  const h = png.readUInt32BE(20);
+  const channels = png[25] === 6 ? 4 : 3;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = w * channels;
+  const px = Buffer.alloc(stride * h);
+  for (let y = 0; y < h; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i += 1) {
+      const x = raw[y * (stride + 1) + 1 + i];
+      const a = i >= channels ? px[y * stride + i - channels] : 0;
+      const b = y > 0 ? px[(y - 1) * stride + i] : 0;
+      const c = y > 0 && i >= channels ? px[(y - 1) * stride + i - channels] : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predicted = [0, a, b, (a + b) >> 1, paeth][filter];
+      px[y * stride + i] = (x + predicted) & 255;
+    }
+  }
+  /** The share of pixels that differ sharply from their left neighbour: the edges of a drawing. */
+  const edges = () => {
+    let n = 0;
+    for (let i = channels; i < px.length; i += channels) {
+      const step = [0, 1, 2].reduce((d, k) => d + Math.abs(px[i + k] - px[i + k - channels]), 0);
+      if (i % stride !== 0 && step > 60) n += 1;
+    }
+    return n / (w * h);
+  };
+  return { w, h, edges };
+}
+
 describe('the seed', () => {
   test('every coded field has a label in its table, and a name beside it is that label', async () => {
     const missing = (await codedFields()).filter(([, table, code, name]) => {
@@ -188,6 +235,48 @@ describe('the seed', () => {
     assert.ok(info.applyTime > 0);
   });
 
+  test('every seeded title names its topic', () => {
+    const x = pellagoExt(state);
+    const courses = x.courses.map((c) => c.title);
+    const untitled = [...x.courses, ...x.lectures]
+      .map((r) => r.title)
+      .filter((title) => {
+        const topic = /^三分钟讲透：(.*)$/.exec(title)?.[1];
+        // A catalogue lecture takes its topic from a course video of the catalogue.
+        if (topic !== undefined) return !topic.trim() || !courses.some((c) => c.includes(topic));
+        return !title.trim() || title.endsWith('：');
+      });
+    assert.deepEqual(untitled, []);
+  });
+
+  test('every advert and school photo the seed names is a drawn picture the static host serves', async () => {
+    const { call, signIn } = pellagoTesting({ app, state });
+    const main = (await api('GET', 'Ad/GetInfo')).info as Record<string, Json[]>;
+    const community = (await call('GET', 'Ad/GetList', {}, await signIn())).list as Json[];
+    const school = (await api('GET', 'Company/Get', { companyId: 101 }, 'search')).info.photo as Json[];
+    // Each slot's picture at the size the page draws it for (the start advert fills the screen).
+    const slots: [string, string, number, number][] = [
+      ...main.t0.map((a): [string, string, number, number] => ['start', a.imgPath, 750, 1334]),
+      ...main.t1.map((a): [string, string, number, number] => ['banner', a.imgPath, 750, 90]),
+      ...main.t2.map((a): [string, string, number, number] => ['carousel', a.imgPath, 686, 196]),
+      ...main.t3.map((a): [string, string, number, number] => ['tile', a.imgPath, 335, 128]),
+      ...community.map((a): [string, string, number, number] => ['community', a.imgPath, 686, 196]),
+      ...school.map((p): [string, string, number, number] => ['school photo', p.path, 750, 388]),
+    ];
+    assert.ok(main.t1.length && main.t2.length && main.t3.length && community.length && school.length);
+    const wrong: string[] = [];
+    for (const [slot, address, w, h] of slots) {
+      const url = new URL(address);
+      const res = await app.inject({ method: 'GET', url: url.pathname, headers: { host: url.host } });
+      const picture = res.statusCode === 200 ? decodePng(res.rawPayload) : undefined;
+      // Words and drawings have edges; a bare colour band or gradient has none.
+      const drawn = picture !== undefined && picture.edges() > 0.005;
+      if (res.headers['content-type'] !== 'image/png' || picture?.w !== w || picture.h !== h || !drawn)
+        wrong.push(`${slot} ${url.pathname} ${res.statusCode} ${picture?.w}×${picture?.h}`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+
   test('the seed sits within the per-person limits', () => {
     const resume = coreExt(state).resumes.get(1)!;
     for (const list of [
@@ -204,6 +293,180 @@ describe('the seed', () => {
       assert.ok(x.courses.filter((c) => c.userId === u.userId).length < LIST_CAP);
       assert.ok(x.lectures.filter((l) => l.userId === u.userId).length < LIST_CAP);
     }
+  });
+});
+
+/** Every entry of a paged list, page after page. */
+async function wholeList(page: (pageIndex: number) => Promise<Json>): Promise<Json[]> {
+  const all: Json[] = [];
+  for (let pageIndex = 1; pageIndex < 100; pageIndex += 1) {
+    const answer = await page(pageIndex);
+    all.push(...(answer.list ?? []));
+    if (!answer.isNextPage) return all;
+  }
+  throw new Error('a list that never ends');
+}
+
+describe('every count the seed sends is the length of the list it counts', () => {
+  type Count = [what: string, counted: unknown, listed: unknown];
+
+  async function mainCounts(): Promise<Count[]> {
+    const counters = (await api('GET', 'person/Info/GetPersonNumber')).info;
+    const list = (path: string, data: Json = {}) =>
+      wholeList((pageIndex) => api('GET', path, { ...data, pageIndex, pageSize: 50 }));
+    const applied = [];
+    for (const { value } of createRegistry().resumeProcessType as { value: number }[])
+      applied.push(...(await list('person/Resume/GetPageApplyJob', { processCode: value })));
+    const invited = [
+      ...(await list('person/ResumeInterview/GetPageList', { type: 2 })),
+      ...(await list('person/ResumeInterview/GetPageList', { type: 3 })),
+    ];
+    return [
+      ['投递', counters.apply, applied.length],
+      ['面试', counters.interview, invited.length],
+      ['收藏 职位', counters.collectJob, (await list('person/JobCollection/GetPageList')).length],
+      ['收藏 单位', counters.collectCompany, (await list('person/Company/GetCollectionList')).length],
+      ['谁看过我 浏览', counters.beBrowsed, (await list('person/BeBrowsed/GetPageList')).length],
+      ['谁看过我 下载', counters.beDownload, (await list('person/BeDownloaded/GetPageList')).length],
+    ];
+  }
+
+  async function communityCounts(): Promise<Count[]> {
+    const { call, tokenOf } = pellagoTesting({ app, state });
+    const x = pellagoExt(state);
+    const users = x.users.map((u) => u.userId);
+    const me = tokenOf(501);
+    const list = (path: string, data: Json, token = me) =>
+      wholeList((pageIndex) => call('GET', path, { ...data, pageIndex, pageSize: 50 }, token));
+    const out: Count[] = [];
+
+    // Who likes and collects each record, from every user's own lists.
+    const markers = new Map<string, number>();
+    for (const userId of users)
+      for (const [path, kind] of [
+        ['LikeRecord/GetPageList', 'like'],
+        ['CollectRecord/GetPageList', 'collect'],
+      ])
+        for (const typeCode of [1, 5])
+          for (const r of await list(path, { typeCode }, tokenOf(userId))) {
+            const key = `${kind}:${r.courseId ?? r.lectureId}`;
+            markers.set(key, (markers.get(key) ?? 0) + 1);
+          }
+
+    for (const c of (await list('Course/GetPageList', {})) as Json[]) {
+      const reviews = (await call('GET', 'CourseUser/GetList', { courseId: c.courseId }, me)).list as Json[];
+      out.push(
+        [`course ${c.courseId} 点评`, c.reviewNumber, reviews.filter((r) => r.statusCode === 1).length],
+        [`course ${c.courseId} 点赞`, c.likeNumber, markers.get(`like:${c.courseId}`) ?? 0],
+        [`course ${c.courseId} 收藏`, c.collectNumber, markers.get(`collect:${c.courseId}`) ?? 0],
+      );
+      for (const r of reviews) {
+        const thread = (
+          await call('GET', 'Comment/GetAllComment', { moduleId: c.courseId, parentId: r.courseUserId }, me)
+        ).list as Json[];
+        const size = thread.reduce((n, comment) => n + 1 + comment.replyList.length, 0);
+        out.push([`review ${r.courseUserId} 回复`, r.replyNumber, size]);
+      }
+    }
+    for (const l of (await list('Lecture/GetPageList', {})) as Json[]) {
+      const thread = await call(
+        'GET',
+        'Comment/GetAllComment',
+        { moduleId: l.lectureId, parentId: l.lectureId },
+        me,
+      );
+      out.push(
+        [`lecture ${l.lectureId} 评论`, l.replyNumber, thread.list.length],
+        [`lecture ${l.lectureId} 点赞`, l.likeNumber, markers.get(`like:${l.lectureId}`) ?? 0],
+        [`lecture ${l.lectureId} 收藏`, l.collectNumber, markers.get(`collect:${l.lectureId}`) ?? 0],
+      );
+    }
+
+    for (const userId of users) {
+      const token = tokenOf(userId);
+      const counters = (await call('GET', 'UserInfo/GetUserNumber', {}, token)).info;
+      const follows = await list('Follow/GetFollowPageList', {}, token);
+      const fans = await list('Follow/GetFansPageList', {}, token);
+      const uploads = [
+        ...(await list('Course/GetUserPageList', { userId }, token)),
+        ...(await list('Lecture/GetUserPageList', { userId }, token)),
+      ];
+      const sum = (field: string) => uploads.reduce((n, r) => n + r[field], 0);
+      out.push(
+        [`user ${userId} 关注`, counters.followNumber, follows.length],
+        [`user ${userId} 粉丝`, counters.fansNumber, fans.length],
+        [`user ${userId} 获赞`, counters.likeNumber, sum('likeNumber')],
+        [`user ${userId} 被收藏`, counters.collectNumber, sum('collectNumber')],
+      );
+    }
+
+    // 张老师's notices: each follow notice is a fan, marked mutual when he follows back; each
+    // like notice is a like in its sender's list; each kind's unread count is its unread notices.
+    const notices = async (kind: string) =>
+      (await call('GET', `${kind}/GetTopList`, { maxId: 0, number: 50 }, me)).list as Json[];
+    const fans = await list('Follow/GetFansPageList', {});
+    const follows = await notices('NoticeFollow');
+    out.push([
+      '新增关注 = 粉丝',
+      follows.map((n) => [n.fromUserId, n.cross]).sort(),
+      fans.map((f) => [f.fansUserId, f.cross]).sort(),
+    ]);
+    for (const n of await notices('NoticeLike')) {
+      const liked = await list('LikeRecord/GetPageList', { typeCode: n.typeCode }, tokenOf(n.fromUserId));
+      out.push([
+        `like notice ${n.id}`,
+        true,
+        liked.some((r) => (r.courseId ?? r.lectureId) === n.relationId),
+      ]);
+    }
+    for (const n of await notices('NoticeComment')) {
+      const thread = await call(
+        'GET',
+        'Comment/GetAllComment',
+        { moduleId: n.moduleId, parentId: n.relationId },
+        me,
+      );
+      out.push([
+        `comment notice ${n.id}`,
+        n.title,
+        thread.list
+          .filter((c: Json) => c.userInfo.split('|')[1] === String(n.fromUserId))
+          .map((c: Json) => `评论了你：${c.content}`)
+          .find((t: string) => t === n.title),
+      ]);
+    }
+    const summaries = (await call('GET', 'Notice/GetList', {}, me)).list as Json[];
+    const controllers: Record<number, string> = {
+      1: 'NoticeFollow',
+      2: 'NoticeLike',
+      3: 'NoticeComment',
+      5: 'NoticeSystem',
+    };
+    for (const s of summaries)
+      out.push([
+        `notices ${s.bigTitle} 未读`,
+        s.noRead,
+        (await notices(controllers[s.typeCode])).filter((n) => !n.isRead).length,
+      ]);
+    return out;
+  }
+
+  const disagree = (counts: Count[]) =>
+    counts.filter(([, counted, listed]) => !util.isDeepStrictEqual(counted, listed));
+
+  test('the mine tab', async () => {
+    assert.deepEqual(disagree(await mainCounts()), []);
+  });
+
+  test('the community: cards, reviews, users and notices', async () => {
+    const counts = await communityCounts();
+    assert.deepEqual(disagree(counts), []);
+    // The seed has counts worth checking: some of each kind above zero.
+    for (const kind of ['点评', '点赞', '收藏', '评论', '回复', '粉丝'])
+      assert.ok(
+        counts.some(([what, n]) => what.endsWith(kind) && Number(n) > 0),
+        `no seeded ${kind}`,
+      );
   });
 });
 

@@ -1,5 +1,7 @@
 import { chinaIsoTime } from '../chinaTime.ts';
+import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
+import { SEED_USER, SEEDED_COMMENT_ON_OWN_LECTURE } from './seed.ts';
 
 // Notices of the community server, one list per kind and recipient. Routes of other features
 // may add one through `addNotice` (a follow, a like, a feedback reply).
@@ -40,9 +42,13 @@ export interface NoticeStore {
 export const MAX_NOTICES_PER_USER = 500;
 
 export function noticesOf(state: DevState): NoticeStore {
-  state.ext.pellagoNotices ??= seedNotices();
+  state.ext.pellagoNotices ??= seedNotices(state);
   return state.ext.pellagoNotices as NoticeStore;
 }
+
+/** The text of a like notice, by what was liked. */
+export const likeNoticeTitle = (kind: 'course' | 'lecture', title: string) =>
+  kind === 'course' ? `赞了你的评课《${title}》` : `赞了你的教学分享《${title}》`;
 
 export type NoticeInput = Partial<Omit<NoticeEntry, 'id' | 'isRead'>> & {
   kind: NoticeKindCode;
@@ -98,58 +104,69 @@ export function noticeSummaries(state: DevState, userId: number, nameOf: (userId
   });
 }
 
-// The signed-in seed user 张老师 (501) has notices of every kind; a dozen likes make two pages.
-function seedNotices(): NoticeStore {
+type SeedNotice = Omit<NoticeEntry, 'id' | 'userId' | 'isRead'>;
+
+// 张老师 has notices of every kind, each made from a record of the seed: a follow notice per
+// follower, a like notice per like of his content (a dozen, two pages), a comment notice for the
+// comment on his lecture. The older ones of each kind are read.
+function seedNotices(state: DevState): NoticeStore {
+  const x = pellagoExt(state);
   const store: NoticeStore = { entries: [], nextId: 1 };
-  const push = (e: Omit<NoticeEntry, 'id' | 'userId'> & { userId?: number }) =>
-    store.entries.push({ userId: 501, ...e, id: store.nextId++ });
-  const two = (n: number) => String(n).padStart(2, '0');
-  const at = (day: number, hour = 9) => `2026-12-${two(day)}T${two(hour)}:00:00+08:00`;
-  const base = { typeCode: 0, relationId: 0, moduleId: 0, title: '' };
-  push({
+  const base = { fromUserId: 0, typeCode: 0, relationId: 0, moduleId: 0, title: '' };
+  /** Oldest first, the newest `unread` of them unread. */
+  const push = (unread: number, ...list: SeedNotice[]) => {
+    const sorted = [...list].sort((a, b) => Date.parse(a.createTime) - Date.parse(b.createTime));
+    sorted.forEach((e, i) =>
+      store.entries.push({ ...e, userId: SEED_USER, id: store.nextId++, isRead: i < sorted.length - unread }),
+    );
+  };
+
+  const welcome = '欢迎来到Pellago，完善资料让更多老师认识你';
+  push(0, { ...base, kind: 5, title: welcome, createTime: '2026-12-01T09:00:00+08:00' });
+  const followers = x.relations.follows.filter((f) => f.targetId === SEED_USER);
+  push(
+    2,
+    ...followers.map((f): SeedNotice => ({ ...base, kind: 1, fromUserId: f.userId, createTime: f.at })),
+  );
+  const likes = x.relations.likes.flatMap((m): SeedNotice[] => {
+    const course = x.courses.find((c) => c.courseId === m.targetId);
+    const lecture = x.lectures.find((l) => l.lectureId === m.targetId);
+    const liked = course ?? lecture;
+    if (liked?.userId !== SEED_USER || m.userId === SEED_USER) return [];
+    const kind = course ? 'course' : 'lecture';
+    return [
+      {
+        ...base,
+        kind: 2,
+        fromUserId: m.userId,
+        typeCode: course ? 1 : 5,
+        relationId: m.targetId,
+        title: likeNoticeTitle(kind, liked.title),
+        createTime: m.at,
+      },
+    ];
+  });
+  push(4, ...likes);
+  const comment = SEEDED_COMMENT_ON_OWN_LECTURE;
+  push(1, {
     ...base,
-    kind: 5,
-    fromUserId: 0,
-    title: '欢迎来到Pellago，完善资料让更多老师认识你',
-    isRead: true,
-    createTime: at(1),
-  });
-  push({ ...base, kind: 1, fromUserId: 503, isRead: true, createTime: at(10) });
-  push({ ...base, kind: 1, fromUserId: 504, isRead: false, createTime: at(20) });
-  push({ ...base, kind: 1, fromUserId: 505, isRead: false, createTime: at(28) });
-  const likers = [502, 503, 504, 505];
-  for (let i = 0; i < 12; i += 1) {
-    const onLecture = i % 3 === 2;
-    push({
-      kind: 2,
-      fromUserId: likers[i % likers.length],
-      typeCode: onLecture ? 5 : 1,
-      relationId: onLecture ? 202 : 101,
-      moduleId: 0,
-      title: onLecture ? '赞了你的教学分享《古诗里的春天》' : '赞了你的评课《小学语文《春晓》》',
-      isRead: i < 8,
-      createTime: at(2 + i),
-    });
-  }
-  push({
     kind: 3,
-    fromUserId: 502,
+    fromUserId: comment.userId,
     typeCode: 5,
-    relationId: 202,
-    moduleId: 202,
-    title: '评论了你：讲得很清楚，学到了',
-    isRead: false,
-    createTime: at(29),
+    relationId: comment.lectureId,
+    moduleId: comment.lectureId,
+    title: `评论了你：${comment.content}`,
+    createTime: comment.at,
   });
-  push({
-    kind: 5,
-    fromUserId: 0,
-    typeCode: 1,
-    relationId: 101,
-    moduleId: 0,
-    title: '你的评课《小学语文《春晓》》已通过审核',
-    isRead: false,
-    createTime: at(29, 15),
-  });
+  const approved = x.courses.find((c) => c.courseId === 101 && c.userId === SEED_USER);
+  if (approved)
+    push(1, {
+      ...base,
+      kind: 5,
+      typeCode: 1,
+      relationId: approved.courseId,
+      title: `你的评课《${approved.title}》已通过审核`,
+      createTime: '2026-12-29T15:00:00+08:00',
+    });
   return store;
 }

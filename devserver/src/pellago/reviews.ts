@@ -2,10 +2,11 @@ import type { CourseUser } from '../../../src/pellago/core/records/index.ts';
 import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
 import { pellagoRouting } from './routing.ts';
-import { socialOf } from './social.ts';
+import { SEEDED_COMMENT_ON_OWN_LECTURE } from './seed.ts';
+import { markCounts, socialOf } from './social.ts';
 
-// Reviews of course videos and the comment threads under reviews and lectures. The courses'
-// `reviewNumber` and the lectures' `replyNumber` are kept in step with this store by `recount`.
+// Reviews of course videos and the comment threads under reviews and lectures. The counters of
+// every course video and lecture are made from the stores by `recount`, never kept on their own.
 
 export interface ReviewRecord {
   courseUserId: number;
@@ -210,6 +211,8 @@ export function resetReviews(state: DevState): void {
   thread(201, 201, 501, '勾股定理讲得真清楚！', at(23, 19), [[502, 0, '谢谢张老师～']]);
   thread(201, 201, 504, '拼图证明那段能再慢一点吗？', at(24, 8));
   thread(202, 202, 503, '古诗配画，孩子们一定喜欢。', at(24, 16));
+  const own = SEEDED_COMMENT_ON_OWN_LECTURE;
+  thread(own.lectureId, own.lectureId, own.userId, own.content, own.at);
 
   recount(state);
 }
@@ -249,23 +252,36 @@ export function threadSize(state: DevState, parentId: number): number {
     .reduce((n, c) => n + 1 + c.replies.length, 0);
 }
 
-/** Every review of one course video, in any state. */
-export function reviewsOfCourse(state: DevState, courseId: number): ReviewRecord[] {
-  return storeOf(state).reviews.filter((r) => r.courseId === courseId);
-}
-
-/** The number of comments and replies under a lecture. */
-export function lectureReplyCount(state: DevState, lectureId: number): number {
-  return threadSize(state, lectureId);
-}
-
-/** Sets the counters of every course and lecture from the store: approved reviews, thread sizes. */
+/**
+ * Sets the counters of every course video and lecture from the records behind them: approved
+ * reviews, the comments under a lecture (its replies are not counted, as the comment list shows
+ * them inside their comment), and the users who like and collect it. Every route that changes
+ * one of those records calls it.
+ */
 export function recount(state: DevState): void {
   const x = pellagoExt(state);
+  const store = storeOf(state);
+  const tally = <T>(list: T[], key: (item: T) => number) => {
+    const out = new Map<number, number>();
+    for (const item of list) out.set(key(item), (out.get(key(item)) ?? 0) + 1);
+    return out;
+  };
+  const reviews = tally(
+    store.reviews.filter((r) => r.statusCode === 1),
+    (r) => r.courseId,
+  );
+  const comments = tally(store.comments, (c) => c.parentId);
+  const marks = markCounts(state);
   for (const course of x.courses) {
-    course.reviewNumber = reviewsOfCourse(state, course.courseId).filter((r) => r.statusCode === 1).length;
+    course.reviewNumber = reviews.get(course.courseId) ?? 0;
+    course.likeNumber = marks.likes.get(course.courseId) ?? 0;
+    course.collectNumber = marks.collects.get(course.courseId) ?? 0;
   }
-  for (const lecture of x.lectures) lecture.replyNumber = lectureReplyCount(state, lecture.lectureId);
+  for (const lecture of x.lectures) {
+    lecture.replyNumber = comments.get(lecture.lectureId) ?? 0;
+    lecture.likeNumber = marks.likes.get(lecture.lectureId) ?? 0;
+    lecture.collectNumber = marks.collects.get(lecture.lectureId) ?? 0;
+  }
 }
 
 /** Moves a review to a moderation state (0, 1 or -1); false when there is no such review. */

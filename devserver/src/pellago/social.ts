@@ -36,13 +36,28 @@ export function socialEvents(state: DevState): EventEmitter<SocialEvents> {
 
 export const relationKey = (userId: number, relationId: number) => `${userId}:${relationId}`;
 
-/** Back to no likes and collects; the social routes call it on every reset. */
+/** Back to the seed's likes and collects; the social routes call it on every reset. */
 export function resetSocial(state: DevState): void {
+  const { likes, collects } = pellagoExt(state).relations;
   state.ext.pellagoSocial = {
-    likes: new Set(),
-    collects: new Set(),
+    likes: new Set(likes.map((m) => relationKey(m.userId, m.targetId))),
+    collects: new Set(collects.map((m) => relationKey(m.userId, m.targetId))),
     nextContentId: FIRST_NEW_CONTENT_ID,
   } satisfies SocialStore;
+}
+
+/** The relation id of a `relationKey`. */
+const relationOf = (key: string) => Number(key.slice(key.indexOf(':') + 1));
+
+/** How many users like and collect each course video or lecture, by relation id. */
+export function markCounts(state: DevState) {
+  const count = (keys: Set<string>) => {
+    const out = new Map<number, number>();
+    for (const key of keys) out.set(relationOf(key), (out.get(relationOf(key)) ?? 0) + 1);
+    return out;
+  };
+  const store = storeOf(state);
+  return { likes: count(store.likes), collects: count(store.collects) };
 }
 
 function storeOf(state: DevState): SocialStore {

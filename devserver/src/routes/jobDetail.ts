@@ -15,7 +15,7 @@ import type { RouteCtx } from '../router.ts';
 import { jobFacts, labelOf } from '../seedLinks.ts';
 import type { FeatureContext } from '../server.ts';
 import { takePass } from './account.ts';
-import { jobsExt } from './jobs.ts';
+import { adPictureUrl, jobsExt } from './jobs.ts';
 import { recordsOf } from './records.ts';
 
 // One job with the person's own state (collected, applications), its contact numbers behind
@@ -121,10 +121,13 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
         const job = companyOf(ctx);
         if (!job) return fail('单位不存在');
         const port = ctx.request.headers.host?.split(':')[1] ?? '';
-        const pic = (n: number) => `http://static.orvela.localhost:${port}/orvela/ad/carousel${n}.png`;
+        const photos = ['campus.png', 'classroom.png', 'library.png'];
         return ok({
           info: companyRecord(job),
-          photo: job.companyId % 2 === 1 ? [1, 2, 3].map((n) => ({ id: n, path: pic(n) })) : undefined,
+          photo:
+            job.companyId % 2 === 1
+              ? photos.map((file, i) => ({ id: i + 1, path: adPictureUrl(port, file) }))
+              : undefined,
           otherInfo: {
             information: `<p>${job.companyName}创办于1998年，是一所<b>现代化</b>学校。</p><p>学校重视教师成长，提供完善的培训体系。&amp;欢迎加入</p>`,
             notice: '',

@@ -1,4 +1,6 @@
-import { encodePng } from '../../../scripts/png.mjs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { GlobalAdverts } from '../../../src/core/records/jobs.ts';
 import { makeJobCatalogue, type JobFixture } from '../../../test/fixtures/jobs.ts';
 import { BadInput, paged } from '../envelope.ts';
@@ -84,34 +86,21 @@ export function searchJobs(all: readonly JobFixture[], ctx: RouteCtx): JobFixtur
   return list.sort(by('updateTime'));
 }
 
-/** Advert pictures: a calm two-colour band per slot, drawn once. */
-const AD_PICTURES: Record<string, { w: number; h: number; from: number[]; to: number[] }> = {
-  banner: { w: 750, h: 90, from: [14, 160, 110], to: [60, 200, 150] },
-  carousel1: { w: 686, h: 196, from: [30, 120, 200], to: [90, 180, 230] },
-  carousel2: { w: 686, h: 196, from: [230, 120, 60], to: [250, 180, 90] },
-  carousel3: { w: 686, h: 196, from: [120, 80, 200], to: [170, 140, 230] },
-  tile1: { w: 335, h: 128, from: [250, 200, 80], to: [250, 230, 150] },
-  tile2: { w: 335, h: 128, from: [80, 190, 200], to: [150, 220, 230] },
-};
+// The sample adverts and school photos, drawn by scripts/draw-images.mjs.
+const AD_DIR = path.resolve(import.meta.dirname, '../../assets/ad');
+const AD_PICTURES = new Map(
+  readdirSync(AD_DIR)
+    .filter((f) => f.endsWith('.png'))
+    .map((f) => [f, readFileSync(path.join(AD_DIR, f))]),
+);
 
-const drawn = new Map<string, Buffer>();
-function adPicture(name: string): Buffer | undefined {
-  const spec = AD_PICTURES[name];
-  if (!spec) return undefined;
-  let png = drawn.get(name);
-  if (!png) {
-    png = encodePng(spec.w, spec.h, 3, (x) => {
-      const t = x / spec.w;
-      return spec.from.map((c, i) => Math.round(c + (spec.to[i] - c) * t));
-    });
-    drawn.set(name, png);
-  }
-  return png;
-}
+/** The address of one of those pictures on the static host. */
+export const adPictureUrl = (port: number | string, file: string) =>
+  `http://static.orvela.localhost:${port}/orvela/ad/${file}`;
 
 /** The jobs tab's slots, pointing at this stand-in's pictures and companies. */
 export function seedAdverts(port: number): GlobalAdverts {
-  const pic = (name: string) => `http://static.orvela.localhost:${port}/orvela/ad/${name}.png`;
+  const pic = (name: string) => adPictureUrl(port, `${name}.png`);
   return {
     t1: [{ imgPath: pic('banner'), companyId: 101, advertTypeCode: 10 }],
     t2: [
@@ -166,7 +155,7 @@ export function jobRoutes({ app, state, routes, port }: FeatureContext): void {
 
   app.get('/_svc/static/orvela/ad/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
-    const png = file.endsWith('.png') ? adPicture(file.slice(0, -4)) : undefined;
+    const png = AD_PICTURES.get(file);
     if (!png) return reply.code(404).send();
     reply.header('Cache-Control', 'no-store');
     return reply.type('image/png').send(png);

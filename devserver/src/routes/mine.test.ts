@@ -32,12 +32,22 @@ test('blocked keywords: trimmed, a duplicate refused, ids returned, delete only 
   assert.deepEqual((await call('GET', 'person/BlockKeyword/GetList')).info, []);
 });
 
-test('privacy status is kept on the resume; counters answer the seed', async () => {
+test('privacy status is kept on the resume; the counters count the lists behind them', async () => {
   assert.equal((await call('POST', 'person/Info/UpdateIsPrivate', { status: 1 })).resultCode, 1);
   assert.equal((await resume()).info.isPrivate, true);
   assert.equal((await call('POST', 'person/Info/UpdateIsPrivate', { status: 2 })).resultCode, -1);
-  const counters = await call('GET', 'person/Info/GetPersonNumber');
-  assert.deepEqual(counters.info, { apply: 3, interview: 1, collectJob: 3, collectCompany: 2, beBrowsed: 7 });
+  const counters = async () => (await call('GET', 'person/Info/GetPersonNumber')).info;
+  assert.deepEqual(await counters(), {
+    apply: 5,
+    interview: 4,
+    collectJob: 3,
+    collectCompany: 2,
+    beBrowsed: 5,
+    beDownload: 2,
+  });
+  // A school taken out of the collection leaves the count with it.
+  assert.equal((await call('DELETE', 'person/Company/CancelCollect', { companyId: 101 })).resultCode, 1);
+  assert.equal((await counters()).collectCompany, 1);
 });
 
 test('feedback: needs a fresh verification, lists newest first, detail carries the reply', async () => {

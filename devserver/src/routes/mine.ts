@@ -1,5 +1,5 @@
 import type { PersonCounters } from '../../../src/core/records/person.ts';
-import { makePersonCounters, type FeedbackFixture } from '../../../test/fixtures/mine.ts';
+import type { FeedbackFixture } from '../../../test/fixtures/mine.ts';
 import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
@@ -8,12 +8,12 @@ import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { takePass } from './account.ts';
 import { coreExt } from './core.ts';
+import { recordsOf } from './records.ts';
 
 // The mine tab and its settings: counters, privacy, blocked keywords, feedback, and the small
 // help site and lesson page the web views show.
 
 export interface MineExt {
-  counters: Map<number, PersonCounters>;
   feedback: FeedbackFixture[];
   nextFeedbackId: number;
   nextKeywordId: number;
@@ -30,7 +30,6 @@ export const mineExt = (state: DevState) => state.ext.mine as MineExt;
 
 function seedMine(): MineExt {
   return {
-    counters: new Map([[1, makePersonCounters()]]),
     feedback: [],
     nextFeedbackId: 900,
     nextKeywordId: 70,
@@ -38,6 +37,19 @@ function seedMine(): MineExt {
 }
 
 const now = () => chinaDateTime();
+
+/** The mine tab's counters: how many entries each list behind them holds for the person. */
+function countersOf(state: DevState, personId: number): PersonCounters {
+  const own = recordsOf(state, personId);
+  return {
+    apply: own.applications.length,
+    interview: own.interviews.length,
+    collectJob: own.jobCollections.length,
+    collectCompany: own.companyCollections.length,
+    beBrowsed: own.views.length,
+    beDownload: own.downloads.length,
+  };
+}
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -93,7 +105,7 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
       method: 'GET',
       path: '/api/v1/person/Info/GetPersonNumber',
       auth: true,
-      handler: ({ personId }) => ok({ ...(mineExt(state).counters.get(personId) ?? {}) }),
+      handler: ({ personId }) => ok(countersOf(state, personId)),
     },
     {
       service: 'api',
@@ -264,7 +276,7 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
     reply.type('text/html; charset=utf-8').send(page('', '')),
   );
 
-  // Test controls: the operator's reply to a feedback, and a person's counters.
+  // Test controls: the operator's reply to a feedback, and the feedback received.
   app.post('/__control/mine/reply', async (request, reply) => {
     const b = (request.body ?? {}) as { id?: unknown; reply?: unknown; replyImgPath?: unknown };
     const found = mineExt(state).feedback.find((f) => f.id === b.id);
@@ -274,11 +286,4 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
     return { ok: true };
   });
   app.get('/__control/mine/feedback', async () => ({ feedback: mineExt(state).feedback }));
-  app.post('/__control/mine/counters', async (request, reply) => {
-    const b = (request.body ?? {}) as { personId?: unknown; counters?: unknown };
-    if (!Number.isInteger(b.personId) || !b.counters || typeof b.counters !== 'object')
-      return reply.code(400).send({ error: 'personId and counters are required' });
-    mineExt(state).counters.set(b.personId as number, b.counters as PersonCounters);
-    return { ok: true };
-  });
 }

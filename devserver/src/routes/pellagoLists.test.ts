@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { SEEDED_MARKS } from '../pellago/seed.ts';
 import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
 import { pellagoExt } from './pellago.ts';
-import { SEEDED_MARKS, SEEDED_REVIEW_UPLOADS } from './pellagoLists.ts';
+import { SEEDED_REVIEW_UPLOADS } from './pellagoLists.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
@@ -79,9 +80,13 @@ test('collections and likes list the marked records by type; a new mark comes fi
   const after = await call('GET', 'LikeRecord/GetPageList', { typeCode: '1' }, token);
   assert.ok(!ids(after, 'courseId').includes(130));
 
-  // Another user's marks are not the caller's.
+  // Another user's marks are not the caller's: 王老师 sees his own collects only.
   const visitor = await other();
-  assert.deepEqual((await call('GET', 'CollectRecord/GetPageList', { typeCode: '1' }, visitor)).list, []);
+  const theirs = pellagoExt(state)
+    .relations.collects.filter((m) => m.userId === 502 && m.targetId < 200)
+    .map((m) => m.targetId);
+  const visited = await call('GET', 'CollectRecord/GetPageList', { typeCode: '1', pageSize: '50' }, visitor);
+  assert.deepEqual(ids(visited, 'courseId').sort(), theirs.sort());
   assert.equal((await call('GET', 'CollectRecord/GetPageList', { typeCode: '7' }, token)).resultCode, -1);
 });
 

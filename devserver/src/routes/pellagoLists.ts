@@ -7,14 +7,13 @@ import {
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, pagedByInput } from '../envelope.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
+import { SEED_USER } from '../pellago/seed.ts';
 import { relationKey, socialEvents, socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 
 // A user's uploads, the collected and liked lists, and the activity feeds (footprints, downloads,
 // replies) of the community.
-
-const SEED_USER = 501;
 
 export function makeActivity(over: Partial<ActivityRecord> = {}): ActivityRecord {
   return {
@@ -51,12 +50,6 @@ export const SEEDED_REVIEW_UPLOADS = {
   refusedCourse: 151,
   pendingLecture: 250,
 };
-/** What the seeded main user has collected and liked; none of them the user's own. */
-export const SEEDED_MARKS = {
-  collects: [120, 122, 124, 220, 222],
-  likes: [121, 123, 221],
-};
-
 const SEED_TIME = (day: number) => `2026-12-${String(day).padStart(2, '0')}T20:00:00+08:00`;
 
 function seed(state: DevState) {
@@ -100,16 +93,12 @@ function seed(state: DevState) {
     }),
   );
 
-  const social = socialOf(state);
-  const times = new Map<string, string>();
-  SEEDED_MARKS.collects.forEach((id, i) => {
-    social.collects.add(relationKey(SEED_USER, id));
-    times.set(`collect:${relationKey(SEED_USER, id)}`, SEED_TIME(10 + i));
-  });
-  SEEDED_MARKS.likes.forEach((id, i) => {
-    social.likes.add(relationKey(SEED_USER, id));
-    times.set(`like:${relationKey(SEED_USER, id)}`, SEED_TIME(12 + i));
-  });
+  // When each seeded mark was made, for the lists' newest-first order.
+  const { likes, collects } = x().relations;
+  const times = new Map<string, string>([
+    ...likes.map((m): [string, string] => [`like:${relationKey(m.userId, m.targetId)}`, m.at]),
+    ...collects.map((m): [string, string] => [`collect:${relationKey(m.userId, m.targetId)}`, m.at]),
+  ]);
 
   state.ext.pellagoLists = {
     times,
@@ -194,7 +183,6 @@ const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
   Date.parse(b.createTime) - Date.parse(a.createTime);
 
 export function pellagoListRoutes({ state, routes }: FeatureContext): void {
-  // After the social store's own reset, which registers first.
   state.onReset(seed);
   const { x, signedIn, courseCard, lectureCard } = pellagoRouting(state);
 

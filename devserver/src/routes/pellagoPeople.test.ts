@@ -15,7 +15,7 @@ test('counters and the home card follow the follow store; visitors see approved 
   assert.deepEqual(await call('GET', 'UserInfo/GetUserNumber'), { status: 401 });
   const mine = await call('GET', 'UserInfo/GetUserNumber', {}, zhang);
   assert.equal(mine.info.followNumber, 2);
-  assert.equal(mine.info.fansNumber, 0);
+  assert.equal(mine.info.fansNumber, 3);
   assert.equal(typeof mine.info.likeNumber, 'number');
 
   // A pending course of 张老师 shows on his own card only.
@@ -54,23 +54,27 @@ test('counters and the home card follow the follow store; visitors see approved 
 });
 
 test('follow and fan lists carry the other user and the mutual mark', async () => {
-  // 王老师 follows 张老师 back: mutual in both lists.
-  pellagoExt(state).follows.set(502, [501]);
+  // 张老师 follows 王老师 and 赵老师; 赵老师 follows him back, as do 陈老师 and 刘老师.
   const follows = await call('GET', 'Follow/GetFollowPageList', { pageIndex: '1' }, tokenOf(501));
   assert.deepEqual(
     follows.list.map((r: Json) => [r.followUserId, r.nickName, r.cross]),
     [
-      [503, '赵老师', false],
-      [502, '王老师', true],
+      [503, '赵老师', true],
+      [502, '王老师', false],
     ],
   );
   const fans = await call('GET', 'Follow/GetFansPageList', { pageIndex: '1' }, tokenOf(501));
   assert.deepEqual(
     fans.list.map((r: Json) => [r.fansUserId, r.cross]),
-    [[502, true]],
+    [
+      [505, false],
+      [504, false],
+      [503, true],
+    ],
   );
   assert.equal(fans.isNextPage, false);
-  assert.notEqual(fans.list[0].followId, follows.list[1].followId);
+  // One relation, two records: 赵老师 as followed and as fan have ids of their own.
+  assert.notEqual(fans.list[2].followId, follows.list[0].followId);
 });
 
 test('the avatar change stores an http(s) picture and answers a token that carries it', async () => {
@@ -116,8 +120,7 @@ test("notices page by cursor, newest first; reads touch only the caller's own no
   );
   assert.ok(lectures.list.length > 0 && lectures.list.every((n: Json) => n.typeCode === 5));
 
-  // 赵老师 follows 张老师 and is followed by him: mutual once 赵老师's side is in the store.
-  pellagoExt(state).follows.set(503, [501]);
+  // 赵老师 follows 张老师 and is followed by him: mutual.
   const follows = await call('GET', 'NoticeFollow/GetTopList', { maxId: '0', number: '10' }, token);
   assert.deepEqual(
     follows.list.map((n: Json) => [n.fromUserId, n.cross, n.fromUserInfo.split('|')[0]]),
@@ -183,6 +186,8 @@ test('a follow through the social routes shows in the counters, the fan list and
 
 test("likes and collects of a user's content move the card's 获赞 and 被收藏", async () => {
   const card = async () => (await call('GET', 'UserInfo/GetUserNumber', {}, tokenOf(501))).info;
+  // 王老师 likes the lecture in the seed: he takes the like back first.
+  assert.equal((await call('POST', 'LikeRecord/Cancel', { relationId: 202 }, tokenOf(502))).resultCode, 1);
   const before = await card();
   assert.equal((await call('POST', 'LikeRecord/Add', { relationId: 202 }, tokenOf(502))).resultCode, 1);
   assert.equal((await call('POST', 'CollectRecord/Add', { relationId: 202 }, tokenOf(502))).resultCode, 1);

@@ -10,6 +10,7 @@ import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok, pagedByInput } from '../envelope.ts';
 import {
   addNotice,
+  likeNoticeTitle,
   NOTICE_KINDS,
   noticesFor,
   noticesOf,
@@ -76,7 +77,7 @@ export function pellagoPeopleModule({ app, state, routes }: FeatureContext): voi
       fromUserId: userId,
       typeCode: course ? 1 : 5,
       relationId,
-      title: course ? `赞了你的评课《${course.title}》` : `赞了你的教学分享《${lecture?.title ?? ''}》`,
+      title: likeNoticeTitle(course ? 'course' : 'lecture', course?.title ?? lecture?.title ?? ''),
     });
   });
 

@@ -20,7 +20,8 @@ test('the seed keeps every counter in step with the store; nobody reviews their 
     assert.equal(c.reviewNumber, approved, `course ${c.courseId}`);
   }
   assert.equal(course(101).reviewNumber, 2);
-  assert.equal(lecture(201).replyNumber, 3);
+  // A lecture counts its comments; the reply under one of them is shown inside it.
+  assert.equal(lecture(201).replyNumber, 2);
   assert.equal(lecture(210).replyNumber, 0);
 });
 
@@ -143,7 +144,7 @@ test('threads at levels 1 and 2 under a lecture and a review; the person answere
       ['同意', 503, '赵老师'],
     ],
   );
-  assert.equal(lecture(210).replyNumber, 3);
+  assert.equal(lecture(210).replyNumber, 1);
 
   const spring = reviewStore(state).reviews.find((r) => r.courseId === 101 && r.userId === 502)!;
   const before = threadSize(spring.courseUserId);

@@ -33,7 +33,12 @@ test('follows: add, cross marks, cancel; never oneself; reset forgets them', asy
   assert.equal((await call('POST', 'Follow/Add', { followUserId: 504 }, token)).resultCode, -1);
   assert.equal((await call('POST', 'Follow/Add', { followUserId: 501 }, token)).resultCode, -1);
   assert.equal((await call('POST', 'Follow/Add', { followUserId: 9999 }, token)).resultCode, -1);
+  // 陈老师 follows 张老师 in the seed: now they follow each other.
   assert.deepEqual((await call('GET', 'Follow/GetCross', { followUserId: 504 }, token)).info, {
+    isFollow: true,
+    isFans: true,
+  });
+  assert.deepEqual((await call('GET', 'Follow/GetCross', { followUserId: 502 }, token)).info, {
     isFollow: true,
     isFans: false,
   });

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.ts';
+import { recount } from '../pellago/reviews.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { relationKey, resetSocial, socialEvents, socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
@@ -10,14 +11,13 @@ export function pellagoSocialRoutes({ state, routes }: FeatureContext): void {
   const { x, userById, signedIn } = pellagoRouting(state);
   const social = () => socialOf(state);
 
-  /** The course or lecture a relation id names, whose counters a like or collect moves. */
+  /** The course or lecture a relation id names. */
   const recordOf = (id: number) =>
     x().courses.find((c) => c.courseId === id) ?? x().lectures.find((l) => l.lectureId === id);
 
   const toggle = (
     kind: 'like' | 'collect',
     set: () => Set<string>,
-    counter: 'likeNumber' | 'collectNumber',
     texts: { added: string; removed: string; already: string; notYet: string },
   ) => [
     signedIn('POST', `${kind === 'like' ? 'LikeRecord' : 'CollectRecord'}/Add`, (ctx, user) => {
@@ -27,7 +27,7 @@ export function pellagoSocialRoutes({ state, routes }: FeatureContext): void {
       const key = relationKey(user.userId, id);
       if (set().has(key)) return fail(texts.already);
       set().add(key);
-      record[counter] += 1;
+      recount(state);
       socialEvents(state).emit(kind, user.userId, id);
       return ok(undefined, texts.added);
     }),
@@ -35,8 +35,7 @@ export function pellagoSocialRoutes({ state, routes }: FeatureContext): void {
       const id = ctx.int('relationId');
       const key = relationKey(user.userId, id);
       if (!set().delete(key)) return fail(texts.notYet);
-      const record = recordOf(id);
-      if (record) record[counter] = Math.max(0, record[counter] - 1);
+      recount(state);
       return ok(undefined, texts.removed);
     }),
   ];
@@ -64,13 +63,13 @@ export function pellagoSocialRoutes({ state, routes }: FeatureContext): void {
         isFans: social().isFollowing(id, user.userId),
       });
     }),
-    ...toggle('like', () => social().likes, 'likeNumber', {
+    ...toggle('like', () => social().likes, {
       added: '点赞成功',
       removed: '已取消点赞',
       already: '您已点过赞了',
       notYet: '尚未点赞',
     }),
-    ...toggle('collect', () => social().collects, 'collectNumber', {
+    ...toggle('collect', () => social().collects, {
       added: '收藏成功',
       removed: '已取消收藏',
       already: '您已收藏过了',

@@ -107,7 +107,7 @@ describe('later saves', () => {
     assert.equal((await resume()).info.qq, '99887');
   });
 
-  test('job intention: stored as sent; a salary over the bound or no city is refused', async () => {
+  test('job intention: stored as sent with the labels of its codes; a bad salary, city or code is refused', async () => {
     const intention = {
       hopeAreaACode: 310100,
       hopeAreaBCode: 0,
@@ -127,12 +127,35 @@ describe('later saves', () => {
       otherWelfare: '',
     };
     assert.equal((await call('POST', 'person/JobIntention/Edit', intention)).resultCode, 1);
-    assert.deepEqual((await resume()).jobIntention, intention);
-    const tooMuch = await call('POST', 'person/JobIntention/Edit', { ...intention, salary: 1000000 });
-    assert.equal(tooMuch.resultMessage, '期望月薪不正确');
-    const noCity = await call('POST', 'person/JobIntention/Edit', { ...intention, hopeAreaACode: 0 });
-    assert.equal(noCity.resultMessage, '意向城市为必填');
-    assert.equal((await resume()).jobIntention.salary, 9000);
+    // The page shows 求职状态 and 到岗时间 from the names, so a reload must bring them back.
+    assert.deepEqual((await resume()).jobIntention, {
+      ...intention,
+      jobWantedName: '在职-寻找更好的机会',
+      arrivalTimeName: '半个月内',
+    });
+    // Not chosen: no name.
+    assert.equal(
+      (await call('POST', 'person/JobIntention/Edit', { ...intention, arrivalTimeCode: 0 })).resultCode,
+      1,
+    );
+    assert.deepEqual(
+      [(await resume()).jobIntention.arrivalTimeCode, (await resume()).jobIntention.arrivalTimeName],
+      [0, ''],
+    );
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ salary: 1000000 }, '期望月薪不正确'],
+      [{ hopeAreaACode: 0 }, '意向城市为必填'],
+      [{ jobWantedCode: 99 }, '求职状态无效'],
+      [{ arrivalTimeCode: 15 }, '到岗时间无效'],
+    ];
+    for (const [over, message] of refusals) {
+      const answer = await call('POST', 'person/JobIntention/Edit', { ...intention, ...over });
+      assert.equal(answer.resultMessage, message, JSON.stringify(over));
+    }
+    assert.deepEqual(
+      [(await resume()).jobIntention.salary, (await resume()).jobIntention.jobWantedName],
+      [9000, '在职-寻找更好的机会'],
+    );
   });
 
   test('attachment: only a stored document of folder "ra" registers; rename keeps the time; delete clears', async () => {

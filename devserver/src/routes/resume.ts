@@ -154,7 +154,18 @@ function readEmail(ctx: RouteCtx): string {
   return email;
 }
 
-function readIntention(ctx: RouteCtx): Omit<JobIntentionRecord, 'jobWantedName' | 'arrivalTimeName'> {
+/** A code of one of the small tables, with its label; 0 is "not chosen" and has none. */
+function labelledCode(ctx: RouteCtx, name: string, table: string, label: string) {
+  const value = code(ctx, name);
+  const text = value === 0 ? '' : labelOf(table, value);
+  if (value !== 0 && text === '') throw new BadInput(`${label}无效`);
+  return [value, text] as const;
+}
+
+/** The intention a save keeps; the server names the job-seeking state and the arrival time itself. */
+function readIntention(ctx: RouteCtx): JobIntentionRecord {
+  const [jobWantedCode, jobWantedName] = labelledCode(ctx, 'jobWantedCode', 'jobWanted', '求职状态');
+  const [arrivalTimeCode, arrivalTimeName] = labelledCode(ctx, 'arrivalTimeCode', 'arrivalTime', '到岗时间');
   const record = {
     hopeAreaACode: code(ctx, 'hopeAreaACode'),
     hopeAreaBCode: code(ctx, 'hopeAreaBCode'),
@@ -165,8 +176,10 @@ function readIntention(ctx: RouteCtx): Omit<JobIntentionRecord, 'jobWantedName' 
     courseCode: code(ctx, 'courseCode'),
     languageCode: code(ctx, 'languageCode'),
     workTypeCode: code(ctx, 'workTypeCode'),
-    jobWantedCode: code(ctx, 'jobWantedCode'),
-    arrivalTimeCode: code(ctx, 'arrivalTimeCode'),
+    jobWantedCode,
+    jobWantedName,
+    arrivalTimeCode,
+    arrivalTimeName,
   };
   if (record.wantJobCode === 0) throw new BadInput('意向职位为必填');
   if (record.hopeAreaACode === 0) throw new BadInput('意向城市为必填');
