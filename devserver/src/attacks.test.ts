@@ -829,10 +829,17 @@ function rawRequest(
   pathAndQuery: string,
   host: string,
   agent?: Agent,
+  more: Record<string, string> = {},
 ): Promise<{ status: number; connection?: string; json?: Json; error?: string }> {
   return new Promise((resolve) => {
     const req = request(
-      { host: '127.0.0.1', port: server.port, path: pathAndQuery, agent: agent ?? false, headers: { host } },
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: pathAndQuery,
+        agent: agent ?? false,
+        headers: { host, ...more },
+      },
       (res) => {
         let text = '';
         res.on('data', (d: Buffer) => (text += String(d)));
@@ -864,6 +871,17 @@ async function chatAnswers(texts: string[]): Promise<[number, string][]> {
   ws.close();
   return events.map((e) => [e.code, e.msg]);
 }
+
+const comment = (token: string, parentId: number, content: string) =>
+  pellago('POST', 'Comment/Add', { parentId, content }, token);
+
+/** The comments under lecture 201, newest first. */
+const lectureComments = async (token: string) =>
+  (await pellago('GET', 'Comment/GetAllComment', { moduleId: 201, parentId: 201 }, token)).json!.list as {
+    commentId: number;
+    content: string;
+    replyList: { content: string }[];
+  }[];
 
 /** Characters a name or a text may not hold, each in a sample. */
 const FORBIDDEN = ['王\u0000', '\u001b[31m王', '王\u0007', '\u202e师老王', '王\u2028老师', '王\ud800'];
@@ -1033,35 +1051,30 @@ const accessAttacks: { attack: string; refusal: unknown; run(): Promise<unknown>
     },
   },
   {
-    attack: 'controls and reversed text in a community comment and a reply',
-    refusal: [
-      Array(FORBIDDEN.length).fill('评论内容包含不支持的字符'),
-      Array(FORBIDDEN.length).fill('回复内容包含不支持的字符'),
-      ['评论成功', '回复成功', KEPT_TEXT],
-    ],
+    attack: 'controls and reversed text in a community comment',
+    refusal: [Array(FORBIDDEN.length).fill('评论内容包含不支持的字符'), ['评论成功', KEPT_TEXT]],
     async run() {
       const token = await pellagoToken(tokenFor(server.state, 1));
-      const comment = async (content: string) =>
-        (await pellago('POST', 'Comment/Add', { parentId: 201, content }, token)).json?.resultMessage;
-      const commented = await comment(KEPT_TEXT);
-      const list = await pellago('GET', 'Comment/GetAllComment', { moduleId: 201, parentId: 201 }, token);
-      const commentId = (list.json!.list as { commentId: number; content: string }[])[0].commentId;
+      const refused = [];
+      for (const text of FORBIDDEN) refused.push((await comment(token, 201, text)).json?.resultMessage);
+      const kept = (await comment(token, 201, KEPT_TEXT)).json?.resultMessage;
+      return [refused, [kept, (await lectureComments(token))[0].content]];
+    },
+  },
+  {
+    attack: 'controls and reversed text in a reply to a community comment',
+    refusal: [Array(FORBIDDEN.length).fill('回复内容包含不支持的字符'), ['回复成功', KEPT_TEXT]],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      await comment(token, 201, '讲得很好');
+      const { commentId } = (await lectureComments(token))[0];
       const reply = async (content: string) =>
         (await pellago('POST', 'CommentReply/Edit', { parentId: commentId, content }, token)).json
           ?.resultMessage;
-      const refusedComments = [];
-      const refusedReplies = [];
-      for (const text of FORBIDDEN) {
-        refusedComments.push(await comment(text));
-        refusedReplies.push(await reply(text));
-      }
-      const replied = await reply(KEPT_TEXT);
-      const stored = await pellago('GET', 'Comment/GetAllComment', { moduleId: 201, parentId: 201 }, token);
-      return [
-        refusedComments,
-        refusedReplies,
-        [commented, replied, (stored.json!.list as { content: string }[])[0].content],
-      ];
+      const refused = [];
+      for (const text of FORBIDDEN) refused.push(await reply(text));
+      const kept = await reply(KEPT_TEXT);
+      return [refused, [kept, (await lectureComments(token))[0].replyList[0].content]];
     },
   },
   {
@@ -1083,8 +1096,8 @@ const accessAttacks: { attack: string; refusal: unknown; run(): Promise<unknown>
     },
   },
   {
-    attack: 'a 40 KB query on a kept-alive connection, then the next request',
-    refusal: [[431, 'close', '请求头过大'], 200],
+    attack: 'a 40 KB query on a kept-alive connection, then the next request, and an upgrade nobody takes',
+    refusal: [[431, 'close', '请求头过大'], 200, [404, 'close', '接口不存在']],
     async run() {
       const agent = new Agent({ keepAlive: true, maxSockets: 1 });
       try {
@@ -1095,7 +1108,15 @@ const accessAttacks: { attack: string; refusal: unknown; run(): Promise<unknown>
           agent,
         );
         const next = await rawRequest('/orvela/release/version/person.json', host, agent);
-        return [[big.status, big.connection, big.json?.resultMessage], next.status];
+        const upgrade = await rawRequest('/no-hub-here', host, undefined, {
+          connection: 'Upgrade',
+          upgrade: 'websocket',
+        });
+        return [
+          [big.status, big.connection, big.json?.resultMessage],
+          next.status,
+          [upgrade.status, upgrade.connection, upgrade.json?.resultMessage],
+        ];
       } finally {
         agent.destroy();
       }
@@ -1123,7 +1144,7 @@ describe('connections', () => {
       const answer: string[] = [];
       socket.on('data', (d) => answer.push(String(d)));
       await new Promise((resolve) => socket.on('close', resolve).on('error', resolve));
-      assert.match(answer.join(''), /^HTTP\/1\.1 408/);
+      assert.match(answer.join(''), /^HTTP\/1\.1 408 .*\r\nConnection: close\r\n/s);
       assert.ok(Date.now() - t0 < 3000);
     } finally {
       await quick.close();
