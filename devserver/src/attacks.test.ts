@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
@@ -951,6 +952,316 @@ describe('what the pages read back after a write', () => {
   }
 });
 
+// Sessions, shares, push aliases, controls, deletion, names and texts, help pages and raw answers.
+
+/** A request with any Host header (fetch sends the URL's own), on a socket of its own unless `agent`. */
+function rawRequest(
+  pathAndQuery: string,
+  host: string,
+  agent?: Agent,
+  more: Record<string, string> = {},
+): Promise<{ status: number; connection?: string; json?: Json; error?: string }> {
+  return new Promise((resolve) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: pathAndQuery,
+        agent: agent ?? false,
+        headers: { host, ...more },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (d: Buffer) => (text += String(d)));
+        res.on('end', () => {
+          let json: Json | undefined;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, json });
+        });
+      },
+    );
+    req.on('error', (error) => resolve({ status: 0, error: error.message }));
+    req.end();
+  });
+}
+
+/** What the hub answers each chat text with: its code and message. */
+async function chatAnswers(texts: string[]): Promise<[number, string][]> {
+  const ws = await hubSocket(tokenFor(server.state, 1));
+  const frames = texts
+    .map((content, i) =>
+      frameOf({ type: 1, target: 'Send', arguments: [101, 11, 2, '90101', content, 0, i] }),
+    )
+    .join('');
+  const events = await hubEvents(ws, texts.length, () => ws.send(frames));
+  ws.close();
+  return events.map((e) => [e.code, e.msg]);
+}
+
+const comment = (token: string, parentId: number, content: string) =>
+  pellago('POST', 'Comment/Add', { parentId, content }, token);
+
+/** The comments under lecture 201, newest first. */
+const lectureComments = async (token: string) =>
+  (await pellago('GET', 'Comment/GetAllComment', { moduleId: 201, parentId: 201 }, token)).json!.list as {
+    commentId: number;
+    content: string;
+    replyList: { content: string }[];
+  }[];
+
+/** Characters a name or a text may not hold, each in a sample. */
+const FORBIDDEN = ['王\u0000', '\u001b[31m王', '王\u0007', '\u202e师老王', '王\u2028老师', '王\ud800'];
+/** And those a name may not hold besides. */
+const INVISIBLE = ['王\u200b\u200b', '\ufeff王'];
+/** A text keeps its newlines and the joiners of emoji sequences. */
+const KEPT_TEXT = '第一行\n第二行👨\u200d👩\u200d👧❤\ufe0f';
+
+const accessAttacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] = [
+  {
+    attack: 'a community token kept through unbinding, used after the password reset',
+    refusal: ['解绑成功', 401, [401, 401]],
+    async run() {
+      const community = await pellagoToken(tokenFor(server.state, 1));
+      const unbound = await pellago('POST', 'UserInfo/UnbindOrvela', {}, community);
+      const right = (await pellago('GET', 'UserInfo/GetInfo', undefined, community)).status;
+      await sendSms(SEED.mobile, 4);
+      assert.equal((await resetPassword(await lastCode(SEED.mobile))).resultCode, 1);
+      return [
+        unbound.json?.resultMessage,
+        right,
+        [
+          (await pellago('GET', 'UserInfo/GetInfo', undefined, community)).status,
+          (await pellago('POST', 'UserInfo/Edit', { nickName: '张老师' }, community)).status,
+        ],
+      ];
+    },
+  },
+  {
+    attack: "a resume's share signature without a sign-in, or for another person's id",
+    refusal: [401, ['只能分享自己的简历', '只能分享自己的简历'], 1],
+    async run() {
+      const sign = (personId: number, token?: string) =>
+        http('GET', at('search', `/api/v1/Resume/GetSign?personId=${personId}&udId=u1&resumeId=0`), {
+          token,
+        });
+      const other = tokenFor(server.state, 2);
+      // Person 1 has a resume, 987654 none: the answer must not tell them apart.
+      return [
+        (await sign(1)).status,
+        [(await sign(1, other)).json?.resultMessage, (await sign(987654, other)).json?.resultMessage],
+        (await sign(1, tokenFor(server.state, 1))).json?.resultCode,
+      ];
+    },
+  },
+  {
+    attack: "clearing a person's push alias with the device id alone",
+    refusal: [
+      [401, '1_0_1_t'],
+      [200, ''],
+    ],
+    async run() {
+      const { registrationId: rid, secret } = (await http('POST', at('', '/__push/register'), { body: {} }))
+        .json as { registrationId: string; secret: string };
+      await http('POST', at('', '/__push/alias'), {
+        token: tokenFor(server.state, 1),
+        body: { rid, alias: '1_0_1_t', secret },
+      });
+      const aliasOf = async () =>
+        ((await control('push')).json!.devices as { rid: string; alias: string }[]).find((d) => d.rid === rid)
+          ?.alias;
+      const stranger = await http('POST', at('', '/__push/alias'), { body: { rid, alias: '' } });
+      const strangerLeft = await aliasOf();
+      // The device's own sign-out has forgotten the token and proves the device instead.
+      const own = await http('POST', at('', '/__push/alias'), { body: { rid, alias: '', secret } });
+      return [
+        [stranger.status, strangerLeft],
+        [own.status, await aliasOf()],
+      ];
+    },
+  },
+  {
+    attack: "a crowd of new devices from one address, to push out a signed-in person's",
+    refusal: ['1_0_1_t', true],
+    async run() {
+      await http('POST', at('', '/__push/alias'), {
+        token: tokenFor(server.state, 1),
+        body: { rid: 'web-person', alias: '1_0_1_t' },
+      });
+      await times(100, () => http('POST', at('', '/__push/register'), { body: {} }));
+      const devices = (await control('push')).json!.devices as { rid: string; alias: string }[];
+      return [devices.find((d) => d.rid === 'web-person')?.alias, devices.length <= 20];
+    },
+  },
+  {
+    attack: 'the last SMS code through a name rebound to 127.0.0.1, or through a service host',
+    refusal: [
+      [403, undefined],
+      [403, undefined],
+      [200, true],
+      [200, true],
+    ],
+    async run() {
+      await sendSms(SEED.mobile, 4);
+      const code = await lastCode(SEED.mobile);
+      const ask = async (host: string) => {
+        const res = await rawRequest(`/__control/code?target=${SEED.mobile}`, host);
+        return [res.status, res.json?.code === undefined ? undefined : res.json.code === code];
+      };
+      return [
+        await ask('evil.example'),
+        await ask(`api.orvela.localhost:${server.port}`),
+        await ask(`127.0.0.1:${server.port}`),
+        await ask(`localhost:${server.port}`),
+      ];
+    },
+  },
+  {
+    attack: 'deleting an account, then looking for its chats, resume, applications and community link',
+    refusal: [
+      [0, 0],
+      [false, 0, 0],
+      [0, false],
+    ],
+    async run() {
+      const token = tokenFor(server.state, 1);
+      await http('POST', at('api', '/api/v1/person/Resume/Apply'), { token, body: { jobId: 20001 } });
+      assert.equal((await upload(token, 'cl/head.png', PNG, 'cl')).status, 200);
+      const { coreExt } = await import('./routes/core.ts');
+      const { recordsOf } = await import('./routes/records.ts');
+      assert.ok((await control('chat/state?personId=1')).json!.rooms.length > 0);
+      assert.ok(recordsOf(server.state, 1).applications.length > 0);
+      await http('POST', at('api', '/api/v1/person/Account/Delete'), {
+        token,
+        body: { sign: await sliderSign(call, 2) },
+      });
+      const chats = (await control('chat/state?personId=1')).json!;
+      const records = recordsOf(server.state, 1);
+      const users = (await control('pellago/users')).json!.users as { userId: number; personId: number }[];
+      return [
+        [chats.rooms.length, chats.messages.length],
+        [coreExt(server.state).resumes.has(1), records.applications.length, records.interviews.length],
+        [users.filter((u) => u.personId === 1).length, server.state.objects.has('cl/head.png')],
+      ];
+    },
+  },
+  {
+    attack: 'controls, invisible characters and reversed text in a community nickname',
+    refusal: [Array(FORBIDDEN.length + INVISIBLE.length).fill('昵称包含不支持的字符'), '保存成功'],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      const edit = async (nickName: string) =>
+        (
+          await pellago(
+            'POST',
+            'UserInfo/Edit',
+            { nickName, teachAgeCode: 1, titleCode: 1, titleName: '小学语文' },
+            token,
+          )
+        ).json?.resultMessage;
+      const refused = [];
+      for (const name of [...FORBIDDEN, ...INVISIBLE]) refused.push(await edit(name));
+      return [refused, await edit('王老师😀')];
+    },
+  },
+  {
+    attack: 'controls, invisible characters and reversed text in a blocked keyword',
+    refusal: [Array(FORBIDDEN.length + INVISIBLE.length).fill('屏蔽关键词包含不支持的字符'), 1],
+    async run() {
+      const token = tokenFor(server.state, 1);
+      const add = async (keyword: string) =>
+        (await http('POST', at('api', '/api/v1/person/BlockKeyword/Edit'), { token, body: { keyword } }))
+          .json;
+      const refused = [];
+      for (const keyword of [...FORBIDDEN, ...INVISIBLE]) refused.push((await add(keyword))?.resultMessage);
+      return [refused, (await add('培训机构'))?.resultCode];
+    },
+  },
+  {
+    attack: 'controls and reversed text in a community comment',
+    refusal: [Array(FORBIDDEN.length).fill('评论内容包含不支持的字符'), ['评论成功', KEPT_TEXT]],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      const refused = [];
+      for (const text of FORBIDDEN) refused.push((await comment(token, 201, text)).json?.resultMessage);
+      const kept = (await comment(token, 201, KEPT_TEXT)).json?.resultMessage;
+      return [refused, [kept, (await lectureComments(token))[0].content]];
+    },
+  },
+  {
+    attack: 'controls and reversed text in a reply to a community comment',
+    refusal: [Array(FORBIDDEN.length).fill('回复内容包含不支持的字符'), ['回复成功', KEPT_TEXT]],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      await comment(token, 201, '讲得很好');
+      const { commentId } = (await lectureComments(token))[0];
+      const reply = async (content: string) =>
+        (await pellago('POST', 'CommentReply/Edit', { parentId: commentId, content }, token)).json
+          ?.resultMessage;
+      const refused = [];
+      for (const text of FORBIDDEN) refused.push(await reply(text));
+      const kept = await reply(KEPT_TEXT);
+      return [refused, [kept, (await lectureComments(token))[0].replyList[0].content]];
+    },
+  },
+  {
+    attack: 'controls and reversed text in a chat message',
+    refusal: [...FORBIDDEN.map(() => [-1, '消息内容包含不支持的字符']), [1, '']],
+    async run() {
+      return chatAnswers([...FORBIDDEN, KEPT_TEXT]);
+    },
+  },
+  {
+    attack: 'help pages named after what every object inherits',
+    refusal: [Array(6).fill(404), 200],
+    async run() {
+      const statuses = [];
+      for (const kind of ['person', 'article'])
+        for (const name of ['constructor', '__proto__', 'toString'])
+          statuses.push((await http('GET', at('help', `/${kind}/${name}`))).status);
+      return [statuses, (await http('GET', at('help', '/person/job'))).status];
+    },
+  },
+  {
+    attack: 'a 40 KB query on a kept-alive connection, then the next request, and an upgrade nobody takes',
+    refusal: [[431, 'close', '请求头过大'], 200, [404, 'close', '接口不存在']],
+    async run() {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      try {
+        const host = `static.orvela.localhost:${server.port}`;
+        const big = await rawRequest(
+          `/orvela/release/version/person.json?q=${'x'.repeat(40_000)}`,
+          host,
+          agent,
+        );
+        const next = await rawRequest('/orvela/release/version/person.json', host, agent);
+        const upgrade = await rawRequest('/no-hub-here', host, undefined, {
+          connection: 'Upgrade',
+          upgrade: 'websocket',
+        });
+        return [
+          [big.status, big.connection, big.json?.resultMessage],
+          next.status,
+          [upgrade.status, upgrade.connection, upgrade.json?.resultMessage],
+        ];
+      } finally {
+        agent.destroy();
+      }
+    },
+  },
+];
+
+describe('attacks on sessions, access and input, limits on', () => {
+  for (const a of accessAttacks) {
+    test(a.attack, async () => {
+      assert.deepEqual(await a.run(), a.refusal);
+    });
+  }
+});
+
 describe('connections', () => {
   test('a half-sent request is closed after the header time limit', async () => {
     const quick = await (
@@ -963,7 +1274,7 @@ describe('connections', () => {
       const answer: string[] = [];
       socket.on('data', (d) => answer.push(String(d)));
       await new Promise((resolve) => socket.on('close', resolve).on('error', resolve));
-      assert.match(answer.join(''), /^HTTP\/1\.1 408/);
+      assert.match(answer.join(''), /^HTTP\/1\.1 408 .*\r\nConnection: close\r\n/s);
       assert.ok(Date.now() - t0 < 3000);
     } finally {
       await quick.close();

@@ -39,3 +39,15 @@ export function classifyHost(
     return { service: 'app', primary: false };
   return { service, primary: onPrimary };
 }
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a Host header names this machine's loopback address at `port`. A page whose name was
+ * rebound to 127.0.0.1 still sends its own name, so only these three reach the test controls.
+ */
+export function isLoopbackAt(hostHeader: string | undefined, port: number): boolean {
+  const match = /^(\[[^\]]*\]|[^:[\]]+)(?::(\d{1,5}))?$/.exec((hostHeader ?? '').toLowerCase());
+  if (!match || !LOOPBACK_NAMES.has(match[1])) return false;
+  return Number(match[2] ?? 80) === port;
+}

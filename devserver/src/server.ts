@@ -1,14 +1,15 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type Server } from 'node:http';
 import { createRequire } from 'node:module';
+import { Socket } from 'node:net';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { fail } from './envelope.ts';
-import { classifyHost, type HostInfo } from './hosts.ts';
+import { fail, type Envelope } from './envelope.ts';
+import { classifyHost, isLoopbackAt, type HostInfo } from './hosts.ts';
 import { redactUrl } from './redact.ts';
 import { registerRoutes, type RouteDef } from './router.ts';
 import { controlRoutes } from './routes/control.ts';
@@ -114,6 +115,7 @@ export async function buildServer(
         handler,
       ).setTimeout(timeouts.idleMs),
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // Bad percent-encoding in a path and the like: the caller's fault, said in an envelope.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).send(fail('请求地址无效'));
@@ -157,6 +159,10 @@ export async function buildServer(
     if (request.url.startsWith('/__control/')) {
       // Test controls are for tests, which send no Origin; a browser page always does.
       if (origin) return reply.code(403).send({ error: 'test controls take no browser requests' });
+      // Nor may a page whose own name was rebound to 127.0.0.1, which sends that name as Host.
+      // Requests injected in-process (the stand-in's own tests) come over no socket at all.
+      if (request.raw.socket instanceof Socket && !isLoopbackAt(request.headers.host, boundPort))
+        return reply.code(403).send({ error: `test controls answer only at http://localhost:${boundPort}` });
     } else {
       const allowed = origin !== undefined && origin === appOrigin() && host.service !== 'app';
       if (allowed) {
@@ -254,7 +260,7 @@ export async function buildServer(
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const host = classifyHost(req.headers.host, domains);
       if (upgrades.some((h) => h(req, socket, head, host))) return;
-      socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
+      socket.end(closingAnswer(404, fail('接口不存在')));
     });
   };
 
@@ -275,6 +281,39 @@ export async function buildServer(
       };
     },
   };
+}
+
+/** A raw answer after which the socket closes, and which says so. */
+function closingAnswer(status: number, body: Envelope): string {
+  const text = JSON.stringify(body);
+  return (
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nConnection: close\r\n` +
+    `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\n\r\n${text}`
+  );
+}
+
+/** How long a socket refused before its request was read may still send what it had started. */
+const LINGER_MS = 1000;
+
+/**
+ * A request the HTTP parser gave up on (too slow, headers too large, not HTTP): an envelope
+ * that says the connection closes, then the close. Whatever the client is still sending is read
+ * and dropped for a moment, so the close does not reset the connection before it reads the answer.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed || socket.writableEnded) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, '请求超时']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, '请求头过大']
+        : [400, '请求格式错误'];
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  socket.end(closingAnswer(status, fail(message)));
+  setTimeout(() => socket.destroy(), LINGER_MS).unref();
 }
 
 function serveWeb(root: string, urlPath: string, reply: import('fastify').FastifyReply) {

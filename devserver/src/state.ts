@@ -120,6 +120,7 @@ export class DevState {
   ext: Record<string, unknown> = {};
   private resetHooks: ((state: DevState) => void)[] = [];
   private endHooks: ((personId: number | undefined) => void)[] = [];
+  private deleteHooks: ((personId: number) => void)[] = [];
 
   constructor(seedFactory: () => Seed = buildSeed) {
     this.seedFactory = seedFactory;
@@ -167,6 +168,21 @@ export class DevState {
       if (account) account.sessionGen += 1;
     }
     for (const hook of this.endHooks) hook(personId);
+  }
+
+  /**
+   * Called when an account is deleted, after its sign-ins have ended: each module drops what the
+   * deletion terms name of that person (resume, applications, chats) and unlinks the rest.
+   */
+  onAccountDeleted(hook: (personId: number) => void): void {
+    this.deleteHooks.push(hook);
+  }
+
+  /** Deletes an account: its sign-ins end, then its records go, then the account itself. */
+  deleteAccount(personId: number): void {
+    this.endSessions(personId);
+    for (const hook of this.deleteHooks) hook(personId);
+    this.accounts.delete(personId);
   }
 
   /** Records a code "sent" by SMS or e-mail; readable through the control API, never logged. */

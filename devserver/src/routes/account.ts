@@ -440,6 +440,10 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
     };
     s.ext.account = fresh;
   });
+  // Its sign-in identities stay, unbound, so they can be bound to another account.
+  state.onAccountDeleted((personId) => {
+    for (const identity of ext(state).identities) if (identity.personId === personId) identity.personId = 0;
+  });
 
   const api = (
     method: RouteDef['method'],
@@ -625,12 +629,9 @@ export function accountModule({ app, state, routes }: FeatureContext): void {
       'person/Account/Delete',
       (ctx) => {
         if (!takePass(state, ctx.str('sign', { optional: true }), 2)) return fail('人机验证已失效，请重试');
-        // Its tokens end with it, and the hub closes its open sockets.
-        state.endSessions(ctx.personId);
-        state.accounts.delete(ctx.personId);
-        for (const identity of ext(state).identities) {
-          if (identity.personId === ctx.personId) identity.personId = 0;
-        }
+        // Its tokens end with it, the hub closes its open sockets, and every module drops what
+        // the deletion terms name.
+        state.deleteAccount(ctx.personId);
         return ok(undefined, '账号已注销');
       },
       true,

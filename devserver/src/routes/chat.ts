@@ -32,6 +32,10 @@ export function chatHub({ app, state, addUpgrade, port }: FeatureContext): void 
     hub.resetControls();
   });
   registered = true;
+  // A deleted account's rooms and messages go with it.
+  state.onAccountDeleted((personId) => {
+    chatStore(state).people.delete(personId);
+  });
 
   app.post(`/_svc/chat${HUB_PATH}/negotiate`, async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;

@@ -20,6 +20,8 @@ export interface CoreExt {
 }
 
 const UPLOAD_DIRS = new Set(['chat', 'cl', 'ct', 'fk', 'ra']);
+/** Upload folders of the resume (head picture, certificates, attachment) and of the chats. */
+const DELETED_WITH_ACCOUNT = new Set(['chat', 'cl', 'ct', 'ra']);
 
 export const coreExt = (state: DevState) => state.ext.core as CoreExt;
 
@@ -78,6 +80,14 @@ const matching = (ext: CoreExt, keyword: string) =>
 export function coreRoutes({ routes, state, port, app, profile }: FeatureContext): void {
   state.onReset((s) => {
     s.ext.core = seedCore(s, profile.main.StaticHost);
+  });
+  // A deleted account's resume goes, with the pictures, attachment and chat media it uploaded.
+  state.onAccountDeleted((personId) => {
+    coreExt(state).resumes.delete(personId);
+    coreExt(state).moduleFlags.delete(personId);
+    for (const [key, object] of state.objects) {
+      if (object.owner === personId && DELETED_WITH_ACCOUNT.has(key.split('/')[0])) state.objects.delete(key);
+    }
   });
 
   const defs: RouteDef[] = [

@@ -92,6 +92,10 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
       nextResumeId: 7001,
     } satisfies JobDetailExt;
   });
+  state.onAccountDeleted((personId) => {
+    for (const k of ext(state).applications.keys())
+      if (k.startsWith(`${personId}:`)) ext(state).applications.delete(k);
+  });
 
   const personJob = (ctx: RouteCtx) => {
     const job = jobOf(state, ctx.str('jobId', { max: 20 }));

@@ -6,6 +6,7 @@ import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
+import { refusedInName } from '../textRules.ts';
 import { takePass } from './account.ts';
 import { coreExt } from './core.ts';
 import { recordsOf } from './records.ts';
@@ -92,6 +93,10 @@ const HELP_SECTIONS: Record<string, string> = {
   other: '其他',
 };
 
+/** A section's title; only the table's own keys, never a name it inherits ("constructor"). */
+const helpSection = (section: string) =>
+  Object.hasOwn(HELP_SECTIONS, section) ? HELP_SECTIONS[section] : undefined;
+
 export function mineRoutes({ routes, state, app }: FeatureContext): void {
   state.onReset((s) => {
     s.ext.mine = seedMine();
@@ -138,7 +143,9 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
       path: '/api/v1/person/BlockKeyword/Edit',
       auth: true,
       handler: (ctx) => {
-        const keyword = ctx.str('keyword', { max: KEYWORD_MAX }).trim();
+        const typed = ctx.str('keyword', { max: KEYWORD_MAX });
+        if (refusedInName(typed)) return fail('屏蔽关键词包含不支持的字符');
+        const keyword = typed.trim();
         if (!keyword) return fail('请输入屏蔽关键词');
         const resume = resumeOf(ctx.personId);
         if (!resume) return fail('您还没有简历', -7);
@@ -234,7 +241,7 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
   // The help site: seven index pages and one article each.
   app.get('/_svc/help/person/:section', async (request, reply) => {
     const section = (request.params as { section: string }).section;
-    const name = HELP_SECTIONS[section];
+    const name = helpSection(section);
     if (!name) return reply.code(404).type('text/plain').send('not found');
     const links = Object.entries(HELP_SECTIONS)
       .map(([key, title]) => `<a href="/person/${key}">${escapeHtml(title)}</a>`)
@@ -247,7 +254,7 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
   });
   app.get('/_svc/help/article/:section', async (request, reply) => {
     const section = (request.params as { section: string }).section;
-    const name = HELP_SECTIONS[section];
+    const name = helpSection(section);
     if (!name) return reply.code(404).type('text/plain').send('not found');
     return reply
       .type('text/html; charset=utf-8')

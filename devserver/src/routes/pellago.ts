@@ -107,11 +107,15 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
 
   // One session model: when a person's main sign-ins end, so do the community tokens of the
   // users linked to them. Everyone's end with a reset, as the run named in the token changes.
+  const endUserTokens = (userId: number) =>
+    x().sessionGens.set(userId, (x().sessionGens.get(userId) ?? 0) + 1);
   state.onSessionsEnded((personId) => {
     if (personId === undefined) return;
-    for (const u of x().users) {
-      if (u.personId === personId) x().sessionGens.set(u.userId, (x().sessionGens.get(u.userId) ?? 0) + 1);
-    }
+    for (const u of x().users) if (u.personId === personId) endUserTokens(u.userId);
+  });
+  // The community user outlives a deleted main account, unlinked.
+  state.onAccountDeleted((personId) => {
+    for (const u of x().users) if (u.personId === personId) u.personId = 0;
   });
 
   const signInAnswer = (user: PellagoUserFixture) =>
@@ -152,6 +156,8 @@ export function pellagoModule({ app, state, routes, port }: FeatureContext): voi
     }),
     signedIn('GET', 'UserInfo/GetInfo', (_ctx, user) => ok(profileOf(user))),
     signedIn('POST', 'UserInfo/UnbindOrvela', (_ctx, user) => {
+      // Its tokens end with the link: once unlinked, no later end of the main sign-in reaches them.
+      endUserTokens(user.userId);
       user.personId = 0;
       return ok(undefined, '解绑成功');
     }),

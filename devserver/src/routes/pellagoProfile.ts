@@ -10,6 +10,7 @@ import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
+import { refusedInName } from '../textRules.ts';
 import { checkCode } from './account.ts';
 import { tokenFor } from './pellago.ts';
 
@@ -62,6 +63,7 @@ function readProfileEdit(
   if (nickName.length > 20) return { error: '昵称最多20个字' };
   // The author is joined into "nick|id|head|age|title" texts: a "|" would forge the other parts.
   if (nickName.includes('|')) return { error: '昵称不能包含|' };
+  if (refusedInName(nickName)) return { error: '昵称包含不支持的字符' };
   const teachAgeCode = int('teachAgeCode');
   if (!pellagoDict.teachAge.some((e) => e.value === teachAgeCode)) return { error: '请选择教龄' };
   const titleCode = int('titleCode');

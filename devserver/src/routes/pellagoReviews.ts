@@ -15,6 +15,7 @@ import {
 } from '../pellago/reviews.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
+import { refusedInText } from '../textRules.ts';
 
 // Reviews of course videos with their flowers, and the comment threads under reviews and
 // lectures with their likes.
@@ -208,6 +209,7 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
       const parentId = ctx.int('parentId');
       const content = contentOf(ctx.input.content);
       if (content === undefined) return fail(`评论内容不能为空，且最多${COMMENT_MAX}字`);
+      if (refusedInText(content)) return fail('评论内容包含不支持的字符');
       const thread = threadOf(parentId);
       if (typeof thread === 'string') return fail(thread);
       if (store().comments.length >= MAX_COMMENTS) return fail('操作过于频繁，请稍后再试');
@@ -240,6 +242,7 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
       if (!comment) return fail('评论不存在或已删除');
       const content = contentOf(ctx.input.content);
       if (content === undefined) return fail(`回复内容不能为空，且最多${COMMENT_MAX}字`);
+      if (refusedInText(content)) return fail('回复内容包含不支持的字符');
       const thread = threadOf(comment.parentId);
       if (typeof thread === 'string') return fail(thread);
       // The person answered is named by id; the server writes the person text itself.

@@ -55,6 +55,16 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
   state.onReset((s) => {
     s.ext.records = { people: new Map(), notices: makeSchoolNotices(), nextId: 10_000 } satisfies RecordsExt;
   });
+  // A deleted account's applications go, with the invitations that answered them and what
+  // schools did with its resume.
+  state.onAccountDeleted((personId) => {
+    const own = recordsExt(state).people.get(personId);
+    if (!own) return;
+    own.applications = [];
+    own.interviews = [];
+    own.downloads = [];
+    own.views = [];
+  });
 
   const mine = (ctx: RouteCtx) => recordsOf(state, ctx.personId);
 

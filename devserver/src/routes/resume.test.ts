@@ -263,14 +263,14 @@ test('honours and self-evaluation are stored whole', async () => {
 });
 
 describe('sharing', () => {
-  const signFor = async (personId: number) => {
+  const signFor = async (personId: number, token: string | undefined = tokenFor(state, 1)) => {
     const res = await app.inject({
       method: 'GET',
       url: '/api/v1/Resume/GetSign',
       query: { personId: String(personId), udId: 'u1', resumeId: '0' },
-      headers: { host: 'search.orvela.localhost' },
+      headers: { host: 'search.orvela.localhost', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     });
-    return res.json() as Json;
+    return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
   };
 
   test('a signature is two texts, different for each ask; a person without a resume gets none', async () => {
@@ -279,7 +279,22 @@ describe('sharing', () => {
     assert.equal(first.resultCode, 1);
     assert.match(first.info.sign, /^[0-9a-f]{32}$/);
     assert.match(first.info.temp, /^\d+$/);
-    assert.equal((await signFor(987654)).resultCode, -7);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/core/resume',
+      payload: { personId: 1, bundle: null },
+    });
+    assert.equal((await signFor(1)).resultCode, -7);
+  });
+
+  test("only the signed-in person's own resume is signed, and other ids tell nothing", async () => {
+    assert.deepEqual(await signFor(1, ''), { status: 401 });
+    // Person 1 has a resume, 987654 none: the same refusal either way.
+    const other = tokenFor(state, 900);
+    assert.deepEqual(
+      [(await signFor(1, other)).resultMessage, (await signFor(987654, other)).resultMessage],
+      ['只能分享自己的简历', '只能分享自己的简历'],
+    );
   });
 
   for (const [label, data, code] of [

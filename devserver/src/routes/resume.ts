@@ -473,11 +473,15 @@ export function resumeRoutes({ routes, state, port }: FeatureContext): void {
     },
     {
       // The share link's key: the server signs the person and a time, the app never reads it.
+      // Only the signed-in person's own resume is signed, and another id is refused the same
+      // whether or not it has a resume.
       service: 'search',
       method: 'GET',
       path: '/api/v1/Resume/GetSign',
+      auth: true,
       handler: (ctx) => {
         const personId = ctx.int('personId');
+        if (personId !== ctx.personId) return fail('只能分享自己的简历');
         if (!bundleOf(personId)) return NO_RESUME();
         const temp = String(Date.now());
         const sign = createHmac('sha256', shareKey).update(`${personId}-${temp}`).digest('hex').slice(0, 32);

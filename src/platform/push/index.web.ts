@@ -20,6 +20,8 @@ const POLL_MS = 1000;
 /** While the stand-in cannot be reached, the wait doubles from POLL_MS up to this. */
 const MAX_BACKOFF_MS = 30_000;
 const RID_KEY = 'orvela.push.rid';
+/** The secret the stand-in gave this device with its id: proof of the device, kept beside it. */
+const SECRET_KEY = 'orvela.push.secret';
 const listeners = createListeners();
 let registrationId = '';
 let started = false;
@@ -143,12 +145,16 @@ async function poll(): Promise<boolean> {
 /** Registers this page once; false when the stand-in could not be reached. */
 async function register(): Promise<boolean> {
   const stored = window.localStorage.getItem(RID_KEY) ?? '';
-  const answer = await post('register', { rid: stored });
+  const answer = await post('register', {
+    rid: stored,
+    secret: window.localStorage.getItem(SECRET_KEY) ?? '',
+  });
   if (answer === 'unreachable') return false;
   const rid = typeof answer?.registrationId === 'string' ? answer.registrationId : '';
   if (!rid) return true;
   registrationId = rid;
   window.localStorage.setItem(RID_KEY, rid);
+  if (typeof answer?.secret === 'string') window.localStorage.setItem(SECRET_KEY, answer.secret);
   listeners.emit('connect', { connectEnable: true });
   return true;
 }
@@ -162,8 +168,12 @@ async function tick() {
   setTimeout(() => void tick(), wait);
 }
 
+// The device proves itself with its secret, so clearing the alias works after a sign-out has
+// forgotten the token, and also before this page's registration has answered.
 function aliasRequest(alias: string, sequence: number) {
-  void post('alias', { rid: registrationId, alias }).then((answer) =>
+  const rid = registrationId || (window.localStorage.getItem(RID_KEY) ?? '');
+  const secret = window.localStorage.getItem(SECRET_KEY) ?? '';
+  void post('alias', { rid, alias, secret }).then((answer) =>
     listeners.emit('tagAlias', { code: answer && answer !== 'unreachable' ? 0 : -1, sequence, alias }),
   );
 }

@@ -8,7 +8,7 @@ import type { PushSdk } from './types';
 // The browser push stand-in: it polls only for a signed-in page, with the sign-in, and backs
 // off while the stand-in cannot be reached.
 
-type Call = { url: string; auth?: string };
+type Call = { url: string; auth?: string; body?: unknown };
 const OPTIONS = { appKey: 'k', channel: 'web', production: false };
 
 function load(): PushSdk {
@@ -28,9 +28,11 @@ function fakeFetch() {
   const net = { down: false, notifications: [] as unknown[] };
   global.fetch = jest.fn((url: string, init?: RequestInit) => {
     const headers = (init?.headers ?? {}) as Record<string, string>;
-    calls.push({ url: String(url), auth: headers.Authorization });
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    calls.push({ url: String(url), auth: headers.Authorization, ...(body === undefined ? {} : { body }) });
     if (net.down) return Promise.reject(new TypeError('Failed to fetch'));
-    if (String(url).includes('/register')) return answer({ registrationId: 'web-1' });
+    if (String(url).includes('/register')) return answer({ registrationId: 'web-1', secret: 's-1' });
+    if (String(url).includes('/alias')) return answer({ ok: true });
     const notifications = net.notifications;
     net.notifications = [];
     return answer({ notifications });
@@ -61,6 +63,42 @@ describe('browser push stand-in', () => {
     window.localStorage.removeItem(Keys.token);
     await jest.advanceTimersByTimeAsync(5000);
     expect(polls()).toHaveLength(1);
+  });
+
+  it('clears the alias with the device secret once the sign-out has forgotten the token', async () => {
+    const { calls } = fakeFetch();
+    window.localStorage.setItem(Keys.token, 'tkn-1');
+    const sdk = load();
+    sdk.init(OPTIONS);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(window.localStorage.getItem('orvela.push.secret')).toBe('s-1');
+    sdk.setAlias({ alias: '1_0_1_t', sequence: 1 });
+    window.localStorage.removeItem(Keys.token);
+    sdk.deleteAlias({ sequence: 2 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c.url.includes('/alias'))).toEqual([
+      {
+        url: expect.any(String),
+        auth: 'Bearer tkn-1',
+        body: { rid: 'web-1', alias: '1_0_1_t', secret: 's-1' },
+      },
+      { url: expect.any(String), auth: undefined, body: { rid: 'web-1', alias: '', secret: 's-1' } },
+    ]);
+  });
+
+  it('proves the stored device before this page has registered, and asks to keep its id', async () => {
+    const { calls } = fakeFetch();
+    window.localStorage.setItem('orvela.push.rid', 'web-0');
+    window.localStorage.setItem('orvela.push.secret', 's-0');
+    const sdk = load();
+    // A sign-out on a 401 can come before the registration has answered.
+    sdk.deleteAlias({ sequence: 1 });
+    sdk.init(OPTIONS);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.map((c) => c.body)).toEqual([
+      { rid: 'web-0', alias: '', secret: 's-0' },
+      { rid: 'web-0', secret: 's-0' },
+    ]);
   });
 
   it('backs off from 1 s, doubling to 30 s, while unreachable, and keeps the pace once back', async () => {
