@@ -373,5 +373,14 @@ describe('company page jobs', () => {
     unmount();
     for (const key of [from, `${from}Option`, `${from}Param`])
       expect(sync(store)).toHaveProperty(key, undefined);
+
+    // Another company starts with an empty list, not the last one's jobs.
+    serve({
+      company: companyAnswer({ companyId: 102 }),
+      jobs: () => new Promise<FakeAnswer>(() => undefined),
+    });
+    await openCompany({ companyId: 102 });
+    showJobs();
+    expect(jobCards()).toHaveLength(0);
   });
 });
