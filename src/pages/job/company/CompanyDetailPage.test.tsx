@@ -137,8 +137,8 @@ const keywords = (...words: string[]) => words.map((keyword, i) => ({ id: i + 1,
 async function openCompany(
   params: object = { companyId: 101 },
   keywordList: { id: number; keyword: string }[] = [],
+  store = createAppStore(),
 ) {
-  const store = createAppStore();
   store.dispatch(blockKeywordFetched(keywordList));
   const view = renderAppPage('CompanyDetailPage', CompanyDetailPage, { params, store });
   await act(async () => undefined);
@@ -379,7 +379,7 @@ describe('company page jobs', () => {
       company: companyAnswer({ companyId: 102 }),
       jobs: () => new Promise<FakeAnswer>(() => undefined),
     });
-    await openCompany({ companyId: 102 });
+    await openCompany({ companyId: 102 }, [], store);
     showJobs();
     expect(jobCards()).toHaveLength(0);
   });
