@@ -5,6 +5,9 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/core/store';
 
+// The suite's first render is paid here, at load.
+import './warmRender';
+
 /** Renders kit components inside the toolkit's portal host and a fresh main store. */
 export function renderKit(
   ui: ReactElement,

@@ -28,18 +28,30 @@ test('area follows the region rules', () => {
   expect(new Set(list.map((e) => e.tn)).size).toBe(list.length);
   expect(new Set(list.map((e) => e.p)).size).toBe(list.length);
   expect(list.filter((e) => e.pc === 0)).toHaveLength(35);
+  // Several thousand entries: every departure is gathered and compared once, so a failure lists
+  // them all and the check costs no more than the walk.
+  const fields = 'value,label,pc,pn,rc,rn,sn,tn,p,i';
+  const departures: string[] = [];
+  const differs = (e: DictItem, what: string, actual: unknown, expected: unknown) => {
+    if (actual !== expected)
+      departures.push(`${String(e.value)} ${what}: ${String(actual)} ≠ ${String(expected)}`);
+  };
   for (const e of list) {
-    expect(Object.keys(e)).toEqual(['value', 'label', 'pc', 'pn', 'rc', 'rn', 'sn', 'tn', 'p', 'i']);
-    expect(e.p).toMatch(/^[a-z0-9-]+$/);
-    expect(e.i).toMatch(/^[A-Z]$/);
+    differs(e, 'fields', Object.keys(e).join(','), fields);
+    differs(e, 'p', /^[a-z0-9-]+$/.test(String(e.p)), true);
+    differs(e, 'i', /^[A-Z]$/.test(String(e.i)), true);
     if (e.pc === 0) continue;
-    const parent = byCode.get(e.pc as number) as DictItem;
-    expect(parent).toBeDefined();
-    expect(e.pn).toBe(parent.label);
-    expect(e.sn).toBe(parent.tn);
-    expect(e.tn).toBe(`${parent.label}-${e.label}`);
-    expect(e.rc).toBe(parent.pc === 0 ? parent.value : parent.rc);
+    const parent = byCode.get(e.pc as number);
+    if (!parent) {
+      departures.push(`${String(e.value)} has no parent ${String(e.pc)}`);
+      continue;
+    }
+    differs(e, 'pn', e.pn, parent.label);
+    differs(e, 'sn', e.sn, parent.tn);
+    differs(e, 'tn', e.tn, `${parent.label}-${e.label}`);
+    differs(e, 'rc', e.rc, parent.pc === 0 ? parent.value : parent.rc);
   }
+  expect(departures).toEqual([]);
 });
 
 test.each([

@@ -20,6 +20,7 @@ export function Chips({ chips }: { chips: Chip[] }) {
             activeOpacity={1}
             onPress={c.onPress}
             accessibilityRole="button"
+            accessibilityState={{ selected: !!c.selected }}
             style={[styles.chip, { backgroundColor: c.selected ? COLORS.green01 : COLORS.lightWhite }]}
           >
             <Text

@@ -86,8 +86,11 @@ export interface AnnexRecord {
   createTime: string;
 }
 
-/** The server's id of a list item; keys compare exactly, so it stays a number. */
-export type ItemId = number;
+/**
+ * The server's id of a list item: a number, or a text as the server sent it. The lists find an
+ * item by the exact value they hold, so a page hands back the id the list gave it.
+ */
+export type ItemId = number | string;
 
 export interface EducationRecord {
   id: ItemId;

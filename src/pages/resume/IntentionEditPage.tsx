@@ -256,8 +256,8 @@ export default function IntentionEditPage() {
         intentCom={form.intentionCompany}
         onClose={(joined) => {
           setUnitsOpen(false);
-          // Nothing chosen is a choice too; only leaving without "确定" keeps the old one.
-          if (joined !== undefined) set({ intentionCompany: joined });
+          // The field is required: an empty choice keeps the types held before.
+          if (joined) set({ intentionCompany: joined });
         }}
       />
       <WelfareModal

@@ -191,6 +191,19 @@ describe('job intention save', () => {
     if (!saved) expect(screen.getByDisplayValue('12000')).toBeTruthy();
   });
 
+  it.each([
+    ['a choice replaces the types', ['培训机构'], '公办全日制|培训机构'],
+    ['an empty choice keeps the types held', ['公办全日制'], '公办全日制'],
+  ])('company types: %s', async (_name, taps, sent) => {
+    const { calls } = serve({ 'person/JobIntention/Edit': ok() });
+    await mount(<IntentionEditPage />, filled);
+    await press('意向单位类型 (可多选)');
+    for (const label of taps) await press(label);
+    await press('确定');
+    await press('保存');
+    expect(bodyOf(calls, 'person/JobIntention/Edit')).toMatchObject({ intentionCompany: sent });
+  });
+
   it('at the end of onboarding replaces itself with the overview', async () => {
     mockParams = { from: 1 };
     serve({ 'person/JobIntention/Edit': ok() });

@@ -42,7 +42,7 @@ test('保存 waits for a reason and a description that is not blank; the text go
     relationId: 20001,
     sign: 'sign-3',
   });
-  expect(showToast).toHaveBeenCalledWith('投诉成功！', 1);
+  expect(showToast).toHaveBeenCalledWith('投诉成功！', 2);
   expect(mockNav.goBack).toHaveBeenCalled();
 });
 

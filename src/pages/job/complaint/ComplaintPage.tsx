@@ -47,7 +47,7 @@ export default function ComplaintPage() {
       });
       if (isOk(answer)) {
         done = true;
-        showToast('投诉成功！', 1);
+        showToast('投诉成功！', 2);
         navigation.goBack();
       } else if (answer !== false) {
         showToast(refusalText(answer), 2);

@@ -129,6 +129,7 @@ describe('application state', () => {
     await settle();
     expect(apply).toHaveBeenCalledTimes(1);
     expect(apply).toHaveBeenCalledWith(20001);
+    expect(showToast).toHaveBeenCalledWith('投递成功', 2);
     // The footer keeps its state for 2000 ms.
     act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByText('投递简历')).toBeTruthy();
@@ -370,10 +371,17 @@ describe('collect', () => {
     expect(store.getState().dataSync.countUpdated).toBe(true);
     await act(async () => answer({ resultCode: -1 }));
     expect(screen.getByText('收藏')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalledWith('收藏成功', expect.anything());
     add.mockResolvedValueOnce({ resultCode: 1 } as never);
     fireEvent.press(screen.getByTestId('job-collect'));
     await settle();
     expect(screen.getByText('已收藏')).toBeTruthy();
+    expect(showToast).toHaveBeenLastCalledWith('收藏成功', 2);
+    jest.spyOn(ApiWrap, 'removeJobCollection').mockResolvedValueOnce({ resultCode: 1 } as never);
+    fireEvent.press(screen.getByTestId('job-collect'));
+    await settle();
+    expect(screen.getByText('收藏')).toBeTruthy();
+    expect(showToast).toHaveBeenLastCalledWith('取消收藏成功', 2);
   });
 });
 

@@ -89,7 +89,7 @@ export function useApplication({ jobId, guard, reload }: ApplicationOptions): Ap
         onOk: (answer) => {
           if (!mounted.current) return;
           const result = applyResultOf(answer.info);
-          showToast('投递成功', 1);
+          showToast('投递成功', 2);
           appDispatch(dataSyncUpdate({ countUpdated: true }));
           dispatch({ type: 'applied', resumeId: result.resumeId });
           // The footer keeps what it showed until the answer has settled.

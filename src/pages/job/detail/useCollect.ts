@@ -31,7 +31,7 @@ export function useCollect(jobId: Id | undefined): Collect {
     void submit.run(() => (removing ? ApiWrap.removeJobCollection(jobId) : ApiWrap.addJobCollection(jobId)), {
       onOk: () => {
         if (!mounted.current) return;
-        showToast(removing ? '取消收藏成功' : '收藏成功', 1);
+        showToast(removing ? '取消收藏成功' : '收藏成功', 2);
         setIsCollect(!removing);
       },
     });

@@ -114,6 +114,13 @@ export function findItem<T extends { id: RecordId }>(list: readonly T[], id: Ite
   return list.find((item) => item && String(item.id) === String(id)) ?? {};
 }
 
+/** The new item's id in an accepted add's answer: a number, or a text kept as sent; else none. */
+export function answeredId(info: unknown): RecordId | undefined {
+  if (typeof info === 'number') return Number.isFinite(info) ? info : undefined;
+  if (typeof info === 'string' && info.trim() !== '') return info;
+  return undefined;
+}
+
 /** One row of a page's check table, tested in order. */
 export interface Check {
   label: string;

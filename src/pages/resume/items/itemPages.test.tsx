@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { log } from '@/core/log';
 import { resetRequestLayerForTests } from '@/core/request';
 import {
   blockKeywordFetched,
@@ -31,7 +32,7 @@ const refused: FakeAnswer = { body: { resultCode: -1, resultMessage: '保存太�
 function serve(routes: Record<string, FakeAnswer>) {
   return installFakeFetch((call: FetchCall) => {
     const url = new URL(call.url);
-    const path = url.pathname.replace(/^\/api\/v1\//, '').replace(/\/\d+$/, '/');
+    const path = url.pathname.replace(/^\/api\/v1\//, '').replace(/\/Delete\/[^/]+$/, '/Delete/');
     const route = routes[path];
     if (!route) throw new Error(`unexpected ${path}`);
     return route;
@@ -187,6 +188,8 @@ describe('an add takes its id from the answer', () => {
 
   it.each([
     ['accepted', ok(321), [{ id: 321, major: '化学' }]],
+    ['accepted with a numeric text', ok('321'), [{ id: '321', major: '化学' }]],
+    ['accepted with a text of letters', ok('e-321'), [{ id: 'e-321', major: '化学' }]],
     ['a code other than 1', { body: { resultCode: 0, resultMessage: '' } } as FakeAnswer, []],
     ['not JSON', { status: 200, raw: 'oops' } as FakeAnswer, []],
   ])('%s', async (_name, answer, list) => {
@@ -203,12 +206,53 @@ describe('an add takes its id from the answer', () => {
     }
   });
 
-  it('an add accepted without an id leaves the list alone and the page goes back', async () => {
-    serve({ 'person/Education/Edit': ok() });
+  // Such an item could be neither changed nor deleted here; the next whole-resume read brings it.
+  it.each([
+    ['no id', undefined],
+    ['null', null],
+    ['a blank text', ' '],
+    ['a record', { id: 321 }],
+  ])('an add accepted with %s lists nothing, says so in the log and goes back', async (_name, info) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    serve({ 'person/Education/Edit': ok(info) });
     const store = await mount(<Page />);
     await press('保存');
     await waitFor(() => expect(mockNav.goBack).toHaveBeenCalledTimes(1));
     expect(store.getState().personEducation).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('item-education', 'added without an id');
+    warn.mockRestore();
+  });
+});
+
+describe('an item whose id is a number or a text', () => {
+  // The list holds the id as the server sent it; the route may carry either form.
+  it.each([
+    ['a number', 7, 7],
+    ['a numeric text', '7', '7'],
+    ['a numeric text, opened by the number', '7', 7],
+    ['a text of letters', 'e7', 'e7'],
+  ])('listed under %s: an edit updates it, a delete removes it', async (_name, listedId, routeId) => {
+    const other = { ...education, id: 8, startDate: '2010-09-01', major: '语文' };
+    mockParams = { id: routeId };
+    const { calls } = serve({ 'person/Education/Edit': ok(), 'person/Education/Delete/': ok() });
+    const store = await mount(<EducationEditPage />, (s) =>
+      s.dispatch(educationFetched([{ ...education, id: listedId }, other])),
+    );
+    fireEvent.changeText(screen.getByDisplayValue('数学'), '物理');
+    await press('保存');
+    expect(JSON.parse(sent(calls, 'Education/Edit')[0].body!).id).toBe(listedId);
+    expect(store.getState().personEducation.map((e) => [e.id, e.major])).toEqual([
+      [listedId, '物理'],
+      [8, '语文'],
+    ]);
+
+    screen.unmount();
+    const again = await mount(<EducationEditPage />, (s) =>
+      s.dispatch(educationFetched(store.getState().personEducation)),
+    );
+    await press('删除此条信息');
+    expect(sent(calls, 'Education/Delete/')[0].url).toMatch(new RegExp(`/Delete/${String(listedId)}$`));
+    expect(again.getState().personEducation.map((e) => e.id)).toEqual([8]);
   });
 });
 

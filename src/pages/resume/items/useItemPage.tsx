@@ -15,6 +15,7 @@ import { showToast } from '@/core/toast';
 import { useResumeNav } from '@/pages/resume/nav';
 
 import {
+  answeredId,
   findItem,
   firstFailure,
   ITEM_KINDS,
@@ -27,7 +28,7 @@ import {
 } from './itemFlow';
 
 /** A built item with the server's id is the listed record; TypeScript does not see that through K. */
-const listed = <K extends ItemKind>(item: BuiltItem<K> & { id: number }) => item as unknown as ItemRecords[K];
+const listed = <K extends ItemKind>(item: BuiltItem<K> & { id: ItemId }) => item as unknown as ItemRecords[K];
 
 type ItemRoute =
   'EducationEditPage' | 'WorkEditPage' | 'CertificateEditPage' | 'PhotoEditPage' | 'TrainEditPage';
@@ -97,12 +98,13 @@ export function useItemPage<Form, K extends ItemKind>(
       {
         onOk: (answer) => {
           setLeft(true);
-          // Only a listed item's numeric id matches in the slice.
+          const added = editing ? undefined : answeredId(answer.info);
           if (editing) {
-            if (typeof id === 'number') dispatch(kind.update(listed<K>({ ...sent, id })));
-          } else if (typeof answer.info === 'number') {
-            sent = { ...sent, id: answer.info };
-            dispatch(kind.add(listed<K>({ ...sent, id: answer.info })));
+            // The list's own id, number or text, finds the item.
+            if (id !== undefined) dispatch(kind.update(listed<K>({ ...sent, id })));
+          } else if (added !== undefined) {
+            sent = { ...sent, id: added };
+            dispatch(kind.add(listed<K>({ ...sent, id: added })));
           } else {
             // Without the server's id the item could be neither changed nor deleted here; the
             // next whole-resume read brings it.
@@ -122,7 +124,7 @@ export function useItemPage<Form, K extends ItemKind>(
       onOk: () => {
         setLeft(true);
         navigation.goBack();
-        if (typeof id === 'number') dispatch(kind.drop(id));
+        dispatch(kind.drop(id));
       },
     });
   };

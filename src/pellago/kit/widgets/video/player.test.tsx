@@ -6,6 +6,8 @@ import { Modal, Platform, StyleSheet } from 'react-native';
 import { showActionSheet } from '@/components/base/actionSheet';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeVideoView } from '@/platform/videoView/fake';
+// Renders without the kit helpers: the first render is paid at load.
+import '@test/warmRender';
 
 import { EmbedVideo } from './EmbedVideo';
 import { getDurationTime } from './time';
