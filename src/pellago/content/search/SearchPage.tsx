@@ -400,6 +400,10 @@ export function SearchPage() {
                 <View style={styles.footer}>
                   <ActivityIndicator color="#999999" />
                 </View>
+              ) : found.moreFailure !== undefined ? (
+                <View style={styles.footer}>
+                  <Text style={styles.endText}>{found.moreFailure}</Text>
+                </View>
               ) : !found.more && found.list.length > END_LINES ? (
                 <View style={styles.footer}>
                   <Text style={styles.endText}>{END_TEXT}</Text>
