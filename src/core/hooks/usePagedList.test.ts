@@ -338,7 +338,7 @@ describe('usePagedList failure and retry', () => {
     expect(result.current.refreshing).toBe(false);
   });
 
-  it('after a new query was accepted, its own pull-down keeps its rows; a failure on an empty list shows', async () => {
+  it('once a new query is accepted, its rows are the ones a failed pull-down keeps', async () => {
     const toast = showToast as jest.Mock;
     const server = fakeServer({
       total: 3,
