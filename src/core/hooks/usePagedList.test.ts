@@ -360,6 +360,22 @@ describe('usePagedList failure and retry', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean, string | undefined]>([
+    ['a pull-down that stops paging says why below the rows', true, '服务器开小差了'],
+    ['a pull-down that leaves paging on says nothing below them', false, undefined],
+  ])('%s', async (_name, failureStopsPaging, below) => {
+    const server = fakeServer({
+      reply: (call) => (call === 1 ? { failure: '服务器开小差了', told: true } : undefined),
+    });
+    const { result } = mount(server, { failureStopsPaging });
+    await wait();
+    act(() => result.current.refresh());
+    await wait();
+    expect(result.current.list).toHaveLength(10);
+    expect(result.current.more).toBe(!failureStopsPaging);
+    expect(result.current.moreFailure).toBe(below);
+  });
+
   it('a list handed back counts as the current query’s rows', async () => {
     const server = fakeServer({ reply: (call) => (call === 1 ? { failure: '服务器开小差了' } : undefined) });
     const { result } = mount(server);

@@ -97,7 +97,10 @@ export interface PagedList<Item> {
    * page 1 of the query the rows belong to keeps them and says so in a toast instead.
    */
   failure?: string;
-  /** Why the last later page failed, for the list's footer; cleared when a page is accepted. */
+  /**
+   * Why the list cannot go on, for its footer: a failed later page, or a failed pull-down that
+   * stopped paging; cleared when a page is accepted.
+   */
   moreFailure?: string;
   state: PagedState<Item>;
   /** Page 1 again after a failure (the same as reload). */
@@ -192,9 +195,11 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
           setMoreFailure(undefined);
           return;
         }
-        // The same query asked again: its rows stay, and the failure is said once.
+        // The same query asked again: its rows stay, and the failure is said once. Where that
+        // stops paging, the footer says why too: the list has not ended.
         setState(kept);
         setFailure(undefined);
+        if (held.more && !kept.more) setMoreFailure(failed.failure);
         if (!failed.told) showToast(failed.failure);
         return;
       }
