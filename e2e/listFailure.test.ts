@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { journey, openAppSignedIn, PRIVACY_TIME, screen, startStack } from './harness.ts';
+import {
+  journey,
+  openAppSignedIn,
+  PRIVACY_TIME,
+  screen,
+  settled,
+  type Stack,
+  startStack,
+  until,
+} from './harness.ts';
 import { openPellago } from './pellagoHarness.ts';
 
 // A list whose request fails says so and offers 重试; it never claims to be empty.
@@ -96,3 +105,139 @@ journey('the jobs tab whose search fails shows the failure under the bar; 重试
   await page.getByTestId('list-load-failure').waitFor({ state: 'detached' });
   await screen(page, 'list-failure-jobs-tab-retried');
 });
+
+// Side roads: another query that fails takes the old rows away; a later page that fails never
+// says the list has ended.
+
+const END = '------ 已经到底了 ------';
+const FAILED = '加载失败，请稍后再试';
+
+/** Scrolls the list in the middle of the page towards its end until `shows` shows (ten tries). */
+async function scrollUntil(page: Page, shows: Locator): Promise<void> {
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let i = 0; i < 10 && !(await shows.isVisible()); i += 1) {
+    // Away from the end first, as a person scrolling again would: the list asks for the end
+    // once per arrival there.
+    await page.mouse.wheel(0, -600);
+    await settled(page);
+    await page.mouse.wheel(0, 1500);
+    await settled(page);
+  }
+  await shows.waitFor();
+}
+
+/** The seed account on the jobs tab, the completeness prompt closed. */
+async function jobsTab(s: Stack): Promise<Page> {
+  const { page } = await s.open('/__control/error-reports');
+  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1), _iteraterHint_: '1' };
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(s.appUrl);
+  await page.getByTestId('job-list').getByText('北京-海淀区').first().waitFor();
+  const close = page.getByRole('button', { name: '关闭', exact: true });
+  await close.waitFor();
+  await close.click();
+  return page;
+}
+
+journey(
+  'public schools: a failed page 2 is said below the notices; 初中 failing shows the failure, not other notices',
+  async (s) => {
+    const page = await openAppSignedIn(s);
+    await text(page, '公办校').click();
+    const items = page.getByTestId('school-item');
+    await items.first().waitFor();
+
+    // Page 2 fails (a few times, as each scroll at the end asks it again): the footer says so and
+    // no end line shows; a scroll once the server answers again loads it.
+    await s.control('fault', { path: '/api/v1/School/PageList', kind: 'status', status: 500, count: 3 });
+    await scrollUntil(page, page.getByText(FAILED));
+    assert.equal(await page.getByText(END).count(), 0);
+    await scrollUntil(page, items.nth(10));
+    await page.getByText(FAILED).waitFor({ state: 'detached' });
+
+    await s.control('fault', { path: '/api/v1/School/PageList', kind: 'status', status: 500 });
+    await page.getByTestId('type-filter').click();
+    await text(page, '初中').click();
+    await page.getByTestId('type-filter').getByText('初中').waitFor();
+    await page.getByTestId('list-load-failure').getByText(FAILED).waitFor();
+    assert.equal(await items.count(), 0, 'no notice of the other choice stays under 初中');
+    assert.equal(await page.getByText(END).count(), 0);
+    await screen(page, 'list-failure-schools-type');
+
+    await text(page, '重试').click();
+    await items.first().waitFor();
+    assert.equal(await page.getByTestId('list-load-failure').count(), 0);
+  },
+);
+
+journey('jobs tab: 推荐 answered with HTTP 500 shows the failure, not the 热门 jobs', async (s) => {
+  const page = await jobsTab(s);
+  const list = page.getByTestId('job-list');
+  const hot = list.getByText('北京-海淀区');
+
+  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'status', status: 500 });
+  await page.getByRole('tab', { name: '推荐' }).click();
+  await page.getByTestId('list-load-failure').getByText(FAILED).waitFor();
+  assert.equal(await hot.count(), 0, 'no 热门 job stays under 推荐');
+  assert.equal(await page.getByText(END).count(), 0);
+  await screen(page, 'list-failure-jobs-recommend');
+
+  await text(page, '重试').click();
+  await page.getByTestId('list-load-failure').waitFor({ state: 'detached' });
+  await list.getByText(/教师/).first().waitFor();
+});
+
+journey('job search: the empty title while the answer is awaited, the failure when it fails', async (s) => {
+  const page = await jobsTab(s);
+  await page.getByRole('search').click();
+  const box = page.getByPlaceholder('搜索职位名称/单位名称');
+  await box.waitFor();
+  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'delay', delayMs: 4000 });
+  await box.fill('语文');
+  await box.press('Enter');
+  const results = page.getByTestId('search-list');
+  await results.getByText('暂无符合的职位').waitFor();
+  await screen(page, 'list-failure-job-search-awaited');
+  await results.getByText(/语文/).first().waitFor();
+  assert.equal(await results.getByText('暂无符合的职位').count(), 0);
+
+  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'status', status: 500 });
+  await box.fill('数学');
+  await box.press('Enter');
+  await results.getByTestId('list-load-failure').getByText(FAILED).waitFor();
+  assert.equal(await results.getByText('暂无符合的职位').count(), 0);
+  assert.equal(await results.getByText(/语文/).count(), 0);
+  await screen(page, 'list-failure-job-search');
+});
+
+journey(
+  'course feed: page 2 answered with HTTP 500 is said below the cards, never the end line',
+  async (s) => {
+    const page = await openPellago(s, { home: 'video-item-101' });
+    const feed = page.getByTestId('pellago-feed-course');
+    const cards = feed.locator('[data-testid^="video-item-"]');
+    const first = await cards.count();
+    assert.ok(first > 0);
+
+    await s.control('fault', { path: '/api/v1/Course/GetPageList', kind: 'status', status: 500 });
+    // To the end of the list, as a finger would: the feed asks page 2.
+    const failed = feed.getByTestId('feed-footer-note').getByText(FAILED);
+    await scrollUntil(page, failed);
+    // The module's own 3-second toast says it too.
+    await until(
+      () => page.getByText(FAILED).count(),
+      (n) => n >= 2,
+      'the footer and the toast say it',
+    );
+    assert.equal(await feed.getByText(END).count(), 0);
+    assert.equal(await cards.count(), first);
+    await screen(page, 'list-failure-course-feed-page-2');
+
+    // Another order starts over: its page 1 clears the failure.
+    await feed.getByText('最热', { exact: true }).click();
+    await failed.waitFor({ state: 'detached' });
+  },
+);

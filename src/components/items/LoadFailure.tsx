@@ -81,11 +81,13 @@ export interface ListEmptyProps extends Omit<LoadFailureProps, 'text' | 'onRetry
   list: { loading: boolean; failure?: string; retry: () => void };
   /** The list's own empty state, shown only after an accepted empty answer. */
   empty: ReactNode;
+  /** What shows while the list loads; nothing unless the page says. */
+  whileLoading?: ReactNode;
 }
 
 /** What a list shows with no rows: nothing while loading, its failure, or its empty state. */
-export function ListEmpty({ list, empty, ...failureProps }: ListEmptyProps) {
-  if (list.loading) return null;
+export function ListEmpty({ list, empty, whileLoading = null, ...failureProps }: ListEmptyProps) {
+  if (list.loading) return <>{whileLoading}</>;
   if (list.failure !== undefined)
     return <LoadFailure text={list.failure} onRetry={list.retry} {...failureProps} />;
   return <>{empty}</>;

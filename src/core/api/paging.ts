@@ -5,7 +5,8 @@ import { LOAD_FAILED_TEXT, pageFailure, type PageFailure, type PageResult } from
 
 /** Why the answer of an `ApiWrap` call (`sent`) is no success: what the policy showed, or its own. */
 export function failureOf(sent: Promise<unknown>, answer: unknown): PageFailure {
-  if (answer === false) return { failure: refusalOf(sent) ?? LOAD_FAILED_TEXT };
+  // false: the policy has shown its toast or signed out already.
+  if (answer === false) return { failure: refusalOf(sent) ?? LOAD_FAILED_TEXT, told: true };
   return pageFailure(answer);
 }
 

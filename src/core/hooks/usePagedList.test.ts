@@ -8,6 +8,7 @@ import {
   refusedPage,
   usePagedList,
   type PagedListOptions,
+  type PageFailure,
   type PageRequest,
   type PageResult,
   type PagedState,
@@ -271,40 +272,153 @@ describe('usePagedList failure and retry', () => {
     expect(result.current.list).toEqual([]);
   });
 
-  it('a failed pull-down keeps the rows and sets the failure; a failed later page sets none', async () => {
-    const server = fakeServer({
-      reply: (call) => (call === 1 || call === 2 ? { failure: '网络连接不上, 请查看网络连接' } : undefined),
-    });
-    const { result } = mount(server);
+  // Rows held for query a (page 1 and 2); then one failing page 1, asked as the row says.
+  it.each<[string, 'query' | 'refresh' | 'reload', Reply, number, string | undefined, string[]]>([
+    [
+      'a new query: the old rows go, the failure stands in their place',
+      'query',
+      { failure: '服务器开小差了' },
+      0,
+      '服务器开小差了',
+      [],
+    ],
+    [
+      'a new query whose failure the policy showed: no second toast',
+      'query',
+      { failure: '服务繁忙', told: true },
+      0,
+      '服务繁忙',
+      [],
+    ],
+    ['a new query whose answer threw', 'query', 'throw', 0, LOAD_FAILED_TEXT, []],
+    [
+      'a pull-down of the same query: rows kept, the failure as a toast',
+      'refresh',
+      { failure: '网络连接不上, 请查看网络连接' },
+      20,
+      undefined,
+      ['网络连接不上, 请查看网络连接'],
+    ],
+    [
+      'a pull-down the policy already told of: rows kept, no second toast',
+      'refresh',
+      { failure: '服务繁忙', told: true },
+      20,
+      undefined,
+      [],
+    ],
+    [
+      'a reload of the same query that threw: rows kept, the general text',
+      'reload',
+      'throw',
+      20,
+      undefined,
+      [LOAD_FAILED_TEXT],
+    ],
+  ])('page 1 fails after rows are held, %s', async (_name, how, failure, kept, shown, toasts) => {
+    const toast = showToast as jest.Mock;
+    const server = fakeServer({ reply: (call) => (call === 2 ? failure : undefined) });
+    const { result, rerender } = mount(server);
     await wait();
-    act(() => result.current.refresh());
-    await wait();
-    expect(result.current.list).toHaveLength(10);
-    expect(result.current.failure).toBe('网络连接不上, 请查看网络连接');
-    act(() => result.current.refresh());
-    await wait();
-    expect(result.current.failure).toBe('网络连接不上, 请查看网络连接');
     act(() => result.current.loadMore());
     await wait();
+    toast.mockClear();
+    act(() => {
+      if (how === 'query') rerender({ query: { q: 'b' } });
+      else if (how === 'refresh') result.current.refresh();
+      else result.current.reload();
+    });
+    // The old rows stay while the answer is awaited.
     expect(result.current.list).toHaveLength(20);
-    expect(result.current.failure).toBe('网络连接不上, 请查看网络连接');
+    await wait();
+    expect(result.current.list).toHaveLength(kept);
+    expect(result.current.failure).toBe(shown);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.refreshing).toBe(false);
   });
 
-  it.each<[string, boolean, number[]]>([
-    ['by default the next scroll asks the same page again', false, [1, 2, 2]],
-    ['with failureStopsPaging nothing more is asked until page 1', true, [1, 2]],
-  ])('a failed later page keeps its rows: %s', async (_name, failureStopsPaging, pages) => {
-    const server = fakeServer({ reply: (call) => (call === 1 ? { failure: '服务器开小差了' } : undefined) });
+  it('once a new query is accepted, its rows are the ones a failed pull-down keeps', async () => {
+    const toast = showToast as jest.Mock;
+    const server = fakeServer({
+      total: 3,
+      reply: (call) => (call === 1 || call === 3 ? { failure: '服务器开小差了' } : undefined),
+    });
+    const { result, rerender } = mount(server);
+    await wait();
+    rerender({ query: { q: 'b' } });
+    await wait();
+    expect(result.current.failure).toBe('服务器开小差了');
+    act(() => result.current.retry());
+    await wait();
+    expect(new Set(result.current.list.map((item) => item.q))).toEqual(new Set(['b']));
+    toast.mockClear();
+    act(() => result.current.refresh());
+    await wait();
+    expect(result.current.list).toHaveLength(3);
+    expect(result.current.failure).toBeUndefined();
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, string | undefined]>([
+    ['a pull-down that stops paging says why below the rows', true, '服务器开小差了'],
+    ['a pull-down that leaves paging on says nothing below them', false, undefined],
+  ])('%s', async (_name, failureStopsPaging, below) => {
+    const server = fakeServer({
+      reply: (call) => (call === 1 ? { failure: '服务器开小差了', told: true } : undefined),
+    });
     const { result } = mount(server, { failureStopsPaging });
     await wait();
-    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
     await wait();
     expect(result.current.list).toHaveLength(10);
-    expect(result.current.failure).toBeUndefined();
-    act(() => result.current.loadMore());
-    await wait();
-    expect(server.calls.map((c) => c.page.pageIndex)).toEqual(pages);
+    expect(result.current.more).toBe(!failureStopsPaging);
+    expect(result.current.moreFailure).toBe(below);
   });
+
+  it('a list handed back counts as the current query’s rows', async () => {
+    const server = fakeServer({ reply: (call) => (call === 1 ? { failure: '服务器开小差了' } : undefined) });
+    const { result } = mount(server);
+    await wait();
+    act(() => result.current.adopt({ list: [{ id: 99, q: 'a' }], pageIndex: 3, more: false }));
+    act(() => result.current.refresh());
+    await wait();
+    expect(ids(result.current.list)).toEqual([99]);
+    expect(result.current.failure).toBeUndefined();
+  });
+
+  it.each<[string, boolean, number[], boolean, string | undefined]>([
+    ['by default the next scroll asks the same page again', false, [1, 2, 2], true, undefined],
+    ['with failureStopsPaging nothing more is asked until page 1', true, [1, 2], false, '服务器开小差了'],
+  ])(
+    'a failed later page keeps its rows and says why below them: %s',
+    async (_name, failureStopsPaging, pages, more, after) => {
+      const toast = showToast as jest.Mock;
+      const server = fakeServer({
+        reply: (call) => (call === 1 ? { failure: '服务器开小差了' } : undefined),
+      });
+      const { result } = mount(server, { failureStopsPaging });
+      await wait();
+      toast.mockClear();
+      act(() => result.current.loadMore());
+      await wait();
+      expect(result.current.list).toHaveLength(10);
+      expect(result.current.failure).toBeUndefined();
+      expect(result.current.moreFailure).toBe('服务器开小差了');
+      // The list has not ended: it only could not go on.
+      expect(result.current.more).toBe(more);
+      expect(toast).not.toHaveBeenCalled();
+      act(() => result.current.loadMore());
+      await wait();
+      expect(server.calls.map((c) => c.page.pageIndex)).toEqual(pages);
+      // An accepted page (the retried one, or page 1 after it) clears the text.
+      expect(result.current.moreFailure).toBe(after);
+      act(() => result.current.refresh());
+      await wait();
+      expect(result.current.moreFailure).toBeUndefined();
+      expect(result.current.more).toBe(true);
+    },
+  );
 
   it('a failure for a query no longer asked is dropped', async () => {
     const server = fakeServer({
@@ -357,21 +471,41 @@ describe('usePagedList adopt', () => {
 });
 
 describe('refusedPage with the main policy (the default)', () => {
-  it.each<[string, unknown, boolean, string | undefined, [string, number][]]>([
+  // told: the list adds no toast of its own when its pull-down fails.
+  it.each<[string, unknown, boolean, PageFailure | undefined, [string, number][]]>([
     ['a success', { resultCode: 1, list: [] }, true, undefined, []],
-    ['stopped by the wrapper, which told the user', false, true, LOAD_FAILED_TEXT, []],
+    [
+      'stopped by the wrapper, which told the user',
+      false,
+      false,
+      { failure: LOAD_FAILED_TEXT, told: true },
+      [],
+    ],
     [
       'a refusal shows its text for 2 seconds when asked',
       { resultCode: -7, resultMessage: '无数据' },
       true,
-      '无数据',
+      { failure: '无数据', told: true },
       [['无数据', 2]],
     ],
-    ['a refusal stays quiet unasked', { resultCode: -7, resultMessage: '无数据' }, false, '无数据', []],
+    [
+      'a refusal stays quiet unasked',
+      { resultCode: -7, resultMessage: '无数据' },
+      false,
+      { failure: '无数据' },
+      [],
+    ],
+    [
+      'a bare 500 asked to toast says what the list says',
+      { status: 500 },
+      true,
+      { failure: LOAD_FAILED_TEXT, told: true },
+      [[LOAD_FAILED_TEXT, 2]],
+    ],
   ])('%s', (_name, answer, toast, failure, shown) => {
     const spy = showToast as jest.Mock;
     spy.mockClear();
-    expect(refusedPage(answer, undefined, toast)?.failure).toBe(failure);
+    expect(refusedPage(answer, undefined, toast)).toEqual(failure);
     expect(spy.mock.calls).toEqual(shown);
   });
 });

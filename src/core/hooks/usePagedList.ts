@@ -20,6 +20,8 @@ export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
 /** A page that could not be had, with the text the user is shown. */
 export interface PageFailure {
   failure: string;
+  /** The result policy has told the user already (its toast, or a sign-out): no second toast. */
+  told?: boolean;
 }
 
 /**
@@ -34,7 +36,7 @@ export function pageFailure(answer: unknown): PageFailure {
 
 /**
  * Nothing when the policy accepts the answer, else the page's failure. With `toast` a refusal
- * is also shown as the policy's toast (a sign-out shows its own).
+ * is also shown as the policy's toast, in the words the list shows (a sign-out shows its own).
  */
 export function refusedPage(
   answer: unknown,
@@ -43,8 +45,9 @@ export function refusedPage(
 ): PageFailure | undefined {
   const verdict = policy.judge(answer);
   if (verdict === 'ok') return undefined;
-  if (verdict === 'refused' && toast) showToast(refusalText(answer), policy.toastSeconds);
-  return pageFailure(answer);
+  const failed = pageFailure(answer);
+  if (verdict === 'refused' && toast) showToast(failed.failure, policy.toastSeconds);
+  return verdict === 'settled' || toast ? { ...failed, told: true } : failed;
 }
 
 export const isPageFailure = <Item>(result: PageResult<Item> | undefined): result is PageFailure =>
@@ -68,7 +71,10 @@ export interface PagedListOptions<Item, Query> {
   pageSize?: number;
   /** FlatList onEndReachedThreshold. */
   endThreshold?: number;
-  /** A failed first page empties the list; by default it keeps what is shown. */
+  /**
+   * A failed first page empties the list even when it asked the query the rows belong to (a
+   * failed first page of a new query always drops the old query's rows).
+   */
   failureEmptiesFirstPage?: boolean;
   /** A failed page keeps the list but asks no next page until page 1 is loaded again. */
   failureStopsPaging?: boolean;
@@ -85,8 +91,17 @@ export interface PagedList<Item> {
   loading: boolean;
   refreshing: boolean;
   more: boolean;
-  /** Why the last first page failed; cleared when one is accepted. Later pages never set it. */
+  /**
+   * Why the list could not load: set when page 1 failed and no rows are left to show (a new
+   * query's failure drops the old query's rows); cleared when page 1 is accepted. A failed
+   * page 1 of the query the rows belong to keeps them and says so in a toast instead.
+   */
   failure?: string;
+  /**
+   * Why the list cannot go on, for its footer: a failed later page, or a failed pull-down that
+   * stopped paging; cleared when a page is accepted.
+   */
+  moreFailure?: string;
   state: PagedState<Item>;
   /** Page 1 again after a failure (the same as reload). */
   retry(): void;
@@ -131,6 +146,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
   const [state, setStateValue] = useState<PagedState<Item>>(options.initial ?? EMPTY);
   const [flags, setFlags] = useState({ loading: false, refreshing: false });
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [moreFailure, setMoreFailure] = useState<string | undefined>(undefined);
 
   // The newest options, read when a request starts or an answer lands.
   const latest = useRef({ options, pageSize, enabled, queryKey });
@@ -139,6 +155,8 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
   const running = useRef<Kind | null>(null);
   const queued = useRef<Kind | null>(null);
   const epoch = useRef(0); // bumped by adopt: answers sent before it are dropped
+  // The query the rows held belong to; null while none are held.
+  const rowsKey = useRef<string | null>(options.initial ? queryKey : null);
   const mounted = useMounted();
 
   const setState = useCallback((next: PagedState<Item>) => {
@@ -154,6 +172,46 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
       old.loading === loading && old.refreshing === refreshing ? old : { loading, refreshing },
     );
   }, [mounted]);
+
+  // An answer for the query still asked: rows, failure and footer text follow from it.
+  const land = useCallback(
+    (result: PageResult<Item>, first: boolean, key: string) => {
+      const { options: opts, pageSize: size } = latest.current;
+      const held = stateRef.current;
+      if (isPageFailure(result) || !Array.isArray(result.items)) {
+        const failed: PageFailure = isPageFailure(result) ? result : { failure: LOAD_FAILED_TEXT };
+        const kept = opts.failureStopsPaging ? { ...held, more: false } : held;
+        if (!first) {
+          setState(kept);
+          setMoreFailure(failed.failure);
+          return;
+        }
+        // Rows of another query under this one's label would be a wrong answer: they go, and
+        // the failure stands in their place.
+        if (rowsKey.current !== key || opts.failureEmptiesFirstPage || held.list.length === 0) {
+          rowsKey.current = null;
+          setState({ list: [], pageIndex: 0, more: false });
+          setFailure(failed.failure);
+          setMoreFailure(undefined);
+          return;
+        }
+        // The same query asked again: its rows stay, and the failure is said once. Where that
+        // stops paging, the footer says why too: the list has not ended.
+        setState(kept);
+        setFailure(undefined);
+        if (held.more && !kept.more) setMoreFailure(failed.failure);
+        if (!failed.told) showToast(failed.failure);
+        return;
+      }
+      setState(apply(held, result, first, opts, size));
+      if (first) {
+        rowsKey.current = key;
+        setFailure(undefined);
+      }
+      setMoreFailure(undefined);
+    },
+    [setState],
+  );
 
   const start = useCallback(
     (kind: Kind): void => {
@@ -181,10 +239,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         if (!mounted.current) return;
         const current = latest.current;
         const stale = sentEpoch !== epoch.current || key !== current.queryKey;
-        if (!stale) {
-          setState(apply(stateRef.current, result, first, current.options, current.pageSize));
-          if (first) setFailure(isPageFailure(result) ? result.failure : undefined);
-        }
+        if (!stale) land(result, first, key);
         const next = queued.current;
         queued.current = null;
         if (next) start(next);
@@ -202,7 +257,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         settle({ failure: LOAD_FAILED_TEXT });
       });
     },
-    [mounted, setState, syncFlags],
+    [mounted, land, syncFlags],
   );
 
   // Page 1 on mount (unless a list was handed in), on every query change and when enabled.
@@ -213,8 +268,11 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
       return;
     }
     if (enabled) start('reload');
-    // A list that asks nothing has no failure to show.
-    else setFailure(undefined);
+    else {
+      // A list that asks nothing has no failure to show.
+      setFailure(undefined);
+      setMoreFailure(undefined);
+    }
   }, [queryKey, enabled, start]);
 
   const reload = useCallback(() => start('reload'), [start]);
@@ -224,8 +282,10 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
     (next: PagedState<Item>) => {
       epoch.current += 1;
       queued.current = null;
+      rowsKey.current = latest.current.queryKey;
       setState(next);
       setFailure(undefined);
+      setMoreFailure(undefined);
       syncFlags();
     },
     [setState, syncFlags],
@@ -247,6 +307,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
     refreshing: flags.refreshing,
     more: state.more,
     failure,
+    moreFailure,
     state,
     retry: reload,
     reload,
@@ -257,17 +318,14 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
   };
 }
 
+/** The rows after an accepted page. */
 function apply<Item, Query>(
   held: PagedState<Item>,
-  result: PageResult<Item>,
+  result: { items: Item[]; more?: boolean },
   first: boolean,
   options: PagedListOptions<Item, Query>,
   pageSize: number,
 ): PagedState<Item> {
-  if (isPageFailure(result) || !Array.isArray(result.items)) {
-    if (first && options.failureEmptiesFirstPage) return { list: [], pageIndex: 0, more: false };
-    return options.failureStopsPaging ? { ...held, more: false } : held;
-  }
   const items = result.items;
   let list: Item[];
   if (first) list = items;

@@ -144,6 +144,7 @@ export default function PublicSchoolIndexPage() {
               loading={notices.loading}
               endMin={noticeList.endMin}
               spinnerMin={noticeList.spinnerMin}
+              failure={notices.moreFailure}
             />
           ) : null
         }

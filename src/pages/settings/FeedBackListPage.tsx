@@ -4,6 +4,7 @@ import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
+import { FooterNote } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
 import { failureOf } from '@/core/api/paging';
@@ -46,6 +47,8 @@ export default function FeedBackListPage() {
         ListFooterComponent={
           feedback.loading && !feedback.refreshing ? (
             <ActivityIndicator color={COLORS.green} style={styles.footer} />
+          ) : feedback.moreFailure !== undefined ? (
+            <FooterNote text={feedback.moreFailure} />
           ) : showsListEnd(feedback.list.length, feedback.more) ? (
             <Text style={[Font.mSmall, styles.footer, { color: COLORS.grayLight }]}>{LIST_END}</Text>
           ) : null

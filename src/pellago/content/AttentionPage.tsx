@@ -112,7 +112,12 @@ function FollowList<Item extends FollowingCourse | FollowingLecture>({
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView list={list} />}
       ListFooterComponent={
-        <FeedFooter loading={list.loading} count={list.list.length} threshold={ATTENTION_END_RECORDS} />
+        <FeedFooter
+          loading={list.loading}
+          count={list.list.length}
+          threshold={ATTENTION_END_RECORDS}
+          failure={list.moreFailure}
+        />
       }
     />
   );

@@ -216,7 +216,12 @@ export function VideoIndex() {
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
         ListEmptyComponent={feed.loading || feed.refreshing ? null : <EmptyView list={feed} />}
         ListFooterComponent={
-          <FeedFooter loading={feed.loading} count={lines.length} threshold={FEED_END_LINES} />
+          <FeedFooter
+            loading={feed.loading}
+            count={lines.length}
+            threshold={FEED_END_LINES}
+            failure={feed.moreFailure}
+          />
         }
       />
       {sortTop !== null ? (

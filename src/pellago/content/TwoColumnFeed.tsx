@@ -184,7 +184,12 @@ export function TwoColumnFeed({
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
         ListFooterComponent={
-          <FeedFooter loading={feed.loading} count={lines.length} threshold={FEED_END_LINES} />
+          <FeedFooter
+            loading={feed.loading}
+            count={lines.length}
+            threshold={FEED_END_LINES}
+            failure={feed.moreFailure}
+          />
         }
         initialNumToRender={8}
         windowSize={7}

@@ -93,21 +93,48 @@ describe.each(FEEDS)('the $kind feed', ({ kind, id, testId }) => {
     expect(screen.getByTestId(`${testId}-9`)).toBeTruthy();
   });
 
-  test('a failed page keeps the list and stops paging until page 1 loads again', async () => {
-    show(kind);
-    await answer(0, { resultCode: 1, list: records(id, 1, 6), isNextPage: true });
-    endReached();
-    await answer(1, { resultCode: 0, resultMessage: '服务繁忙' });
-    expect(toast.showToast).toHaveBeenCalledWith('服务繁忙', 3);
-    expect(screen.getByTestId(`${testId}-6`)).toBeTruthy();
-    endReached();
-    expect(calls).toHaveLength(2);
+  test.each([
+    ['a refusal', { resultCode: 0, resultMessage: '服务繁忙' }, '服务繁忙'],
+    ['HTTP 500', { status: 500 }, '加载失败，请稍后再试'],
+  ])(
+    'a failed later page (%s) keeps the list, says why below it and stops paging until page 1 loads again',
+    async (_n, failed, text) => {
+      show(kind);
+      await answer(0, { resultCode: 1, list: records(id, 1, 6), isNextPage: true });
+      endReached();
+      await answer(1, failed);
+      expect((toast.showToast as jest.Mock).mock.calls).toEqual([[text, 3]]);
+      expect(screen.getByTestId(`${testId}-6`)).toBeTruthy();
+      // Three lines would show the end line; the list has not ended, it could not go on.
+      expect(screen.queryByText(END_TEXT)).toBeNull();
+      expect(screen.getByTestId('feed-footer-note')).toHaveTextContent(text);
+      endReached();
+      expect(calls).toHaveLength(2);
 
-    await act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
-    expect(calls[2].data).toEqual({ order: 1, pageIndex: 1 });
-    await answer(2, { resultCode: 1, list: records(id, 1, 6), isNextPage: true });
-    endReached();
-    expect(calls[3].data).toEqual({ order: 1, pageIndex: 2 });
+      await act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+      expect(calls[2].data).toEqual({ order: 1, pageIndex: 1 });
+      await answer(2, { resultCode: 1, list: records(id, 1, 6), isNextPage: true });
+      endReached();
+      expect(calls[3].data).toEqual({ order: 1, pageIndex: 2 });
+    },
+  );
+
+  test('a chip whose page 1 fails shows the failure and 重试 in place of the other filter’s cards', async () => {
+    show(kind);
+    await answer(0, { resultCode: 1, list: records(id, 1, 6), isNextPage: false });
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('初中'));
+    await answer(1, { resultCode: 0, resultMessage: '服务繁忙' });
+    expect(screen.queryByTestId(`${testId}-1`)).toBeNull();
+    expect(screen.queryByText(END_TEXT)).toBeNull();
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    // The policy's toast says it once; the view adds none.
+    expect((toast.showToast as jest.Mock).mock.calls).toEqual([['服务繁忙', 3]]);
+    fireEvent.press(screen.getByText('重试'));
+    expect(calls[2].data).toEqual({ stageCode: 30, order: 1, pageIndex: 1 });
+    await answer(2, { resultCode: 1, list: records(id, 30, 1), isNextPage: false });
+    expect(screen.getByTestId(`${testId}-30`)).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
   });
 
   test('a chip changed during a load ends on the chosen filter; the older answer is dropped', async () => {

@@ -152,7 +152,12 @@ export function DetailSearch() {
             contentContainerStyle={{ paddingTop: px2sp(12) }}
             ListEmptyComponent={busy ? null : <EmptyView list={results} />}
             ListFooterComponent={
-              <FeedFooter loading={busy} count={!fresh || results.more ? 0 : shown.length} threshold={2} />
+              <FeedFooter
+                loading={busy}
+                count={!fresh || results.more ? 0 : shown.length}
+                threshold={2}
+                failure={results.moreFailure}
+              />
             }
           />
         </View>

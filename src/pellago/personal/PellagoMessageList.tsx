@@ -92,7 +92,12 @@ export function PellagoMessageList() {
         ListEmptyComponent={busy ? null : <EmptyView list={paged} />}
         ListFooterComponent={
           <View style={{ paddingTop: px2sp(12) }}>
-            <FeedFooter loading={busy} count={paged.list.length} threshold={NOTICE_PAGE_SIZE} />
+            <FeedFooter
+              loading={busy}
+              count={paged.list.length}
+              threshold={NOTICE_PAGE_SIZE}
+              failure={paged.moreFailure}
+            />
           </View>
         }
       />

@@ -94,7 +94,14 @@ export function PersonalList<Item>({
       onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
       refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
       ListEmptyComponent={idle ? <EmptyView list={paged} /> : null}
-      ListFooterComponent={<FeedFooter loading={paged.loading} count={rows.length} threshold={v.endAfter} />}
+      ListFooterComponent={
+        <FeedFooter
+          loading={paged.loading}
+          count={rows.length}
+          threshold={v.endAfter}
+          failure={paged.moreFailure}
+        />
+      }
     />
   );
 }

@@ -154,7 +154,12 @@ function FollowList({
       ListEmptyComponent={busy ? null : <EmptyView text={FOLLOW_EMPTY_TEXT[tab]} list={paged} />}
       ListFooterComponent={
         <View style={{ paddingTop: px2sp(12) }}>
-          <FeedFooter loading={busy} count={paged.list.length} threshold={END_AFTER} />
+          <FeedFooter
+            loading={busy}
+            count={paged.list.length}
+            threshold={END_AFTER}
+            failure={paged.moreFailure}
+          />
         </View>
       }
     />

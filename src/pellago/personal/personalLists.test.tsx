@@ -247,7 +247,8 @@ describe.each(LISTS)('the list of $name', (row) => {
     await answer(mine()[0], { resultCode: 1, list: records(row.id, 1, 2), isNextPage: true });
     await pullDown(row.list);
     await answer(mine()[1], { resultCode: 0, resultMessage: '服务繁忙' });
-    expect(toast.showToast).toHaveBeenCalledWith('服务繁忙', 3);
+    // The policy's toast, and no second one for the rows kept.
+    expect((toast.showToast as jest.Mock).mock.calls).toEqual([['服务繁忙', 3]]);
     if (row.emptiesOnFailure) {
       expect(inList(row.list).queryByText(titled(1))).toBeNull();
       // Emptied by a failure, the list says so rather than that nothing is there.
@@ -267,13 +268,17 @@ describe.each(LISTS)('the list of $name', (row) => {
     expect(mine()[3].data).toEqual({ ...row.query, pageIndex: 2 });
   });
 
-  test('a failed next page keeps what is shown and asks no further page', async () => {
+  test('a failed next page keeps what is shown, says why in place of the end line and asks no further page', async () => {
     open();
-    await answer(mine()[0], { resultCode: 1, list: records(row.id, 1, 2), isNextPage: true });
+    await answer(mine()[0], { resultCode: 1, list: records(row.id, 1, row.endAt + 1), isNextPage: true });
     await endReached(row.list);
     // A network failure arrives as a refused answer.
     await answer(mine()[1], { resultCode: -1, resultMessage: '网络连接不上, 请查看网络连接' });
     expect(inList(row.list).getByText(titled(2))).toBeTruthy();
+    expect(inList(row.list).queryByText(END_TEXT)).toBeNull();
+    expect(inList(row.list).getByTestId('feed-footer-note')).toHaveTextContent(
+      '网络连接不上, 请查看网络连接',
+    );
     await endReached(row.list);
     expect(mine()).toHaveLength(2);
   });

@@ -81,6 +81,7 @@ export default function ResumeStatusPage() {
             more={activity.more}
             loading={activity.loading}
             endMin={activityList.endMin}
+            failure={activity.moreFailure}
           />
         }
         {...activity.listProps}

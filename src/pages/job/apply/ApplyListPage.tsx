@@ -115,6 +115,7 @@ export default function ApplyListPage() {
             more={applications.more}
             loading={applications.loading}
             endMin={applyList.endMin}
+            failure={applications.moreFailure}
           />
         }
         {...applications.listProps}

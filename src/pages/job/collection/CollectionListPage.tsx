@@ -81,7 +81,13 @@ export default function CollectionListPage() {
   }
 
   const footer = <Item,>(list: PagedList<Item>, endMin: number) => (
-    <ListFooter count={list.list.length} more={list.more} loading={list.loading} endMin={endMin} />
+    <ListFooter
+      count={list.list.length}
+      more={list.more}
+      loading={list.loading}
+      endMin={endMin}
+      failure={list.moreFailure}
+    />
   );
 
   return (

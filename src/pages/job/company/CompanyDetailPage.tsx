@@ -23,6 +23,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem2 } from '@/components/items/JobItem';
+import { FooterNote } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { PhotoViewerModal } from '@/components/photo/PhotoViewerModal';
 import { ShareModal } from '@/components/share/ShareModal';
@@ -298,6 +299,8 @@ export default function CompanyDetailPage() {
 
   const jobFooter = loading ? (
     <ActivityIndicator color="#999999" style={styles.footer} />
+  ) : jobs.moreFailure !== undefined ? (
+    <FooterNote text={jobs.moreFailure} />
   ) : !more && jobs.list.length > 3 ? (
     <Text style={[Font.mSmall, styles.footer, styles.centred, { color: COLORS.grayLight }]}>{END_TEXT}</Text>
   ) : null;

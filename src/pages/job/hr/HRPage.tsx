@@ -16,6 +16,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItemSimple } from '@/components/items/JobItem';
+import { FooterNote } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { Images } from '@/core/images';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
@@ -70,6 +71,8 @@ export default function HRPage() {
   const count = jobs.list.length;
   const footer = jobs.loading ? (
     <ActivityIndicator color="#999999" style={styles.footer} />
+  ) : jobs.moreFailure !== undefined ? (
+    <FooterNote text={jobs.moreFailure} />
   ) : !jobs.more && count > 3 ? (
     <Text style={[Font.mSmall, styles.footer, styles.endText, { color: COLORS.grayLight }]}>{END_TEXT}</Text>
   ) : null;

@@ -17,6 +17,7 @@ import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { JobItem } from '@/components/items/JobItem';
+import { FooterNote } from '@/components/items/ListFooter';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
@@ -130,6 +131,8 @@ export default function JobIndexPage() {
 
   const footer = jobs.loading ? (
     <ActivityIndicator color={COLORS.grayLight} style={styles.footer} />
+  ) : jobs.moreFailure !== undefined ? (
+    <FooterNote text={jobs.moreFailure} />
   ) : !jobs.more && jobs.list.length > 0 ? (
     <Text style={[Font.mSmall, styles.footer, styles.endText, { color: COLORS.grayLight }]}>{END_TEXT}</Text>
   ) : null;

@@ -166,6 +166,7 @@ export default function InterviewListPage() {
             more={invitations.more}
             loading={invitations.loading}
             endMin={interviewList.endMin}
+            failure={invitations.moreFailure}
           />
         }
         {...invitations.listProps}

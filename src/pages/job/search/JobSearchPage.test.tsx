@@ -68,6 +68,25 @@ describe('job search', () => {
     expect(searches.calls.map((q) => q.welfare)).toEqual([undefined, '公积金']);
   });
 
+  test('the empty title shows while the first answer is awaited; a failed answer shows the failure', async () => {
+    const searches = fakeJobSearch(() => [], { hold: true });
+    searches.script({ status: 500 } as never);
+    openSearch();
+    search('语文');
+    await waitFor(() => expect(searches.held).toBe(1));
+    expect(screen.getByText('暂无符合的职位')).toBeTruthy();
+    await act(async () => searches.release());
+    expect(await screen.findByText('加载失败，请稍后再试')).toBeTruthy();
+    expect(screen.queryByText('暂无符合的职位')).toBeNull();
+    // 重试 is awaited under the title again, and an empty answer keeps it.
+    fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(searches.held).toBe(1));
+    expect(screen.getByText('暂无符合的职位')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+    await act(async () => searches.release());
+    expect(screen.getByText('暂无符合的职位')).toBeTruthy();
+  });
+
   test('footer: the end text only past three jobs; the delete icon empties the history', async () => {
     fakeStore.values.set(Keys.jobHistory, JSON.stringify(['语文']));
     fakeJobSearch((q) => makeJobPage(q.Keyword === 'a' ? 3 : 4));

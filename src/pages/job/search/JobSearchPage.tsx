@@ -18,6 +18,7 @@ import { SearchBar } from '@/components/form/SearchBar';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem } from '@/components/items/JobItem';
+import { FooterNote } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { TypeSelectModal } from '@/components/picker/TypeSelectModal';
@@ -46,6 +47,8 @@ import { END_TEXT, NO_JOBS } from '../texts';
 import { useJobList } from '../useJobList';
 
 const PLACEHOLDER = '搜索职位名称/单位名称';
+// Also while the first answer is awaited; only a failure takes its place.
+const NO_JOBS_NODE = <EmptyNode title={NO_JOBS} />;
 const JOB_TYPE_PICKER = { type: 'jobType', leaf: true } as const;
 
 type Heading = 0 | 1 | 2 | 3 | 4;
@@ -170,8 +173,11 @@ export default function JobSearchPage() {
   );
 
   const count = jobs.list.length;
+  // A failed next page is said in place of the spinner, which would otherwise turn for nothing.
   const footer =
-    jobs.more && count >= 10 ? (
+    jobs.moreFailure !== undefined && !jobs.loading ? (
+      <FooterNote text={jobs.moreFailure} />
+    ) : jobs.more && count >= 10 ? (
       <ActivityIndicator color="#999999" style={styles.spinner} />
     ) : !jobs.more && count > 3 ? (
       <Text style={[Font.mSmall, styles.endText, { color: COLORS.grayLight }]}>{END_TEXT}</Text>
@@ -309,7 +315,7 @@ export default function JobSearchPage() {
             data={jobs.list}
             keyExtractor={(j) => String(j.jobId)}
             renderItem={renderItem}
-            ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title={NO_JOBS} />} />}
+            ListEmptyComponent={<ListEmpty list={jobs} empty={NO_JOBS_NODE} whileLoading={NO_JOBS_NODE} />}
             ListFooterComponent={footer}
             keyboardShouldPersistTaps="handled"
             {...jobs.listProps}

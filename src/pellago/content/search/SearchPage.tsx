@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
@@ -31,7 +23,7 @@ import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@
 import { Storage } from '@/pellago/core/utils';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
 import { LectureLineItem, VideoLineItem } from '@/pellago/kit/content/cards';
-import { EmptyView, END_TEXT } from '@/pellago/kit/content/FeedParts';
+import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
@@ -133,8 +125,6 @@ const styles = StyleSheet.create({
   filterText: { ...PellagoFont.lSmall, ...PellagoFontColor.grayDark, marginRight: px2sp(4) },
   results: { flex: 1, backgroundColor: PellagoCOLORS.lightWhite },
   card: { marginBottom: StyleSheet.hairlineWidth },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  endText: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight },
 });
 
 function WordChip({ word, onPress }: { word: string; onPress: () => void }) {
@@ -396,15 +386,13 @@ export function SearchPage() {
             refreshControl={<RefreshControl refreshing={found.refreshing} onRefresh={found.refresh} />}
             ListEmptyComponent={busy ? null : <EmptyView list={found} />}
             ListFooterComponent={
-              busy ? (
-                <View style={styles.footer}>
-                  <ActivityIndicator color="#999999" />
-                </View>
-              ) : !found.more && found.list.length > END_LINES ? (
-                <View style={styles.footer}>
-                  <Text style={styles.endText}>{END_TEXT}</Text>
-                </View>
-              ) : null
+              // The end line only once no page is left.
+              <FeedFooter
+                loading={busy}
+                count={found.more ? 0 : found.list.length}
+                threshold={END_LINES}
+                failure={found.moreFailure}
+              />
             }
           />
         </View>

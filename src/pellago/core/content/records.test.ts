@@ -67,8 +67,9 @@ describe('a community page for the paged list', () => {
       { items: [{ a: 1 }], more: false },
     ],
     ['no list', { resultCode: 1 }, { items: [], more: false }],
-    ['a refusal', { resultCode: 0, resultMessage: '不行' }, { failure: '不行' }],
-    ['an HTTP failure', { status: 500 }, { failure: '加载失败，请稍后再试' }],
+    // Refusals are toasted here already, so the list adds no toast of its own.
+    ['a refusal', { resultCode: 0, resultMessage: '不行' }, { failure: '不行', told: true }],
+    ['an HTTP failure', { status: 500 }, { failure: '加载失败，请稍后再试', told: true }],
   ])('%s', async (_name, answer, result) => {
     const call = jest.fn().mockResolvedValue(answer);
     const page = await pellagoPage(call)({ order: 1 }, { pageIndex: 3, pageSize: 10 });

@@ -189,15 +189,21 @@ export function EmptyView({
   );
 }
 
-/** A spinner while a page is out, else the end text once the list passes its threshold. */
+/**
+ * A spinner while a page is out; else, after a failed later page, why it failed (the list has
+ * not ended, it only could not go on); else the end text once the list passes its threshold.
+ */
 export function FeedFooter({
   loading,
   count,
   threshold,
+  failure,
 }: {
   loading: boolean;
   count: number;
   threshold: number;
+  /** The list's `moreFailure`. */
+  failure?: string;
 }) {
   if (loading)
     return (
@@ -205,10 +211,10 @@ export function FeedFooter({
         <ActivityIndicator color="#999999" />
       </View>
     );
-  if (count <= threshold) return null;
+  if (failure === undefined && count <= threshold) return null;
   return (
-    <View style={styles.footer}>
-      <Text style={styles.endText}>{END_TEXT}</Text>
+    <View style={styles.footer} testID="feed-footer-note">
+      <Text style={styles.endText}>{failure ?? END_TEXT}</Text>
     </View>
   );
 }

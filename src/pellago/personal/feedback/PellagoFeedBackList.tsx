@@ -66,8 +66,13 @@ export default function PellagoFeedBackList() {
           list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />
         }
         ListFooterComponent={
-          list.loading || !list.more ? (
-            <FeedFooter loading={list.loading} count={list.list.length} threshold={FEEDBACK_PAGE_SIZE} />
+          list.loading || !list.more || list.moreFailure !== undefined ? (
+            <FeedFooter
+              loading={list.loading}
+              count={list.list.length}
+              threshold={FEEDBACK_PAGE_SIZE}
+              failure={list.moreFailure}
+            />
           ) : null
         }
       />
