@@ -125,12 +125,13 @@ describe('resume activity', () => {
     ]);
   });
 
-  test('a refused tab keeps what was shown and ends the indicator', async () => {
+  test('a refused tab shows its failure in place of the other tab’s entries and ends the indicator', async () => {
     serve({ BeDownloaded: 2, BeBrowsed: 0 }, { refuse: 'BeBrowsed' });
     await open();
     fireEvent.press(screen.getByRole('tab', { name: '查看我' }));
-    await settle();
-    expect(entries()).toEqual(['下载1', '下载2']);
+    await screen.findByText('重试');
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(entries()).toEqual([]);
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 
