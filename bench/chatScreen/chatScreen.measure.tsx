@@ -35,6 +35,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: () => undefined, goBack: () => undefined }),
   useRoute: () => ({ params: { room: mockRoom } }),
+  // The screen stands alone, always in front: a focus effect runs as a mount effect.
+  useFocusEffect: (effect: () => undefined | (() => void)) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const COUNT = 2000;
