@@ -10,7 +10,7 @@ import { Text } from '@/components/base/Text';
 import { messageListAdd, messageListFetched } from '@/core/chat/slices';
 import type { ChatMessageRecord } from '@/core/chat/types';
 import { createAppStore, type AppState } from '@/core/store';
-import MessageDetailPage from '@/pages/message/MessageDetailPage';
+import MessageDetailPage from '@/pages/message/chat/MessageDetailPage';
 import { makeMessage, makeRoom } from '@test/fixtures';
 
 // React's profiler reads performance.now, which the React Native preset makes Date.now: whole

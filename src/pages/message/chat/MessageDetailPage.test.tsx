@@ -75,8 +75,8 @@ jest.mock('@/core/api/upload', () => ({
 
 // Counts message rows drawn: a chat row works out its side once per draw.
 let mockRowDraws = 0;
-jest.mock('./chat/rules', () => {
-  const actual = jest.requireActual('./chat/rules');
+jest.mock('./rules', () => {
+  const actual = jest.requireActual('./rules');
   return {
     ...actual,
     isSelf: (...args: [{ fromUserType: unknown }]) => {

@@ -13,26 +13,26 @@ import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
 import { COLORS, ScreenWidth } from '@/core/style';
 
-import { otherRoomsUnread } from './chat/chatActions';
-import { DefaultTextPanel } from './chat/DefaultTextPanel';
-import { EmojisPanel } from './chat/EmojisPanel';
-import { HeaderMenu } from './chat/HeaderMenu';
-import { OperateBar } from './chat/OperateBar';
-import { PhoneModal } from './chat/PhoneModal';
-import { useVoicePlayer } from './chat/useVoicePlayer';
-import { VoiceHintPanel, VoicePanel } from './chat/VoicePanel';
-import { ChatHeader, ChatList, InputBar, MessageArea, PanelArea, styles, ToolRow } from './detail/ChatViews';
-import { canSend, outgoingText, useComposer } from './detail/composer';
-import { handleScreenEvent } from './detail/screenEvents';
-import { useChatEvents } from './detail/useChatEvents';
-import { useHeaderMenu } from './detail/useHeaderMenu';
-import { useHistory } from './detail/useHistory';
-import { useOverlays } from './detail/useOverlays';
-import { usePanels } from './detail/usePanels';
-import { useRoomOpening } from './detail/useRoomOpening';
-import { useSendQueue } from './detail/useSendQueue';
-import { useSoftInputMode } from './detail/useSoftInputMode';
-import { useVoiceInput } from './detail/useVoiceInput';
+import { otherRoomsUnread } from './chatActions';
+import { ChatHeader, ChatList, InputBar, MessageArea, PanelArea, styles, ToolRow } from './ChatViews';
+import { canSend, outgoingText, useComposer } from './composer';
+import { DefaultTextPanel } from './DefaultTextPanel';
+import { EmojisPanel } from './EmojisPanel';
+import { HeaderMenu } from './HeaderMenu';
+import { OperateBar } from './OperateBar';
+import { PhoneModal } from './PhoneModal';
+import { handleScreenEvent } from './screenEvents';
+import { useChatEvents } from './useChatEvents';
+import { useHeaderMenu } from './useHeaderMenu';
+import { useHistory } from './useHistory';
+import { useOverlays } from './useOverlays';
+import { usePanels } from './usePanels';
+import { useRoomOpening } from './useRoomOpening';
+import { useSendQueue } from './useSendQueue';
+import { useSoftInputMode } from './useSoftInputMode';
+import { useVoiceInput } from './useVoiceInput';
+import { useVoicePlayer } from './useVoicePlayer';
+import { VoiceHintPanel, VoicePanel } from './VoicePanel';
 
 /**
  * True from the first time `visible` is: a modal never opened is never mounted (the toolkit's
