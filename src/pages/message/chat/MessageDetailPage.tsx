@@ -1,128 +1,23 @@
-import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { FlatList, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { View } from 'react-native';
 
-import { useInsets } from '@/components/base/insets';
-import type { TextInput } from '@/components/base/Text';
 import { PhotoViewerModal } from '@/components/photo/PhotoViewerModal';
-import { chatApiService } from '@/core/chat/service';
-import { ChatStatus } from '@/core/chat/status';
-import type { ChatEvent, ChatMessageRow } from '@/core/chat/types';
-import { log } from '@/core/log';
-import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
-import type { AppState } from '@/core/store';
+import { useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, ScreenWidth } from '@/core/style';
 
-import { otherRoomsUnread } from './chatActions';
 import { ChatHeader, ChatList, InputBar, MessageArea, PanelArea, styles, ToolRow } from './ChatViews';
-import { canSend, outgoingText, useComposer } from './composer';
 import { DefaultTextPanel } from './DefaultTextPanel';
 import { EmojisPanel } from './EmojisPanel';
 import { HeaderMenu } from './HeaderMenu';
 import { OperateBar } from './OperateBar';
 import { PhoneModal } from './PhoneModal';
-import { handleScreenEvent } from './screenEvents';
-import { useChatEvents } from './useChatEvents';
-import { useHeaderMenu } from './useHeaderMenu';
-import { useHistory } from './useHistory';
-import { useOverlays } from './useOverlays';
-import { usePanels } from './usePanels';
-import { useRoomOpening } from './useRoomOpening';
-import { useSendQueue } from './useSendQueue';
-import { useSoftInputMode } from './useSoftInputMode';
-import { useVoiceInput } from './useVoiceInput';
-import { useVoicePlayer } from './useVoicePlayer';
+import { useChatScreen } from './useChatScreen';
 import { VoiceHintPanel, VoicePanel } from './VoicePanel';
 
-/**
- * True from the first time `visible` is: a modal never opened is never mounted (the toolkit's
- * modal runs a slide at mount even hidden), and one opened once stays mounted to slide out.
- */
-function useOpenedOnce(visible: boolean): boolean {
-  const [opened, setOpened] = useState(visible);
-  if (visible && !opened) setOpened(true);
-  return opened || visible;
-}
-
+/** One chat room: its messages, the input bar with its panels, the header menu and the overlays. */
 export default function MessageDetailPage() {
   const { room } = useRouteParams<'MessageDetailPage'>();
-  const roomCode = room.roomCode;
-  const navigation = useAppNavigation();
-  const store = useStore<AppState>();
-  const insets = useInsets();
-  const ctx = useMemo(() => ({ dispatch: store.dispatch, getState: store.getState }), [store]);
-  const messages = useCallback(() => store.getState().messageList, [store]);
-
-  const rooms = useSelector((s: AppState) => s.roomList);
-  const signalStatus = useSelector((s: AppState) => s.dataSync.signalStatus);
-  const otherUnread = useMemo(() => otherRoomsUnread(rooms, roomCode), [rooms, roomCode]);
-  const status = signalStatus ? ChatStatus[String(signalStatus)] : undefined;
-  const headImg = useSelector((s: AppState) => s.personInfo.headImg);
-
-  const list = useRef<FlatList<ChatMessageRow>>(null);
-  const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const toNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
-
-  useSoftInputMode();
-  const header = useHeaderMenu(room, navigation);
-  const composer = useComposer();
-  const { playingInst, toggle: toggleVoice } = useVoicePlayer();
-  const history = useHistory(roomCode, ctx);
-  const sending = useSendQueue(room, ctx, toNewest);
-  const voice = useVoiceInput((rec) => void sending.sendVoice(rec));
-  const panels = usePanels(insets.bottom, {
-    inputRef,
-    hideMenu: header.hideMenu,
-    voiceShown: voice.ask,
-  });
-  const { setPanelType } = panels;
-  const closePanels = useCallback(() => setPanelType(0), [setPanelType]);
-  const overlays = useOverlays(messages, closePanels, toggleVoice);
-  const phoneOpened = useOpenedOnce(overlays.phone !== '');
-  const viewerOpened = useOpenedOnce(overlays.viewer !== null);
-
-  // Opening first: the read mark goes out before the room page that the subscription asks for.
-  const { settled } = sending;
-  const { reset } = history;
-  const onOpen = useCallback(() => {
-    settled.current.clear();
-    reset();
-  }, [settled, reset]);
-  useRoomOpening(roomCode, ctx, onOpen, history.requestPage, history.requestNewest);
-  useChatEvents((event: ChatEvent) =>
-    handleScreenEvent(
-      {
-        roomCode,
-        ctx,
-        lastHistoryRoom: () => chatApiService.lastHistoryRequest()?.roomCode,
-        markRead: (code) => chatApiService.markRead(code),
-        settled: (id) => settled.current.add(id),
-        history: history.onPage,
-        ops: overlays.onOps,
-        log: (text) => log.debug('chat', text),
-      },
-      event,
-    ),
-  );
-
-  const sendText = () => {
-    if (!canSend(composer.input)) return;
-    sending.sendWithCopy(outgoingText(composer.input), 1);
-    composer.clear();
-    toNewest();
-  };
-  const { sendPhrase } = sending;
-  const onPhrase = useCallback(
-    (phrase: string) => {
-      setPanelType(0);
-      sendPhrase(phrase);
-    },
-    [sendPhrase, setPanelType],
-  );
-  const pickImage = (camera: boolean) => {
-    setPanelType(0);
-    void sending.pickPicture(camera);
-  };
+  const c = useChatScreen(room);
+  const { panels, voice, overlays, bottomInset } = c;
 
   const renderPanel = (i: number) => {
     if (i === 0)
@@ -130,8 +25,8 @@ export default function MessageDetailPage() {
         <DefaultTextPanel
           key="phrases"
           panelVisible={panels.opacity[0]}
-          onPress={onPhrase}
-          navigation={navigation}
+          onPress={c.onPhrase}
+          navigation={c.navigation}
         />
       );
     if (i === 1)
@@ -143,62 +38,38 @@ export default function MessageDetailPage() {
           {...voice.holdHandlers}
         />
       );
-    return <EmojisPanel key="emoji" panelVisible={panels.opacity[2]} onPress={composer.onEmoji} />;
+    return <EmojisPanel key="emoji" panelVisible={panels.opacity[2]} onPress={c.onEmoji} />;
   };
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
-      <ChatHeader
-        subName={room.subName}
-        companyName={room.companyName}
-        otherUnread={otherUnread}
-        status={status}
-        onBack={() => navigation.goBack()}
-        onMore={header.toggleMenu}
-      />
-      <MessageArea onPress={closePanels}>
-        <ChatList
-          listRef={list}
-          loading={history.loading}
-          playingInst={playingInst}
-          headImg={headImg}
-          onEndReached={history.onEndReached}
-          onPress={overlays.onBubblePress}
-          onLongPress={overlays.onLongPress}
-          onResend={sending.onResend}
-          rowKey={sending.rowKey}
-        />
+      <ChatHeader {...c.header} />
+      <MessageArea onPress={c.closePanels}>
+        <ChatList {...c.list} />
       </MessageArea>
-      <InputBar
-        inputRef={inputRef}
-        input={composer.input}
-        canSend={canSend(composer.input)}
-        onChangeText={composer.setInput}
-        onFocus={() => setPanelType(4)}
-        onSend={sendText}
-      />
-      <ToolRow panelType={panels.panelType} onPanel={setPanelType} onPick={pickImage} />
-      {panels.areaUsed ? (
+      <InputBar {...c.input} />
+      <ToolRow {...c.tools} />
+      {panels.used ? (
         <PanelArea
-          height={panels.areaHeightValue}
+          height={panels.height}
           panelType={panels.panelType}
           flags={panels.flags}
           renderPanel={renderPanel}
         />
       ) : null}
-      {panels.panelType === 0 && insets.bottom > 0 ? (
-        <View style={{ height: insets.bottom, backgroundColor: COLORS.white }} />
+      {panels.panelType === 0 && bottomInset > 0 ? (
+        <View style={{ height: bottomInset, backgroundColor: COLORS.white }} />
       ) : null}
 
       {voice.audioPanStatus !== 0 ? (
         <VoiceHintPanel
           audioPanStatus={voice.audioPanStatus}
-          style={{ left: ScreenWidth / 2 - 90, bottom: 300 + insets.bottom }}
+          style={{ left: ScreenWidth / 2 - 90, bottom: 300 + bottomInset }}
         />
       ) : null}
       {/* Closed, the menu and the bar draw nothing: they are left out until they open. */}
-      {header.menuShown ? (
-        <HeaderMenu visible actions={header.menu} onSelect={header.onMenu} onClose={header.hideMenu} />
+      {c.menu.shown ? (
+        <HeaderMenu visible actions={c.menu.actions} onSelect={c.menu.onSelect} onClose={c.menu.onClose} />
       ) : null}
       {overlays.bar ? (
         <OperateBar
@@ -208,10 +79,10 @@ export default function MessageDetailPage() {
           onClose={overlays.onBarClose}
         />
       ) : null}
-      {phoneOpened ? (
+      {overlays.phoneOpened ? (
         <PhoneModal visible={overlays.phone !== ''} phone={overlays.phone} onClose={overlays.closePhone} />
       ) : null}
-      {viewerOpened ? (
+      {overlays.viewerOpened ? (
         <PhotoViewerModal
           visible={overlays.viewer !== null}
           list={overlays.viewer?.list ?? []}
