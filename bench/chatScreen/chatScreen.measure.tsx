@@ -10,7 +10,7 @@ import { Text } from '@/components/base/Text';
 import { messageListAdd, messageListFetched } from '@/core/chat/slices';
 import type { ChatMessageRecord } from '@/core/chat/types';
 import { createAppStore, type AppState } from '@/core/store';
-import MessageDetailPage from '@/pages/message/MessageDetailPage';
+import MessageDetailPage from '@/pages/message/chat/MessageDetailPage';
 import { makeMessage, makeRoom } from '@test/fixtures';
 
 // React's profiler reads performance.now, which the React Native preset makes Date.now: whole
@@ -35,6 +35,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: () => undefined, goBack: () => undefined }),
   useRoute: () => ({ params: { room: mockRoom } }),
+  // The screen stands alone, always in front: a focus effect runs as a mount effect.
+  useFocusEffect: (effect: () => undefined | (() => void)) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 
 const COUNT = 2000;

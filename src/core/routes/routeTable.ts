@@ -30,7 +30,9 @@ export const PublicSchoolIndexPage = suspenseWrap(
 export const PublicSchoolDetailPage = suspenseWrap(
   lazyPage(() => import('@/pages/school/PublicSchoolDetailPage')),
 );
-export const MessageDetailPage = suspenseWrap(lazyPage(() => import('@/pages/message/MessageDetailPage')));
+export const MessageDetailPage = suspenseWrap(
+  lazyPage(() => import('@/pages/message/chat/MessageDetailPage')),
+);
 export const ResumeStatusPage = suspenseWrap(lazyPage(() => import('@/pages/job/activity/ResumeStatusPage')));
 export const SystemMessagePage = suspenseWrap(lazyPage(() => import('@/pages/message/SystemMessagePage')));
 export const ChatTextSettingPage = suspenseWrap(

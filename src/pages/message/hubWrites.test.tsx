@@ -12,7 +12,7 @@ import { appNav, renderAppPage } from '@test/appPage';
 import { makeRoom } from '@test/fixtures';
 
 import BlackListPage from './BlackListPage';
-import MessageDetailPage from './MessageDetailPage';
+import MessageDetailPage from './chat/MessageDetailPage';
 import MessageIndexPage from './MessageIndexPage';
 
 type Outcome = 'confirmed' | 'refused' | 'disconnected' | 'silent';

@@ -5,7 +5,7 @@ import { showToast } from '@/core/toast';
 import { PermissionUtil } from '@/core/utils/permission';
 import { recorder } from '@/platform/recorder';
 
-import { createVoiceRecording, type AudioPanStatus, type Recording } from '../chat/voiceRecording';
+import { createVoiceRecording, type AudioPanStatus, type Recording } from './voiceRecording';
 
 /** Hold to talk: the recording, its panel state and the press handlers of the voice panel. */
 export function useVoiceInput(onRecorded: (rec: Recording) => void) {

@@ -13,7 +13,7 @@ import {
   newMessage,
   revokeMessage,
   type ChatScreenContext,
-} from '../chat/chatActions';
+} from './chatActions';
 
 // The open chat's share of each hub frame; the app-wide handler has run first.
 

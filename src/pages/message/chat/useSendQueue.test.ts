@@ -4,7 +4,7 @@ import { messageListUpdate } from '@/core/chat/slices';
 import { createAppStore } from '@/core/store';
 import { makeMessage, makeRoom } from '@test/fixtures/chat';
 
-import { FAILED, SENDING } from '../chat/chatActions';
+import { FAILED, SENDING } from './chatActions';
 import { PHRASE_DELAY_MS, useSendQueue, type PickedPicture } from './useSendQueue';
 
 const mockSent: Record<string, unknown>[] = [];

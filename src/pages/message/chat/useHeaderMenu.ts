@@ -6,7 +6,7 @@ import { useMounted } from '@/core/hooks/useMounted';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { showToast } from '@/core/toast';
 
-import { afterHubWrite } from '../chat/hubWrite';
+import { afterHubWrite } from './hubWrite';
 
 export const BLACKLISTED_TEXT = '已加入黑名单';
 

@@ -11,8 +11,8 @@ import { Images } from '@/core/images';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, ScreenWidth, px2sp } from '@/core/style';
 
-import { ChatItem } from '../chat/ChatItem';
-import { hasTimeLabel } from '../chat/rules';
+import { ChatItem } from './ChatItem';
+import { hasTimeLabel } from './rules';
 import { panelOrder, type PanelType } from './usePanels';
 
 // The chat screen's parts that only draw: what they show comes in, what is tapped goes out.

@@ -4,7 +4,7 @@ import { chatReducers, messageListFetched, roomListFetched } from '@/core/chat/s
 import { ChatEventType, type ChatEvent } from '@/core/chat/types';
 import { makeMessage, makeRoom } from '@test/fixtures/chat';
 
-import { localCopy } from '../chat/chatActions';
+import { localCopy } from './chatActions';
 import { handleScreenEvent, type ScreenEventTargets } from './screenEvents';
 
 const ROOM = '101-11-1';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { messageListFetched, roomListFetched } from '@/core/chat/slices';
+import { messageListFetched, roomListFetched, roomListUpdate } from '@/core/chat/slices';
 import { ChatEventType, type ChatEvent, type ChatMessageRecord } from '@/core/chat/types';
 import { clearToken } from '@/core/session';
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore, dataSyncUpdate, type AppStore } from '@/core/store';
 import { getFriendTime } from '@/core/utils/date';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
@@ -75,8 +75,8 @@ jest.mock('@/core/api/upload', () => ({
 
 // Counts message rows drawn: a chat row works out its side once per draw.
 let mockRowDraws = 0;
-jest.mock('./chat/rules', () => {
-  const actual = jest.requireActual('./chat/rules');
+jest.mock('./rules', () => {
+  const actual = jest.requireActual('./rules');
   return {
     ...actual,
     isSelf: (...args: [{ fromUserType: unknown }]) => {
@@ -354,6 +354,26 @@ describe('chat screen: history', () => {
     expect(store.getState().messageList).toHaveLength(11);
     expect(screen.getByText(/新消息/)).toBeTruthy();
     expect(mockRowDraws).toBe(1);
+  });
+
+  // Everything around the list redraws the page; the list takes the same props and draws no row.
+  it.each<[string, (store: AppStore) => void]>([
+    ['typing', () => fireEvent.changeText(screen.getByLabelText('消息输入框'), '您好')],
+    ['a panel opening', () => fireEvent.press(screen.getByLabelText('表情'))],
+    ['the header menu opening', () => fireEvent.press(screen.getByLabelText('更多'))],
+    ['the hub state changing', (store) => store.dispatch(dataSyncUpdate({ signalStatus: 'Reconnecting' }))],
+    [
+      'another room’s unread count changing',
+      (store) =>
+        store.dispatch(roomListUpdate({ roomCode: store.getState().roomList[1].roomCode, noReadP: 7 })),
+    ],
+  ])('%s redraws no message row', (_name, change) => {
+    const store = mount();
+    emit({ type: ChatEventType.HistoryPage, info: page(100, 10) });
+    mockRowDraws = 0;
+    act(() => change(store));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockRowDraws).toBe(0);
   });
 
   it('a recruiter message clears this room’s unread count and marks the room read', () => {

@@ -17,9 +17,9 @@ import {
   nextSendTime,
   SENDING,
   type ChatScreenContext,
-} from '../chat/chatActions';
-import { imageContentText, voiceContentText } from '../chat/rules';
-import type { Recording } from '../chat/voiceRecording';
+} from './chatActions';
+import { imageContentText, voiceContentText } from './rules';
+import type { Recording } from './voiceRecording';
 
 /** A picked picture, kept with its copy so that every resend uploads it as first picked. */
 export interface PickedPicture {

@@ -4,8 +4,8 @@ import type { GestureResponderEvent } from 'react-native';
 import { chatApiService } from '@/core/chat/service';
 import type { ChatMessageOps, ChatMessageRow } from '@/core/chat/types';
 
-import type { BarAnchor } from '../chat/OperateBar';
-import { findPhone, opensBar, parseImageContent } from '../chat/rules';
+import type { BarAnchor } from './OperateBar';
+import { findPhone, opensBar, parseImageContent } from './rules';
 
 export interface ViewerState {
   list: { url: string }[];

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { chatApiService } from '@/core/chat/service';
 import type { ChatMessageRecord } from '@/core/chat/types';
 
-import { HISTORY_PAGE_SIZE, loadHistory, type ChatScreenContext } from '../chat/chatActions';
+import { HISTORY_PAGE_SIZE, loadHistory, type ChatScreenContext } from './chatActions';
 
 /**
  * History paging of the open room: one request at a time, none once a short page has ended the

@@ -3,7 +3,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { makeMessage } from '@test/fixtures/chat';
 
-import { imageContentText } from '../chat/rules';
+import { imageContentText } from './rules';
 import { useOverlays, viewerFor } from './useOverlays';
 
 const mockHub = { calls: [] as unknown[][] };

@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from 'react';
 
-import { changeEmojiText, onEmojiInput } from '../chat/emojiCodes';
+import { changeEmojiText, onEmojiInput } from './emojiCodes';
 
 // The text box and the kept emoji index: typing never moves the index, emoji input does.
 

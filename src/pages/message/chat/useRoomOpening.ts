@@ -5,7 +5,7 @@ import { chatApiService } from '@/core/chat/service';
 import { messageListFetched } from '@/core/chat/slices';
 import { showToast } from '@/core/toast';
 
-import type { ChatScreenContext } from '../chat/chatActions';
+import type { ChatScreenContext } from './chatActions';
 
 export const CONNECTING_TEXT = '网络连接中...';
 export const CONNECTING_POLL_MS = 1000;

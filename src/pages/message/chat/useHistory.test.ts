@@ -5,7 +5,7 @@ import { createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { makeMessage } from '@test/fixtures/chat';
 
-import { HISTORY_PAGE_SIZE } from '../chat/chatActions';
+import { HISTORY_PAGE_SIZE } from './chatActions';
 import { useHistory } from './useHistory';
 import { CONNECTING_POLL_MS, CONNECTING_TEXT, useRoomOpening } from './useRoomOpening';
 
