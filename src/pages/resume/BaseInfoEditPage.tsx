@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ComponentKit } from '@/components';
 import { Avatar } from '@/components/base/Avatar';
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
+import { EmailEditModal, MobileEditModal } from '@/components/contact/ChangeModal';
 import { ListItem } from '@/components/form/ListItem';
 import { unsaveCheck } from '@/components/items/unsaveCheck';
 import { AvatarPicker } from '@/components/photo/AvatarPicker';
@@ -48,9 +48,6 @@ import {
 } from './baseInfoRules';
 import { leaveOrContinue, useResumeNav } from './nav';
 import { WheelRow } from './WheelRow';
-
-// The contact editors are kit members that live with the account pages.
-const { EmailEditModal, MobileEditModal } = ComponentKit;
 
 export const SAVE_FAILED = '保存失败，请稍后再试';
 export const AVATAR_FAILED = '头像上传失败，请重试';

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ComponentKit } from '@/components';
 import { Button } from '@/components/base/Button';
 import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
+import { EmailEditModal, MobileEditModal } from '@/components/contact/ChangeModal';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { errorText, log } from '@/core/log';
 import { isOk } from '@/core/request';
@@ -29,9 +29,6 @@ import {
   type ModuleFlags,
   type SyncStep,
 } from './syncRules';
-
-// The contact editors are kit members that live with the account pages.
-const { EmailEditModal, MobileEditModal } = ComponentKit;
 
 const table = dictItems;
 const warn = (what: string) => (error: unknown) => log.warn('sync-resume', what, errorText(error));
