@@ -150,15 +150,15 @@ const PAGE_AREAS = readdirSync(`${ROOT}src/pages`, { withFileTypes: true })
 const COMMUNITY_AREAS = ['content', 'personal'];
 
 /**
- * The zones every file of src obeys. `pages` (relative to src/pages) and `community` (relative
- * to src/pellago) are what one file may import besides.
+ * The zones every file of src obeys. `community` (relative to src/pellago) is what one file may
+ * import besides; no file is let past the page zones.
  */
-function layerZones({ pages = [], community = [] } = {}) {
+function layerZones({ community = [] } = {}) {
   return [
     ...PAGE_AREAS.map((area) => ({
       target: `src/pages/${area}`,
       from: 'src/pages',
-      except: [`./${area}`, ...pages],
+      except: [`./${area}`],
       message: 'Page areas do not import each other: move what they share to the kit or src/core.',
     })),
     ...COMMUNITY_AREAS.map((area) => ({
@@ -169,7 +169,6 @@ function layerZones({ pages = [], community = [] } = {}) {
     {
       target: ['src/pellago', 'src/components'],
       from: 'src/pages',
-      except: pages,
       message: 'The kit and the community module import no page.',
     },
     {
@@ -193,11 +192,6 @@ const ALLOWED = {
   'src/pages/settings/web/hosts.ts': { community: ['./core/config/pellagoConfig.ts'] },
   // The resume preview asks the community server whether to show the lesson-video entry.
   'src/pages/resume/preview/ResumePreviewPage.tsx': { community: ['./core/api/index.ts'] },
-  // ComponentKit gathers members that live with their pages: the kit's one upward import.
-  'src/components/index.ts': {
-    pages: ['./account/security/ChangeModal.tsx'],
-  },
-  'src/components/kit.test.ts': { pages: ['./account/security/ChangeModal.tsx'] },
   // The non-production kit demo opens the community kit's demo as well (?kitdemo=pellago).
   'src/components/demo/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
 };

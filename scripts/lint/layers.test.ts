@@ -58,6 +58,12 @@ const samples: Sample[] = [
     broken: [PATHS],
   },
   {
+    name: "the kit's surface gathers a member from a page area",
+    filePath: 'src/components/index.ts',
+    code: `import AccountSettingPage from '@/pages/account/security/AccountSettingPage';\n${exporting('AccountSettingPage')}`,
+    broken: [PATHS],
+  },
+  {
     name: 'a main page reaches into the community module',
     filePath: 'src/pages/job/Probe.ts',
     code: `import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';\n${exporting('pellagoConfig')}`,

@@ -3,7 +3,6 @@ import { geetest } from '@/components/verify/geetest';
 import { imageCodeTest } from '@/components/verify/imageCodeTest';
 import { VerificationCode } from '@/components/verify/VerificationCode';
 import { StatusCheckPage } from '@/core/status/StatusCheckPage';
-import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
 
 import { Avatar } from './base/Avatar';
 import { Button } from './base/Button';
@@ -12,6 +11,7 @@ import { DashLine, Line, VLine } from './base/Lines';
 import { ModalWrap } from './base/ModalWrap';
 import { Placeholder } from './base/Placeholder';
 import { StickyHeader } from './base/StickyHeader';
+import { EmailEditModal, MobileEditModal } from './contact/ChangeModal';
 import { TextEditorModal } from './editor/TextEditorModal';
 import { TextExampleModal } from './editor/TextExampleModal';
 import { ListItem } from './form/ListItem';

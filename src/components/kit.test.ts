@@ -2,8 +2,8 @@ import { geetest } from '@/components/verify/geetest';
 import { imageCodeTest } from '@/components/verify/imageCodeTest';
 import { VerificationCode } from '@/components/verify/VerificationCode';
 import { StatusCheckPage } from '@/core/status/StatusCheckPage';
-import { EmailEditModal, MobileEditModal } from '@/pages/account/security/ChangeModal';
 
+import { EmailEditModal, MobileEditModal } from './contact/ChangeModal';
 import { ComponentKit } from './index';
 import { ResumeCheckModal } from './resume/ResumeCheckModal';
 

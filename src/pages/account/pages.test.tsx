@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { EmailEditModal, MobileEditModal } from '@/components/contact/ChangeModal';
 import { SUBMIT_FALLBACK } from '@/core/hooks/useSubmit';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { resetRequestLayerForTests } from '@/core/request';
@@ -17,7 +18,6 @@ import ForgetPage from './login/ForgetPage';
 import LoginPage from './login/LoginPage';
 import RegisterPage from './login/RegisterPage';
 import CancellationPage from './security/CancellationPage';
-import { EmailEditModal, MobileEditModal } from './security/ChangeModal';
 import QQSettingPage from './security/QQSettingPage';
 
 const mockNavigate = appNav.navigate;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
-import { Text, TextInput } from '@/components/base/Text';
+import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -69,22 +69,6 @@ export function BackControl({ label }: { label?: string }) {
 export const Title = ({ text }: { text: string }) => (
   <Text style={[styles.title, { color: COLORS.grayDark }]}>{text}</Text>
 );
-
-/** An underlined input line, with an optional control at its end. */
-export function Field({ end, ...props }: TextInputProps & { end?: ReactNode }) {
-  return (
-    <View style={[styles.field, { borderBottomColor: COLORS.borderColor }]}>
-      <TextInput
-        placeholderTextColor={COLORS.placeholder}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[styles.input, Font.large, { color: COLORS.grayDark }]}
-        {...props}
-      />
-      {end}
-    </View>
-  );
-}
 
 export function AgreementLine({ tick, onTick }: { tick: Tick; onTick: () => void }) {
   const navigation = useNav();
@@ -175,16 +159,8 @@ export function LicenceLinks() {
   );
 }
 
-/** Longest texts the account forms take: a Chinese mobile number, the password rule's 16, SMS and e-mail codes. */
-export const FIELD_LIMITS = { mobile: 11, password: 16, code: 6, email: 50 } as const;
-
 /** Keeps digits only: letters and blanks typed or pasted into a phone field vanish. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
-export const authStyles = StyleSheet.create({
-  button: { marginTop: px2sp(28), height: px2sp(46), borderRadius: px2sp(23) },
-  buttonTitle: { fontSize: px2sp(17) },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -193,13 +169,6 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2sp(14), alignSelf: 'flex-start' },
   backText: { marginLeft: px2sp(4) },
   title: { fontSize: px2sp(26), fontWeight: 'bold', marginTop: px2sp(24), marginBottom: px2sp(28) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    minHeight: px2sp(50),
-  },
-  input: { flex: 1, paddingVertical: px2sp(10) },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: px2sp(18) },
   box: {
     width: px2sp(14),

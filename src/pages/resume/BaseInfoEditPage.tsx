@@ -1,59 +1,29 @@
-import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { ComponentKit } from '@/components';
 import { Avatar } from '@/components/base/Avatar';
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
-import { Text } from '@/components/base/Text';
+import { EmailEditModal, MobileEditModal } from '@/components/contact/ChangeModal';
 import { ListItem } from '@/components/form/ListItem';
-import { unsaveCheck } from '@/components/items/unsaveCheck';
 import { AvatarPicker } from '@/components/photo/AvatarPicker';
 import { StepPickerModal } from '@/components/picker/StepPickerModal';
-import type { PickerStep, StepValue } from '@/components/picker/stepRules';
 import { isBlank } from '@/components/resume/completeness';
-import { ApiWrap } from '@/core/api/ApiWrap';
-import { upload2OSS } from '@/core/api/upload';
-import { useSubmit } from '@/core/hooks/useSubmit';
 import { Images } from '@/core/images';
-import { errorText, log } from '@/core/log';
-import { isOk, type Answer } from '@/core/request';
-import { updateToken } from '@/core/session';
-import { accountUpdate, baseInfoUpdate, type AppState } from '@/core/store';
-import { COLORS, Font, px2sp } from '@/core/style';
-import { showToast } from '@/core/toast';
+import { COLORS, px2sp } from '@/core/style';
 import {
-  date2String,
   getYearMonthData,
   toFullDateStrFromPath,
   toYearMonthPath,
   toYearMonthString,
   Year100Ago,
-  Year16Ago,
-  Year21Ago,
   YearPlus4,
 } from '@/core/utils';
 import { dictItems, code2Name, getCodePath, type Code } from '@/dict';
-import type { PickedImage } from '@/platform/imagePicker';
 
-import {
-  baseInfoRecord,
-  baseInfoUnsavedFields,
-  certWithTitle,
-  initialBaseInfo,
-  readHeight,
-  validateBaseInfo,
-  type BaseInfoForm,
-} from './baseInfoRules';
-import { leaveOrContinue, useResumeNav } from './nav';
+import { certWithTitle, readHeight } from './baseInfoRules';
+import { CellLine, RequiredCell, UnitText } from './RequiredCell';
+import { useBaseInfoForm } from './useBaseInfoForm';
 import { WheelRow } from './WheelRow';
-
-// The contact editors are kit members that live with the account pages.
-const { EmailEditModal, MobileEditModal } = ComponentKit;
-
-export const SAVE_FAILED = '保存失败，请稍后再试';
-export const AVATAR_FAILED = '头像上传失败，请重试';
 
 const table = dictItems;
 const shortName = (key: string, code: Code) => (isBlank(code) ? '' : code2Name(key, code, true));
@@ -64,137 +34,9 @@ const lastOf = (path: readonly Code[]): Code => path[path.length - 1];
 /** July of this year, where the graduation wheel starts without a stored date. */
 const JULY = () => [String(new Date().getFullYear()), '07'];
 
-function Cell({ label: title, text, onPress }: { label: string; text: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity activeOpacity={1} onPress={onPress} style={styles.cell} accessibilityRole="button">
-      <View>
-        <Text style={[styles.required, { color: COLORS.red }]}>*</Text>
-        <Text style={[Font.lSmall, { color: COLORS.gray }]}>{title}</Text>
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[Font.large, styles.cellText, { color: text ? COLORS.grayDark : COLORS.placeholder }]}
-      >
-        {text || '请选择'}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-/** The avatar upload: its address, or the answer that stops the save. */
-async function uploadAvatar(image: PickedImage): Promise<string | Answer<never> | false> {
-  try {
-    const [address] = await upload2OSS('cl', [image]);
-    return address;
-  } catch (reason) {
-    // A refused policy request has already been told by the result policy.
-    if (reason === false) return false;
-    log.warn('base-info', 'avatar upload', errorText(reason));
-    return { resultCode: -1, resultMessage: AVATAR_FAILED };
-  }
-}
-
 export default function BaseInfoEditPage() {
-  const navigation = useResumeNav();
-  const dispatch = useDispatch();
-  const stored = useSelector((s: AppState) => s.personInfo);
-  const account = useSelector((s: AppState) => s.account);
-  const [form, setForm] = useState<BaseInfoForm>(() => initialBaseInfo(stored, account));
-  const [avatarFile, setAvatarFile] = useState<PickedImage | undefined>();
-  const [avatarOpen, setAvatarOpen] = useState(false);
-  const [stepIndex, setStepIndex] = useState<number | undefined>();
-  const [mobileOpen, setMobileOpen] = useState(false);
-  const [emailOpen, setEmailOpen] = useState(false);
-  const [more, setMore] = useState(false);
-  const [left, setLeft] = useState(false);
-  const submit = useSubmit({ tag: 'base-info', fallback: SAVE_FAILED });
-
-  const named = !isBlank(stored.fullName);
-  const set = (patch: Partial<BaseInfoForm>) => setForm((f) => ({ ...f, ...patch }));
-  // With nothing behind (onboarding), the way on is the status check.
-  const leave = () => leaveOrContinue(navigation);
-
-  const save = async () => {
-    if (submit.busy || left) return;
-    const message = validateBaseInfo(form);
-    if (message) {
-      showToast(message, 2);
-      return;
-    }
-    const firstSave = Object.keys(stored).length === 0;
-    await submit.run(
-      async () => {
-        let headImg = form.headImg;
-        if (avatarFile) {
-          const uploaded = await uploadAvatar(avatarFile);
-          if (typeof uploaded !== 'string') return uploaded;
-          headImg = uploaded;
-        }
-        return ApiWrap.updateBaseInfo(baseInfoRecord(form, headImg), firstSave);
-      },
-      {
-        onOk: (answer) => {
-          setLeft(true);
-          // Sent before the token changes; its merge may land after the page has gone.
-          ApiWrap.getBaseInfo().then(
-            (read) => {
-              if (isOk(read) && read.info && typeof read.info === 'object')
-                dispatch(baseInfoUpdate(read.info));
-            },
-            (error: unknown) => log.warn('base-info', 'read back', errorText(error)),
-          );
-          const token = answer.info?.token;
-          if (typeof token === 'string' && token !== '') {
-            updateToken(token, dispatch);
-            navigation.replace('StatusCheckPage');
-          } else if (firstSave) {
-            navigation.replace('StatusCheckPage');
-          } else {
-            leave();
-          }
-        },
-      },
-    );
-  };
-
-  const back = () =>
-    unsaveCheck(baseInfoUnsavedFields(form, stored), stored, { goBack: leave }, () => void save());
-
-  const steps: PickerStep[] = [
-    {
-      type: 'picker',
-      dataType: 'sex',
-      label: '性别',
-      data: table('sex'),
-      value: isBlank(form.sexCode) ? undefined : form.sexCode,
-      defaultValue: table('sex')[0]?.value,
-      cols: 1,
-    },
-    {
-      type: 'date',
-      label: '出生日期',
-      value: form.birthday || undefined,
-      mode: 'date',
-      minDate: Year100Ago,
-      maxDate: Year16Ago,
-      defaultValue: Year21Ago,
-    },
-    {
-      type: 'multiple',
-      dataType: 'area',
-      label: '现所在地',
-      data: table('areaTree'),
-      value: isBlank(form.nowAreaCode) ? undefined : form.nowAreaCode,
-      defaultValue: table('area')[1]?.value,
-    },
-  ];
-  const onSteps = (values?: StepValue[]) => {
-    setStepIndex(undefined);
-    if (!values) return;
-    const [sex, birthday, area] = values as [Code[], Date, Code[]];
-    set({ sexCode: sex[0], birthday: date2String(birthday), nowAreaCode: lastOf(area) ?? '' });
-  };
-
+  const { form, set, named, saving, save, back, more, showMore, avatar, steps, mobile, email } =
+    useBaseInfoForm();
   const titleCode = form.teacherTitleCode;
   const showsTitle = String(form.teacherCertCode) === String(certWithTitle());
 
@@ -205,8 +47,8 @@ export default function BaseInfoEditPage() {
           type="clear"
           title="保存"
           titleStyle={{ color: COLORS.green }}
-          disabled={submit.busy || left}
-          onPress={() => void save()}
+          disabled={saving}
+          onPress={save}
         />
       </HEADER>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -214,7 +56,7 @@ export default function BaseInfoEditPage() {
           <ListItem label="头像" type="select" hideArrow value="上传真实头像，求职成功率更高">
             <TouchableOpacity
               activeOpacity={1}
-              onPress={() => setAvatarOpen(true)}
+              onPress={avatar.show}
               style={styles.avatar}
               accessibilityRole="button"
               accessibilityLabel="更换头像"
@@ -234,17 +76,15 @@ export default function BaseInfoEditPage() {
             value={form.fullName}
             onChangeText={(fullName) => set({ fullName })}
           />
-          <View
-            style={[styles.cells, { backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor }]}
-          >
-            <Cell label="性别" text={label('sex', form.sexCode)} onPress={() => setStepIndex(0)} />
-            <Cell label="出生日期" text={form.birthday} onPress={() => setStepIndex(1)} />
-            <Cell
+          <CellLine>
+            <RequiredCell label="性别" text={label('sex', form.sexCode)} onPress={() => steps.show(0)} />
+            <RequiredCell label="出生日期" text={form.birthday} onPress={() => steps.show(1)} />
+            <RequiredCell
               label="现所在地"
               text={shortName('area', form.nowAreaCode)}
-              onPress={() => setStepIndex(2)}
+              onPress={() => steps.show(2)}
             />
-          </View>
+          </CellLine>
           <WheelRow
             label="毕业时间"
             required
@@ -281,11 +121,11 @@ export default function BaseInfoEditPage() {
               onOk={(path) => set({ teacherTitleCode: lastOf(path) })}
             />
           ) : null}
-          <TouchableOpacity activeOpacity={1} onPress={() => setMobileOpen(true)} accessibilityRole="button">
+          <TouchableOpacity activeOpacity={1} onPress={mobile.show} accessibilityRole="button">
             <ListItem label="手机" type="select" required value={form.mobile} placeholder="请填写" />
           </TouchableOpacity>
           {named ? (
-            <TouchableOpacity activeOpacity={1} onPress={() => setEmailOpen(true)} accessibilityRole="button">
+            <TouchableOpacity activeOpacity={1} onPress={email.show} accessibilityRole="button">
               <ListItem label="邮箱" type="select" required value={form.email} placeholder="请填写" />
             </TouchableOpacity>
           ) : (
@@ -296,7 +136,7 @@ export default function BaseInfoEditPage() {
               keyboardType="email-address"
               autoCapitalize="none"
               value={form.email}
-              onChangeText={(email) => set({ email })}
+              onChangeText={(typed) => set({ email: typed })}
             />
           )}
           <ListItem
@@ -343,56 +183,27 @@ export default function BaseInfoEditPage() {
                 value={form.height ? String(form.height) : ''}
                 onChangeText={(typed) => set({ height: readHeight(typed) })}
               >
-                <Text style={[Font.large, styles.unit, { color: COLORS.gray }]}>cm</Text>
+                <UnitText unit="cm" />
               </ListItem>
             </>
           ) : (
             <Button
               title="更多内容"
-              onPress={() => setMore(true)}
+              onPress={showMore}
               containerStyle={[styles.more, { backgroundColor: COLORS.green }]}
             />
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      <AvatarPicker
-        visible={avatarOpen}
-        onClose={() => setAvatarOpen(false)}
-        onResult={(error, image) => {
-          if (error || !image) {
-            log.info('base-info', 'error:', errorText(error));
-            return;
-          }
-          setAvatarFile(image);
-          set({ headImg: image.path });
-        }}
-      />
+      <AvatarPicker visible={avatar.open} onClose={avatar.close} onResult={avatar.onResult} />
       <StepPickerModal
-        visible={stepIndex !== undefined}
-        data={steps}
-        initialIndex={stepIndex ?? 0}
-        onResult={onSteps}
+        visible={steps.index !== undefined}
+        data={steps.data}
+        initialIndex={steps.index ?? 0}
+        onResult={steps.onResult}
       />
-      <MobileEditModal
-        visible={mobileOpen}
-        beforeValue={typeof account.mobile === 'string' ? account.mobile : ''}
-        onClose={(mobile) => {
-          setMobileOpen(false);
-          if (mobile === undefined) return;
-          set({ mobile });
-          dispatch(accountUpdate({ mobile }));
-        }}
-      />
-      <EmailEditModal
-        visible={emailOpen}
-        beforeValue={typeof account.email === 'string' ? account.email : ''}
-        onClose={(email) => {
-          setEmailOpen(false);
-          if (email === undefined) return;
-          set({ email });
-          dispatch(accountUpdate({ email }));
-        }}
-      />
+      <MobileEditModal visible={mobile.open} beforeValue={mobile.before} onClose={mobile.onClose} />
+      <EmailEditModal visible={email.open} beforeValue={email.before} onClose={email.onClose} />
     </View>
   );
 }
@@ -400,10 +211,5 @@ export default function BaseInfoEditPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   avatar: { position: 'absolute', right: px2sp(16), top: px2sp(8) },
-  cells: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  cell: { flex: 1, paddingHorizontal: px2sp(16), paddingVertical: px2sp(12) },
-  cellText: { marginTop: px2sp(8) },
-  required: { position: 'absolute', left: -px2sp(10), top: 0, fontSize: px2sp(16), fontWeight: 'bold' },
-  unit: { position: 'absolute', right: px2sp(16), bottom: px2sp(12) },
   more: { margin: px2sp(16), paddingVertical: px2sp(12) },
 });

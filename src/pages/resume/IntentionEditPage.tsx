@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
-import { Text } from '@/components/base/Text';
 import { ListItem } from '@/components/form/ListItem';
 import { PickerItem } from '@/components/form/PickerItem';
 import { unsaveCheck } from '@/components/items/unsaveCheck';
@@ -17,7 +16,7 @@ import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useRouteParams } from '@/core/navigation/hooks';
 import { intentionUpdate, type AppState } from '@/core/store';
-import { COLORS, Font, px2sp } from '@/core/style';
+import { COLORS } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { dictItems, code2Name, type Code } from '@/dict';
 
@@ -33,6 +32,7 @@ import {
   type IntentionForm,
 } from './intentionRules';
 import { fromOnboarding, leaveOrContinue, useResumeNav } from './nav';
+import { CellLine, RequiredCell, UnitText } from './RequiredCell';
 import { IntentComModal, WelfareModal } from './tagModals';
 
 const table = dictItems;
@@ -51,31 +51,6 @@ const oneColumn = (dataType: string, title: string, value: Code, data = table(da
 });
 
 type StepGroup = 'level' | 'course' | 'work';
-
-function Cell({ title, text, onPress }: { title: string; text: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity activeOpacity={1} onPress={onPress} style={styles.cell} accessibilityRole="button">
-      <View>
-        <Text style={[styles.required, { color: COLORS.red }]}>*</Text>
-        <Text style={[Font.lSmall, { color: COLORS.gray }]}>{title}</Text>
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[Font.large, styles.cellText, { color: text ? COLORS.grayDark : COLORS.placeholder }]}
-      >
-        {text || '请选择'}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-function CellLine({ children }: { children: React.ReactNode }) {
-  return (
-    <View style={[styles.cells, { backgroundColor: COLORS.white, borderBottomColor: COLORS.borderColor }]}>
-      {children}
-    </View>
-  );
-}
 
 export default function IntentionEditPage() {
   const navigation = useResumeNav();
@@ -171,13 +146,13 @@ export default function IntentionEditPage() {
         />
         {form.category === 1 || form.category === 2 ? (
           <CellLine>
-            <Cell
-              title="职位层级"
+            <RequiredCell
+              label="职位层级"
               text={label('jobLevel', form.jobLevelCode)}
               onPress={() => setSteps({ group: 'level', index: 0 })}
             />
-            <Cell
-              title="授课方式"
+            <RequiredCell
+              label="授课方式"
               text={label('prelectWay', form.prelectWayCode)}
               onPress={() => setSteps({ group: 'level', index: 1 })}
             />
@@ -185,13 +160,13 @@ export default function IntentionEditPage() {
         ) : null}
         {form.category === 2 ? (
           <CellLine>
-            <Cell
-              title="课程体系"
+            <RequiredCell
+              label="课程体系"
               text={label('course', form.courseCode)}
               onPress={() => setSteps({ group: 'course', index: 0 })}
             />
-            <Cell
-              title="授课语种"
+            <RequiredCell
+              label="授课语种"
               text={label('language', form.languageCode)}
               onPress={() => setSteps({ group: 'course', index: 1 })}
             />
@@ -219,21 +194,21 @@ export default function IntentionEditPage() {
           value={form.salary}
           onChangeText={(salary) => set({ salary })}
         >
-          <Text style={[Font.large, styles.unit, { color: COLORS.gray }]}>元/月</Text>
+          <UnitText unit="元/月" />
         </ListItem>
         <CellLine>
-          <Cell
-            title="工作性质"
+          <RequiredCell
+            label="工作性质"
             text={label('workType', form.workTypeCode)}
             onPress={() => setSteps({ group: 'work', index: 0 })}
           />
-          <Cell
-            title="求职状态"
+          <RequiredCell
+            label="求职状态"
             text={label('jobWanted', form.jobWantedCode)}
             onPress={() => setSteps({ group: 'work', index: 1 })}
           />
-          <Cell
-            title="到岗时间"
+          <RequiredCell
+            label="到岗时间"
             text={label('arrivalTime', form.arrivalTimeCode)}
             onPress={() => setSteps({ group: 'work', index: 2 })}
           />
@@ -275,9 +250,4 @@ export default function IntentionEditPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cells: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  cell: { flex: 1, paddingHorizontal: px2sp(16), paddingVertical: px2sp(12) },
-  cellText: { marginTop: px2sp(8) },
-  required: { position: 'absolute', left: -px2sp(10), top: 0, fontSize: px2sp(16), fontWeight: 'bold' },
-  unit: { position: 'absolute', right: px2sp(16), bottom: px2sp(12) },
 });

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { Avatar } from '@/components/base/Avatar';
 import { Button } from '@/components/base/Button';
@@ -15,7 +15,6 @@ import { Images } from '@/core/images';
 import { useRouteParams } from '@/core/navigation/hooks';
 import { isWireRecord } from '@/core/records/wire';
 import { applyBundle } from '@/core/status/statusCheck';
-import { getHonorList, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 
 import { fromOnboarding, openPlain, useResumeNav, type PlainPage } from './nav';
@@ -40,6 +39,7 @@ import {
   EMPTY_SECTIONS,
   EditLink,
   EducationItem,
+  IconLine,
   IncompleteStrip,
   PhotoItem,
   ResumeEmptyNode,
@@ -48,6 +48,7 @@ import {
   WorkItem,
   type EmptySectionKey,
 } from './sections';
+import { useResumeRecords } from './useResumeRecords';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
@@ -82,15 +83,6 @@ function BlockTitle({ title }: { title: string }) {
   );
 }
 
-function IconLine({ icon, children }: { icon: string; children: ReactNode }) {
-  return (
-    <View style={styles.iconLine}>
-      <Icon name={icon} size={px2sp(14)} color={COLORS.gray} />
-      <View style={styles.iconText}>{children}</View>
-    </View>
-  );
-}
-
 const Small = ({ children, lines }: { children: ReactNode; lines?: number }) => (
   <Text numberOfLines={lines} style={[Font.lSmall, { color: COLORS.gray }]}>
     {children}
@@ -102,17 +94,9 @@ export default function ResumePage() {
   const params = useRouteParams<'ResumePage'>();
   const [closesOnboarding] = useState(() => fromOnboarding(params));
   const dispatch = useDispatch();
-  const info = useSelector((s: AppState) => s.personInfo);
-  const account = useSelector((s: AppState) => s.account);
-  const intention = useSelector((s: AppState) => s.personIntention);
-  const education = useSelector((s: AppState) => s.personEducation);
-  const work = useSelector((s: AppState) => s.personWork);
-  const honor = useSelector((s: AppState) => s.personHonor);
-  const certs = useSelector((s: AppState) => s.personCert);
-  const introduce = useSelector((s: AppState) => s.personIntroduce.introduce ?? '');
-  const photos = useSelector((s: AppState) => s.personPhoto);
-  const trains = useSelector((s: AppState) => s.personTrain);
-  const honors = useMemo(() => getHonorList(honor), [honor]);
+  const { info, account, intention, education, work, honors, ...resume } = useResumeRecords();
+  const { cert: certs, photo: photos, train: trains } = resume;
+  const introduce = resume.introduce.introduce ?? '';
 
   const [markers, setMarkers] = useState<Markers>(NO_MARKERS);
   const [nativeLabel, setNativeLabel] = useState(NATIVE_LABEL);
@@ -361,8 +345,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   baseRow: { flexDirection: 'row' },
   name: { flexShrink: 1, marginRight: px2sp(8), marginBottom: px2sp(6) },
-  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: px2sp(8) },
-  iconText: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginLeft: px2sp(6) },
   qq: { flexDirection: 'row', alignItems: 'center', marginLeft: px2sp(16) },
   line: { marginTop: px2sp(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: px2sp(8) },

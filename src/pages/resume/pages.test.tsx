@@ -17,8 +17,9 @@ import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFet
 import { makeCompleteInfo, makeCompleteIntention, makeJwt } from '@test/fixtures';
 
 import AttachmentPage from './AttachmentPage';
-import BaseInfoEditPage, { SAVE_FAILED } from './BaseInfoEditPage';
+import BaseInfoEditPage from './BaseInfoEditPage';
 import IntentionEditPage from './IntentionEditPage';
+import { SAVE_FAILED } from './useBaseInfoForm';
 
 const mockNav = appNav;
 let mockParams: unknown;

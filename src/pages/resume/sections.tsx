@@ -17,7 +17,7 @@ import { code2Name } from '@/dict';
 import { openPlain, type PlainPage, type ResumeNav } from './nav';
 import { detailChips, educationLine, monthRange, yearRange } from './overviewText';
 
-// The pieces the resume overview builds its item sections from.
+// The pieces the resume overview builds its item sections from; the preview draws its icon lines too.
 
 type Nav = ResumeNav;
 
@@ -58,6 +58,24 @@ export function GreenLink({ icon, label }: { icon: string; label: string }) {
 }
 
 export const EditLink = () => <GreenLink icon="edit" label="编辑" />;
+
+/** A grey icon before a line of texts that wraps; `spacing` is its gap to the line above. */
+export function IconLine({
+  icon,
+  spacing = px2sp(8),
+  children,
+}: {
+  icon: string;
+  spacing?: number;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.iconLine, { marginTop: spacing }]}>
+      <Icon name={icon} size={px2sp(14)} color={COLORS.gray} />
+      <View style={styles.iconText}>{children}</View>
+    </View>
+  );
+}
 
 export function IncompleteStrip() {
   return (
@@ -262,6 +280,8 @@ const styles = StyleSheet.create({
   flexShrink: { flexShrink: 1, marginRight: px2sp(6) },
   row: { flexDirection: 'row', alignItems: 'center' },
   link: { flexDirection: 'row', alignItems: 'center' },
+  iconLine: { flexDirection: 'row', alignItems: 'center' },
+  iconText: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginLeft: px2sp(6) },
   linkText: { marginLeft: px2sp(4) },
   strip: {
     flexDirection: 'row',

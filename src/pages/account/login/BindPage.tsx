@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
 import { Text } from '@/components/base/Text';
+import { authStyles, Field, FIELD_LIMITS } from '@/components/form/Field';
 import { VerificationCode } from '@/components/verify/VerificationCode';
 import { apiService } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
@@ -13,7 +14,7 @@ import { linking } from '@/core/utils/linking';
 import { validate } from '@/core/utils/validate';
 
 import { operatorSettings, rememberAccount, signInWith } from '../common';
-import { AuthFrame, authStyles, BackControl, Field, FIELD_LIMITS, Title } from '../parts';
+import { AuthFrame, BackControl, Title } from '../parts';
 
 const BINDERS: Record<string, 'bindWechat2AccountLogin' | 'bindQQ2AccountLogin' | 'bindApple2AccountLogin'> =
   {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/base/Button';
+import { authStyles, FIELD_LIMITS } from '@/components/form/Field';
 import { ListItem } from '@/components/form/ListItem';
 import { VerificationCode } from '@/components/verify/VerificationCode';
 import { apiService } from '@/core/api';
@@ -11,16 +12,7 @@ import { showToast } from '@/core/toast';
 import { verifyStr } from '@/core/utils/validate';
 
 import { messageOf, readRememberedAccount, rememberAccount } from '../common';
-import {
-  AuthFrame,
-  authStyles,
-  BackControl,
-  digitsOnly,
-  FIELD_LIMITS,
-  HelpLine,
-  Title,
-  useNav,
-} from '../parts';
+import { AuthFrame, BackControl, digitsOnly, HelpLine, Title, useNav } from '../parts';
 import { checkCredentials } from './checks';
 
 export default function ForgetPage() {

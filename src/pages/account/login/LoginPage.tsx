@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '@/components/base/Button';
 import { VLine } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
+import { authStyles, Field, FIELD_LIMITS } from '@/components/form/Field';
 import { Icon } from '@/components/icon/Icon';
 import { geetest, verifyFailMessage } from '@/components/verify/geetest';
 import { apiService, isOk } from '@/core/api';
@@ -34,9 +35,6 @@ import {
   AgreementLine,
   APP_NAME,
   AuthFrame,
-  authStyles,
-  Field,
-  FIELD_LIMITS,
   HelpLine,
   LicenceLinks,
   Title,

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
+import { authStyles, Field, FIELD_LIMITS } from '@/components/form/Field';
 import { VerificationCode } from '@/components/verify/VerificationCode';
 import { apiService } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
@@ -13,11 +14,8 @@ import { rememberAccount, signInWith } from '../common';
 import {
   AgreementLine,
   AuthFrame,
-  authStyles,
   BackControl,
   digitsOnly,
-  Field,
-  FIELD_LIMITS,
   HelpLine,
   LicenceLinks,
   Title,

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { HEADER } from '@/components/base/Header';
 import { Line } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
+import { EmailEditModal, MobileEditModal } from '@/components/contact/ChangeModal';
 import { ListItemMock } from '@/components/form/ListItemMock';
 import type { AppState } from '@/core/store';
 import { accountUpdate } from '@/core/store';
@@ -12,7 +13,6 @@ import { COLORS, Font } from '@/core/style';
 
 import { useNav } from '../parts';
 import { isBound, useBindings } from './bindings';
-import { EmailEditModal, MobileEditModal } from './ChangeModal';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,13 +14,15 @@ import { SUBMIT_FALLBACK, useSubmit } from '@/core/hooks/useSubmit';
 import { Images, ImageUtil } from '@/core/images';
 import { errorText, log } from '@/core/log';
 import { getUdId } from '@/core/session';
-import { getHonorList, type AppState } from '@/core/store';
+import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { date2String, toYearMonthString, toYearString } from '@/core/utils/date';
 import { getSchoolName } from '@/core/utils/school';
 import { code2Name } from '@/dict';
 import { useResumeNav } from '@/pages/resume/nav';
+import { IconLine } from '@/pages/resume/sections';
+import { useResumeRecords } from '@/pages/resume/useResumeRecords';
 import { CourseApi } from '@/pellago/core/api';
 
 import {
@@ -36,6 +38,9 @@ import {
 } from './previewRules';
 import { resumeShareLink, resumeSharePayload, signatureText } from './share';
 import { ShareEmailModal } from './ShareEmailModal';
+
+/** The preview's icon lines stand a little further apart than the overview's. */
+const LINE_SPACING = px2sp(10);
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
@@ -65,15 +70,6 @@ function ChipLine({ chips, icon }: { chips: string[]; icon?: string }) {
           <Text style={[Font.mSmall, { color: COLORS.green }]}>{c}</Text>
         </View>
       ))}
-    </View>
-  );
-}
-
-function IconLine({ icon, children }: { icon: string; children: ReactNode }) {
-  return (
-    <View style={styles.iconLine}>
-      <Icon name={icon} size={px2sp(14)} color={COLORS.gray} />
-      <View style={styles.iconText}>{children}</View>
     </View>
   );
 }
@@ -159,23 +155,14 @@ function useResumeShare(personId: unknown) {
 
 export default function ResumePreviewPage() {
   const navigation = useResumeNav();
-  const info = useSelector((s: AppState) => s.personInfo);
-  const account = useSelector((s: AppState) => s.account);
+  const { info, account, intention, honors, introduce, education, work, train, cert, photo } =
+    useResumeRecords();
   const token = useSelector((s: AppState) => str(s.token.token));
-  const intention = useSelector((s: AppState) => s.personIntention);
-  const honor = useSelector((s: AppState) => s.personHonor);
-  const introduce = useSelector((s: AppState) => s.personIntroduce);
-  const education = useSelector((s: AppState) => s.personEducation);
-  const work = useSelector((s: AppState) => s.personWork);
-  const train = useSelector((s: AppState) => s.personTrain);
-  const cert = useSelector((s: AppState) => s.personCert);
-  const photo = useSelector((s: AppState) => s.personPhoto);
   const banner = useBanner(token);
   const sharing = useResumeShare(info.personId);
 
   const eduName = education[0] ? code2Name('education', education[0].educationCode) : '';
   const lines = baseLines(info, eduName);
-  const honors = useMemo(() => getHonorList(honor), [honor]);
   const welfare = str(intention.welfare)
     .split('|')
     .filter((w) => w !== '');
@@ -224,7 +211,7 @@ export default function ResumePreviewPage() {
             <Text style={[Font.normal, { color: COLORS.green }]}> 说课视频，展示你的课堂风采</Text>
           </TouchableOpacity>
         ) : null}
-        <IconLine icon="phone">
+        <IconLine spacing={LINE_SPACING} icon="phone">
           <Text style={[Font.lSmall, { color: COLORS.grayDark }]}>{str(account.mobile)}</Text>
           {hasValue(info.qq) ? (
             <>
@@ -233,7 +220,7 @@ export default function ResumePreviewPage() {
             </>
           ) : null}
         </IconLine>
-        <IconLine icon="email">
+        <IconLine spacing={LINE_SPACING} icon="email">
           <Text style={[Font.lSmall, { color: COLORS.grayDark }]}>{str(account.email) || '未填'}</Text>
         </IconLine>
 
@@ -248,7 +235,7 @@ export default function ResumePreviewPage() {
             {str(intention.wantJobName)}
           </Text>
           <ChipLine chips={detailChips(intention)} />
-          <IconLine icon="address">
+          <IconLine spacing={LINE_SPACING} icon="address">
             <Text style={[Font.lSmall, { color: COLORS.grayDark }]}>{areaShort(areas[0])}</Text>
             {areas.slice(1).map((a, i) =>
               hasValue(a) ? (
@@ -260,17 +247,17 @@ export default function ResumePreviewPage() {
             )}
           </IconLine>
           {hasValue(intention.intentionCompany) ? (
-            <IconLine icon="nature">
+            <IconLine spacing={LINE_SPACING} icon="nature">
               <Text style={[Font.lSmall, { color: COLORS.grayDark }]}>
                 {str(intention.intentionCompany).replace(/\|/g, '    ')}
               </Text>
             </IconLine>
           ) : null}
-          <IconLine icon="compensation">
+          <IconLine spacing={LINE_SPACING} icon="compensation">
             <Text style={[Font.lSmall, { color: COLORS.grayDark }]}>{workLine(intention)}</Text>
           </IconLine>
           {welfareText ? (
-            <IconLine icon="accommodation">
+            <IconLine spacing={LINE_SPACING} icon="accommodation">
               <Text style={[Font.lSmall, styles.flex, { color: COLORS.grayDark }]}>{welfareText}</Text>
             </IconLine>
           ) : null}
@@ -406,8 +393,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: px2sp(10) },
-  iconText: { flexDirection: 'row', alignItems: 'center', marginLeft: px2sp(6), flex: 1, flexWrap: 'wrap' },
   area: { flexDirection: 'row', alignItems: 'center' },
   section: { marginTop: px2sp(24) },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: px2sp(10) },

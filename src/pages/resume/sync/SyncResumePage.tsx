@@ -1,13 +1,13 @@
 import Picker from '@ant-design/react-native/lib/picker';
 import type { PickerColumnItem, PickerValue } from '@ant-design/react-native/lib/picker-view/PropsType';
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ComponentKit } from '@/components';
 import { Button } from '@/components/base/Button';
 import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
+import { EmailEditModal, MobileEditModal } from '@/components/contact/ChangeModal';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { errorText, log } from '@/core/log';
 import { isOk } from '@/core/request';
@@ -15,23 +15,11 @@ import { accountUpdate, baseInfoUpdate, intentionUpdate, type AppState } from '@
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { dictItems, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
-import { codeNumber } from '@/pages/resume/codes';
 import { useResumeNav } from '@/pages/resume/nav';
-import { splitLabels, toggle } from '@/pages/resume/tagModals';
+import { splitLabels } from '@/pages/resume/tagModals';
 
-import {
-  checkBase,
-  checkContact,
-  checkIntention,
-  isSet,
-  showsTitle,
-  syncSteps,
-  type ModuleFlags,
-  type SyncStep,
-} from './syncRules';
-
-// The contact editors are kit members that live with the account pages.
-const { EmailEditModal, MobileEditModal } = ComponentKit;
+import { isSet, showsTitle, type ModuleFlags, type SyncStep } from './syncRules';
+import { confirmStep, initialSync, syncReducer } from './syncState';
 
 const table = dictItems;
 const warn = (what: string) => (error: unknown) => log.warn('sync-resume', what, errorText(error));
@@ -144,26 +132,14 @@ export default function SyncResumePage() {
   const info = useSelector((s: AppState) => s.personInfo);
   const intention = useSelector((s: AppState) => s.personIntention);
   const account = useSelector((s: AppState) => s.account);
-
-  const [steps, setSteps] = useState<SyncStep[]>(() => syncSteps(flags));
-  const [opening] = useState(() => ({
-    mobile: typeof account.mobile === 'string' ? account.mobile : '',
-    email: typeof account.email === 'string' ? account.email : '',
-    certCode: info.teacherCertCode,
-  }));
-  const [nowAreaCode, setNowAreaCode] = useState<Code | ''>(isSet(info.nowAreaCode) ? info.nowAreaCode : '');
-  const [teacherCertCode, setCert] = useState<Code | undefined>(
-    isSet(info.teacherCertCode) ? info.teacherCertCode : undefined,
+  const [state, change] = useReducer(syncReducer, undefined, () =>
+    initialSync(flags, info, intention, account),
   );
-  const [teacherTitleCode, setTitle] = useState<Code>(info.teacherTitleCode);
-  const [intentionCompany, setCompany] = useState(
-    typeof intention.intentionCompany === 'string' ? intention.intentionCompany : '',
-  );
-  const [jobWantedCode, setWanted] = useState(intention.jobWantedCode || 0);
-  const [arrivalTimeCode, setArrival] = useState(intention.arrivalTimeCode || 0);
-  const [mobileOpen, setMobileOpen] = useState(false);
-  const [emailOpen, setEmailOpen] = useState(false);
-  const step = steps[0];
+  const { nowAreaCode, teacherCertCode, teacherTitleCode, intentionCompany, jobWantedCode, arrivalTimeCode } =
+    state;
+  const step = state.steps[0];
+  const mobile = typeof account.mobile === 'string' ? account.mobile : '';
+  const email = typeof account.email === 'string' ? account.email : '';
 
   const sendBase = () => {
     const record = { ...info, nowAreaCode, teacherCertCode, teacherTitleCode };
@@ -175,9 +151,9 @@ export default function SyncResumePage() {
     }, warn('base info'));
   };
   const sendContact = () => {
-    if (isSet(flags.mobile) && account.mobile === opening.mobile)
+    if (isSet(flags.mobile) && account.mobile === state.opening.mobile)
       ApiWrap.updateModuleUpdateMobile().catch(warn('mobile'));
-    if (isSet(flags.email) && account.email === opening.email)
+    if (isSet(flags.email) && account.email === state.opening.email)
       ApiWrap.updateModuleUpdateEmail().catch(warn('email'));
   };
   const sendIntention = () => {
@@ -195,21 +171,21 @@ export default function SyncResumePage() {
       );
     }, warn('intention'));
   };
+  const sends: Record<SyncStep, () => void> = { 1: sendBase, 2: sendContact, 3: sendIntention };
 
   const next = () => {
-    let problem = '';
-    if (step === 1) problem = checkBase({ nowAreaCode, teacherCertCode, teacherTitleCode });
-    if (step === 2) problem = checkContact(flags, account);
-    if (step === 3) problem = checkIntention({ intentionCompany, jobWantedCode, arrivalTimeCode });
-    if (problem) {
-      showToast(problem, 2);
+    const outcome = confirmStep(state, flags, account);
+    if ('problem' in outcome) {
+      showToast(outcome.problem, 2);
       return;
     }
-    if (step === 1) sendBase();
-    if (step === 2) sendContact();
-    if (step === 3) sendIntention();
-    if (steps.length > 1) setSteps(steps.slice(1));
-    else navigation.replace('TabsNav');
+    if (outcome.send) sends[outcome.send]();
+    if (outcome.last) navigation.replace('TabsNav');
+    else change({ type: 'advance' });
+  };
+  const closeEditor = (patch: { mobile: string } | { email: string } | undefined) => {
+    change({ type: 'editor', open: undefined });
+    if (patch) dispatch(accountUpdate(patch));
   };
 
   return (
@@ -232,14 +208,14 @@ export default function SyncResumePage() {
               value={nowAreaCode}
               list={table('areaTree')}
               type="area"
-              onSelect={(path) => setNowAreaCode(path[path.length - 1] ?? '')}
+              onSelect={(path) => change({ type: 'area', code: path[path.length - 1] ?? '' })}
             />
-            {showsTitle(opening.certCode) ? null : (
+            {showsTitle(state.opening.certCode) ? null : (
               <OptionNode
                 label="你是否有教师资格证"
                 value={teacherCertCode}
                 list={table('teacherCert')}
-                onSelect={setCert}
+                onSelect={(code) => change({ type: 'cert', code })}
               />
             )}
             {showsTitle(teacherCertCode) ? (
@@ -249,7 +225,7 @@ export default function SyncResumePage() {
                 list={table('teacherTitleTree')}
                 type="teacherTitle"
                 cols={2}
-                onSelect={(path) => setTitle(path[path.length - 1])}
+                onSelect={(path) => change({ type: 'title', code: path[path.length - 1] })}
               />
             ) : null}
           </>
@@ -259,38 +235,38 @@ export default function SyncResumePage() {
             {isSet(flags.mobile) ? (
               <TouchNode
                 label="你的手机号是"
-                value={typeof account.mobile === 'string' ? account.mobile : ''}
-                onPress={() => setMobileOpen(true)}
+                value={mobile}
+                onPress={() => change({ type: 'editor', open: 'mobile' })}
               />
             ) : null}
             {isSet(flags.email) ? (
               <TouchNode
                 label="你的邮箱是"
-                value={typeof account.email === 'string' ? account.email : ''}
-                onPress={() => setEmailOpen(true)}
+                value={email}
+                onPress={() => change({ type: 'editor', open: 'email' })}
               />
             ) : null}
           </>
         ) : null}
         {step === 3 ? (
-          <IntentComNode value={intentionCompany} onSelect={setCompany}>
+          <IntentComNode value={intentionCompany} onToggle={(label) => change({ type: 'unitType', label })}>
             <OptionNode
               label="你的求职状态是"
               value={jobWantedCode}
               list={table('jobWanted')}
-              onSelect={(code) => setWanted(codeNumber(code))}
+              onSelect={(code) => change({ type: 'wanted', code })}
             />
             <OptionNode
               label="你的到岗时间是"
               value={arrivalTimeCode}
               list={table('arrivalTime')}
-              onSelect={(code) => setArrival(codeNumber(code))}
+              onSelect={(code) => change({ type: 'arrival', code })}
             />
           </IntentComNode>
         ) : null}
       </ScrollView>
       <Button
-        title={steps.length > 1 ? '下一步' : '保存'}
+        title={state.steps.length > 1 ? '下一步' : '保存'}
         onPress={next}
         containerStyle={[
           styles.button,
@@ -298,20 +274,14 @@ export default function SyncResumePage() {
         ]}
       />
       <MobileEditModal
-        visible={mobileOpen}
-        beforeValue={typeof account.mobile === 'string' ? account.mobile : ''}
-        onClose={(mobile) => {
-          setMobileOpen(false);
-          if (mobile !== undefined) dispatch(accountUpdate({ mobile }));
-        }}
+        visible={state.editor === 'mobile'}
+        beforeValue={mobile}
+        onClose={(value) => closeEditor(value === undefined ? undefined : { mobile: value })}
       />
       <EmailEditModal
-        visible={emailOpen}
-        beforeValue={typeof account.email === 'string' ? account.email : ''}
-        onClose={(email) => {
-          setEmailOpen(false);
-          if (email !== undefined) dispatch(accountUpdate({ email }));
-        }}
+        visible={state.editor === 'email'}
+        beforeValue={email}
+        onClose={(value) => closeEditor(value === undefined ? undefined : { email: value })}
       />
     </View>
   );
@@ -320,14 +290,14 @@ export default function SyncResumePage() {
 /** Company types, toggled in tap order after the stored ones. */
 function IntentComNode({
   value,
-  onSelect,
+  onToggle,
   children,
 }: {
   value: string;
-  onSelect: (joined: string) => void;
+  onToggle: (label: string) => void;
   children?: React.ReactNode;
 }) {
-  const [chosen, setChosen] = useState(() => splitLabels(value));
+  const chosen = splitLabels(value);
   const labels = table('companyTypeTree').map((e) => String(e.label));
   return (
     <View>
@@ -337,11 +307,7 @@ function IntentComNode({
           key: label,
           label,
           on: chosen.includes(label),
-          onPress: () => {
-            const next = toggle(chosen, label);
-            setChosen(next);
-            onSelect(next.join('|'));
-          },
+          onPress: () => onToggle(label),
         }))}
       />
       {children}

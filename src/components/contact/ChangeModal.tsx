@@ -5,12 +5,11 @@ import { Button } from '@/components/base/Button';
 import { ModalHeader } from '@/components/base/Header';
 import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text } from '@/components/base/Text';
+import { authStyles, Field, FIELD_LIMITS } from '@/components/form/Field';
 import { VerificationCode } from '@/components/verify/VerificationCode';
 import { ApiWrap, type Answer } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS, Font, px2sp } from '@/core/style';
-
-import { authStyles, Field, FIELD_LIMITS } from '../parts';
 
 export interface ChangeModalProps {
   visible: boolean;
