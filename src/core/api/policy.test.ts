@@ -16,7 +16,7 @@ import { createAppStore, dataSyncUpdate, educationFetched } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeStore } from '@/platform/storage/fake';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
-import { makeJwt, makeResumeBundle } from '@test/fixtures';
+import { makeJobPage, makeJwt, makeResumeBundle } from '@test/fixtures';
 
 import { applyPolicy, ApiWrap, resetResultPolicyForTests, SIGNED_OUT_MESSAGE } from './ApiWrap';
 
@@ -48,7 +48,7 @@ function signedInStore() {
       statementGranted: 1,
       globalAd: { t0: [] },
       supportQQ: true,
-      jobList: [{ id: 1 }],
+      jobList: makeJobPage(1),
       shieldCount: 2,
     }),
   );

@@ -5,6 +5,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ChatRoomRecord } from '@/core/chat/types';
 import type { FeedbackItem } from '@/core/records/account';
+import type { JobListKey } from '@/core/store/slices';
 
 import type { ACCOUNT_STACK_ROUTES, Routes, TABS_STACK_ROUTES } from './names';
 
@@ -32,7 +33,7 @@ export interface RouteParams {
   /** type 10: a job, 20: a recruiter; id: what is reported. */
   ComplaintPage: { type: number; id: Id };
   /** The job list it was opened from (its key) and the job's place in it. */
-  JobIteratorPage: { from: string; index: number };
+  JobIteratorPage: { from: JobListKey; index: number };
   /** The recruiter, as a job names it. */
   HRPage: { data: { headImg?: string; linkMan?: string; linkManId?: Id; companyName?: string } };
   /** The tab shell, on one of its tabs. */

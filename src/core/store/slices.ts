@@ -2,7 +2,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import { jwtDecode } from 'jwt-decode';
 
 import type { AccountRecord } from '../records/account';
-import type { GlobalAdverts } from '../records/jobs';
+import type { GlobalAdverts, JobListItem, JobSearchQuery } from '../records/jobs';
 
 /** The signed-in account: filled at sign-in, patched field by field, empty when signed out. */
 export type AccountState = Partial<AccountRecord>;
@@ -35,6 +35,27 @@ export const PER_USER_DATA_SYNC_KEYS = [
 
 type PerUserKey = (typeof PER_USER_DATA_SYNC_KEYS)[number];
 
+/** The pages whose job list the job pager pages through. */
+export type JobListOwner = 'jobList' | 'jobSearch' | 'companyJob' | 'hrJob';
+
+/**
+ * The dataSync key of one owner's list. The jobs tab exists once and keeps its name; the other
+ * owners can stand in the stack more than once, each instance under its name and a number.
+ */
+export type JobListKey = JobListOwner | StackedJobListKey;
+type StackedJobListKey = `${Exclude<JobListOwner, 'jobList'>}${number}`;
+
+/** The paging of a handed-off list: the last page loaded, and whether another follows. */
+export interface JobListParam {
+  pageIndex: number;
+  more: boolean;
+}
+
+/** A list's hand-off to the pager under key X: X the jobs, X + "Option" the query, X + "Param". */
+type JobListHandOff<K extends JobListKey> = { [P in K]?: JobListItem[] } & {
+  [P in K as `${P}Option`]?: JobSearchQuery;
+} & { [P in K as `${P}Param`]?: JobListParam };
+
 /** App-wide values shared between pages, by key. A new key is declared here. */
 export interface DataSyncKnown {
   /** The consent version the user granted (1 once granted this run). */
@@ -62,20 +83,29 @@ export interface DataSyncKnown {
   noPrivayHint?: boolean;
 }
 
-export type DataSync = DataSyncKnown & { [K in Exclude<PerUserKey, keyof DataSyncKnown>]?: unknown };
+type DataSyncNamed = DataSyncKnown & JobListHandOff<JobListOwner>;
 
-const dataSyncStart: DataSync = {};
+/** The keys the app names. */
+export type DataSync = DataSyncNamed & { [K in Exclude<PerUserKey, keyof DataSyncNamed>]?: unknown };
+
+/** What the slice holds: the named keys and the hand-offs of stacked list owners. */
+export type DataSyncState = DataSync & JobListHandOff<StackedJobListKey>;
+
+const dataSyncStart: DataSyncState = {};
 
 // Merged from the untouched base value, as the other record slices are.
 const dataSyncSlice = createSlice({
   name: 'dataSync',
   initialState: dataSyncStart,
   reducers: {
-    dataSyncUpdate: (state: DataSync, action: PayloadAction<Partial<DataSync> | undefined>): DataSync => ({
+    dataSyncUpdate: (
+      state: DataSyncState,
+      action: PayloadAction<Partial<DataSyncState> | undefined>,
+    ): DataSyncState => ({
       ...((isDraft(state) ? original(state) : state) ?? state),
       ...action.payload,
     }),
-    dataSyncClear: (): DataSync => ({}),
+    dataSyncClear: (): DataSyncState => ({}),
   },
 });
 

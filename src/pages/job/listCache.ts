@@ -1,4 +1,4 @@
-import { dataSyncUpdate, type DataSync } from '@/core/store';
+import type { DataSyncState, JobListKey, JobListOwner, JobListParam } from '@/core/store';
 
 import type { JobListItem, JobSearchQuery } from './jobQuery';
 
@@ -6,12 +6,8 @@ import type { JobListItem, JobSearchQuery } from './jobQuery';
 // owner (X: the list, X + "Option": the last query sent, X + "Param": the paging), written in
 // one update, taken back by the owner when the pager made the list longer, removed on close.
 
-export interface ListParam {
-  pageIndex: number;
-  more: boolean;
-}
-
-export type ListOwnerBase = 'jobList' | 'jobSearch' | 'companyJob' | 'hrJob';
+export type { JobListKey, JobListParam as ListParam };
+export type ListOwnerBase = JobListOwner;
 
 /** The owners and whether they take back pages the pager loaded. */
 export const LIST_OWNERS: Record<ListOwnerBase, { takesBack: boolean }> = {
@@ -22,10 +18,10 @@ export const LIST_OWNERS: Record<ListOwnerBase, { takesBack: boolean }> = {
 };
 
 /** The pager's owner when it is opened without one. */
-export const DEFAULT_LIST_KEY = 'jobList';
+export const DEFAULT_LIST_KEY: JobListKey = 'jobList';
 
-export const optionKey = (key: string) => `${key}Option`;
-export const paramKey = (key: string) => `${key}Param`;
+export const optionKey = <K extends JobListKey>(key: K): `${K}Option` => `${key}Option`;
+export const paramKey = <K extends JobListKey>(key: K): `${K}Param` => `${key}Param`;
 
 let ownerSeq = 0;
 
@@ -34,57 +30,53 @@ let ownerSeq = 0;
  * stack more than once (company → pager → job → company), and two instances on one key would
  * overwrite each other's list and remove it when the upper one closes.
  */
-export function newOwnerKey(base: ListOwnerBase): string {
+export function newOwnerKey(base: ListOwnerBase): JobListKey {
   if (base === 'jobList') return base;
   ownerSeq += 1;
   return `${base}${ownerSeq}`;
 }
 
-/** Owner keys are made at run time; this is the one place that reads and writes them untyped. */
-export const cacheUpdate = (update: Record<string, unknown>) => dataSyncUpdate(update as Partial<DataSync>);
-
-const keyed = (dataSync: DataSync) => dataSync as Record<string, unknown>;
+type CacheUpdate = Partial<DataSyncState>;
 
 /** The one update that publishes an owner's (or the pager's) list. */
 export function cacheWrite(
-  key: string,
-  list: readonly object[],
-  param: ListParam,
+  key: JobListKey,
+  list: JobListItem[],
+  param: JobListParam,
   query?: JobSearchQuery,
-): Record<string, unknown> {
-  const update: Record<string, unknown> = { [key]: list, [paramKey(key)]: param };
+): CacheUpdate {
+  const update: CacheUpdate = {};
+  update[key] = list;
+  update[paramKey(key)] = param;
   if (query) update[optionKey(key)] = query;
   return update;
 }
 
 /** The one update that removes an owner's keys. */
-export function cacheClear(key: string): Record<string, undefined> {
-  return { [key]: undefined, [optionKey(key)]: undefined, [paramKey(key)]: undefined };
+export function cacheClear(key: JobListKey): CacheUpdate {
+  const update: CacheUpdate = {};
+  update[key] = undefined;
+  update[optionKey(key)] = undefined;
+  update[paramKey(key)] = undefined;
+  return update;
 }
 
 export interface CachedList {
   list: JobListItem[];
-  param?: ListParam;
+  param?: JobListParam;
   query?: JobSearchQuery;
 }
 
-/** What dataSync holds under an owner's key; an absent or malformed list reads as empty. */
-export function readCache(dataSync: DataSync, key: string): CachedList {
-  const list = keyed(dataSync)[key];
-  const param = keyed(dataSync)[paramKey(key)] as Partial<ListParam> | undefined;
-  return {
-    list: Array.isArray(list) ? (list as JobListItem[]) : [],
-    param:
-      param && typeof param === 'object'
-        ? { pageIndex: Number(param.pageIndex) || 0, more: Boolean(param.more) }
-        : undefined,
-    query: keyed(dataSync)[optionKey(key)] as JobSearchQuery | undefined,
-  };
-}
+/** What dataSync holds under an owner's key; an absent list reads as empty. */
+export const readCache = (dataSync: DataSyncState, key: JobListKey): CachedList => ({
+  list: dataSync[key] ?? [],
+  param: dataSync[paramKey(key)],
+  query: dataSync[optionKey(key)],
+});
 
 /** The paging an owner's key holds now (the pager writes it back). */
-export const cachedPageIndex = (dataSync: DataSync, key: string) =>
-  (keyed(dataSync)[paramKey(key)] as { pageIndex?: number } | undefined)?.pageIndex;
+export const cachedPageIndex = (dataSync: DataSyncState, key: JobListKey) =>
+  dataSync[paramKey(key)]?.pageIndex;
 
 /** The owner takes the cached list only when it is longer than its own. */
 export function takeBackFrom(ownLength: number, cached: CachedList): CachedList | null {

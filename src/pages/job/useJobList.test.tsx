@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore, dataSyncUpdate, type AppStore } from '@/core/store';
 import { fakeJobSearch } from '@test/fakeJobSearch';
 import { makeJobPage } from '@test/fixtures';
 
-import { cacheUpdate, cacheWrite, optionKey, paramKey } from './listCache';
+import { cacheWrite, optionKey, paramKey, type JobListKey } from './listCache';
 import { useJobList, type JobListOptions } from './useJobList';
 
 function mount(options: JobListOptions, store: AppStore = createAppStore()) {
@@ -18,9 +18,9 @@ function mount(options: JobListOptions, store: AppStore = createAppStore()) {
 const sync = (store: AppStore) => store.getState().dataSync as Record<string, unknown>;
 
 /** What the pager writes after loading pages up to `pageIndex`. */
-function pagerWrites(store: AppStore, key: string, count: number, pageIndex: number, more = true) {
+function pagerWrites(store: AppStore, key: JobListKey, count: number, pageIndex: number, more = true) {
   act(() => {
-    store.dispatch(cacheUpdate(cacheWrite(key, makeJobPage(count), { pageIndex, more })));
+    store.dispatch(dataSyncUpdate(cacheWrite(key, makeJobPage(count), { pageIndex, more })));
   });
 }
 

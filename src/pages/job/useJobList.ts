@@ -4,13 +4,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ApiWrap, isOk } from '@/core/api';
 import { failureOf } from '@/core/api/paging';
 import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
-import type { AppState } from '@/core/store';
+import { dataSyncUpdate, type AppState } from '@/core/store';
 
 import { withPage, type JobListQuery, type JobListItem } from './jobQuery';
 import {
   cacheClear,
   cachedPageIndex,
-  cacheUpdate,
   cacheWrite,
   jobKey,
   LIST_OWNERS,
@@ -88,7 +87,7 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
   useEffect(() => {
     if (state.pageIndex === 0) return;
     const param = { pageIndex: state.pageIndex, more: state.more };
-    dispatch(cacheUpdate(cacheWrite(key, state.list, param, withPage(sent.current, state.pageIndex))));
+    dispatch(dataSyncUpdate(cacheWrite(key, state.list, param, withPage(sent.current, state.pageIndex))));
   }, [state, key, dispatch]);
 
   // The pager writes a longer list back; owners that take it back continue after its pages.
@@ -102,7 +101,7 @@ export function useJobList({ base, query, run = 0, endThreshold }: JobListOption
     if (taken?.param) adopt({ list: taken.list, pageIndex: taken.param.pageIndex, more: taken.param.more });
   }, [cachedPage, takesBack, key, store, adopt]);
 
-  useEffect(() => () => void dispatch(cacheUpdate(cacheClear(key))), [key, dispatch]);
+  useEffect(() => () => void dispatch(dataSyncUpdate(cacheClear(key))), [key, dispatch]);
 
   return {
     ...list,

@@ -14,8 +14,8 @@ import { hasId } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
-import { activityList, type ActivityTab, type ResumeActivityRecord } from '../records/lists';
-import { RecordTabs } from '../records/RecordTabs';
+import { activityList, type ActivityTab, type ResumeActivityRecord } from '../seekerLists/lists';
+import { RecordTabs } from '../seekerLists/RecordTabs';
 
 const TABS = [
   { value: 0, label: '下载我' },

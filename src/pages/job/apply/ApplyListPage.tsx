@@ -18,9 +18,9 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendShortTime } from '@/core/utils/date';
 import { toSalaryLabel } from '@/core/utils/salary';
 
-import { applyList, type AppliedJobRecord } from '../records/lists';
-import { openJob } from '../records/opening';
-import { RecordTabs } from '../records/RecordTabs';
+import { applyList, type AppliedJobRecord } from '../seekerLists/lists';
+import { openJob } from '../seekerLists/opening';
+import { RecordTabs } from '../seekerLists/RecordTabs';
 import { InterviewProcessModal } from './InterviewProcessModal';
 import { APPLY_TABS, APPLY_TIPS, hasSalary, isProcessCode, type ProcessCode } from './processRules';
 

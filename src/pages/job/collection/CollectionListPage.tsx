@@ -18,9 +18,9 @@ import { dataSyncUpdate } from '@/core/store';
 import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 
-import { companyCollectionList, jobCollectionList, type CollectionTab } from '../records/lists';
-import { companyOpener, openJob } from '../records/opening';
-import { RecordTabs } from '../records/RecordTabs';
+import { companyCollectionList, jobCollectionList, type CollectionTab } from '../seekerLists/lists';
+import { companyOpener, openJob } from '../seekerLists/opening';
+import { RecordTabs } from '../seekerLists/RecordTabs';
 import { SwipeRow } from './SwipeRow';
 
 const TABS = [

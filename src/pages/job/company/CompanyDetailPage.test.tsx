@@ -10,14 +10,20 @@ import { Images } from '@/core/images';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import type { CompanyRecord } from '@/core/records/jobs';
 import { resetRequestLayerForTests } from '@/core/request';
-import { blockKeywordFetched, blockKeywordRemove, createAppStore, type AppStore } from '@/core/store';
+import {
+  blockKeywordFetched,
+  blockKeywordRemove,
+  createAppStore,
+  dataSyncUpdate,
+  type AppStore,
+} from '@/core/store';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 import { makeCompanyRecord, makeJobPage } from '@test/fixtures';
 import { quietToast } from '@test/quietToast';
 
-import { cacheUpdate, cacheWrite } from '../listCache';
+import { cacheWrite, type JobListKey } from '../listCache';
 import { END_TEXT } from '../texts';
 import CompanyDetailPage from './CompanyDetailPage';
 import { BLOCK_CONFIRM_TEXT, LIMIT_TEXT, UNBLOCK_TEXT } from './companyRules';
@@ -360,12 +366,13 @@ describe('company page jobs', () => {
     expect(jobCards()).toHaveLength(10);
     expect(within(screen.getByRole('tab', { name: /职位/ })).getByText('25')).toBeTruthy();
     fireEvent.press(jobCards()[2]);
-    const { from } = appNav.push.mock.calls[0][1] as { from: string };
+    const { from } = appNav.push.mock.calls[0][1] as { from: JobListKey };
     expect(appNav.push).toHaveBeenCalledWith('JobIteratorPage', { from, index: 2 });
     expect(from).toMatch(/^companyJob/);
 
     act(
-      () => void store.dispatch(cacheUpdate(cacheWrite(from, makeJobPage(20), { pageIndex: 2, more: true }))),
+      () =>
+        void store.dispatch(dataSyncUpdate(cacheWrite(from, makeJobPage(20), { pageIndex: 2, more: true }))),
     );
     expect(jobCards()).toHaveLength(20);
     expect(within(screen.getByRole('tab', { name: /职位/ })).getByText('25')).toBeTruthy();

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
-import { ModalWrap } from '@/components/base/ModalWrap';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { COLORS, Font, px2sp, ScreenWidth } from '@/core/style';
 import { getTimePast } from '@/core/utils';
 
+import { PromptSheet } from '../BlockPrompts';
 import { applyState, WITHDRAW_WINDOW_S } from './detailRules';
 
 /** Counts up from `applyTime` once a second while shown; past the window it hands over. */
@@ -141,75 +141,6 @@ export function Footer(props: FooterProps) {
   );
 }
 
-interface SheetProps {
-  visible: boolean;
-  close: () => void;
-  children: React.ReactNode;
-}
-
-function Sheet({ visible, close, children }: SheetProps) {
-  return (
-    <ModalWrap visible={visible} onClose={close} popup animationType="slide-up" noHeader>
-      <View style={[styles.sheet, { backgroundColor: COLORS.white }]}>{children}</View>
-    </ModalWrap>
-  );
-}
-
-function SheetButtons({
-  left,
-  right,
-  rightColor,
-  onLeft,
-  onRight,
-}: {
-  left: string;
-  right: string;
-  rightColor: string;
-  onLeft: () => void;
-  onRight: () => void;
-}) {
-  return (
-    <View style={styles.sheetButtons}>
-      <TouchableOpacity
-        style={[styles.sheetButton, { backgroundColor: COLORS.lightWhite }]}
-        onPress={onLeft}
-        accessibilityRole="button"
-      >
-        <Text style={[Font.large, { color: COLORS.grayDark }]}>{left}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.sheetButton, { backgroundColor: rightColor }]}
-        onPress={onRight}
-        accessibilityRole="button"
-      >
-        <Text style={[Font.large, { color: COLORS.white }]}>{right}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-interface InfoSheetProps {
-  visible: boolean;
-  close: () => void;
-  ok: () => void;
-  info: string;
-}
-
-function InfoSheet({ visible, close, ok, info, action }: InfoSheetProps & { action: string }) {
-  return (
-    <Sheet visible={visible} close={close}>
-      <View style={styles.sheetBody}>
-        <Text style={[Font.large, styles.centred, { color: COLORS.grayDark }]}>{info}</Text>
-      </View>
-      <SheetButtons left="取消" right={action} rightColor={COLORS.green} onLeft={close} onRight={ok} />
-    </Sheet>
-  );
-}
-
-export const BlockInfoPrompt = (props: InfoSheetProps) => <InfoSheet {...props} action="前往解除" />;
-/** The company page's confirmation before blocking. */
-export const BlockPrompt = (props: InfoSheetProps) => <InfoSheet {...props} action="确认" />;
-
 export function CancelApplyPrompt({
   visible,
   close,
@@ -220,13 +151,10 @@ export function CancelApplyPrompt({
   onCancel: () => void;
 }) {
   return (
-    <Sheet visible={visible} close={close}>
-      <View style={styles.sheetBody}>
-        <Text style={[Font.xLarge, Font.bold, { color: COLORS.dark }]}>提示</Text>
-        <Text style={[Font.large, styles.sheetText, { color: COLORS.grayDark }]}>是否撤回投递的简历？</Text>
-      </View>
-      <SheetButtons left="取消" right="撤回" rightColor={COLORS.red} onLeft={close} onRight={onCancel} />
-    </Sheet>
+    <PromptSheet visible={visible} close={close} action="撤回" actionColor={COLORS.red} onAction={onCancel}>
+      <Text style={[Font.xLarge, Font.bold, { color: COLORS.dark }]}>提示</Text>
+      <Text style={[Font.large, styles.sheetText, { color: COLORS.grayDark }]}>是否撤回投递的简历？</Text>
+    </PromptSheet>
   );
 }
 
@@ -268,17 +196,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   bannerClose: { marginLeft: px2sp(10) },
-  sheet: { height: 200, borderTopLeftRadius: px2sp(12), borderTopRightRadius: px2sp(12) },
-  sheetBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: px2sp(24) },
   sheetText: { marginTop: px2sp(12) },
-  centred: { textAlign: 'center' },
-  sheetButtons: { flexDirection: 'row', paddingHorizontal: px2sp(16), paddingBottom: px2sp(20) },
-  sheetButton: {
-    flex: 1,
-    height: px2sp(42),
-    borderRadius: px2sp(21),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: px2sp(6),
-  },
 });

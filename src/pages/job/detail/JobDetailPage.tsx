@@ -5,10 +5,11 @@ import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import type { RouteParams } from '@/core/routes/params';
 import { COLORS } from '@/core/style';
 
+import { BlockInfoPrompt } from '../BlockPrompts';
 import { ResumeGate } from '../resumeGate';
 import { has } from './detailRules';
 import type { GivenRecord } from './detailTypes';
-import { BlockInfoPrompt, CancelApplyPrompt, Footer } from './Footer';
+import { CancelApplyPrompt, Footer } from './Footer';
 import { useJobDetail } from './useJobDetail';
 import { JobHeader } from './views/JobHeader';
 import { JobSections } from './views/JobSections';

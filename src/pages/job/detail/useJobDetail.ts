@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SharePayload } from '@/components/share/ShareModal';
@@ -6,12 +6,13 @@ import { appConfig } from '@/core/config/appConfig';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { dataSyncUpdate, type AppState } from '@/core/store';
 
+import { useCollect } from '../useCollect';
+import { useShareSheet } from '../useShareSheet';
 import { DEFAULT_LOGO_PATH, isOpen, jobShareLink } from './detailRules';
 import type { GivenRecord, JobDetailInfo } from './detailTypes';
 import { useApplication } from './useApplication';
 import { useBlockGuard } from './useBlockGuard';
 import { useChatStart } from './useChatStart';
-import { useCollect } from './useCollect';
 import { useContactReveal } from './useContactReveal';
 import { useJobLoad } from './useJobLoad';
 
@@ -27,7 +28,7 @@ export function usePrivacyHint() {
 /** Everything the job page shows and does, by concern; the page only draws it. */
 export function useJobDetail(given: GivenRecord, navigation: Pick<AppNavigation, 'navigate'>) {
   const jobId = given.jobId;
-  const collect = useCollect(jobId);
+  const collect = useCollect(jobId, 'job');
   // The load's answer reaches the other concerns through these, set once the hooks exist.
   const onLoad = useRef<{ start: () => void; loaded: (info: JobDetailInfo) => void }>({
     start: () => undefined,
@@ -56,9 +57,6 @@ export function useJobDetail(given: GivenRecord, navigation: Pick<AppNavigation,
     },
   };
 
-  const [shareOpen, setShareOpen] = useState(false);
-  const showShare = useCallback(() => setShareOpen(true), []);
-  const hideShare = useCallback(() => setShareOpen(false), []);
   const privacy = usePrivacyHint();
   const { job, company } = load;
   const share = useMemo<SharePayload>(
@@ -70,6 +68,7 @@ export function useJobDetail(given: GivenRecord, navigation: Pick<AppNavigation,
     }),
     [company.companyName, company.logo, job.companyName, job.jobId, job.jobName, jobId],
   );
+  const shareSheet = useShareSheet(share);
 
   return {
     jobId,
@@ -80,7 +79,7 @@ export function useJobDetail(given: GivenRecord, navigation: Pick<AppNavigation,
     application,
     startChat,
     blocking,
-    share: { open: shareOpen, show: showShare, hide: hideShare, payload: share },
+    share: shareSheet,
     privacy,
   };
 }

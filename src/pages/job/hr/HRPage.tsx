@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,24 +23,12 @@ import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 
 import { recruiterQuery, type JobListItem } from '../jobQuery';
-import { openPager } from '../navigation';
+import { JobRow } from '../JobRow';
+import { usePagerOpener } from '../navigation';
 import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
 
 const AVATAR = 60;
-
-const JobRow = ({
-  job,
-  index,
-  onOpen,
-}: {
-  job: JobListItem;
-  index: number;
-  onOpen: (index: number) => void;
-}) => {
-  const press = useCallback(() => onOpen(index), [onOpen, index]);
-  return <JobItemSimple data={job} onPress={press} style={styles.card} />;
-};
 
 /** One recruiter's jobs; the list is its own and is not taken back from the pager. */
 export default function HRPage() {
@@ -51,11 +39,9 @@ export default function HRPage() {
   const query = useMemo(() => recruiterQuery(data.linkManId), [data.linkManId]);
   const jobs = useJobList({ base: 'hrJob', query, endThreshold: 0.1 });
 
-  const nav = useRef(navigation);
-  nav.current = navigation;
-  const onOpenJob = useCallback((index: number) => openPager(nav.current, jobs.key, index), [jobs.key]);
+  const onOpenJob = usePagerOpener(navigation, jobs.key);
   const renderItem = ({ item, index }: ListRenderItemInfo<JobListItem>) => (
-    <JobRow job={item} index={index} onOpen={onOpenJob} />
+    <JobRow job={item} index={index} onOpen={onOpenJob} card={JobItemSimple} style={styles.card} />
   );
 
   if (!jobs.answered) {

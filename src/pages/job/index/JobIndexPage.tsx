@@ -16,7 +16,6 @@ import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import { JobItem } from '@/components/items/JobItem';
 import { FooterNote } from '@/components/items/ListFooter';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -28,6 +27,7 @@ import { CompanyFilterModal } from '../filters/CompanyFilterModal';
 import { companyActive, otherActive } from '../filters/filterRules';
 import { OtherFilterModal } from '../filters/OtherFilterModal';
 import { hasValue, jobTabQuery, type JobListItem } from '../jobQuery';
+import { JobRow } from '../JobRow';
 import { openPager } from '../navigation';
 import { ResumeGate } from '../resumeGate';
 import { END_TEXT } from '../texts';
@@ -47,19 +47,6 @@ const ADS_ROW: Row = { kind: 'ads' };
 const BAR_ROW: Row = { kind: 'bar' };
 
 const rowKey = (row: Row) => (row.kind === 'job' ? `job-${String(row.job.jobId)}` : row.kind);
-
-const JobRow = ({
-  job,
-  index,
-  onOpen,
-}: {
-  job: JobListItem;
-  index: number;
-  onOpen: (index: number) => void;
-}) => {
-  const press = useCallback(() => onOpen(index), [onOpen, index]);
-  return <JobItem data={job} onPress={press} style={styles.card} />;
-};
 
 type Modal = 'area' | 'company' | 'other' | null;
 
@@ -126,7 +113,7 @@ export default function JobIndexPage() {
           onOther={() => setModal('other')}
         />
       );
-    return <JobRow job={item.job} index={item.index} onOpen={onOpenJob} />;
+    return <JobRow job={item.job} index={item.index} onOpen={onOpenJob} style={styles.card} />;
   };
 
   const footer = jobs.loading ? (

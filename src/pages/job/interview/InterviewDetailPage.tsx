@@ -16,8 +16,8 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendDate } from '@/core/utils/date';
 import { linkingService } from '@/platform/linking';
 
-import type { InterviewRecord } from '../records/lists';
-import { companyOpener, openJob } from '../records/opening';
+import type { InterviewRecord } from '../seekerLists/lists';
+import { companyOpener, openJob } from '../seekerLists/opening';
 import { DenyReasonModal } from './DenyReasonModal';
 import { REPLY, telAddress, viewSlot, type InterviewSlot } from './interviewRules';
 

@@ -14,8 +14,8 @@ import { dataSyncUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendDate } from '@/core/utils/date';
 
-import { ANY_REPLY, interviewList, type InterviewRecord } from '../records/lists';
-import { RecordTabs } from '../records/RecordTabs';
+import { ANY_REPLY, interviewList, type InterviewRecord } from '../seekerLists/lists';
+import { RecordTabs } from '../seekerLists/RecordTabs';
 import {
   INTERVIEW_TABS,
   REPLY_CHIPS,

@@ -1,6 +1,6 @@
 import type { InterviewRecord, InterviewStatistics } from '@/core/records/jobs';
 
-import { ANY_REPLY } from '../records/lists';
+import { ANY_REPLY } from '../seekerLists/lists';
 
 export const INTERVIEW_TABS = [
   { value: 2, label: '待开始' },

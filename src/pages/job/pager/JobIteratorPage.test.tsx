@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore, dataSyncUpdate, type AppStore } from '@/core/store';
 import { fakeStore } from '@/platform/storage/fake';
 import { renderAppPage } from '@test/appPage';
 import { fakeJobSearch } from '@test/fakeJobSearch';
 import { makeJobPage } from '@test/fixtures';
 
-import { cacheUpdate, cacheWrite } from '../listCache';
+import { cacheWrite } from '../listCache';
 import { inWindow, ITERATOR_HINT_KEY, nearEnd } from '../pagerRules';
 import JobIteratorPage from './JobIteratorPage';
 
@@ -31,7 +31,7 @@ function openPager(
   const store: AppStore = createAppStore();
   if (seed) {
     store.dispatch(
-      cacheUpdate(
+      dataSyncUpdate(
         cacheWrite(
           'jobList',
           makeJobPage(seed.count),

@@ -15,17 +15,17 @@ import { useMounted } from '@/core/hooks/useMounted';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { JobDetailPage } from '@/core/routes/routeTable';
-import type { AppState } from '@/core/store';
+import { dataSyncUpdate, type AppState } from '@/core/store';
 import { COLORS } from '@/core/style';
 
 import type { JobListItem } from '../jobQuery';
 import {
   appendNew,
-  cacheUpdate,
   cacheWrite,
   DEFAULT_LIST_KEY,
   jobKey,
   readCache,
+  type JobListKey,
   type ListParam,
 } from '../listCache';
 import { inWindow, nearEnd, openingIndex } from '../pagerRules';
@@ -34,7 +34,7 @@ import { OpHint } from './OpHint';
 /** The jobs of one list, one job page each, swiped sideways; further pages load near the end. */
 export default function JobIteratorPage() {
   const navigation = useAppNavigation();
-  const params: Partial<{ from: string; index: number }> = useRouteParams<'JobIteratorPage'>() ?? {};
+  const params: Partial<{ from: JobListKey; index: number }> = useRouteParams<'JobIteratorPage'>() ?? {};
   const from = params.from || DEFAULT_LIST_KEY;
   const dispatch = useDispatch();
   const store = useStore<AppState>();
@@ -68,7 +68,7 @@ export default function JobIteratorPage() {
     listRef.current = longer;
     param.current = next;
     setList(longer);
-    dispatch(cacheUpdate(cacheWrite(from, longer, next)));
+    dispatch(dataSyncUpdate(cacheWrite(from, longer, next)));
   }, [mounted, dispatch, from, store]);
 
   const select = useCallback(

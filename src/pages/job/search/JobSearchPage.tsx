@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,7 +17,6 @@ import { Text } from '@/components/base/Text';
 import { SearchBar } from '@/components/form/SearchBar';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
-import { JobItem } from '@/components/items/JobItem';
 import { FooterNote } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
@@ -41,7 +40,8 @@ import {
   type JobListItem,
   type OtherFilterValue,
 } from '../jobQuery';
-import { openPager } from '../navigation';
+import { JobRow } from '../JobRow';
+import { usePagerOpener } from '../navigation';
 import { parseArea, parseHistory, pushHistory, serializeHistory } from '../searchHistory';
 import { END_TEXT, NO_JOBS } from '../texts';
 import { useJobList } from '../useJobList';
@@ -74,19 +74,6 @@ interface Searched {
   area?: number;
   run: number;
 }
-
-const JobRow = ({
-  job,
-  index,
-  onOpen,
-}: {
-  job: JobListItem;
-  index: number;
-  onOpen: (index: number) => void;
-}) => {
-  const press = useCallback(() => onOpen(index), [onOpen, index]);
-  return <JobItem data={job} onPress={press} style={styles.card} />;
-};
 
 /** Search by keyword, narrowed by area, job type, filters, sort and a welfare chip. */
 export default function JobSearchPage() {
@@ -165,11 +152,9 @@ export default function JobSearchPage() {
     navigation.popTo('TabsNav', { screen: 'JobIndexPage' });
   };
 
-  const nav = useRef(navigation);
-  nav.current = navigation;
-  const onOpenJob = useCallback((index: number) => openPager(nav.current, jobs.key, index), [jobs.key]);
+  const onOpenJob = usePagerOpener(navigation, jobs.key);
   const renderItem = ({ item, index }: ListRenderItemInfo<JobListItem>) => (
-    <JobRow job={item} index={index} onOpen={onOpenJob} />
+    <JobRow job={item} index={index} onOpen={onOpenJob} style={styles.card} />
   );
 
   const count = jobs.list.length;
