@@ -7,7 +7,7 @@ import type {
 import { bearerOf, type RouteCtx, type RouteDef } from '../router.ts';
 import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
-import { verifyPellagoToken } from './jwt.ts';
+import { verifyPellagoToken } from './tokens.ts';
 
 export type PellagoHandler = (ctx: RouteCtx, user: PellagoUserFixture) => ReturnType<RouteDef['handler']>;
 

@@ -4,7 +4,7 @@ import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/
 import { fail, ok } from '../envelope.ts';
 import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
-import { socialOf } from '../pellago/social.ts';
+import { socialOf } from '../pellago/socialStore.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { isPictureUrl } from './pellagoProfile.ts';

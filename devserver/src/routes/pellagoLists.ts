@@ -8,7 +8,7 @@ import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, pagedByInput } from '../envelope.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import { SEED_USER } from '../pellago/seed.ts';
-import { relationKey, socialEvents, socialOf } from '../pellago/social.ts';
+import { relationKey, socialEvents, socialOf } from '../pellago/socialStore.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 

@@ -16,10 +16,10 @@ import {
   noticesOf,
   type NoticeEntry,
   type NoticeKindCode,
-} from '../pellago/notices.ts';
-import { reviewStore } from '../pellago/reviews.ts';
+} from '../pellago/noticeStore.ts';
+import { reviewStore } from '../pellago/reviewStore.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
-import { socialEvents, socialOf } from '../pellago/social.ts';
+import { socialEvents, socialOf } from '../pellago/socialStore.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { tokenFor as pellagoTokenFor } from './pellago.ts';

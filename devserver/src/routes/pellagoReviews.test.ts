@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { moderateReview, reviewStore } from '../pellago/reviews.ts';
+import { moderateReview, reviewStore } from '../pellago/reviewStore.ts';
 import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { pellagoExt } from './pellago.ts';

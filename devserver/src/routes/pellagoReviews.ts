@@ -12,7 +12,7 @@ import {
   type CommentRecord,
   type ReplyRecord,
   type ReviewRecord,
-} from '../pellago/reviews.ts';
+} from '../pellago/reviewStore.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
 import type { FeatureContext } from '../server.ts';
 import { refusedInText } from '../textRules.ts';

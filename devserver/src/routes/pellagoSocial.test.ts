@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { socialOf } from '../pellago/social.ts';
+import { socialOf } from '../pellago/socialStore.ts';
 import { pellagoTesting } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope.ts';
-import { recount } from '../pellago/reviews.ts';
+import { recount } from '../pellago/reviewStore.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
-import { relationKey, resetSocial, socialEvents, socialOf } from '../pellago/social.ts';
+import { relationKey, resetSocial, socialEvents, socialOf } from '../pellago/socialStore.ts';
 import type { FeatureContext } from '../server.ts';
 
 // Follows, likes and collects of the community: one store that detail pages, lists and

@@ -8,7 +8,7 @@ import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
 import { pellagoRouting } from '../pellago/routing.ts';
-import { socialOf } from '../pellago/social.ts';
+import { socialOf } from '../pellago/socialStore.ts';
 import type { RouteCtx } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 

@@ -3,7 +3,7 @@ import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
 import { pellagoRouting } from './routing.ts';
 import { SEEDED_COMMENT_ON_OWN_LECTURE } from './seed.ts';
-import { markCounts, socialOf } from './social.ts';
+import { markCounts, socialOf } from './socialStore.ts';
 
 // Reviews of course videos and the comment threads under reviews and lectures. The counters of
 // every course video and lecture are made from the stores by `recount`, never kept on their own.
