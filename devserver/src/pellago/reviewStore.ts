@@ -1,9 +1,9 @@
 import type { CourseUser } from '../../../src/pellago/core/records/index.ts';
-import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
 import { pellagoRouting } from './routing.ts';
 import { SEEDED_COMMENT_ON_OWN_LECTURE } from './seed.ts';
 import { markCounts, socialOf } from './socialStore.ts';
+import { pellagoExt } from './state.ts';
 
 // Reviews of course videos and the comment threads under reviews and lectures. The counters of
 // every course video and lecture are made from the stores by `recount`, never kept on their own.

@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 
-import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
+import { pellagoExt } from './state.ts';
 
 /** What the community's likes, collects and follows change, for stores that keep notices or counts. */
 export interface SocialEvents {

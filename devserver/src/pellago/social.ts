@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope.ts';
-import { recount } from '../pellago/reviewStore.ts';
-import { pellagoRouting } from '../pellago/routing.ts';
-import { relationKey, resetSocial, socialEvents, socialOf } from '../pellago/socialStore.ts';
 import type { FeatureContext } from '../server.ts';
+import { recount } from './reviewStore.ts';
+import { pellagoRouting } from './routing.ts';
+import { relationKey, resetSocial, socialEvents, socialOf } from './socialStore.ts';
 
 // Follows, likes and collects of the community: one store that detail pages, lists and
 // counters read.

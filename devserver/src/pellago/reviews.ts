@@ -3,6 +3,8 @@ import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
+import type { FeatureContext } from '../server.ts';
+import { refusedInText } from '../textRules.ts';
 import {
   newestFirst,
   recount,
@@ -12,10 +14,8 @@ import {
   type CommentRecord,
   type ReplyRecord,
   type ReviewRecord,
-} from '../pellago/reviewStore.ts';
-import { pellagoRouting } from '../pellago/routing.ts';
-import type { FeatureContext } from '../server.ts';
-import { refusedInText } from '../textRules.ts';
+} from './reviewStore.ts';
+import { pellagoRouting } from './routing.ts';
 
 // Reviews of course videos with their flowers, and the comment threads under reviews and
 // lectures with their likes.
