@@ -7,7 +7,7 @@ import { makePellagoHonor, type PellagoUserFixture } from '../../../test/fixture
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
-import { checkCode } from '../routes/account.ts';
+import { checkCode } from '../routes/account/codes.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { refusedInName } from '../textRules.ts';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, ok } from '../envelope.ts';
 import { TOO_MANY_ATTEMPTS } from '../limits.ts';
-import { MAX_OUTSTANDING } from '../routes/account.ts';
+import { MAX_OUTSTANDING } from '../routes/account/shared.ts';
 import type { FeatureContext } from '../server.ts';
 import { MOBILE, pellagoRouting } from './routing.ts';
 

@@ -1,6 +1,6 @@
 import { pellagoModules } from '../pellago/index.ts';
 import type { FeatureModule } from '../server.ts';
-import { accountModule } from './account.ts';
+import { accountModule } from './account/index.ts';
 import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';

@@ -14,7 +14,7 @@ import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteCtx } from '../router.ts';
 import { jobFacts, labelOf } from '../seedLinks.ts';
 import type { FeatureContext } from '../server.ts';
-import { takePass } from './account.ts';
+import { takePass } from './account/verification.ts';
 import { adPictureUrl, jobsExt } from './jobs.ts';
 import { recordsOf } from './records.ts';
 
