@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { reviewStore } from '../devserver/src/pellago/reviews.ts';
+import { reviewStore } from '../devserver/src/pellago/reviewStore.ts';
 import { journey, screen, startStack } from './harness.ts';
 import { button, openPellago, text, waitForValue } from './pellagoHarness.ts';
 

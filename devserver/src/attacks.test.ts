@@ -10,8 +10,10 @@ import WebSocket from 'ws';
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
 import { HUB_PATH } from './hub/hub.ts';
 import { TOO_MANY_ATTEMPTS, TOO_OFTEN } from './limits.ts';
-import { MAX_OUTSTANDING, providerCode } from './routes/account.ts';
-import { pellagoExt, tokenFor as communityTokenFor } from './routes/pellago.ts';
+import { pellagoExt } from './pellago/state.ts';
+import { tokenFor as communityTokenFor } from './pellago/tokens.ts';
+import { providerCode } from './routes/account/identities.ts';
+import { MAX_OUTSTANDING } from './routes/account/shared.ts';
 import { sliderSign, loginSign, type ApiCall } from './routes/verifyPass.ts';
 import { buildServer, type DevServer } from './server.ts';
 import { tokenFor } from './session.ts';
@@ -591,7 +593,8 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
       });
       const afterDelete = (await pellago('GET', 'UserInfo/GetInfo', undefined, again)).status;
       // A reset starts a new run: no earlier community token signs in again.
-      const { pellagoExt, tokenFor: communityTokenFor } = await import('./routes/pellago.ts');
+      const { pellagoExt } = await import('./pellago/state.ts');
+      const { tokenFor: communityTokenFor } = await import('./pellago/tokens.ts');
       const wang = pellagoExt(server.state).users.find((u) => u.userId === 502)!;
       const beforeReset = communityTokenFor(server.state, wang);
       assert.equal((await control('reset', {})).status, 200);
@@ -697,7 +700,7 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
         });
       const keyword = await api('BlockKeyword/Edit', { keyword: '第十一个' });
       const community = await pellagoToken(token);
-      const { pellagoExt } = await import('./routes/pellago.ts');
+      const { pellagoExt } = await import('./pellago/state.ts');
       const lectures = pellagoExt(server.state).lectures;
       const own = lectures.filter((l) => l.userId === 501).length;
       for (let i = own; i < 100; i += 1)
@@ -1557,8 +1560,9 @@ describe('load on the stand-in, limits on', () => {
       attack: "a full complaint store: another user's complaint is refused, user 501's is kept",
       refusal: ['投诉成功', TOO_OFTEN, true],
       async run() {
-        const { MAX_COMPLAINTS } = await import('./routes/pellagoDetail.ts');
-        const { pellagoExt, tokenFor: communityTokenFor } = await import('./routes/pellago.ts');
+        const { MAX_COMPLAINTS } = await import('./pellago/contentDetail.ts');
+        const { pellagoExt } = await import('./pellago/state.ts');
+        const { tokenFor: communityTokenFor } = await import('./pellago/tokens.ts');
         const complain = (token: string, content: string) =>
           pellago(
             'POST',
@@ -1585,8 +1589,9 @@ describe('load on the stand-in, limits on', () => {
         "a full community feedback store: another user's feedback is refused, a user's own and its reply kept",
       refusal: ['反馈成功', TOO_OFTEN, '已处理'],
       async run() {
-        const { MAX_FEEDBACK, pellagoProfileExt } = await import('./routes/pellagoProfile.ts');
-        const { pellagoExt, tokenFor: communityTokenFor } = await import('./routes/pellago.ts');
+        const { MAX_FEEDBACK, pellagoProfileExt } = await import('./pellago/profile.ts');
+        const { pellagoExt } = await import('./pellago/state.ts');
+        const { tokenFor: communityTokenFor } = await import('./pellago/tokens.ts');
         const give = async (token: string, content: string) =>
           pellago('POST', 'Feedback/Add', { sign: await pellagoPass(2), label: '建议', content }, token);
         const token = await pellagoToken(tokenFor(server.state, 1));

@@ -110,6 +110,25 @@ test('an interview is answered once; the first view marks it viewed; a step 30 c
   assert.equal((await call<Invitation>(2, 'GET', 'person/ResumeInterview/Get/801')).info.replyCode, 0);
 });
 
+test('a notice, application or invitation the person does not have is refused by name', async () => {
+  const cases: [method: string, path: string, data: Record<string, unknown>, message: string][] = [
+    ['GET', 'School/PageDetailInfo', { id: 99999 }, '公告不存在'],
+    ['GET', 'person/ResumeProcess/GetList/99999', {}, '投递记录不存在'],
+    ['GET', 'person/ResumeInterview/Get/99999', {}, '面试邀请不存在'],
+    ['POST', 'person/ResumeInterview/Reply', { id: 99999, replyCode: 2 }, '面试邀请不存在'],
+    // The reply's own fields are checked first.
+    ['POST', 'person/ResumeInterview/Reply', { id: 99999 }, '请求信息不完整，请重试'],
+  ];
+  for (const [method, path, data, message] of cases) {
+    const answer = await call(1, method, path, data);
+    assert.deepEqual(
+      [answer.resultCode, answer.resultMessage],
+      [-1, message],
+      `${path} ${JSON.stringify(data)}`,
+    );
+  }
+});
+
 test('collections are removed per account: a job by path, a school by query', async () => {
   type Collected = Listed<{ jobId: number }>;
   const [first] = (await call<Collected>(1, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1 }))

@@ -37,6 +37,21 @@ export interface RouteDef {
 
 export const servicePath = (service: ServiceName, path: string) => `/_svc/${service}${path}`;
 
+/**
+ * The handler of a route about one stored record: `find` reads it from the request, and a
+ * request that names none is refused with `missing` before `handler` runs.
+ */
+export function withRecord<T>(
+  find: (ctx: RouteCtx) => T | undefined,
+  missing: string,
+  handler: (ctx: RouteCtx, record: T) => ReturnType<RouteDef['handler']>,
+): RouteDef['handler'] {
+  return (ctx) => {
+    const record = find(ctx);
+    return record === undefined ? fail(missing) : handler(ctx, record);
+  };
+}
+
 // What a user reads when a request is refused for its input: the field's name as the app shows
 // it, never the parameter's.
 const FIELD_LABELS: Record<string, string> = {

@@ -1,305 +1,279 @@
-import type { CourseUser } from '../../../src/pellago/core/records/index.ts';
-import { pellagoExt } from '../routes/pellago.ts';
-import type { DevState } from '../state.ts';
+import type { Comment, CommentReply } from '../../../src/pellago/core/records/index.ts';
+import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
+import { chinaIsoTime } from '../chinaTime.ts';
+import { fail, ok, paged } from '../envelope.ts';
+import { LIST_CAP, listFull } from '../limits.ts';
+import type { FeatureContext } from '../server.ts';
+import { refusedInText } from '../textRules.ts';
+import {
+  newestFirst,
+  recount,
+  resetReviews,
+  reviewCard,
+  reviewStore,
+  type CommentRecord,
+  type ReplyRecord,
+  type ReviewRecord,
+} from './reviewStore.ts';
 import { pellagoRouting } from './routing.ts';
-import { SEEDED_COMMENT_ON_OWN_LECTURE } from './seed.ts';
-import { markCounts, socialOf } from './social.ts';
 
-// Reviews of course videos and the comment threads under reviews and lectures. The counters of
-// every course video and lecture are made from the stores by `recount`, never kept on their own.
+// Reviews of course videos with their flowers, and the comment threads under reviews and
+// lectures with their likes.
 
-export interface ReviewRecord {
-  courseUserId: number;
-  courseId: number;
-  userId: number;
-  badContent: string;
-  goodContent: string;
-  totalContent: string;
-  createTime: string;
-  /** 0 pending, 1 approved, -1 not passed. */
-  statusCode: number;
-  reason: string;
-  /** Users who gave it a flower. */
-  flowers: Set<number>;
-}
+const REVIEW_MAX = 1000;
+const COMMENT_MAX = 200;
+// Bounds on what callers can make the stand-in keep.
+const MAX_REVIEWS = 5000;
+const MAX_COMMENTS = 20000;
+const MAX_PAGE_SIZE = 50;
 
-export interface ReplyRecord {
-  commentReplyId: number;
-  userId: number;
-  /** 0 when the reply answers the comment itself. */
-  linkUserId: number;
-  createTime: string;
-  content: string;
-  likes: Set<number>;
-}
+export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
+  state.onReset(resetReviews);
+  const { x, userById, signedIn, userInfoOf } = pellagoRouting(state);
+  const store = () => reviewStore(state);
 
-export interface CommentRecord {
-  commentId: number;
-  /** The course of a review thread, or the lecture. */
-  moduleId: number;
-  /** The review's id, or the lecture's. */
-  parentId: number;
-  userId: number;
-  createTime: string;
-  content: string;
-  likes: Set<number>;
-  replies: ReplyRecord[];
-}
+  const courseOf = (id: number) => x().courses.find((c) => c.courseId === id);
+  const lectureOf = (id: number) => x().lectures.find((l) => l.lectureId === id);
+  const reviewOf = (id: number) => store().reviews.find((r) => r.courseUserId === id);
+  const commentOf = (id: number) => store().comments.find((c) => c.commentId === id);
+  /** Approved reviews are public; the others only their authors see. */
+  const visible = (r: ReviewRecord, user: PellagoUserFixture) =>
+    r.statusCode === 1 || r.userId === user.userId;
+  const now = () => chinaIsoTime();
 
-interface ReviewStore {
-  reviews: ReviewRecord[];
-  comments: CommentRecord[];
-  nextReviewId: number;
-  nextCommentId: number;
-  nextReplyId: number;
-  /** One user's approved reviews as anyone sees them, newest first (a user's home page). */
-  reviewsBy(userId: number): ReturnType<typeof reviewCard>[];
-}
+  const reviewOut = (r: ReviewRecord, user: PellagoUserFixture) => reviewCard(state, r, user.userId);
 
-// Review ids stay clear of lecture ids, so a comment's parent id names one record.
-const FIRST_REVIEW_ID = 50001;
-
-function storeOf(state: DevState): ReviewStore {
-  if (!state.ext.pellagoReviews) resetReviews(state);
-  return state.ext.pellagoReviews as ReviewStore;
-}
-
-const at = (day: number, hour: number) =>
-  `2026-12-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00:00+08:00`;
-
-/** Back to the seeded reviews and threads; the counters of the seeded records follow. */
-export function resetReviews(state: DevState): void {
-  const store: ReviewStore = {
-    reviews: [],
-    comments: [],
-    nextReviewId: FIRST_REVIEW_ID,
-    nextCommentId: 8001,
-    nextReplyId: 9001,
-    reviewsBy: (userId) =>
-      newestFirst(store.reviews.filter((r) => r.userId === userId && r.statusCode === 1)).map((r) =>
-        reviewCard(state, r, 0),
-      ),
-  };
-  state.ext.pellagoReviews = store;
-  const review = (
-    r: Omit<ReviewRecord, 'courseUserId' | 'flowers' | 'reason'> & {
-      reason?: string;
-      flowers?: number[];
-    },
-  ) => {
-    const record: ReviewRecord = {
-      ...r,
-      courseUserId: store.nextReviewId++,
-      reason: r.reason ?? '',
-      flowers: new Set(r.flowers ?? []),
-    };
-    store.reviews.push(record);
-    return record;
-  };
-  const thread = (
-    moduleId: number,
-    parentId: number,
-    userId: number,
-    content: string,
-    createTime: string,
-    replies: [userId: number, linkUserId: number, content: string][] = [],
-    likes: number[] = [],
-  ) => {
-    store.comments.push({
-      commentId: store.nextCommentId++,
-      moduleId,
-      parentId,
-      userId,
-      content,
-      createTime,
-      likes: new Set(likes),
-      replies: replies.map(([author, link, text], i) => ({
-        commentReplyId: store.nextReplyId++,
-        userId: author,
-        linkUserId: link,
-        content: text,
-        createTime: createTime.replace(/T\d\d/, `T${String(12 + i).padStart(2, '0')}`),
-        likes: new Set(),
-      })),
-    });
-  };
-
-  // 张老师 501 (the journeys' user), 王老师 502, 赵老师 503, 陈老师 504, 刘老师 505.
-  const onSpring = review({
-    courseId: 101,
-    userId: 502,
-    badContent: '【课堂组织】导入环节稍长，学生进入状态慢\n【板书】板书偏右，后排不易看清',
-    goodContent: '【课堂组织】可以用一幅春景图直接导入\n【板书】按“春眠—处处—夜来—花落”四行排布',
-    totalContent: '朗读示范很有感染力，整体节奏舒服。',
-    createTime: at(21, 9),
-    statusCode: 1,
-    flowers: [503, 504],
-  });
-  review({
-    courseId: 101,
-    userId: 503,
-    badContent: '【语言表达】个别字音不够清楚',
-    goodContent: '【语言表达】放慢语速，重点字词重读',
-    totalContent: '',
-    createTime: at(22, 10),
-    statusCode: 1,
-  });
-  review({
-    courseId: 101,
-    userId: 504,
-    badContent: '【与学生互动】提问集中在前排',
-    goodContent: '【与学生互动】可以用开火车的方式让全班参与',
-    totalContent: '',
-    createTime: at(23, 11),
-    statusCode: 0,
-  });
-  review({
-    courseId: 102,
-    userId: 505,
-    badContent: '【教学语言】过渡语重复较多',
-    goodContent: '【讲课特色】把诗人生平编成小故事会更有趣',
-    totalContent: '考编面试的时间把控得很好。',
-    createTime: at(20, 15),
-    statusCode: 1,
-    flowers: [501],
-  });
-  const onEquation = review({
-    courseId: 103,
-    userId: 501,
-    badContent: '【重难点把控】移项变号讲得快了些\n【教姿教态】背对学生板书的时间偏长',
-    goodContent: '【重难点把控】先用天平模型演示等式的性质，再引出移项',
-    totalContent: '例题选得贴近生活，学生容易接受。',
-    createTime: at(24, 20),
-    statusCode: 1,
-    flowers: [502],
-  });
-  review({
-    courseId: 104,
-    userId: 501,
-    badContent: '【教学内容】阅读策略只讲了略读',
-    goodContent: '【教学内容】补充寻读练习，配一篇短文',
-    totalContent: '',
-    createTime: at(25, 8),
-    statusCode: -1,
-    reason: '点评内容与视频无关',
-  });
-  review({
-    courseId: 110,
-    userId: 501,
-    badContent: '【课堂组织】小组活动的分工不够清楚',
-    goodContent: '【课堂组织】每组指定记录员和汇报员',
-    totalContent: '',
-    createTime: at(26, 9),
-    statusCode: 0,
-  });
-  review({
-    courseId: 111,
-    userId: 504,
-    badContent: '【板书】竖式的数位没有对齐',
-    goodContent: '【板书】用方格板书竖式',
-    totalContent: '',
-    createTime: at(19, 14),
-    statusCode: 1,
-  });
-
-  thread(101, onSpring.courseUserId, 501, '谢谢王老师，导入确实可以再压缩。', at(21, 11), [
-    [502, 0, '期待您的新课！'],
-    [504, 502, '王老师说得对，春景图导入很直观。'],
-  ]);
-  thread(101, onSpring.courseUserId, 505, '板书的建议很实用。', at(22, 9), [], [501]);
-  thread(103, onEquation.courseUserId, 502, '天平模型这个建议很好，下次试试。', at(25, 10));
-  thread(201, 201, 501, '勾股定理讲得真清楚！', at(23, 19), [[502, 0, '谢谢张老师～']]);
-  thread(201, 201, 504, '拼图证明那段能再慢一点吗？', at(24, 8));
-  thread(202, 202, 503, '古诗配画，孩子们一定喜欢。', at(24, 16));
-  const own = SEEDED_COMMENT_ON_OWN_LECTURE;
-  thread(own.lectureId, own.lectureId, own.userId, own.content, own.at);
-
-  recount(state);
-}
-
-export const newestFirst = <T extends { createTime: string }>(list: T[]) =>
-  [...list].sort((a, b) => Date.parse(b.createTime) - Date.parse(a.createTime));
-
-/** A review as the app reads it, seen by `viewerId` (0: nobody signed in in particular). */
-export function reviewCard(state: DevState, r: ReviewRecord, viewerId: number): CourseUser {
-  const course = pellagoExt(state).courses.find((c) => c.courseId === r.courseId);
-  return {
-    courseUserId: r.courseUserId,
-    courseId: r.courseId,
-    userInfo: pellagoRouting(state).userInfoOf(r.userId),
-    badContent: r.badContent,
-    goodContent: r.goodContent,
-    totalContent: r.totalContent,
+  const replyOut = (r: ReplyRecord, user: PellagoUserFixture): CommentReply & { createTime: string } => ({
+    commentReplyId: r.commentReplyId,
+    userInfo: userInfoOf(r.userId),
+    linkUserId: r.linkUserId,
+    linkUserInfo: r.linkUserId ? userInfoOf(r.linkUserId) : '',
+    content: r.content,
     createTime: r.createTime,
-    isLike: r.flowers.has(viewerId),
-    likeNumber: r.flowers.size,
-    isFollow: viewerId !== 0 && socialOf(state).isFollowing(viewerId, r.userId),
-    replyNumber: threadSize(state, r.courseUserId),
-    statusCode: r.statusCode,
-    // Why moderation refused it is the author's business only.
-    reason: r.userId === viewerId ? r.reason : '',
-    title: course?.title ?? '',
-    uploadPurpose: course?.uploadPurpose ?? '',
-    coverPath: course?.coverPath ?? '',
-    videoDuration: course?.videoDuration ?? 0,
+    isLike: r.likes.has(user.userId),
+    likeNumber: r.likes.size,
+  });
+
+  const commentOut = (c: CommentRecord, user: PellagoUserFixture): Comment & { createTime: string } => ({
+    commentId: c.commentId,
+    userInfo: userInfoOf(c.userId),
+    content: c.content,
+    createTime: c.createTime,
+    isLike: c.likes.has(user.userId),
+    likeNumber: c.likes.size,
+    replyList: c.replies.map((r) => replyOut(r, user)),
+  });
+
+  /** Where a comment with this parent id goes: an approved review or an approved lecture. */
+  const threadOf = (parentId: number): { moduleId: number } | string => {
+    const review = reviewOf(parentId);
+    if (review) return review.statusCode === 1 ? { moduleId: review.courseId } : '该点评审核通过后才能回复';
+    const lecture = lectureOf(parentId);
+    if (lecture)
+      return lecture.statusCode === 1 ? { moduleId: lecture.lectureId } : '该内容审核通过后才能评论';
+    return '内容不存在或已删除';
   };
-}
 
-/** Comments and replies of one thread (a review's or a lecture's). */
-export function threadSize(state: DevState, parentId: number): number {
-  return storeOf(state)
-    .comments.filter((c) => c.parentId === parentId)
-    .reduce((n, c) => n + 1 + c.replies.length, 0);
-}
-
-/**
- * Sets the counters of every course video and lecture from the records behind them: approved
- * reviews, the comments under a lecture (its replies are not counted, as the comment list shows
- * them inside their comment), and the users who like and collect it. Every route that changes
- * one of those records calls it.
- */
-export function recount(state: DevState): void {
-  const x = pellagoExt(state);
-  const store = storeOf(state);
-  const tally = <T>(list: T[], key: (item: T) => number) => {
-    const out = new Map<number, number>();
-    for (const item of list) out.set(key(item), (out.get(key(item)) ?? 0) + 1);
-    return out;
+  /** A comment or reply text: not blank, at most 200 characters. */
+  const contentOf = (raw: unknown): string | undefined => {
+    const text = typeof raw === 'string' ? raw : '';
+    return text.trim() === '' || text.length > COMMENT_MAX ? undefined : text;
   };
-  const reviews = tally(
-    store.reviews.filter((r) => r.statusCode === 1),
-    (r) => r.courseId,
-  );
-  const comments = tally(store.comments, (c) => c.parentId);
-  const marks = markCounts(state);
-  for (const course of x.courses) {
-    course.reviewNumber = reviews.get(course.courseId) ?? 0;
-    course.likeNumber = marks.likes.get(course.courseId) ?? 0;
-    course.collectNumber = marks.collects.get(course.courseId) ?? 0;
-  }
-  for (const lecture of x.lectures) {
-    lecture.replyNumber = comments.get(lecture.lectureId) ?? 0;
-    lecture.likeNumber = marks.likes.get(lecture.lectureId) ?? 0;
-    lecture.collectNumber = marks.collects.get(lecture.lectureId) ?? 0;
-  }
-}
 
-/** Moves a review to a moderation state (0, 1 or -1); false when there is no such review. */
-export function moderateReview(
-  state: DevState,
-  courseUserId: number,
-  statusCode: number,
-  reason = '',
-): boolean {
-  const review = storeOf(state).reviews.find((r) => r.courseUserId === courseUserId);
-  if (!review || ![0, 1, -1].includes(statusCode)) return false;
-  review.statusCode = statusCode;
-  review.reason = statusCode === -1 ? reason : '';
-  recount(state);
-  return true;
-}
+  const reviewText = (raw: unknown, label: string, required: boolean): string => {
+    if (raw !== undefined && raw !== null && typeof raw !== 'string') throw new Error(`${label}格式不正确`);
+    const text = (raw as string | undefined) ?? '';
+    if (required && text.trim() === '') throw new Error(`请填写“${label}”`);
+    if (text.length > REVIEW_MAX) throw new Error(`${label}最多${REVIEW_MAX}字`);
+    return text;
+  };
 
-/** The store itself, for the review and comment routes. */
-export function reviewStore(state: DevState): ReviewStore {
-  return storeOf(state);
+  const likeToggle = (
+    path: string,
+    idField: 'commentId' | 'commentReplyId',
+    find: (id: number) => { likes: Set<number> } | undefined,
+  ) => [
+    signedIn('POST', `${path}/Like`, (ctx, user) => {
+      const record = find(ctx.int(idField));
+      if (!record) return fail('内容不存在或已删除');
+      if (record.likes.has(user.userId)) return fail('您已点过赞了');
+      record.likes.add(user.userId);
+      return ok(undefined, '点赞成功');
+    }),
+    signedIn('POST', `${path}/Cancel`, (ctx, user) => {
+      const record = find(ctx.int(idField));
+      if (!record || !record.likes.delete(user.userId)) return fail('尚未点赞');
+      return ok(undefined, '已取消点赞');
+    }),
+  ];
+
+  const replyOf = (id: number) => {
+    for (const c of store().comments) {
+      const reply = c.replies.find((r) => r.commentReplyId === id);
+      if (reply) return { comment: c, reply };
+    }
+    return undefined;
+  };
+
+  routes([
+    signedIn('GET', 'CourseUser/GetList', (ctx, user) => {
+      const courseId = ctx.int('courseId');
+      const list = store().reviews.filter((r) => r.courseId === courseId && visible(r, user));
+      return { ...ok(), list: newestFirst(list).map((r) => reviewOut(r, user)) };
+    }),
+    signedIn('GET', 'CourseUser/GetDetail', (ctx, user) => {
+      const review = reviewOf(ctx.int('courseUserId', { default: 0 }));
+      if (!review || !visible(review, user)) return fail('该点评已不存在');
+      return ok(reviewOut(review, user));
+    }),
+    signedIn('GET', 'CourseUser/GetMyList', (_ctx, user) => {
+      const list = store().reviews.filter((r) => r.userId === user.userId);
+      return { ...ok(), list: newestFirst(list).map((r) => reviewOut(r, user)) };
+    }),
+    signedIn('GET', 'CourseUser/GetUserPageList', (ctx, user) => {
+      const userId = ctx.int('userId');
+      const title = ctx.str('title', { optional: true, max: 50 });
+      const pageSize = Math.min(MAX_PAGE_SIZE, ctx.int('pageSize', { default: 10 }));
+      const list = store().reviews.filter(
+        (r) =>
+          r.userId === userId &&
+          visible(r, user) &&
+          (!title || (courseOf(r.courseId)?.title ?? '').includes(title)),
+      );
+      return paged(
+        newestFirst(list).map((r) => reviewOut(r, user)),
+        ctx.int('pageIndex', { default: 1 }),
+        pageSize,
+      );
+    }),
+    signedIn('POST', 'CourseUser/Submit', (ctx, user) => {
+      const course = courseOf(ctx.int('courseId'));
+      if (!course || course.statusCode !== 1) return fail('视频不存在或未通过审核');
+      if (course.userId === user.userId) return fail('不能点评自己的视频');
+      if (store().reviews.length >= MAX_REVIEWS) return fail('操作过于频繁，请稍后再试');
+      if (state.limits.full(store().reviews.filter((r) => r.userId === user.userId).length, LIST_CAP))
+        return fail(listFull(LIST_CAP));
+      let texts: [string, string, string];
+      try {
+        texts = [
+          reviewText(ctx.input.badContent, '不足之处及原因', true),
+          reviewText(ctx.input.goodContent, '改善建议/优质样例', true),
+          reviewText(ctx.input.totalContent, '总体点评', false),
+        ];
+      } catch (error) {
+        return fail((error as Error).message);
+      }
+      store().reviews.push({
+        courseUserId: store().nextReviewId++,
+        courseId: course.courseId,
+        userId: user.userId,
+        badContent: texts[0],
+        goodContent: texts[1],
+        totalContent: texts[2],
+        createTime: now(),
+        // Every new review waits for moderation.
+        statusCode: 0,
+        reason: '',
+        flowers: new Set(),
+      });
+      return ok(undefined, '点评已提交，审核通过后展示');
+    }),
+    signedIn('POST', 'CourseUserLike/Add', (ctx, user) => {
+      const review = reviewOf(ctx.int('courseUserId'));
+      if (!review || review.courseId !== ctx.int('courseId') || review.statusCode !== 1)
+        return fail('点评不存在或已删除');
+      if (review.userId === user.userId) return fail('不能给自己的点评送小红花');
+      if (review.flowers.has(user.userId)) return fail('您已送过小红花了');
+      review.flowers.add(user.userId);
+      return ok(undefined, '送花成功');
+    }),
+    signedIn('POST', 'CourseUserLike/Cancel', (ctx, user) => {
+      const review = reviewOf(ctx.int('courseUserId'));
+      if (!review || review.courseId !== ctx.int('courseId')) return fail('点评不存在或已删除');
+      if (!review.flowers.delete(user.userId)) return fail('尚未送过小红花');
+      return ok(undefined, '已取消');
+    }),
+    signedIn('GET', 'Comment/GetAllComment', (ctx, user) => {
+      const moduleId = ctx.int('moduleId');
+      const parentId = ctx.int('parentId');
+      const review = reviewOf(parentId);
+      const lecture = lectureOf(parentId);
+      const open = review
+        ? review.courseId === moduleId && visible(review, user)
+        : !!lecture && moduleId === parentId && (lecture.statusCode === 1 || lecture.userId === user.userId);
+      if (!open) return fail('内容不存在或已删除');
+      const list = store().comments.filter((c) => c.parentId === parentId);
+      return { ...ok(), list: newestFirst(list).map((c) => commentOut(c, user)) };
+    }),
+    signedIn('POST', 'Comment/Add', (ctx, user) => {
+      const parentId = ctx.int('parentId');
+      const content = contentOf(ctx.input.content);
+      if (content === undefined) return fail(`评论内容不能为空，且最多${COMMENT_MAX}字`);
+      if (refusedInText(content)) return fail('评论内容包含不支持的字符');
+      const thread = threadOf(parentId);
+      if (typeof thread === 'string') return fail(thread);
+      if (store().comments.length >= MAX_COMMENTS) return fail('操作过于频繁，请稍后再试');
+      if (state.limits.full(store().comments.filter((c) => c.userId === user.userId).length, LIST_CAP))
+        return fail(listFull(LIST_CAP));
+      store().comments.push({
+        commentId: store().nextCommentId++,
+        moduleId: thread.moduleId,
+        parentId,
+        userId: user.userId,
+        content,
+        createTime: now(),
+        likes: new Set(),
+        replies: [],
+      });
+      recount(state);
+      return ok(undefined, '评论成功');
+    }),
+    signedIn('DELETE', 'Comment/Delete', (ctx, user) => {
+      const comment = commentOf(ctx.int('commentId'));
+      if (!comment) return fail('评论不存在或已删除');
+      if (comment.userId !== user.userId) return fail('只能删除自己的评论');
+      store().comments.splice(store().comments.indexOf(comment), 1);
+      recount(state);
+      return ok(undefined, '删除成功');
+    }),
+    ...likeToggle('Comment', 'commentId', commentOf),
+    signedIn('POST', 'CommentReply/Edit', (ctx, user) => {
+      const comment = commentOf(ctx.int('parentId'));
+      if (!comment) return fail('评论不存在或已删除');
+      const content = contentOf(ctx.input.content);
+      if (content === undefined) return fail(`回复内容不能为空，且最多${COMMENT_MAX}字`);
+      if (refusedInText(content)) return fail('回复内容包含不支持的字符');
+      const thread = threadOf(comment.parentId);
+      if (typeof thread === 'string') return fail(thread);
+      // The person answered is named by id; the server writes the person text itself.
+      const linkUserId = ctx.int('linkUserId', { default: 0 });
+      if (linkUserId !== 0 && !userById(linkUserId)) return fail('回复的用户不存在');
+      if (store().comments.reduce((n, c) => n + c.replies.length, 0) >= MAX_COMMENTS)
+        return fail('操作过于频繁，请稍后再试');
+      const ownReplies = store().comments.reduce(
+        (n, c) => n + c.replies.filter((r) => r.userId === user.userId).length,
+        0,
+      );
+      if (state.limits.full(ownReplies, LIST_CAP)) return fail(listFull(LIST_CAP));
+      comment.replies.push({
+        commentReplyId: store().nextReplyId++,
+        userId: user.userId,
+        linkUserId,
+        content,
+        createTime: now(),
+        likes: new Set(),
+      });
+      recount(state);
+      return ok(undefined, '回复成功');
+    }),
+    signedIn('DELETE', 'CommentReply/Delete', (ctx, user) => {
+      const found = replyOf(ctx.int('commentReplyId'));
+      if (!found) return fail('回复不存在或已删除');
+      if (found.reply.userId !== user.userId) return fail('只能删除自己的回复');
+      found.comment.replies.splice(found.comment.replies.indexOf(found.reply), 1);
+      recount(state);
+      return ok(undefined, '删除成功');
+    }),
+    ...likeToggle('CommentReply', 'commentReplyId', (id) => replyOf(id)?.reply),
+  ]);
 }

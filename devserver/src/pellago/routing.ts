@@ -1,3 +1,4 @@
+import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import type { Course, Lecture } from '../../../src/pellago/core/records/index.ts';
 import type {
   PellagoCourseFixture,
@@ -5,9 +6,12 @@ import type {
   PellagoUserFixture,
 } from '../../../test/fixtures/pellago.ts';
 import { bearerOf, type RouteCtx, type RouteDef } from '../router.ts';
-import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
-import { verifyPellagoToken } from './jwt.ts';
+import { pellagoExt } from './state.ts';
+import { verifyPellagoToken } from './tokens.ts';
+
+/** A mobile number as the community server accepts it. */
+export const MOBILE = /^1\d{10}$/;
 
 export type PellagoHandler = (ctx: RouteCtx, user: PellagoUserFixture) => ReturnType<RouteDef['handler']>;
 
@@ -61,4 +65,16 @@ export function pellagoRouting(state: DevState) {
   });
 
   return { x, userById, route, callerOf, signedIn, followedOf, userInfoOf, courseCard, lectureCard };
+}
+
+/** Every route of the module is an endpoint of the app's table, with the same method. */
+export function pellagoRouteIsInContract(method: string, path: string): boolean {
+  const [controller, action] = path.replace(/^\/api\/v1\//, '').split('/');
+  const table: Record<
+    string,
+    Record<string, readonly [string, string, readonly string[]]>
+  > = pellagoEndpoints;
+  const name = action ? action[0].toLowerCase() + action.slice(1) : '';
+  const entry = table[`${controller}Api`]?.[name];
+  return entry !== undefined && entry[0] === method && entry[1] === `${controller}/${action}`;
 }

@@ -1,98 +1,79 @@
-import { EventEmitter } from 'node:events';
+import { fail, ok } from '../envelope.ts';
+import type { FeatureContext } from '../server.ts';
+import { recount } from './reviewStore.ts';
+import { pellagoRouting } from './routing.ts';
+import { relationKey, resetSocial, socialEvents, socialOf } from './socialStore.ts';
 
-import { pellagoExt } from '../routes/pellago.ts';
-import type { DevState } from '../state.ts';
+// Follows, likes and collects of the community: one store that detail pages, lists and
+// counters read.
+export function pellagoSocialRoutes({ state, routes }: FeatureContext): void {
+  state.onReset(resetSocial);
+  const { x, userById, signedIn } = pellagoRouting(state);
+  const social = () => socialOf(state);
 
-/** What the community's likes, collects and follows change, for stores that keep notices or counts. */
-export interface SocialEvents {
-  follow: [follower: number, followed: number];
-  unfollow: [follower: number, followed: number];
-  like: [userId: number, relationId: number];
-  collect: [userId: number, relationId: number];
-}
+  /** The course or lecture a relation id names. */
+  const recordOf = (id: number) =>
+    x().courses.find((c) => c.courseId === id) ?? x().lectures.find((l) => l.lectureId === id);
 
-interface SocialStore {
-  /** `${userId}:${relationId}` of every like. */
-  likes: Set<string>;
-  /** `${userId}:${relationId}` of every collect. */
-  collects: Set<string>;
-  /** Ids of new courses and lectures come from one counter, so a relation id names one record. */
-  nextContentId: number;
-}
+  const toggle = (
+    kind: 'like' | 'collect',
+    set: () => Set<string>,
+    texts: { added: string; removed: string; already: string; notYet: string },
+  ) => [
+    signedIn('POST', `${kind === 'like' ? 'LikeRecord' : 'CollectRecord'}/Add`, (ctx, user) => {
+      const id = ctx.int('relationId');
+      const record = recordOf(id);
+      if (!record || record.statusCode !== 1) return fail('内容不存在或未通过审核');
+      const key = relationKey(user.userId, id);
+      if (set().has(key)) return fail(texts.already);
+      set().add(key);
+      recount(state);
+      socialEvents(state).emit(kind, user.userId, id);
+      return ok(undefined, texts.added);
+    }),
+    signedIn('POST', `${kind === 'like' ? 'LikeRecord' : 'CollectRecord'}/Cancel`, (ctx, user) => {
+      const id = ctx.int('relationId');
+      const key = relationKey(user.userId, id);
+      if (!set().delete(key)) return fail(texts.notYet);
+      recount(state);
+      return ok(undefined, texts.removed);
+    }),
+  ];
 
-const FIRST_NEW_CONTENT_ID = 1000;
-
-// Listeners outlive a reset of the state, so a feature subscribes once when it registers.
-const emitters = new WeakMap<DevState, EventEmitter<SocialEvents>>();
-
-export function socialEvents(state: DevState): EventEmitter<SocialEvents> {
-  let e = emitters.get(state);
-  if (!e) {
-    e = new EventEmitter<SocialEvents>();
-    emitters.set(state, e);
-  }
-  return e;
-}
-
-export const relationKey = (userId: number, relationId: number) => `${userId}:${relationId}`;
-
-/** Back to the seed's likes and collects; the social routes call it on every reset. */
-export function resetSocial(state: DevState): void {
-  const { likes, collects } = pellagoExt(state).relations;
-  state.ext.pellagoSocial = {
-    likes: new Set(likes.map((m) => relationKey(m.userId, m.targetId))),
-    collects: new Set(collects.map((m) => relationKey(m.userId, m.targetId))),
-    nextContentId: FIRST_NEW_CONTENT_ID,
-  } satisfies SocialStore;
-}
-
-/** The relation id of a `relationKey`. */
-const relationOf = (key: string) => Number(key.slice(key.indexOf(':') + 1));
-
-/** How many users like and collect each course video or lecture, by relation id. */
-export function markCounts(state: DevState) {
-  const count = (keys: Set<string>) => {
-    const out = new Map<number, number>();
-    for (const key of keys) out.set(relationOf(key), (out.get(relationOf(key)) ?? 0) + 1);
-    return out;
-  };
-  const store = storeOf(state);
-  return { likes: count(store.likes), collects: count(store.collects) };
-}
-
-function storeOf(state: DevState): SocialStore {
-  if (!state.ext.pellagoSocial) resetSocial(state);
-  return state.ext.pellagoSocial as SocialStore;
-}
-
-/** The community's follows, likes and collects, over the module's state. */
-export function socialOf(state: DevState) {
-  const store = storeOf(state);
-  const follows = pellagoExt(state).follows;
-  const followedBy = (userId: number) => follows.get(userId) ?? [];
-  return {
-    likes: store.likes,
-    collects: store.collects,
-    followedBy,
-    /** User ids that follow `userId`. */
-    fansOf: (userId: number) =>
-      [...follows.entries()].filter(([, ids]) => ids.includes(userId)).map(([id]) => id),
-    isFollowing: (follower: number, followed: number) => followedBy(follower).includes(followed),
-    follow(follower: number, followed: number) {
-      if (followedBy(follower).includes(followed)) return false;
-      follows.set(follower, [...followedBy(follower), followed]);
-      return true;
-    },
-    unfollow(follower: number, followed: number) {
-      if (!followedBy(follower).includes(followed)) return false;
-      follows.set(
-        follower,
-        followedBy(follower).filter((id) => id !== followed),
-      );
-      return true;
-    },
-    liked: (userId: number, relationId: number) => store.likes.has(relationKey(userId, relationId)),
-    collected: (userId: number, relationId: number) => store.collects.has(relationKey(userId, relationId)),
-    newContentId: () => store.nextContentId++,
-  };
+  routes([
+    signedIn('POST', 'Follow/Add', (ctx, user) => {
+      const id = ctx.int('followUserId');
+      if (id === user.userId) return fail('不能关注自己');
+      if (!userById(id)) return fail('用户不存在');
+      if (!social().follow(user.userId, id)) return fail('已关注该用户');
+      x().newsSeen.delete(user.userId);
+      socialEvents(state).emit('follow', user.userId, id);
+      return ok(undefined, '关注成功');
+    }),
+    signedIn('POST', 'Follow/Cancel', (ctx, user) => {
+      const id = ctx.int('followUserId');
+      if (!social().unfollow(user.userId, id)) return fail('尚未关注该用户');
+      socialEvents(state).emit('unfollow', user.userId, id);
+      return ok(undefined, '已取消关注');
+    }),
+    signedIn('GET', 'Follow/GetCross', (ctx, user) => {
+      const id = ctx.int('followUserId');
+      return ok({
+        isFollow: social().isFollowing(user.userId, id),
+        isFans: social().isFollowing(id, user.userId),
+      });
+    }),
+    ...toggle('like', () => social().likes, {
+      added: '点赞成功',
+      removed: '已取消点赞',
+      already: '您已点过赞了',
+      notYet: '尚未点赞',
+    }),
+    ...toggle('collect', () => social().collects, {
+      added: '收藏成功',
+      removed: '已取消收藏',
+      already: '您已收藏过了',
+      notYet: '尚未收藏',
+    }),
+  ]);
 }

@@ -1,9 +1,10 @@
 // Test helpers for the Pellago stand-in routes: requests to its host and tokens of the current run.
 import type { FastifyInstance } from 'fastify';
 
-import { pellagoExt, tokenFor } from '../routes/pellago.ts';
 import { tokenFor as mainTokenFor } from '../session.ts';
 import type { DevState } from '../state.ts';
+import { pellagoExt } from './state.ts';
+import { tokenFor } from './tokens.ts';
 
 export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -5,7 +5,8 @@ import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { issueToken } from '../session.ts';
 import { checkPassword, type DevState, type StoredAccount } from '../state.ts';
-import { accountRecord, passedLoginCheck } from './account.ts';
+import { accountRecord } from './account/shared.ts';
+import { passedLoginCheck } from './account/verification.ts';
 import { issuePolicy } from './oss.ts';
 
 // What the app core itself calls: sign-in, the whole resume, module-update flags, the log

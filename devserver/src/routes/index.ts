@@ -1,5 +1,6 @@
+import { pellagoModules } from '../pellago/index.ts';
 import type { FeatureModule } from '../server.ts';
-import { accountModule } from './account.ts';
+import { accountModule } from './account/index.ts';
 import { chatHub } from './chat.ts';
 import { coreRoutes } from './core.ts';
 import { dictFiles } from './dict.ts';
@@ -7,22 +8,13 @@ import { errorReports } from './errorReport.ts';
 import { jobDetailRoutes } from './jobDetail.ts';
 import { jobRoutes } from './jobs.ts';
 import { mineRoutes } from './mine.ts';
-import { pellagoModule } from './pellago.ts';
-import { pellagoDetailRoutes } from './pellagoDetail.ts';
-import { pellagoListRoutes } from './pellagoLists.ts';
-import { pellagoPeopleModule } from './pellagoPeople.ts';
-import { pellagoPictureRoutes } from './pellagoPictures.ts';
-import { pellagoProfileModule } from './pellagoProfile.ts';
-import { pellagoReviewRoutes } from './pellagoReviews.ts';
-import { pellagoSocialRoutes } from './pellagoSocial.ts';
-import { pellagoUploadRoutes } from './pellagoUpload.ts';
 import { pushRoutes } from './push.ts';
 import { recordsRoutes } from './records.ts';
 import { resumeRoutes } from './resume.ts';
 import { startupRoutes } from './startup.ts';
 import { staticHost } from './static.ts';
 
-// Each feature adds its module here.
+// Each feature adds its module here; the community server's are listed in ../pellago/index.ts.
 export const featureModules: FeatureModule[] = [
   staticHost,
   errorReports,
@@ -35,15 +27,7 @@ export const featureModules: FeatureModule[] = [
   accountModule,
   startupRoutes,
   mineRoutes,
-  pellagoModule,
-  pellagoPeopleModule,
-  pellagoProfileModule,
-  pellagoPictureRoutes,
-  pellagoSocialRoutes,
-  pellagoUploadRoutes,
-  pellagoListRoutes,
-  pellagoDetailRoutes,
-  pellagoReviewRoutes,
+  ...pellagoModules,
   recordsRoutes,
   resumeRoutes,
 ];

@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
+import { recordsOf } from './records.ts';
 import { sliderSign } from './verifyPass.ts';
 
 const { app, state } = await buildServer();
@@ -103,4 +104,27 @@ test('a school answers with its record, photos, introduction and attachments; co
   const blocked = await call('POST', 'person/BlockKeyword/Edit', { keyword: '北京市第一实验小学' });
   assert.equal(blocked.resultCode, 1);
   assert.equal(typeof blocked.info, 'number');
+});
+
+test('every route about one job or school refuses one it does not know, and keeps nothing', async () => {
+  const records = structuredClone(recordsOf(state, 1));
+  // A passed verification stays unspent when the job is unknown.
+  const sign = await pass();
+  const cases: [method: 'GET' | 'POST', path: string, data: Json, service: string, message: string][] = [
+    ['GET', 'Job/Get', { jobId: '99999' }, 'search', '职位不存在'],
+    ['GET', 'JobAnonymous/GetJobSecret', { jobId: '99999', udId: 'ud101', sign }, 'search', '职位不存在'],
+    ['POST', 'person/JobCollection/Collection', { jobId: 99999 }, 'api', '职位不存在'],
+    ['POST', 'person/Resume/Apply', { jobId: 'abc' }, 'api', '职位不存在'],
+    ['POST', 'person/Resume/CancelApply', { jobId: 99999, resumeId: 1 }, 'api', '职位不存在'],
+    ['GET', 'Company/Get', { companyId: 9 }, 'search', '单位不存在'],
+    ['POST', 'person/Company/Collect', { companyId: 9 }, 'api', '单位不存在'],
+  ];
+  for (const [method, path, data, service, message] of cases) {
+    const answer = await call(method, path, data, service);
+    assert.deepEqual([answer.resultCode, answer.resultMessage], [-1, message], path);
+  }
+  assert.deepEqual(recordsOf(state, 1), records);
+  const udId = (await getJob(20001)).info.udId;
+  const shown = await call('GET', 'JobAnonymous/GetJobSecret', { jobId: 20001, udId, sign }, 'search');
+  assert.equal(shown.resultCode, 1);
 });

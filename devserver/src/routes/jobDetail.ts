@@ -9,12 +9,12 @@ import type {
 import type { JobFixture } from '../../../test/fixtures/jobs.ts';
 import { makeApplication, makeCollectedCompany, makeCollectedJob } from '../../../test/fixtures/records.ts';
 import { chinaDateTime, chinaInstant } from '../chinaTime.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail, ok, type Envelope } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
-import type { RouteCtx } from '../router.ts';
+import { withRecord, type RouteCtx } from '../router.ts';
 import { jobFacts, labelOf } from '../seedLinks.ts';
 import type { FeatureContext } from '../server.ts';
-import { takePass } from './account.ts';
+import { takePass } from './account/verification.ts';
 import { adPictureUrl, jobsExt } from './jobs.ts';
 import { recordsOf } from './records.ts';
 
@@ -97,10 +97,9 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
       if (k.startsWith(`${personId}:`)) ext(state).applications.delete(k);
   });
 
-  const personJob = (ctx: RouteCtx) => {
-    const job = jobOf(state, ctx.str('jobId', { max: 20 }));
-    return job ? { job, k: key(ctx.personId, job.jobId) } : undefined;
-  };
+  /** A route about the job the request's `jobId` names; an unknown one is refused. */
+  const withJob = (handler: (ctx: RouteCtx, job: JobFixture) => Envelope) =>
+    withRecord((ctx) => jobOf(state, ctx.str('jobId', { max: 20 })), '职位不存在', handler);
 
   // An application of the seeded records, made before this run: one send, at its update time.
   const seededApplication = (personId: number, jobId: number) => {
@@ -110,10 +109,16 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
     return { resumeId: entry.id, at: Number.isNaN(at) ? Date.now() : at, number: 1 };
   };
 
-  const companyOf = (ctx: RouteCtx) => {
-    const id = ctx.int('companyId');
-    return jobsExt(state).jobs.find((j) => j.companyId === id);
-  };
+  /** A route about the school the request's `companyId` names (one of its jobs); an unknown one is refused. */
+  const withCompany = (handler: (ctx: RouteCtx, job: JobFixture) => Envelope) =>
+    withRecord(
+      (ctx) => {
+        const id = ctx.int('companyId');
+        return jobsExt(state).jobs.find((j) => j.companyId === id);
+      },
+      '单位不存在',
+      handler,
+    );
 
   routes([
     {
@@ -121,9 +126,7 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
       method: 'GET',
       path: '/api/v1/Company/Get',
       auth: true,
-      handler: (ctx) => {
-        const job = companyOf(ctx);
-        if (!job) return fail('单位不存在');
+      handler: withCompany((ctx, job) => {
         const port = ctx.request.headers.host?.split(':')[1] ?? '';
         const photos = ['campus.png', 'classroom.png', 'library.png'];
         return ok({
@@ -144,16 +147,14 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
             (c) => c.companyId === job.companyId,
           ),
         } satisfies CompanyDetailInfo);
-      },
+      }),
     },
     {
       service: 'api',
       method: 'POST',
       path: '/api/v1/person/Company/Collect',
       auth: true,
-      handler: (ctx) => {
-        const job = companyOf(ctx);
-        if (!job) return fail('单位不存在');
+      handler: withCompany((ctx, job) => {
         const own = recordsOf(state, ctx.personId);
         if (!own.companyCollections.some((c) => c.companyId === job.companyId))
           own.companyCollections.unshift(
@@ -164,37 +165,34 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
             }),
           );
         return ok(undefined, '收藏成功');
-      },
+      }),
     },
     {
       service: 'search',
       method: 'GET',
       path: '/api/v1/Job/Get',
       auth: true,
-      handler: (ctx) => {
-        const found = personJob(ctx);
-        if (!found) return fail('职位不存在');
-        const a = ext(state).applications.get(found.k) ?? seededApplication(ctx.personId, found.job.jobId);
+      handler: withJob((ctx, job) => {
+        const k = key(ctx.personId, job.jobId);
+        const a = ext(state).applications.get(k) ?? seededApplication(ctx.personId, job.jobId);
         return ok({
-          job: fullJob(found.job),
-          udId: `ud${found.job.companyId}`,
-          companyInfo: companyRecord(found.job),
-          isCollect: recordsOf(state, ctx.personId).jobCollections.some((j) => j.jobId === found.job.jobId),
+          job: fullJob(job),
+          udId: `ud${job.companyId}`,
+          companyInfo: companyRecord(job),
+          isCollect: recordsOf(state, ctx.personId).jobCollections.some((j) => j.jobId === job.jobId),
           isDeliver: !!a && a.number > 0,
           resumeId: a?.resumeId ?? 0,
           applyTime: a ? Math.floor((Date.now() - a.at) / 1000) : 0,
           applyNumber: a?.number ?? 0,
         } satisfies JobDetailInfo);
-      },
+      }),
     },
     {
       service: 'search',
       method: 'GET',
       path: '/api/v1/JobAnonymous/GetJobSecret',
       auth: true,
-      handler: (ctx) => {
-        const job = jobOf(state, ctx.str('jobId', { max: 20 }));
-        if (!job) return fail('职位不存在');
+      handler: withJob((ctx, job) => {
         if (!takePass(state, ctx.str('sign', { max: 200 }), 3)) return fail('验证失败， 请重试');
         if (ctx.str('udId', { optional: true, max: 40 }) !== `ud${job.companyId}`) return fail('参数错误');
         // Every fifth school keeps its numbers to itself.
@@ -203,70 +201,66 @@ export function jobDetailRoutes({ app, state, routes }: FeatureContext): void {
           mobile: `1380013${String(job.companyId).padStart(4, '0')}`,
           tel: `010-6270${job.companyId};010-6271${job.companyId}`,
         } satisfies JobContactInfo);
-      },
+      }),
     },
     {
       service: 'api',
       method: 'POST',
       path: '/api/v1/person/JobCollection/Collection',
       auth: true,
-      handler: (ctx) => {
-        const found = personJob(ctx);
-        if (!found) return fail('职位不存在');
+      handler: withJob((ctx, job) => {
         const own = recordsOf(state, ctx.personId);
-        const { jobId, jobName, companyName, areaName } = found.job;
+        const { jobId, jobName, companyName, areaName } = job;
         if (!own.jobCollections.some((j) => j.jobId === jobId))
           own.jobCollections.unshift(makeCollectedJob({ jobId, jobName, companyName, areaName }));
         return ok(undefined, '收藏成功');
-      },
+      }),
     },
     {
       service: 'api',
       method: 'POST',
       path: '/api/v1/person/Resume/Apply',
       auth: true,
-      handler: (ctx) => {
-        const found = personJob(ctx);
-        if (!found) return fail('职位不存在');
-        if (String(found.job.statusCode) !== '2') return fail('该职位已过期');
+      handler: withJob((ctx, job) => {
+        if (String(job.statusCode) !== '2') return fail('该职位已过期');
+        const k = key(ctx.personId, job.jobId);
         const x = ext(state);
-        const before = x.applications.get(found.k);
+        const before = x.applications.get(k);
         const a = { resumeId: x.nextResumeId++, at: Date.now(), number: (before?.number ?? 0) + 1 };
-        x.applications.set(found.k, a);
+        x.applications.set(k, a);
         // The application list shows it at once, as a new, unread application.
         const own = recordsOf(state, ctx.personId);
         const at = chinaDateTime(a.at);
         own.applications = [
           makeApplication({
             id: a.resumeId,
-            ...jobFacts(found.job),
+            ...jobFacts(job),
             updateTime: at,
             processCode: 10,
             steps: [{ processCode: 10, createTime: at, jsonInfo: '' }],
           }),
-          ...own.applications.filter((e) => e.jobId !== found.job.jobId),
+          ...own.applications.filter((e) => e.jobId !== job.jobId),
         ];
         const applied: ApplyJobResult = { resumeId: a.resumeId, applyTime: 0, applyNumber: a.number };
         return ok(applied, '投递成功');
-      },
+      }),
     },
     {
       service: 'api',
       method: 'POST',
       path: '/api/v1/person/Resume/CancelApply',
       auth: true,
-      handler: (ctx) => {
-        const found = personJob(ctx);
-        if (!found) return fail('职位不存在');
+      handler: withJob((ctx, job) => {
+        const k = key(ctx.personId, job.jobId);
         const x = ext(state);
-        const a = x.applications.get(found.k);
+        const a = x.applications.get(k);
         if (!a || a.resumeId !== ctx.int('resumeId')) return fail('投递记录不存在');
         if (a.number !== 1 || Date.now() - a.at > WITHDRAW_WINDOW_MS) return fail('已超过可撤回时间');
-        x.applications.delete(found.k);
+        x.applications.delete(k);
         const own = recordsOf(state, ctx.personId);
         own.applications = own.applications.filter((e) => e.id !== a.resumeId);
         return ok(undefined, '撤回成功');
-      },
+      }),
     },
     {
       service: 'api',

@@ -7,7 +7,7 @@ import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { refusedInName } from '../textRules.ts';
-import { takePass } from './account.ts';
+import { takePass } from './account/verification.ts';
 import { coreExt } from './core.ts';
 import { recordsOf } from './records.ts';
 

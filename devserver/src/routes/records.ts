@@ -9,7 +9,7 @@ import {
   type SchoolNoticeFixture,
 } from '../../../test/fixtures/records.ts';
 import { fail, ok, paged } from '../envelope.ts';
-import type { RouteDef, RouteCtx } from '../router.ts';
+import { withRecord, type RouteCtx, type RouteDef } from '../router.ts';
 import { seededRecords } from '../seedLinks.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -67,6 +67,8 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
   });
 
   const mine = (ctx: RouteCtx) => recordsOf(state, ctx.personId);
+  const idInPath = (ctx: RouteCtx) => Number((ctx.request.params as { id?: string }).id);
+  const interviewOf = (ctx: RouteCtx, id: number) => mine(ctx).interviews.find((i) => i.id === id);
 
   const defs: RouteDef[] = [
     // Public-school notices.
@@ -94,17 +96,21 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
       service: 'api',
       method: 'GET',
       path: '/api/v1/School/PageDetailInfo',
-      handler: (ctx) => {
-        const id = ctx.int('id');
-        const notice = recordsExt(state).notices.find((n) => n.id === id);
-        if (!notice) return fail('公告不存在');
-        notice.hitNumber += 1;
-        const { title, createTime, appContent, content, annex } = notice;
-        return ok({
-          info: { title, createTime, appContent, content },
-          annex: structuredClone(annex),
-        } satisfies SchoolNoticeDetailInfo);
-      },
+      handler: withRecord(
+        (ctx) => {
+          const id = ctx.int('id');
+          return recordsExt(state).notices.find((n) => n.id === id);
+        },
+        '公告不存在',
+        (_ctx, notice) => {
+          notice.hitNumber += 1;
+          const { title, createTime, appContent, content, annex } = notice;
+          return ok({
+            info: { title, createTime, appContent, content },
+            annex: structuredClone(annex),
+          } satisfies SchoolNoticeDetailInfo);
+        },
+      ),
     },
     // Collections.
     {
@@ -166,12 +172,11 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
       method: 'GET',
       path: '/api/v1/person/ResumeProcess/GetList/:id',
       auth: true,
-      handler: (ctx) => {
-        const id = Number((ctx.request.params as { id?: string }).id);
-        const found = mine(ctx).applications.find((a) => a.id === id);
-        if (!found) return fail('投递记录不存在');
-        return { resultCode: 1, resultMessage: '操作成功', list: structuredClone(found.steps) };
-      },
+      handler: withRecord(
+        (ctx) => mine(ctx).applications.find((a) => a.id === idInPath(ctx)),
+        '投递记录不存在',
+        (_ctx, found) => ({ resultCode: 1, resultMessage: '操作成功', list: structuredClone(found.steps) }),
+      ),
     },
     // Interview invitations.
     {
@@ -208,33 +213,40 @@ export function recordsRoutes({ routes, state, app }: FeatureContext): void {
       method: 'GET',
       path: '/api/v1/person/ResumeInterview/Get/:id',
       auth: true,
-      handler: (ctx) => {
-        const id = Number((ctx.request.params as { id?: string }).id);
-        const found = mine(ctx).interviews.find((i) => i.id === id);
-        if (!found) return fail('面试邀请不存在');
-        const shown = structuredClone(found);
-        // The first view marks it read and viewed; the answer still shows it as it was.
-        found.isRead = true;
-        if (found.replyCode === 0) found.replyCode = 1;
-        return ok(shown);
-      },
+      handler: withRecord(
+        (ctx) => interviewOf(ctx, idInPath(ctx)),
+        '面试邀请不存在',
+        (_ctx, found) => {
+          const shown = structuredClone(found);
+          // The first view marks it read and viewed; the answer still shows it as it was.
+          found.isRead = true;
+          if (found.replyCode === 0) found.replyCode = 1;
+          return ok(shown);
+        },
+      ),
     },
     {
       service: 'api',
       method: 'POST',
       path: '/api/v1/person/ResumeInterview/Reply',
       auth: true,
-      handler: (ctx) => {
-        const id = ctx.int('id');
-        const replyCode = ctx.int('replyCode');
-        const found = mine(ctx).interviews.find((i) => i.id === id);
-        if (!found) return fail('面试邀请不存在');
-        if (replyCode !== 2 && replyCode !== -1) return fail('回复无效');
-        if (found.replyCode === 2 || found.replyCode === -1) return fail('您已回复过该邀请');
-        const reason = replyCode === -1 ? ctx.str('reason', { max: 50 }) : '';
-        Object.assign(found, { replyCode, reason, isRead: true });
-        return ok();
-      },
+      handler: withRecord(
+        (ctx) => {
+          const id = ctx.int('id');
+          // A missing or malformed reply code is refused before the invitation is looked up.
+          ctx.int('replyCode');
+          return interviewOf(ctx, id);
+        },
+        '面试邀请不存在',
+        (ctx, found) => {
+          const replyCode = ctx.int('replyCode');
+          if (replyCode !== 2 && replyCode !== -1) return fail('回复无效');
+          if (found.replyCode === 2 || found.replyCode === -1) return fail('您已回复过该邀请');
+          const reason = replyCode === -1 ? ctx.str('reason', { max: 50 }) : '';
+          Object.assign(found, { replyCode, reason, isRead: true });
+          return ok();
+        },
+      ),
     },
     // Resume activity.
     {

@@ -22,7 +22,7 @@ import { LIST_CAP, listFull } from '../limits.ts';
 import { fieldText, type RouteCtx, type RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { issueToken } from '../session.ts';
-import { accountRecord } from './account.ts';
+import { accountRecord } from './account/shared.ts';
 import { coreExt } from './core.ts';
 
 // The resume operations of the user API, kept per account in the same store the whole-resume

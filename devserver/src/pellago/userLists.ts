@@ -6,11 +6,11 @@ import {
 } from '../../../test/fixtures/pellago.ts';
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, pagedByInput } from '../envelope.ts';
-import { pellagoRouting } from '../pellago/routing.ts';
-import { SEED_USER } from '../pellago/seed.ts';
-import { relationKey, socialEvents, socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
+import { pellagoRouting } from './routing.ts';
+import { SEED_USER } from './seed.ts';
+import { relationKey, socialEvents, socialOf } from './socialStore.ts';
 
 // A user's uploads, the collected and liked lists, and the activity feeds (footprints, downloads,
 // replies) of the community.
@@ -182,7 +182,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
   Date.parse(b.createTime) - Date.parse(a.createTime);
 
-export function pellagoListRoutes({ state, routes }: FeatureContext): void {
+export function pellagoUserListRoutes({ state, routes }: FeatureContext): void {
   state.onReset(seed);
   const { x, signedIn, courseCard, lectureCard } = pellagoRouting(state);
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { buildServer } from '../server.ts';
-import { providerCode } from './account.ts';
-import { loginSign, sliderSign as passSlider } from './verifyPass.ts';
+import { buildServer } from '../../server.ts';
+import { loginSign, sliderSign as passSlider } from '../verifyPass.ts';
+import { providerCode } from './identities.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());

@@ -7,10 +7,10 @@ import {
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
-import { pellagoRouting } from '../pellago/routing.ts';
-import { socialOf } from '../pellago/social.ts';
 import type { RouteCtx } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
+import { pellagoRouting } from './routing.ts';
+import { socialOf } from './socialStore.ts';
 
 // Publishing and editing course videos and lectures. New ones wait for moderation (state 0);
 // the control API approves (1) or refuses (-1) them.
@@ -66,7 +66,7 @@ function readForm(ctx: RouteCtx): Form | string {
   return form;
 }
 
-export function pellagoUploadRoutes({ app, state, routes }: FeatureContext): void {
+export function pellagoPublishingRoutes({ app, state, routes }: FeatureContext): void {
   const { x, signedIn } = pellagoRouting(state);
 
   routes([

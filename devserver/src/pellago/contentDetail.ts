@@ -3,11 +3,11 @@ import type { Course, Lecture } from '../../../src/pellago/core/records/index.ts
 import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
 import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
-import { pellagoRouting } from '../pellago/routing.ts';
-import { socialOf } from '../pellago/social.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
-import { isPictureUrl } from './pellagoProfile.ts';
+import { isPictureUrl } from './profile.ts';
+import { pellagoRouting } from './routing.ts';
+import { socialOf } from './socialStore.ts';
 
 // The detail pages of course videos and lectures: the record with the caller's flags, the play,
 // watch-time and share counters, the owner's show switch and deletion, and complaints with
@@ -63,7 +63,7 @@ const namesOf = (r: Stored) => ({
   versionName: code2Name('version', r.versionCode),
 });
 
-export function pellagoDetailRoutes({ app, state, routes }: FeatureContext): void {
+export function pellagoContentDetailRoutes({ app, state, routes }: FeatureContext): void {
   state.onReset(resetDetail);
   const { x, signedIn, userInfoOf, courseCard, lectureCard } = pellagoRouting(state);
   const store = () => storeOf(state);

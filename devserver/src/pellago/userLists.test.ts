@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { SEEDED_MARKS } from '../pellago/seed.ts';
-import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
-import { pellagoExt } from './pellago.ts';
-import { SEEDED_REVIEW_UPLOADS } from './pellagoLists.ts';
+import { SEEDED_MARKS } from './seed.ts';
+import { pellagoExt } from './state.ts';
+import { pellagoTesting, type Json } from './testing.ts';
+import { SEEDED_REVIEW_UPLOADS } from './userLists.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());

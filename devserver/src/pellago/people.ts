@@ -8,6 +8,8 @@ import type {
 } from '../../../src/pellago/core/records/index.ts';
 import type { PellagoUserFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok, pagedByInput } from '../envelope.ts';
+import type { FeatureContext } from '../server.ts';
+import type { DevState } from '../state.ts';
 import {
   addNotice,
   likeNoticeTitle,
@@ -16,14 +18,12 @@ import {
   noticesOf,
   type NoticeEntry,
   type NoticeKindCode,
-} from '../pellago/notices.ts';
-import { reviewStore } from '../pellago/reviews.ts';
-import { pellagoRouting } from '../pellago/routing.ts';
-import { socialEvents, socialOf } from '../pellago/social.ts';
-import type { FeatureContext } from '../server.ts';
-import type { DevState } from '../state.ts';
-import { tokenFor as pellagoTokenFor } from './pellago.ts';
-import { pellagoHonorsOf } from './pellagoProfile.ts';
+} from './noticeStore.ts';
+import { pellagoHonorsOf } from './profile.ts';
+import { reviewStore } from './reviewStore.ts';
+import { pellagoRouting } from './routing.ts';
+import { socialEvents, socialOf } from './socialStore.ts';
+import { tokenFor as pellagoTokenFor } from './tokens.ts';
 
 // People of the community server: a user's public home data and counters, the avatar change
 // (a new token carries the new picture), follow and fan lists, and the notices of each kind.

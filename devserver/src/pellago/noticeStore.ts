@@ -1,7 +1,7 @@
 import { chinaIsoTime } from '../chinaTime.ts';
-import { pellagoExt } from '../routes/pellago.ts';
 import type { DevState } from '../state.ts';
 import { SEED_USER, SEEDED_COMMENT_ON_OWN_LECTURE } from './seed.ts';
+import { pellagoExt } from './state.ts';
 
 // Notices of the community server, one list per kind and recipient. Routes of other features
 // may add one through `addNotice` (a follow, a like, a feedback reply).

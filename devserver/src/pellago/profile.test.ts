@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { claimsOf, pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
-import { pellagoRouteIsInContract } from './pellago.ts';
+import { pellagoRouteIsInContract } from './routing.ts';
+import { claimsOf, pellagoTesting, type Json } from './testing.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());

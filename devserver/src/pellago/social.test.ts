@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { socialOf } from '../pellago/social.ts';
-import { pellagoTesting } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
+import { socialOf } from './socialStore.ts';
+import { pellagoTesting } from './testing.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());

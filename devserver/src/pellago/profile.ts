@@ -7,12 +7,12 @@ import { makePellagoHonor, type PellagoUserFixture } from '../../../test/fixture
 import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
-import { pellagoRouting } from '../pellago/routing.ts';
+import { checkCode } from '../routes/account/codes.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { refusedInName } from '../textRules.ts';
-import { checkCode } from './account.ts';
-import { tokenFor } from './pellago.ts';
+import { MOBILE, pellagoRouting } from './routing.ts';
+import { tokenFor } from './tokens.ts';
 
 // The community server's profile side: profile edits (with a fresh token), the bound phone
 // number, account deletion, honour certificates, feedback with the operator's reply, and the
@@ -41,7 +41,6 @@ export const pellagoProfileExt = (state: DevState) => state.ext.pellagoProfile a
 export const pellagoHonorsOf = (state: DevState, userId: number): HonorCertificate[] =>
   pellagoProfileExt(state).honors.get(userId) ?? [];
 
-const MOBILE = /^1\d{10}$/;
 const LABELS = new Set(['系统问题', '建议', '吐槽']);
 const MAX_HONORS = 50;
 /** Feedback kept in all; a full store refuses more, so no one's feedback or its reply is dropped. */

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { claimsOf, pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
-import { pellagoRouteIsInContract } from './pellago.ts';
+import { pellagoRouteIsInContract } from './routing.ts';
+import { claimsOf, pellagoTesting, type Json } from './testing.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
@@ -55,34 +55,6 @@ test('the lesson entry lists the shown courses of the linked user; the upload po
   assert.equal(policy.resultCode, 1);
   assert.equal(policy.info.dir, 'pellago/tx/501');
   assert.equal((await call('GET', 'Oss/GetOssSecret', { dir: '../x' }, info.token)).resultCode, -1);
-});
-
-test('an SMS code needs a passed verification of type 1', async () => {
-  const { info } = await call('POST', 'Account/JYLogin', { token: mainToken(1) });
-  const reg = await call('GET', 'Geetest/Register', { type: 1 });
-  const validate = `passed:${reg.info.challenge}`;
-  const pass = await call('POST', 'Geetest/Validate', {
-    challenge: reg.info.challenge,
-    validate,
-    seccode: `${validate}|jordan`,
-    type: 1,
-    sign: reg.info.sign,
-  });
-  assert.equal(pass.resultCode, 1);
-  const sent = await call(
-    'POST',
-    'Sms/SendSmsVerify',
-    { mobile: '13900000009', validTypeCode: 3, sign: pass.info },
-    info.token,
-  );
-  assert.equal(sent.resultCode, 1);
-  const reused = await call(
-    'POST',
-    'Sms/SendSmsVerify',
-    { mobile: '13900000008', validTypeCode: 3, sign: pass.info },
-    info.token,
-  );
-  assert.equal(reused.resultCode, -1);
 });
 
 test('every route of the community host is an endpoint of the app table', () => {

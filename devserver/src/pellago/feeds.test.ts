@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { pellagoTesting, type Json } from '../pellago/testing.ts';
 import { buildServer } from '../server.ts';
+import { pellagoTesting, type Json } from './testing.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
