@@ -198,8 +198,8 @@ const ALLOWED = {
     pages: ['./account/security/ChangeModal.tsx'],
   },
   'src/components/kit.test.ts': { pages: ['./account/security/ChangeModal.tsx'] },
-  // The non-production kit demo opens the community kit's demo as well (?kitdemo=pellago).
-  'src/components/demo/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
+  // The non-production demo gate opens the community kit's demo as well as the main kit's (?kitdemo=pellago).
+  'src/core/startup/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
 };
 
 export default tseslint.config(
