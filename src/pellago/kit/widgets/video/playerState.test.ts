@@ -73,6 +73,17 @@ describe('player state', () => {
     expect(actions.reduce(playerReducer, before)).toMatchObject(expected);
   });
 
+  // An action that changes nothing must not draw the player again.
+  test.each<[string, PlayerState, PlayerAction]>([
+    ['controls already shown', at({ controlsVisible: true }), { type: 'controls', visible: true }],
+    ['progress to where it is', at({ progress: 0.25 }), { type: 'progress', currentTime: 25 }],
+    ['progress while dragging', at({ seeking: true, progress: 0.5 }), { type: 'progress', currentTime: 10 }],
+    ['a start while playing', at({ playing: true, progress: 0.3 }), { type: 'start' }],
+    ['the same length again', at({}), { type: 'loaded', duration: 100 }],
+  ])('%s keeps the same state', (_name, before, action) => {
+    expect(playerReducer(before, action)).toBe(before);
+  });
+
   test.each([
     [
       'a new player',

@@ -50,29 +50,44 @@ export function initialPlayerState({ autoplay, hideControlsOnStart, from }: Play
   };
 }
 
+/**
+ * The state with `changes`, or the very same state when they change nothing: the player then
+ * does not draw again, as with a setter given the value it already holds.
+ */
+function withChanges(state: PlayerState, changes: Partial<PlayerState>): PlayerState {
+  for (const key of Object.keys(changes) as (keyof PlayerState)[]) {
+    if (!Object.is(state[key], changes[key])) return { ...state, ...changes };
+  }
+  return state;
+}
+
 export function playerReducer(state: PlayerState, action: PlayerAction): PlayerState {
   switch (action.type) {
     case 'start':
       // A video that ran to its end starts again from the beginning.
-      return { ...state, started: true, playing: true, progress: state.progress === 1 ? 0 : state.progress };
+      return withChanges(state, {
+        started: true,
+        playing: true,
+        progress: state.progress === 1 ? 0 : state.progress,
+      });
     case 'play':
-      return { ...state, playing: action.playing };
+      return withChanges(state, { playing: action.playing });
     case 'controls':
-      return { ...state, controlsVisible: action.visible };
+      return withChanges(state, { controlsVisible: action.visible });
     case 'loaded':
-      return { ...state, duration: action.duration };
+      return withChanges(state, { duration: action.duration });
     case 'progress':
       if (state.seeking) return state;
-      return { ...state, progress: playedFraction(action.currentTime, state.duration) };
+      return withChanges(state, { progress: playedFraction(action.currentTime, state.duration) });
     case 'ended':
-      return { ...state, progress: 1, playing: action.loop ? state.playing : false };
+      return withChanges(state, { progress: 1, playing: action.loop ? state.playing : false });
     case 'seekStart':
-      return { ...state, seeking: true, playingBeforeSeek: state.playing, playing: false };
+      return withChanges(state, { seeking: true, playingBeforeSeek: state.playing, playing: false });
     case 'seekMove':
-      return { ...state, progress: action.progress };
+      return withChanges(state, { progress: action.progress });
     case 'seekEnd':
-      return { ...state, seeking: false, playing: state.playingBeforeSeek };
+      return withChanges(state, { seeking: false, playing: state.playingBeforeSeek });
     case 'rate':
-      return { ...state, rate: action.rate };
+      return withChanges(state, { rate: action.rate });
   }
 }
