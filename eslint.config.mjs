@@ -192,8 +192,8 @@ const ALLOWED = {
   'src/pages/settings/web/hosts.ts': { community: ['./core/config/pellagoConfig.ts'] },
   // The resume preview asks the community server whether to show the lesson-video entry.
   'src/pages/resume/preview/ResumePreviewPage.tsx': { community: ['./core/api/index.ts'] },
-  // The non-production kit demo opens the community kit's demo as well (?kitdemo=pellago).
-  'src/components/demo/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
+  // The non-production demo gate opens the community kit's demo as well as the main kit's (?kitdemo=pellago).
+  'src/core/startup/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
 };
 
 export default tseslint.config(

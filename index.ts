@@ -5,7 +5,7 @@ import '@/components/base/textDefaults';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { withKitDemo } from '@/components/demo/kitDemoGate';
+import { withKitDemo } from '@/core/startup/kitDemoGate';
 import { splashScreen } from '@/platform/splash';
 
 import App from './src/App';

@@ -149,7 +149,7 @@ try {
   // What must stay out of the first screen, by the modules it is made of.
   const kept: [string, RegExp][] = [
     ['dictionaries', /^\/src\/dict\//],
-    ['kit demo', /^\/src\/components\/demo\/(?!kitDemoGate)/],
+    ['kit demo', /^\/src\/components\/demo\//],
     ['pages', /^\/src\/pages\//],
     ['chat client', /^\/node_modules\/@microsoft\/signalr\/|^\/src\/core\/chat\/hubClient/],
   ];

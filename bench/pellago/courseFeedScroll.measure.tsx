@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { Text } from '@/components/base/Text';
 import { TwoColumnFeed } from '@/pellago/content/TwoColumnFeed';
 import { CourseApi } from '@/pellago/core/api';
-import { toLines, type Course } from '@/pellago/core/content/records';
+import { toLines, type Course } from '@/pellago/core/records';
 import { pellagoStore } from '@/pellago/core/store';
 import { parseUserInfo, toDuration } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
-import { COVER_HEIGHT } from '@/pellago/kit/content/cards';
+import { COVER_HEIGHT } from '@/pellago/kit/cards/cards';
 
 import { median, scrollTime } from '../kit/scrollTime';
 

@@ -42,7 +42,7 @@ const samples: Sample[] = [
   {
     name: "the personal area imports the community's shared content pieces",
     filePath: 'src/pellago/personal/Probe.ts',
-    code: `import { toLines } from '@/pellago/core/content/records';\nimport { VideoLineItem } from '@/pellago/kit/content/cards';\n${exporting('toLines, VideoLineItem')}`,
+    code: `import { toLines } from '@/pellago/core/records';\nimport { VideoLineItem } from '@/pellago/kit/cards/cards';\n${exporting('toLines, VideoLineItem')}`,
     broken: [],
   },
   {

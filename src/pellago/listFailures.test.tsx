@@ -8,7 +8,7 @@ import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { StandaloneLectureIndex, VideoIndex } from '@/pellago/content/StandaloneFeeds';
 import { VideoPage } from '@/pellago/content/TwoColumnFeed';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
-import { EMPTY_TEXT, END_TEXT } from '@/pellago/kit/content/FeedParts';
+import { EMPTY_TEXT, END_TEXT } from '@/pellago/kit/cards/FeedParts';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
 import PellagoFeedBackList from '@/pellago/personal/feedback/PellagoFeedBackList';
 import { MyCollect } from '@/pellago/personal/MyCollect';

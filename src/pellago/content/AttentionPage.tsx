@@ -10,11 +10,11 @@ import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { pellagoPage } from '../core/content/feeds';
+import { pellagoPage } from '../core/feeds';
 import type { FollowingCourse, FollowingLecture } from '../core/records';
-import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '../kit/content/cards';
-import { EmptyView, FeedFooter } from '../kit/content/FeedParts';
-import { KeptAliveTabs } from '../kit/content/KeptAliveTabs';
+import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '../kit/cards/cards';
+import { EmptyView, FeedFooter } from '../kit/cards/FeedParts';
+import { KeptAliveTabs } from '../kit/components/KeptAliveTabs';
 
 /** The end text shows once a following list holds more than this many records. */
 export const ATTENTION_END_RECORDS = 3;

@@ -22,7 +22,7 @@ import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 
-import { adsBySite } from '../core/content/feeds';
+import { adsBySite } from '../core/feeds';
 import { listOf } from '../core/records';
 import { AttentionPage } from './AttentionPage';
 import { LectureIndex, VideoPage } from './TwoColumnFeed';

@@ -16,10 +16,10 @@ import { SortLayer } from '@/pellago/kit/widgets/SortLayer';
 import { TextBookModal } from '@/pellago/kit/widgets/TextBookModal';
 import type { TextBookChoice } from '@/pellago/kit/widgets/textbookRules';
 
-import { FEED_END_LINES, FeedOrder, pellagoPage, type FeedOrderCode } from '../core/content/feeds';
-import { toLines, type Course } from '../core/content/records';
-import { VideoItem } from '../kit/content/cards';
-import { AdBanner, EmptyView, FeedFooter } from '../kit/content/FeedParts';
+import { FEED_END_LINES, FeedOrder, pellagoPage, type FeedOrderCode } from '../core/feeds';
+import { toLines, type Course } from '../core/records';
+import { VideoItem } from '../kit/cards/cards';
+import { AdBanner, EmptyView, FeedFooter } from '../kit/cards/FeedParts';
 import { TwoColumnFeed } from './TwoColumnFeed';
 import { UploadButton } from './upload/UploadButton';
 

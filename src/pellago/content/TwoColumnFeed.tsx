@@ -16,10 +16,10 @@ import {
   lectureFeedQuery,
   pellagoPage,
   type FeedFilters,
-} from '../core/content/feeds';
-import { toLines, type Course, type Lecture } from '../core/content/records';
-import { LectureItem, VideoItem, type PellagoCardNavigation } from '../kit/content/cards';
-import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from '../kit/content/FeedParts';
+} from '../core/feeds';
+import { toLines, type Course, type Lecture } from '../core/records';
+import { LectureItem, VideoItem, type PellagoCardNavigation } from '../kit/cards/cards';
+import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from '../kit/cards/FeedParts';
 
 /** A feed record with the kind of feed it came from. */
 type FeedEntry = { kind: 'course'; record: Course } | { kind: 'lecture'; record: Lecture };

@@ -6,7 +6,7 @@ import { LectureApi, ResourceApi, UserMarkWatchTimeApi } from '@/pellago/core/ap
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { renderKit } from '@test/kitRender';
 
-import { END_TEXT } from '../kit/content/FeedParts';
+import { END_TEXT } from '../kit/cards/FeedParts';
 import { AttentionPage } from './AttentionPage';
 
 jest.mock('@/pellago/core/api', () => ({

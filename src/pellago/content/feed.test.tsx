@@ -10,7 +10,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { renderKit } from '@test/kitRender';
 
-import { END_TEXT } from '../kit/content/FeedParts';
+import { END_TEXT } from '../kit/cards/FeedParts';
 import { TwoColumnFeed } from './TwoColumnFeed';
 
 jest.mock('@/pellago/core/api', () => ({

@@ -6,8 +6,8 @@ import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
-import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 

@@ -8,22 +8,23 @@ import { showToast } from '@/core/toast';
 import { FollowApi, UserInfoApi } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { UserPreview } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { getFriendShortTime } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
+import { LectureLineItem, VideoLineItem } from '@/pellago/kit/cards/cards';
+import { CommentViewItem } from '@/pellago/kit/cards/CommentViewItem';
+import { EmptyView, END_TEXT } from '@/pellago/kit/cards/FeedParts';
 import { PellagoButton, HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { LectureLineItem, VideoLineItem } from '@/pellago/kit/content/cards';
-import { CommentViewItem } from '@/pellago/kit/content/CommentViewItem';
-import { EmptyView, END_TEXT } from '@/pellago/kit/content/FeedParts';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
 import { PellagoShareModal } from '@/pellago/kit/widgets/PellagoShareModal';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 
-import { previewAfterFollow, previewOutcome, userShareOf, type HomeRecord, type UserPreview } from './people';
+import { previewAfterFollow, previewOutcome, userShareOf, type HomeRecord } from './people';
 import {
   ProfileCounter,
   ProfileIntroLine,

@@ -9,12 +9,12 @@ import {
   lectureEntries,
   pellagoPage,
   type ContentEntry,
-} from '@/pellago/core/content/feeds';
+} from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import type { ActivityRecord, Course, Lecture, PellagoListResult } from '@/pellago/core/records';
+import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/cards/cards';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/content/cards';
-import { KeptAliveTabs } from '@/pellago/kit/content/KeptAliveTabs';
+import { KeptAliveTabs } from '@/pellago/kit/components/KeptAliveTabs';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
 import { COLLECT_TABS, type CollectTab } from './lists';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { CourseUserApi } from '@/pellago/core/api';
-import type { CourseUser } from '@/pellago/core/content/reviewTypes';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import type { CourseUser } from '@/pellago/core/records';
 import { getFriendShortTime } from '@/pellago/core/utils';
+import { CommentViewItem } from '@/pellago/kit/cards/CommentViewItem';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { CommentViewItem } from '@/pellago/kit/content/CommentViewItem';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { pellagoWholeList, timeCaption } from './lists';

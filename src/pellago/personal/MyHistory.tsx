@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { PageRequest } from '@/core/hooks/usePagedList';
 import type { BareResponse } from '@/core/request/core';
 import { CollectRecordApi, DownloadRecordApi, LikeRecordApi } from '@/pellago/core/api';
-import { pellagoPage } from '@/pellago/core/content/feeds';
+import { pellagoPage } from '@/pellago/core/feeds';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import type { Course, Lecture, PellagoListResult } from '@/pellago/core/records';
 import { HeaderItem } from '@/pellago/kit/components/controls';

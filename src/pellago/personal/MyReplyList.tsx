@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyCommentApi } from '@/pellago/core/api';
-import { pellagoPage } from '@/pellago/core/content/feeds';
+import { pellagoPage } from '@/pellago/core/feeds';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 

@@ -9,14 +9,14 @@ import {
   lectureEntries,
   pellagoPage,
   type ContentEntry,
-} from '@/pellago/core/content/feeds';
+} from '@/pellago/core/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import type { ModerationStatusCode } from '@/pellago/core/records';
 import { getFriendShortTime } from '@/pellago/core/utils';
+import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/cards/cards';
 import { HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '@/pellago/kit/content/cards';
-import { KeptAliveTabs } from '@/pellago/kit/content/KeptAliveTabs';
+import { KeptAliveTabs } from '@/pellago/kit/components/KeptAliveTabs';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import {

@@ -5,13 +5,14 @@ import { Text } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { FollowApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import type { NoticeKind, NoticeRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { getFriendShortTime, parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { getApiObject, noticeTarget, type NoticeForm, type NoticeKind, type NoticeRecord } from './people';
+import { getApiObject, noticeTarget, type NoticeForm } from './people';
 
 const styles = StyleSheet.create({
   item: {

@@ -3,12 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import {
-  pellagoDataSyncUpdate,
-  usePellagoDispatch,
-  usePellagoSelector,
-  type NoticeSummary,
-} from '@/pellago/core/store';
+import type { NoticeSummary } from '@/pellago/core/records';
+import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getFriendShortTime } from '@/pellago/core/utils';
 import { pellagoImageByKey } from '@/pellago/images';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';

@@ -6,22 +6,16 @@ import { usePagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { NoticeKind, NoticeRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, pellagoStore, usePellagoDispatch } from '@/pellago/core/store';
+import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { useReloadGeneration } from './listParts';
 import { NoticeItem } from './NoticeItem';
-import {
-  getApiObject,
-  noticeFormOf,
-  noticePage,
-  NOTICE_PAGE_SIZE,
-  type NoticeKind,
-  type NoticeRecord,
-} from './people';
+import { getApiObject, noticeFormOf, noticePage, NOTICE_PAGE_SIZE } from './people';
 
 export const NO_UNREAD_TEXT = '暂无未读消息';
 

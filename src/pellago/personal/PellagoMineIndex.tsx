@@ -6,6 +6,7 @@ import { Text } from '@/components/base/Text';
 import { operator, operatorLine } from '@/core/config/support';
 import { errorText, log } from '@/core/log';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
+import type { UserNumber } from '@/pellago/core/records';
 import { usePellagoDispatch, usePellagoSelector, type PellagoState } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
@@ -14,7 +15,7 @@ import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
 import { showKefu } from '@/pellago/kit/widgets/support';
 
 import { pickAndUploadAvatar } from './avatarSteps';
-import { changeAvatar, loadCounters, loadHonors, loadProfile, type UserNumber } from './mine';
+import { changeAvatar, loadCounters, loadHonors, loadProfile } from './mine';
 import {
   ProfileCounter,
   ProfileIntroLine,

@@ -2,8 +2,8 @@ import { Fragment, useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePagedList, type PagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
-import { toLines } from '@/pellago/core/content/records';
-import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
+import { toLines } from '@/pellago/core/records';
+import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
 import { LIST_END_THRESHOLD, LIST_VARIANTS, type ListVariantName } from './lists';

@@ -8,11 +8,11 @@ import {
   lectureEntries,
   pellagoPage,
   type ContentEntry,
-} from '@/pellago/core/content/feeds';
+} from '@/pellago/core/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
+import { LectureItem, VideoItem } from '@/pellago/kit/cards/cards';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { LectureItem, VideoItem } from '@/pellago/kit/content/cards';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 
 import { gridReloadWanted, routeUserId } from './lists';

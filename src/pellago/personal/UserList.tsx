@@ -10,23 +10,17 @@ import { showToast } from '@/core/toast';
 import { FollowApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { hasNextPage, listOf } from '@/pellago/core/records';
+import type { FollowRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
+import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem } from '@/pellago/kit/components/controls';
-import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { useReloadGeneration } from './listParts';
-import {
-  followButtonOf,
-  marksAfter,
-  marksOf,
-  otherUserOf,
-  type FollowRecord,
-  type FollowTab,
-} from './people';
+import { followButtonOf, marksAfter, marksOf, otherUserOf, type FollowTab } from './people';
 
 export const FOLLOW_EMPTY_TEXT: Record<FollowTab, string> = {
   1: '还没有关注任何用户',

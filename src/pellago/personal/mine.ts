@@ -13,8 +13,6 @@ import { pellagoAccountUpdate, pellagoDataSyncUpdate, rewardsFetched } from '@/p
 import { awaitWrap, Storage } from '@/pellago/core/utils';
 import type { PickedImage } from '@/pellago/kit';
 
-export type { UserNumber } from '@/pellago/core/records';
-
 /**
  * The counters. `userCountUpdated` is lowered when the request goes out, so a follow change
  * made while it is out raises it again and the caller knows to ask once more.

@@ -4,12 +4,12 @@ import { FlatList } from 'react-native';
 import { makeNoticeSummary } from '@/../test/fixtures/pellago';
 import * as toast from '@/core/toast';
 import { FollowApi, NoticeFollowApi, NoticeLikeApi } from '@/pellago/core/api';
-import { noticeFetched, pellagoDataSyncClear, pellagoStore, type NoticeSummary } from '@/pellago/core/store';
+import type { NoticeRecord, NoticeSummary } from '@/pellago/core/records';
+import { noticeFetched, pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { deferred, flush, landed, renderPellagoPage } from '@test/pellagoPage';
 
 import { PellagoMessageIndex } from './PellagoMessageIndex';
 import { PellagoMessageList } from './PellagoMessageList';
-import type { NoticeRecord } from './people';
 
 jest.mock('@/pellago/core/api', () => {
   const set = () => ({ getTopList: jest.fn(), read: jest.fn(), readAll: jest.fn() });

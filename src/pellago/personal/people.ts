@@ -22,8 +22,6 @@ import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
 /** 1 the users I follow, 2 the users who follow me. */
 export type FollowTab = 1 | 2;
 
-export type { FollowRecord, NoticeKind, NoticeRecord, UserPreview } from '@/pellago/core/records';
-
 export interface FollowMarks {
   mutual: boolean;
   /** I follow the other user. */

@@ -5,7 +5,7 @@ import { FlatList, View } from 'react-native';
 import { Text } from '@/components/base/Text';
 import * as toast from '@/core/toast';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { END_TEXT, EMPTY_TEXT } from '@/pellago/kit/content/FeedParts';
+import { END_TEXT, EMPTY_TEXT } from '@/pellago/kit/cards/FeedParts';
 import { renderPellagoStack } from '@test/pellagoPage';
 
 import { FOREIGN_TARGET_TEXT } from './ActivityParts';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SUBMIT_FALLBACK } from '@/core/request';
 import * as toast from '@/core/toast';
 import { FollowApi } from '@/pellago/core/api';
+import type { FollowRecord } from '@/pellago/core/records';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { deferred, flush, landed, renderPellagoPage } from '@test/pellagoPage';
 
-import type { FollowRecord } from './people';
 import { UserList } from './UserList';
 
 jest.mock('@/pellago/core/api', () => ({

@@ -5,8 +5,8 @@ import { StatusBar, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
-import { ModerationStatus } from '@/pellago/core/content/records';
 import type { PellagoPagesParamList } from '@/pellago/core/navigation/params';
+import { ModerationStatus } from '@/pellago/core/records';
 import { usePellagoSelector } from '@/pellago/core/store';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImageUtil } from '@/pellago/images';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { NETWORK_FAIL_MESSAGE } from '@/core/request';
-import { ModerationStatus, type ContentCommon } from '@/pellago/core/content/records';
+import { ModerationStatus, type ContentCommon } from '@/pellago/core/records';
 import type { PellagoUserInfo } from '@/pellago/core/utils';
 import { PellagoImages, PellagoImageUtil } from '@/pellago/images';
 import { CheckBox, HeaderItem } from '@/pellago/kit/components/controls';

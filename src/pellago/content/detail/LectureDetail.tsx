@@ -2,19 +2,12 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommentApi, LectureApi } from '@/pellago/core/api';
-import type { Lecture } from '@/pellago/core/content/records';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { LectureLineItem } from '@/pellago/kit/content/cards';
+import type { Comment, Lecture } from '@/pellago/core/records';
+import { LectureLineItem } from '@/pellago/kit/cards/cards';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
-import {
-  AnswerChildItem,
-  AnswerItem,
-  ReplyModal,
-  replyTargetOf,
-  type Comment,
-  type ReplyTarget,
-} from '../reviews';
+import { AnswerChildItem, AnswerItem, ReplyModal, replyTargetOf, type ReplyTarget } from '../reviews';
 import { DetailFrame } from './DetailFrame';
 import type { DetailKind, Shown } from './detailTypes';
 import { EmptyList, ListSortHeader } from './ListViews';

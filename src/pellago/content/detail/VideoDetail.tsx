@@ -2,12 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CourseApi, CourseUserApi } from '@/pellago/core/api';
-import type { Course } from '@/pellago/core/content/records';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { VideoLineItem } from '@/pellago/kit/content/cards';
+import type { Course, CourseUser } from '@/pellago/core/records';
+import { VideoLineItem } from '@/pellago/kit/cards/cards';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
-import { CommentItem, ReplyListModal, type CourseUser } from '../reviews';
+import { CommentItem, ReplyListModal } from '../reviews';
 import { DetailFrame } from './DetailFrame';
 import type { DetailKind, Shown } from './detailTypes';
 import { EmptyList, ListSortHeader } from './ListViews';

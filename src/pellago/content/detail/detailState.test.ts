@@ -1,4 +1,4 @@
-import type { Course } from '@/pellago/core/content/records';
+import type { Course } from '@/pellago/core/records';
 
 import { detailReducer, initialDetailState, type DetailAction, type DetailState } from './detailState';
 

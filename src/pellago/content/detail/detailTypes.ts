@@ -1,5 +1,5 @@
 import type { Answer } from '@/core/request';
-import type { Course, Lecture } from '@/pellago/core/content/records';
+import type { Course, Lecture } from '@/pellago/core/records';
 
 // What the two detail pages hand the shared frame: the kind of record and its texts and calls.
 

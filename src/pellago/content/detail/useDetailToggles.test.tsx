@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Answer } from '@/core/request';
 import * as toast from '@/core/toast';
 import { CollectRecordApi, FollowApi, LikeRecordApi } from '@/pellago/core/api';
-import type { Course } from '@/pellago/core/content/records';
+import type { Course } from '@/pellago/core/records';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { deferred } from '@test/pellagoPage';
 

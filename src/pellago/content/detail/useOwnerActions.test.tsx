@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { showActionSheet } from '@/components/base/actionSheet';
 import type { Answer } from '@/core/request';
 import * as toast from '@/core/toast';
-import type { Course } from '@/pellago/core/content/records';
+import type { Course } from '@/pellago/core/records';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { fakeBackKey } from '@/platform/backKey/fake';
 

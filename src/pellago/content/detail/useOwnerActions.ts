@@ -4,7 +4,7 @@ import { showActionSheet } from '@/components/base/actionSheet';
 import { useMounted } from '@/core/hooks/useMounted';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
-import { ModerationStatus } from '@/pellago/core/content/records';
+import { ModerationStatus } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { backKey } from '@/platform/backKey';

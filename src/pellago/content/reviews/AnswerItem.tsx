@@ -7,7 +7,7 @@ import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationSer
 import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import type { Comment, CommentReply } from '@/pellago/core/content/reviewTypes';
+import type { Comment, CommentReply } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';

@@ -8,9 +8,9 @@ import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navi
 import type { CourseUser } from '@/pellago/core/records';
 import { isPellagoNetworkFailure } from '@/pellago/core/request';
 import { handleResponse } from '@/pellago/core/session';
+import type { PellagoCardNavigation } from '@/pellago/kit/cards/cards';
+import { CommentViewItem } from '@/pellago/kit/cards/CommentViewItem';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import type { PellagoCardNavigation } from '@/pellago/kit/content/cards';
-import { CommentViewItem } from '@/pellago/kit/content/CommentViewItem';
 import { PellagoCOLORS } from '@/pellago/kit/style';
 import { HandlePageLoading } from '@/pellago/kit/wrappers';
 

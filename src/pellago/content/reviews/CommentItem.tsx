@@ -5,12 +5,12 @@ import { Text } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { CourseUserLikeApi, FollowApi } from '@/pellago/core/api';
-import type { CourseUser } from '@/pellago/core/content/reviewTypes';
+import type { CourseUser } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { getFriendShortTime, parseUserInfo } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
-import { CommentContent } from '@/pellago/kit/content/CommentContent';
+import { CommentContent } from '@/pellago/kit/cards/CommentContent';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 

@@ -5,7 +5,7 @@ import { bottomGap, useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { pageFailure } from '@/core/hooks/usePagedList';
 import { CommentApi } from '@/pellago/core/api';
-import type { Comment, CommentReply, ReplyTarget } from '@/pellago/core/content/reviewTypes';
+import type { Comment, CommentReply } from '@/pellago/core/records';
 import { handleResponse } from '@/pellago/core/session';
 import { parseUserInfo } from '@/pellago/core/utils';
 import { PellagoLoadFailure } from '@/pellago/kit/components/PellagoLoadFailure';
@@ -13,7 +13,7 @@ import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenHeight } from '@/pellago/kit/style';
 
 import { AnswerChildItem, AnswerItem } from './AnswerItem';
-import { ReplyModal } from './ReplyModal';
+import { ReplyModal, type ReplyTarget } from './ReplyModal';
 
 export const NO_REPLIES = '暂无回复';
 

@@ -7,7 +7,6 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import type { Answer } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import type { ReplyTarget } from '@/pellago/core/content/reviewTypes';
 import { isPellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils';
@@ -16,6 +15,18 @@ import { PellagoModalWrap } from '@/pellago/kit/components/PellagoModalWrap';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { keepReplyText, takeReplyText } from './replyDrafts';
+
+/** What the reply input posts: a comment (level 1) or a reply under a comment (level 2). */
+export type ReplyTarget =
+  | { level: 1; parentId: number }
+  | {
+      level: 2;
+      /** The comment that gets the reply. */
+      parentId: number;
+      linkUserId: number | string;
+      linkUserInfo: string;
+      linkUserName: string;
+    };
 
 export const REPLY_MAX = 200;
 export const REPLY_LABEL = '回复内容';

@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 
 import * as toast from '@/core/toast';
 import { CourseUserLikeApi, FollowApi } from '@/pellago/core/api';
-import type { CourseUser } from '@/pellago/core/content/reviewTypes';
+import type { CourseUser } from '@/pellago/core/records';
 import { pellagoAccountUpdate, pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
-import { BAD_SECTION, CommentContent } from '@/pellago/kit/content/CommentContent';
-import { CommentViewItem, EXPAND_TEXT } from '@/pellago/kit/content/CommentViewItem';
+import { BAD_SECTION, CommentContent } from '@/pellago/kit/cards/CommentContent';
+import { CommentViewItem, EXPAND_TEXT } from '@/pellago/kit/cards/CommentViewItem';
 import { renderKit } from '@test/kitRender';
 
 import { CommentItem, FLOWER_THANKS } from './CommentItem';

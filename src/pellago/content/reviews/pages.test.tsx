@@ -7,7 +7,7 @@ import { makePellagoReview } from '@/../test/fixtures/pellago';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
-import type { CourseUser } from '@/pellago/core/content/reviewTypes';
+import type { CourseUser } from '@/pellago/core/records';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { NOT_FOUND_DEFAULT_TEXT } from '@/pellago/kit/wrappers';

@@ -7,7 +7,7 @@ import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationSer
 import { clearToken } from '@/core/session';
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
-import type { Comment } from '@/pellago/core/content/reviewTypes';
+import type { Comment } from '@/pellago/core/records';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';

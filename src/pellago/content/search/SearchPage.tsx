@@ -15,15 +15,15 @@ import {
 import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
-import type { ContentEntry } from '@/pellago/core/content/feeds';
+import type { ContentEntry } from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { hasNextPage, type Course, type Lecture } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { Storage } from '@/pellago/core/utils';
+import { LectureLineItem, VideoLineItem } from '@/pellago/kit/cards/cards';
+import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
-import { LectureLineItem, VideoLineItem } from '@/pellago/kit/content/cards';
-import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 

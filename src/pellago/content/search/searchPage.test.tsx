@@ -5,7 +5,7 @@ import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { END_TEXT } from '@/pellago/kit/content/FeedParts';
+import { END_TEXT } from '@/pellago/kit/cards/FeedParts';
 import { makePellagoCourse } from '@test/fixtures';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 

@@ -17,6 +17,7 @@ import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@
 import { getTextbookByCode, Storage } from '@/pellago/core/utils';
 import { PellagoImages, PellagoPictures } from '@/pellago/images';
 import type { UploadDir } from '@/pellago/kit';
+import { PlayButtonSmall } from '@/pellago/kit/cards/cards';
 import {
   CheckBox,
   PellagoButton,
@@ -24,7 +25,6 @@ import {
   PellagoPickerItem,
 } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
-import { PlayButtonSmall } from '@/pellago/kit/content/cards';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { TextBookModal } from '@/pellago/kit/widgets/TextBookModal';

@@ -11,8 +11,6 @@ import type {
   PellagoProfile,
 } from '@/pellago/core/records';
 
-export type { HonorCertificate, NoticeSummary } from '@/pellago/core/records';
-
 /** Flags and caches that Pellago screens share, by key. */
 export interface PellagoDataSync {
   /** The sign-in answer's profile completeness; missing counts as complete. */

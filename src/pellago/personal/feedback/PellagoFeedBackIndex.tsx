@@ -4,12 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/base/Text';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { FeedbackRecord } from '@/pellago/core/records';
 import { handleResponse } from '@/pellago/core/session';
 import { PellagoImageUtil } from '@/pellago/images';
 import { PellagoHEADER, PellagoPhotoViewerModal } from '@/pellago/kit';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { picturesOf, type FeedbackRecord } from './feedbackRules';
+import { picturesOf } from './feedbackRules';
 
 function Pictures({ urls, onOpen }: { urls: string[]; onOpen: (index: number) => void }) {
   if (urls.length === 0) return null;

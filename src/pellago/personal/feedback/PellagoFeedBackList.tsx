@@ -4,14 +4,14 @@ import { Text } from '@/components/base/Text';
 import { refusedPage, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { hasNextPage, listOf } from '@/pellago/core/records';
+import { hasNextPage, listOf, type FeedbackRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { getFriendTime } from '@/pellago/core/utils/date';
 import { PellagoHEADER, PellagoIcon } from '@/pellago/kit';
-import { EmptyView, FeedFooter } from '@/pellago/kit/content/FeedParts';
+import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
-import { FEEDBACK_PAGE_SIZE, type FeedbackRecord } from './feedbackRules';
+import { FEEDBACK_PAGE_SIZE } from './feedbackRules';
 
 const NO_QUERY = {};
 

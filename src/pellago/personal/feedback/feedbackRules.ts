@@ -6,8 +6,6 @@ export const FEEDBACK_MAX_LENGTH = 500;
 export const FEEDBACK_PAGE_SIZE = 10;
 export const FEEDBACK_SENT = '反馈成功！';
 
-export type { FeedbackRecord } from '@/pellago/core/records';
-
 /**
  * A finished upload joins the pictures held when it finishes; with five held already it is
  * dropped, so uploads that overlap never make the list longer than five.

@@ -8,6 +8,7 @@ import { errorText, log } from '@/core/log';
 import { showToast } from '@/core/toast';
 import { HonorApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
+import type { HonorCertificate } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import {
   pellagoStore,
@@ -15,7 +16,6 @@ import {
   rewardsRemove,
   rewardsUpdate,
   usePellagoDispatch,
-  type HonorCertificate,
 } from '@/pellago/core/store';
 import { toYearMonthString } from '@/pellago/core/utils/date';
 import {

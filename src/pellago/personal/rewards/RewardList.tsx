@@ -4,7 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { bottomGap, useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { usePellagoSelector, type HonorCertificate } from '@/pellago/core/store';
+import type { HonorCertificate } from '@/pellago/core/records';
+import { usePellagoSelector } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoButton, PellagoHEADER, PellagoIcon } from '@/pellago/kit';
 import {

@@ -1,4 +1,4 @@
-import type { HonorCertificate } from '@/pellago/core/store';
+import type { HonorCertificate } from '@/pellago/core/records';
 import { pellagoValidate } from '@/pellago/core/utils/validate';
 
 export interface RewardForm {

@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 import { profile } from '@/core/config/profile';
 import { lazyPage } from '@/core/routes/lazyPage';
 
-// Loaded on demand, so neither the demo nor its providers weigh on the app's first screen;
-// like a page, it needs the shared chunk in place first.
-const KitDemoRoot = lazyPage(() => import('./KitDemoRoot'));
+// The two kits' demos meet here, in the shell, so neither kit reaches into the other. Each is
+// loaded on demand, so neither the demos nor their providers weigh on the app's first screen;
+// like a page, each needs the shared chunk in place first.
+const KitDemoRoot = lazyPage(() => import('@/components/demo/KitDemoRoot'));
 const PellagoKitDemoRoot = lazyPage(() => import('@/pellago/kit/demo/PellagoKitDemoRoot'));
 
 /** The demo exists in test builds only: never with the operator's profile. */

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { ModerationStatus } from '@/pellago/core/content/records';
-import type { CourseUser } from '@/pellago/core/content/reviewTypes';
+import { ModerationStatus, type CourseUser } from '@/pellago/core/records';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 

@@ -1,10 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import type { ReviewTexts } from '@/pellago/core/content/reviewTypes';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { tagRuns } from './tagRuns';
+
+/** The three texts of a review, as the editor writes them and the cards show them. */
+export interface ReviewTexts {
+  badContent?: string;
+  goodContent?: string;
+  totalContent?: string;
+}
 
 export const BAD_SECTION = '不足之处及原因:';
 export const GOOD_SECTION = '改善建议/优质样例:';

@@ -67,8 +67,6 @@ export function pellagoPage<Item>(call: PageCall<Item>) {
   };
 }
 
-export type { PellagoAd } from '@/pellago/core/records';
-
 /** A course video or lecture of a list that holds either, tagged with its kind. */
 export type ContentEntry = { kind: 'course'; record: Course } | { kind: 'lecture'; record: Lecture };
 

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { FeedOrder, type FeedOrderCode, type PellagoAd } from '@/pellago/core/content/feeds';
 import type { PellagoDictEntry } from '@/pellago/core/dict';
+import { FeedOrder, type FeedOrderCode } from '@/pellago/core/feeds';
+import type { PellagoAd } from '@/pellago/core/records';
 import { openPellagoAdLink } from '@/pellago/core/session';
 import { PellagoImages } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';

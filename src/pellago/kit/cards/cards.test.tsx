@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
 import { makePellagoCourse, makePellagoLecture } from '@/../test/fixtures';
-import type { Course, Lecture } from '@/pellago/core/content/records';
+import type { Course, Lecture } from '@/pellago/core/records';
 
 import { CARD_TAP_MS, LectureItem, VideoItem, type PellagoCardNavigation } from './cards';
 
