@@ -242,6 +242,20 @@ describe('seeking', () => {
     expect(fakeVideoView.last().props.paused).toBe(false);
   });
 
+  test('a new layout of a paused player moves the knob to the progress along the new width', () => {
+    started();
+    fakeVideoView.progress(25);
+    fireEvent.press(screen.getByLabelText('暂停'));
+    const knobLeft = () => StyleSheet.flatten(screen.getByTestId('video-seek-knob').props.style).left;
+    for (const width of [220, 320]) {
+      fireEvent(screen.getByTestId('video-seek-played').parent!.parent!, 'layout', {
+        nativeEvent: { layout: { width, height: 48, x: 0, y: 0 } },
+      });
+      // The bar's own spacing (10 each side) is not part of the track.
+      expect(knobLeft()).toBeCloseTo((width - 20) * 0.25);
+    }
+  });
+
   test('progress events are ignored while dragging', () => {
     started();
     drag([0, 0], [50, 0]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { PanResponder, Platform, type GestureResponderEvent } from 'react-native';
 
 import { showActionSheet } from '@/components/base/actionSheet';
@@ -36,6 +36,9 @@ export function useVideoPlayer(props: VideoPlayerProps, ref: Ref<VideoPlayerHand
   const timeText = useRef<TimeTextHandle | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const trackWidth = useRef(200);
+  // The knob is drawn along the width too: a new layout (back from full screen, say) must move
+  // it while nothing else redraws, as when the video is paused.
+  const [drawnTrackWidth, setDrawnTrackWidth] = useState(200);
   const drag = useRef({ start: 0, progress: 0 });
   // The time to seek to once the view has loaded, when going on from another player.
   const pendingSeek = useRef(from && from.time > 0 ? from.time : 0);
@@ -202,9 +205,10 @@ export function useVideoPlayer(props: VideoPlayerProps, ref: Ref<VideoPlayerHand
   ).current;
 
   const bar = {
-    trackWidth: trackWidth.current,
+    trackWidth: drawnTrackWidth,
     onTrackWidth: (width: number) => {
       trackWidth.current = width;
+      setDrawnTrackWidth(width);
     },
     knobHandlers: knob.panHandlers,
     initialTime: getDurationTime(time.current),
