@@ -1,7 +1,7 @@
 import KitProvider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -147,4 +147,31 @@ export function appRenderer({
     );
     return { store, ...render(ui, { wrapper: Wrapper, ...rest }) };
   };
+}
+
+/**
+ * For suites that mount page nodes one by one: each mount puts the node on the harness's stack
+ * over a fresh main store that `fill` prepared, lets its first effects run and gives the store.
+ * `params` is read at each mount.
+ */
+export function pageMounter(params: () => object | undefined = () => undefined) {
+  return async (node: ReactElement, fill: (store: AppStore) => void = () => undefined) => {
+    const store = createAppStore();
+    fill(store);
+    renderAppPage('PageUnderTest', () => node, { params: params(), store });
+    await act(async () => undefined);
+    return store;
+  };
+}
+
+/**
+ * Presses the newest control showing `label` (a wheel sheet that is sliding out may still hold
+ * its own "确定"), then lets what the press started answer.
+ */
+export async function press(label: string) {
+  const matches = screen.getAllByText(label);
+  fireEvent.press(matches[matches.length - 1]);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 }

@@ -1,3 +1,5 @@
+// The member names are the product's own (`HEADER` among them): keep each as it is spelled.
+
 // Members that other areas define, each the very object of its own module.
 import { geetest } from '@/components/verify/geetest';
 import { imageCodeTest } from '@/components/verify/imageCodeTest';

@@ -1,3 +1,4 @@
+// The names are the product's own (`JobItem2` among them): keep each as it is spelled.
 import { CompanyFullItem, CompanyItem } from './CompanyItem';
 import { EmptyNode } from './EmptyNode';
 import { JobItem, JobItem2, JobItemSimple } from './JobItem';

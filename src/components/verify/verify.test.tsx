@@ -6,7 +6,7 @@ import { resetRequestLayerForTests } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { fakeVerify, GeetestError } from '@/platform/verify/fake';
 import '@test/quietToast';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { apiPath, ok, serve, type FetchCall, type Route } from '@test/fakeFetch';
 
 import { geetest, NETWORK_ALERT_TEXT } from './geetest';
 import { ImageCode } from './ImageCode';
@@ -20,21 +20,8 @@ const toast = showToast as jest.Mock;
 const alert = Modal.alert as jest.Mock;
 const imageTest = imageCodeTest as jest.Mock;
 
-type Routes = Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>;
-
-/** Answers by the last path segments; unknown paths fail loudly. */
-function serve(routes: Routes) {
-  return installFakeFetch((call) => {
-    const path = new URL(call.url).pathname.replace(/^\/api\/v1\//, '');
-    const route = routes[path];
-    if (!route) throw new Error(`unexpected ${path}`);
-    return typeof route === 'function' ? route(call) : route;
-  });
-}
-
-const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
 const slider = { 'Common/VerificationType': ok(1), 'Geetest/Register': ok({ challenge: 'c1', sign: 's1' }) };
-const paths = (calls: FetchCall[]) => calls.map((c) => new URL(c.url).pathname.replace(/^\/api\/v1\//, ''));
+const paths = (calls: FetchCall[]) => calls.map(apiPath);
 const bodyOf = (calls: FetchCall[], path: string) =>
   JSON.parse(calls.find((c) => c.url.includes(path))!.body ?? '{}');
 
@@ -231,7 +218,7 @@ describe('VerificationCode', () => {
       ...routes,
       ...slider,
       ...('Common/SendEmailVerify' in routes ? { 'Geetest/Validate': ok('p') } : {}),
-    } as Routes);
+    } as Record<string, Route>);
     fakeVerify.next = 'Common/SendEmailVerify' in routes ? (data) => fakeVerify.pass(data) : { closed: true };
     render(<VerificationCode account="a@b.cn" type={3} isMobile={false} />);
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));

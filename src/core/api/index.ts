@@ -1,3 +1,4 @@
+// The member names are the product's own (`useDispath` among them): keep each as it is spelled.
 import { chatApiService, ChatStatus } from '@/core/chat';
 import { getDispatch, setDispatch } from '@/core/session';
 

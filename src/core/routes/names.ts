@@ -1,4 +1,5 @@
 // Route names that more than one file of start-up uses.
+// The route names are the product's own: keep each as it is spelled, odd ones included.
 export const Routes = {
   Initor: 'Initor',
   StatementStack: 'StatementStack',

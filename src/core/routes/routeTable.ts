@@ -1,4 +1,5 @@
 // Every page of the main app, each behind its own loader so its code is its own chunk.
+// The page names are the product's own: keep each as it is spelled.
 
 import { lazyPage } from './lazyPage';
 import { suspenseWrap } from './suspenseWrap';

@@ -11,7 +11,7 @@ import { fakeStore } from '@/platform/storage/fake';
 import { fakeVerify } from '@/platform/verify/fake';
 import { fakeWechat } from '@/platform/wechat/fake';
 import { appNav, renderAppPage } from '@test/appPage';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { ok, serve, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import BindPage from './login/BindPage';
 import ForgetPage from './login/ForgetPage';
@@ -20,23 +20,11 @@ import RegisterPage from './login/RegisterPage';
 import CancellationPage from './security/CancellationPage';
 import QQSettingPage from './security/QQSettingPage';
 
-const mockNavigate = appNav.navigate;
-const mockGoBack = appNav.goBack;
-
 const toast = showToast as jest.Mock;
-const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
 const refuse = (resultMessage: string, resultCode = -1, info?: unknown) => ({
   body: { resultCode, resultMessage, info },
 });
 
-function serve(routes: Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>) {
-  return installFakeFetch((call) => {
-    const path = new URL(call.url).pathname.replace(/^\/api\/v1\//, '');
-    const route = routes[path];
-    if (!route) throw new Error(`unexpected ${path}`);
-    return typeof route === 'function' ? route(call) : route;
-  });
-}
 const slider = {
   'Common/VerificationType': ok(1),
   'Geetest/Register': ok({ challenge: 'c1', sign: 's1' }),
@@ -55,8 +43,6 @@ beforeEach(() => {
   fakeVerify.next = (data) => fakeVerify.pass(data);
   fakeWechat.reset();
   toast.mockClear();
-  mockNavigate.mockClear();
-  mockGoBack.mockClear();
 });
 
 describe('LoginPage', () => {
@@ -113,7 +99,7 @@ describe('LoginPage', () => {
     fakeWechat.auth = { code: 'wx-code' };
     await act(async () => fireEvent.press(screen.getByLabelText('微信登录')));
     expect(fakeWechat.authRequests[0].state).not.toBe(fakeWechat.authRequests[1].state);
-    expect(mockNavigate).toHaveBeenCalledWith('BindPage', { key: 'bind-key', type: 'wechat' });
+    expect(appNav.navigate).toHaveBeenCalledWith('BindPage', { key: 'bind-key', type: 'wechat' });
   });
 });
 
@@ -290,7 +276,7 @@ describe('every refusal on the account pages shows its message or a fallback', (
     const shown = { message: '服务繁忙', fallback, network: '网络连接不上, 请查看网络连接' }[shows];
     expect(toast).toHaveBeenLastCalledWith(shown, 2);
     expect(NavigationService.reset).not.toHaveBeenCalled();
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(appNav.goBack).not.toHaveBeenCalled();
   });
 });
 

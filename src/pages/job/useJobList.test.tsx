@@ -1,17 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { createAppStore, dataSyncUpdate, type AppStore } from '@/core/store';
 import { fakeJobSearch } from '@test/fakeJobSearch';
 import { makeJobPage } from '@test/fixtures';
+import { storeWrapper } from '@test/storeWrapper';
 
 import { cacheWrite, optionKey, paramKey, type JobListKey } from './listCache';
 import { useJobList, type JobListOptions } from './useJobList';
 
 function mount(options: JobListOptions, store: AppStore = createAppStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = renderHook((props: JobListOptions) => useJobList(props), { initialProps: options, wrapper });
+  const hook = renderHook((props: JobListOptions) => useJobList(props), {
+    initialProps: options,
+    wrapper: storeWrapper(store),
+  });
   return { store, ...hook };
 }
 

@@ -31,7 +31,6 @@ jest.mock('@/core/chat/service', () => ({
     },
   ),
 }));
-const mockNavigate = appNav.navigate;
 
 function mount(node: ReactElement, signalStatus?: string) {
   const store = createAppStore();
@@ -43,7 +42,6 @@ function mount(node: ReactElement, signalStatus?: string) {
 beforeEach(() => {
   mockCalls.length = 0;
   mockAnswers.length = 0;
-  mockNavigate.mockClear();
   jest.mocked(showToast).mockClear();
 });
 
@@ -72,7 +70,7 @@ describe('messages tab', () => {
     expect(screen.getByText(/你好/)).toBeTruthy();
     expect(screen.getByText('(已连接)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(/^钱老师 /));
-    expect(mockNavigate).toHaveBeenCalledWith('MessageDetailPage', {
+    expect(appNav.navigate).toHaveBeenCalledWith('MessageDetailPage', {
       room: expect.objectContaining({ roomCode: text.roomCode }),
     });
   });
@@ -94,7 +92,7 @@ describe('messages tab', () => {
       now.mockReturnValue(11_000);
       fireEvent.press(screen.getByLabelText(/^钱老师 /));
       expect(close).toHaveBeenCalledTimes(1);
-      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(appNav.navigate).not.toHaveBeenCalled();
     } finally {
       now.mockRestore();
     }

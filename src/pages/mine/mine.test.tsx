@@ -19,14 +19,12 @@ import { loadProfile } from '../../../config/loadProfile';
 import MineIndexPage from './MineIndexPage';
 import { avatarAddress, counterStrip, getPerfectCount } from './rules';
 
-const mockNavigate = appNav.navigate;
 const renderKit = appRenderer();
 
 const toast = showToast as jest.Mock;
 beforeEach(() => {
   resetRequestLayerForTests();
   toast.mockClear();
-  mockNavigate.mockClear();
 });
 
 const percentOf = (b: ResumeBundleFixture) =>
@@ -190,7 +188,7 @@ describe('MineIndexPage', () => {
     expect(screen.getByTestId('mine-counter-0').props.children).toBe(served);
 
     fireEvent.press(screen.getByLabelText('投递 ' + served));
-    expect(mockNavigate).toHaveBeenCalledWith('ApplyListPage', { type: 10 });
+    expect(appNav.navigate).toHaveBeenCalledWith('ApplyListPage', { type: 10 });
     expect(screen.getByText('已屏蔽0家')).toBeTruthy();
     expect(screen.getByText('去上传')).toBeTruthy();
   });

@@ -25,8 +25,7 @@ import { baseLine4, educationLine, monthRange, payLine, unitTypesText, welfareLi
 import ResumePage from './ResumePage';
 import { EMPTY_SECTIONS, INCOMPLETE_TEXT } from './sections';
 
-const mockNav = appNav;
-beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
+beforeEach(() => appNav.canGoBack.mockReturnValue(true));
 let mockParams: unknown;
 
 describe('overview texts', () => {
@@ -82,7 +81,6 @@ describe('overview texts', () => {
 describe('ResumePage', () => {
   beforeEach(() => {
     resetRequestLayerForTests();
-    Object.values(mockNav).forEach((f) => f.mockClear());
     mockParams = undefined;
   });
 
@@ -138,8 +136,8 @@ describe('ResumePage', () => {
     mockParams = params;
     await mount(() => undefined);
     fireEvent.press(screen.getByLabelText('返回'));
-    if (how === 'replace') expect(mockNav.replace).toHaveBeenCalledWith('StatusCheckPage');
-    else expect(mockNav.goBack).toHaveBeenCalled();
+    if (how === 'replace') expect(appNav.replace).toHaveBeenCalledWith('StatusCheckPage');
+    else expect(appNav.goBack).toHaveBeenCalled();
   });
 
   it('a pull-down applies the whole resume; a refusal changes nothing', async () => {

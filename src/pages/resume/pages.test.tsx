@@ -1,19 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { NETWORK_FAIL_MESSAGE, resetRequestLayerForTests } from '@/core/request';
-import {
-  annexUpdate,
-  baseInfoUpdate,
-  accountUpdate,
-  createAppStore,
-  intentionUpdate,
-  type AppStore,
-} from '@/core/store';
+import { annexUpdate, baseInfoUpdate, accountUpdate, intentionUpdate, type AppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
-import { appNav, renderAppPage } from '@test/appPage';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { appNav, pageMounter, press } from '@test/appPage';
+import { ok, serve, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 import { makeCompleteInfo, makeCompleteIntention, makeJwt } from '@test/fixtures';
 
 import AttachmentPage from './AttachmentPage';
@@ -21,46 +13,20 @@ import BaseInfoEditPage from './BaseInfoEditPage';
 import IntentionEditPage from './IntentionEditPage';
 import { SAVE_FAILED } from './useBaseInfoForm';
 
-const mockNav = appNav;
 let mockParams: unknown;
 
 const toast = showToast as jest.Mock;
-const ok = (info?: unknown): FakeAnswer => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
-
-function serve(routes: Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>) {
-  return installFakeFetch((call) => {
-    const path = new URL(call.url).pathname.replace(/^\/api\/v1\//, '');
-    const route = routes[path];
-    if (!route) throw new Error(`unexpected ${path}`);
-    return typeof route === 'function' ? route(call) : route;
-  });
-}
 const bodyOf = (calls: FetchCall[], path: string) => {
   const call = calls.find((c) => c.url.includes(path));
   return call?.body ? (JSON.parse(call.body) as Record<string, unknown>) : undefined;
 };
 
-async function mount(node: ReactElement, fill: (store: AppStore) => void = () => undefined) {
-  const store = createAppStore();
-  fill(store);
-  renderAppPage('PageUnderTest', () => node, { params: mockParams as object | undefined, store });
-  await act(async () => undefined);
-  return store;
-}
-// The newest match: a wheel sheet that is sliding out may still hold its own "确定".
-const press = async (label: string) => {
-  const matches = screen.getAllByText(label);
-  fireEvent.press(matches[matches.length - 1]);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-};
+const mount = pageMounter(() => mockParams as object | undefined);
 
 beforeEach(() => {
   resetRequestLayerForTests();
   toast.mockClear();
-  Object.values(mockNav).forEach((f) => f.mockClear());
-  mockNav.canGoBack.mockReturnValue(true);
+  appNav.canGoBack.mockReturnValue(true);
   mockParams = undefined;
 });
 
@@ -93,7 +59,7 @@ describe('base information save', () => {
     expect(bodyOf(calls, 'person/Info/Edit')).toMatchObject({ fullName: '张老师', qq: '998877' });
     if (message) expect(toast).toHaveBeenCalledWith(message, 2);
     else expect(toast).not.toHaveBeenCalled();
-    expect(mockNav.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(appNav.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
     // The store changes only after an accepted save, from the server's own read.
     expect(store.getState().personInfo.qq).toBe(leaves ? '998877' : undefined);
     if (!leaves) {
@@ -157,7 +123,7 @@ describe('base information save', () => {
       nativeAreaCode: 0,
       height: 0,
     });
-    expect(mockNav.replace).toHaveBeenCalledWith('StatusCheckPage');
+    expect(appNav.replace).toHaveBeenCalledWith('StatusCheckPage');
     expect(store.getState().token.token).toBe(token);
     expect(store.getState().personInfo.fullName).toBe('李老师');
   });
@@ -188,7 +154,7 @@ describe('job intention save', () => {
     if (message) expect(toast).toHaveBeenCalledWith(message, 2);
     expect(store.getState().personIntention.salary).toBe(saved ? 12000 : 8000);
     expect(store.getState().personIntention.jobWantedName).toBe(saved ? '在职-寻找更好的机会' : undefined);
-    expect(mockNav.goBack).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(appNav.goBack).toHaveBeenCalledTimes(saved ? 1 : 0);
     if (!saved) expect(screen.getByDisplayValue('12000')).toBeTruthy();
   });
 
@@ -210,7 +176,7 @@ describe('job intention save', () => {
     serve({ 'person/JobIntention/Edit': ok() });
     await mount(<IntentionEditPage />, filled);
     await press('保存');
-    expect(mockNav.replace).toHaveBeenCalledWith('ResumePage', { from: 1 });
+    expect(appNav.replace).toHaveBeenCalledWith('ResumePage', { from: 1 });
   });
 
   it('an empty intention shows no back control and asks for the category first', async () => {

@@ -18,8 +18,8 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeStore } from '@/platform/storage/fake';
 import { linkPlace } from '@/platform/webView/links';
-import { appNav, appRenderer } from '@test/appPage';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { appRenderer } from '@test/appPage';
+import { installFakeFetch, ok, serve } from '@test/fakeFetch';
 import { makeJwt, makeResumeBundle } from '@test/fixtures';
 
 import NoticeSettingPage, { NOTICE_POLL_MS } from './NoticeSettingPage';
@@ -30,31 +30,16 @@ import PrivacySettingPage from './PrivacySettingPage';
 import SettingPage, { SIGN_OUT } from './SettingPage';
 import { isHelpIndex, lessonAddress, lessonFinishStep, lessonStartStep } from './web/rules';
 
-const mockNavigate = appNav.navigate;
-const mockGoBack = appNav.goBack;
 const renderKit = appRenderer();
 
 const toast = showToast as jest.Mock;
 beforeEach(() => {
   resetRequestLayerForTests();
   toast.mockClear();
-  mockNavigate.mockClear();
-  mockGoBack.mockClear();
 });
 
-function serve(routes: Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>) {
-  return installFakeFetch((call) => {
-    const path = new URL(call.url).pathname.replace(/^\/api\/v1\//, '');
-    const key = Object.keys(routes).find((p) => path === p || path.startsWith(p));
-    if (!key) throw new Error(`unexpected ${path}`);
-    const route = routes[key];
-    return typeof route === 'function' ? route(call) : route;
-  });
-}
 // The ant-design switch's slide (its default timing duration), with a frame to spare.
 const SWITCH_SLIDE_MS = 200 + 50;
-
-const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
 
 describe('web view address rules', () => {
   const HELP = 'https://help.example.com';

@@ -1,4 +1,5 @@
 // The module's component surface.
+// The member names are the product's own (`TouchableOpacityWidthDouble`, …): keep each as it is spelled.
 export {
   TouchableOpacityWidthDouble,
   createTapTracker,

@@ -7,7 +7,6 @@ import { appNav, appRenderer } from '@test/appPage';
 
 import ComplaintPage from './ComplaintPage';
 
-const mockNav = appNav;
 let mockParams: unknown = { type: 10, id: 20001 };
 const renderKit = appRenderer({ params: () => mockParams as object | undefined });
 
@@ -43,7 +42,7 @@ test('保存 waits for a reason and a description that is not blank; the text go
     sign: 'sign-3',
   });
   expect(showToast).toHaveBeenCalledWith('投诉成功！', 2);
-  expect(mockNav.goBack).toHaveBeenCalled();
+  expect(appNav.goBack).toHaveBeenCalled();
 });
 
 test.each([
@@ -59,7 +58,7 @@ test.each([
   fireEvent.changeText(screen.getByTestId('complaint-input'), '内容');
   fireEvent.press(save());
   await settle();
-  expect(mockNav.goBack).not.toHaveBeenCalled();
+  expect(appNav.goBack).not.toHaveBeenCalled();
   if (toast) expect(showToast).toHaveBeenCalledWith(toast, 2);
   expect(save().props.accessibilityState.disabled).toBe(false);
   fireEvent.press(save());

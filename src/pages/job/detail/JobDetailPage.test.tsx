@@ -12,7 +12,6 @@ import JobDetailPage from './JobDetailPage';
 
 const toasted = (text: string) => expect(showToast).toHaveBeenCalledWith(text, expect.anything());
 
-const mockNav = appNav;
 // The gate passes at once, as it does for a complete resume.
 jest.mock('../resumeGate', () => {
   const { useEffect } = jest.requireActual('react');
@@ -291,7 +290,7 @@ describe('chat start', () => {
     expect(store.getState().roomList).toHaveLength(1);
     fireEvent.press(screen.getByText('在线沟通'));
     if (opens) {
-      expect(mockNav.navigate).toHaveBeenCalledWith('MessageDetailPage', {
+      expect(appNav.navigate).toHaveBeenCalledWith('MessageDetailPage', {
         room: expect.objectContaining(room),
       });
       expect(create).not.toHaveBeenCalled();

@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { ComponentKit } from '@/components';
 import { ApiWrap, chatApiService } from '@/core/api';
 import { createAppStore, type AppStore } from '@/core/store';
 import { makeCompanyRecord, makeJobRecord } from '@test/fixtures';
 import { quietToast } from '@test/quietToast';
+import { storeWrapper } from '@test/storeWrapper';
 
 import { BLOCK_APPLY, BLOCK_CHAT, NEED_NAME } from './detailRules';
 import type { GivenRecord, JobDetailInfo, ShownCompany, ShownJob } from './detailTypes';
@@ -24,8 +23,7 @@ function deferred<T = unknown>() {
 }
 
 function mount<P, R>(hook: (props: P) => R, initialProps: P, store: AppStore = createAppStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, ...renderHook(hook, { initialProps, wrapper }) };
+  return { store, ...renderHook(hook, { initialProps, wrapper: storeWrapper(store) }) };
 }
 
 const named = (store: AppStore) =>

@@ -7,7 +7,6 @@ import { makeJobPage } from '@test/fixtures';
 
 import HRPage from './HRPage';
 
-const mockNav = appNav;
 const RECRUITER = { linkMan: '王老师', linkManId: 1011, companyName: '北京市第一实验小学', headImg: '' };
 
 function openHR() {
@@ -26,7 +25,7 @@ describe('recruiter page', () => {
     expect(screen.getByText('王老师')).toBeTruthy();
     expect(screen.queryByText('------ 已经到底了 ------')).toBeNull();
     fireEvent.press(screen.getByText('职位2'));
-    expect(mockNav.push).toHaveBeenCalledWith('JobIteratorPage', {
+    expect(appNav.push).toHaveBeenCalledWith('JobIteratorPage', {
       from: expect.stringMatching(/^hrJob/),
       index: 1,
     });

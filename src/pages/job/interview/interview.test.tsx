@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { resetRequestLayerForTests } from '@/core/request';
 import { dataSyncUpdate } from '@/core/store';
-import { appNav, appRenderer } from '@test/appPage';
+import { appRenderer } from '@test/appPage';
 import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 import { makeInterview } from '@test/fixtures';
 
@@ -11,14 +11,12 @@ import InterviewDetailPage from './InterviewDetailPage';
 import InterviewListPage from './InterviewListPage';
 import { applySlot, viewSlot } from './interviewRules';
 
-const mockNav = appNav;
 let mockParams: unknown = {};
 const renderKit = appRenderer({ params: () => mockParams as object | undefined });
 
 beforeEach(() => {
   resetResultPolicyForTests();
   resetRequestLayerForTests();
-  mockNav.navigate.mockClear();
 });
 
 describe('the interview slot', () => {

@@ -9,8 +9,6 @@ import { makeJobPage } from '@test/fixtures';
 
 import JobSearchPage from './JobSearchPage';
 
-const mockNav = appNav;
-
 function openSearch(store: AppStore = createAppStore()) {
   return renderAppPage('JobSearchPage', JobSearchPage, { store });
 }
@@ -108,7 +106,7 @@ describe('job search', () => {
       expect(Object.keys(store.getState().dataSync).some((k) => k.startsWith('jobSearch'))).toBe(true),
     );
     fireEvent.press(screen.getByText('返回'));
-    expect(mockNav.popTo).toHaveBeenCalledWith('TabsNav', { screen: 'JobIndexPage' });
+    expect(appNav.popTo).toHaveBeenCalledWith('TabsNav', { screen: 'JobIndexPage' });
     unmount();
     const left = Object.entries(store.getState().dataSync).filter(
       ([k, v]) => k.startsWith('jobSearch') && v !== undefined,

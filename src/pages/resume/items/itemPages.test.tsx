@@ -1,59 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { log } from '@/core/log';
 import { resetRequestLayerForTests } from '@/core/request';
-import {
-  blockKeywordFetched,
-  createAppStore,
-  educationFetched,
-  workFetched,
-  type AppStore,
-} from '@/core/store';
+import { blockKeywordFetched, educationFetched, workFetched, type AppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { Dict } from '@/dict';
-import { appNav, renderAppPage } from '@test/appPage';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { appNav, pageMounter, press } from '@test/appPage';
+import { ok, serve, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import EducationEditPage from './EducationEditPage';
 import type { BuiltItem, ItemTable } from './itemFlow';
 import { ItemFrame, useItemPage } from './useItemPage';
 import WorkEditPage from './WorkEditPage';
 
-const mockNav = appNav;
-beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
+beforeEach(() => appNav.canGoBack.mockReturnValue(true));
 let mockParams: unknown;
 
 const toast = showToast as jest.Mock;
-const ok = (info?: unknown): FakeAnswer => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
 const refused: FakeAnswer = { body: { resultCode: -1, resultMessage: '保存太频繁' } };
 
-function serve(routes: Record<string, FakeAnswer>) {
-  return installFakeFetch((call: FetchCall) => {
-    const url = new URL(call.url);
-    const path = url.pathname.replace(/^\/api\/v1\//, '').replace(/\/Delete\/[^/]+$/, '/Delete/');
-    const route = routes[path];
-    if (!route) throw new Error(`unexpected ${path}`);
-    return route;
-  });
-}
 const sent = (calls: FetchCall[], path: string) => calls.filter((c) => c.url.includes(path));
 
-async function mount(node: ReactElement, fill: (store: AppStore) => void = () => undefined) {
-  const store = createAppStore();
-  fill(store);
-  renderAppPage('PageUnderTest', () => node, { params: mockParams as object | undefined, store });
-  await act(async () => undefined);
-  return store;
-}
-const press = async (label: string) => {
-  const matches = screen.getAllByText(label);
-  fireEvent.press(matches[matches.length - 1]);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-};
+const mount = pageMounter(() => mockParams as object | undefined);
 
 const education = {
   id: 7,
@@ -84,7 +53,6 @@ const work = {
 beforeEach(() => {
   resetRequestLayerForTests();
   toast.mockClear();
-  Object.values(mockNav).forEach((f) => f.mockClear());
   mockParams = undefined;
 });
 
@@ -104,7 +72,7 @@ describe('item-page flow on the education page', () => {
       isNormal: false,
     });
     expect(store.getState().personEducation[0]).toMatchObject({ id: 7, major: '物理' });
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a refused save keeps the form and the item; a second tap sends again', async () => {
@@ -118,7 +86,7 @@ describe('item-page flow on the education page', () => {
     expect(store.getState().personEducation[0]).toMatchObject({ major: '数学' });
     await press('保存');
     expect(sent(calls, 'Education/Edit')).toHaveLength(2);
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(appNav.goBack).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -132,7 +100,7 @@ describe('item-page flow on the education page', () => {
     await press('删除此条信息');
     expect(sent(calls, 'Education/Delete/7')[0].method).toBe('DELETE');
     expect(store.getState().personEducation).toHaveLength(left);
-    expect(mockNav.goBack).toHaveBeenCalledTimes(backs);
+    expect(appNav.goBack).toHaveBeenCalledTimes(backs);
   });
 
   it('an unchanged stored item leaves at once; a new one shows no delete button', async () => {
@@ -140,7 +108,7 @@ describe('item-page flow on the education page', () => {
     serve({});
     await mount(<EducationEditPage />, withItem);
     fireEvent.press(screen.getByLabelText('返回'));
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -217,7 +185,7 @@ describe('an add takes its id from the answer', () => {
     serve({ 'person/Education/Edit': ok(info) });
     const store = await mount(<Page />);
     await press('保存');
-    await waitFor(() => expect(mockNav.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(appNav.goBack).toHaveBeenCalledTimes(1));
     expect(store.getState().personEducation).toEqual([]);
     expect(warn).toHaveBeenCalledWith('item-education', 'added without an id');
     warn.mockRestore();
@@ -290,6 +258,6 @@ describe('work page block switch', () => {
     expect(screen.getByText('已屏蔽此单位(无法搜索到我的简历）')).toBeTruthy();
     await press('保存');
     expect(sent(calls, 'BlockKeyword/Edit')).toHaveLength(0);
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
   });
 });

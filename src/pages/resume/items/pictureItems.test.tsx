@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { upload2OSS } from '@/core/api/upload';
 import { resetRequestLayerForTests } from '@/core/request';
-import { certFetched, createAppStore, photoFetched, type AppStore } from '@/core/store';
+import { certFetched, photoFetched } from '@/core/store';
 import { showToast } from '@/core/toast';
-import { appNav, renderAppPage } from '@test/appPage';
-import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
+import { appNav, pageMounter } from '@test/appPage';
+import { installFakeFetch, ok } from '@test/fakeFetch';
 
 import CertificateEditPage from './CertificateEditPage';
 import PhotoEditPage from './PhotoEditPage';
@@ -14,8 +14,7 @@ import { UPLOAD_FAILED } from './picture';
 
 jest.mock('@/core/api/upload', () => ({ upload2OSS: jest.fn() }));
 jest.mock('@/components/photo/PhotoPicker', () => ({ PhotoPicker: { openPicker: jest.fn() } }));
-const mockNav = appNav;
-beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
+beforeEach(() => appNav.canGoBack.mockReturnValue(true));
 let mockParams: unknown;
 
 const upload = upload2OSS as jest.Mock;
@@ -29,16 +28,9 @@ const picked = (n: number) => ({
 });
 const ADDRESS = 'http://oss.example/ct/a.jpg';
 
-function serve() {
-  return installFakeFetch((_call: FetchCall) => ({ body: { resultCode: 1, resultMessage: 'ok', info: 90 } }));
-}
-async function mount(node: React.ReactElement, fill: (s: AppStore) => void = () => undefined) {
-  const store = createAppStore();
-  fill(store);
-  renderAppPage('PageUnderTest', () => node, { params: mockParams as object | undefined, store });
-  await act(async () => undefined);
-  return store;
-}
+// No router: every call is accepted, with the new record's id.
+const serve = () => installFakeFetch(() => ok(90));
+const mount = pageMounter(() => mockParams as object | undefined);
 const tap = async (node: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(node);
   await act(async () => {
@@ -96,6 +88,6 @@ describe('picture items', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(JSON.parse(calls[0].body!)).toMatchObject({ id: 3, photoPath: ADDRESS });
     expect(store.getState().personPhoto[0]).toMatchObject({ photoPath: ADDRESS });
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
   });
 });

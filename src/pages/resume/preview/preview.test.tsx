@@ -33,14 +33,14 @@ jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   getUdId: jest.fn(async () => 'u 1'),
 }));
-const mockNav = appNav;
-beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
+beforeEach(() => appNav.canGoBack.mockReturnValue(true));
 
 const ok = (extra: Record<string, unknown> = {}): FakeAnswer => ({
   body: { resultCode: 1, resultMessage: 'ok', ...extra },
 });
 const TOKEN = makeJwt({ personId: 1, udId: 'u1' });
 
+// Not the shared router: these calls go to three hosts, so a route names the path's end.
 function serve(routes: Record<string, FakeAnswer>) {
   return installFakeFetch((call: FetchCall) => {
     const key = Object.keys(routes).find((k) => new URL(call.url).pathname.endsWith(k));
@@ -216,7 +216,7 @@ describe('preview page', () => {
     expect(screen.getByText('简历最近更新时间2026-03-05')).toBeTruthy();
     expect(new URL(calls[0].url).searchParams.get('token')).toBe(TOKEN);
     fireEvent.press(screen.getByLabelText('说课视频'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('VideoListPage');
+    expect(appNav.navigate).toHaveBeenCalledWith('VideoListPage');
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain(TOKEN);
   });

@@ -2,29 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showActionSheet } from '@/components/base/actionSheet';
 import { resetRequestLayerForTests } from '@/core/request';
-import { createAppStore, honorUpdate, introduceUpdate, type AppStore } from '@/core/store';
+import { honorUpdate, introduceUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
-import { appNav, renderAppPage } from '@test/appPage';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { appNav, pageMounter } from '@test/appPage';
+import { installFakeFetch, ok, type FakeAnswer } from '@test/fakeFetch';
 
 import HonorEditPage from './HonorEditPage';
 import IntroduceEditPage from './IntroduceEditPage';
 import { honorChoice, honorGroups, honorRecord, INTRODUCE_SHORT, introduceProblem } from './sectionRules';
 
 jest.mock('@/components/base/actionSheet', () => ({ showActionSheet: jest.fn() }));
-const mockNav = appNav;
-beforeEach(() => mockNav.canGoBack.mockReturnValue(true));
+beforeEach(() => appNav.canGoBack.mockReturnValue(true));
 
 const sheet = showActionSheet as jest.Mock;
-const ok: FakeAnswer = { body: { resultCode: 1, resultMessage: 'ok' } };
-const serve = (answer: FakeAnswer) => installFakeFetch((_c: FetchCall) => answer);
-async function mount(node: React.ReactElement, fill: (s: AppStore) => void) {
-  const store = createAppStore();
-  fill(store);
-  renderAppPage('PageUnderTest', () => node, { store });
-  await act(async () => undefined);
-  return store;
-}
+// No router: every call gets the one answer.
+const serve = (answer: FakeAnswer) => installFakeFetch(() => answer);
+const mount = pageMounter();
 const settle = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -45,7 +38,7 @@ describe('self-evaluation minimum', () => {
   });
 
   it('"保存后退出" holds the same minimum as "保存"; emptying it still saves', async () => {
-    const { calls } = serve(ok);
+    const { calls } = serve(ok());
     const store = await mount(<IntroduceEditPage />, (s) =>
       s.dispatch(introduceUpdate({ introduce: '认真负责，善于沟通的老师' })),
     );
@@ -63,7 +56,7 @@ describe('self-evaluation minimum', () => {
     await settle();
     expect(JSON.parse(calls[0].body!)).toEqual({ introduce: '' });
     expect(store.getState().personIntroduce.introduce).toBe('');
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -84,7 +77,7 @@ describe('honours', () => {
   });
 
   it('deselecting everything saves four empty texts, once for two quick taps', async () => {
-    const { calls } = serve(ok);
+    const { calls } = serve(ok());
     const store = await mount(<HonorEditPage />, (s) =>
       s.dispatch(honorUpdate({ teach: '骨干教师', manage: '杰出校长' })),
     );

@@ -16,8 +16,7 @@ import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 import SyncResumePage from './SyncResumePage';
 import { checkBase, checkContact, checkIntention, syncSteps } from './syncRules';
 
-const mockNav = appNav;
-beforeEach(() => mockNav.canGoBack.mockReturnValue(false));
+beforeEach(() => appNav.canGoBack.mockReturnValue(false));
 
 beforeEach(() => {
   resetRequestLayerForTests();
@@ -87,7 +86,7 @@ describe('wizard page', () => {
     const { calls } = installFakeFetch(() => ({ body: { resultCode: 1 } }));
     await mount((s) => s.dispatch(dataSyncUpdate({ moduleUpdateTimes: {} })));
     fireEvent.press(screen.getByText('保存'));
-    expect(mockNav.replace).toHaveBeenCalledWith('TabsNav');
+    expect(appNav.replace).toHaveBeenCalledWith('TabsNav');
     expect(calls).toHaveLength(0);
   });
 
@@ -111,7 +110,7 @@ describe('wizard page', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(calls.some((c) => c.url.includes('UpdateEmail'))).toBe(true);
     expect(calls.some((c) => c.url.includes('UpdateMobile'))).toBe(false);
-    expect(mockNav.replace).toHaveBeenCalledWith('TabsNav');
+    expect(appNav.replace).toHaveBeenCalledWith('TabsNav');
   });
 
   it('the intention step sends its choice and merges the names on code 1', async () => {

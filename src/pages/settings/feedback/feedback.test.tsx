@@ -6,7 +6,7 @@ import { accountUpdate, baseInfoUpdate, createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeVerify } from '@/platform/verify/fake';
 import { appNav, appRenderer } from '@test/appPage';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { ok, serve, type FakeAnswer } from '@test/fakeFetch';
 
 import FeedBackDetailPage from '../FeedBackDetailPage';
 import { showsListEnd } from '../FeedBackListPage';
@@ -24,7 +24,6 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), upload2OSS
 jest.mock('@/components/photo/PhotoPicker', () => ({
   PhotoPicker: { open: jest.fn(async () => ({ path: 'file:///p.jpg', mime: 'image/jpeg' })) },
 }));
-const mockGoBack = appNav.goBack;
 let mockParams: unknown = {};
 const renderKit = appRenderer({ params: () => mockParams as object | undefined });
 
@@ -35,18 +34,8 @@ beforeEach(() => {
   fakeVerify.next = (data) => fakeVerify.pass(data);
   toast.mockClear();
   upload.mockReset();
-  mockGoBack.mockClear();
 });
 
-const ok = (info?: unknown) => ({ body: { resultCode: 1, resultMessage: 'ok', info } });
-function serve(routes: Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>) {
-  return installFakeFetch((call) => {
-    const path = new URL(call.url).pathname.replace(/^\/api\/v1\//, '');
-    const route = routes[path];
-    if (!route) throw new Error(`unexpected ${path}`);
-    return typeof route === 'function' ? route(call) : route;
-  });
-}
 const slider = {
   'Common/VerificationType': ok(1),
   'Geetest/Register': ok({ challenge: 'c1', sign: 's1' }),
@@ -160,7 +149,7 @@ describe('FeedBackPage', () => {
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(toast).toHaveBeenCalledWith('提交太频繁', 2);
     expect(toast).not.toHaveBeenCalledWith(FEEDBACK_DONE, 2);
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(appNav.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('  页面太挤 ')).toBeTruthy();
     expect(screen.getAllByLabelText('删除图片')).toHaveLength(1);
 
@@ -171,7 +160,7 @@ describe('FeedBackPage', () => {
     answer = ok(12);
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(toast).toHaveBeenCalledWith(FEEDBACK_DONE, 2);
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
     const sent = JSON.parse(calls.filter((c) => c.url.includes('Feedback/Commit')).pop()!.body!);
     expect(sent).toMatchObject({
       name: '张老师',

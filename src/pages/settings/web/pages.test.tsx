@@ -10,13 +10,8 @@ import HelperPage from '../HelperPage';
 import VideoListPage from '../VideoListPage';
 import { helpHost, lessonWapHost } from './hosts';
 
-const mockGoBack = appNav.goBack;
 const renderKit = appRenderer();
 const view = () => fakeWebView.last();
-
-beforeEach(() => {
-  mockGoBack.mockClear();
-});
 
 const HELP = helpHost();
 const WAP = lessonWapHost();
@@ -54,7 +49,7 @@ test('lesson page: token address, one step back from the help resume page, /kong
   act(() => view().props.onLoadFinish?.(`${HELP}/person/resume`));
   expect(view().backs).toBe(2);
 
-  expect(mockGoBack).not.toHaveBeenCalled();
+  expect(appNav.goBack).not.toHaveBeenCalled();
   act(() => view().props.onLoadStart?.(`${WAP}/kong`));
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(appNav.goBack).toHaveBeenCalledTimes(1);
 });

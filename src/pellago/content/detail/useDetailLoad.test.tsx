@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Answer } from '@/core/request';
 import * as toast from '@/core/toast';
@@ -8,13 +6,12 @@ import type { Lecture } from '@/pellago/core/records';
 import { pellagoNetworkFailure } from '@/pellago/core/request';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { deferred } from '@test/pellagoPage';
+import { storeWrapper } from '@test/storeWrapper';
 
 import type { DetailApi } from './detailTypes';
 import { SHOW_DELAY_MS, useDetailLoad } from './useDetailLoad';
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={pellagoStore}>{children}</Provider>
-);
+const wrapper = storeWrapper(pellagoStore);
 
 const fakeApi = () => {
   const answer = (): Promise<Answer> => Promise.resolve({ resultCode: 1 });

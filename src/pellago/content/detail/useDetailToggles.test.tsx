@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Answer } from '@/core/request';
 import * as toast from '@/core/toast';
@@ -8,6 +6,7 @@ import { CollectRecordApi, FollowApi, LikeRecordApi } from '@/pellago/core/api';
 import type { Course } from '@/pellago/core/records';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { deferred } from '@test/pellagoPage';
+import { storeWrapper } from '@test/storeWrapper';
 
 import type { DetailAction } from './detailState';
 import type { Shown } from './detailTypes';
@@ -20,9 +19,7 @@ jest.mock('@/pellago/core/api', () => ({
 }));
 
 const mocked = (f: unknown) => f as jest.Mock;
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={pellagoStore}>{children}</Provider>
-);
+const wrapper = storeWrapper(pellagoStore);
 const api = { updateIsShow: jest.fn<Promise<Answer>, [unknown]>() };
 let update: jest.Mock<void, [DetailAction<Course>]>;
 

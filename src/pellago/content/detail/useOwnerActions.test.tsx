@@ -1,7 +1,5 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { showActionSheet } from '@/components/base/actionSheet';
 import type { Answer } from '@/core/request';
@@ -9,6 +7,7 @@ import * as toast from '@/core/toast';
 import type { Course } from '@/pellago/core/records';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { fakeBackKey } from '@/platform/backKey/fake';
+import { storeWrapper } from '@test/storeWrapper';
 
 import type { DetailKind, Shown } from './detailTypes';
 import { useOwnerActions } from './useOwnerActions';
@@ -27,9 +26,7 @@ const asked = () => {
   };
 };
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={pellagoStore}>{children}</Provider>
-);
+const wrapper = storeWrapper(pellagoStore);
 const remove = jest.fn<Promise<Answer>, [unknown]>();
 const kind = (editId: DetailKind<Course>['editId']) => ({
   api: { delete: remove },

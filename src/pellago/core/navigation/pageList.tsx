@@ -1,3 +1,4 @@
+// The page and route names are the product's own: keep each as it is spelled.
 import { lazy, type ComponentType } from 'react';
 
 import { lazyPage } from '@/core/routes/lazyPage';

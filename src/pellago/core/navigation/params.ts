@@ -1,6 +1,7 @@
 // The community module's routes and their params: its entry stack and its page stack. Names
 // that the main stacks also have are separate entries here; inside the module its own pages
 // win, because its stack is the nearest navigator that knows them.
+// The route names are the product's own: keep each as it is spelled.
 
 import type { FeedbackRecord } from '@/pellago/core/records';
 

@@ -8,7 +8,7 @@ import * as toast from '@/core/toast';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import { resetPellagoRequestForTests } from '@/pellago/core/request';
 import { pellagoStore } from '@/pellago/core/store';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { servePellago, type FakeAnswer } from '@test/fakeFetch';
 import { makeJwt } from '@test/fixtures';
 import { renderKit } from '@test/kitRender';
 
@@ -35,14 +35,6 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function serve(answers: Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>) {
-  return installFakeFetch((call) => {
-    const path = call.url.replace(/^.*\/api\/v1\//, '').replace(/\?.*$/, '');
-    const answer = answers[path] ?? { body: { resultCode: 1, info: {} } };
-    return typeof answer === 'function' ? answer(call) : answer;
-  });
-}
 
 async function start() {
   await Storage.setItem(Keys.token, 'main.token');
@@ -71,7 +63,7 @@ test.each([
 });
 
 test('a linked account lands on the home page with its claims, token stored and sent', async () => {
-  const { calls } = serve({
+  const { calls } = servePellago({
     'Account/JYLogin': { body: { resultCode: 1, info: { token: TOKEN, isFull: true } } },
   });
   await start();
@@ -86,7 +78,7 @@ test('a linked account lands on the home page with its claims, token stored and 
 });
 
 test('an unlinked account goes through consent: the bubble first, then the linking sign-in', async () => {
-  const { calls } = serve({
+  const { calls } = servePellago({
     'Account/JYLogin': { body: { resultCode: -1, resultMessage: '尚未关联' } },
     'Account/JYAuthLogin': { body: { resultCode: 1, info: { token: TOKEN, isFull: false } } },
   });
@@ -120,7 +112,7 @@ test.each<[string, FakeAnswer, string]>([
   ],
 ])('%s: the message and a retry, never the consent page', async (_name, answer, message) => {
   let n = 0;
-  const { calls } = serve({
+  const { calls } = servePellago({
     'Account/JYLogin': () =>
       n++ < 1 ? answer : { body: { resultCode: 1, info: { token: TOKEN, isFull: true } } },
   });

@@ -14,7 +14,7 @@ import {
   pellagoDataSyncUpdate,
   pellagoStore,
 } from '@/pellago/core/store';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { servePellago, type FakeAnswer, type FetchCall, type Route } from '@test/fakeFetch';
 import { deferred, flush, landed, renderPellagoPage, renderPellagoStack } from '@test/pellagoPage';
 
 import InfoEdit from './InfoEdit';
@@ -44,15 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function serve(edit: FakeAnswer | ((call: FetchCall) => FakeAnswer | Promise<FakeAnswer>)) {
-  return installFakeFetch((call) =>
-    call.url.endsWith('UserInfo/Edit')
-      ? typeof edit === 'function'
-        ? edit(call)
-        : edit
-      : { body: { resultCode: 1, info: {} } },
-  );
-}
+const serve = (edit: Route) => servePellago({ 'UserInfo/Edit': edit });
 
 const editCalls = (calls: FetchCall[]) => calls.filter((c) => c.url.endsWith('UserInfo/Edit'));
 const save = () => fireEvent.press(screen.getByText('保存'));

@@ -19,7 +19,7 @@ import {
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeVerify } from '@/platform/verify/fake';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { pellagoPath, servePellago, type FetchCall, type Route } from '@test/fakeFetch';
 import { flush, landed, renderPellagoPage } from '@test/pellagoPage';
 
 import OrvelaJiaoShiSetting from './OrvelaJiaoShiSetting';
@@ -54,16 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Answers = Record<string, FakeAnswer | ((call: FetchCall) => FakeAnswer)>;
-function serve(answers: Answers) {
-  return installFakeFetch((call) => {
-    const path = call.url.replace(/^.*\/api\/v1\//, '').replace(/\?.*$/, '');
-    const answer = answers[path] ?? { body: { resultCode: 1, info: {} } };
-    return typeof answer === 'function' ? answer(call) : answer;
-  });
-}
-const pathsOf = (calls: FetchCall[]) =>
-  calls.map((c) => c.url.replace(/^.*\/api\/v1\//, '').replace(/\?.*$/, ''));
+const pathsOf = (calls: FetchCall[]) => calls.map(pellagoPath);
 
 /** The Pellago sign-in is over and the main tab bar shows again. */
 async function expectSignedOut() {
@@ -73,14 +64,14 @@ async function expectSignedOut() {
   expect(await Storage.getItem(pellagoKeys.token)).toBeUndefined();
   expect(mainStore.getState().dataSync.hideBottomBar).toBe(false);
   // Later requests carry no Pellago token.
-  const { calls } = serve({});
+  const { calls } = servePellago({});
   await UserInfoApi.getInfo();
   expect(calls[0].headers.Authorization).toBeUndefined();
 }
 
 describe('unlinking', () => {
   test('clears the sign-in and its data, returns to the consent page and shows the main tab bar', async () => {
-    serve({ 'UserInfo/UnbindOrvela': { body: { resultCode: 1, resultMessage: '解绑成功' } } });
+    servePellago({ 'UserInfo/UnbindOrvela': { body: { resultCode: 1, resultMessage: '解绑成功' } } });
     await renderPellagoPage('OrvelaJiaoShiSettingPage', OrvelaJiaoShiSetting);
     expect(screen.getByText('1')).toBeTruthy();
     // The header's title and the button read the same.
@@ -90,7 +81,7 @@ describe('unlinking', () => {
   });
 
   test('a refusal leaves the link, the sign-in and the tab bar as they were', async () => {
-    serve({ 'UserInfo/UnbindOrvela': { body: { resultCode: -1, resultMessage: '解绑失败' } } });
+    servePellago({ 'UserInfo/UnbindOrvela': { body: { resultCode: -1, resultMessage: '解绑失败' } } });
     await renderPellagoPage('OrvelaJiaoShiSettingPage', OrvelaJiaoShiSetting);
     fireEvent.press(screen.getAllByText('解绑')[1]);
     await waitFor(() => expect(toasts).toEqual(['解绑失败']));
@@ -104,7 +95,7 @@ describe('unlinking', () => {
 describe('account deletion', () => {
   test('a passed type-2 verification signs the deletion; then the sign-in ends and the tab bar shows', async () => {
     fakeVerify.next = (data) => fakeVerify.pass(data);
-    const { calls } = serve({
+    const { calls } = servePellago({
       'Geetest/Register': { body: { resultCode: 1, info: { challenge: 'c1', sign: 's1' } } },
       'Geetest/Validate': { body: { resultCode: 1, info: 'pass-2' } },
       'UserInfo/Delete': { body: { resultCode: 1, resultMessage: '账号已注销' } },
@@ -121,7 +112,7 @@ describe('account deletion', () => {
     expect(toasts).toContain('账号已注销');
   });
 
-  test.each<[string, Answers, string]>([
+  test.each<[string, Record<string, Route>, string]>([
     ['a closed verification', {}, '人机验证失败'],
     [
       'a refused deletion',
@@ -133,7 +124,7 @@ describe('account deletion', () => {
     ],
   ])('%s keeps the account and the sign-in', async (_name, answers, message) => {
     if ('Geetest/Validate' in answers) fakeVerify.next = (data) => fakeVerify.pass(data);
-    serve({
+    servePellago({
       'Geetest/Register': { body: { resultCode: 1, info: { challenge: 'c1', sign: 's1' } } },
       ...answers,
     });
@@ -147,7 +138,7 @@ describe('account deletion', () => {
 
 describe('the linked account and the phone change', () => {
   test('shows the link state; an unlinked account opens nothing', async () => {
-    serve({});
+    servePellago({});
     await renderPellagoPage('AccountSettingPage', PellagoAccountSetting, undefined, [
       'OrvelaJiaoShiSettingPage',
     ]);
@@ -164,7 +155,7 @@ describe('the linked account and the phone change', () => {
 
   test('a new number typed with blanks and dashes gets its code after the verification and is sent as digits', async () => {
     fakeVerify.next = (data) => fakeVerify.pass(data);
-    const { calls } = serve({
+    const { calls } = servePellago({
       'Geetest/Register': { body: { resultCode: 1, info: { challenge: 'c9', sign: 's9' } } },
       'Geetest/Validate': { body: { resultCode: 1, info: 'pass-1' } },
       'Sms/SendSmsVerify': { body: { resultCode: 1 } },
@@ -196,7 +187,9 @@ describe('the linked account and the phone change', () => {
   });
 
   test('a refused code keeps the dialog open and the number as it was', async () => {
-    serve({ 'UserInfo/ModifyPhone': { body: { resultCode: -1, resultMessage: '短信验证码错误或已过期' } } });
+    servePellago({
+      'UserInfo/ModifyPhone': { body: { resultCode: -1, resultMessage: '短信验证码错误或已过期' } },
+    });
     pellagoStore.dispatch(pellagoAccountUpdate({ mobile: '' }));
     await renderPellagoPage('AccountSettingPage', PellagoAccountSetting);
     fireEvent.press(screen.getByText('密保手机'));
