@@ -28,7 +28,7 @@ export function pellagoTesting({ app, state }: { app: FastifyInstance; state: De
       method === 'POST'
         ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
         : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-    return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+    return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
   }
 
   /** The Pellago token of a seeded community user (501 张老师, 502 王老师, ...), as sign-in gives it. */

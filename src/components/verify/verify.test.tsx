@@ -231,7 +231,7 @@ describe('VerificationCode', () => {
       ...routes,
       ...slider,
       ...('Common/SendEmailVerify' in routes ? { 'Geetest/Validate': ok('p') } : {}),
-    } as Routes);
+    });
     fakeVerify.next = 'Common/SendEmailVerify' in routes ? (data) => fakeVerify.pass(data) : { closed: true };
     render(<VerificationCode account="a@b.cn" type={3} isMobile={false} />);
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));

@@ -155,7 +155,7 @@ describe('operations → method, URL and data', () => {
     ],
   ])('%s', async (...row) => {
     // Rest parameters: rows without a body must not make Jest pass a done callback.
-    const [name, args, method, url, body] = row as Case;
+    const [name, args, method, url, body] = row;
     const { calls } = installFakeFetch(() => ({}));
     await (apiService as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args);
     expect(calls).toHaveLength(1);

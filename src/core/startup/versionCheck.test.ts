@@ -99,7 +99,7 @@ describe('appVersionCheck', () => {
   test('a failure envelope shows no dialog', async () => {
     jest
       .spyOn(apiService, 'getAppVersion')
-      .mockResolvedValue({ resultCode: -1, resultMessage: '网络连接不上, 请查看网络连接' } as never);
+      .mockResolvedValue({ resultCode: -1, resultMessage: '网络连接不上, 请查看网络连接' });
     await appVersionCheck('android');
     expect(Modal.alert).not.toHaveBeenCalled();
   });

@@ -212,7 +212,9 @@ describe('review editor', () => {
       expect(onBack()).toBe(false);
       expect(fakeBackKey.press()).toBe(true);
       expect(portalRemove).not.toHaveBeenCalled();
-      act(() => buttons[0].onPress());
+      act(() => {
+        buttons[0].onPress();
+      });
       expect(fakeBackKey.listeners).toBe(0);
     }
   });
