@@ -320,6 +320,13 @@ export default tseslint.config(
     },
   },
   {
+    // A size warning names a file before it grows a second job. Every line counts, blank and
+    // comment alike. npm test's lint (scripts/lint/gate.ts) lists these files and goes on.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'max-lines': ['warn', { max: 400 }] },
+  },
+  {
     // Tests may watch the console.
     files: TESTS,
     rules: { 'no-console': 'off' },
