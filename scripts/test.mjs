@@ -55,7 +55,8 @@ gate(
 );
 
 step('lint');
-gate('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
+// Fails on any error or warning but the size warning, whose files it lists.
+gate('lint', await run(process.execPath, ['--import', 'tsx', 'scripts/lint/gate.ts']));
 gate('format', await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 step('unused files, dependencies and exports');

@@ -18,7 +18,8 @@ async function main(files: string[]): Promise<number> {
   }
   if (oversize.length > 0) {
     console.log('Files to split (a warning, not a failure):');
-    for (const { filePath, message } of oversize) console.log(`  ${path.relative(ROOT, filePath)}: ${message}`);
+    for (const { filePath, message } of oversize)
+      console.log(`  ${path.relative(ROOT, filePath)}: ${message}`);
   }
   return failing.length > 0 ? 1 : 0;
 }

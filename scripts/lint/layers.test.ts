@@ -127,8 +127,8 @@ test('each layer rule fires where it should and only there', () => {
 
 const FLOATING = '@typescript-eslint/no-floating-promises';
 const dropped = `const later = async () => 1;\nlater();\nexport const used = later;\n`;
-/** A module of exactly n lines. */
-const ofLines = (n: number) => `export const rows = [\n${'  0,\n'.repeat(n - 2)}];\n`;
+/** A module of exactly n lines, a comment and a blank line among them: every line counts. */
+const ofLines = (n: number) => `// Rows.\n\nexport const rows = [\n${'  0,\n'.repeat(n - 4)}];\n`;
 
 // The samples that read types take the place of a file of each TypeScript project.
 const gateSamples: Sample[] = [
