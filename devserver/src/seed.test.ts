@@ -14,7 +14,7 @@ import { jobsExt } from './routes/jobs.ts';
 import { BLOCK_KEYWORD_CAP } from './routes/mine.ts';
 import { recordsOf } from './routes/records.ts';
 import { sliderSign, type ApiCall } from './routes/verifyPass.ts';
-import { labelOf, namesOf } from './seedLinks.ts';
+import { labelOf } from './seedLinks.ts';
 import { buildServer } from './server.ts';
 import { tokenFor } from './session.ts';
 
@@ -145,6 +145,13 @@ function decodePng(png: Buffer) {
     return n / (w * h);
   };
   return { w, h, edges };
+}
+
+/** The short and full names of a code's entry, where its table gives them. */
+function namesOf(table: string, code: unknown): string[] {
+  const entries = createRegistry()[table] as { value: unknown; sn?: string; tn?: string }[];
+  const hit = entries.find((e) => e.value === code);
+  return [hit?.sn, hit?.tn].filter((n): n is string => typeof n === 'string');
 }
 
 describe('the seed', () => {

@@ -6,7 +6,7 @@ import { geetestSdk } from '@/platform/verify';
 import { imageCodeTest } from './imageCodeTest';
 import { runSlider, verifyFailed } from './slider';
 
-export { NETWORK_ALERT_TEXT, verifyFailMessage } from './slider';
+export { verifyFailMessage } from './slider';
 
 /** 1 password sign-in; 2 SMS or e-mail codes and account deletion; 3 job contacts, complaints, feedback. */
 export type VerifyKind = 1 | 2 | 3;

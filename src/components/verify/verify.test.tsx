@@ -8,9 +8,10 @@ import { fakeVerify, GeetestError } from '@/platform/verify/fake';
 import '@test/quietToast';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
-import { geetest, NETWORK_ALERT_TEXT } from './geetest';
+import { geetest } from './geetest';
 import { ImageCode } from './ImageCode';
 import { imageCodeTest } from './imageCodeTest';
+import { NETWORK_ALERT_TEXT } from './slider';
 import { VerificationCode } from './VerificationCode';
 
 jest.mock('./imageCodeTest', () => ({ imageCodeTest: jest.fn() }));

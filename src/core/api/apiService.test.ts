@@ -2,7 +2,7 @@ import { appConfig, resetConfigForTests } from '@/core/config/appConfig';
 import { resetRequestLayerForTests } from '@/core/request';
 import { installFakeFetch } from '@test/fakeFetch';
 
-import { apiService, dictFileUrl, operationNames } from './apiService';
+import { apiService, operationNames } from './apiService';
 import { ApiWrap } from './ApiWrap';
 import { appApi } from './index';
 
@@ -149,7 +149,7 @@ describe('operations → method, URL and data', () => {
     ],
     [
       'getDictItemData',
-      [dictFileUrl('area')],
+      ['http://static.orvela.localhost:8790/orvela/release/dict/area.json'],
       'GET',
       'http://static.orvela.localhost:8790/orvela/release/dict/area.json',
     ],
@@ -167,7 +167,10 @@ describe('operations → method, URL and data', () => {
     ['deleteEducation', [undefined]],
     ['getInterviewDetail', ['']],
     ['getDictItemData', ['http://evil.example/orvela/release/dict/area.json']],
-    ['getDictItemData', [dictFileUrl('../version/person')]],
+    [
+      'getDictItemData',
+      ['http://static.orvela.localhost:8790/orvela/release/dict/..%2Fversion%2Fperson.json'],
+    ],
   ])('%s(%p) sends nothing and answers -1', async (name, args) => {
     const { calls } = installFakeFetch(() => ({}));
     const answer = await (apiService as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[

@@ -6,7 +6,8 @@ import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { makeVersionFile } from '@test/fixtures';
 
-import { appVersionCheck, toVersonNumber, updateOffer } from './versionCheck';
+import { toVersonNumber } from './appVersion';
+import { appVersionCheck, updateOffer } from './versionCheck';
 
 jest.mock('@/dict', () => ({ DictSync: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import * as toast from '@/core/toast';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import * as session from '@/pellago/core/session';
 
 import {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Answer } from '@/core/request';
 import * as toast from '@/core/toast';
 import type { Lecture } from '@/pellago/core/records';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { deferred } from '@test/pellagoPage';
 

@@ -8,7 +8,7 @@ import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationSer
 import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
 import type { CourseUser } from '@/pellago/core/records';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { NOT_FOUND_DEFAULT_TEXT } from '@/pellago/kit/wrappers';
 import { fakeBackKey } from '@/platform/backKey/fake';
