@@ -196,6 +196,35 @@ const ALLOWED = {
   'src/core/startup/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
 };
 
+// The rules that read types, each file with the TypeScript project that checks it. A TypeScript file
+// that neither project holds gets the rules without types and must be listed in UNTYPED; any other
+// stops the lint with "not found in the project".
+const APP_PROJECT = [
+  'index.ts',
+  'app.config.ts',
+  'src/**/*.{ts,tsx}',
+  'test/**/*.{ts,tsx}',
+  'config/**/*.ts',
+];
+const UNTYPED = [
+  'knip.config.ts',
+  'bench/**/*.tsx',
+  'scripts/dict/**',
+  'scripts/gen-*.ts',
+  'scripts/iconfont.ts',
+  'scripts/lint/**',
+  'scripts/native/*.test.ts',
+];
+const TYPED_RULES = {
+  '@typescript-eslint/no-floating-promises': [
+    'error',
+    // node:test awaits the tests and suites it is handed; their promises are its own.
+    { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe'] }] },
+  ],
+  '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+  '@typescript-eslint/switch-exhaustiveness-check': 'error',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -258,6 +287,18 @@ export default tseslint.config(
     },
   },
   {
+    files: APP_PROJECT,
+    languageOptions: { parserOptions: { project: `${ROOT}tsconfig.json`, tsconfigRootDir: ROOT } },
+    rules: TYPED_RULES,
+  },
+  {
+    // The stand-in's project also holds the journeys, the benchmarks and the scripts they share.
+    files: ['**/*.{ts,tsx,mts,cts}'],
+    ignores: [...APP_PROJECT, ...UNTYPED],
+    languageOptions: { parserOptions: { project: `${ROOT}devserver/tsconfig.json`, tsconfigRootDir: ROOT } },
+    rules: TYPED_RULES,
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     settings: {
       // The cycle check reads the imported modules too: TypeScript sources among them.
@@ -277,6 +318,13 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-console': 'error',
     },
+  },
+  {
+    // A size warning names a file before it grows a second job. Every line counts, blank and
+    // comment alike. npm test's lint (scripts/lint/gate.ts) lists these files and goes on.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'max-lines': ['warn', { max: 400 }] },
   },
   {
     // Tests may watch the console.

@@ -126,7 +126,8 @@ async function hubClientRounds(hub: Hub): Promise<{
       new Promise<void>((resolve) => {
         waiter = resolve;
         pin = pin ? 0 : 1;
-        client.setRoomOnTop('101-11-1', pin);
+        // The round ends on the event the hub pushes back, not on the call's own answer.
+        void client.setRoomOnTop('101-11-1', pin);
       }),
     close: async () => {
       await new Promise((r) => client.stop(r));

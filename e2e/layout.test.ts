@@ -134,7 +134,7 @@ journey('the statement and the account pages fit the screen', async (s) => {
     const picture = signIn.getByLabel(title, { exact: true });
     await picture.waitFor();
     await signIn.waitForFunction((label) => {
-      const img = document.querySelector(`[aria-label="${label}"] img`) as HTMLImageElement | null;
+      const img = document.querySelector<HTMLImageElement>(`[aria-label="${label}"] img`);
       return img !== null && img.complete && img.naturalWidth > 0;
     }, title);
     await assertFits(signIn, `licence-${title === '营业执照' ? 'business' : 'hr'}`);

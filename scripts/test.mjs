@@ -55,7 +55,8 @@ gate(
 );
 
 step('lint');
-gate('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
+// Fails on any error or warning but the size warning, whose files it lists.
+gate('lint', await run(process.execPath, ['--import', 'tsx', 'scripts/lint/gate.ts']));
 gate('format', await run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 step('unused files, dependencies and exports');
@@ -67,6 +68,16 @@ if (knipCode !== 0) {
   );
 }
 gate('unused exports (knip)', knipCode);
+// Again without the tests, journeys and benchmarks: what only they read is not the product's.
+const knipProductionCode = await run('npx', ['knip', '--no-progress', '--production']);
+if (knipProductionCode !== 0) {
+  console.log(
+    'knip --production found code that only tests, journeys or benchmarks use (listed above): delete it, ' +
+      'move a test helper beside the tests, or tag a test seam `@internal` and a surface nothing reads yet ' +
+      '`@public`, each with why.',
+  );
+}
+gate('exports only tests read (knip --production)', knipProductionCode);
 
 step('jest');
 const jestJson = path.join(ROOT, '.artifacts', 'jest.json');

@@ -103,7 +103,7 @@ function AppStack({
             {(props) => {
               const { navigation } = props as unknown as { navigation: Navigation };
               recorded(navigation, goesTo);
-              return page(props as unknown as Parameters<RenderScreen>[0]);
+              return page(props);
             }}
           </Stack.Screen>
         </Stack.Navigator>

@@ -88,11 +88,9 @@ type BatchedList = {
   _updateCellsToRender(): void;
   props: { updateCellsBatchingPeriod?: number };
 };
-const listPrototype = (
-  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList') as {
-    default: { prototype: { _scheduleCellsToRenderUpdate(...args: unknown[]): unknown } };
-  }
-).default.prototype;
+const listPrototype = jest.requireActual<{
+  default: { prototype: { _scheduleCellsToRenderUpdate(...args: unknown[]): unknown } };
+}>('@react-native/virtualized-lists/Lists/VirtualizedList').default.prototype;
 const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
 listPrototype._scheduleCellsToRenderUpdate = function (this: BatchedList, ...args: unknown[]) {
   const before = this._updateCellsToRenderTimeoutID;

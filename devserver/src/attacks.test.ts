@@ -776,7 +776,7 @@ const attacks: { attack: string; refusal: unknown; run(): Promise<unknown> }[] =
         'ComplaintLecture',
       ];
       const answers: string[] = [];
-      for (const r of routes as string[]) {
+      for (const r of routes) {
         const body = {
           relationId: 201,
           reason: '内容错误',

@@ -14,7 +14,7 @@ import { jobsExt } from './routes/jobs.ts';
 import { BLOCK_KEYWORD_CAP } from './routes/mine.ts';
 import { recordsOf } from './routes/records.ts';
 import { sliderSign, type ApiCall } from './routes/verifyPass.ts';
-import { labelOf, namesOf } from './seedLinks.ts';
+import { labelOf } from './seedLinks.ts';
 import { buildServer } from './server.ts';
 import { tokenFor } from './session.ts';
 
@@ -34,7 +34,7 @@ async function api(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json =
     method === 'POST'
       ? await app.inject({ method, url, payload: data, headers })
       : await app.inject({ method, url, query: data, headers });
-  return res.json() as Json;
+  return res.json<Json>();
 }
 const slider: ApiCall = (method, path, data) => api(method, path, data);
 
@@ -145,6 +145,13 @@ function decodePng(png: Buffer) {
     return n / (w * h);
   };
   return { w, h, edges };
+}
+
+/** The short and full names of a code's entry, where its table gives them. */
+function namesOf(table: string, code: unknown): string[] {
+  const entries = createRegistry()[table] as { value: unknown; sn?: string; tn?: string }[];
+  const hit = entries.find((e) => e.value === code);
+  return [hit?.sn, hit?.tn].filter((n): n is string => typeof n === 'string');
 }
 
 describe('the seed', () => {
@@ -353,7 +360,7 @@ describe('every count the seed sends is the length of the list it counts', () =>
             markers.set(key, (markers.get(key) ?? 0) + 1);
           }
 
-    for (const c of (await list('Course/GetPageList', {})) as Json[]) {
+    for (const c of await list('Course/GetPageList', {})) {
       const reviews = (await call('GET', 'CourseUser/GetList', { courseId: c.courseId }, me)).list as Json[];
       out.push(
         [`course ${c.courseId} 点评`, c.reviewNumber, reviews.filter((r) => r.statusCode === 1).length],
@@ -368,7 +375,7 @@ describe('every count the seed sends is the length of the list it counts', () =>
         out.push([`review ${r.courseUserId} 回复`, r.replyNumber, size]);
       }
     }
-    for (const l of (await list('Lecture/GetPageList', {})) as Json[]) {
+    for (const l of await list('Lecture/GetPageList', {})) {
       const thread = await call(
         'GET',
         'Comment/GetAllComment',

@@ -13,12 +13,6 @@ export function labelOf(table: string, code: unknown): string {
   return hit?.label ?? '';
 }
 
-/** The short and full names of a code's entry, where its table gives them. */
-export function namesOf(table: string, code: unknown): string[] {
-  const hit = (dict[table] as { value: unknown; sn?: string; tn?: string }[]).find((e) => e.value === code);
-  return [hit?.sn, hit?.tn].filter((n): n is string => typeof n === 'string');
-}
-
 /** Picks catalogue jobs, each at most once. */
 function picker(jobs: JobFixture[]) {
   const taken = new Set<number>();

@@ -13,7 +13,7 @@ export function issueToken(state: DevState, account: StoredAccount): string {
   });
 }
 
-/** A token for a seeded or created person, for tests that start signed in. */
+/** A token for a seeded or created person, for tests that start signed in. @internal */
 export function tokenFor(state: DevState, personId: number): string {
   const account = state.accounts.get(personId);
   if (!account) throw new Error(`no account ${personId}`);

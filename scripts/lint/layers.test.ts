@@ -108,14 +108,101 @@ const samples: Sample[] = [
   },
 ];
 
-test('each layer rule fires where it should and only there', () => {
+/** The rules each sample broke, by the sample's name. */
+function probe(list: Sample[]): Record<string, string[]> {
   const run = spawnSync(process.execPath, [path.join(__dirname, 'probe.mjs')], {
-    input: JSON.stringify(samples.map(({ filePath, code }) => ({ filePath, code }))),
+    input: JSON.stringify(list.map(({ filePath, code }) => ({ filePath, code }))),
     encoding: 'utf8',
   });
   expect(run.stderr).toBe('');
   const found = JSON.parse(run.stdout) as string[][];
-  expect(Object.fromEntries(samples.map((s, i) => [s.name, found[i]]))).toEqual(
-    Object.fromEntries(samples.map((s) => [s.name, s.broken])),
-  );
+  return Object.fromEntries(list.map((s, i) => [s.name, found[i]]));
+}
+
+const expected = (list: Sample[]) => Object.fromEntries(list.map((s) => [s.name, s.broken]));
+
+test('each layer rule fires where it should and only there', () => {
+  expect(probe(samples)).toEqual(expected(samples));
+}, 120_000);
+
+const FLOATING = '@typescript-eslint/no-floating-promises';
+const dropped = `const later = async () => 1;\nlater();\nexport const used = later;\n`;
+/** A module of exactly n lines, a comment and a blank line among them: every line counts. */
+const ofLines = (n: number) => `// Rows.\n\nexport const rows = [\n${'  0,\n'.repeat(n - 4)}];\n`;
+
+// The samples that read types take the place of a file of each TypeScript project.
+const gateSamples: Sample[] = [
+  {
+    name: 'a promise nobody awaits in the app',
+    filePath: 'src/pages/job/texts.ts',
+    code: dropped,
+    broken: [FLOATING],
+  },
+  {
+    name: 'a promise dropped on purpose',
+    filePath: 'src/pages/job/texts.ts',
+    code: `const later = async () => 1;\nvoid later();\nexport const used = later;\n`,
+    broken: [],
+  },
+  {
+    name: 'a promise nobody awaits in the stand-in',
+    filePath: 'devserver/src/seed.ts',
+    code: dropped,
+    broken: [FLOATING],
+  },
+  {
+    name: 'a promise nobody awaits in a journey helper',
+    filePath: 'e2e/harness.ts',
+    code: dropped,
+    broken: [FLOATING],
+  },
+  {
+    name: "node:test's tests and suites, which it awaits itself",
+    filePath: 'devserver/src/redact.test.ts',
+    code: `import { describe, test } from 'node:test';\ndescribe('s', () => {\n  test('t', async () => undefined);\n});\n`,
+    broken: [],
+  },
+  {
+    name: 'a promise nobody awaits inside a node:test test',
+    filePath: 'devserver/src/redact.test.ts',
+    code: `import { test } from 'node:test';\nconst later = async () => 1;\ntest('t', () => {\n  later();\n});\n`,
+    broken: [FLOATING],
+  },
+  {
+    name: 'an assertion that changes nothing',
+    filePath: 'src/core/utils/guards.ts',
+    code: `const name: string = 'a';\nexport const used = name as string;\n`,
+    broken: ['@typescript-eslint/no-unnecessary-type-assertion'],
+  },
+  {
+    name: 'a switch that misses a member',
+    filePath: 'src/core/utils/guards.ts',
+    code: `export function label(kind: 'a' | 'b'): number {\n  switch (kind) {\n    case 'a':\n      return 1;\n  }\n  return 0;\n}\n`,
+    broken: ['@typescript-eslint/switch-exhaustiveness-check'],
+  },
+  {
+    // A member added later would go to the default unseen: each one is named.
+    name: 'a default in place of a member',
+    filePath: 'src/core/utils/guards.ts',
+    code: `export function label(kind: 'a' | 'b'): number {\n  switch (kind) {\n    case 'a':\n      return 1;\n    default:\n      return 0;\n  }\n}\n`,
+    broken: ['@typescript-eslint/switch-exhaustiveness-check'],
+  },
+  {
+    name: 'an app file of 401 lines',
+    filePath: 'src/core/Probe.ts',
+    code: ofLines(401),
+    broken: ['max-lines'],
+  },
+  { name: 'an app file of 400 lines', filePath: 'src/core/Probe.ts', code: ofLines(400), broken: [] },
+  { name: 'a test of 401 lines', filePath: 'src/core/Probe.test.ts', code: ofLines(401), broken: [] },
+  {
+    name: 'a stand-in file of 401 lines',
+    filePath: 'devserver/src/Probe.ts',
+    code: ofLines(401),
+    broken: [],
+  },
+];
+
+test('the rules that read types and the size warning fire where they should and only there', () => {
+  expect(probe(gateSamples)).toEqual(expected(gateSamples));
 }, 120_000);

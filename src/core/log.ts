@@ -138,7 +138,7 @@ export function configureLog(options: { production?: boolean; sink?: LogSink }):
   if (options.sink) sink = options.sink;
 }
 
-/** Tests only. */
+/** Tests only: each starts with the log's own state fresh. @internal */
 export function resetLogForTests(): void {
   production = detectProduction();
   sink = console;

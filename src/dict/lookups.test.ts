@@ -41,7 +41,7 @@ describe('code2Name', () => {
     ['noSuchTable', 1, false, ''],
     ['__proto__', 1, false, ''],
   ])('%s %p full=%p → %p', (key, code, full, expected) => {
-    expect(code2Name(key, code as never, full)).toBe(expected);
+    expect(code2Name(key, code, full)).toBe(expected);
   });
 });
 

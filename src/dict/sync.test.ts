@@ -86,10 +86,7 @@ test.each([
 });
 
 test('only known keys are fetched and bound', async () => {
-  const { bound, requested, fake, deps } = setup({ jobType: jobTypeFile, __proto__: [] } as Record<
-    string,
-    unknown
-  >);
+  const { bound, requested, fake, deps } = setup({ jobType: jobTypeFile, __proto__: [] });
   await runDictSync(
     { versionCode: 2025100101, items: ['__proto__', '../secret', 'constructor', 'jobType'] },
     deps,

@@ -9,7 +9,7 @@ const { app, state } = await buildServer();
 beforeEach(() => state.reset());
 const { call, signIn, course } = pellagoTesting({ app, state });
 
-const control = async (url: string) => (await app.inject({ method: 'GET', url })).json() as Json;
+const control = async (url: string) => (await app.inject({ method: 'GET', url })).json<Json>();
 
 test('a detail carries owner, names and the caller flags, which follow likes, collects and follows', async () => {
   const token = await signIn();
@@ -109,7 +109,7 @@ test('complaints are stored by kind with their evidence; incomplete ones are ref
     const answer = await call('POST', 'ComplaintCourse/Add', { ...complaint, ...bad }, token);
     assert.deepEqual([answer.resultCode, answer.resultMessage], [-1, message]);
   }
-  const stored = (await app.inject({ method: 'GET', url: '/__control/pellago/complaints' })).json() as Json[];
+  const stored = (await app.inject({ method: 'GET', url: '/__control/pellago/complaints' })).json<Json[]>();
   assert.deepEqual(
     stored.map((c) => c.kind),
     ['course', 'user', 'forum', 'share', 'lecture'],

@@ -82,6 +82,6 @@ test('lectures, follow feeds, adverts, notice summaries and news answer the sign
     url: '/api/v1/UserMarkWatchTime/Refresh',
     headers: { host: 'pellago.orvela.localhost', authorization: `Bearer ${token}` },
   });
-  assert.equal((marked.json() as Json).resultCode, 1);
+  assert.equal(marked.json<Json>().resultCode, 1);
   assert.equal((await call('GET', 'UserMarkWatchTime/NewUpdates', {}, token)).info, false);
 });

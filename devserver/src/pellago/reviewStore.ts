@@ -284,7 +284,10 @@ export function recount(state: DevState): void {
   }
 }
 
-/** Moves a review to a moderation state (0, 1 or -1); false when there is no such review. */
+/**
+ * Moves a review to a moderation state (0, 1 or -1); false when there is no such review. The
+ * stand-in has no moderation route: tests moderate through this. @internal
+ */
 export function moderateReview(
   state: DevState,
   courseUserId: number,

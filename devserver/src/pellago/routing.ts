@@ -1,4 +1,3 @@
-import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import type { Course, Lecture } from '../../../src/pellago/core/records/index.ts';
 import type {
   PellagoCourseFixture,
@@ -65,16 +64,4 @@ export function pellagoRouting(state: DevState) {
   });
 
   return { x, userById, route, callerOf, signedIn, followedOf, userInfoOf, courseCard, lectureCard };
-}
-
-/** Every route of the module is an endpoint of the app's table, with the same method. */
-export function pellagoRouteIsInContract(method: string, path: string): boolean {
-  const [controller, action] = path.replace(/^\/api\/v1\//, '').split('/');
-  const table: Record<
-    string,
-    Record<string, readonly [string, string, readonly string[]]>
-  > = pellagoEndpoints;
-  const name = action ? action[0].toLowerCase() + action.slice(1) : '';
-  const entry = table[`${controller}Api`]?.[name];
-  return entry !== undefined && entry[0] === method && entry[1] === `${controller}/${action}`;
 }

@@ -3,8 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
-import { pellagoRouteIsInContract } from './routing.ts';
-import { claimsOf, pellagoTesting, type Json } from './testing.ts';
+import { claimsOf, pellagoRouteIsInContract, pellagoTesting, type Json } from './testing.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());

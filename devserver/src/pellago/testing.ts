@@ -1,6 +1,8 @@
-// Test helpers for the Pellago stand-in routes: requests to its host and tokens of the current run.
+// Test helpers for the Pellago stand-in routes: requests to its host, tokens of the current run and
+// the check that a route is one of the app's endpoints.
 import type { FastifyInstance } from 'fastify';
 
+import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import { tokenFor as mainTokenFor } from '../session.ts';
 import type { DevState } from '../state.ts';
 import { pellagoExt } from './state.ts';
@@ -13,6 +15,18 @@ export const PELLAGO_HOST = 'pellago.orvela.localhost';
 /** The claims a token carries, read without checking its signature. */
 export const claimsOf = (token: string) =>
   JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+/** Every route of the module is an endpoint of the app's table, with the same method. */
+export function pellagoRouteIsInContract(method: string, path: string): boolean {
+  const [controller, action] = path.replace(/^\/api\/v1\//, '').split('/');
+  const table: Record<
+    string,
+    Record<string, readonly [string, string, readonly string[]]>
+  > = pellagoEndpoints;
+  const name = action ? action[0].toLowerCase() + action.slice(1) : '';
+  const entry = table[`${controller}Api`]?.[name];
+  return entry !== undefined && entry[0] === method && entry[1] === `${controller}/${action}`;
+}
 
 export function pellagoTesting({ app, state }: { app: FastifyInstance; state: DevState }) {
   /** One API call on the Pellago host; an answer other than 200 comes back as its status alone. */
@@ -28,7 +42,7 @@ export function pellagoTesting({ app, state }: { app: FastifyInstance; state: De
       method === 'POST'
         ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
         : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-    return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+    return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
   }
 
   /** The Pellago token of a seeded community user (501 张老师, 502 王老师, ...), as sign-in gives it. */

@@ -8,7 +8,7 @@ import type { FeatureContext } from '../server.ts';
 
 const hubs = new WeakMap<object, ChatHub>();
 
-/** The hub behind a built server's state, for tests and benchmarks. */
+/** The hub behind a built server's state, for tests and benchmarks. @internal */
 export function hubOf(state: object): ChatHub | undefined {
   return hubs.get(state);
 }

@@ -248,11 +248,7 @@ export function coreRoutes({ routes, state, port, app, profile }: FeatureContext
     const b = (request.body ?? {}) as { personId?: unknown; bundle?: unknown };
     if (!Number.isInteger(b.personId)) return reply.code(400).send({ error: 'personId must be an integer' });
     if (b.bundle === null) coreExt(state).resumes.delete(b.personId as number);
-    else
-      coreExt(state).resumes.set(
-        b.personId as number,
-        makeResumeBundle((b.bundle ?? {}) as Partial<ResumeBundleFixture>),
-      );
+    else coreExt(state).resumes.set(b.personId as number, makeResumeBundle(b.bundle ?? {}));
     return { ok: true };
   });
   app.post('/__control/core/module-flags', async (request, reply) => {

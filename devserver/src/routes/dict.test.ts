@@ -21,7 +21,7 @@ const served = async (key: string) => {
     headers: { host: 'static.orvela.localhost:8790' },
   });
   assert.equal(res.statusCode, 200);
-  return res.json() as unknown;
+  return res.json<unknown>();
 };
 
 test('the served tables are the app compiled-in ones, lists and trees apart', async () => {

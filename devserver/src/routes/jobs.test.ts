@@ -23,7 +23,7 @@ async function ask(
   );
   const res = await app.inject({ method: 'GET', url: `/api/v1/Job/Search?${qs}`, headers: search });
   assert.equal(res.statusCode, 200);
-  return res.json() as Page;
+  return res.json<Page>();
 }
 
 test('the job search honours every query field, the page size and the order', async () => {
@@ -94,7 +94,7 @@ test('the jobs tab has adverts in its four slots, with pictures served', async (
     url: '/api/v1/Ad/GetInfo?type=1',
     headers: { host: 'api.orvela.localhost' },
   });
-  const info = (ad.json() as { info: Record<string, { imgPath: string }[]> }).info;
+  const info = ad.json<{ info: Record<string, { imgPath: string }[]> }>().info;
   for (const slot of ['t1', 't2', 't3', 'z1']) assert.ok(info[slot].length > 0, slot);
   const path = new URL(info.t2[0].imgPath).pathname;
   const png = await app.inject({ method: 'GET', url: path, headers: { host: 'static.orvela.localhost' } });

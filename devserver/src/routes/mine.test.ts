@@ -16,7 +16,7 @@ async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json 
     method === 'POST'
       ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
       : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+  return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
 }
 
 const resume = async () => (await call('GET', 'person/Info/GetResume')).info as Json;

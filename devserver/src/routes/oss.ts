@@ -127,7 +127,7 @@ interface InFlight {
 
 const inFlightOf = new WeakMap<DevState, Set<InFlight>>();
 
-/** How many uploads are being read now. */
+/** How many uploads are being read now, for the tests of the upload limit. @internal */
 export const uploadsInFlight = (state: DevState) => inFlightOf.get(state)?.size ?? 0;
 
 export function ossRoutes({ app, state }: FeatureContext): void {

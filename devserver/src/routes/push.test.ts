@@ -13,7 +13,7 @@ async function setup() {
   const call = async (method: 'GET' | 'POST', url: string, payload?: object, token = '') => {
     const headers = token ? { ...APP, authorization: `Bearer ${token}` } : APP;
     const res = await app.inject({ method, url, headers, payload });
-    return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+    return { status: res.statusCode, body: res.json<Record<string, unknown>>() };
   };
   return { app, state, call };
 }

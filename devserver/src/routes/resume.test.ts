@@ -21,7 +21,7 @@ async function call(
     method === 'POST'
       ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
       : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+  return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
 }
 
 const resume = async () => (await call('GET', 'person/Info/GetResume')).info;
@@ -270,7 +270,7 @@ describe('sharing', () => {
       query: { personId: String(personId), udId: 'u1', resumeId: '0' },
       headers: { host: 'search.orvela.localhost', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     });
-    return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+    return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
   };
 
   test('a signature is two texts, different for each ask; a person without a resume gets none', async () => {

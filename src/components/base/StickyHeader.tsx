@@ -15,7 +15,7 @@ export function stickyThreshold(measuredY: number, stickyHeaderY: number, offset
   return Math.max(0, t);
 }
 
-/** Translation for a scroll offset: 0 up to the threshold, then follows the scroll. */
+/** Translation for a scroll offset: 0 up to the threshold, then follows the scroll. Exported for its test. @internal */
 export function stickyTranslate(scroll: number, threshold: number): number {
   return scroll <= threshold ? 0 : scroll - threshold;
 }

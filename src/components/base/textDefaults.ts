@@ -17,7 +17,7 @@ export function applyTextDefaults(): void {
   const target: object = require('react-native');
   const defaults: [string, ComponentType<TextProps & TextInputProps>][] = [
     ['Text', RNText as ComponentType<TextProps>],
-    ['TextInput', RNTextInput as unknown as ComponentType<TextInputProps>],
+    ['TextInput', RNTextInput],
   ];
   for (const [name, original] of defaults) {
     const described = Object.getOwnPropertyDescriptor(target, name);

@@ -129,7 +129,7 @@ export const JobItemSimple = memo(function JobItemSimple(props: JobItemProps) {
 
 const styles = StyleSheet.create({
   // What the browser's touchables give: the hand cursor, and no text selection on a long press.
-  press: Platform.OS === 'web' ? ({ cursor: 'pointer', userSelect: 'none' } as object) : {},
+  press: Platform.OS === 'web' ? { cursor: 'pointer', userSelect: 'none' } : {},
   card: {
     overflow: 'hidden',
     paddingHorizontal: px2sp(16),

@@ -1,6 +1,5 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import PickerView from '@ant-design/react-native/lib/picker-view';
-import type { PickerColumnItem } from '@ant-design/react-native/lib/picker-view/PropsType';
 import { useEffect, useState } from 'react';
 
 import {
@@ -58,11 +57,11 @@ export function StepPickerModal({ visible, data, initialIndex = 0, onResult }: S
     wheel = (
       <PickerView
         key={`wheel-${index}`}
-        data={(step.data ?? []) as PickerColumnItem[]}
+        data={step.data ?? []}
         cols={step.cols ?? 3}
         cascade
         value={(values[index] as (string | number)[] | undefined) ?? undefined}
-        onChange={(v) => change(v as StepValue)}
+        onChange={(v) => change(v)}
       />
     );
   } else if (step && step.type === 'date') {

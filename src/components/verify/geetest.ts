@@ -6,7 +6,7 @@ import { geetestSdk } from '@/platform/verify';
 import { imageCodeTest } from './imageCodeTest';
 import { runSlider, verifyFailed } from './slider';
 
-export { NETWORK_ALERT_TEXT, verifyFailMessage } from './slider';
+export { verifyFailMessage } from './slider';
 
 /** 1 password sign-in; 2 SMS or e-mail codes and account deletion; 3 job contacts, complaints, feedback. */
 export type VerifyKind = 1 | 2 | 3;
@@ -48,7 +48,7 @@ export async function geetest(type: VerifyKind): Promise<Answer<string>> {
   // The main app asks first which verification is in force; the community module has only the slider.
   try {
     const verifyType = await apiService.getVerifyType();
-    if (!isOk(verifyType)) return verifyType as Answer<string>;
+    if (!isOk(verifyType)) return verifyType;
     // A build without the slider SDK takes the image captcha, which the server accepts as well.
     if (Number(verifyType.info) === 0 || !geetestSdk.available)
       return (await imageCodeTest()) as Answer<string>;
@@ -59,7 +59,7 @@ export async function geetest(type: VerifyKind): Promise<Answer<string>> {
   }
   return (await runSlider({
     register: () => apiService.geetRegister(type),
-    check: (result) => apiService.geetVerify({ ...result, type, sign: result.sign as string | undefined }),
+    check: (result) => apiService.geetVerify({ ...result, type, sign: result.sign }),
     onError: (error) => reportUnlessQuiet(type, error),
     tag: 'geetest',
   })) as Answer<string>;

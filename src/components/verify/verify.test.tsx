@@ -6,11 +6,12 @@ import { resetRequestLayerForTests } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { fakeVerify, GeetestError } from '@/platform/verify/fake';
 import '@test/quietToast';
-import { apiPath, ok, serve, type FetchCall, type Route } from '@test/fakeFetch';
+import { apiPath, ok, serve, type FetchCall } from '@test/fakeFetch';
 
-import { geetest, NETWORK_ALERT_TEXT } from './geetest';
+import { geetest } from './geetest';
 import { ImageCode } from './ImageCode';
 import { imageCodeTest } from './imageCodeTest';
+import { NETWORK_ALERT_TEXT } from './slider';
 import { VerificationCode } from './VerificationCode';
 
 jest.mock('./imageCodeTest', () => ({ imageCodeTest: jest.fn() }));
@@ -218,7 +219,7 @@ describe('VerificationCode', () => {
       ...routes,
       ...slider,
       ...('Common/SendEmailVerify' in routes ? { 'Geetest/Validate': ok('p') } : {}),
-    } as Record<string, Route>);
+    });
     fakeVerify.next = 'Common/SendEmailVerify' in routes ? (data) => fakeVerify.pass(data) : { closed: true };
     render(<VerificationCode account="a@b.cn" type={3} isMobile={false} />);
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));

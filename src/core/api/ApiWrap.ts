@@ -22,7 +22,7 @@ export function logout(message: string): void {
   showToast(message, 2);
 }
 
-/** Tests only. */
+/** Tests only: each starts with no sign-out pending. @internal */
 export function resetResultPolicyForTests(): void {
   lastSignOut = 0;
 }

@@ -2,7 +2,7 @@ import { appConfig, resetConfigForTests } from '@/core/config/appConfig';
 import { resetRequestLayerForTests } from '@/core/request';
 import { installFakeFetch } from '@test/fakeFetch';
 
-import { apiService, dictFileUrl, operationNames } from './apiService';
+import { apiService, operationNames } from './apiService';
 import { ApiWrap } from './ApiWrap';
 import { appApi } from './index';
 
@@ -149,13 +149,13 @@ describe('operations → method, URL and data', () => {
     ],
     [
       'getDictItemData',
-      [dictFileUrl('area')],
+      ['http://static.orvela.localhost:8790/orvela/release/dict/area.json'],
       'GET',
       'http://static.orvela.localhost:8790/orvela/release/dict/area.json',
     ],
   ])('%s', async (...row) => {
     // Rest parameters: rows without a body must not make Jest pass a done callback.
-    const [name, args, method, url, body] = row as Case;
+    const [name, args, method, url, body] = row;
     const { calls } = installFakeFetch(() => ({}));
     await (apiService as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args);
     expect(calls).toHaveLength(1);
@@ -167,7 +167,10 @@ describe('operations → method, URL and data', () => {
     ['deleteEducation', [undefined]],
     ['getInterviewDetail', ['']],
     ['getDictItemData', ['http://evil.example/orvela/release/dict/area.json']],
-    ['getDictItemData', [dictFileUrl('../version/person')]],
+    [
+      'getDictItemData',
+      ['http://static.orvela.localhost:8790/orvela/release/dict/..%2Fversion%2Fperson.json'],
+    ],
   ])('%s(%p) sends nothing and answers -1', async (name, args) => {
     const { calls } = installFakeFetch(() => ({}));
     const answer = await (apiService as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[

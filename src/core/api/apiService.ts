@@ -31,11 +31,6 @@ const badArgument = (): ResultRecord => ({ resultCode: -1, resultMessage: BAD_AR
 
 const DICT_FILE = /^[A-Za-z0-9_-]{1,64}\.json$/;
 
-/** Address of one dictionary table on the static file host. */
-export function dictFileUrl(key: string): string {
-  return `${appConfig.StaticHost}/orvela/release/dict/${encodeURIComponent(key)}.json`;
-}
-
 /** The configured address of a prefix role, read now: the failover rewrites some of them. */
 export const prefixOf = (role: PrefixRole): string => appConfig[role];
 

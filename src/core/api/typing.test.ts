@@ -45,8 +45,9 @@ async function operationTypes() {
     void page.info.list;
   }
   const nonce: InfoOf<'getAppleNonce'> = 'n';
+  const qaInfo = (): InfoOf<'getQAList'> => null;
   // @ts-expect-error an operation without a declared info answers unknown
-  const unknownInfo: string = null as unknown as InfoOf<'getQAList'>;
+  const unknownInfo: string = qaInfo();
   const args: OperationArgs['cancelApply'] = [1, 2];
   void [nonce, unknownInfo, args];
 }

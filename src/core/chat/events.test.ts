@@ -7,9 +7,10 @@ import { chatReducers, creatingRoomUpdate, roomBlackListFetched, roomListFetched
 import type { ChatEvent, ChatRoomRecord } from './types';
 
 // A stand-in for the shared record slice, with the same action type.
+const initialState: Record<string, unknown> = {};
 const dataSync = createSlice({
   name: 'dataSync',
-  initialState: {} as Record<string, unknown>,
+  initialState,
   reducers: {
     dataSyncUpdate: (state, action: PayloadAction<Record<string, unknown>>) => ({
       ...state,

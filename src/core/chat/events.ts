@@ -242,6 +242,10 @@ export function handleChatEvent(ctx: ChatEventContext, event: ChatEvent): void {
       log('撤回消息');
       revokeMsg(ctx, event.info);
       break;
+    // Read marks and allowed operations are the open chat screen's; a type the app does not know
+    // changes nothing.
+    case ChatEventType.RoomRead:
+    case ChatEventType.MessageOps:
     default:
       break;
   }

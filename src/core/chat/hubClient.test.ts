@@ -259,7 +259,7 @@ describe('hub calls', () => {
     client.getRoomList(3, 2, -2);
     client.getRoomMsgList('1-2-3');
     client.sendMessage({ companyId: 5, udIdC: 9, content: 'hi', messageType: 1, t: 42 });
-    client.setRoomStatus('1-2-3', -1);
+    void client.setRoomStatus('1-2-3', -1);
     client.createRoom({
       companyId: 5,
       udId: 9,
@@ -321,7 +321,7 @@ describe('hub calls', () => {
     client.init('tok', jest.fn());
     await flush();
     connections[0].invoke = jest.fn(async () => {
-      connections[0].push({ code: -1, msg: '聊天不存在', type: 6 } as ChatEvent);
+      connections[0].push({ code: -1, msg: '聊天不存在', type: 6 });
       throw new Error('聊天不存在');
     });
     await expect(client.setRoomStatus('1-2-3', -2)).resolves.toBe('failed');

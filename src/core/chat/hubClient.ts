@@ -348,5 +348,3 @@ export function createChatClient(options: ChatClientOptions) {
     },
   };
 }
-
-export type ChatClient = ReturnType<typeof createChatClient>;

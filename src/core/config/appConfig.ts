@@ -20,8 +20,6 @@ export const Keys = {
   notificationChecked: '_ntchkd_',
 } as const;
 
-export type StorageKey = (typeof Keys)[keyof typeof Keys];
-
 /** App-store links for the update prompt and the rating entry. */
 export const Market = { android: profile.market.android, ios: profile.market.ios } as const;
 
@@ -115,7 +113,7 @@ export function operatorApiHosts(): string[] {
   return [...hosts];
 }
 
-/** Tests only: back to the production set, as at a new start. */
+/** Tests only: back to the production set, as at a new start. @internal */
 export function resetConfigForTests(): void {
   appConfig.EduApiPrefix = main.EduApiPrefix;
   appConfig.EduFrontApiPrefix = main.EduFrontApiPrefix;

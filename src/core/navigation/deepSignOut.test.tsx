@@ -60,7 +60,7 @@ const METRICS = {
 /** The route names from the root down the focused branch. */
 function focusedPath(state: NavigationState | undefined): string[] {
   const path: string[] = [];
-  let at = state as NavigationState | undefined;
+  let at = state;
   while (at) {
     const route = at.routes[at.index];
     path.push(`${route.name}(${at.routes.length})`);
@@ -94,7 +94,7 @@ test('a 401 on a job page several pages deep leaves the app stack holding only t
   expect(focusedPath(ref.getRootState())).toEqual(['AppStack(1)', 'TabsStack(1)', 'JobDetailPage(3)']);
 
   act(() => {
-    expect(applyPolicy('getJob', { status: 401 } as never)).toBe(false);
+    expect(applyPolicy('getJob', { status: 401 })).toBe(false);
   });
   await screen.findByText('page AccountStack');
   expect(focusedPath(ref.getRootState())).toEqual(['AppStack(1)', 'AccountStack(1)']);

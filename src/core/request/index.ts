@@ -30,5 +30,5 @@ export const fetchWrap = layer.fetchWrap;
 export const lostAnswerCount = layer.lostAnswerCount;
 export const updateToken = layer.updateToken;
 export const setAppVersion = layer.setAppVersion;
-/** Tests only. */
+/** Tests only: each starts with a fresh request layer. @internal */
 export const resetRequestLayerForTests = layer.resetForTests;

@@ -6,7 +6,8 @@ import { NETWORK_FAIL_MESSAGE, resetRequestLayerForTests } from '@/core/request'
 import { showToast } from '@/core/toast';
 import { installFakeFetch, type FakeAnswer } from '@test/fakeFetch';
 
-import { errorDetail, PAGE_ERROR_TEXT, resetErrorReportsForTests } from './ErrorBoundary';
+import { errorDetail, resetErrorReportsForTests } from './ErrorBoundary';
+import { PAGE_ERROR_TEXT } from './PageBoundary';
 import { suspenseWrap } from './suspenseWrap';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));

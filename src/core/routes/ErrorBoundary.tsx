@@ -8,13 +8,12 @@ import { deviceInfo } from '@/platform/device';
 
 import { PageBoundary } from './PageBoundary';
 
-export { PAGE_ERROR_TEXT } from './PageBoundary';
 const REPORT_GAP_MS = 1000;
 
 // One throttle for every boundary of the run: a crash loop across pages sends one report a second.
 let lastReportAt = 0;
 
-/** Tests only. */
+/** Tests only: each starts with no report sent. @internal */
 export function resetErrorReportsForTests(): void {
   lastReportAt = 0;
 }

@@ -27,7 +27,7 @@ import { getDispatch, resetKeptDispatchForTests, type AppDispatchFn } from './di
 
 export { getDispatch, setDispatch, type AppDispatchFn } from './dispatch';
 
-/** Tests only. */
+/** Tests only: each starts with no sign-out pending. @internal */
 export function resetSessionForTests(): void {
   resetKeptDispatchForTests();
   signOutHooks.length = 0;

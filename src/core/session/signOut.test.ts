@@ -50,7 +50,7 @@ function signedInStore() {
   const dataSync: Record<string, unknown> = {};
   for (const key of [...APP_WIDE_DATA_SYNC_KEYS, ...PER_USER_DATA_SYNC_KEYS]) dataSync[key] = `${key} value`;
   state.dataSync = dataSync;
-  return storeWith(state as Partial<AppState>);
+  return storeWith(state);
 }
 
 beforeEach(resetSessionForTests);

@@ -38,7 +38,7 @@ function hideSplash(): void {
   void splashScreen.hide().catch(() => undefined);
 }
 
-/** Tests only. */
+/** Tests only: each starts as a cold start. @internal */
 export function resetConsentGateForTests(): void {
   splashDown = false;
 }

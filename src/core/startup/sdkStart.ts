@@ -18,7 +18,7 @@ export function appleSupported(os: string, systemVersion: string): boolean {
 
 let started = false;
 
-/** Tests only. */
+/** Tests only: each starts with the SDKs not started. @internal */
 export function resetSdkStartForTests(): void {
   started = false;
 }

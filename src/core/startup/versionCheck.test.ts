@@ -6,7 +6,8 @@ import { fakeBackKey } from '@/platform/backKey/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { makeVersionFile } from '@test/fixtures';
 
-import { appVersionCheck, toVersonNumber, updateOffer } from './versionCheck';
+import { toVersonNumber } from './appVersion';
+import { appVersionCheck, updateOffer } from './versionCheck';
 
 jest.mock('@/dict', () => ({ DictSync: jest.fn() }));
 
@@ -99,7 +100,7 @@ describe('appVersionCheck', () => {
   test('a failure envelope shows no dialog', async () => {
     jest
       .spyOn(apiService, 'getAppVersion')
-      .mockResolvedValue({ resultCode: -1, resultMessage: '网络连接不上, 请查看网络连接' } as never);
+      .mockResolvedValue({ resultCode: -1, resultMessage: '网络连接不上, 请查看网络连接' });
     await appVersionCheck('android');
     expect(Modal.alert).not.toHaveBeenCalled();
   });

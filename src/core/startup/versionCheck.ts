@@ -13,8 +13,6 @@ import { linkingService } from '@/platform/linking';
 import { applyAppVersion } from './appVersion';
 import { UPDATE_TEXTS as T } from './texts';
 
-export { toVersonNumber } from './appVersion';
-
 const asCode = (value: unknown): number => {
   const n =
     typeof value === 'number'

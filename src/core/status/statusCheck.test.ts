@@ -34,7 +34,7 @@ function setup(prepare?: (store: ReturnType<typeof createAppStore>) => void) {
   const flags = deferred();
   jest.spyOn(ApiWrap, 'getMyResume').mockReturnValue(resume.promise as never);
   jest.spyOn(ApiWrap, 'getModuleUpdateTimes').mockReturnValue(flags.promise as never);
-  const recordLog = jest.spyOn(ApiWrap, 'recordLog').mockResolvedValue({ resultCode: 1 } as never);
+  const recordLog = jest.spyOn(ApiWrap, 'recordLog').mockResolvedValue({ resultCode: 1 });
   const init = jest.spyOn(chatApiService, 'init').mockImplementation(() => undefined);
   const replace = jest.fn();
   const onRefused = jest.fn();
@@ -158,7 +158,7 @@ test.each([
 test('one hub-state poll for the run, copied every second only on change', () => {
   jest.useFakeTimers();
   const store = createAppStore();
-  const status = jest.spyOn(chatApiService, 'getStatus').mockReturnValue('Connecting' as never);
+  const status = jest.spyOn(chatApiService, 'getStatus').mockReturnValue('Connecting');
   const dispatch = jest.fn(store.dispatch) as unknown as typeof store.dispatch & jest.Mock;
   startSignalPoll(dispatch, store.getState);
   startSignalPoll(dispatch, store.getState);
@@ -168,7 +168,7 @@ test('one hub-state poll for the run, copied every second only on change', () =>
   expect(store.getState().dataSync.signalStatus).toBe('Connecting');
   jest.advanceTimersByTime(2000);
   expect(dispatch).toHaveBeenCalledTimes(1);
-  status.mockReturnValue('Connected' as never);
+  status.mockReturnValue('Connected');
   jest.advanceTimersByTime(1000);
   expect(store.getState().dataSync.signalStatus).toBe('Connected');
 });
@@ -179,10 +179,8 @@ describe('returning to the foreground', () => {
     [28800001, true],
   ])('after %i ms away: badge cleared; advert and log refreshed: %p', (away, refreshed) => {
     jest.useFakeTimers({ now: 1_000_000 });
-    const advert = jest
-      .spyOn(apiService, 'getAppGlobalAd')
-      .mockResolvedValue({ resultCode: 1, info: {} } as never);
-    const log = jest.spyOn(ApiWrap, 'recordLog').mockResolvedValue({ resultCode: 1 } as never);
+    const advert = jest.spyOn(apiService, 'getAppGlobalAd').mockResolvedValue({ resultCode: 1, info: {} });
+    const log = jest.spyOn(ApiWrap, 'recordLog').mockResolvedValue({ resultCode: 1 });
     const dispatch = jest.fn();
     handleAppStateChange('background', dispatch);
     jest.setSystemTime(1_000_000 + away);

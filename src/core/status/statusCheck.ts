@@ -198,7 +198,7 @@ export async function fetchGAD(dispatch: Dispatcher): Promise<void> {
 let foreground = true;
 let leftAt = 0;
 
-/** Tests only. */
+/** Tests only: each starts as a cold start. @internal */
 export function resetStatusCheckForTests(): void {
   if (poll !== undefined) clearInterval(poll);
   poll = undefined;

@@ -64,13 +64,13 @@ describe('blocked-company totals', () => {
         { keyword: '新东方', number: 3 },
         { keyword: '实验', number: 5 },
       ],
-    } as never);
+    });
     await countBlockedCompanies([{ keyword: '新东方' }, { keyword: '实验' }], store.dispatch);
     expect(call).toHaveBeenCalledWith({ keywords: '新东方|实验' });
     expect(store.getState().dataSync.shieldMap).toEqual({ 新东方: 3, 实验: 5 });
     expect(store.getState().dataSync.shieldCount).toBe(8);
 
-    call.mockResolvedValue({ resultCode: -1, resultMessage: '失败' } as never);
+    call.mockResolvedValue({ resultCode: -1, resultMessage: '失败' });
     await countBlockedCompanies([{ keyword: '新东方' }], store.dispatch);
     expect(store.getState().dataSync.shieldCount).toBe(8);
 

@@ -20,6 +20,9 @@ export function labelsBesideIcons(
       return true;
     case 'below-icon':
       return false;
+    case undefined:
+      // No option: the navigator's own rule, below.
+      break;
   }
   if (width >= TABLET_WIDTH) {
     const needed = tabOptions.reduce((sum, options) => {

@@ -10,7 +10,7 @@ function isEmpty(value: DateValue): boolean {
 /** The local date of a value, or undefined for an empty or unreadable one. */
 function read(value: DateValue): Dayjs | undefined {
   if (isEmpty(value)) return undefined;
-  const d = dayjs(value as Date | number | string);
+  const d = dayjs(value);
   return d.isValid() ? d : undefined;
 }
 

@@ -3,7 +3,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { linking, openWebLink } from './linking';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('@/core/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/core/toast');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

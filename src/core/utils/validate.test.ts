@@ -30,9 +30,7 @@ describe('validate', () => {
   });
 
   test('rules run in the fixed order whatever the record order', () => {
-    expect(validate('a', { maxValue: 1, minLength: 3, password: true } as ValidateRules, 'X')).toBe(
-      'X格式不正确',
-    );
+    expect(validate('a', { maxValue: 1, minLength: 3, password: true }, 'X')).toBe('X格式不正确');
   });
 });
 

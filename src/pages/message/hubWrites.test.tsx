@@ -48,7 +48,7 @@ class MockHub implements HubConnectionLike {
     if (!type) return Promise.resolve();
     if (this.outcome === 'silent') return new Promise(() => undefined);
     if (this.outcome === 'refused') {
-      this.push({ code: -1, msg: '聊天不存在', type } as ChatEvent);
+      this.push({ code: -1, msg: '聊天不存在', type });
       return Promise.reject(new Error('聊天不存在'));
     }
     const room = mockRooms.find((r) => r.roomCode === roomCode);
@@ -58,7 +58,7 @@ class MockHub implements HubConnectionLike {
       type,
       info: { roomCode, type: type === 8 ? (value === 1 ? 1 : 2) : value },
       room,
-    } as ChatEvent);
+    });
     return Promise.resolve();
   }
   push(event: ChatEvent) {

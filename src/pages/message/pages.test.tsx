@@ -85,7 +85,9 @@ describe('messages tab', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
     try {
       // The drag is let go past the threshold: the row starts to open, then the release's tap.
-      act(() => row.props.onSwipeableWillOpen('right'));
+      act(() => {
+        row.props.onSwipeableWillOpen('right');
+      });
       now.mockReturnValue(10_050);
       fireEvent.press(screen.getByLabelText(/^钱老师 /));
       expect(close).not.toHaveBeenCalled();

@@ -132,7 +132,7 @@ export function TwoColumnFeed({
         );
       case 'empty':
         return <EmptyView list={feed} />;
-      default:
+      case 'line':
         return (
           <View style={styles.line}>
             {item.items.map((entry) =>

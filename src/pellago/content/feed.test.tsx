@@ -63,7 +63,10 @@ async function answer(index: number, body: unknown) {
   });
 }
 
-const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () =>
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
 
 describe.each(FEEDS)('the $kind feed', ({ kind, id, testId }) => {
   test('page 1 replaces, the next page appends, one request at a time, the end text after two lines', async () => {

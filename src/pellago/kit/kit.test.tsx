@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
+import { PAGE_ERROR_TEXT } from '@/core/routes/PageBoundary';
 import {
   PellagoImages,
   PellagoImageUtil,
@@ -20,12 +21,7 @@ import {
 } from './components/controls';
 import { createTapTracker } from './components/TouchableOpacityWidthDouble';
 import { PellagoIconFontConfig, pellagoGlyphMap } from './icon/PellagoIcon';
-import {
-  HandlePageLoading,
-  NOT_FOUND_DEFAULT_TEXT,
-  PELLAGO_PAGE_ERROR_TEXT,
-  pellagoSuspenseWrap,
-} from './wrappers';
+import { HandlePageLoading, NOT_FOUND_DEFAULT_TEXT, pellagoSuspenseWrap } from './wrappers';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -204,7 +200,7 @@ describe('page wrappers', () => {
     const Page = pellagoSuspenseWrap(Broken);
     render(<Page />);
     await act(async () => undefined);
-    fireEvent.press(screen.getByText(PELLAGO_PAGE_ERROR_TEXT));
+    fireEvent.press(screen.getByText(PAGE_ERROR_TEXT));
     expect(back).toHaveBeenCalledTimes(1);
     expect(fetchSpy).not.toHaveBeenCalled();
   });

@@ -18,7 +18,6 @@ import {
 
 export { suspenseNoError };
 
-export { PAGE_ERROR_TEXT as PELLAGO_PAGE_ERROR_TEXT } from '@/core/routes/PageBoundary';
 export const NOT_FOUND_DEFAULT_TEXT = '内容审核末通过或已删除';
 
 /** Contains a failed page: a message that goes back on tap. Reports nothing, logs nothing. */

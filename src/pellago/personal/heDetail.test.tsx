@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as toast from '@/core/toast';
 import { FollowApi, UserInfoApi } from '@/pellago/core/api';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { deferred, flush, landed, renderPellagoPage } from '@test/pellagoPage';
 

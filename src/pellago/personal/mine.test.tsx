@@ -223,7 +223,7 @@ describe('the avatar change', () => {
   test('taps on the avatar while a change is out start no second one', async () => {
     await show();
     const pending = deferred<void>();
-    const mine = jest.requireActual('./avatarSteps') as typeof import('./avatarSteps');
+    const mine = jest.requireActual<typeof import('./avatarSteps')>('./avatarSteps');
     const pick = jest
       .spyOn(mine.pickAndUploadAvatar, 'pick')
       .mockReturnValue(pending.promise.then(() => Promise.reject(new Error('cancel'))));

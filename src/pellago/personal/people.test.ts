@@ -1,5 +1,5 @@
 import * as toast from '@/core/toast';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import * as session from '@/pellago/core/session';
 
 import {
@@ -89,7 +89,7 @@ describe("the outcome of a user's home load", () => {
     ['no server', pellagoNetworkFailure(), 'unreachable'],
     ['nothing', undefined, 'unreachable'],
   ])('%s: %s', (_name, answer, outcome) => {
-    expect(previewOutcome(answer as never)).toBe(outcome);
+    expect(previewOutcome(answer)).toBe(outcome);
   });
 
   test('a 401 goes through the result policy, which signs out', () => {

@@ -46,7 +46,7 @@ describe('Sign in with Apple binding', () => {
     ['not available', async () => false, false],
     ['failing', async () => Promise.reject(new Error('no module')), false],
   ])('availability %s answers %p', async (_name, answer, expected) => {
-    mocked.isAvailableAsync.mockImplementationOnce(answer as never);
+    mocked.isAvailableAsync.mockImplementationOnce(answer);
     await expect(appleSignIn.isAvailable()).resolves.toBe(expected);
   });
 });

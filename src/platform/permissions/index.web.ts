@@ -26,7 +26,7 @@ async function query(name: BrowserName): Promise<PermissionStatus> {
   if (name !== 'geolocation' && !navigator.mediaDevices?.getUserMedia) return 'unavailable';
   if (name === 'geolocation' && !navigator.geolocation) return 'unavailable';
   try {
-    const state = (await navigator.permissions.query({ name: name as PermissionName })).state;
+    const state = (await navigator.permissions.query({ name })).state;
     return state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
   } catch {
     return 'denied';

@@ -66,7 +66,7 @@ export const keyValueStore: KeyValueStore = {
   },
 };
 
-/** Tests only. */
+/** Tests only: each starts with an empty secure store. @internal */
 export function forgetSecureValuesForTests(): void {
   memory.clear();
   reads.clear();

@@ -18,12 +18,12 @@ async function call(method: 'GET' | 'POST', path: string, data: Json = {}, token
     method === 'GET'
       ? await app.inject({ method, url: `/api/v1/${path}`, query: data, headers })
       : await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers });
-  return res.statusCode === 200 ? (res.json() as Json) : { status: res.statusCode };
+  return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
 }
 
 async function control(method: 'GET' | 'POST', path: string, body?: Json) {
   const res = await app.inject({ method, url: `/__control/${path}`, payload: body });
-  return res.json() as Json;
+  return res.json<Json>();
 }
 
 const sliderSign = (kind: number) => passSlider(call, kind);

@@ -5,7 +5,7 @@ import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { Images } from '@/core/images';
 import { resetRequestLayerForTests } from '@/core/request';
 import { appNav, renderAppPage } from '@test/appPage';
-import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
+import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 import { makeActivity } from '@test/fixtures';
 
 import { END_TEXT } from '../texts';
@@ -26,7 +26,7 @@ function serve(counts: Record<Tab, number>, options: { hold?: boolean; refuse?: 
     );
     if (!tab) throw new Error(`unexpected ${url.pathname}`);
     if (options.hold) await new Promise<void>((resolve) => held.push(resolve));
-    if (options.refuse === tab) return { body: { resultCode: -1, resultMessage: '服务繁忙' } } as FakeAnswer;
+    if (options.refuse === tab) return { body: { resultCode: -1, resultMessage: '服务繁忙' } };
     const page = Number(url.searchParams.get('pageIndex'));
     const name = tab === 'BeDownloaded' ? '下载' : '查看';
     const all = Array.from({ length: counts[tab] }, (_, i) =>

@@ -74,7 +74,7 @@ describe('company page title bar', () => {
     } as never);
     jest
       .spyOn(ApiWrap, 'searchJob')
-      .mockResolvedValue({ resultCode: 1, list: [], pageIndex: 1, isNextPage: false } as never);
+      .mockResolvedValue({ resultCode: 1, list: [], pageIndex: 1, isNextPage: false });
   });
 
   test('the layer and the name fade with the offset; the status bar turns dark past the distance and back', async () => {
@@ -270,9 +270,9 @@ describe('company page block and info sheets', () => {
     expect(await screen.findByText(BLOCK_CONFIRM_TEXT)).toBeTruthy();
   });
 
-  test.each([
-    ['a refusal', { body: { resultCode: -1, resultMessage: '屏蔽失败' } } as FakeAnswer],
-    ['a network failure', 'network-error' as FakeAnswer],
+  test.each<[string, FakeAnswer]>([
+    ['a refusal', { body: { resultCode: -1, resultMessage: '屏蔽失败' } }],
+    ['a network failure', 'network-error'],
   ])('blocking answered by %s changes nothing', async (_n, block) => {
     serve({ block });
     const { store } = await openCompany();
@@ -322,7 +322,7 @@ describe('company page collect', () => {
       '收藏',
     ],
   ])('%s: the counters reload whatever the answer', async (_n, isCollect, collect, path, toast, label) => {
-    const { calls } = serve({ collect: collect as FakeAnswer, company: companyAnswer({}, { isCollect }) });
+    const { calls } = serve({ collect, company: companyAnswer({}, { isCollect }) });
     const { store } = await openCompany();
     fireEvent.press(screen.getByTestId('company-collect'));
     expect(sync(store).countUpdated).toBe(true);

@@ -20,8 +20,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('保存 waits for a reason and a description that is not blank; the text goes as typed', async () => {
-  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign-3' } as never);
-  const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue({ resultCode: 1 } as never);
+  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign-3' });
+  const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue({ resultCode: 1 });
   renderKit(<ComplaintPage />);
   expect(screen.getByText('单位信息不真实')).toBeTruthy();
   expect(screen.queryByText('骚扰')).toBeNull();
@@ -51,7 +51,7 @@ test.each([
   ['a bare 500', { status: 500 }, '操作失败，请稍后再试'],
   ['not JSON', null, '操作失败，请稍后再试'],
 ])('%s: the form stays and can be sent again', async (_n, answer, toast) => {
-  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 's' } as never);
+  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 's' });
   const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue(answer as never);
   renderKit(<ComplaintPage />);
   fireEvent.press(screen.getByText('其他'));
@@ -67,7 +67,7 @@ test.each([
 });
 
 test('a failed verification shows its message or the retry text; nothing is sent', async () => {
-  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 0 } as never);
+  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 0 });
   const send = jest.spyOn(ApiWrap, 'createComplaint');
   renderKit(<ComplaintPage />);
   fireEvent.press(screen.getByText('其他'));

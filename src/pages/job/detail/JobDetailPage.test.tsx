@@ -97,7 +97,7 @@ describe('job page loading', () => {
   });
 
   test('a full record stays on screen after a refusal, without an apply button', async () => {
-    jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(false as never);
+    jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(false);
     open(JOB);
     await settle();
     expect(screen.getByText('小学语文教师')).toBeTruthy();
@@ -119,8 +119,8 @@ describe('application state', () => {
     jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(detail() as never);
     const apply = jest
       .spyOn(ApiWrap, 'applyJob')
-      .mockResolvedValue({ resultCode: 1, info: { resumeId: 77, applyTime: 0, applyNumber: 1 } } as never);
-    const cancel = jest.spyOn(ApiWrap, 'cancelApply').mockResolvedValue({ resultCode: 1 } as never);
+      .mockResolvedValue({ resultCode: 1, info: { resumeId: 77, applyTime: 0, applyNumber: 1 } });
+    const cancel = jest.spyOn(ApiWrap, 'cancelApply').mockResolvedValue({ resultCode: 1 });
     open();
     await settle();
     fireEvent.press(screen.getByText('投递简历'));
@@ -237,7 +237,7 @@ describe('block guard', () => {
     [[''], false],
   ])('keywords %j block both actions: %p', async (keywords, blocked) => {
     jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(detail() as never);
-    const apply = jest.spyOn(ApiWrap, 'applyJob').mockResolvedValue(false as never);
+    const apply = jest.spyOn(ApiWrap, 'applyJob').mockResolvedValue(false);
     jest.spyOn(chatApiService, 'isConnected').mockReturnValue(false);
     const store = open();
     store.dispatch({
@@ -320,7 +320,7 @@ describe('contact reveal', () => {
     ['verification without message', { resultCode: 0 }, null, '验证失败， 请重试'],
   ])('%s: its toast, the link stays', async (_n, pass, _c, toast) => {
     jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(detail() as never);
-    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue(pass as never);
+    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue(pass);
     const contact = jest.spyOn(ApiWrap, 'getJobContact');
     open();
     await settle();
@@ -341,7 +341,7 @@ describe('contact reveal', () => {
     [{ status: 500 }, ['(请点击查看完整电话)']],
   ])('answer %j shows %j', async (answer, texts) => {
     jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(detail() as never);
-    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign-1' } as never);
+    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign-1' });
     const contact = jest.spyOn(ApiWrap, 'getJobContact').mockResolvedValue(answer as never);
     open();
     await settle();
@@ -371,12 +371,12 @@ describe('collect', () => {
     await act(async () => answer({ resultCode: -1 }));
     expect(screen.getByText('收藏')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalledWith('收藏成功', expect.anything());
-    add.mockResolvedValueOnce({ resultCode: 1 } as never);
+    add.mockResolvedValueOnce({ resultCode: 1 });
     fireEvent.press(screen.getByTestId('job-collect'));
     await settle();
     expect(screen.getByText('已收藏')).toBeTruthy();
     expect(showToast).toHaveBeenLastCalledWith('收藏成功', 2);
-    jest.spyOn(ApiWrap, 'removeJobCollection').mockResolvedValueOnce({ resultCode: 1 } as never);
+    jest.spyOn(ApiWrap, 'removeJobCollection').mockResolvedValueOnce({ resultCode: 1 });
     fireEvent.press(screen.getByTestId('job-collect'));
     await settle();
     expect(screen.getByText('收藏')).toBeTruthy();

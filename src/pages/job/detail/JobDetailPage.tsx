@@ -28,7 +28,7 @@ interface JobDetailProps {
  * object counts; its members are read as optional.
  */
 function givenOf(data: unknown): GivenRecord {
-  return data && typeof data === 'object' ? (data as GivenRecord) : {};
+  return data && typeof data === 'object' ? data : {};
 }
 
 /** One job: its sections, the contact reveal, collecting, sharing, applying and the chat start. */

@@ -122,7 +122,7 @@ describe('useJobLoad', () => {
 describe('useContactReveal', () => {
   test('one reveal at a time; the next tap after it settled asks again', async () => {
     const answer = deferred();
-    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign' } as never);
+    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign' });
     const contact = jest.spyOn(ApiWrap, 'getJobContact').mockReturnValueOnce(answer.promise as never);
     const { result } = mount(() => useContactReveal(1, 'ud'), undefined);
     await act(async () => {
@@ -144,7 +144,7 @@ describe('useContactReveal', () => {
     const verify = jest.spyOn(ComponentKit, 'geetest').mockRejectedValueOnce(new Error('closed'));
     const { result } = mount(() => useContactReveal(1, 'ud'), undefined);
     await act(() => result.current.reveal());
-    verify.mockResolvedValueOnce({ resultCode: 0 } as never);
+    verify.mockResolvedValueOnce({ resultCode: 0 });
     await act(() => result.current.reveal());
     expect(verify).toHaveBeenCalledTimes(2);
     expect(quietToast).toHaveBeenCalledWith('验证失败， 请重试', 2);
@@ -187,7 +187,7 @@ describe('useApplication', () => {
   test('the settled answer shows 2000 ms after it came back, never after the page closed', async () => {
     jest
       .spyOn(ApiWrap, 'applyJob')
-      .mockResolvedValue({ resultCode: 1, info: { resumeId: 77, applyTime: 0, applyNumber: 1 } } as never);
+      .mockResolvedValue({ resultCode: 1, info: { resumeId: 77, applyTime: 0, applyNumber: 1 } });
     const store = createAppStore();
     named(store);
     const { result, unmount } = mount(() => useApplication(options()), undefined, store);
@@ -225,7 +225,7 @@ describe('useApplication', () => {
   });
 
   test('a refused withdrawal keeps the application and asks for no reload', async () => {
-    const cancel = jest.spyOn(ApiWrap, 'cancelApply').mockResolvedValue({ resultCode: -1 } as never);
+    const cancel = jest.spyOn(ApiWrap, 'cancelApply').mockResolvedValue({ resultCode: -1 });
     const reload = jest.fn();
     const { result } = mount(() => useApplication(options({ reload })), undefined);
     act(() => result.current.loaded({ resumeId: 77, applyTime: 10, applyNumber: 1 }));

@@ -174,7 +174,9 @@ describe('completeness gate', () => {
     expect(visible()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(visible()).toBe(true);
-    act(() => gate.mock.calls.at(-1)?.[0].onClose(true));
+    act(() => {
+      gate.mock.calls.at(-1)?.[0].onClose(true);
+    });
     act(() => jest.advanceTimersByTime(5000));
     expect(visible()).toBe(false);
     expect(gate.mock.calls.filter(([p], i, all) => p.visible && !all[i - 1]?.[0].visible)).toHaveLength(1);

@@ -68,7 +68,7 @@ describe('job search', () => {
 
   test('the empty title shows while the first answer is awaited; a failed answer shows the failure', async () => {
     const searches = fakeJobSearch(() => [], { hold: true });
-    searches.script({ status: 500 } as never);
+    searches.script({ status: 500 });
     openSearch();
     search('语文');
     await waitFor(() => expect(searches.held).toBe(1));

@@ -88,7 +88,7 @@ jest.mock('./rules', () => {
 
 const emit = (event: Partial<ChatEvent>) =>
   act(() => {
-    for (const h of [...mockHub.handlers]) h({ code: 1, ...event } as ChatEvent);
+    for (const h of [...mockHub.handlers]) h({ code: 1, ...event });
   });
 const sent = () =>
   mockHub.calls.filter((c) => c[0] === 'sendMessage').map((c) => c[1] as Record<string, unknown>);
@@ -310,7 +310,7 @@ describe('chat screen: history', () => {
         roomCode,
         createTime: new Date(Date.UTC(2025, 0, 1, 0, 0, from - i)).toISOString(),
       }),
-    ) as ChatMessageRecord[];
+    );
   const scrollTop = () =>
     fireEvent(screen.UNSAFE_getByType(require('react-native').FlatList), 'onEndReached');
 

@@ -31,10 +31,7 @@ function setup() {
 
 const at = (n: number) => new Date(Date.UTC(2025, 0, 1, 0, 0, n)).toISOString();
 const page = (from: number, count: number): ChatMessageRecord[] =>
-  Array.from(
-    { length: count },
-    (_, i) => makeMessage({ id: from - i, createTime: at(from - i) }) as ChatMessageRecord,
-  );
+  Array.from({ length: count }, (_, i) => makeMessage({ id: from - i, createTime: at(from - i) }));
 
 describe('nextSendTime', () => {
   it('follows the clock, yet never repeats or goes back within the run', () => {
@@ -65,7 +62,7 @@ describe('newMessage', () => {
         content: '你好',
         createTime: at(6),
         roomCode: ROOM,
-      }) as ChatMessageRecord,
+      }),
     );
     expect(list()).toHaveLength(1);
     expect(list()[0]).toMatchObject({ id: 42, t: 1700, createTime: at(6), hrName: '', roomCode: ROOM });
@@ -74,11 +71,8 @@ describe('newMessage', () => {
 
   it('adds recruiter messages and own messages sent elsewhere', () => {
     const { ctx, list } = setup();
-    newMessage(ctx, makeMessage({ id: 1, createTime: at(1) }) as ChatMessageRecord);
-    newMessage(
-      ctx,
-      makeMessage({ id: 2, fromUserType: 1, toUserType: 2, t: 99, createTime: at(2) }) as ChatMessageRecord,
-    );
+    newMessage(ctx, makeMessage({ id: 1, createTime: at(1) }));
+    newMessage(ctx, makeMessage({ id: 2, fromUserType: 1, toUserType: 2, t: 99, createTime: at(2) }));
     expect(list().map((m) => m.id)).toEqual([2, 1]);
   });
 
@@ -115,11 +109,8 @@ describe('loadHistory', () => {
 describe('marks', () => {
   it('marks own messages read, revokes in place, and fails only copies still sending', () => {
     const { ctx, list } = setup();
-    newMessage(ctx, makeMessage({ id: 1, createTime: at(1) }) as ChatMessageRecord);
-    newMessage(
-      ctx,
-      makeMessage({ id: 2, fromUserType: 1, toUserType: 2, createTime: at(2) }) as ChatMessageRecord,
-    );
+    newMessage(ctx, makeMessage({ id: 1, createTime: at(1) }));
+    newMessage(ctx, makeMessage({ id: 2, fromUserType: 1, toUserType: 2, createTime: at(2) }));
     newMessage(ctx, localCopy('x', 1, 3000, at(3)));
     markAsRead(ctx);
     expect(list().map((m) => [m.id, m.isRead])).toEqual([

@@ -2,12 +2,12 @@ import {
   barLayout,
   findPhone,
   getDurationText,
+  hasTimeLabel,
   imageDisplaySize,
   opensBar,
   parseImageContent,
   parseVoiceContent,
   telUrl,
-  timeLabels,
 } from './rules';
 
 describe('getDurationText', () => {
@@ -107,6 +107,8 @@ describe('operation bar', () => {
 });
 
 describe('timeLabels', () => {
+  // The label of each row of a whole list, as the rows work it out one by one.
+  const timeLabels = (list: { createTime: string }[]) => list.map((_, i) => hasTimeLabel(list, i));
   it('labels the oldest and every message more than a minute after the one before', () => {
     const at = (s: number) => ({ createTime: new Date(Date.UTC(2025, 0, 1, 0, 0, s)).toISOString() });
     // Newest first: 0 s, 61 s, 120 s, 179 s.

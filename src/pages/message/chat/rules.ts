@@ -125,10 +125,6 @@ export function hasTimeLabel(list: readonly Pick<ChatMessageRecord, 'createTime'
   return millis(list[index].createTime) - millis(older.createTime) > TIME_GAP_MS;
 }
 
-/** The time labels of a whole list newest first. */
-export const timeLabels = (list: readonly Pick<ChatMessageRecord, 'createTime'>[]): boolean[] =>
-  list.map((_, i) => hasTimeLabel(list, i));
-
 /** Whether a bubble kind is drawn at all. */
 export const isDrawn = (type: unknown) =>
   type === 0 || type === 1 || type === 2 || type === 3 || type === 101;

@@ -65,6 +65,11 @@ export function handleScreenEvent(to: ScreenEventTargets, event: ChatEvent): voi
       if (!info?.roomCode || info.roomCode === roomCode) revokeMessage(ctx, info);
       break;
     }
+    // The room list's events are the app-wide handler's; a type the app does not know changes nothing.
+    case ChatEventType.RoomCreated:
+    case ChatEventType.RoomPage:
+    case ChatEventType.RoomStatusChanged:
+    case ChatEventType.RoomTopChanged:
     default:
       break;
   }

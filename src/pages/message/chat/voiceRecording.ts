@@ -119,7 +119,7 @@ export function createVoiceRecording(deps: VoiceRecordingDeps) {
   };
 }
 
-/** Tests start from a fresh run. */
+/** Tests start from a fresh run. @internal */
 export function resetVoicePermission(): void {
   granted = false;
 }

@@ -92,7 +92,7 @@ describe('item-page flow on the education page', () => {
   it.each([
     ['accepted', ok(), 0, 1],
     ['refused', refused, 1, 0],
-    ['not JSON', { status: 200, raw: '<html>' } as FakeAnswer, 1, 0],
+    ['not JSON', { status: 200, raw: '<html>' }, 1, 0],
   ])('a delete %s leaves %p items', async (_name, answer, left, backs) => {
     mockParams = { id: 7 };
     const { calls } = serve({ 'person/Education/Delete/': answer });
@@ -158,8 +158,8 @@ describe('an add takes its id from the answer', () => {
     ['accepted', ok(321), [{ id: 321, major: '化学' }]],
     ['accepted with a numeric text', ok('321'), [{ id: '321', major: '化学' }]],
     ['accepted with a text of letters', ok('e-321'), [{ id: 'e-321', major: '化学' }]],
-    ['a code other than 1', { body: { resultCode: 0, resultMessage: '' } } as FakeAnswer, []],
-    ['not JSON', { status: 200, raw: 'oops' } as FakeAnswer, []],
+    ['a code other than 1', { body: { resultCode: 0, resultMessage: '' } }, []],
+    ['not JSON', { status: 200, raw: 'oops' }, []],
   ])('%s', async (_name, answer, list) => {
     const { calls } = serve({ 'person/Education/Edit': answer });
     const store = await mount(<Page />);

@@ -221,9 +221,9 @@ describe('preview page', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['an empty list', ok({ list: [] })],
-    ['a failure', 'network-error' as FakeAnswer],
+    ['a failure', 'network-error'],
   ])('%s keeps the banner hidden', async (_name, answer) => {
     serve({ 'Course/JiaoYuShow': answer });
     await mount(<ResumePreviewPage />, resume);
@@ -254,14 +254,14 @@ describe('preview page', () => {
 });
 
 describe('share without a signature', () => {
-  it.each([
-    ['a bare non-200', { status: 500, raw: 'busy' } as FakeAnswer, '操作失败，请稍后再试'],
+  it.each<[string, FakeAnswer, string]>([
+    ['a bare non-200', { status: 500, raw: 'busy' }, '操作失败，请稍后再试'],
     ['a -1 without message', { body: { resultCode: -1 } }, '操作失败，请稍后再试'],
     ['an info without sign', ok({ info: { temp: 'T' } }), '操作失败，请稍后再试'],
     ['an info without temp', ok({ info: { sign: 'S' } }), '操作失败，请稍后再试'],
     ['no info at all', ok(), '操作失败，请稍后再试'],
     // The request layer has told the user already.
-    ['a network failure', 'network-error' as FakeAnswer, '网络连接不上, 请查看网络连接'],
+    ['a network failure', 'network-error', '网络连接不上, 请查看网络连接'],
   ])('%s opens no sheet and shows one message', async (_name, answer, message) => {
     serve({ 'Course/JiaoYuShow': ok({ list: [] }), 'Resume/GetSign': answer });
     await mount(<ResumePreviewPage />, resume);
@@ -276,7 +276,7 @@ describe('share without a signature', () => {
 describe('e-mail sheet', () => {
   it.each([
     ['accepted', ok(), true],
-    ['an unexpected code', { body: { resultCode: 0, resultMessage: '' } } as FakeAnswer, false],
+    ['an unexpected code', { body: { resultCode: 0, resultMessage: '' } }, false],
   ])('%s: "发送成功" and close only on code 1', async (_name, answer, sent) => {
     const { calls } = serve({ 'person/ResumeSend/Edit': answer });
     const onClose = jest.fn();

@@ -1,5 +1,5 @@
 import Picker from '@ant-design/react-native/lib/picker';
-import type { PickerColumnItem, PickerValue } from '@ant-design/react-native/lib/picker-view/PropsType';
+import type { PickerValue } from '@ant-design/react-native/lib/picker-view/PropsType';
 import { useReducer } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -56,7 +56,7 @@ function PickerNode(props: {
     <View>
       <Label text={label} />
       <Picker
-        data={list as unknown as PickerColumnItem[]}
+        data={list}
         cols={cols}
         cascade
         value={set ? (getCodePath(type, value) as PickerValue[]) : undefined}

@@ -31,8 +31,6 @@ import { useDetailToggles } from './useDetailToggles';
 import { useOwnerActions } from './useOwnerActions';
 import { useWatchStats } from './useWatchStats';
 
-export { NETWORK_RETRY_TEXT } from './detailTypes';
-
 // The frame both detail pages share: the player with its watch statistics, the intro and list
 // tabs, like, collect and follow, the owner's moderation state, actions and show switch, and
 // sharing. The page gives the record's kind and what its list tab holds; the state lives in the

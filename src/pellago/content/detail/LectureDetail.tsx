@@ -92,7 +92,7 @@ export function LectureDetail() {
       kind={lectureKind}
       id={lectureId}
       // Only a deep link could carry it; no opener in the app does.
-      initial={params.data as Shown<Lecture> | undefined}
+      initial={params.data}
       loadList={loadList}
       renderList={renderList}
       renderOthers={others}

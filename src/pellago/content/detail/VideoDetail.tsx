@@ -105,7 +105,7 @@ export function VideoDetail() {
       kind={courseKind}
       id={courseId}
       // Only a deep link could carry it; no opener in the app does.
-      initial={params.data as Shown<Course> | undefined}
+      initial={params.data}
       loadList={loadList}
       renderList={renderList}
       renderOthers={others}

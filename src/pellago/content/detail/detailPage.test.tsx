@@ -13,7 +13,7 @@ import {
   LikeRecordApi,
 } from '@/pellago/core/api';
 import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import {
   pellagoAccountClear,
   pellagoAccountUpdate,
@@ -25,7 +25,7 @@ import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeVideoView } from '@/platform/videoView/fake';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
-import { NETWORK_RETRY_TEXT } from './DetailFrame';
+import { NETWORK_RETRY_TEXT } from './detailTypes';
 import { VideoDetail } from './VideoDetail';
 
 jest.mock('@/pellago/core/api', () => {

@@ -21,7 +21,7 @@ export function loadOutcomeOf(answer: unknown): LoadOutcome {
 export function recordOf<T extends object>(answer: unknown): Partial<T> {
   const { info } = envelopeOf(answer);
   // The server's JSON: only its being an object is checked here.
-  return typeof info === 'object' && info !== null ? (info as Partial<T>) : {};
+  return typeof info === 'object' && info !== null ? info : {};
 }
 
 /** The entries of an accepted list answer; none when `list` is missing or not a list. */

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Answer } from '@/core/request';
 import * as toast from '@/core/toast';
 import type { Lecture } from '@/pellago/core/records';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { deferred } from '@test/pellagoPage';
 import { storeWrapper } from '@test/storeWrapper';

@@ -8,7 +8,7 @@ import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationSer
 import * as toast from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
 import type { CourseUser } from '@/pellago/core/records';
-import { pellagoNetworkFailure } from '@/pellago/core/request';
+import { pellagoNetworkFailure } from '@/pellago/core/request/core';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { NOT_FOUND_DEFAULT_TEXT } from '@/pellago/kit/wrappers';
 import { fakeBackKey } from '@/platform/backKey/fake';
@@ -212,7 +212,9 @@ describe('review editor', () => {
       expect(onBack()).toBe(false);
       expect(fakeBackKey.press()).toBe(true);
       expect(portalRemove).not.toHaveBeenCalled();
-      act(() => buttons[0].onPress());
+      act(() => {
+        buttons[0].onPress();
+      });
       expect(fakeBackKey.listeners).toBe(0);
     }
   });

@@ -167,18 +167,26 @@ test('paging: the next page appends while more; a failure keeps the list quietly
   await answer(last(), { resultCode: 1, list: courses(1, 3), isNextPage: true });
   expect(screen.queryByText(END_TEXT)).toBeNull();
   const list = screen.UNSAFE_getByType(FlatList);
-  act(() => list.props.onEndReached());
-  act(() => list.props.onEndReached());
+  act(() => {
+    list.props.onEndReached();
+  });
+  act(() => {
+    list.props.onEndReached();
+  });
   expect(calls).toHaveLength(2);
   expect(last().data.pageIndex).toBe(2);
   await answer(last(), { resultCode: 0, resultMessage: '服务繁忙' });
   expect(shown()).toHaveLength(3);
   expect(toast.showToast).not.toHaveBeenCalled();
   // A success without a list is a failure too.
-  act(() => list.props.onEndReached());
+  act(() => {
+    list.props.onEndReached();
+  });
   await answer(last(), { resultCode: 1 });
   expect(shown()).toHaveLength(3);
-  act(() => list.props.onEndReached());
+  act(() => {
+    list.props.onEndReached();
+  });
   await answer(last(), { resultCode: 1, list: courses(4, 1), isNextPage: false });
   expect(shown()).toHaveLength(4);
   expect(screen.getByText(END_TEXT)).toBeTruthy();
@@ -241,6 +249,8 @@ test('a longer list handed back through the published results replaces the shown
   expect(shown()).toHaveLength(5);
   expect(screen.getByText(END_TEXT)).toBeTruthy();
   // Paging goes on from the handed-back state: nothing more to ask.
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
   expect(calls).toHaveLength(1);
 });

@@ -45,7 +45,7 @@ test('every method sends its HTTP method, path and fields in contract order, wha
     // The caller's record lists the fields backwards, with a stranger; each value names its field.
     const arg: Record<string, unknown> = { notAField: 'x' };
     for (const field of [...row.fields].reverse()) arg[field] = field;
-    await methodOf(row.object, row.method)!(arg);
+    await methodOf(row.object, row.method)(arg);
     const call = calls[calls.length - 1];
     const base = pellagoConfig.apiPrefix + row.path;
     expect({ endpoint: `${row.object}.${row.method}`, method: call.method }).toEqual({

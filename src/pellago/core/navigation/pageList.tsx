@@ -93,7 +93,7 @@ const pages: Record<PellagoPageRoute, ComponentType> = {
   NotFoundPage: () => <NotFound />,
 };
 
-// Loaded with the page list but registered under no route: no navigation shows them.
+/** Loaded with the page list but registered under no route: no navigation shows them. @public */
 export const pellagoUnroutedPages = {
   ...standaloneFeeds,
   // A web page, loaded on first use like the legal pages.

@@ -3,16 +3,7 @@ import { pellagoConfig } from '@/pellago/core/config/pellagoConfig';
 
 import { createPellagoRequestLayer, Method } from './core';
 
-export {
-  Method,
-  isPellagoNetworkFailure,
-  pellagoNetworkFailure,
-  pellagoQuery,
-  pellagoWire,
-  type PellagoMethod,
-  type PellagoRequest,
-  type PellagoResult,
-} from './core';
+export { isPellagoNetworkFailure } from './core';
 
 // The same time limit as the main layer's, from the same profile.
 const layer = createPellagoRequestLayer({ timeLimitMs: () => requestTimeLimits.timeLimitMs });
@@ -20,12 +11,12 @@ const layer = createPellagoRequestLayer({ timeLimitMs: () => requestTimeLimits.t
 export const pellagoFetchWrap = layer.pellagoFetchWrap;
 export const pellagoUpdateToken = layer.pellagoUpdateToken;
 export const pellagoClearToken = layer.pellagoClearToken;
+/** The value of the `appVersion` header; nothing sets it yet. @public */
 export const pellagoSetAppVersion = layer.pellagoSetAppVersion;
-export const pellagoHasToken = layer.hasToken;
-/** Tests only. */
+/** Tests only: each starts with a fresh request layer. @internal */
 export const resetPellagoRequestForTests = layer.resetForTests;
 
-/** The module's version document; nothing reads it yet. */
+/** The module's version document; nothing reads it yet. @public */
 export function pellagoGetAppVersion() {
   return pellagoFetchWrap({ url: `${pellagoConfig.staticHost}/app/version.json`, method: Method.GET });
 }

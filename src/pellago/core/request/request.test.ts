@@ -58,7 +58,7 @@ describe('request → wire', () => {
     ['PATCH has a body too', { url: U, method: Method.PATCH, data: { a: 1 } }, 'PATCH', U, '{"a":1}'],
   ] as const)('%s', async (_name, request, method, url, body) => {
     const { calls } = installFakeFetch(() => ({ body: { resultCode: 1 } }));
-    await pellagoFetchWrap(request as never);
+    await pellagoFetchWrap(request);
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ method, url });
     expect(calls[0].body).toBe(body);

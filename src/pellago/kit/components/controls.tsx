@@ -128,7 +128,7 @@ export function PellagoPickerItem({
       accessibilityLabel={label || undefined}
       // Here a chosen value stands in for a missing text, and the row's style reaches the text.
       text={text || value}
-      style={style as StyleProp<ViewStyle>}
+      style={style}
       textStyle={style}
       theme={pellagoTheme}
     />

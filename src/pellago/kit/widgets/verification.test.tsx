@@ -27,7 +27,7 @@ beforeEach(() => {
   fakeVerify.reset();
   fakeVerify.next = (data: string) => fakeVerify.pass(data);
   jest.clearAllMocks();
-  register.mockResolvedValue(REGISTER as Answer);
+  register.mockResolvedValue(REGISTER);
   validate.mockResolvedValue({ resultCode: 1, info: 'token-1' });
   sms.mockResolvedValue({ resultCode: 1 });
   toastSpy = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

@@ -68,7 +68,7 @@ export default function InfoEdit() {
           void Storage.setItem(pellagoKeys.token, token);
         }
         if (from) {
-          navigation.dispatch(StackActions.replace('TabsStack' as never));
+          navigation.dispatch(StackActions.replace('TabsStack'));
         } else if (pellagoStore.getState().dataSync.isFull === false) {
           // The form was the stack's only page: the profile is complete now, home comes next.
           pellagoProfileCompleted(dispatch);
