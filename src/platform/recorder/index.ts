@@ -34,12 +34,13 @@ let current: {
 } | null = null;
 
 // The recording is moved into the document folder's "voice" folder, named by the time it began.
-function keep(uri: string, startedAt: number): { uri: string; size: number } {
+// The move settles later: its size is read once it has, and a failed move keeps the recording
+// where the recorder left it.
+async function keep(uri: string, startedAt: number): Promise<{ uri: string; size: number }> {
   const folder = new Directory(Paths.document, 'voice');
   if (!folder.exists) folder.create({ intermediates: true });
   const target = new File(folder, `voice${startedAt}.aac`);
-  // TODO: move() settles later, so stop()'s fallback misses its failure and size is read early: moveSync.
-  void new File(uri).move(target);
+  await new File(uri).move(target);
   return { uri: target.uri, size: target.size ?? 0 };
 }
 
@@ -66,7 +67,7 @@ export const recorder: RecorderService = {
       let result = { uri: null as string | null, size: 0 };
       if (uri) {
         try {
-          result = keep(uri, run.startedAt);
+          result = await keep(uri, run.startedAt);
         } catch {
           result = { uri, size: new File(uri).size ?? 0 };
         }
