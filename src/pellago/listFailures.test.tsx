@@ -23,7 +23,8 @@ import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 interface Page {
   name: string;
-  Page: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows hold pages with props of their own
+  Page: ComponentType<any>;
   params?: object;
   empty: string;
   /** What the user does before the list is asked for. */
@@ -115,7 +116,8 @@ test.each(cases)('%s, %s: the failure and 重试, not the empty state', async (_
 
 interface Owner {
   name: string;
-  Page: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows hold pages with props of their own
+  Page: ComponentType<any>;
   params?: object;
   open?: () => Promise<void>;
   /** Asks another query (a search word, an order); absent where the list has one. */
