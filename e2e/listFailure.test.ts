@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import {
   journey,
@@ -134,11 +134,25 @@ async function jobsTab(s: Stack): Promise<Page> {
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, stored);
+  // A taller screen asks a second 热门 page by itself; a fault set while it is out would be
+  // spent on it, so the journeys set theirs once no search is out.
+  const searching = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.url().includes('/Job/Search')) searching.add(r);
+  });
+  page.on('requestfinished', (r) => searching.delete(r));
+  page.on('requestfailed', (r) => searching.delete(r));
   await page.goto(s.appUrl);
   await page.getByTestId('job-list').getByText('北京-海淀区').first().waitFor();
   const close = page.getByRole('button', { name: '关闭', exact: true });
   await close.waitFor();
   await close.click();
+  await settled(page);
+  await until(
+    async () => searching.size,
+    (n) => n === 0,
+    'no job search out',
+  );
   return page;
 }
 
