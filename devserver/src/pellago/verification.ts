@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope.ts';
 import { TOO_MANY_ATTEMPTS } from '../limits.ts';
 import { MAX_OUTSTANDING } from '../routes/account/shared.ts';
+import { sliderAnswered } from '../routes/account/verification.ts';
 import type { FeatureContext } from '../server.ts';
 import { MOBILE, pellagoRouting } from './routing.ts';
 
@@ -33,15 +34,7 @@ export function pellagoVerificationRoutes({ state, routes }: FeatureContext): vo
       const sign = ctx.str('sign');
       const slider = x().sliders.get(sign);
       x().sliders.delete(sign);
-      const challenge = ctx.str('challenge');
-      const validate = ctx.str('validate');
-      const valid =
-        slider !== undefined &&
-        slider.kind === ctx.int('type') &&
-        slider.challenge === challenge &&
-        validate === `passed:${challenge}` &&
-        ctx.str('seccode') === `${validate}|jordan`;
-      if (!valid) return fail('人机验证失败');
+      if (!sliderAnswered(slider, ctx)) return fail('人机验证失败');
       const pass = randomBytes(16).toString('hex');
       x().passes.set(pass, slider.kind);
       bounded(x().passes, MAX_SLIDERS);

@@ -1,10 +1,30 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { fail, ok } from '../../envelope.ts';
+import type { RouteCtx } from '../../router.ts';
 import type { FeatureContext } from '../../server.ts';
 import type { DevState } from '../../state.ts';
 import { drawCaptcha } from './captcha.ts';
 import { api, ext, issue, take } from './shared.ts';
+
+/**
+ * Whether a slider answer is the one the app's slider gives for the slider registered under
+ * its sign (the main service's and the community's alike).
+ */
+export function sliderAnswered(
+  slider: { kind: number; challenge: string } | undefined,
+  ctx: RouteCtx,
+): slider is { kind: number; challenge: string } {
+  const challenge = ctx.str('challenge');
+  const validate = ctx.str('validate');
+  return (
+    slider !== undefined &&
+    slider.kind === ctx.int('type') &&
+    slider.challenge === challenge &&
+    validate === `passed:${challenge}` &&
+    ctx.str('seccode') === `${validate}|jordan`
+  );
+}
 
 // Human verification: the verification kind the app shows, the slider's registration and check,
 // and the image captcha. A passed verification leaves a one-time sign that a guarded request
@@ -37,15 +57,7 @@ export function verificationRoutes({ app, state, routes }: FeatureContext): void
     }),
     api('POST', 'Geetest/Validate', (ctx) => {
       const slider = take(ext(state).sliders, ctx.str('sign'));
-      const challenge = ctx.str('challenge');
-      const validate = ctx.str('validate');
-      const valid =
-        slider !== undefined &&
-        slider.kind === ctx.int('type') &&
-        slider.challenge === challenge &&
-        validate === `passed:${challenge}` &&
-        ctx.str('seccode') === `${validate}|jordan`;
-      if (!valid) return fail('人机验证失败');
+      if (!sliderAnswered(slider, ctx)) return fail('人机验证失败');
       return ok(issue(ext(state).passes, { kind: slider.kind }));
     }),
     {
