@@ -9,6 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 
+// Under CI=true the TypeScript parser assumes one lint of files as they stand on disk and keeps
+// their first program, so a sample in a file's place would be read as that file.
+process.env.TSESTREE_SINGLE_RUN = 'false';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const typed = new ESLint({ cwd: root });
 const untyped = new ESLint({
