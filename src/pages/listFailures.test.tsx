@@ -154,6 +154,9 @@ describe('a list whose first page fails', () => {
     failing = false;
     const sent = fetch.calls.filter(isList).length;
     fireEvent.press(screen.getByText('重试'));
+    // The job search shows its empty title while it waits too: the answer lands first.
+    await waitFor(() => expect(fetch.calls.filter(isList).length).toBeGreaterThan(sent));
+    await act(async () => undefined);
     expect(await screen.findByText(new RegExp(page.empty))).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
     const again = fetch.calls.filter(isList).slice(sent);

@@ -284,7 +284,7 @@ describe('chat screen: sending and confirmation', () => {
     fakeRecorder.progress(3);
     fireEvent(hold, 'responderRelease', { nativeEvent: { pageY: 500 } });
     await flush();
-    fakeRecorder.finish({ uri: 'file:///doc/voice/voice9.aac', size: 4800 });
+    act(() => fakeRecorder.finish({ uri: 'file:///doc/voice/voice9.aac', size: 4800 }));
     await flush();
     expect(mockUploads.map((u) => [u.dir, u.files[0]])).toEqual([
       ['chat', { path: 'file:///doc/voice/voice9.aac', mime: 'audio/aac', filename: 'audio', size: 4800 }],
@@ -653,12 +653,14 @@ describe('chat screen: the hub comes back', () => {
 });
 
 describe('chat screen: panels and the keyboard', () => {
-  it('a tool icon tapped again keeps its panel open', () => {
+  it('a tool icon tapped again keeps its panel open', async () => {
     mount();
     for (let tap = 0; tap < 2; tap += 1) {
       fireEvent.press(screen.getByLabelText('常用语'));
       act(() => jest.advanceTimersByTime(300));
     }
+    // The panel reads its phrases once it opens.
+    await flush();
     expect(screen.getByText('常用语设置')).toBeTruthy();
   });
 
