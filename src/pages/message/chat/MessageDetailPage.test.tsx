@@ -130,6 +130,13 @@ async function flush() {
   for (let i = 0; i < 10; i += 1) await act(async () => undefined);
 }
 
+/** The album allowed, and the 400 × 200 picture it answers with. */
+function grantPhotos(path = 'file:///p.jpg', mime = 'image/jpeg') {
+  for (const p of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE'])
+    fakePermissions.statuses[p] = 'granted';
+  fakeImagePicker.albumResult = { path, mime, size: 10, width: 400, height: 200 };
+}
+
 async function typeAndSend(text: string) {
   fireEvent.changeText(screen.getByLabelText('消息输入框'), text);
   fireEvent.press(screen.getByText('发送'));
@@ -209,15 +216,7 @@ describe('chat screen: sending and confirmation', () => {
   });
 
   it('a picture shows at once, uploads to "chat", then goes out with its real size and the same t', async () => {
-    for (const p of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE'])
-      fakePermissions.statuses[p] = 'granted';
-    fakeImagePicker.albumResult = {
-      path: 'file:///p.jpg',
-      mime: 'image/jpeg',
-      size: 10,
-      width: 400,
-      height: 200,
-    };
+    grantPhotos();
     const store = mount();
     fireEvent.press(screen.getByLabelText('图片'));
     await flush();
@@ -236,15 +235,7 @@ describe('chat screen: sending and confirmation', () => {
   });
 
   it('a picture whose upload failed twice goes out on the third try as it was picked', async () => {
-    for (const p of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE'])
-      fakePermissions.statuses[p] = 'granted';
-    fakeImagePicker.albumResult = {
-      path: 'file:///p.png',
-      mime: 'image/png',
-      size: 10,
-      width: 400,
-      height: 200,
-    };
+    grantPhotos('file:///p.png', 'image/png');
     const store = mount();
     fireEvent.press(screen.getByLabelText('图片'));
     await flush();
@@ -464,17 +455,6 @@ describe('chat screen: taps on messages', () => {
 });
 
 describe('chat screen: a copy the hub never confirmed', () => {
-  const grantPhotos = () => {
-    for (const p of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE'])
-      fakePermissions.statuses[p] = 'granted';
-    fakeImagePicker.albumResult = {
-      path: 'file:///p.jpg',
-      mime: 'image/jpeg',
-      size: 10,
-      width: 400,
-      height: 200,
-    };
-  };
   const recruiter = (id: number, minute: number) =>
     makeMessage({
       id,
