@@ -222,6 +222,39 @@ journey('a message the hub never took is there again when its chat reopens, and 
   assert.equal(await stored(), 1);
 });
 
+journey('older history loads behind a kept failed copy once newer messages came', async (s) => {
+  const page = await messagesTab(s);
+  await openRoom(page, '王老师');
+  await seen(page, '您好，方便聊聊吗？').waitFor();
+  const hub = await hubAway(s, page);
+  await page.getByLabel('消息输入框').fill('没发出去的');
+  await button(page, '发送').click();
+  await text(page, '发送失败').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '返回', exact: true }).first().click();
+  await text(page, '投递进度').waitFor();
+  await hub.back();
+  for (let n = 1; n <= 10; n += 1)
+    await s.control('chat/message', { roomCode: ROOM_A, content: `后来的消息${n}` });
+  await openRoom(page, '王老师');
+  await seen(page, '后来的消息10').waitFor();
+  await text(page, '发送失败').waitFor();
+  // Up towards the oldest end until the greeting, stored before all of them, has loaded.
+  await page.mouse.move(187, 300);
+  const greeting = page.getByText('您好，方便聊聊吗？');
+  await readUntil(
+    async () => {
+      await page.mouse.wheel(0, -1500);
+      return greeting.count();
+    },
+    (n) => n === 1,
+    'the seeded greeting loads',
+    15_000,
+  );
+  await bubbles(page, '没发出去的', 1);
+  await bubbles(page, '后来的消息5', 1);
+  await shot(page, 'history-behind-copy');
+});
+
 journey('after the hub comes back the open chat and the room list show what came meanwhile', async (s) => {
   const page = await messagesTab(s);
   await openRoom(page, '王老师');

@@ -273,14 +273,38 @@ describe('page 1 asked again after the hub was away', () => {
     expect(t.store.getState().dataSync).toBe(before.dataSync);
   });
 
-  test('takes the rooms that changed and the new ones, and keeps the later pages’ rooms', () => {
+  test('with later pages loaded takes the rooms that changed and the new ones, and keeps the later pages’ rooms', () => {
     const t = setup([A, B]);
+    const paging = { hasNextPage: false, pageIndex: 2 };
+    t.store.dispatch(dataSync.actions.dataSyncUpdate({ roomListParams: paging }));
     const missed = { ...A, updateTime: '2025-01-04', noReadP: 1, content: '断线时的消息' };
     catchUp(t, [missed, C]);
     expect(t.codes()).toEqual(['a', 'c', 'b']);
     expect(t.store.getState().roomList[0]).toEqual(missed);
-    // One page loaded so far: it learns whether more follow.
-    expect(t.store.getState().dataSync.roomListParams).toEqual({ hasNextPage: true, pageIndex: 1 });
+    expect(t.store.getState().dataSync.roomListParams).toEqual(paging);
+  });
+
+  // A list of one page is that page again: rooms removed or blacklisted meanwhile leave it.
+  test.each([
+    ['page 1 stored', { hasNextPage: false, pageIndex: 1 }],
+    ['no paging stored', undefined],
+  ])('with %s the page takes the list’s place and its paging', (_name, stored) => {
+    const t = setup([A, B]);
+    if (stored) t.store.dispatch(dataSync.actions.dataSyncUpdate({ roomListParams: stored }));
+    catchUp(t, [{ ...A }], false);
+    expect(t.codes()).toEqual(['a']);
+    expect(t.store.getState().dataSync.roomListParams).toEqual({ hasNextPage: false, pageIndex: 1 });
+  });
+
+  test('with one page stored, the same rooms in another order dispatch nothing', () => {
+    const t = setup([A, B]);
+    t.store.dispatch(
+      dataSync.actions.dataSyncUpdate({ roomListParams: { hasNextPage: false, pageIndex: 1 } }),
+    );
+    const dispatch = jest.fn(t.ctx.dispatch);
+    t.ctx.dispatch = dispatch;
+    catchUp(t, [{ ...B }, { ...A, onTopP: 0 }], false);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
 

@@ -69,6 +69,19 @@ function sameRoom(a: ChatRoomRecord, b: ChatRoomRecord): boolean {
   return true;
 }
 
+/** The same rooms, each as the hub sends it again, whatever their order. */
+function sameRooms(stored: readonly ChatRoomRecord[], page: readonly ChatRoomRecord[]): boolean {
+  if (stored.length !== page.length) return false;
+  const byCode = new Map(stored.map((r) => [r.roomCode, r]));
+  if (byCode.size !== stored.length) return false;
+  return page.every((r) => {
+    const s = byCode.get(r.roomCode);
+    if (!s || !sameRoom(s, r)) return false;
+    byCode.delete(r.roomCode);
+    return true;
+  });
+}
+
 /**
  * A page 1 asked again after the hub was away, merged into the stored rooms: each room of the
  * page takes the place of its stored entry, rooms new to the list join it, and rooms of later
@@ -132,15 +145,18 @@ export function getRoomList(
   const params = { hasNextPage: info.hasNextPage, pageIndex: info.pageIndex };
   const state = ctx.getState();
   if (!blacklist && Number(info.pageIndex) <= 1 && ctx.roomQuery?.(status)?.catchUp) {
-    const merged = mergeRoomPage(state.roomList, page);
-    if (merged) ctx.dispatch(roomListFetched(merged));
-    // The paging goes on from the furthest page loaded; only a list of one page learns anew
-    // whether more follow.
     const stored = state.dataSync?.roomListParams;
+    // With later pages loaded the page merges, so their rooms stay and the paging goes on from the
+    // furthest page; a list of one page is that page, rooms removed meanwhile gone.
+    if (Number(stored?.pageIndex) > 1) {
+      const merged = mergeRoomPage(state.roomList, page);
+      if (merged) ctx.dispatch(roomListFetched(merged));
+      return;
+    }
+    if (!sameRooms(state.roomList, page)) ctx.dispatch(roomListFetched(page));
     const sameParams =
       stored?.hasNextPage === params.hasNextPage && Number(stored?.pageIndex) === Number(params.pageIndex);
-    if (!(Number(stored?.pageIndex) > 1) && !sameParams)
-      ctx.dispatch(dataSyncUpdate({ roomListParams: params }));
+    if (!sameParams) ctx.dispatch(dataSyncUpdate({ roomListParams: params }));
     return;
   }
   if (blacklist) {

@@ -5,7 +5,7 @@ import { messageListFetched, roomListFetched, roomListUpdate } from '@/core/chat
 import { ChatEventType, type ChatEvent, type ChatMessageRecord } from '@/core/chat/types';
 import { clearToken } from '@/core/session';
 import { createAppStore, dataSyncUpdate, type AppStore } from '@/core/store';
-import { getFriendTime } from '@/core/utils/date';
+import { formatMomentToExactISO, getFriendTime } from '@/core/utils/date';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
@@ -582,6 +582,99 @@ describe('chat screen: a copy the hub never confirmed', () => {
   });
 });
 
+describe('chat screen: paging beside a kept copy', () => {
+  const scrollTop = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+  /** Hub messages `from` down, `n` of them, each `sec` s from the copy's time (negative: older). */
+  const at =
+    (copyTime: number) =>
+    (from: number, n: number, sec: (i: number) => number): ChatMessageRecord[] =>
+      Array.from({ length: n }, (_, i) =>
+        makeMessage({
+          id: from - i,
+          roomCode: mockRoom.roomCode,
+          content: `消息${from - i}`,
+          createTime: formatMomentToExactISO(copyTime + sec(i) * 1000),
+        }),
+      );
+  const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+  type Pages = (page: ReturnType<typeof at>, copy: ChatMessageRecord) => ChatMessageRecord[][];
+
+  // Each page answers the scroll before it (the first, the opening's request); a scroll follows the last.
+  it.each<[string, Pages, number[], (number | 'copy')[]]>([
+    [
+      'older than two full pages of newer messages',
+      (page) => [
+        page(100, 10, (i) => 200 - i),
+        page(90, 10, (i) => 100 - i),
+        page(80, 10, (i) => (i < 5 ? 5 - i : 4 - i)),
+      ],
+      [0, 91, 81, 71],
+      [...ids(100, 76), 'copy', ...ids(75, 71)],
+    ],
+    [
+      'between two pages',
+      (page) => [page(100, 10, (i) => 100 - i), page(90, 10, (i) => -1 - i)],
+      [0, 91, 81],
+      [...ids(100, 91), 'copy', ...ids(90, 81)],
+    ],
+    [
+      'stored by the hub after all, its twin on the older page',
+      (page, copy) => [
+        page(100, 10, (i) => 100 - i),
+        [
+          { ...hubCopy(copy.t, '断线时写的'), id: 90, createTime: copy.createTime },
+          ...page(89, 9, (i) => -1 - i),
+        ],
+      ],
+      [0, 91, 81],
+      ids(100, 81),
+    ],
+  ])('a kept copy %s: each scroll asks before the oldest hub message', async (_n, pages, asks, order) => {
+    const store = mount();
+    mockHub.connected = false;
+    await typeAndSend('断线时写的');
+    act(() => jest.advanceTimersByTime(5000));
+    const [copy] = store.getState().messageList;
+    mockHub.connected = true;
+    screen.unmount();
+    mockHub.calls = [];
+    mount(store);
+    pages(at(Date.parse(copy.createTime)), copy as ChatMessageRecord).forEach((info, i) => {
+      if (i > 0) scrollTop();
+      emit({ type: ChatEventType.HistoryPage, info });
+    });
+    scrollTop();
+    expect(history().map((c) => c[2])).toEqual(asks);
+    expect(store.getState().messageList.map((m) => (m.sendStatus === undefined ? m.id : 'copy'))).toEqual(
+      order,
+    );
+  });
+
+  it('with only local copies listed, a scroll asks for the newest page', async () => {
+    const store = mount();
+    mockHub.connected = false;
+    await typeAndSend('断线时写的');
+    act(() => jest.advanceTimersByTime(5000));
+    const [copy] = store.getState().messageList;
+    screen.unmount();
+    mockHub.calls = [];
+    // The hub is back before the opening's poll has seen it.
+    mount(store);
+    mockHub.connected = true;
+    scrollTop();
+    expect(history().map((c) => c[2])).toEqual([0]);
+    emit({
+      type: ChatEventType.HistoryPage,
+      info: at(Date.parse(copy.createTime))(100, 10, (i) => (i < 5 ? 5 - i : 4 - i)),
+    });
+    expect(store.getState().messageList.map((m) => (m.sendStatus === undefined ? m.id : 'copy'))).toEqual([
+      ...ids(100, 96),
+      'copy',
+      ...ids(95, 91),
+    ]);
+  });
+});
+
 describe('chat screen: the hub comes back', () => {
   const restart = () =>
     act(() => {
@@ -595,6 +688,7 @@ describe('chat screen: the hub comes back', () => {
       createTime: new Date(Date.UTC(2025, 4, 1, 0, 0, id)).toISOString(),
     });
   const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => message(from - i));
+  const scrollTop = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
 
   it('marks the room read and merges its newest page: what came meanwhile shows once, copies stay', async () => {
     const store = mount();
@@ -609,12 +703,63 @@ describe('chat screen: the hub comes back', () => {
       ['getRoomMsgList', mockRoom.roomCode, 0, 10],
     ]);
     emit({ type: ChatEventType.HistoryPage, info: range(101, 10) });
+    expect(history()).toHaveLength(1);
     const rows = store.getState().messageList;
     expect(rows.filter((m) => m.sendStatus !== undefined).map((m) => m.content)).toEqual(['断线时发的']);
     expect(rows.filter((m) => m.sendStatus === undefined).map((m) => m.id)).toEqual(
       range(101, 11).map((m) => m.id),
     );
     expect(screen.getByText(/消息101/)).toBeTruthy();
+  });
+
+  const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+
+  // 100-91 listed before the drop; the pages answer, in turn, what the return asks.
+  it.each<[string, ChatMessageRecord[][], number[], number[]]>([
+    [
+      'a page missed behind the newest one is asked for',
+      [range(115, 10), range(105, 10)],
+      [0, 106, 91],
+      ids(115, 91),
+    ],
+    [
+      'more than five pages missed: the rows before the gap go',
+      [200, 190, 180, 170, 160, 150].map((from) => range(from, 10)),
+      [0, 191, 181, 171, 161, 151, 141],
+      ids(200, 141),
+    ],
+  ])('%s, one request at a time, and a scroll pages on below', async (_n, pages, asks, listed) => {
+    const store = mount();
+    emit({ type: ChatEventType.HistoryPage, info: range(100, 10) });
+    mockHub.connected = false;
+    await typeAndSend('断线时发的');
+    mockHub.connected = true;
+    mockHub.calls = [];
+    restart();
+    for (const info of pages) {
+      // Nothing more goes out while a page is on its way.
+      scrollTop();
+      expect(history()).toHaveLength(pages.indexOf(info) + 1);
+      emit({ type: ChatEventType.HistoryPage, info });
+    }
+    scrollTop();
+    expect(history().map((c) => c[2])).toEqual(asks);
+    const rows = store.getState().messageList;
+    expect(rows.filter((m) => m.sendStatus === undefined).map((m) => m.id)).toEqual(listed);
+    expect(rows.filter((m) => m.sendStatus !== undefined).map((m) => m.content)).toEqual(['断线时发的']);
+  });
+
+  it('a second return while a gap is still open drops the rows below that gap first', () => {
+    const store = mount();
+    emit({ type: ChatEventType.HistoryPage, info: range(100, 10) });
+    restart();
+    emit({ type: ChatEventType.HistoryPage, info: range(115, 10) });
+    // The page below 106 is lost in the next drop.
+    restart();
+    emit({ type: ChatEventType.HistoryPage, info: range(116, 10) });
+    scrollTop();
+    expect(history().map((c) => c[2])).toEqual([0, 0, 106, 0, 106]);
+    expect(store.getState().messageList.map((m) => m.id)).toEqual(ids(116, 106));
   });
 
   it('asks nothing of its own before its opening ran: the opening poll does it', () => {

@@ -144,6 +144,26 @@ export function loadHistory(ctx: ChatScreenContext, page: readonly ChatMessageRo
   return fresh;
 }
 
+/** A row the hub sent (not a local copy), by its hub id. */
+export const isHubRow = (m: ChatMessageRow): boolean =>
+  m.sendStatus === undefined && typeof m.id === 'number';
+
+/**
+ * The id that pages on from the oldest end: the oldest row the hub sent. A local copy's id is
+ * its send time, which the hub would read as a message id; with no hub row at all, 0 (the newest).
+ */
+export function oldestHubId(list: readonly ChatMessageRow[]): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (isHubRow(list[i])) return Number(list[i].id);
+  return 0;
+}
+
+/** Drops the hub's rows older than `id`; local copies stay wherever they stand. */
+export function dropHubRowsBefore(ctx: ChatScreenContext, id: number): void {
+  const list = ctx.getState().messageList;
+  const kept = list.filter((m) => !isHubRow(m) || Number(m.id) >= id);
+  if (kept.length !== list.length) ctx.dispatch(messageListFetched(kept));
+}
+
 /** The recruiter has read the room: the job seeker's messages get their read mark. */
 export function markAsRead(ctx: ChatScreenContext): void {
   for (const m of ctx.getState().messageList) {
