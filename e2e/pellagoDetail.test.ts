@@ -216,7 +216,7 @@ journey('full screen lies over everything on both detail pages and goes back to 
     // The turned layer lies over the screen from its top: the video starts at y 0 and neither
     // the play button nor the cross is cut by an edge.
     const video = (await modal.locator('video').boundingBox())!;
-    assert.equal(Math.round(video.y), 0, `${name}: the video's top at ${video.y}`);
+    assert.ok(Math.abs(video.y) < 0.5, `${name}: the video's top at ${video.y}`);
     assert.ok(
       Math.round(video.y + video.height) <= H,
       `${name}: the video's bottom at ${video.y + video.height}`,
