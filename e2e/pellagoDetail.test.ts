@@ -227,7 +227,8 @@ journey('full screen lies over everything on both detail pages and goes back to 
     ] as const) {
       const b = (await control.boundingBox())!;
       assert.ok(
-        b.x >= 0 && b.y >= 0 && b.x + b.width <= W && b.y + b.height <= H,
+        // Half a pixel for the layout's rounding at sizes the design units do not divide.
+        b.x > -0.5 && b.y > -0.5 && b.x + b.width < W + 0.5 && b.y + b.height < H + 0.5,
         `${name}: ${what} inside the window, at ${JSON.stringify(b)}`,
       );
     }
