@@ -211,7 +211,28 @@ journey('full screen lies over everything on both detail pages and goes back to 
     // Paused in full screen, it comes back to the page at the same place.
     const modal = page.locator('[aria-modal="true"]');
     await modal.getByTestId('video-tap-layer').click();
-    await modal.getByRole('button', { name: '暂停' }).click();
+    const pause = modal.getByRole('button', { name: '暂停' });
+    await pause.waitFor();
+    // The turned layer lies over the screen from its top: the video starts at y 0 and neither
+    // the play button nor the cross is cut by an edge.
+    const video = (await modal.locator('video').boundingBox())!;
+    assert.ok(Math.abs(video.y) < 0.5, `${name}: the video's top at ${video.y}`);
+    assert.ok(
+      Math.round(video.y + video.height) <= H,
+      `${name}: the video's bottom at ${video.y + video.height}`,
+    );
+    for (const [what, control] of [
+      ['▶', pause],
+      ['✕', close],
+    ] as const) {
+      const b = (await control.boundingBox())!;
+      assert.ok(
+        // Half a pixel for the layout's rounding at sizes the design units do not divide.
+        b.x > -0.5 && b.y > -0.5 && b.x + b.width < W + 0.5 && b.y + b.height < H + 0.5,
+        `${name}: ${what} inside the window, at ${JSON.stringify(b)}`,
+      );
+    }
+    await pause.click();
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
     const left = await videoTime(page);
 

@@ -37,12 +37,13 @@ journey('a blocked keyword shows its count and the schools it matches', async (s
   await text(page, '添加').click();
 
   const added = entry(page, 'shield-entry', '实验');
-  await added.getByText('关联屏蔽2家单位').waitFor();
+  await added.getByText('关联屏蔽3家单位').waitFor();
   await text(page, '添加屏蔽单位（2/10）').waitFor();
   await page.screenshot({ path: `${SHOTS}records-shield.png` });
   await added.getByText('详情', { exact: true }).click();
-  await text(page, '与“实验”相关的2家单位').waitFor();
+  await text(page, '与“实验”相关的3家单位').waitFor();
   await page.getByText('北京市第一实验小学（101）').waitFor();
+  await page.getByText('深圳南山实验教育集团（107）').waitFor();
   await page.screenshot({ path: `${SHOTS}records-shield-detail.png` });
 });
 

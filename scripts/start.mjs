@@ -1,8 +1,6 @@
 // npm start: install what is missing, start the stand-in on its port, build the web app for
 // that port (the stand-in serves it), print the address. Ctrl-C stops everything.
-import path from 'node:path';
-
-import { ROOT, ensureDependencies } from './lib.mjs';
+import { ensureDependencies } from './lib.mjs';
 import { startApp, StartError } from './startApp.mjs';
 
 ensureDependencies();
@@ -18,7 +16,6 @@ process.on('SIGTERM', stop);
 try {
   const { port } = await startApp({
     wanted: Number(process.env.DEVSERVER_PORT || 8790),
-    outDir: path.join(ROOT, 'dist'),
     onStandIn: (started) => {
       standIn = started;
       // A stand-in that goes (Ctrl-C, or a crash) ends the start, during the build too.

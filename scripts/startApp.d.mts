@@ -4,9 +4,13 @@ export const PORT_TAKEN_EXIT: number;
 
 export class StartError extends Error {}
 
+/** The folder a start exports its build into for `port`. */
+export function startOutDir(port: number): string;
+
 export interface StartOptions {
   wanted: number;
-  outDir: string;
+  /** Where the build for a port goes (the stand-in serves it); `startOutDir` unless given. */
+  outDirFor?: (port: number) => string;
   build?: (port: number) => Promise<void>;
   spawnStandIn?: (port: number, outDir: string) => ChildProcess;
   isFree?: (port: number) => Promise<boolean>;

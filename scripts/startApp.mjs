@@ -12,6 +12,12 @@ export const PORT_TAKEN_EXIT = 98;
 const LISTENING = 'stand-in listening';
 const ATTEMPTS = 5;
 
+/**
+ * Where a start exports the web build for `port`: a folder of its own (git ignores .artifacts),
+ * so a second start in the same checkout leaves the first one's build alone.
+ */
+export const startOutDir = (port) => path.join(ROOT, '.artifacts', `start-${port}`);
+
 /** A start that cannot go on; its message is the one line the user sees. */
 export class StartError extends Error {}
 
@@ -47,14 +53,14 @@ function defaultSpawn(port, outDir) {
 
 /**
  * Starts the stand-in on the wanted port (another free one when it is taken, also when it is
- * taken between the check and the bind), then builds the web app for that port into `outDir`,
- * which the stand-in serves. Resolves with the port and the stand-in's process; a start that
+ * taken between the check and the bind), then builds the web app for that port into
+ * `outDirFor(port)`, which the stand-in serves. Resolves with the port and the stand-in's process; a start that
  * cannot go on rejects with a `StartError` and leaves nothing running.
  */
 export async function startApp({
   wanted,
-  outDir,
-  build = (port) => buildWeb({ port, outDir }),
+  outDirFor = startOutDir,
+  build = (port) => buildWeb({ port, outDir: outDirFor(port) }),
   spawnStandIn = defaultSpawn,
   isFree = portIsFree,
   log = (line) => console.log(line),
@@ -66,7 +72,7 @@ export async function startApp({
   for (let attempt = 0; attempt < ATTEMPTS && !standIn; attempt += 1) {
     const port = attempt === 0 && (await isFree(wanted)) ? wanted : await freePort();
     if (port !== wanted) log(`Port ${wanted} is taken; using ${port} (${portHint}).`);
-    const started = await standInOn(port, outDir, { spawnStandIn, write, writeErr });
+    const started = await standInOn(port, outDirFor(port), { spawnStandIn, write, writeErr });
     if (started.exit === undefined) {
       standIn = { port, child: started.child };
       onStandIn(started.child);

@@ -86,14 +86,14 @@ test('keyword service counts and lists; upload policies only for known folders a
     url: `${kw}jy/Keyword/GetAllCompanyList`,
     data: { keyword: '北京' },
   });
-  assert.equal(all.resultMessage, '2');
+  assert.equal(all.resultMessage, '3');
   const groups = await l.fetchWrap<Answered & { list: { number: number }[] }>({
     url: `${kw}jy/Keyword/GetGroupTotalList`,
     data: { keywords: '北京|上海|无' },
   });
   assert.deepEqual(
     groups.list.map((g: { number: number }) => g.number),
-    [2, 1, 0],
+    [3, 1, 0],
   );
   assert.deepEqual(await l.fetchWrap({ url: `${api}Common/GetOssSecret`, data: { dir: 'ct' } }), {
     status: 401,

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { installLocalhostLookup } from '../../test/localhostLookup.ts';
+import { UNLINKED_ACCOUNT } from './pellago/seed.ts';
 import { buildServer, type DevServer } from './server.ts';
 import { tokenFor } from './session.ts';
 
-// The seeker's records: each account has its own copy of the seed, and the rules the app
-// relies on hold on the server side too.
+// The seeker's records: each seeded account has its own copy of the seed, an account made later
+// starts with none, and the rules the app relies on hold on the server side too.
 
 /** An answer as these tests read it: the result code, and what a case names. */
 interface Reply<Info = unknown> {
@@ -25,10 +26,19 @@ before(async () => {
   api = `http://api.orvela.localhost:${server.port}/api/v1/`;
 });
 after(() => server.close());
+/** The second seeded account, to show that each account has its own records. */
+const SECOND = UNLINKED_ACCOUNT.personId;
+/** An account made after the seed, as a registration makes one. */
+const NEWCOMER = 2;
+
 beforeEach(() => {
   server.state.reset();
-  // A second person, to show that each account has its own records.
-  server.state.accounts.set(2, { ...server.state.accounts.get(1)!, personId: 2, udId: 'u2', sessionGen: 0 });
+  server.state.accounts.set(NEWCOMER, {
+    ...server.state.accounts.get(1)!,
+    personId: NEWCOMER,
+    udId: 'u2',
+    sessionGen: 0,
+  });
 });
 
 async function call<T = Reply>(
@@ -107,7 +117,7 @@ test('an interview is answered once; the first view marks it viewed; a step 30 c
   };
   assert.equal(invitation.iId, 801);
   // Another account still sees its own, unanswered copy.
-  assert.equal((await call<Invitation>(2, 'GET', 'person/ResumeInterview/Get/801')).info.replyCode, 0);
+  assert.equal((await call<Invitation>(SECOND, 'GET', 'person/ResumeInterview/Get/801')).info.replyCode, 0);
 });
 
 test('a notice, application or invitation the person does not have is refused by name', async () => {
@@ -142,8 +152,8 @@ test('collections are removed per account: a job by path, a school by query', as
     2,
   );
   assert.equal(
-    (await call<Collected>(2, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 })).list
-      .length,
+    (await call<Collected>(SECOND, 'GET', 'person/JobCollection/GetPageList', { pageIndex: 1, pageSize: 10 }))
+      .list.length,
     3,
   );
   assert.equal(
@@ -151,4 +161,47 @@ test('collections are removed per account: a job by path, a school by query', as
       .list.length,
     5,
   );
+});
+
+test('an account made after the seed starts with no records and gains what it does', async () => {
+  type Counters = Reply<Record<string, number>>;
+  const lists: [path: string, data: Record<string, unknown>][] = [
+    ['person/JobCollection/GetPageList', {}],
+    ['person/Company/GetCollectionList', {}],
+    ['person/Resume/GetPageApplyJob', { processCode: 10 }],
+    ['person/ResumeInterview/GetPageList', { type: 2 }],
+    ['person/ResumeInterview/GetPageList', { type: 3 }],
+    ['person/BeBrowsed/GetPageList', {}],
+    ['person/BeDownloaded/GetPageList', {}],
+  ];
+  for (const [path, data] of lists) {
+    const answer = await call<Listed<unknown>>(NEWCOMER, 'GET', path, { pageIndex: 1, ...data });
+    assert.deepEqual([answer.resultCode, answer.list], [1, []], path);
+  }
+  const counters = await call<Counters>(NEWCOMER, 'GET', 'person/Info/GetPersonNumber');
+  assert.deepEqual(Object.values(counters.info), [0, 0, 0, 0, 0, 0]);
+  // A seeded invitation is not the newcomer's to read.
+  assert.equal((await call(NEWCOMER, 'GET', 'person/ResumeInterview/Get/801')).resultCode, -1);
+
+  assert.equal(
+    (await call(NEWCOMER, 'POST', 'person/JobCollection/Collection', { jobId: 20001 })).resultCode,
+    1,
+  );
+  assert.equal((await call(NEWCOMER, 'POST', 'person/Company/Collect', { companyId: 101 })).resultCode, 1);
+  const jobs = await call<Listed<{ jobId: number }>>(NEWCOMER, 'GET', 'person/JobCollection/GetPageList', {
+    pageIndex: 1,
+  });
+  assert.deepEqual(
+    jobs.list.map((j) => j.jobId),
+    [20001],
+  );
+  const after = await call<Counters>(NEWCOMER, 'GET', 'person/Info/GetPersonNumber');
+  assert.equal(after.info.collectJob, 1);
+  assert.equal(after.info.collectCompany, 1);
+  assert.equal(after.info.apply, 0);
+  // The seeded accounts keep theirs.
+  for (const personId of [1, SECOND]) {
+    const seeded = await call<Counters>(personId, 'GET', 'person/Info/GetPersonNumber');
+    assert.ok(seeded.info.apply > 0 && seeded.info.interview > 0, `person ${personId}`);
+  }
 });

@@ -1,12 +1,13 @@
 // `npm start`'s order: the stand-in holds its port before the web build bakes that port in.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { startApp, StartError } from '../../scripts/startApp.mjs';
+import { startApp, StartError, startOutDir } from '../../scripts/startApp.mjs';
 
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'start-test-'));
 after(() => rmSync(outDir, { recursive: true, force: true }));
@@ -32,13 +33,20 @@ function canTake(port: number): Promise<boolean> {
 }
 
 /** A stand-in of the 50 s build: notes whether the port was still takeable, writes a page. */
-function fakeBuild(seen: { port?: number; takeable?: boolean }) {
+function fakeBuild(
+  seen: { port?: number; takeable?: boolean },
+  into: (port: number) => string = () => outDir,
+) {
   return async (port: number) => {
     seen.port = port;
     seen.takeable = await canTake(port);
-    writeFileSync(path.join(outDir, 'index.html'), `<p>built for ${port}</p>`);
+    mkdirSync(into(port), { recursive: true });
+    writeFileSync(path.join(into(port), 'index.html'), `<p>built for ${port}</p>`);
   };
 }
+
+const servedAt = async (port: number) =>
+  (await fetch(`http://127.0.0.1:${port}/`, { headers: { host: `localhost:${port}` } })).text();
 
 function quietly() {
   const out: string[] = [];
@@ -55,13 +63,17 @@ describe('npm start', () => {
     const { port: wanted, close } = await holdPort();
     await close();
     const seen: { port?: number; takeable?: boolean } = {};
-    const { port, child } = await startApp({ wanted, outDir, build: fakeBuild(seen), ...quietly() });
+    const { port, child } = await startApp({
+      wanted,
+      outDirFor: () => outDir,
+      build: fakeBuild(seen),
+      ...quietly(),
+    });
     try {
       assert.equal(port, wanted);
       assert.equal(seen.port, wanted);
       assert.equal(seen.takeable, false, 'another program could take the port during the build');
-      const page = await fetch(`http://127.0.0.1:${port}/`, { headers: { host: `localhost:${port}` } });
-      assert.equal(await page.text(), `<p>built for ${port}</p>`);
+      assert.equal(await servedAt(port), `<p>built for ${port}</p>`);
     } finally {
       child.kill('SIGTERM');
     }
@@ -75,7 +87,7 @@ describe('npm start', () => {
       // The check says free; another program binds it first.
       const { port, child } = await startApp({
         wanted: taken.port,
-        outDir,
+        outDirFor: () => outDir,
         build: fakeBuild(seen),
         isFree: async () => true,
         ...io,
@@ -99,7 +111,7 @@ describe('npm start', () => {
     await assert.rejects(
       startApp({
         wanted,
-        outDir,
+        outDirFor: () => outDir,
         build: async () => {
           throw new Error('web export failed (1)');
         },
@@ -114,5 +126,35 @@ describe('npm start', () => {
       await new Promise((r) => standIn!.once('exit', r));
     }
     assert.equal(await canTake(wanted), true, 'the stand-in let the port go');
+  });
+
+  test('two starts in one checkout each serve the build made for their own port', async () => {
+    const children: import('node:child_process').ChildProcess[] = [];
+    const dirs: string[] = [];
+    try {
+      const ports: number[] = [];
+      for (const _ of [1, 2]) {
+        const { port: wanted, close } = await holdPort();
+        await close();
+        const { port, child } = await startApp({
+          wanted,
+          build: fakeBuild({}, startOutDir),
+          ...quietly(),
+        });
+        children.push(child);
+        dirs.push(startOutDir(port));
+        ports.push(port);
+      }
+      // The second build must not have replaced what the first address serves.
+      for (const port of ports) assert.equal(await servedAt(port), `<p>built for ${port}</p>`);
+      for (const dir of dirs)
+        execFileSync('git', ['check-ignore', '-q', path.join(dir, 'index.html')], {
+          cwd: dir,
+          stdio: 'ignore',
+        });
+    } finally {
+      for (const child of children) child.kill('SIGTERM');
+      for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

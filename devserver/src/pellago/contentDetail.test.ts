@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { beforeEach, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
@@ -6,6 +7,9 @@ import { pellagoExt } from './state.ts';
 import { pellagoTesting, type Json } from './testing.ts';
 
 const { app, state } = await buildServer();
+const { loadProfile } = createRequire(import.meta.url)(
+  '../../../config/loadProfile.js',
+) as typeof import('../../../config/loadProfile.js');
 beforeEach(() => state.reset());
 const { call, signIn, course } = pellagoTesting({ app, state });
 
@@ -116,4 +120,35 @@ test('complaints are stored by kind with their evidence; incomplete ones are ref
   );
   assert.deepEqual(stored[0], { kind: 'course', userId: 501, ...complaint });
   assert.deepEqual(await call('POST', 'ComplaintCourse/Add', complaint), { status: 401 });
+});
+
+test('a copied lecture link opens a page with the lecture title, escaped; others are not found', async () => {
+  // The link as the lecture page copies it: the mobile site's host, the path and the id.
+  const open = async (lectureId: string) => {
+    const link = new URL(`${loadProfile('local', 8790).pellago.wapHost}/lecture?lectureId=${lectureId}`);
+    const res = await app.inject({
+      method: 'GET',
+      url: `${link.pathname}${link.search}`,
+      headers: { host: link.host },
+    });
+    return { status: res.statusCode, type: String(res.headers['content-type']), body: res.body };
+  };
+  const shown = await open('201');
+  assert.equal(shown.status, 200);
+  assert.match(shown.type, /^text\/html/);
+  assert.match(shown.body, /<h1>三分钟讲清勾股定理<\/h1>/);
+
+  const lecture = pellagoExt(state).lectures.find((l) => l.lectureId === 201)!;
+  lecture.title = '<img src=x onerror="alert(1)">勾股&定理';
+  const hostile = (await open('201')).body;
+  assert.doesNotMatch(hostile, /<img/);
+  assert.match(hostile, /<h1>&lt;img src=x onerror=&quot;alert\(1\)&quot;&gt;勾股&amp;定理<\/h1>/);
+
+  lecture.statusCode = 2;
+  for (const id of ['201', '99999', 'abc', '']) {
+    const missing = await open(id);
+    assert.equal(missing.status, 404, id);
+    assert.match(missing.body, /内容审核未通过或已删除/, id);
+    assert.doesNotMatch(missing.body, /勾股/, id);
+  }
 });

@@ -2,6 +2,7 @@ import { code2Name } from '../../../src/pellago/core/dict/index.ts';
 import type { Course, Lecture } from '../../../src/pellago/core/records/index.ts';
 import type { PellagoCourseFixture, PellagoLectureFixture } from '../../../test/fixtures/pellago.ts';
 import { fail, ok } from '../envelope.ts';
+import { escapeHtml } from '../html.ts';
 import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
@@ -62,6 +63,11 @@ const namesOf = (r: Stored) => ({
   subjectName: code2Name('subject', r.subjectCode),
   versionName: code2Name('version', r.versionCode),
 });
+
+function sharePage(title: string, kind: string): string {
+  const t = escapeHtml(title);
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${t}</title><style>body{font:15px/1.8 sans-serif;margin:16px;color:#333}h1{font-size:18px}</style></head><body><h1>${t}</h1>${kind ? `<p>Pellago${kind}</p>` : ''}</body></html>`;
+}
 
 export function pellagoContentDetailRoutes({ app, state, routes }: FeatureContext): void {
   state.onReset(resetDetail);
@@ -203,6 +209,18 @@ export function pellagoContentDetailRoutes({ app, state, routes }: FeatureContex
     complaint('share', 'ComplaintShare'),
     complaint('lecture', 'ComplaintLecture'),
   ]);
+
+  // The page a copied lecture link opens on the community's mobile site: its title, for anyone,
+  // once the lecture is approved.
+  app.get('/_svc/pellago-m/lecture', async (request, reply) => {
+    const id = Number((request.query as { lectureId?: string }).lectureId);
+    const r = Number.isInteger(id) ? find('lecture', id) : undefined;
+    const shown = r && r.statusCode === 1 ? r : undefined;
+    return reply
+      .code(shown ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(sharePage(shown ? shown.title : NOT_FOUND, shown ? '教学分享' : ''));
+  });
 
   // Test controls: plain JSON, not envelopes.
   app.get('/__control/pellago/counters', async (request, reply) => {

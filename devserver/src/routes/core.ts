@@ -10,13 +10,12 @@ import { passedLoginCheck } from './account/verification.ts';
 import { issuePolicy } from './oss.ts';
 
 // What the app core itself calls: sign-in, the whole resume, module-update flags, the log
-// record, adverts, upload policies and the keyword service.
+// record, adverts and upload policies.
 
 export interface CoreExt {
   resumes: Map<number, ResumeBundleFixture>;
   moduleFlags: Map<number, { mobile: boolean; email: boolean; info: boolean; jobIntention: boolean }>;
   logs: { personId: number; at: number }[];
-  companies: { companyId: number; companyName: string }[];
   adverts: Record<string, unknown[]>;
 }
 
@@ -65,18 +64,9 @@ function seedCore(state: DevState, staticHost: string): CoreExt {
     resumes,
     moduleFlags: new Map(),
     logs: [],
-    companies: [
-      { companyId: 101, companyName: '北京市第一实验小学' },
-      { companyId: 102, companyName: '北京市海淀区实验中学' },
-      { companyId: 103, companyName: '上海外国语学校' },
-      { companyId: 104, companyName: '新东方培训学校' },
-    ],
     adverts: { t0: [startAdvertOf(staticHost)], t1: [], t2: [], t3: [], t4: [], z1: [] },
   };
 }
-
-const matching = (ext: CoreExt, keyword: string) =>
-  keyword ? ext.companies.filter((c) => c.companyName.includes(keyword)) : [];
 
 export function coreRoutes({ routes, state, port, app, profile }: FeatureContext): void {
   state.onReset((s) => {
@@ -200,44 +190,6 @@ export function coreRoutes({ routes, state, port, app, profile }: FeatureContext
         const dir = ctx.str('dir', { max: 16 });
         if (!UPLOAD_DIRS.has(dir)) return fail('上传目录无效');
         return ok(issuePolicy(port(), dir, undefined, ctx.personId));
-      },
-    },
-    {
-      service: 'kw',
-      method: 'GET',
-      path: '/api/v1/jy/Keyword/GetList',
-      handler: (ctx) => {
-        const keyword = ctx.str('keyword', { optional: true, max: 50 });
-        const number = Math.min(Math.max(ctx.int('number', { default: 10 }), 1), 50);
-        const list = matching(coreExt(state), keyword)
-          .slice(0, number)
-          .map((c) => c.companyName);
-        return { resultCode: 1, resultMessage: '操作成功', list };
-      },
-    },
-    {
-      service: 'kw',
-      method: 'GET',
-      path: '/api/v1/jy/Keyword/GetAllCompanyList',
-      handler: (ctx) => {
-        const list = matching(coreExt(state), ctx.str('keyword', { optional: true, max: 50 }));
-        return { resultCode: 1, resultMessage: String(list.length), list };
-      },
-    },
-    {
-      service: 'kw',
-      method: 'GET',
-      path: '/api/v1/jy/Keyword/GetGroupTotalList',
-      handler: (ctx) => {
-        const keywords = ctx
-          .str('keywords', { optional: true, max: 2000 })
-          .split('|')
-          .filter((k) => k !== '');
-        const list = keywords.map((keyword) => ({
-          keyword,
-          number: matching(coreExt(state), keyword).length,
-        }));
-        return { resultCode: 1, resultMessage: '操作成功', list };
       },
     },
   ];

@@ -101,3 +101,40 @@ test('the jobs tab has adverts in its four slots, with pictures served', async (
   assert.equal(png.statusCode, 200);
   assert.equal(png.headers['content-type'], 'image/png');
 });
+
+test('the keyword service names the companies whose jobs a blocked keyword hides from the search', async () => {
+  const { app } = await buildServer();
+  const kw = async (path: string, query: Record<string, string>) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/v1/jy/Keyword/${path}?${new URLSearchParams(query)}`,
+      headers: { host: 'kw.orvela.localhost' },
+    });
+    assert.equal(res.statusCode, 200);
+    return res.json<{ resultCode: number; resultMessage: string; list: unknown[] }>();
+  };
+  const everyJob = (await ask(app, { pageSize: 50, pageIndex: 1 })).totalCount;
+  const jobsOf = async (CompanyId: number) => (await ask(app, { CompanyId, pageSize: 50 })).totalCount;
+  for (const keyword of ['学而思', '北京', '实验', '无此单位']) {
+    const named = (await kw('GetAllCompanyList', { keyword })).list as {
+      companyId: number;
+      companyName: string;
+    }[];
+    const hidden = everyJob - (await ask(app, { Filter: keyword, pageSize: 50 })).totalCount;
+    let theirs = 0;
+    for (const c of named) {
+      assert.ok(c.companyName.includes(keyword), `${keyword}: ${c.companyName}`);
+      theirs += await jobsOf(c.companyId);
+    }
+    assert.equal(theirs, hidden, `${keyword}: the named companies hold the hidden jobs`);
+    const [group] = (await kw('GetGroupTotalList', { keywords: keyword })).list as { number: number }[];
+    assert.equal(group.number, named.length, keyword);
+    const suggested = (await kw('GetList', { keyword, number: '10' })).list;
+    assert.deepEqual(
+      suggested,
+      named.map((c) => c.companyName),
+    );
+  }
+  const [xueersi] = (await kw('GetAllCompanyList', { keyword: '学而思' })).list as { companyId: number }[];
+  assert.equal(xueersi.companyId, 109);
+});

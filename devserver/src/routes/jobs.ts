@@ -8,7 +8,8 @@ import type { RouteCtx } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import { coreExt } from './core.ts';
 
-// The job search over a seeded catalogue, and the jobs tab's advert slots with their pictures.
+// The job search over a seeded catalogue, the keyword service over its companies, and the jobs
+// tab's advert slots with their pictures.
 
 export interface JobsExt {
   jobs: JobFixture[];
@@ -35,6 +36,22 @@ function areaFilter(ctx: RouteCtx): string[] {
   if (codes.length > MAX_AREAS || !codes.every((c) => /^\d{6}$/.test(c)))
     throw new BadInput('参数 AreaCode 无效');
   return codes.map(areaPrefix);
+}
+
+/** Whether a blocked keyword hides a company's jobs from the search. */
+const blocks = (keyword: string, companyName: string) => companyName.includes(keyword);
+
+/**
+ * The catalogue's companies a keyword names, by id: the ones whose jobs the search hides while
+ * the keyword is blocked.
+ */
+export function companiesMatching(jobs: readonly JobFixture[], keyword: string) {
+  if (!keyword) return [];
+  const found = new Map<number, { companyId: number; companyName: string }>();
+  for (const { companyId, companyName } of jobs)
+    if (!found.has(companyId) && blocks(keyword, companyName))
+      found.set(companyId, { companyId, companyName });
+  return [...found.values()].sort((a, b) => a.companyId - b.companyId);
 }
 
 /** The catalogue narrowed by every query field the app sends, in the asked order. */
@@ -75,7 +92,7 @@ export function searchJobs(all: readonly JobFixture[], ctx: RouteCtx): JobFixtur
       (!maxSalary || j.minSalary <= maxSalary) &&
       (companyTypes.length === 0 || companyTypes.includes(j.companyTypeName)) &&
       (!studentNumber || j.studentNumber === studentNumber) &&
-      !blocked.some((k) => j.companyName.includes(k)) &&
+      !blocked.some((k) => blocks(k, j.companyName)) &&
       (!companyId || j.companyId === companyId) &&
       (!linkManId || j.linkManId === linkManId),
   );
@@ -149,6 +166,44 @@ export function jobRoutes({ app, state, routes, port }: FeatureContext): void {
         const pageSize = ctx.int('pageSize', { default: 10 });
         if (pageIndex < 1 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw new BadInput('分页参数无效');
         return paged(searchJobs(jobsExt(state).jobs, ctx), pageIndex, pageSize);
+      },
+    },
+    {
+      service: 'kw',
+      method: 'GET',
+      path: '/api/v1/jy/Keyword/GetList',
+      handler: (ctx) => {
+        const keyword = ctx.str('keyword', { optional: true, max: 50 });
+        const number = Math.min(Math.max(ctx.int('number', { default: 10 }), 1), 50);
+        const list = companiesMatching(jobsExt(state).jobs, keyword)
+          .slice(0, number)
+          .map((c) => c.companyName);
+        return { resultCode: 1, resultMessage: '操作成功', list };
+      },
+    },
+    {
+      service: 'kw',
+      method: 'GET',
+      path: '/api/v1/jy/Keyword/GetAllCompanyList',
+      handler: (ctx) => {
+        const list = companiesMatching(jobsExt(state).jobs, ctx.str('keyword', { optional: true, max: 50 }));
+        return { resultCode: 1, resultMessage: String(list.length), list };
+      },
+    },
+    {
+      service: 'kw',
+      method: 'GET',
+      path: '/api/v1/jy/Keyword/GetGroupTotalList',
+      handler: (ctx) => {
+        const keywords = ctx
+          .str('keywords', { optional: true, max: 2000 })
+          .split('|')
+          .filter((k) => k !== '');
+        const list = keywords.map((keyword) => ({
+          keyword,
+          number: companiesMatching(jobsExt(state).jobs, keyword).length,
+        }));
+        return { resultCode: 1, resultMessage: '操作成功', list };
       },
     },
   ]);

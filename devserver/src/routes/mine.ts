@@ -2,6 +2,7 @@ import type { PersonCounters } from '../../../src/core/records/person.ts';
 import type { FeedbackFixture } from '../../../test/fixtures/mine.ts';
 import { chinaDateTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
+import { escapeHtml } from '../html.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
@@ -51,12 +52,6 @@ function countersOf(state: DevState, personId: number): PersonCounters {
     beDownload: own.downloads.length,
   };
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 // Framed in the browser build, a page tells the app what it shows and which link it is about to
 // follow, and obeys "back" and "go"; inside the phone's web view the messages go nowhere.

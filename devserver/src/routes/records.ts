@@ -15,8 +15,8 @@ import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
 import { jobsExt } from './jobs.ts';
 
-// The job seeker's own records, one copy per account (made from the seed on first use), and
-// the public-school notices everybody reads. Blocked keywords live with the resume (mine.ts).
+// The job seeker's own records, one copy per account (a seeded account's made from the seed on
+// first use), and the public-school notices everybody reads. Blocked keywords live with the resume (mine.ts).
 
 export interface RecordsExt {
   people: Map<number, PersonRecordsFixture>;
@@ -28,12 +28,25 @@ const NOTICE_PAGE = 10;
 
 export const recordsExt = (state: DevState) => state.ext.records as RecordsExt;
 
-/** The person's own records; collections made from a job or school page land here too. */
+const noRecords = (): PersonRecordsFixture => ({
+  jobCollections: [],
+  companyCollections: [],
+  applications: [],
+  interviews: [],
+  downloads: [],
+  views: [],
+});
+
+/**
+ * The person's own records; collections made from a job or school page land here too. The
+ * seeded accounts start with the seed's; an account made later starts with none.
+ */
 export function recordsOf(state: DevState, personId: number): PersonRecordsFixture {
   const ext = recordsExt(state);
   let own = ext.people.get(personId);
   if (!own) {
-    own = seededRecords(jobsExt(state).jobs);
+    const seeded = state.seed.accounts.some((a) => a.personId === personId);
+    own = seeded ? seededRecords(jobsExt(state).jobs) : noRecords();
     ext.people.set(personId, own);
   }
   return own;

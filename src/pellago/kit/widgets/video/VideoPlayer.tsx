@@ -17,6 +17,7 @@ import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { px2sp } from '@/pellago/kit/style';
 import { backKey } from '@/platform/backKey';
 
+import { fullScreenLayout } from './fullScreenLayout';
 import {
   VideoPlayerCore,
   type PlaybackSnapshot,
@@ -86,26 +87,11 @@ export const PlayerAndroid = forwardRef<VideoPlayerHandle, VideoPlayerProps>(fun
   const leave = () => setFullScreen(false);
   useFullScreenLayer(fullScreen, leave);
 
-  let box: ViewStyle | undefined;
-  let core: ViewStyle | undefined;
-  let close: ViewStyle | undefined;
   // Placed in the window, whose top lies T above the player's inline place.
-  if (fullScreen && portrait) {
-    box = { ...styles.layer, top: 0, left: 0, width: W, height: H + T + B };
-    core = { width: W, height: H };
-    close = { left: px2sp(16), top: px2sp(16) + T };
-  } else if (fullScreen) {
-    box = {
-      ...styles.layer,
-      top: T + (H + B - px2sp(40) - W) / 2,
-      left: -(H + T + B + px2sp(2) - W) / 2,
-      width: H + T + B + px2sp(2),
-      height: W + px2sp(2),
-      transform: [{ rotate: '90deg' }],
-    };
-    core = { width: H, height: W };
-    close = { left: px2sp(16) + T, top: px2sp(16) };
-  }
+  const layout = fullScreen ? fullScreenLayout({ W, H, T, B }, portrait, px2sp) : undefined;
+  const box: ViewStyle | undefined = layout && { ...styles.layer, ...layout.box };
+  const core = layout?.core;
+  const close = layout?.close;
   const player = (
     <VideoPlayerCore
       {...props}
