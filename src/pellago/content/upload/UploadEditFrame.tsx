@@ -10,6 +10,7 @@ import type { BareResponse, ResultRecord } from '@/core/request/core';
 import { showToast } from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { code2Name, getCodeByField, pellagoDict } from '@/pellago/core/dict';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import type { CourseEditInfo } from '@/pellago/core/records';
 import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
@@ -172,6 +173,7 @@ const NO_CODES: TextbookCodes = { stageCode: 0, gradeCode: 0, subjectCode: 0, ve
 export function UploadEditFrame({ kind }: { kind: UploadKind }) {
   const texts = TEXTS[kind];
   const navigation = usePellagoNavigation();
+  const closeIfFront = useCloseIfFront(navigation);
   const dispatch = usePellagoDispatch();
   const userId = usePellagoSelector((s) => s.account.userId);
   const params = usePellagoRouteParams<'VideoEditPage'>();
@@ -296,9 +298,9 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
           showToast(String(answer.resultMessage ?? ''), 2);
           if (editing) {
             dispatch(pellagoDataSyncUpdate(kind === 1 ? { videoUpdated: id } : { lectureUpdated: id }));
-            navigation.goBack();
+            closeIfFront(() => navigation.goBack());
           } else {
-            navigation.replace('MyUploadPage', { userId, moduleType: kind });
+            closeIfFront(() => navigation.replace('MyUploadPage', { userId, moduleType: kind }));
           }
         },
       },
