@@ -8,7 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { resetRequestLayerForTests } from '@/core/request';
-import { accountUpdate, baseInfoUpdate, createAppStore, intentionUpdate, introduceUpdate } from '@/core/store';
+import {
+  accountUpdate,
+  baseInfoUpdate,
+  createAppStore,
+  intentionUpdate,
+  introduceUpdate,
+} from '@/core/store';
 import * as toast from '@/core/toast';
 import ForgetPage from '@/pages/account/login/ForgetPage';
 import QQSettingPage from '@/pages/account/security/QQSettingPage';
@@ -83,7 +89,13 @@ beforeEach(() => {
   pellagoStore.dispatch(pellagoAccountClear());
   pellagoStore.dispatch(pellagoDataSyncClear());
   pellagoStore.dispatch(
-    pellagoAccountUpdate({ userId: 501, nickName: '张老师', teachAgeCode: 5, titleCode: 2010, titleName: '小学语文老师' }),
+    pellagoAccountUpdate({
+      userId: 501,
+      nickName: '张老师',
+      teachAgeCode: 5,
+      titleCode: 2010,
+      titleName: '小学语文老师',
+    }),
   );
 });
 afterEach(() => jest.restoreAllMocks());
@@ -101,7 +113,10 @@ async function openOver(Page: ComponentType, params?: object, community = false)
         <TapGuard>
           <NavigationContainer
             ref={nav}
-            initialState={{ index: 2, routes: [{ name: 'Home' }, { name: 'Below' }, { name: 'Page', params }] }}
+            initialState={{
+              index: 2,
+              routes: [{ name: 'Home' }, { name: 'Below' }, { name: 'Page', params }],
+            }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Home" component={Home} />
@@ -246,7 +261,10 @@ const ROWS: [string, Row][] = [
     },
   ],
   ['编辑资料', { Page: InfoEdit, community: true, held: 'UserInfo/Edit', send: () => press('保存') }],
-  ['自我介绍', { Page: PellagoIntroduceEdit, community: true, held: 'UserInfo/Edit', send: () => press('保存') }],
+  [
+    '自我介绍',
+    { Page: PellagoIntroduceEdit, community: true, held: 'UserInfo/Edit', send: () => press('保存') },
+  ],
   [
     '意见反馈',
     {
@@ -284,7 +302,9 @@ const ROWS: [string, Row][] = [
       fill: () => {
         pellagoStore.dispatch(rewardsClear());
         pellagoStore.dispatch(
-          rewardsFetched([{ honorId: 7, titleName: '市级优秀教师', getDate: '2024-09-01', imgPath: 'http://oss/ry/7.png' }]),
+          rewardsFetched([
+            { honorId: 7, titleName: '市级优秀教师', getDate: '2024-09-01', imgPath: 'http://oss/ry/7.png' },
+          ]),
         );
       },
       held: 'Honor/Edit',

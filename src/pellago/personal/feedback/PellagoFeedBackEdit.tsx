@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { showToast } from '@/core/toast';
 import { FeedbackApi } from '@/pellago/core/api';
-import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import {
