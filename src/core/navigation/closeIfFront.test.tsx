@@ -63,7 +63,7 @@ jest.mock('@/pellago/kit', () => ({
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-const routeNames = () => nav.getRootState().routes.map((r) => r.name);
+const routeNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
 const belowPressed = jest.fn();
 
 const Home = () => <Text>首页</Text>;
@@ -102,33 +102,31 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The page over the one the user came from, over the home page, inside the tap guard. */
 async function openOver(Page: ComponentType, params?: object, community = false) {
-  renderKit(
-    <Provider store={community ? pellagoStore : mainStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 375, height: 667 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <TapGuard>
-          <NavigationContainer
-            ref={nav}
-            initialState={{
-              index: 2,
-              routes: [{ name: 'Home' }, { name: 'Below' }, { name: 'Page', params }],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name="Below" component={Below} />
-              <Stack.Screen name="Page" component={Page} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </TapGuard>
-      </SafeAreaProvider>
-    </Provider>,
-    { store: mainStore },
+  const stack = (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 667 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <TapGuard>
+        <NavigationContainer
+          ref={nav}
+          initialState={{
+            index: 2,
+            routes: [{ name: 'Home' }, { name: 'Below' }, { name: 'Page', params }],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Below" component={Below} />
+            <Stack.Screen name="Page" component={Page} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TapGuard>
+    </SafeAreaProvider>
   );
+  renderKit(community ? <Provider store={pellagoStore}>{stack}</Provider> : stack, { store: mainStore });
   await flush();
 }
 
