@@ -194,6 +194,8 @@ const ALLOWED = {
   'src/pages/resume/preview/ResumePreviewPage.tsx': { community: ['./core/api/index.ts'] },
   // The non-production demo gate opens the community kit's demo as well as the main kit's (?kitdemo=pellago).
   'src/core/startup/kitDemoGate.tsx': { community: ['./kit/demo/PellagoKitDemoRoot.tsx'] },
+  // The late-save table runs the pages of both modules that close themselves after a save.
+  'src/core/navigation/closeIfFront.test.tsx': { community: ['./content', './personal', './core'] },
 };
 
 // The rules that read types, each file with the TypeScript project that checks it. A TypeScript file

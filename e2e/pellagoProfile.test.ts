@@ -81,6 +81,39 @@ journey('a new account completes its profile on the first page and lands on the 
   assert.ok(after && after !== before, 'the refreshed token is stored');
 });
 
+journey(
+  "a double tap on a first-run introduction's 保存 does not also save the form it uncovers",
+  async (s) => {
+    const page = await openPellago(s, { personId: 900, mobile: '13800000900' });
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await text(page, '同意授权').click();
+    await page.getByTestId('pellago-info-edit').waitFor();
+    // A form that could be sent: a tap on its 保存 would go out.
+    await page.getByLabel('昵称').fill('李老师');
+    await page.getByRole('button', { name: '教龄', exact: true }).click();
+    await button(page, '确定').click();
+    await page.getByRole('button', { name: '学科学段', exact: true }).click();
+    await text(page, '初中').click();
+    await text(page, '数学').click();
+    await text(page, '初中数学老师').waitFor();
+    await page.getByRole('button', { name: '自我介绍', exact: true }).click();
+    await page.getByRole('textbox', { name: '自我介绍' }).fill('刚来的数学老师');
+    const edits: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/UserInfo/Edit')) edits.push(r.url());
+    });
+    await button(page, '保存').dblclick();
+    await text(page, '刚来的数学老师').waitFor();
+    await settled(page);
+    assert.deepEqual(edits, [], 'the form below sent nothing');
+    assert.ok(await page.getByTestId('pellago-info-edit').isVisible(), 'the form is shown');
+    // Once the page has closed, the form's 保存 works again.
+    await button(page, '保存').click();
+    await page.getByTestId('pellago-home').waitFor();
+    assert.equal(edits.length, 1);
+  },
+);
+
 journey('the consent page opens the same agreement page before sign-in', async (s) => {
   const page = await openPellago(s, { personId: 900, mobile: '13800000900' });
   await text(page, '同意授权').waitFor();

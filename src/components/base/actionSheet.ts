@@ -1,5 +1,6 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 
+import { onPageClose } from '@/core/navigation/closeIfFront';
 import { backKey } from '@/platform/backKey';
 
 export interface SheetOptions {
@@ -19,11 +20,20 @@ export function showActionSheet(config: SheetOptions): Promise<number> {
   return new Promise((resolve) => {
     const dismissed = config.cancelButtonIndex ?? -1;
     let release: (() => void) | undefined;
+    let releaseClose: (() => void) | undefined;
     const settle = (index: number) => {
       release?.();
+      releaseClose?.();
       release = undefined;
+      releaseClose = undefined;
       resolve(index);
     };
+    // A page that closes after its save takes the sheet over it along (a leave question asked
+    // while the save was out).
+    releaseClose = onPageClose(() => {
+      ActionSheet.close();
+      settle(dismissed);
+    });
     // The sheet itself lets the back key through to the page behind it.
     release = backKey.add(() => {
       ActionSheet.close();

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { installBrowserBack } from '@/core/navigation/browserBack';
+import { TapGuard } from '@/core/navigation/closeIfFront';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { lazyPage } from '@/core/routes/lazyPage';
@@ -65,13 +66,15 @@ export function AppEnter() {
   );
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea}>
-      <NavigationContainer ref={ref} documentTitle={documentTitle}>
-        <Root.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
-          <Root.Screen name={Routes.Initor} component={ConsentGate} options={{ animation: 'none' }} />
-          <Root.Screen name={Routes.StatementStack} component={StatementStack} />
-          <Root.Screen name={Routes.AppStack} component={AppStack} />
-        </Root.Navigator>
-      </NavigationContainer>
+      <TapGuard>
+        <NavigationContainer ref={ref} documentTitle={documentTitle}>
+          <Root.Navigator initialRouteName={Routes.Initor} screenOptions={{ headerShown: false }}>
+            <Root.Screen name={Routes.Initor} component={ConsentGate} options={{ animation: 'none' }} />
+            <Root.Screen name={Routes.StatementStack} component={StatementStack} />
+            <Root.Screen name={Routes.AppStack} component={AppStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </TapGuard>
     </SafeAreaProvider>
   );
 }

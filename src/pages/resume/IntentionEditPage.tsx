@@ -14,6 +14,7 @@ import { TypeSelectModal } from '@/components/picker/TypeSelectModal';
 import { isBlank } from '@/components/resume/completeness';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useRouteParams } from '@/core/navigation/hooks';
 import { intentionUpdate, type AppState } from '@/core/store';
 import { COLORS } from '@/core/style';
@@ -65,6 +66,7 @@ export default function IntentionEditPage() {
   const [welfareOpen, setWelfareOpen] = useState(false);
   const [left, setLeft] = useState(false);
   const submit = useSubmit({ tag: 'intention', fallback: SAVE_FAILED });
+  const closeIfFront = useCloseIfFront(navigation);
   const set = (patch: Partial<IntentionForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const leave = () => leaveOrContinue(navigation);
@@ -81,8 +83,7 @@ export default function IntentionEditPage() {
       onOk: () => {
         setLeft(true);
         dispatch(intentionUpdate(record));
-        if (onboarding) navigation.replace('ResumePage', { from: 1 });
-        else leave();
+        closeIfFront(() => (onboarding ? navigation.replace('ResumePage', { from: 1 }) : leave()));
       },
     });
   };

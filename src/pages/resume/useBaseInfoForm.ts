@@ -8,6 +8,7 @@ import { ApiWrap } from '@/core/api/ApiWrap';
 import { upload2OSS } from '@/core/api/upload';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { isOk, type Answer } from '@/core/request';
 import { updateToken } from '@/core/session';
 import { accountUpdate, baseInfoUpdate, type AppState } from '@/core/store';
@@ -101,6 +102,7 @@ export function useBaseInfoForm() {
   const [more, setMore] = useState(false);
   const [left, setLeft] = useState(false);
   const submit = useSubmit({ tag: 'base-info', fallback: SAVE_FAILED });
+  const closeIfFront = useCloseIfFront(navigation);
 
   const set = (patch: Partial<BaseInfoForm>) => setForm((f) => ({ ...f, ...patch }));
   // With nothing behind (onboarding), the way on is the status check.
@@ -138,11 +140,11 @@ export function useBaseInfoForm() {
           const token = answer.info?.token;
           if (typeof token === 'string' && token !== '') {
             updateToken(token, dispatch);
-            navigation.replace('StatusCheckPage');
+            closeIfFront(() => navigation.replace('StatusCheckPage'));
           } else if (firstSave) {
-            navigation.replace('StatusCheckPage');
+            closeIfFront(() => navigation.replace('StatusCheckPage'));
           } else {
-            leave();
+            closeIfFront(leave);
           }
         },
       },

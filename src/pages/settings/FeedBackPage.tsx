@@ -19,6 +19,7 @@ import { geetest, verifyFailMessage } from '@/components/verify/geetest';
 import { ApiWrap, isOk, upload2OSS } from '@/core/api';
 import { refusalText, useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { wireRecord } from '@/core/records/wire';
 import type { AppState } from '@/core/store';
@@ -60,6 +61,7 @@ async function pickAndUpload(): Promise<string | null> {
 
 export default function FeedBackPage() {
   const navigation = useAppNavigation();
+  const closeIfFront = useCloseIfFront(navigation);
   const info = useSelector((s: AppState) => s.personInfo);
   const account = useSelector((s: AppState) => s.account);
   const [label, setLabel] = useState<FeedbackLabel | ''>('');
@@ -102,7 +104,7 @@ export default function FeedBackPage() {
       {
         onOk: () => {
           showToast(FEEDBACK_DONE, 2);
-          navigation.goBack();
+          closeIfFront(() => navigation.goBack());
         },
       },
     );

@@ -7,6 +7,7 @@ import { ListItem } from '@/components/form/ListItem';
 import { VerificationCode } from '@/components/verify/VerificationCode';
 import { apiService } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { verifyStr } from '@/core/utils/validate';
@@ -17,6 +18,7 @@ import { checkCredentials } from './checks';
 
 export default function ForgetPage() {
   const navigation = useNav();
+  const closeIfFront = useCloseIfFront(navigation);
   const [mobile, setMobile] = useState('');
   const [captcha, setCaptcha] = useState('');
   const [password, setPassword] = useState('');
@@ -49,7 +51,7 @@ export default function ForgetPage() {
       },
       {
         onOk: (answer) => {
-          navigation.goBack();
+          closeIfFront(() => navigation.goBack());
           showToast(messageOf(answer, '密码已重置'), 2);
         },
       },

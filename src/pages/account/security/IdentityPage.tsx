@@ -6,6 +6,7 @@ import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { ApiWrap } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import type { AppState } from '@/core/store';
 import { accountUpdate } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -24,6 +25,7 @@ export interface IdentityKind {
 /** One bound identity: its name and the unbind button. */
 export function IdentityPage({ kind }: { kind: IdentityKind }) {
   const navigation = useNav();
+  const closeIfFront = useCloseIfFront(navigation);
   const dispatch = useDispatch();
   const name = useSelector((s: AppState) => s.account[kind.nameKey]);
 
@@ -34,7 +36,7 @@ export function IdentityPage({ kind }: { kind: IdentityKind }) {
       onOk: () => {
         dispatch(accountUpdate({ [kind.nameKey]: '', [kind.secretKey]: '0' }));
         showToast('解绑成功！', 2);
-        navigation.goBack();
+        closeIfFront(() => navigation.goBack());
       },
     });
 

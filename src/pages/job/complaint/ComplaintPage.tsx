@@ -6,6 +6,7 @@ import { HEADER } from '@/components/base/Header';
 import { Text, TextInput } from '@/components/base/Text';
 import { ApiWrap, isOk } from '@/core/api';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { refusalText, SUBMIT_FALLBACK } from '@/core/request';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -18,6 +19,7 @@ const VERIFY_RETRY = '验证失败， 请重试';
 /** Report a job (type 10) or a recruiter (type 20): one reason, a description, a verification. */
 export default function ComplaintPage() {
   const navigation = useAppNavigation();
+  const closeIfFront = useCloseIfFront(navigation);
   const params: Partial<{ type: number; id: string | number }> = useRouteParams<'ComplaintPage'>() ?? {};
   const [reasons] = useState(() => (params.type === undefined ? [] : getChildData('complaint', params.type)));
   const [reason, setReason] = useState<number | undefined>();
@@ -48,7 +50,7 @@ export default function ComplaintPage() {
       if (isOk(answer)) {
         done = true;
         showToast('投诉成功！', 2);
-        navigation.goBack();
+        closeIfFront(() => navigation.goBack());
       } else if (answer !== false) {
         showToast(refusalText(answer), 2);
       }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { chatApiService } from '@/core/chat/service';
 import type { ChatRoomRecord } from '@/core/chat/types';
-import { useMounted } from '@/core/hooks/useMounted';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { showToast } from '@/core/toast';
 
@@ -17,7 +17,7 @@ export function useHeaderMenu(room: MenuRoom, navigation: AppNavigation) {
   const { roomCode } = room;
   const [pinned, setPinned] = useState(Boolean(room.onTopP));
   const [menuShown, setMenuShown] = useState(false);
-  const mounted = useMounted();
+  const closeIfFront = useCloseIfFront(navigation);
 
   const menu = [
     { key: 'pin', text: pinned ? '取消置顶' : '聊天置顶' },
@@ -38,8 +38,7 @@ export function useHeaderMenu(room: MenuRoom, navigation: AppNavigation) {
     } else if (key === 'blacklist') {
       void afterHubWrite(chatApiService.setRoomStatus(roomCode, -2), () => {
         showToast(BLACKLISTED_TEXT, 2);
-        // Left meanwhile: going back now would close the screen below.
-        if (mounted.current) navigation.goBack();
+        closeIfFront(() => navigation.goBack());
       });
     }
   };

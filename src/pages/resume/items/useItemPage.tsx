@@ -7,6 +7,7 @@ import { HEADER } from '@/components/base/Header';
 import { unsaveCheck } from '@/components/items/unsaveCheck';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useRouteParams } from '@/core/navigation/hooks';
 import type { Answer } from '@/core/request';
 import type { AppState } from '@/core/store';
@@ -74,6 +75,7 @@ export function useItemPage<Form, K extends ItemKind>(
   formRef.current = form;
   const saving = useSubmit({ tag: `item-${table.kind}`, fallback: ITEM_SAVE_FAILED });
   const deleting = useSubmit({ tag: `item-${table.kind}`, fallback: ITEM_DELETE_FAILED });
+  const closeIfFront = useCloseIfFront(navigation);
 
   const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -111,7 +113,7 @@ export function useItemPage<Form, K extends ItemKind>(
             log.warn(`item-${table.kind}`, 'added without an id');
           }
           hooks.afterSave?.(sent);
-          navigation.goBack();
+          closeIfFront(() => navigation.goBack());
         },
       },
     );
@@ -123,7 +125,7 @@ export function useItemPage<Form, K extends ItemKind>(
     await deleting.run(() => kind.remove(id), {
       onOk: () => {
         setLeft(true);
-        navigation.goBack();
+        closeIfFront(() => navigation.goBack());
         dispatch(kind.drop(id));
       },
     });

@@ -9,6 +9,7 @@ import { unsaveCheck } from '@/components/items/unsaveCheck';
 import { Chips } from '@/components/picker/Chips';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { honorUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { useResumeNav } from '@/pages/resume/nav';
@@ -25,6 +26,7 @@ export default function HonorEditPage() {
   const choiceRef = useRef(choice);
   choiceRef.current = choice;
   const submit = useSubmit({ tag: 'honor' });
+  const closeIfFront = useCloseIfFront(navigation);
 
   const save = async () => {
     if (submit.busy || left) return;
@@ -33,7 +35,7 @@ export default function HonorEditPage() {
       onOk: () => {
         setLeft(true);
         dispatch(honorUpdate(record));
-        navigation.goBack();
+        closeIfFront(() => navigation.goBack());
       },
     });
   };

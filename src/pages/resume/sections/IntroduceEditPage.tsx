@@ -8,6 +8,7 @@ import { Text, TextInput } from '@/components/base/Text';
 import { unsaveCheck } from '@/components/items/unsaveCheck';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { introduceUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -29,6 +30,7 @@ export default function IntroduceEditPage() {
   const textRef = useRef(text);
   textRef.current = text;
   const submit = useSubmit({ tag: 'introduce' });
+  const closeIfFront = useCloseIfFront(navigation);
 
   useEffect(() => {
     const timer = setTimeout(() => setLimit(INTRODUCE_MAX), LIMIT_DELAY_MS);
@@ -47,7 +49,7 @@ export default function IntroduceEditPage() {
       onOk: () => {
         setLeft(true);
         dispatch(introduceUpdate({ introduce }));
-        navigation.goBack();
+        closeIfFront(() => navigation.goBack());
       },
     });
   };

@@ -33,7 +33,7 @@ const kind = (editId: DetailKind<Course>['editId']) => ({
   editRoute: 'VideoEditPage' as const,
   editId,
 });
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
 
 beforeEach(() => {
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);

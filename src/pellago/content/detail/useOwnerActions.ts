@@ -1,8 +1,8 @@
 import Modal from '@ant-design/react-native/lib/modal';
 
 import { showActionSheet } from '@/components/base/actionSheet';
-import { useMounted } from '@/core/hooks/useMounted';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { showToast } from '@/core/toast';
 import { ModerationStatus } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -22,6 +22,7 @@ import {
 export interface OwnerNavigation {
   navigate(route: 'VideoEditPage' | 'LectureEditPage', params: { id: number | string }): void;
   goBack(): void;
+  isFocused(): boolean;
 }
 
 /** The delete question; the back key leaves it open. */
@@ -54,7 +55,7 @@ export function useOwnerActions<R extends DetailContent>(
 ): () => Promise<void> {
   const dispatch = usePellagoDispatch();
   const submit = useSubmit({ tag: 'detail', policy: pellagoResultPolicy });
-  const mounted = useMounted();
+  const closeIfFront = useCloseIfFront(navigation);
 
   return async () => {
     const index = await showActionSheet({
@@ -70,7 +71,7 @@ export function useOwnerActions<R extends DetailContent>(
         onOk: (answer) => {
           showToast(String(answer.resultMessage ?? ''), 2);
           dispatch(pellagoDataSyncUpdate({ videoDeleted: true }));
-          if (mounted.current) navigation.goBack();
+          closeIfFront(() => navigation.goBack());
         },
       });
     }

@@ -14,6 +14,7 @@ import {
 
 import { Text, TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { showToast } from '@/core/toast';
 import { CourseUserApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
@@ -236,7 +237,7 @@ export function CommentEditView({
 }: {
   courseId: number | string;
   purpose: string;
-  navigation: Pick<ReturnType<typeof usePellagoNavigation>, 'goBack' | 'addListener'>;
+  navigation: Pick<ReturnType<typeof usePellagoNavigation>, 'goBack' | 'addListener' | 'isFocused'>;
 }) {
   const dispatch = usePellagoDispatch();
   const [bad, setBad] = useState('');
@@ -245,6 +246,7 @@ export function CommentEditView({
   const [previewing, setPreviewing] = useState(false);
   const tags = useMemo(() => dimensionsOf(purpose), [purpose]);
   const submit = useSubmit({ tag: 'review-submit', policy: pellagoResultPolicy });
+  const closeIfFront = useCloseIfFront(navigation);
   const key = draftStorageKey(courseId);
 
   // What the leave listener reads: always the latest texts and flags.
@@ -341,7 +343,7 @@ export function CommentEditView({
         onOk: (answer) => {
           dispatch(pellagoDataSyncUpdate({ newComment: true }));
           if (answer.resultMessage) showToast(answer.resultMessage, 2);
-          navigation.goBack();
+          closeIfFront(() => navigation.goBack());
         },
         onFail: (answer) => {
           latest.current.submitted = false;

@@ -141,6 +141,7 @@ describe('review editor', () => {
     const listeners: Listener[] = [];
     return {
       goBack: jest.fn(),
+      isFocused: () => true,
       addListener: jest.fn((_event: string, fn: Listener) => {
         listeners.push(fn);
         return () => listeners.splice(listeners.indexOf(fn), 1);

@@ -6,6 +6,7 @@ import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import type { BareResponse, ResultRecord } from '@/core/request/core';
 import { showToast } from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
@@ -172,6 +173,7 @@ const NO_CODES: TextbookCodes = { stageCode: 0, gradeCode: 0, subjectCode: 0, ve
 export function UploadEditFrame({ kind }: { kind: UploadKind }) {
   const texts = TEXTS[kind];
   const navigation = usePellagoNavigation();
+  const closeIfFront = useCloseIfFront(navigation);
   const dispatch = usePellagoDispatch();
   const userId = usePellagoSelector((s) => s.account.userId);
   const params = usePellagoRouteParams<'VideoEditPage'>();
@@ -296,9 +298,9 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
           showToast(String(answer.resultMessage ?? ''), 2);
           if (editing) {
             dispatch(pellagoDataSyncUpdate(kind === 1 ? { videoUpdated: id } : { lectureUpdated: id }));
-            navigation.goBack();
+            closeIfFront(() => navigation.goBack());
           } else {
-            navigation.replace('MyUploadPage', { userId, moduleType: kind });
+            closeIfFront(() => navigation.replace('MyUploadPage', { userId, moduleType: kind }));
           }
         },
       },

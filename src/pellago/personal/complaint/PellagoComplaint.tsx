@@ -15,6 +15,7 @@ import { useInsets } from '@/components/base/insets';
 import { Text, TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { showToast } from '@/core/toast';
 import { pellagoApi } from '@/pellago/core/api';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
@@ -47,6 +48,7 @@ const TILE = ScreenWidth / 4 - px2sp(17);
 /** A complaint about a piece of content or a user: a reason, an explanation and up to four pictures. */
 export function PellagoComplaint() {
   const navigation = useNavigation();
+  const closeIfFront = useCloseIfFront(navigation);
   const insets = useInsets();
   const raw = usePellagoRouteParams<'ComplaintPage'>();
   // Chosen once, when the page opens.
@@ -110,7 +112,9 @@ export function PellagoComplaint() {
       {
         onOk: () => {
           showToast(COMPLAINT_DONE, 2);
-          if (navigation.canGoBack()) navigation.goBack();
+          closeIfFront(() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          });
         },
       },
     );

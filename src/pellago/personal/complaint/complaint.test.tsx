@@ -19,7 +19,7 @@ import {
 import { PellagoComplaint, COMPLAINT_DONE } from './PellagoComplaint';
 
 const mockParams: { current: Record<string, unknown> } = { current: {} };
-const mockNav = { goBack: jest.fn(), canGoBack: () => true };
+const mockNav = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,

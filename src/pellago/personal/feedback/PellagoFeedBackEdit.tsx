@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { showToast } from '@/core/toast';
 import { FeedbackApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
@@ -38,6 +39,7 @@ export default function PellagoFeedBackEdit() {
   const [content, setContent] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
   const submit = useSubmit({ tag: 'pellago-feedback', policy: pellagoResultPolicy });
+  const closeIfFront = useCloseIfFront(navigation);
   const [leaving, setLeaving] = useState(false);
   const busy = submit.busy || leaving;
   // The device's name, read once for the report.
@@ -76,7 +78,7 @@ export default function PellagoFeedBackEdit() {
           showToast(FEEDBACK_SENT, 2);
           // Busy stays on while the page leaves.
           setLeaving(true);
-          navigation.goBack();
+          closeIfFront(() => navigation.goBack());
         },
       },
     );

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { Storage } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { UserInfoApi } from '@/pellago/core/api';
@@ -50,6 +51,7 @@ export default function InfoEdit() {
   formRef.current = form;
   const [picker, setPicker] = useState<'age' | 'title' | null>(null);
   const submit = useSubmit({ tag: 'pellago-profile', policy: pellagoResultPolicy });
+  const closeIfFront = useCloseIfFront(navigation);
 
   const save = async () => {
     const current = formRef.current;
@@ -67,14 +69,16 @@ export default function InfoEdit() {
           pellagoUpdateToken(token);
           void Storage.setItem(pellagoKeys.token, token);
         }
-        if (from) {
-          navigation.dispatch(StackActions.replace('TabsStack'));
-        } else if (pellagoStore.getState().dataSync.isFull === false) {
-          // The form was the stack's only page: the profile is complete now, home comes next.
-          pellagoProfileCompleted(dispatch);
-        } else {
-          navigation.goBack();
-        }
+        closeIfFront(() => {
+          if (from) {
+            navigation.dispatch(StackActions.replace('TabsStack'));
+          } else if (pellagoStore.getState().dataSync.isFull === false) {
+            // The form was the stack's only page: the profile is complete now, home comes next.
+            pellagoProfileCompleted(dispatch);
+          } else {
+            navigation.goBack();
+          }
+        });
       },
     });
   };

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { UserInfoApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -28,10 +29,10 @@ export default function PellagoIntroduceEdit() {
   const left = useRef(false);
   const submit = useSubmit({ tag: 'pellago-introduce', policy: pellagoResultPolicy });
   const taps = useRef(0);
+  const closeIfFront = useCloseIfFront(navigation);
   const leave = () => {
     if (left.current) return;
-    left.current = true;
-    navigation.goBack();
+    left.current = closeIfFront(() => navigation.goBack());
   };
 
   const save = async () => {

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/base/Text';
 import { refusalText, useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
+import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { showToast } from '@/core/toast';
 import { HonorApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
@@ -54,6 +55,7 @@ const CROP = {
 /** Creates, changes or deletes one honour certificate; the slice follows each accepted answer. */
 export default function RewardEdit() {
   const navigation = usePellagoNavigation();
+  const closeIfFront = useCloseIfFront(navigation);
   const dispatch = usePellagoDispatch();
   const params = usePellagoRouteParams<'RewardEditPage'>();
   const id = Number(params.id ?? 0) || 0;
@@ -120,7 +122,7 @@ export default function RewardEdit() {
         onOk: (answer) => {
           if (id) dispatch(rewardsUpdate(data));
           else dispatch(rewardsAdd({ ...data, honorId: Number(answer.info) }));
-          navigation.goBack();
+          closeIfFront(() => navigation.goBack());
         },
       },
     );
@@ -132,7 +134,7 @@ export default function RewardEdit() {
         const text = answer.resultMessage;
         if (typeof text === 'string' && text) showToast(text, 2);
         dispatch(rewardsRemove(id));
-        navigation.goBack();
+        closeIfFront(() => navigation.goBack());
       },
     });
 
