@@ -60,7 +60,10 @@ export type LostAddCheck<S, R> = { stop: Answer<never> | false } | { sent: S; co
 
 export interface LostAdd<S extends object, R> {
   /** Sends an add from `form`; when its answer is lost, keeps what it sent and the ids `held` had. */
-  send<A>(attempt: { form: unknown; sent: S; held: readonly R[] | undefined }, add: () => Promise<A>): Promise<A>;
+  send<A>(
+    attempt: { form: unknown; sent: S; held: readonly R[] | undefined },
+    add: () => Promise<A>,
+  ): Promise<A>;
   /**
    * Before the next add: with no lost add behind, `sent` at once; else reads the list (`read`,
    * `rows`). When the form is the lost add's, that add's values are compared and sent again
@@ -98,7 +101,8 @@ export function useLostAdd<S extends object, R>(): LostAdd<S, R> {
     const expected = sameData(form, last.form) ? last.sent : sent;
     const answer = await read();
     // The policy has told a refusal it stopped (false); any other the caller's submit tells.
-    if (!isOk<I>(answer)) return { stop: answer && { resultCode: -1, resultMessage: refusalText(answer, '') } };
+    if (!isOk<I>(answer))
+      return { stop: answer && { resultCode: -1, resultMessage: refusalText(answer, '') } };
     const list = rows(answer);
     const copy = storedCopy(expected, last.held, Array.isArray(list) ? (list as R[]) : []);
     if (copy !== undefined) lost.current = undefined;
