@@ -43,6 +43,9 @@ async function api(s: Stack, path: string): Promise<Record<string, unknown>> {
   return (await res.json()) as Record<string, unknown>;
 }
 
+const mineFeedback = async (s: Stack) =>
+  ((await s.control('mine/feedback')) as { feedback: { content: string }[] }).feedback;
+
 const counter = (page: Page, label: string, value: number) =>
   page.getByLabel(`${label} ${value}`, { exact: true }).first();
 
@@ -177,6 +180,33 @@ journey('send a feedback with a picture, see it in the list and the reply in the
   await text(page, '回复内容').waitFor();
   await text(page, '感谢建议，学段筛选已在排期中。').waitFor();
   await shot(page, 'feedback-detail');
+});
+
+journey('a feedback whose answer is lost is not sent again; the next 确定 finds it', async (s) => {
+  const page = await mineTab(s);
+  let commits = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/Feedback/Commit')) commits += 1;
+  });
+  await button(page, '意见反馈').click();
+  await page.getByRole('radio', { name: '吐槽', exact: true }).click();
+  await page.getByPlaceholder('详细描述你的问题').fill('消息提醒来得太晚');
+  // The stand-in stores the feedback, then breaks the connection before its answer (each of
+  // the browser's own attempts on a broken kept-alive connection too).
+  await s.control('fault', { path: '/api/v1/Feedback/Commit', kind: 'dropAfter', count: 3 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await passSlider(page);
+  await text(page, '网络连接不上, 请查看网络连接').waitFor();
+  const stored = (await mineFeedback(s)).length;
+  assert.ok(stored >= 1, 'the lost send was stored');
+  await page.getByRole('button', { name: '确定' }).click();
+  // No second verification: the list shows the feedback the lost send stored.
+  await text(page, '反馈成功！').waitFor();
+  await text(page, '常用功能').waitFor();
+  assert.equal(commits, 1, 'the app sent the feedback once');
+  const feedback = await mineFeedback(s);
+  assert.equal(feedback.length, stored, 'the second 确定 stored nothing more');
+  assert.ok(feedback.every((f) => f.content === '消息提醒来得太晚'));
 });
 
 journey('settings sign out lands on the sign-in page, and a reload stays there', async (s) => {

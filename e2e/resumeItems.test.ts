@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, openAppSignedIn, PRIVACY_TIME, settled, startStack } from './harness.ts';
+import { journey, openAppSignedIn, PRIVACY_TIME, settled, startStack, type Stack } from './harness.ts';
 import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
@@ -26,6 +26,17 @@ async function pickMonths(page: Page, startLabel: string, steps = 2) {
   await text(page, startLabel).click();
   if (steps === 2) await last(page, '下一步').click();
   await last(page, '完成').click();
+}
+
+/** The whole resume as the stand-in holds it. */
+async function resume(s: Stack) {
+  const port = new URL(s.appUrl).port;
+  const res = await fetch(`http://api.orvela.localhost:${port}/api/v1/person/Info/GetResume`, {
+    headers: { authorization: `Bearer ${s.token(1)}` },
+  });
+  return (await res.json()) as {
+    info: { workList: { companyName: string }[]; blockKeywordList: { keyword: string }[] };
+  };
 }
 
 const gone = async (page: Page, t: string) => {
@@ -64,11 +75,8 @@ journey('education: add, edit and delete one item from the overview', async (s) 
   await gone(page, '江南师范学院');
 });
 
-journey('work: add with a suggested unit, edit and delete from the overview', async (s) => {
-  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
-  await text(page, '展示自己的工作能力及工作成果').click();
-  await text(page, '屏蔽此单位（无法搜索到我的简历）').waitFor();
-
+/** A new work item: a suggested unit, an open end, a teaching category, the city and a description. */
+async function fillWork(page: Page) {
   await text(page, '单位名称').click();
   await page.getByPlaceholder('请输入单位名称').fill('新东方');
   await page.getByRole('button', { name: '新东方培训学校' }).click();
@@ -89,6 +97,14 @@ journey('work: add with a suggested unit, edit and delete from the overview', as
   await text(page, '工作描述').click();
   await page.getByRole('textbox').last().fill('负责校区教学管理与教师培训工作。');
   await last(page, '确定').click();
+}
+
+journey('work: add with a suggested unit, edit and delete from the overview', async (s) => {
+  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
+  await text(page, '展示自己的工作能力及工作成果').click();
+  await text(page, '屏蔽此单位（无法搜索到我的简历）').waitFor();
+
+  await fillWork(page);
   await shot(page, 'work-filled');
   await button(page, '保存').click();
 
@@ -99,6 +115,39 @@ journey('work: add with a suggested unit, edit and delete from the overview', as
   await text(page, '删除此条信息').click();
   await text(page, '我的简历').waitFor();
   await gone(page, '新东方培训学校');
+});
+
+journey('work: an add whose answer is lost is not sent again; the next 保存 finds it', async (s) => {
+  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ workList: [] }));
+  let adds = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/person/Work/Edit')) adds += 1;
+  });
+  await text(page, '展示自己的工作能力及工作成果').click();
+  await text(page, '屏蔽此单位（无法搜索到我的简历）').waitFor();
+  await fillWork(page);
+  // The stand-in stores the item, then breaks the connection before its answer. The browser
+  // itself sends a POST again when a kept-alive connection breaks before any answer (up to
+  // twice), and each of its attempts is stored and dropped: the app sees one lost answer.
+  await s.control('fault', { path: '/api/v1/person/Work/Edit', kind: 'dropAfter', count: 3 });
+  await button(page, '保存').click();
+  await text(page, '网络连接不上, 请查看网络连接').waitFor();
+  await text(page, '工作描述').waitFor();
+  await shot(page, 'work-add-lost');
+  const stored = (await resume(s)).info.workList.length;
+  assert.ok(stored >= 1, 'the lost add was stored');
+
+  await button(page, '保存').click();
+  await text(page, '我的简历').waitFor();
+  await text(page, '新东方培训学校').waitFor();
+  assert.equal(adds, 1, 'the app sent the add once');
+  assert.equal(await page.getByText('新东方培训学校', { exact: true }).count(), 1);
+  const { info } = await resume(s);
+  assert.equal(info.workList.length, stored, 'the second 保存 stored nothing more');
+  // Taken as saved: the unit is blocked as after an answered add.
+  assert.equal(info.blockKeywordList.filter((k) => k.keyword === '新东方培训学校').length, 1);
+  await text(page, '新东方培训学校').click();
+  await text(page, '已屏蔽此单位(无法搜索到我的简历）').waitFor();
 });
 
 journey(

@@ -16,7 +16,8 @@ import { Text, TextInput } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { geetest, verifyFailMessage } from '@/components/verify/geetest';
-import { ApiWrap, isOk, upload2OSS } from '@/core/api';
+import { apiService, ApiWrap, isOk, upload2OSS } from '@/core/api';
+import { useLostAdd } from '@/core/hooks/useLostAdd';
 import { refusalText, useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
@@ -34,10 +35,21 @@ import {
   CONTENT_MAX,
   FEEDBACK_DONE,
   FEEDBACK_LABELS,
+  listedFields,
   MOBILE_MAX,
   UPLOAD_DIR,
+  type FeedbackItem,
   type FeedbackLabel,
 } from './feedback/rules';
+
+const firstPage = () => ApiWrap.getFeedBackList(1, 10);
+
+/** The newest feedback, read without a toast: undefined when it could not be read. */
+const heldFeedback = () =>
+  apiService.getFeedBackList(1, 10).then(
+    (answer) => (isOk(answer) && Array.isArray(answer.list) ? answer.list : undefined),
+    () => undefined,
+  );
 
 /** Picks one picture and uploads it to the feedback folder; null when nothing came of it. */
 async function pickAndUpload(): Promise<string | null> {
@@ -71,6 +83,9 @@ export default function FeedBackPage() {
   const [uploading, setUploading] = useState(0);
   const deviceName = useRef(deviceInfo.deviceName).current;
   const submit = useSubmit({ tag: 'feedback', fallback: '反馈失败，请稍后再试' });
+  const lostAdd = useLostAdd<ReturnType<typeof listedFields>, FeedbackItem>();
+  // The list before the first send, against which a send whose answer was lost is looked for.
+  const held = useRef<readonly FeedbackItem[] | undefined>(undefined);
   const form = { label, content, mobile, pictures };
 
   const addPicture = async () => {
@@ -88,18 +103,27 @@ export default function FeedBackPage() {
   const send = () =>
     submit.run(
       async () => {
+        const listed = listedFields(form);
+        const checked = await lostAdd.check(listed, listed, firstPage, (answer) => answer.list);
+        if ('stop' in checked) return checked.stop;
+        if (checked.copy) return { resultCode: 1, info: checked.copy.id };
+        // Read while the verification runs.
+        const before = held.current ? Promise.resolve(held.current) : heldFeedback();
         const verified = await geetest(3);
         if (!isOk<string>(verified)) {
           showToast(verifyFailMessage(verified), 2);
           return false;
         }
+        held.current = await before;
         const post = buildFeedbackPost(
           form,
           { fullName: info.fullName, email: account.email },
           { ...deviceInfo, deviceName },
           String(verified.info ?? ''),
         );
-        return ApiWrap.createFeedBacK(post);
+        return lostAdd.send({ form: listed, sent: listed, held: held.current }, () =>
+          ApiWrap.createFeedBacK(post),
+        );
       },
       {
         onOk: () => {

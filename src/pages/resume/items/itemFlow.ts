@@ -7,6 +7,7 @@ import type {
   EducationRecord,
   PhotoRecord,
   ItemId as RecordId,
+  ResumeBundle,
   TrainRecord,
   WorkRecord,
 } from '@/core/records/person';
@@ -53,6 +54,8 @@ export type ItemId = string | number;
 interface KindInfo<K extends ItemKind> {
   title: string;
   list: (state: AppState) => readonly ItemRecords[K][];
+  /** The kind's list in the whole resume as the server reads it. */
+  section: (bundle: ResumeBundle) => readonly ItemRecords[K][] | null | undefined;
   save: (item: BuiltItem<K> & { id?: ItemId }) => Promise<Answer<RecordId> | false>;
   remove: (id: ItemId) => Promise<Answer<unknown> | false>;
   add: (item: ItemRecords[K]) => UnknownAction;
@@ -64,6 +67,7 @@ export const ITEM_KINDS: { [K in ItemKind]: KindInfo<K> } = {
   education: {
     title: '求学经历',
     list: (s) => s.personEducation,
+    section: (b) => b.educationList,
     save: (item) => ApiWrap.updateEducation(item),
     remove: (id) => ApiWrap.deleteEducation(id),
     add: educationAdd,
@@ -73,6 +77,7 @@ export const ITEM_KINDS: { [K in ItemKind]: KindInfo<K> } = {
   work: {
     title: '工作经历',
     list: (s) => s.personWork,
+    section: (b) => b.workList,
     save: (item) => ApiWrap.updateWork(item),
     remove: (id) => ApiWrap.deleteWork(id),
     add: workAdd,
@@ -82,6 +87,7 @@ export const ITEM_KINDS: { [K in ItemKind]: KindInfo<K> } = {
   cert: {
     title: '获得证书',
     list: (s) => s.personCert,
+    section: (b) => b.certList,
     save: (item) => ApiWrap.updateCert(item),
     remove: (id) => ApiWrap.deleteCert(id),
     add: certAdd,
@@ -91,6 +97,7 @@ export const ITEM_KINDS: { [K in ItemKind]: KindInfo<K> } = {
   photo: {
     title: '生活近照',
     list: (s) => s.personPhoto,
+    section: (b) => b.photoList,
     save: (item) => ApiWrap.updatePhoto(item),
     remove: (id) => ApiWrap.deletePhoto(id),
     add: photoAdd,
@@ -100,6 +107,7 @@ export const ITEM_KINDS: { [K in ItemKind]: KindInfo<K> } = {
   train: {
     title: '培训经历',
     list: (s) => s.personTrain,
+    section: (b) => b.trainList,
     save: (item) => ApiWrap.updateTrain(item),
     remove: (id) => ApiWrap.deleteTrain(id),
     add: trainAdd,

@@ -1,16 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { log } from '@/core/log';
-import { resetRequestLayerForTests } from '@/core/request';
-import { blockKeywordFetched, educationFetched, workFetched, type AppStore } from '@/core/store';
+import { NETWORK_FAIL_MESSAGE, resetRequestLayerForTests } from '@/core/request';
+import {
+  blockKeywordFetched,
+  certFetched,
+  educationFetched,
+  photoFetched,
+  trainFetched,
+  workFetched,
+  type AppState,
+  type AppStore,
+} from '@/core/store';
 import { showToast } from '@/core/toast';
 import { Dict } from '@/dict';
 import { appNav, pageMounter, press } from '@test/appPage';
 import { ok, serve, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
 
 import EducationEditPage from './EducationEditPage';
-import type { BuiltItem, ItemTable } from './itemFlow';
+import type { BuiltItem, ItemKind, ItemTable } from './itemFlow';
 import { ItemFrame, useItemPage } from './useItemPage';
 import WorkEditPage from './WorkEditPage';
 
@@ -259,5 +268,161 @@ describe('work page block switch', () => {
     await press('保存');
     expect(sent(calls, 'BlockKeyword/Edit')).toHaveLength(0);
     expect(appNav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an add whose answer was lost', () => {
+  /** A page of `kind` whose form builds `fields`, with the major typed in where it has one. */
+  function pageFor<K extends ItemKind>(kind: K, fields: BuiltItem<K>) {
+    const table: ItemTable<{ major: string }, K> = {
+      kind,
+      initial: () => ({ major: '化学' }),
+      checks: () => [],
+      build: (f) => (kind === 'education' ? { ...fields, major: f.major } : fields),
+      unsaved: () => [],
+    };
+    return function Page() {
+      const page = useItemPage(table);
+      return (
+        <ItemFrame page={page}>
+          <TextInput value={page.form.major} onChangeText={(major) => page.set({ major })} />
+        </ItemFrame>
+      );
+    };
+  }
+  const lostFirst = () => {
+    let n = 0;
+    return () => (++n === 1 ? ('network-error' as const) : ok(600));
+  };
+  const course = {
+    title: '骨干教师培训',
+    unit: '教师进修学校',
+    startDate: '2021-03-01',
+    endDate: '2021-06-01',
+    describe: '',
+  };
+  const kinds = [
+    ['education', 'Education', 'educationList', { ...education, id: undefined, major: '化学' }],
+    ['work', 'Work', 'workList', { ...work, id: undefined }],
+    ['cert', 'Cert', 'certList', { title: '教师资格证', certPath: '', acquireDate: '2020-06-01' }],
+    [
+      'photo',
+      'Photo',
+      'photoList',
+      { title: '春游', describe: '', photoPath: 'http://oss.example/ct/p.jpg' },
+    ],
+    ['train', 'Train', 'trainList', course],
+  ] as const;
+  const fetched: Record<ItemKind, (items: never[]) => Parameters<AppStore['dispatch']>[0]> = {
+    education: educationFetched,
+    work: workFetched,
+    cert: certFetched,
+    photo: photoFetched,
+    train: trainFetched,
+  };
+  const listOf = (s: AppState, kind: ItemKind) =>
+    ({
+      education: s.personEducation,
+      work: s.personWork,
+      cert: s.personCert,
+      photo: s.personPhoto,
+      train: s.personTrain,
+    })[kind];
+
+  it.each(kinds)(
+    '%s: the next save finds the stored copy and sends nothing more',
+    async (kind, path, member, fields) => {
+      const Page = pageFor(kind, fields as never);
+      // Listed already with the same values: an older item, which the copy must not be taken for.
+      const older = { ...fields, id: 1 };
+      const { calls } = serve({
+        [`person/${path}/Edit`]: lostFirst(),
+        'person/Info/GetResume': ok({ [member]: [older, { ...fields, id: 500 }] }),
+      });
+      const store = await mount(<Page />, (s) => s.dispatch(fetched[kind]([older as never])));
+      await press('保存');
+      expect(toast).toHaveBeenCalledWith(NETWORK_FAIL_MESSAGE, 2);
+      expect(appNav.goBack).not.toHaveBeenCalled();
+
+      await press('保存');
+      await waitFor(() => expect(appNav.goBack).toHaveBeenCalledTimes(1));
+      expect(sent(calls, `${path}/Edit`)).toHaveLength(1);
+      expect(sent(calls, 'Info/GetResume')).toHaveLength(1);
+      expect(listOf(store.getState(), kind).map((item) => item.id)).toEqual(expect.arrayContaining([1, 500]));
+      expect(listOf(store.getState(), kind)).toHaveLength(2);
+    },
+  );
+
+  const fields = { ...education, id: undefined, major: '化学' };
+  const copy = { ...fields, id: 500 };
+  it.each([
+    ['the read shows no copy: the add goes again', [ok({ educationList: [] })], '化学', 2, [600]],
+    ['the section is missing from the read: the add goes again', [ok({})], '化学', 2, [600]],
+    // The copy holds the values the lost add sent, not the ones the form holds now.
+    [
+      'the form changed since: the add goes again with the new values',
+      [ok({ educationList: [copy] })],
+      '物理',
+      2,
+      [600],
+    ],
+    ['a copy typed as the form was typed is taken', [ok({ educationList: [copy] })], '化学', 1, [500]],
+    [
+      'a read refused with no message: nothing is sent and the save says so',
+      [{ body: { resultCode: 0 } }],
+      '化学',
+      1,
+      [],
+    ],
+  ])('%s', async (_name, reads, major, edits, listed) => {
+    const Page = pageFor('education', fields);
+    let read = 0;
+    const { calls } = serve({
+      'person/Education/Edit': lostFirst(),
+      'person/Info/GetResume': () => reads[Math.min(read++, reads.length - 1)],
+    });
+    const store = await mount(<Page />);
+    await press('保存');
+    fireEvent.changeText(screen.getByDisplayValue('化学'), major);
+    toast.mockClear();
+    await press('保存');
+    await waitFor(() => expect(sent(calls, 'Info/GetResume')).toHaveLength(1));
+    await waitFor(() => expect(sent(calls, 'Education/Edit')).toHaveLength(edits));
+    expect(JSON.parse(sent(calls, 'Education/Edit').pop()!.body!).major).toBe(edits === 2 ? major : '化学');
+    expect(store.getState().personEducation.map((e) => e.id)).toEqual(listed);
+    expect(appNav.goBack).toHaveBeenCalledTimes(listed.length);
+    if (!listed.length) {
+      expect(toast).toHaveBeenCalledWith('保存失败，请稍后再试', 2);
+      expect(screen.getByDisplayValue('化学')).toBeTruthy();
+    }
+  });
+
+  it('a read that fails too sends nothing; the save after it reads again', async () => {
+    const Page = pageFor('education', fields);
+    let read = 0;
+    const { calls } = serve({
+      'person/Education/Edit': lostFirst(),
+      'person/Info/GetResume': () => (++read === 1 ? 'network-error' : ok({ educationList: [copy] })),
+    });
+    const store = await mount(<Page />);
+    await press('保存');
+    await press('保存');
+    expect(sent(calls, 'Education/Edit')).toHaveLength(1);
+    expect(appNav.goBack).not.toHaveBeenCalled();
+    await press('保存');
+    await waitFor(() => expect(appNav.goBack).toHaveBeenCalledTimes(1));
+    expect(sent(calls, 'Education/Edit')).toHaveLength(1);
+    expect(store.getState().personEducation.map((e) => e.id)).toEqual([500]);
+  });
+
+  it('an edit whose answer was lost is sent again without a read', async () => {
+    mockParams = { id: 7 };
+    const { calls } = serve({ 'person/Education/Edit': lostFirst() });
+    await mount(<EducationEditPage />, (s) => s.dispatch(educationFetched([education])));
+    await press('保存');
+    await press('保存');
+    await waitFor(() => expect(appNav.goBack).toHaveBeenCalledTimes(1));
+    expect(sent(calls, 'Education/Edit')).toHaveLength(2);
+    expect(sent(calls, 'GetResume')).toHaveLength(0);
   });
 });

@@ -9,8 +9,10 @@ import { appNav, pageMounter } from '@test/appPage';
 import { installFakeFetch, ok } from '@test/fakeFetch';
 
 import CertificateEditPage from './CertificateEditPage';
+import { certTable } from './moreRules';
 import PhotoEditPage from './PhotoEditPage';
-import { UPLOAD_FAILED } from './picture';
+import { UPLOAD_FAILED, uploadFirst } from './picture';
+import { ItemFrame, useItemPage } from './useItemPage';
 
 jest.mock('@/core/api/upload', () => ({ upload2OSS: jest.fn() }));
 jest.mock('@/components/photo/PhotoPicker', () => ({ PhotoPicker: { openPicker: jest.fn() } }));
@@ -88,6 +90,45 @@ describe('picture items', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(JSON.parse(calls[0].body!)).toMatchObject({ id: 3, photoPath: ADDRESS });
     expect(store.getState().personPhoto[0]).toMatchObject({ photoPath: ADDRESS });
+    expect(appNav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a certificate add with a picture whose answer was lost', () => {
+  // The form as filled in, the picture picked but not yet uploaded.
+  const table = {
+    ...certTable,
+    initial: () => ({ title: '教师资格证', acquireDate: '2020-06-01', certPath: '', picked: picked(1) }),
+  };
+  function Page() {
+    const page = useItemPage(table, {
+      beforeSend: uploadFirst<'cert'>((item, certPath) => ({ ...item, certPath })),
+    });
+    return <ItemFrame page={page}>{null}</ItemFrame>;
+  }
+
+  it.each([
+    ['stored: found by its uploaded address, with no second upload', true, 1, [77]],
+    ['not stored: sent again with the uploaded address, with no second upload', false, 2, [90]],
+  ])('%s', async (_name, stored, adds, listed) => {
+    upload.mockResolvedValue([ADDRESS]);
+    let edits = 0;
+    const { calls } = installFakeFetch((call) => {
+      if (call.url.includes('Cert/Edit')) return ++edits === 1 ? 'network-error' : ok(90);
+      const copy = { id: 77, title: '教师资格证', acquireDate: '2020-06-01', certPath: ADDRESS };
+      return ok({ certList: stored ? [copy] : [] });
+    });
+    const store = await mount(<Page />);
+    await tap(saveButton());
+    expect(appNav.goBack).not.toHaveBeenCalled();
+    await tap(saveButton());
+    expect(upload).toHaveBeenCalledTimes(1);
+    const bodies = calls.filter((c) => c.url.includes('Cert/Edit')).map((c) => JSON.parse(c.body!));
+    expect(bodies).toHaveLength(adds);
+    expect(bodies.every((b) => b.certPath === ADDRESS)).toBe(true);
+    expect(store.getState().personCert.map((c) => [c.id, c.certPath])).toEqual(
+      listed.map((id) => [id, ADDRESS]),
+    );
     expect(appNav.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,8 @@ import { useDispatch, useStore } from 'react-redux';
 import { Button } from '@/components/base/Button';
 import { HEADER } from '@/components/base/Header';
 import { unsaveCheck } from '@/components/items/unsaveCheck';
+import { ApiWrap } from '@/core/api/ApiWrap';
+import { useLostAdd } from '@/core/hooks/useLostAdd';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { log } from '@/core/log';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
@@ -76,6 +78,7 @@ export function useItemPage<Form, K extends ItemKind>(
   const saving = useSubmit({ tag: `item-${table.kind}`, fallback: ITEM_SAVE_FAILED });
   const deleting = useSubmit({ tag: `item-${table.kind}`, fallback: ITEM_DELETE_FAILED });
   const closeIfFront = useCloseIfFront(navigation);
+  const lostAdd = useLostAdd<SentItem<K>, ItemRecords[K]>();
 
   const set = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -90,12 +93,27 @@ export function useItemPage<Form, K extends ItemKind>(
     let sent: SentItem<K> = withId(table.build(current), editing ? id : undefined);
     await saving.run(
       async () => {
-        if (hooks.beforeSend) {
+        const built = sent;
+        if (!editing) {
+          const checked = await lostAdd.check(current, sent, ApiWrap.getMyResume, (answer) =>
+            answer.info ? kind.section(answer.info) : [],
+          );
+          if ('stop' in checked) return checked.stop;
+          sent = checked.sent;
+          // The lost add was stored: its copy is this save's answer.
+          if (checked.copy) return { resultCode: 1, info: checked.copy.id };
+        }
+        // A lost add's values go again as they were, its uploaded picture among them.
+        if (hooks.beforeSend && sent === built) {
           const ready = await hooks.beforeSend(sent, current);
           if ('stop' in ready) return ready.stop;
           sent = ready.item;
         }
-        return kind.save(sent);
+        if (editing) return kind.save(sent);
+        const item = sent;
+        return lostAdd.send({ form: current, sent: item, held: kind.list(store.getState()) }, () =>
+          kind.save(item),
+        );
       },
       {
         onOk: (answer) => {

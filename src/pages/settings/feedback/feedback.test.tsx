@@ -6,7 +6,7 @@ import { accountUpdate, baseInfoUpdate, createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeVerify } from '@/platform/verify/fake';
 import { appNav, appRenderer } from '@test/appPage';
-import { ok, serve, type FakeAnswer } from '@test/fakeFetch';
+import { ok, serve, type FakeAnswer, type Route } from '@test/fakeFetch';
 
 import FeedBackDetailPage from '../FeedBackDetailPage';
 import { showsListEnd } from '../FeedBackListPage';
@@ -174,6 +174,58 @@ describe('FeedBackPage', () => {
     });
     // A new try verifies again.
     expect(calls.filter((c) => c.url.includes('Geetest/Validate'))).toHaveLength(3);
+  });
+
+  describe('a send whose answer was lost', () => {
+    const item = {
+      label: '建议',
+      content: '  页面太挤 ',
+      imgPath: '',
+      reply: '',
+      replyImgPath: '',
+      createTime: '',
+    };
+    // Sent once before with the same words: an older feedback, which the copy must not be taken for.
+    const older = { ...item, id: 5 };
+    const page = (...list: object[]): FakeAnswer => ({ body: { resultCode: 1, list, isNextPage: false } });
+    test.each<[string, Route[], number, boolean]>([
+      [
+        'stored: the next tap finds it, and neither verifies nor sends again',
+        [page(older), page({ ...item, id: 6 }, older)],
+        1,
+        true,
+      ],
+      ['not stored: the next tap verifies and sends again', [page(older), page(older)], 2, false],
+      // Without the list as it was, no entry can be told to be the new one.
+      [
+        'the list before it unreadable: sent again without a look',
+        ['network-error', page({ ...item, id: 6 }, older)],
+        2,
+        false,
+      ],
+    ])('%s', async (_name, pages, commits, found) => {
+      let n = 0;
+      let committed = 0;
+      const { calls } = serve({
+        ...slider,
+        'Feedback/GetPage': (call) => {
+          const next = pages[Math.min(n++, pages.length - 1)];
+          return typeof next === 'function' ? next(call) : next;
+        },
+        'Feedback/Commit': () => (++committed === 1 ? 'network-error' : ok(12)),
+      });
+      mount();
+      fill();
+      await act(async () => fireEvent.press(screen.getByText('确定')));
+      expect(appNav.goBack).not.toHaveBeenCalled();
+      expect(screen.getByDisplayValue('  页面太挤 ')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByText('确定')));
+      expect(calls.filter((c) => c.url.includes('Feedback/Commit'))).toHaveLength(commits);
+      expect(calls.filter((c) => c.url.includes('Geetest/Validate'))).toHaveLength(found ? 1 : 2);
+      expect(toast).toHaveBeenCalledWith(FEEDBACK_DONE, 2);
+      expect(appNav.goBack).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('a verification the user closes sends nothing and keeps the form', async () => {

@@ -35,6 +35,13 @@ export interface DeviceFacts {
   deviceName: string;
 }
 
+/** The sent fields the feedback list shows again. */
+export const listedFields = (form: FeedbackForm) => ({
+  label: form.label,
+  content: form.content,
+  imgPath: form.pictures.join('|'),
+});
+
 /** The record the feedback service takes; the description goes as typed. */
 export function buildFeedbackPost(
   form: FeedbackForm,
