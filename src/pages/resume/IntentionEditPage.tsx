@@ -14,6 +14,7 @@ import { TypeSelectModal } from '@/components/picker/TypeSelectModal';
 import { isBlank } from '@/components/resume/completeness';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { useRouteParams } from '@/core/navigation/hooks';
 import { intentionUpdate, type AppState } from '@/core/store';
 import { COLORS } from '@/core/style';
@@ -51,6 +52,7 @@ const oneColumn = (dataType: string, title: string, value: Code, data = table(da
 });
 
 type StepGroup = 'level' | 'course' | 'work';
+const DRAFT = 'resume:intention';
 
 export default function IntentionEditPage() {
   const navigation = useResumeNav();
@@ -58,7 +60,9 @@ export default function IntentionEditPage() {
   const [onboarding] = useState(() => fromOnboarding(params));
   const dispatch = useDispatch();
   const stored = useSelector((s: AppState) => s.personIntention);
-  const [form, setForm] = useState<IntentionForm>(() => initialIntention(stored));
+  const [form, setForm] = useState<IntentionForm>(
+    () => formDraft<IntentionForm>(DRAFT) ?? initialIntention(stored),
+  );
   const [typeSelect, setTypeSelect] = useState<'jobType' | 'area' | undefined>();
   const [steps, setSteps] = useState<{ group: StepGroup; index: number } | undefined>();
   const [unitsOpen, setUnitsOpen] = useState(false);
@@ -77,14 +81,21 @@ export default function IntentionEditPage() {
       return;
     }
     const record = intentionRecord(form);
-    await submit.run(() => ApiWrap.updateIntention(record), {
-      onOk: () => {
-        setLeft(true);
-        dispatch(intentionUpdate(record));
-        if (onboarding) navigation.replace('ResumePage', { from: 1 });
-        else leave();
+    await submit.run(
+      keepingDraft(
+        DRAFT,
+        () => form,
+        () => ApiWrap.updateIntention(record),
+      ),
+      {
+        onOk: () => {
+          setLeft(true);
+          dispatch(intentionUpdate(record));
+          if (onboarding) navigation.replace('ResumePage', { from: 1 });
+          else leave();
+        },
       },
-    });
+    );
   };
 
   const back = () =>

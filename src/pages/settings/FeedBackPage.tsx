@@ -18,6 +18,7 @@ import { PhotoPicker } from '@/components/photo/PhotoPicker';
 import { geetest, verifyFailMessage } from '@/components/verify/geetest';
 import { ApiWrap, isOk, upload2OSS } from '@/core/api';
 import { refusalText, useSubmit } from '@/core/hooks/useSubmit';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { wireRecord } from '@/core/records/wire';
@@ -58,14 +59,26 @@ async function pickAndUpload(): Promise<string | null> {
   }
 }
 
+const DRAFT = 'feedback';
+
+interface FeedbackDraft {
+  label: FeedbackLabel | '';
+  content: string;
+  mobile: string;
+  pictures: string[];
+}
+
 export default function FeedBackPage() {
   const navigation = useAppNavigation();
   const info = useSelector((s: AppState) => s.personInfo);
   const account = useSelector((s: AppState) => s.account);
-  const [label, setLabel] = useState<FeedbackLabel | ''>('');
-  const [content, setContent] = useState('');
-  const [mobile, setMobile] = useState(() => (typeof account.mobile === 'string' ? account.mobile : ''));
-  const [pictures, setPictures] = useState<string[]>([]);
+  const [draft] = useState(() => formDraft<FeedbackDraft>(DRAFT));
+  const [label, setLabel] = useState<FeedbackLabel | ''>(draft?.label ?? '');
+  const [content, setContent] = useState(draft?.content ?? '');
+  const [mobile, setMobile] = useState(
+    () => draft?.mobile ?? (typeof account.mobile === 'string' ? account.mobile : ''),
+  );
+  const [pictures, setPictures] = useState<string[]>(draft?.pictures ?? []);
   const [uploading, setUploading] = useState(0);
   const deviceName = useRef(deviceInfo.deviceName).current;
   const submit = useSubmit({ tag: 'feedback', fallback: '反馈失败，请稍后再试' });
@@ -85,20 +98,24 @@ export default function FeedBackPage() {
 
   const send = () =>
     submit.run(
-      async () => {
-        const verified = await geetest(3);
-        if (!isOk<string>(verified)) {
-          showToast(verifyFailMessage(verified), 2);
-          return false;
-        }
-        const post = buildFeedbackPost(
-          form,
-          { fullName: info.fullName, email: account.email },
-          { ...deviceInfo, deviceName },
-          String(verified.info ?? ''),
-        );
-        return ApiWrap.createFeedBacK(post);
-      },
+      keepingDraft(
+        DRAFT,
+        (): FeedbackDraft => form,
+        async () => {
+          const verified = await geetest(3);
+          if (!isOk<string>(verified)) {
+            showToast(verifyFailMessage(verified), 2);
+            return false;
+          }
+          const post = buildFeedbackPost(
+            form,
+            { fullName: info.fullName, email: account.email },
+            { ...deviceInfo, deviceName },
+            String(verified.info ?? ''),
+          );
+          return ApiWrap.createFeedBacK(post);
+        },
+      ),
       {
         onOk: () => {
           showToast(FEEDBACK_DONE, 2);

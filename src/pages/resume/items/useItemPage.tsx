@@ -7,6 +7,7 @@ import { HEADER } from '@/components/base/Header';
 import { unsaveCheck } from '@/components/items/unsaveCheck';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { log } from '@/core/log';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { useRouteParams } from '@/core/navigation/hooks';
 import type { Answer } from '@/core/request';
 import type { AppState } from '@/core/store';
@@ -68,7 +69,9 @@ export function useItemPage<Form, K extends ItemKind>(
   const [item] = useState(() => findItem<ItemRecords[K]>(kind.list(store.getState()), routeId));
   // The slice's own id where the item was found, so a text id from a link updates the number.
   const id: ItemId | undefined = item.id ?? routeId;
-  const [form, setForm] = useState<Form>(() => table.initial(item));
+  // An edit is the item's own; every add of a kind shares one.
+  const draftKey = `resume:${table.kind}:${editing ? String(id) : 'new'}`;
+  const [form, setForm] = useState<Form>(() => formDraft<Form>(draftKey) ?? table.initial(item));
   const [left, setLeft] = useState(false);
   const formRef = useRef(form);
   formRef.current = form;
@@ -87,14 +90,18 @@ export function useItemPage<Form, K extends ItemKind>(
     }
     let sent: SentItem<K> = withId(table.build(current), editing ? id : undefined);
     await saving.run(
-      async () => {
-        if (hooks.beforeSend) {
-          const ready = await hooks.beforeSend(sent, current);
-          if ('stop' in ready) return ready.stop;
-          sent = ready.item;
-        }
-        return kind.save(sent);
-      },
+      keepingDraft(
+        draftKey,
+        () => current,
+        async () => {
+          if (hooks.beforeSend) {
+            const ready = await hooks.beforeSend(sent, current);
+            if ('stop' in ready) return ready.stop;
+            sent = ready.item;
+          }
+          return kind.save(sent);
+        },
+      ),
       {
         onOk: (answer) => {
           setLeft(true);
