@@ -56,7 +56,8 @@ const signIn = (personId: number) => updateToken(makeJwt({ personId }));
 const retype = (from: string, to: string) => fireEvent.changeText(screen.getByDisplayValue(from), to);
 /** In an input, or on a row that opens one. */
 const shown = (t: string) => screen.queryByDisplayValue(t) ?? screen.queryByText(t);
-const withContact = (s: AppStore) => s.dispatch(accountUpdate({ mobile: '13800000001', email: 'z@example.com' }));
+const withContact = (s: AppStore) =>
+  s.dispatch(accountUpdate({ mobile: '13800000001', email: 'z@example.com' }));
 
 interface FormCase {
   Page: ComponentType;
@@ -157,7 +158,8 @@ const cases: [string, FormCase][] = [
       path: 'person/Cert/Edit',
       params: { id: 31 },
       elsewhere: {},
-      fill: (s) => s.dispatch(certFetched([makeCert({ certPath: 'https://img.orvela.localhost/cert/31.jpg' })])),
+      fill: (s) =>
+        s.dispatch(certFetched([makeCert({ certPath: 'https://img.orvela.localhost/cert/31.jpg' })])),
       type: () => retype('教师资格证', '普通话一级甲等'),
       send: '保存',
       shows: '普通话一级甲等',

@@ -58,6 +58,10 @@ export function keepFormDraft(key: string, values: unknown): void {
   kept.set(key, values);
 }
 
+// The community's answers meet their policy after `send`: a bare 401 is the sign-out it will run.
+const endsSignIn = (answer: unknown) =>
+  !!answer && typeof answer === 'object' && 'status' in answer && answer.status === 401;
+
 /**
  * `send`, watched: an answer that is no success while a forced sign-out ran keeps what `values`
  * gives then (an address uploaded on the way included) under `key`; a success drops what was kept.
@@ -72,7 +76,7 @@ export function keepingDraft<A>(
     try {
       const answer = await send();
       if (isOk(answer)) kept.delete(key);
-      else if (ended !== before) kept.set(key, values());
+      else if (ended !== before || endsSignIn(answer)) kept.set(key, values());
       return answer;
     } catch (error) {
       if (ended !== before) kept.set(key, values());
