@@ -17,7 +17,11 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A save whose answer passes the main result policy, as every `ApiWrap` call does. */
 const save = (key: string, values: unknown, reply: object) =>
-  keepingDraft(key, () => values, async () => applyPolicy('save', reply))();
+  keepingDraft(
+    key,
+    () => values,
+    async () => applyPolicy('save', reply),
+  )();
 
 test('a later forced sign-out keeps what an earlier one kept', async () => {
   updateToken(makeJwt({ personId: 1 }));
@@ -31,7 +35,11 @@ test('a later forced sign-out keeps what an earlier one kept', async () => {
 test('a 401 inside the window of a sign-out another request ran still keeps', async () => {
   let answer: (reply: object) => void = () => undefined;
   const reply = new Promise<object>((resolve) => (answer = resolve));
-  const sent = keepingDraft('a', () => 'typed', async () => applyPolicy('save', await reply))();
+  const sent = keepingDraft(
+    'a',
+    () => 'typed',
+    async () => applyPolicy('save', await reply),
+  )();
   // A request out at the same time is refused first and signs out; the save's own 401, 100 ms
   // later, signs out nothing itself.
   applyPolicy('other', { status: 401 });
