@@ -1,9 +1,10 @@
 import { applyPolicy, resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import type { Answer } from '@/core/request';
 import { makeJwt } from '@test/fixtures';
 
-import { updateToken } from './index';
 import { formDraft, keepingDraft } from './formDrafts';
+import { updateToken } from './index';
 
 jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
@@ -16,7 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A save whose answer passes the main result policy, as every `ApiWrap` call does. */
-const save = (key: string, values: unknown, reply: object) =>
+const save = (key: string, values: unknown, reply: Answer) =>
   keepingDraft(
     key,
     () => values,
@@ -33,8 +34,8 @@ test('a later forced sign-out keeps what an earlier one kept', async () => {
 });
 
 test('a 401 inside the window of a sign-out another request ran still keeps', async () => {
-  let answer: (reply: object) => void = () => undefined;
-  const reply = new Promise<object>((resolve) => (answer = resolve));
+  let answer: (reply: Answer) => void = () => undefined;
+  const reply = new Promise<Answer>((resolve) => (answer = resolve));
   const sent = keepingDraft(
     'a',
     () => 'typed',
