@@ -225,7 +225,8 @@ async function refusedByTheEndedSignIn({ Page, path, params, fill, type, send }:
   mockParams = params;
   await mount(<Page />, fill);
   await type();
-  await press(send);
+  // The page's own button: a modal sliding out after the typing may still hold one of that name.
+  fireEvent.press(screen.getAllByText(send)[0]);
   await waitFor(() => expect(NavigationService.reset).toHaveBeenCalledWith('AccountStack'));
   expect(calls.some((c) => c.url.includes(path))).toBe(true);
   screen.unmount();
