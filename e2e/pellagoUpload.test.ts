@@ -203,3 +203,38 @@ journey('a lecture goes up with its textbook before its title', async (s) => {
   assert.equal(lectures[0].isShow, false);
   assert.equal(lectures[0].statusCode, 0);
 });
+
+journey(
+  'a lecture refused by the ended sign-in keeps its textbook and title for the next opening',
+  async (s) => {
+    const page = await openPellago(s, { home: true });
+    const video = await recordVideo(page);
+    await pickAndOpen(page, '分享教学视频', video);
+    let edit = page.getByTestId('lecture-edit-page');
+    await edit.getByText('修改封面').waitFor();
+    await chooseTextbook(page, '学科学段');
+    await page.getByRole('textbox', { name: '标题' }).fill('静夜思');
+    await s.control('pellago/expire', {});
+    await text(page, '发布').click();
+    await text(page, '账号无效， 请重新登录').waitFor();
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await text(page, '同意授权').click();
+    await page.getByTestId('pellago-home').waitFor();
+
+    // Nothing was shared yet; the next opening of the form holds all of it again.
+    assert.equal(((await s.control('pellago/uploads')) as Uploads).lectures.length, 0);
+    await pickAndOpen(page, '分享教学视频', video);
+    edit = page.getByTestId('lecture-edit-page');
+    await page.getByText('小学•一年级（上）•语文•人教版').filter({ visible: true }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: '标题' }).inputValue(), '静夜思');
+    await edit.getByText('修改封面').waitFor();
+    await edit.getByText('重新上传').waitFor();
+    await text(page, '发布').click();
+    await page
+      .getByTestId('my-upload-list-2')
+      .getByText('小学语文一年级（上）人教版静夜思')
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(((await s.control('pellago/uploads')) as Uploads).lectures.length, 1);
+  },
+);

@@ -52,3 +52,30 @@ journey('training and life-photo pages check their rows in order', async (s) => 
   await text(photo, '照片为必填').waitFor();
   await shot(photo, 'life-photo');
 });
+
+journey('a self-evaluation refused by the ended sign-in is there again after signing in', async (s) => {
+  const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ introduce: {} }));
+  await text(page, '简明扼要地描述自己的职业优势').click();
+  const typed = '热爱教育事业，善于与学生沟通，教学成绩突出。';
+  await page.getByLabel('自我评价').fill(typed);
+  await s.control('fault', { path: '/api/v1/person/Introduce/Edit', kind: 'status', status: 401 });
+  await button(page, '保存').click();
+  await text(page, '求职者登录').waitFor();
+
+  await page.getByPlaceholder('请输入手机/用户名').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('abc12345');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await button(page, '登录').click();
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+  // The link the app was opened with leads to the resume again.
+  await text(page, '我的简历').waitFor();
+  await page.getByText('简明扼要地描述自己的职业优势').filter({ visible: true }).first().click();
+  await page.getByText(typed.length + '/1800').waitFor();
+  await shot(page, 'self-evaluation-kept');
+  await button(page, '保存').click();
+  await text(page, '我的简历').waitFor();
+  await text(page, /热爱教育事业/).waitFor();
+});

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { chatOutbox } from '@/core/chat/outbox';
+import { resetFormDraftsForTests } from '@/core/session/formDrafts';
 import { fakeApple } from '@/platform/apple/fake';
 import { fakeAppState } from '@/platform/appState/fake';
 import { fakeBackgroundUpload } from '@/platform/backgroundUpload/fake';
@@ -61,6 +62,7 @@ beforeEach(() => {
   fakeWebView.reset();
   // Unconfirmed chat messages live for the run; each test is a run of its own.
   chatOutbox.clear();
+  resetFormDraftsForTests();
 });
 
 // Icon fonts count as loaded, so icons draw at once and no font load settles after a test's

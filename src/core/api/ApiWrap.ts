@@ -2,6 +2,7 @@ import { log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { refusalText, type Answer } from '@/core/request';
 import { clearToken, getDispatch } from '@/core/session';
+import { noteSignInEnded } from '@/core/session/formDrafts';
 import { showToast } from '@/core/toast';
 
 import { apiService, operationNames } from './apiService';
@@ -17,7 +18,8 @@ export function logout(message: string): void {
   const now = Date.now();
   if (now - lastSignOut <= SIGN_OUT_WINDOW_MS) return;
   lastSignOut = now;
-  clearToken(getDispatch());
+  noteSignInEnded();
+  clearToken(getDispatch(), { forced: true });
   NavigationService.reset('AccountStack');
   showToast(message, 2);
 }

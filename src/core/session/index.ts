@@ -24,6 +24,7 @@ import {
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 
 import { getDispatch, resetKeptDispatchForTests, type AppDispatchFn } from './dispatch';
+import { dropFormDrafts, noteSignIn } from './formDrafts';
 
 export { getDispatch, setDispatch, type AppDispatchFn } from './dispatch';
 
@@ -48,8 +49,11 @@ export function onSignOut(hook: SignOutHook): () => void {
   };
 }
 
-/** Signs out locally: storage, request layer, state, chat and the community sign-in. No navigation. */
-export function clearToken(dispatch?: AppDispatchFn): void {
+/**
+ * Signs out locally: storage, request layer, state, chat and the community sign-in. No navigation.
+ * `forced`: the server ended the sign-in, so the forms' refused values stay for the same person.
+ */
+export function clearToken(dispatch?: AppDispatchFn, { forced = false }: { forced?: boolean } = {}): void {
   void Storage.removeItem(Keys.token);
   void Storage.removeItem(Keys.UDID);
   // The community's stored sign-in goes too, also in a run that never loaded the community.
@@ -77,6 +81,7 @@ export function clearToken(dispatch?: AppDispatchFn): void {
   }
   // Unsent chat messages are this account's: they go with it.
   chatOutbox.clear();
+  if (!forced) dropFormDrafts();
   try {
     chatApiService.stop();
   } catch (error) {
@@ -94,6 +99,7 @@ export function clearToken(dispatch?: AppDispatchFn): void {
 /** Takes a new sign-in token: request layer, storage, then the token slice. */
 export function updateToken(token: string, dispatch?: AppDispatchFn): void {
   setBearer(token);
+  noteSignIn(token);
   void Storage.setItem(Keys.token, token);
   (dispatch ?? getDispatch())(tokenUpdate(token));
 }

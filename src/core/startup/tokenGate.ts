@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiService } from '@/core/api/apiService';
 import { Keys } from '@/core/config/appConfig';
+import { noteSignIn } from '@/core/session/formDrafts';
 import { Storage } from '@/core/storage';
 import { tokenUpdate } from '@/core/store';
 
@@ -34,5 +35,6 @@ export async function runTokenGate(
     return;
   }
   apiService.updateToken(token);
+  noteSignIn(token);
   replace(Routes.TabsStack);
 }

@@ -16,6 +16,7 @@ import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useRouteParams } from '@/core/navigation/hooks';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { intentionUpdate, type AppState } from '@/core/store';
 import { COLORS } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -52,6 +53,7 @@ const oneColumn = (dataType: string, title: string, value: Code, data = table(da
 });
 
 type StepGroup = 'level' | 'course' | 'work';
+const DRAFT = 'resume:intention';
 
 export default function IntentionEditPage() {
   const navigation = useResumeNav();
@@ -59,7 +61,9 @@ export default function IntentionEditPage() {
   const [onboarding] = useState(() => fromOnboarding(params));
   const dispatch = useDispatch();
   const stored = useSelector((s: AppState) => s.personIntention);
-  const [form, setForm] = useState<IntentionForm>(() => initialIntention(stored));
+  const [form, setForm] = useState<IntentionForm>(
+    () => formDraft<IntentionForm>(DRAFT) ?? initialIntention(stored),
+  );
   const [typeSelect, setTypeSelect] = useState<'jobType' | 'area' | undefined>();
   const [steps, setSteps] = useState<{ group: StepGroup; index: number } | undefined>();
   const [unitsOpen, setUnitsOpen] = useState(false);
@@ -79,13 +83,20 @@ export default function IntentionEditPage() {
       return;
     }
     const record = intentionRecord(form);
-    await submit.run(() => ApiWrap.updateIntention(record), {
-      onOk: () => {
-        setLeft(true);
-        dispatch(intentionUpdate(record));
-        closeIfFront(() => (onboarding ? navigation.replace('ResumePage', { from: 1 }) : leave()));
+    await submit.run(
+      keepingDraft(
+        DRAFT,
+        () => form,
+        () => ApiWrap.updateIntention(record),
+      ),
+      {
+        onOk: () => {
+          setLeft(true);
+          dispatch(intentionUpdate(record));
+          closeIfFront(() => (onboarding ? navigation.replace('ResumePage', { from: 1 }) : leave()));
+        },
       },
-    });
+    );
   };
 
   const back = () =>

@@ -11,6 +11,7 @@ import { errorText, log } from '@/core/log';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { isOk, type Answer } from '@/core/request';
 import { updateToken } from '@/core/session';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { accountUpdate, baseInfoUpdate, type AppState } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { date2String, Year100Ago, Year16Ago, Year21Ago } from '@/core/utils';
@@ -31,6 +32,12 @@ import { leaveOrContinue, useResumeNav } from './nav';
 
 export const SAVE_FAILED = '保存失败，请稍后再试';
 export const AVATAR_FAILED = '头像上传失败，请重试';
+const DRAFT = 'resume:baseInfo';
+
+interface BaseInfoDraft {
+  form: BaseInfoForm;
+  avatarFile?: PickedImage;
+}
 
 const table = dictItems;
 const lastOf = (path: readonly Code[]): Code => path[path.length - 1];
@@ -93,8 +100,9 @@ export function useBaseInfoForm() {
   const dispatch = useDispatch();
   const stored = useSelector((s: AppState) => s.personInfo);
   const account = useSelector((s: AppState) => s.account);
-  const [form, setForm] = useState<BaseInfoForm>(() => initialBaseInfo(stored, account));
-  const [avatarFile, setAvatarFile] = useState<PickedImage | undefined>();
+  const [draft] = useState(() => formDraft<BaseInfoDraft>(DRAFT));
+  const [form, setForm] = useState<BaseInfoForm>(() => draft?.form ?? initialBaseInfo(stored, account));
+  const [avatarFile, setAvatarFile] = useState<PickedImage | undefined>(draft?.avatarFile);
   const [avatarOpen, setAvatarOpen] = useState(false);
   const [stepIndex, setStepIndex] = useState<number | undefined>();
   const [mobileOpen, setMobileOpen] = useState(false);
@@ -116,16 +124,19 @@ export function useBaseInfoForm() {
       return;
     }
     const firstSave = Object.keys(stored).length === 0;
+    let headImg = form.headImg;
+    // An avatar that went up is kept by its address, not uploaded again.
+    const kept = (): BaseInfoDraft =>
+      headImg === form.headImg ? { form, avatarFile } : { form: { ...form, headImg } };
     await submit.run(
-      async () => {
-        let headImg = form.headImg;
+      keepingDraft(DRAFT, kept, async () => {
         if (avatarFile) {
           const uploaded = await uploadAvatar(avatarFile);
           if (typeof uploaded !== 'string') return uploaded;
           headImg = uploaded;
         }
         return ApiWrap.updateBaseInfo(baseInfoRecord(form, headImg), firstSave);
-      },
+      }),
       {
         onOk: (answer) => {
           setLeft(true);

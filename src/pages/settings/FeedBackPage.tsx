@@ -23,6 +23,7 @@ import { errorText, log } from '@/core/log';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { wireRecord } from '@/core/records/wire';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -71,15 +72,27 @@ async function pickAndUpload(): Promise<string | null> {
   }
 }
 
+const DRAFT = 'feedback';
+
+interface FeedbackDraft {
+  label: FeedbackLabel | '';
+  content: string;
+  mobile: string;
+  pictures: string[];
+}
+
 export default function FeedBackPage() {
   const navigation = useAppNavigation();
   const closeIfFront = useCloseIfFront(navigation);
   const info = useSelector((s: AppState) => s.personInfo);
   const account = useSelector((s: AppState) => s.account);
-  const [label, setLabel] = useState<FeedbackLabel | ''>('');
-  const [content, setContent] = useState('');
-  const [mobile, setMobile] = useState(() => (typeof account.mobile === 'string' ? account.mobile : ''));
-  const [pictures, setPictures] = useState<string[]>([]);
+  const [draft] = useState(() => formDraft<FeedbackDraft>(DRAFT));
+  const [label, setLabel] = useState<FeedbackLabel | ''>(draft?.label ?? '');
+  const [content, setContent] = useState(draft?.content ?? '');
+  const [mobile, setMobile] = useState(
+    () => draft?.mobile ?? (typeof account.mobile === 'string' ? account.mobile : ''),
+  );
+  const [pictures, setPictures] = useState<string[]>(draft?.pictures ?? []);
   const [uploading, setUploading] = useState(0);
   const deviceName = useRef(deviceInfo.deviceName).current;
   const submit = useSubmit({ tag: 'feedback', fallback: '反馈失败，请稍后再试' });
@@ -102,29 +115,33 @@ export default function FeedBackPage() {
 
   const send = () =>
     submit.run(
-      async () => {
-        const listed = listedFields(form);
-        const checked = await lostAdd.check(listed, listed, firstPage, (answer) => answer.list);
-        if ('stop' in checked) return checked.stop;
-        if (checked.copy) return { resultCode: 1, info: checked.copy.id };
-        // Read while the verification runs.
-        const before = held.current ? Promise.resolve(held.current) : heldFeedback();
-        const verified = await geetest(3);
-        if (!isOk<string>(verified)) {
-          showToast(verifyFailMessage(verified), 2);
-          return false;
-        }
-        held.current = await before;
-        const post = buildFeedbackPost(
-          form,
-          { fullName: info.fullName, email: account.email },
-          { ...deviceInfo, deviceName },
-          String(verified.info ?? ''),
-        );
-        return lostAdd.send({ form: listed, sent: listed, held: held.current }, () =>
-          ApiWrap.createFeedBacK(post),
-        );
-      },
+      keepingDraft(
+        DRAFT,
+        (): FeedbackDraft => form,
+        async () => {
+          const listed = listedFields(form);
+          const checked = await lostAdd.check(listed, listed, firstPage, (answer) => answer.list);
+          if ('stop' in checked) return checked.stop;
+          if (checked.copy) return { resultCode: 1, info: checked.copy.id };
+          // Read while the verification runs.
+          const before = held.current ? Promise.resolve(held.current) : heldFeedback();
+          const verified = await geetest(3);
+          if (!isOk<string>(verified)) {
+            showToast(verifyFailMessage(verified), 2);
+            return false;
+          }
+          held.current = await before;
+          const post = buildFeedbackPost(
+            form,
+            { fullName: info.fullName, email: account.email },
+            { ...deviceInfo, deviceName },
+            String(verified.info ?? ''),
+          );
+          return lostAdd.send({ form: listed, sent: listed, held: held.current }, () =>
+            ApiWrap.createFeedBacK(post),
+          );
+        },
+      ),
       {
         onOk: () => {
           showToast(FEEDBACK_DONE, 2);

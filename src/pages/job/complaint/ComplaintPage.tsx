@@ -9,6 +9,7 @@ import { errorText, log } from '@/core/log';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { refusalText, SUBMIT_FALLBACK } from '@/core/request';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 import { getChildData } from '@/dict/lookups';
@@ -22,8 +23,11 @@ export default function ComplaintPage() {
   const closeIfFront = useCloseIfFront(navigation);
   const params: Partial<{ type: number; id: string | number }> = useRouteParams<'ComplaintPage'>() ?? {};
   const [reasons] = useState(() => (params.type === undefined ? [] : getChildData('complaint', params.type)));
-  const [reason, setReason] = useState<number | undefined>();
-  const [describe, setDescribe] = useState('');
+  // The same job's or recruiter's complaint only.
+  const draftKey = `complaint:${params.type}:${params.id}`;
+  const [draft] = useState(() => formDraft<{ reason?: number; describe: string }>(draftKey));
+  const [reason, setReason] = useState<number | undefined>(draft?.reason);
+  const [describe, setDescribe] = useState(draft?.describe ?? '');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -41,12 +45,17 @@ export default function ComplaintPage() {
         showToast(refusalText(pass, VERIFY_RETRY), 2);
         return;
       }
-      const answer = await ApiWrap.createComplaint({
-        type: reason,
-        describe,
-        relationId: params.id,
-        sign: String(pass.info ?? ''),
-      });
+      const answer = await keepingDraft(
+        draftKey,
+        () => ({ reason, describe }),
+        () =>
+          ApiWrap.createComplaint({
+            type: reason,
+            describe,
+            relationId: params.id,
+            sign: String(pass.info ?? ''),
+          }),
+      )();
       if (isOk(answer)) {
         done = true;
         showToast('投诉成功！', 2);

@@ -12,6 +12,7 @@ import { log } from '@/core/log';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useRouteParams } from '@/core/navigation/hooks';
 import type { Answer } from '@/core/request';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -71,7 +72,9 @@ export function useItemPage<Form, K extends ItemKind>(
   const [item] = useState(() => findItem<ItemRecords[K]>(kind.list(store.getState()), routeId));
   // The slice's own id where the item was found, so a text id from a link updates the number.
   const id: ItemId | undefined = item.id ?? routeId;
-  const [form, setForm] = useState<Form>(() => table.initial(item));
+  // An edit is the item's own; every add of a kind shares one.
+  const draftKey = `resume:${table.kind}:${editing ? String(id) : 'new'}`;
+  const [form, setForm] = useState<Form>(() => formDraft<Form>(draftKey) ?? table.initial(item));
   const [left, setLeft] = useState(false);
   const formRef = useRef(form);
   formRef.current = form;
@@ -92,29 +95,33 @@ export function useItemPage<Form, K extends ItemKind>(
     }
     let sent: SentItem<K> = withId(table.build(current), editing ? id : undefined);
     await saving.run(
-      async () => {
-        const built = sent;
-        if (!editing) {
-          const checked = await lostAdd.check(current, sent, ApiWrap.getMyResume, (answer) =>
-            answer.info ? kind.section(answer.info) : [],
+      keepingDraft(
+        draftKey,
+        () => current,
+        async () => {
+          const built = sent;
+          if (!editing) {
+            const checked = await lostAdd.check(current, sent, ApiWrap.getMyResume, (answer) =>
+              answer.info ? kind.section(answer.info) : [],
+            );
+            if ('stop' in checked) return checked.stop;
+            sent = checked.sent;
+            // The lost add was stored: its copy is this save's answer.
+            if (checked.copy) return { resultCode: 1, info: checked.copy.id };
+          }
+          // A lost add's values go again as they were, its uploaded picture among them.
+          if (hooks.beforeSend && sent === built) {
+            const ready = await hooks.beforeSend(sent, current);
+            if ('stop' in ready) return ready.stop;
+            sent = ready.item;
+          }
+          if (editing) return kind.save(sent);
+          const item = sent;
+          return lostAdd.send({ form: current, sent: item, held: kind.list(store.getState()) }, () =>
+            kind.save(item),
           );
-          if ('stop' in checked) return checked.stop;
-          sent = checked.sent;
-          // The lost add was stored: its copy is this save's answer.
-          if (checked.copy) return { resultCode: 1, info: checked.copy.id };
-        }
-        // A lost add's values go again as they were, its uploaded picture among them.
-        if (hooks.beforeSend && sent === built) {
-          const ready = await hooks.beforeSend(sent, current);
-          if ('stop' in ready) return ready.stop;
-          sent = ready.item;
-        }
-        if (editing) return kind.save(sent);
-        const item = sent;
-        return lostAdd.send({ form: current, sent: item, held: kind.list(store.getState()) }, () =>
-          kind.save(item),
-        );
-      },
+        },
+      ),
       {
         onOk: (answer) => {
           setLeft(true);

@@ -9,6 +9,7 @@ import { unsaveCheck } from '@/components/items/unsaveCheck';
 import { ApiWrap } from '@/core/api/ApiWrap';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { introduceUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -19,12 +20,13 @@ import { INTRODUCE_MAX, INTRODUCE_MIN, INTRODUCE_OPENING_MAX, introduceProblem }
 const HINT =
   '简明扼要地描述您的职业优势，为保护个人隐私，请不要填写手机号、QQ、微信等联系方式\n【请填写10-1800字】';
 const LIMIT_DELAY_MS = 150;
+const DRAFT = 'resume:introduce';
 
 export default function IntroduceEditPage() {
   const navigation = useResumeNav();
   const dispatch = useDispatch();
   const stored = useSelector((s: AppState) => s.personIntroduce);
-  const [text, setText] = useState(() => stored.introduce ?? '');
+  const [text, setText] = useState(() => formDraft<string>(DRAFT) ?? stored.introduce ?? '');
   const [limit, setLimit] = useState(INTRODUCE_OPENING_MAX);
   const [left, setLeft] = useState(false);
   const textRef = useRef(text);
@@ -45,13 +47,20 @@ export default function IntroduceEditPage() {
       showToast(problem, 2);
       return;
     }
-    await submit.run(() => ApiWrap.updateIntroduce(introduce), {
-      onOk: () => {
-        setLeft(true);
-        dispatch(introduceUpdate({ introduce }));
-        closeIfFront(() => navigation.goBack());
+    await submit.run(
+      keepingDraft(
+        DRAFT,
+        () => introduce,
+        () => ApiWrap.updateIntroduce(introduce),
+      ),
+      {
+        onOk: () => {
+          setLeft(true);
+          dispatch(introduceUpdate({ introduce }));
+          closeIfFront(() => navigation.goBack());
+        },
       },
-    });
+    );
   };
   const back = () =>
     unsaveCheck(

@@ -8,6 +8,7 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import type { BareResponse, ResultRecord } from '@/core/request/core';
+import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { showToast } from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { code2Name, getCodeByField, pellagoDict } from '@/pellago/core/dict';
@@ -32,7 +33,14 @@ import { TextBookModal } from '@/pellago/kit/widgets/TextBookModal';
 import type { TextBookChoice } from '@/pellago/kit/widgets/textbookRules';
 
 import { pickVideo } from './pickVideo';
-import { UPLOAD_IDLE, uploadPickedVideo, uploadReducer, type PickedVideo, type UploadRun } from './pipeline';
+import {
+  UPLOAD_IDLE,
+  uploadPickedVideo,
+  uploadReducer,
+  type PickedVideo,
+  type UploadRun,
+  type UploadState,
+} from './pipeline';
 import { ProgressRing } from './ProgressRing';
 import { composeTitle, firstMissing, getVideoThumb, type TextbookCodes, type UploadKind } from './rules';
 import { coverService, pipelineDeps } from './services';
@@ -169,6 +177,14 @@ const codesOf = (info: Partial<TextbookCodes>): TextbookCodes => ({
 
 const NO_CODES: TextbookCodes = { stageCode: 0, gradeCode: 0, subjectCode: 0, versionCode: 0 };
 
+interface UploadDraft {
+  title: string;
+  codes: TextbookCodes;
+  uploadPurpose?: number;
+  isShow: boolean;
+  video: Pick<UploadState, 'videoPath' | 'coverPath' | 'videoDuration'>;
+}
+
 /** The form shared by the course video and the lecture upload pages. */
 export function UploadEditFrame({ kind }: { kind: UploadKind }) {
   const texts = TEXTS[kind];
@@ -180,11 +196,14 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
   const id = Number(params.id) || 0;
   const editing = id !== 0;
 
-  const [upload, send] = useReducer(uploadReducer, UPLOAD_IDLE);
-  const [title, setTitle] = useState('');
-  const [codes, setCodes] = useState<TextbookCodes>(NO_CODES);
-  const [uploadPurpose, setUploadPurpose] = useState<number | undefined>();
-  const [isShow, setIsShow] = useState(false);
+  const draftKey = `upload:${kind}:${editing ? id : 'new'}`;
+  const [draft] = useState(() => formDraft<UploadDraft>(draftKey));
+  // A video picked for this opening goes up over the kept one.
+  const [upload, send] = useReducer(uploadReducer, draft ? { ...UPLOAD_IDLE, ...draft.video } : UPLOAD_IDLE);
+  const [title, setTitle] = useState(draft?.title ?? '');
+  const [codes, setCodes] = useState<TextbookCodes>(draft?.codes ?? NO_CODES);
+  const [uploadPurpose, setUploadPurpose] = useState<number | undefined>(draft?.uploadPurpose);
+  const [isShow, setIsShow] = useState(draft?.isShow ?? false);
   // An edit sends back the show state the record has; the detail page is where it changes.
   const [keptShow, setKeptShow] = useState<boolean | undefined>();
   const [formKey, setFormKey] = useState(0);
@@ -215,13 +234,15 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
     void load.then((answer) => {
       if (!alive || !handleResponse(answer, true)) return;
       const info = answer.info ?? {};
+      if (typeof info.isShow === 'boolean' || typeof info.isShow === 'number') setKeptShow(!!info.isShow);
+      // The values kept from a refused save stand over the record's.
+      if (draft) return;
       setTitle(String(info.title ?? ''));
       setCodes(codesOf(info));
       if (kind === 1) {
         const code = getCodeByField('uploadPurpose', 'label', info.uploadPurpose, 'value');
         setUploadPurpose(code === undefined ? undefined : Number(code));
       }
-      if (typeof info.isShow === 'boolean' || typeof info.isShow === 'number') setKeptShow(!!info.isShow);
       send({
         type: 'loaded',
         videoPath: String(info.videoPath ?? ''),
@@ -233,6 +254,8 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
     return () => {
       alive = false;
     };
+    // The kept values of the opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editing, id, kind]);
 
   const reupload = () => {
@@ -283,8 +306,16 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
       videoDuration: upload.videoDuration,
       ...codes,
     };
+    const { videoPath, coverPath, videoDuration } = upload;
+    const kept = (): UploadDraft => ({
+      title,
+      codes,
+      uploadPurpose,
+      isShow,
+      video: { videoPath, coverPath, videoDuration },
+    });
     void submit.run(
-      () =>
+      keepingDraft(draftKey, kept, () =>
         kind === 1
           ? CourseApi.publishCourse({
               ...common,
@@ -293,6 +324,7 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
               imgPath: '',
             })
           : LectureApi.edit({ ...common, lectureId: id }),
+      ),
       {
         onOk: (answer) => {
           showToast(String(answer.resultMessage ?? ''), 2);
@@ -384,7 +416,7 @@ export function UploadEditFrame({ kind }: { kind: UploadKind }) {
           <View style={styles.showLine}>
             <View style={styles.showRow}>
               <Text style={styles.showLabel}>{texts.showQuestion}</Text>
-              <CheckBox defaultChecked={false} onChange={setIsShow} />
+              <CheckBox defaultChecked={isShow} onChange={setIsShow} />
             </View>
             <Text style={styles.showHint}>{isShow ? texts.showYes : texts.showNo}</Text>
           </View>

@@ -2,8 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
+import { resetPellagoSessionForTests } from '@/pellago/core/session';
 import { pellagoAccountUpdate, pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { fakeVideoCompressor } from '@/platform/videoCompressor/fake';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
@@ -187,5 +189,31 @@ describe('a new upload', () => {
     expect(screen.getByText('重新上传')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('发布')));
     expect(toast.showToast).toHaveBeenLastCalledWith('视频为必填', 2);
+  });
+});
+
+describe('a publish refused by the ended sign-in', () => {
+  test.each([
+    ['course video', 'VideoEditPage', CourseApi.getEditInfo, CourseApi.publishCourse],
+    ['lecture', 'LectureEditPage', LectureApi.getEditInfo, LectureApi.edit],
+  ] as const)('the %s form of the same item opens with what was typed', async (_n, route, load, publish) => {
+    resetPellagoSessionForTests();
+    jest.spyOn(PellagoNavigationService, 'reset').mockImplementation(() => undefined);
+    (load as jest.Mock).mockResolvedValue({
+      resultCode: 1,
+      info: { ...EDIT_INFO, uploadPurpose: '求职面试' },
+    });
+    (publish as jest.Mock).mockResolvedValue({ status: 401 });
+    await open(route, { id: 1001 });
+    fireEvent.changeText(screen.getByLabelText('标题'), '新标题');
+    await act(async () => fireEvent.press(screen.getByText('发布')));
+    expect(PellagoNavigationService.reset).toHaveBeenCalledWith('AuthPage');
+    screen.unmount();
+
+    await open(route, { id: 1001 });
+    expect(screen.getByDisplayValue('新标题')).toBeTruthy();
+    screen.unmount();
+    await open(route, { id: 1002 });
+    expect(screen.getByDisplayValue('旧标题')).toBeTruthy();
   });
 });

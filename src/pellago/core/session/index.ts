@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { refusalText, type ResultPolicy } from '@/core/request';
 import { getDispatch } from '@/core/session/dispatch';
+import { noteSignInEnded } from '@/core/session/formDrafts';
 import { Storage } from '@/core/storage';
 import { dataSyncUpdate } from '@/core/store';
 import { showToast } from '@/core/toast';
@@ -69,6 +70,7 @@ export const pellagoResultPolicy: ResultPolicy = {
       const now = Date.now();
       if (now - lastSignOut >= PELLAGO_SIGN_OUT_GAP_MS) {
         lastSignOut = now;
+        noteSignInEnded();
         showToast(PELLAGO_SIGNED_OUT_MESSAGE, 3);
         logoutAndClear();
       }
