@@ -81,9 +81,8 @@ export default function IntentionEditPage() {
     const record = intentionRecord(form);
     await submit.run(() => ApiWrap.updateIntention(record), {
       onOk: () => {
-        setLeft(true);
         dispatch(intentionUpdate(record));
-        closeIfFront(() => (onboarding ? navigation.replace('ResumePage', { from: 1 }) : leave()));
+        setLeft(closeIfFront(() => (onboarding ? navigation.replace('ResumePage', { from: 1 }) : leave())));
       },
     });
   };

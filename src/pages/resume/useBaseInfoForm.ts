@@ -128,7 +128,6 @@ export function useBaseInfoForm() {
       },
       {
         onOk: (answer) => {
-          setLeft(true);
           // Sent before the token changes; its merge may land after the page has gone.
           ApiWrap.getBaseInfo().then(
             (read) => {
@@ -140,11 +139,11 @@ export function useBaseInfoForm() {
           const token = answer.info?.token;
           if (typeof token === 'string' && token !== '') {
             updateToken(token, dispatch);
-            closeIfFront(() => navigation.replace('StatusCheckPage'));
+            setLeft(closeIfFront(() => navigation.replace('StatusCheckPage')));
           } else if (firstSave) {
-            closeIfFront(() => navigation.replace('StatusCheckPage'));
+            setLeft(closeIfFront(() => navigation.replace('StatusCheckPage')));
           } else {
-            closeIfFront(leave);
+            setLeft(closeIfFront(leave));
           }
         },
       },

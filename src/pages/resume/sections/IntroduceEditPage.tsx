@@ -47,9 +47,8 @@ export default function IntroduceEditPage() {
     }
     await submit.run(() => ApiWrap.updateIntroduce(introduce), {
       onOk: () => {
-        setLeft(true);
         dispatch(introduceUpdate({ introduce }));
-        closeIfFront(() => navigation.goBack());
+        setLeft(closeIfFront(() => navigation.goBack()));
       },
     });
   };
