@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { beforeEach, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
 import { pellagoExt } from './state.ts';
@@ -122,10 +122,10 @@ test('complaints are stored by kind with their evidence; incomplete ones are ref
   assert.deepEqual(await call('POST', 'ComplaintCourse/Add', complaint), { status: 401 });
 });
 
-test('a copied lecture link opens a page with the lecture title, escaped; others are not found', async () => {
-  // The link as the lecture page copies it: the mobile site's host, the path and the id.
-  const open = async (lectureId: string) => {
-    const link = new URL(`${loadProfile('local', 8790).pellago.wapHost}/lecture?lectureId=${lectureId}`);
+describe('a copied share link opens a page with the title, escaped; others are not found', () => {
+  // The links as the app copies them: the mobile site's host, the path and the id.
+  const open = async (path: string, id: string) => {
+    const link = new URL(`${loadProfile('local', 8790).pellago.wapHost}${path}${id}`);
     const res = await app.inject({
       method: 'GET',
       url: `${link.pathname}${link.search}`,
@@ -133,22 +133,65 @@ test('a copied lecture link opens a page with the lecture title, escaped; others
     });
     return { status: res.statusCode, type: String(res.headers['content-type']), body: res.body };
   };
-  const shown = await open('201');
-  assert.equal(shown.status, 200);
-  assert.match(shown.type, /^text\/html/);
-  assert.match(shown.body, /<h1>三分钟讲清勾股定理<\/h1>/);
+  const x = () => pellagoExt(state);
+  const links: {
+    name: string;
+    path: string;
+    id: string;
+    title: string;
+    missing: string;
+    rename: (title: string) => void;
+    // What makes the shown item unfit to show on a public page.
+    hide: () => void;
+  }[] = [
+    {
+      name: 'course',
+      path: '/presentation?courseId=',
+      id: '103',
+      title: '初中数学 一元一次方程',
+      missing: '内容审核未通过或已删除',
+      rename: (t) => (course(103).title = t),
+      hide: () => (course(103).statusCode = 0),
+    },
+    {
+      name: 'lecture',
+      path: '/lecture?lectureId=',
+      id: '201',
+      title: '三分钟讲清勾股定理',
+      missing: '内容审核未通过或已删除',
+      rename: (t) => (x().lectures.find((l) => l.lectureId === 201)!.title = t),
+      hide: () => (x().lectures.find((l) => l.lectureId === 201)!.statusCode = 2),
+    },
+    {
+      name: 'user',
+      path: '/user?userId=',
+      id: '502',
+      title: '王老师',
+      missing: '用户不存在',
+      rename: (t) => (x().users.find((u) => u.userId === 502)!.nickName = t),
+      // A new account that has not chosen its nickname yet.
+      hide: () => (x().users.find((u) => u.userId === 502)!.nickName = ''),
+    },
+  ];
+  for (const l of links) {
+    test(l.name, async () => {
+      const shown = await open(l.path, l.id);
+      assert.equal(shown.status, 200);
+      assert.match(shown.type, /^text\/html/);
+      assert.match(shown.body, new RegExp(`<h1>${l.title}</h1>`));
 
-  const lecture = pellagoExt(state).lectures.find((l) => l.lectureId === 201)!;
-  lecture.title = '<img src=x onerror="alert(1)">勾股&定理';
-  const hostile = (await open('201')).body;
-  assert.doesNotMatch(hostile, /<img/);
-  assert.match(hostile, /<h1>&lt;img src=x onerror=&quot;alert\(1\)&quot;&gt;勾股&amp;定理<\/h1>/);
+      l.rename('<img src=x onerror="alert(1)">勾股&定理');
+      const hostile = (await open(l.path, l.id)).body;
+      assert.doesNotMatch(hostile, /<img/);
+      assert.match(hostile, /<h1>&lt;img src=x onerror=&quot;alert\(1\)&quot;&gt;勾股&amp;定理<\/h1>/);
 
-  lecture.statusCode = 2;
-  for (const id of ['201', '99999', 'abc', '']) {
-    const missing = await open(id);
-    assert.equal(missing.status, 404, id);
-    assert.match(missing.body, /内容审核未通过或已删除/, id);
-    assert.doesNotMatch(missing.body, /勾股/, id);
+      l.hide();
+      for (const id of [l.id, '99999', 'abc', '']) {
+        const missing = await open(l.path, id);
+        assert.equal(missing.status, 404, id);
+        assert.match(missing.body, new RegExp(l.missing), id);
+        assert.doesNotMatch(missing.body, /勾股/, id);
+      }
+    });
   }
 });

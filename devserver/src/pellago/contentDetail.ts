@@ -71,7 +71,7 @@ function sharePage(title: string, kind: string): string {
 
 export function pellagoContentDetailRoutes({ app, state, routes }: FeatureContext): void {
   state.onReset(resetDetail);
-  const { x, signedIn, userInfoOf, courseCard, lectureCard } = pellagoRouting(state);
+  const { x, userById, signedIn, userInfoOf, courseCard, lectureCard } = pellagoRouting(state);
   const store = () => storeOf(state);
   const social = () => socialOf(state);
 
@@ -114,6 +114,10 @@ export function pellagoContentDetailRoutes({ app, state, routes }: FeatureContex
   };
 
   const NOT_FOUND = '内容审核未通过或已删除';
+  const approvedTitle = (kind: Kind, id: number) => {
+    const r = find(kind, id);
+    return r && r.statusCode === 1 ? r.title : undefined;
+  };
 
   const forKind = (kind: Kind) => {
     const C = kind === 'course' ? 'Course' : 'Lecture';
@@ -210,17 +214,48 @@ export function pellagoContentDetailRoutes({ app, state, routes }: FeatureContex
     complaint('lecture', 'ComplaintLecture'),
   ]);
 
-  // The page a copied lecture link opens on the community's mobile site: its title, for anyone,
-  // once the lecture is approved.
-  app.get('/_svc/pellago-m/lecture', async (request, reply) => {
-    const id = Number((request.query as { lectureId?: string }).lectureId);
-    const r = Number.isInteger(id) ? find('lecture', id) : undefined;
-    const shown = r && r.statusCode === 1 ? r : undefined;
-    return reply
-      .code(shown ? 200 : 404)
-      .type('text/html; charset=utf-8')
-      .send(sharePage(shown ? shown.title : NOT_FOUND, shown ? '教学分享' : ''));
-  });
+  // The pages the copied share links open on the community's mobile site: the title of an
+  // approved course video or lecture, or a user's nickname, for anyone.
+  const sharePages: {
+    path: string;
+    param: string;
+    kind: string;
+    missing: string;
+    title: (id: number) => string | undefined;
+  }[] = [
+    {
+      path: 'presentation',
+      param: 'courseId',
+      kind: '课程视频',
+      missing: NOT_FOUND,
+      title: (id) => approvedTitle('course', id),
+    },
+    {
+      path: 'lecture',
+      param: 'lectureId',
+      kind: '教学分享',
+      missing: NOT_FOUND,
+      title: (id) => approvedTitle('lecture', id),
+    },
+    // A user who has not finished the profile has no name to show yet.
+    {
+      path: 'user',
+      param: 'userId',
+      kind: '个人主页',
+      missing: '用户不存在',
+      title: (id) => userById(id)?.nickName || undefined,
+    },
+  ];
+  for (const page of sharePages) {
+    app.get(`/_svc/pellago-m/${page.path}`, async (request, reply) => {
+      const id = Number((request.query as Record<string, string | undefined>)[page.param]);
+      const title = Number.isInteger(id) ? page.title(id) : undefined;
+      return reply
+        .code(title === undefined ? 404 : 200)
+        .type('text/html; charset=utf-8')
+        .send(sharePage(title ?? page.missing, title === undefined ? '' : page.kind));
+    });
+  }
 
   // Test controls: plain JSON, not envelopes.
   app.get('/__control/pellago/counters', async (request, reply) => {

@@ -1,5 +1,5 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -359,6 +359,29 @@ describe('a save that lands after its page was left', () => {
       await flush();
       await act(async () => gate.resolve(ACCEPTED(row)));
       await flush();
+      expect(routeNames()).toEqual(['Home', 'Below']);
+    },
+  );
+});
+
+describe('a save that lands while another page covers its own', () => {
+  test.each(ROWS.filter(([name]) => ['求职意向', '基本信息', '获得荣誉', '自我评价'].includes(name)))(
+    '%s: stays open, and 保存 sends again once the page is in front',
+    async (_name, row) => {
+      row.fill?.();
+      const { gate, sent } = serveHolding(row);
+      await openOver(row.Page, row.params, row.community);
+      row.send();
+      await flush();
+      expect(sent()).toBe(1);
+      await act(async () => nav.dispatch(StackActions.push('Below')));
+      await act(async () => gate.resolve(ACCEPTED(row)));
+      await flush();
+      expect(routeNames()).toEqual(['Home', 'Below', 'Page', 'Below']);
+      await act(async () => nav.goBack());
+      press('保存');
+      await flush();
+      expect(sent()).toBe(2);
       expect(routeNames()).toEqual(['Home', 'Below']);
     },
   );

@@ -91,9 +91,8 @@ export default function IntentionEditPage() {
       ),
       {
         onOk: () => {
-          setLeft(true);
           dispatch(intentionUpdate(record));
-          closeIfFront(() => (onboarding ? navigation.replace('ResumePage', { from: 1 }) : leave()));
+          setLeft(closeIfFront(() => (onboarding ? navigation.replace('ResumePage', { from: 1 }) : leave())));
         },
       },
     );

@@ -139,7 +139,6 @@ export function useBaseInfoForm() {
       }),
       {
         onOk: (answer) => {
-          setLeft(true);
           // Sent before the token changes; its merge may land after the page has gone.
           ApiWrap.getBaseInfo().then(
             (read) => {
@@ -151,11 +150,11 @@ export function useBaseInfoForm() {
           const token = answer.info?.token;
           if (typeof token === 'string' && token !== '') {
             updateToken(token, dispatch);
-            closeIfFront(() => navigation.replace('StatusCheckPage'));
+            setLeft(closeIfFront(() => navigation.replace('StatusCheckPage')));
           } else if (firstSave) {
-            closeIfFront(() => navigation.replace('StatusCheckPage'));
+            setLeft(closeIfFront(() => navigation.replace('StatusCheckPage')));
           } else {
-            closeIfFront(leave);
+            setLeft(closeIfFront(leave));
           }
         },
       },

@@ -13,6 +13,7 @@ import { fakeRecorder } from '@/platform/recorder/fake';
 import { renderAppPage, type AppPageOptions } from '@test/appPage';
 import { makeMessage, makeRoom } from '@test/fixtures';
 
+import { EMPTY_CHAT_TEXT } from './ChatViews';
 import MessageDetailPage from './MessageDetailPage';
 
 const mockRoom = makeRoom({
@@ -761,6 +762,50 @@ describe('chat screen: the hub comes back', () => {
     expect(history().map((c) => c[2])).toEqual([0, 0, 106, 0, 106]);
     expect(store.getState().messageList.map((m) => m.id)).toEqual(ids(116, 106));
   });
+
+  type Step = ChatMessageRecord[] | 'refused' | 'scroll' | 'restart' | 'empty note';
+  // The opening asks for the newest page; each page or refusal answers the request out.
+  it.each<[string, Step[], number[], number[]]>([
+    [
+      'the first page',
+      ['refused', 'empty note', 'scroll', range(100, 10), 'scroll'],
+      [0, 0, 91],
+      ids(100, 91),
+    ],
+    [
+      'an older page',
+      [range(100, 10), 'scroll', 'refused', 'scroll', range(90, 10), 'scroll'],
+      [0, 91, 91, 81],
+      ids(100, 81),
+    ],
+    [
+      'a page of the gap after a return',
+      [range(100, 10), 'restart', range(115, 10), 'refused', 'scroll', range(105, 10), 'scroll'],
+      [0, 0, 106, 106, 91],
+      ids(115, 91),
+    ],
+    [
+      'the newest page after a return',
+      [range(100, 10), 'restart', 'refused', 'scroll', range(115, 10), range(105, 10), 'scroll'],
+      [0, 0, 0, 106, 91],
+      ids(115, 91),
+    ],
+  ])(
+    'a refused history request (%s) ends the loading: the next scroll asks it again',
+    (_n, steps, asks, listed) => {
+      const store = mount();
+      for (const step of steps) {
+        if (step === 'refused')
+          emit({ code: -1, msg: '操作太频繁，请稍后再试', type: ChatEventType.HistoryPage });
+        else if (step === 'scroll') scrollTop();
+        else if (step === 'restart') restart();
+        else if (step === 'empty note') expect(screen.getByText(EMPTY_CHAT_TEXT)).toBeTruthy();
+        else emit({ type: ChatEventType.HistoryPage, info: step });
+      }
+      expect(history().map((c) => c[2])).toEqual(asks);
+      expect(store.getState().messageList.map((m) => m.id)).toEqual(listed);
+    },
+  );
 
   it('asks nothing of its own before its opening ran: the opening poll does it', () => {
     mockHub.connected = false;

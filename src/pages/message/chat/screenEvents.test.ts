@@ -15,6 +15,7 @@ function setup(lastHistoryRoom: string | undefined = ROOM) {
     markRead: [] as string[],
     settled: [] as number[],
     history: [] as number[][],
+    historyFailed: 0,
     ops: [] as unknown[],
   };
   const to: ScreenEventTargets = {
@@ -24,6 +25,7 @@ function setup(lastHistoryRoom: string | undefined = ROOM) {
     markRead: (code) => calls.markRead.push(code),
     settled: (id) => calls.settled.push(id),
     history: (page) => calls.history.push(page.map((m) => m.id)),
+    historyFailed: () => (calls.historyFailed += 1),
     ops: (info) => calls.ops.push(info),
     log: () => undefined,
   };
@@ -32,12 +34,19 @@ function setup(lastHistoryRoom: string | undefined = ROOM) {
 }
 
 describe('the chat screen’s share of hub frames', () => {
-  it('ignores failure frames whatever they carry', () => {
+  it('takes nothing from failure frames; one answering its history request ends that request', () => {
     const { store, calls, emit } = setup();
     emit({ code: -1, type: ChatEventType.NewMessage, info: makeMessage({ roomCode: ROOM }) });
     emit({ code: -1, type: ChatEventType.HistoryPage, info: [makeMessage({ roomCode: ROOM })] });
     expect(store.getState().messageList).toEqual([]);
     expect(calls.history).toEqual([]);
+    expect(calls.historyFailed).toBe(1);
+  });
+
+  it('leaves a refusal of another room’s history request to that room', () => {
+    const { calls, emit } = setup('9-9-1');
+    emit({ code: -1, type: ChatEventType.HistoryPage });
+    expect(calls.historyFailed).toBe(0);
   });
 
   it('adds a recruiter message of this room, and clears this room’s unread count', () => {

@@ -26,13 +26,20 @@ export interface ScreenEventTargets {
   /** The hub's copy `id` settled a local copy. */
   settled: (id: number) => void;
   history: (page: ChatMessageRecord[]) => void;
+  /** The hub refused the history page last asked for. */
+  historyFailed: () => void;
   ops: (info: ChatMessageOps) => void;
   log: (text: string) => void;
 }
 
 export function handleScreenEvent(to: ScreenEventTargets, event: ChatEvent): void {
-  if (!event || !isChatSuccess(event)) return;
+  if (!event) return;
   const { roomCode, ctx } = to;
+  if (!isChatSuccess(event)) {
+    // No page is coming for that request: the screen may ask again.
+    if (event.type === ChatEventType.HistoryPage && to.lastHistoryRoom() === roomCode) to.historyFailed();
+    return;
+  }
   switch (event.type) {
     case ChatEventType.RoomRead:
       if (event.info?.roomCode === roomCode) markAsRead(ctx);

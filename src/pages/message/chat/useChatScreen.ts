@@ -93,6 +93,7 @@ export function useChatScreen(room: ChatRoomRecord) {
         markRead: (code) => chatApiService.markRead(code),
         settled: (id) => settled.current.add(id),
         history: history.onPage,
+        historyFailed: history.onFailed,
         ops: overlays.onOps,
         log: (text) => log.debug('chat', text),
       },

@@ -99,10 +99,31 @@ export function useHistory(roomCode: string, ctx: ChatScreenContext) {
     [ctx, roomCode],
   );
 
+  /**
+   * The page asked for was refused: nothing more is under way. An open gap keeps what came and
+   * what was listed before; the next scroll asks its page again.
+   */
+  const onFailed = useCallback(() => {
+    loadingRef.current = false;
+    setLoading(false);
+  }, []);
+
   /** Scrolled to the oldest end: the page before the oldest message the hub sent. */
   const onEndReached = useCallback(() => {
+    const gap = catchUpRef.current;
+    if (gap && !loadingRef.current && chatApiService.isConnected()) {
+      // A gap whose page was refused is filled on from where it stopped.
+      loadingRef.current = true;
+      setLoading(true);
+      chatApiService.getRoomMsgList(
+        roomCode,
+        Number.isFinite(gap.oldest) ? gap.oldest : 0,
+        HISTORY_PAGE_SIZE,
+      );
+      return;
+    }
     requestPage(oldestHubId(ctx.getState().messageList));
-  }, [ctx, requestPage]);
+  }, [ctx, requestPage, roomCode]);
 
-  return { loading, requestPage, requestNewest, reset, onPage, onEndReached };
+  return { loading, requestPage, requestNewest, reset, onPage, onFailed, onEndReached };
 }

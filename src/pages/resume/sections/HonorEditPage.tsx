@@ -33,9 +33,8 @@ export default function HonorEditPage() {
     const record = honorRecord(choiceRef.current);
     await submit.run(() => ApiWrap.updateHonor(record), {
       onOk: () => {
-        setLeft(true);
         dispatch(honorUpdate(record));
-        closeIfFront(() => navigation.goBack());
+        setLeft(closeIfFront(() => navigation.goBack()));
       },
     });
   };

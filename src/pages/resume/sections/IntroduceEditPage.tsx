@@ -55,9 +55,8 @@ export default function IntroduceEditPage() {
       ),
       {
         onOk: () => {
-          setLeft(true);
           dispatch(introduceUpdate({ introduce }));
-          closeIfFront(() => navigation.goBack());
+          setLeft(closeIfFront(() => navigation.goBack()));
         },
       },
     );
