@@ -117,10 +117,11 @@ const NOTICES = '/api/v1/School/PageList';
 const COURSES = '/api/v1/Course/GetPageList';
 
 /** Scrolls the list in the middle of the page towards its end until `shows` shows (ten tries). */
-async function scrollUntil(page: Page, shows: Locator): Promise<void> {
+async function scrollUntil(page: Page, shows: Locator | (() => Promise<boolean>)): Promise<void> {
+  const done = typeof shows === 'function' ? shows : () => shows.isVisible();
   const size = page.viewportSize()!;
   await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < 10 && !(await shows.isVisible()); i += 1) {
+  for (let i = 0; i < 10 && !(await done()); i += 1) {
     // Away from the end first, as a person scrolling again would: the list asks for the end
     // once per arrival there.
     await page.mouse.wheel(0, -600);
@@ -128,7 +129,37 @@ async function scrollUntil(page: Page, shows: Locator): Promise<void> {
     await page.mouse.wheel(0, 1500);
     await settled(page);
   }
-  await shows.waitFor();
+  if (typeof shows === 'function') assert.ok(await done(), 'the list shows it after ten scrolls');
+  else await shows.waitFor();
+}
+
+/**
+ * Keeps every text the list footers say from now on. A list at its end asks a failed page
+ * again by itself once its footer has changed, so the failure may show for a moment only.
+ */
+async function footerTexts(page: Page): Promise<() => Promise<string[]>> {
+  // A string, so the journeys' transpiler adds no helper the page lacks.
+  await page.evaluate(`(() => {
+    const said = (window.footerSaid = new Set());
+    const NOTE = '[data-testid="list-footer-note"]';
+    // Only what changes from now on: the other tabs' lists keep their own footers.
+    const read = (records) => {
+      for (const r of records) {
+        const at = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        const note = at && at.closest(NOTE);
+        if (note) said.add(note.textContent);
+        for (const n of r.addedNodes) {
+          if (n.nodeType !== 1) continue;
+          if (n.matches(NOTE)) said.add(n.textContent);
+          for (const inner of n.querySelectorAll(NOTE)) said.add(inner.textContent);
+        }
+      }
+    };
+    new MutationObserver(read).observe(document.documentElement, {
+      subtree: true, childList: true, characterData: true,
+    });
+  })()`);
+  return () => page.evaluate<string[]>('[...window.footerSaid]');
 }
 
 /** The seed account on the jobs tab, the completeness prompt closed. */
@@ -160,9 +191,10 @@ journey(
     // no end line shows; a scroll once the server answers again loads it. The list may ask page
     // 2 by itself first; the fault waits for that.
     await noneOut(page, NOTICES);
+    const said = await footerTexts(page);
     await s.control('fault', { path: NOTICES, kind: 'status', status: 500, count: 3 });
-    await scrollUntil(page, page.getByText(FAILED));
-    assert.equal(await page.getByText(END).count(), 0);
+    await scrollUntil(page, async () => (await said()).includes(FAILED));
+    assert.deepEqual(await said(), [FAILED], 'the footer says the failure, never the end line');
     await scrollUntil(page, items.nth(10));
     await page.getByText(FAILED).waitFor({ state: 'detached' });
 
