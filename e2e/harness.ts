@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { buildServer, type DevServer } from '../devserver/src/server.ts';
 import { tokenFor } from '../devserver/src/session.ts';
@@ -111,6 +111,34 @@ export async function until<T>(
   return value;
 }
 
+/** The requests each page opened through the stack has out, from its first load on. */
+const requestsOut = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const out = new Set<Request>();
+  requestsOut.set(page, out);
+  page.on('request', (r) => out.add(r));
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+}
+
+/**
+ * Waits until the page is still and none of its requests whose address holds `part` is out. A
+ * list may ask its next page by itself (a taller screen, a scroll that ended near the end); a
+ * fault set while such a page is out, or about to go, is spent on it instead of the request the
+ * journey means.
+ */
+export async function noneOut(page: Page, part: string): Promise<void> {
+  const out = requestsOut.get(page);
+  if (!out) throw new Error('noneOut: the page was not opened through the stack');
+  const count = async () => [...out].filter((r) => r.url().includes(part)).length;
+  do {
+    await until(count, (n) => n === 0, `no request to ${part} out`);
+    // An answer that just landed may lead the list to ask again once it has drawn it.
+    await settled(page);
+  } while ((await count()) > 0);
+}
+
 export interface Stack {
   server: DevServer;
   browser: Browser;
@@ -147,6 +175,7 @@ export function startStack(): () => Stack {
         });
         contexts.push(context);
         const page = await context.newPage();
+        trackRequests(page);
         await page.goto(`${appUrl}${pathAndQuery}`);
         return { page, context };
       },

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   journey,
+  noneOut,
   openAppSignedIn,
   PRIVACY_TIME,
   screen,
@@ -111,12 +112,16 @@ journey('the jobs tab whose search fails shows the failure under the bar; 重试
 
 const END = '------ 已经到底了 ------';
 const FAILED = '加载失败，请稍后再试';
+const SEARCH = '/api/v1/Job/Search';
+const NOTICES = '/api/v1/School/PageList';
+const COURSES = '/api/v1/Course/GetPageList';
 
 /** Scrolls the list in the middle of the page towards its end until `shows` shows (ten tries). */
-async function scrollUntil(page: Page, shows: Locator): Promise<void> {
+async function scrollUntil(page: Page, shows: Locator | (() => Promise<boolean>)): Promise<void> {
+  const done = typeof shows === 'function' ? shows : () => shows.isVisible();
   const size = page.viewportSize()!;
   await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < 10 && !(await shows.isVisible()); i += 1) {
+  for (let i = 0; i < 10 && !(await done()); i += 1) {
     // Away from the end first, as a person scrolling again would: the list asks for the end
     // once per arrival there.
     await page.mouse.wheel(0, -600);
@@ -124,7 +129,37 @@ async function scrollUntil(page: Page, shows: Locator): Promise<void> {
     await page.mouse.wheel(0, 1500);
     await settled(page);
   }
-  await shows.waitFor();
+  if (typeof shows === 'function') assert.ok(await done(), 'the list shows it after ten scrolls');
+  else await shows.waitFor();
+}
+
+/**
+ * Keeps every text the list footers say from now on. A list at its end asks a failed page
+ * again by itself once its footer has changed, so the failure may show for a moment only.
+ */
+async function footerTexts(page: Page): Promise<() => Promise<string[]>> {
+  // A string, so the journeys' transpiler adds no helper the page lacks.
+  await page.evaluate(`(() => {
+    const said = (window.footerSaid = new Set());
+    const NOTE = '[data-testid="list-footer-note"]';
+    // Only what changes from now on: the other tabs' lists keep their own footers.
+    const read = (records) => {
+      for (const r of records) {
+        const at = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        const note = at && at.closest(NOTE);
+        if (note) said.add(note.textContent);
+        for (const n of r.addedNodes) {
+          if (n.nodeType !== 1) continue;
+          if (n.matches(NOTE)) said.add(n.textContent);
+          for (const inner of n.querySelectorAll(NOTE)) said.add(inner.textContent);
+        }
+      }
+    };
+    new MutationObserver(read).observe(document.documentElement, {
+      subtree: true, childList: true, characterData: true,
+    });
+  })()`);
+  return () => page.evaluate<string[]>('[...window.footerSaid]');
 }
 
 /** The seed account on the jobs tab, the completeness prompt closed. */
@@ -134,25 +169,13 @@ async function jobsTab(s: Stack): Promise<Page> {
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, stored);
-  // A taller screen asks a second 热门 page by itself; a fault set while it is out would be
-  // spent on it, so the journeys set theirs once no search is out.
-  const searching = new Set<Request>();
-  page.on('request', (r) => {
-    if (r.url().includes('/Job/Search')) searching.add(r);
-  });
-  page.on('requestfinished', (r) => searching.delete(r));
-  page.on('requestfailed', (r) => searching.delete(r));
   await page.goto(s.appUrl);
   await page.getByTestId('job-list').getByText('北京-海淀区').first().waitFor();
   const close = page.getByRole('button', { name: '关闭', exact: true });
   await close.waitFor();
   await close.click();
-  await settled(page);
-  await until(
-    async () => searching.size,
-    (n) => n === 0,
-    'no job search out',
-  );
+  // A taller screen asks a second 热门 page by itself; the journeys set their faults after it.
+  await noneOut(page, SEARCH);
   return page;
 }
 
@@ -165,14 +188,19 @@ journey(
     await items.first().waitFor();
 
     // Page 2 fails (a few times, as each scroll at the end asks it again): the footer says so and
-    // no end line shows; a scroll once the server answers again loads it.
-    await s.control('fault', { path: '/api/v1/School/PageList', kind: 'status', status: 500, count: 3 });
-    await scrollUntil(page, page.getByText(FAILED));
-    assert.equal(await page.getByText(END).count(), 0);
+    // no end line shows; a scroll once the server answers again loads it. The list may ask page
+    // 2 by itself first; the fault waits for that.
+    await noneOut(page, NOTICES);
+    const said = await footerTexts(page);
+    await s.control('fault', { path: NOTICES, kind: 'status', status: 500, count: 3 });
+    await scrollUntil(page, async () => (await said()).includes(FAILED));
+    assert.deepEqual(await said(), [FAILED], 'the footer says the failure, never the end line');
     await scrollUntil(page, items.nth(10));
     await page.getByText(FAILED).waitFor({ state: 'detached' });
 
-    await s.control('fault', { path: '/api/v1/School/PageList', kind: 'status', status: 500 });
+    // Page 2 landed at the end of the list, which may ask page 3 by itself.
+    await noneOut(page, NOTICES);
+    await s.control('fault', { path: NOTICES, kind: 'status', status: 500 });
     await page.getByTestId('type-filter').click();
     await text(page, '初中').click();
     await page.getByTestId('type-filter').getByText('初中').waitFor();
@@ -192,7 +220,7 @@ journey('jobs tab: 推荐 answered with HTTP 500 shows the failure, not the 热�
   const list = page.getByTestId('job-list');
   const hot = list.getByText('北京-海淀区');
 
-  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'status', status: 500 });
+  await s.control('fault', { path: SEARCH, kind: 'status', status: 500 });
   await page.getByRole('tab', { name: '推荐' }).click();
   await page.getByTestId('list-load-failure').getByText(FAILED).waitFor();
   assert.equal(await hot.count(), 0, 'no 热门 job stays under 推荐');
@@ -209,7 +237,8 @@ journey('job search: the empty title while the answer is awaited, the failure wh
   await page.getByRole('search').click();
   const box = page.getByPlaceholder('搜索职位名称/单位名称');
   await box.waitFor();
-  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'delay', delayMs: 4000 });
+  await noneOut(page, SEARCH);
+  await s.control('fault', { path: SEARCH, kind: 'delay', delayMs: 4000 });
   await box.fill('语文');
   await box.press('Enter');
   const results = page.getByTestId('search-list');
@@ -218,7 +247,9 @@ journey('job search: the empty title while the answer is awaited, the failure wh
   await results.getByText(/语文/).first().waitFor();
   assert.equal(await results.getByText('暂无符合的职位').count(), 0);
 
-  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'status', status: 500 });
+  // The results may ask their page 2 by itself; the fault is for the next keyword's page 1.
+  await noneOut(page, SEARCH);
+  await s.control('fault', { path: SEARCH, kind: 'status', status: 500 });
   await box.fill('数学');
   await box.press('Enter');
   await results.getByTestId('list-load-failure').getByText(FAILED).waitFor();
@@ -236,7 +267,10 @@ journey(
     const first = await cards.count();
     assert.ok(first > 0);
 
-    await s.control('fault', { path: '/api/v1/Course/GetPageList', kind: 'status', status: 500 });
+    // A taller screen asks page 2 by itself; the fault is for the page the scroll asks.
+    await noneOut(page, COURSES);
+    const shown = await cards.count();
+    await s.control('fault', { path: COURSES, kind: 'status', status: 500 });
     // To the end of the list, as a finger would: the feed asks page 2.
     const failed = feed.getByTestId('feed-footer-note').getByText(FAILED);
     await scrollUntil(page, failed);
@@ -247,7 +281,7 @@ journey(
       'the footer and the toast say it',
     );
     assert.equal(await feed.getByText(END).count(), 0);
-    assert.equal(await cards.count(), first);
+    assert.equal(await cards.count(), shown);
     await screen(page, 'list-failure-course-feed-page-2');
 
     // Another order starts over: its page 1 clears the failure.

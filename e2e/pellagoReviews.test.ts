@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { reviewStore } from '../devserver/src/pellago/reviewStore.ts';
-import { journey, screen, startStack } from './harness.ts';
+import { journey, noneOut, screen, startStack } from './harness.ts';
 import { button, openPellago, text, waitForValue } from './pellagoHarness.ts';
 
 startStack();
 
 const DRAFT_KEY = '_commentDraft_103';
+const API = '/api/v1/';
 
 const draftOf = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), DRAFT_KEY);
 
@@ -122,6 +123,9 @@ journey(
     await editor.getByLabel('不足之处及原因：').fill('【课堂组织】提问太少');
     await editor.getByLabel('改善建议/优质样例：').fill('【课堂组织】多请学生上台');
     await editor.getByLabel('总体点评（选填）').fill('板书工整');
+    // Ended while the course page's lists may still be asking pages, the sign-in would be
+    // refused to them, before the review is sent.
+    await noneOut(page, API);
     await s.control('pellago/expire', {});
     await button(editor, '提交').click();
     await signInAgain(page);
@@ -149,6 +153,7 @@ journey(
     };
     let input = await openComment();
     await input.fill('拼图法很直观');
+    await noneOut(page, API);
     await s.control('pellago/expire', {});
     await button(page, '发送').click();
     await signInAgain(page);

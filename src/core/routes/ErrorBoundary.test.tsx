@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetResultPolicyForTests, SIGNED_OUT_MESSAGE } from '@/core/api/ApiWrap';
+import * as appConfig from '@/core/config/appConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { NETWORK_FAIL_MESSAGE, resetRequestLayerForTests } from '@/core/request';
 import { showToast } from '@/core/toast';
@@ -33,13 +34,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a failing page shows the notice, and a tap goes back', () => {
-  installFakeFetch(() => ({ body: { resultCode: 1 } }));
-  const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-  render(<Page route={{ name: 'JobDetailPage' }} />);
-  fireEvent.press(screen.getByText(PAGE_ERROR_TEXT));
-  expect(back).toHaveBeenCalledTimes(1);
-});
+test.each([
+  ['production', 'prod', 1],
+  ['outside production', 'dev', 0],
+])(
+  '%s (%s) a failing page shows the notice, a tap goes back; reports sent: %i',
+  async (_name, env, reports) => {
+    jest.replaceProperty(appConfig, 'env', env);
+    jest.useFakeTimers({ now: 5_000 });
+    const { calls } = installFakeFetch(() => ({ body: { resultCode: 1 } }));
+    const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    render(<Page route={{ name: 'JobDetailPage' }} />);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => isReport(c.url))).toHaveLength(reports);
+    fireEvent.press(screen.getByText(PAGE_ERROR_TEXT));
+    expect(back).toHaveBeenCalledTimes(1);
+  },
+);
 
 test('failures within a second send one report of abstract, detail and address', async () => {
   jest.useFakeTimers({ now: 5_000 });

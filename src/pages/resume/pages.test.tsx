@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_FAIL_MESSAGE, resetRequestLayerForTests } from '@/core/request';
+import { updateToken } from '@/core/session';
 import { annexUpdate, baseInfoUpdate, accountUpdate, intentionUpdate, type AppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { fakeDocumentPicker } from '@/platform/documentPicker/fake';
@@ -81,6 +82,7 @@ describe('base information save', () => {
     expect(calls).toHaveLength(0);
   });
 
+  const OLD_TOKEN = makeJwt({ personId: 0, udId: 'u7' });
   const NEW_TOKEN = makeJwt({ personId: 7, udId: 'u7' });
 
   async function fillNewForm() {
@@ -107,9 +109,10 @@ describe('base information save', () => {
       'person/Register/InfoContainEmail': answer,
       'person/Info/Get': ok({ fullName: '李老师' }),
     });
-    const store = await mount(<BaseInfoEditPage />, (s) =>
-      s.dispatch(accountUpdate({ mobile: '13912340001' })),
-    );
+    const store = await mount(<BaseInfoEditPage />, (s) => {
+      updateToken(OLD_TOKEN, s.dispatch);
+      s.dispatch(accountUpdate({ mobile: '13912340001' }));
+    });
     expect(screen.queryByLabelText('返回')).toBeNull();
     await fillNewForm();
     await press('保存');
@@ -124,7 +127,10 @@ describe('base information save', () => {
       height: 0,
     });
     expect(appNav.replace).toHaveBeenCalledWith('StatusCheckPage');
-    expect(store.getState().token.token).toBe(token);
+    expect(store.getState().token.token).toBe(token ?? OLD_TOKEN);
+    // The resume is read back under the sign-in the save was made with, not the one it handed out.
+    const readBack = calls.find((c) => c.url.includes('person/Info/Get'));
+    expect(readBack?.headers.Authorization).toBe(`Bearer ${OLD_TOKEN}`);
     expect(store.getState().personInfo.fullName).toBe('李老师');
   });
 });
