@@ -1,12 +1,31 @@
 // Whether a text a user wrote says anything at all. Plain code: the stand-in refuses by it too.
 
-// White space, and the characters that take no room or only steer the text around them: zero
-// width spaces and joiners, direction marks, embeddings and isolates, the word joiner and its
-// invisible operators, the byte-order mark, the soft hyphen and the Hangul fillers.
-const INVISIBLE =
-  /^[\s\u00ad\u034f\u115f\u1160\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\u3164\ufeff\uffa0]*$/;
+/**
+ * Characters that take no room or only steer the text around them: the soft hyphen, the
+ * combining grapheme joiner, the Hangul fillers, the Mongolian vowel separator, zero-width spaces,
+ * joiners and direction marks, embeddings, overrides and isolates, the word joiner and its
+ * invisible operators, and the byte-order mark.
+ */
+function invisible(c: number): boolean {
+  return (
+    c === 0x00ad ||
+    c === 0x034f ||
+    c === 0x115f ||
+    c === 0x1160 ||
+    c === 0x180e ||
+    (c >= 0x200b && c <= 0x200f) ||
+    (c >= 0x202a && c <= 0x202e) ||
+    (c >= 0x2060 && c <= 0x2064) ||
+    (c >= 0x2066 && c <= 0x2069) ||
+    c === 0x3164 ||
+    c === 0xfeff ||
+    c === 0xffa0
+  );
+}
 
 /** True for an absent or empty text, and for one of white space and invisible characters alone. */
 export function isBlank(text: string | null | undefined): boolean {
-  return text == null || INVISIBLE.test(text);
+  if (text == null) return true;
+  for (const ch of text) if (!/\s/.test(ch) && !invisible(ch.codePointAt(0)!)) return false;
+  return true;
 }
