@@ -107,6 +107,7 @@ const NODE_SHARED = [
   'src/core/api/operations.ts',
   'src/core/log.ts',
   'src/core/request/core.ts',
+  'src/core/utils/blank.ts',
   'src/core/chat/events.ts',
   'src/core/chat/hubClient.ts',
   'src/core/chat/redactLog.ts',

@@ -1020,6 +1020,8 @@ const lectureComments = async (token: string) =>
 const FORBIDDEN = ['王\u0000', '\u001b[31m王', '王\u0007', '\u202e师老王', '王\u2028老师', '王\ud800'];
 /** And those a name may not hold besides. */
 const INVISIBLE = ['王\u200b\u200b', '\ufeff王'];
+/** Texts that say nothing: white space and characters without width alone. */
+const BLANK = ['\u200b\u200b\u200b', ' \ufeff\u3000', '\u200d\u2060\n'];
 /** A text keeps its newlines and the joiners of emoji sequences. */
 const KEPT_TEXT = '第一行\n第二行👨\u200d👩\u200d👧❤\ufe0f';
 
@@ -1208,6 +1210,67 @@ const accessAttacks: { attack: string; refusal: unknown; run(): Promise<unknown>
       for (const text of FORBIDDEN) refused.push(await reply(text));
       const kept = await reply(KEPT_TEXT);
       return [refused, [kept, (await lectureComments(token))[0].replyList[0].content]];
+    },
+  },
+  {
+    attack: 'a text of white space and invisible characters as a comment, a reply or a review',
+    refusal: [
+      Array(BLANK.length).fill(`评论内容不能为空，且最多200字`),
+      Array(BLANK.length).fill(`回复内容不能为空，且最多200字`),
+      Array(BLANK.length).fill('请填写“不足之处及原因”'),
+      0,
+    ],
+    async run() {
+      const token = await pellagoToken(tokenFor(server.state, 1));
+      await comment(token, 201, '讲得很好');
+      const { commentId } = (await lectureComments(token))[0];
+      const said = async (path: string, body: Json) =>
+        (await pellago('POST', path, body, token)).json?.resultMessage;
+      const comments = [];
+      const replies = [];
+      const reviews = [];
+      for (const text of BLANK) {
+        comments.push(await said('Comment/Add', { parentId: 201, content: text }));
+        replies.push(await said('CommentReply/Edit', { parentId: commentId, content: text }));
+        reviews.push(
+          await said('CourseUser/Submit', { courseId: 103, badContent: text, goodContent: '【板书】清楚' }),
+        );
+      }
+      return [comments, replies, reviews, (await lectureComments(token))[0].replyList.length];
+    },
+  },
+  {
+    attack: 'controls and reversed text in a feedback, to the main service and to the community',
+    refusal: [Array(FORBIDDEN.length * 2).fill('反馈内容包含不支持的字符'), [1, 1]],
+    async run() {
+      const token = tokenFor(server.state, 1);
+      const community = await pellagoToken(token);
+      const commit = async (content: string) =>
+        (
+          await http('POST', at('api', '/api/v1/Feedback/Commit'), {
+            token,
+            body: {
+              label: '建议',
+              content,
+              mobile: SEED.mobile,
+              imgPath: '',
+              sign: await sliderSign(call, 3),
+            },
+          })
+        ).json;
+      const add = async (content: string) =>
+        (
+          await pellago(
+            'POST',
+            'Feedback/Add',
+            { sign: await pellagoPass(2), label: '建议', content },
+            community,
+          )
+        ).json;
+      const refused = [];
+      for (const text of FORBIDDEN)
+        refused.push((await commit(text))?.resultMessage, (await add(text))?.resultMessage);
+      return [refused, [(await commit(KEPT_TEXT))?.resultCode, (await add(KEPT_TEXT))?.resultCode]];
     },
   },
   {

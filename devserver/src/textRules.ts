@@ -1,3 +1,5 @@
+export { isBlank } from '../../src/core/utils/blank.ts';
+
 // What a name or a text a user writes may not hold, as a careful server refuses it: characters
 // that change how the text around them shows (a reversed name, a forged line) or that are no
 // characters at all.
@@ -34,6 +36,9 @@ const holds = (text: string, test: (c: number) => boolean) => {
  * do the joiners and variation selectors of emoji sequences.
  */
 export const refusedInText = (text: string): boolean => holds(text, notInText);
+
+/** Both feedback services refuse such a text with these words. */
+export const FEEDBACK_REFUSED_TEXT = '反馈内容包含不支持的字符';
 
 /** Whether a name (a nickname, a keyword) holds a character it may not: a text's, or one without width. */
 export const refusedInName = (text: string): boolean => holds(text, (c) => notInText(c) || zeroWidth(c));

@@ -4,7 +4,7 @@ import {
   type ChatSuccessEvent,
 } from '../../../src/core/chat/types.ts';
 import { LIST_CAP, listFull, ROOM_MESSAGE_CAP, SEND_TOO_OFTEN } from '../limits.ts';
-import { refusedInText } from '../textRules.ts';
+import { isBlank, refusedInText } from '../textRules.ts';
 import {
   addMessage,
   addRoom,
@@ -164,7 +164,7 @@ export const HUB_METHODS: Record<string, Method> = {
     const messageType = int(args, 5, [0, 1, 2, 3]);
     const t = args[6];
     if (typeof t !== 'number' || !Number.isFinite(t)) throw new ArgError('参数 7 类型错误');
-    if (content.trim() === '') throw new ArgError('消息内容不能为空');
+    if (isBlank(content)) throw new ArgError('消息内容不能为空');
     if (refusedInText(content)) return ctx.reply(failure('消息内容包含不支持的字符', EventType.NewMessage));
     const room = findRoom(ctx, `${companyId}-${subId}-${ctx.personId}`);
     if (!room) return ctx.reply(failure('聊天不存在', EventType.NewMessage));

@@ -10,7 +10,7 @@ import { LIST_CAP, listFull, TOO_OFTEN } from '../limits.ts';
 import { checkCode } from '../routes/account/codes.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
-import { refusedInName } from '../textRules.ts';
+import { FEEDBACK_REFUSED_TEXT, isBlank, refusedInName, refusedInText } from '../textRules.ts';
 import { MOBILE, pellagoRouting } from './routing.ts';
 import { tokenFor } from './tokens.ts';
 
@@ -209,7 +209,8 @@ export function pellagoProfileModule({ app, state, routes, port }: FeatureContex
       const label = ctx.str('label', { max: 10 });
       if (!LABELS.has(label)) return fail('请选择反馈类别');
       const content = ctx.str('content', { max: 500 });
-      if (content.trim() === '') return fail('请输入反馈内容');
+      if (isBlank(content)) return fail('请输入反馈内容');
+      if (refusedInText(content)) return fail(FEEDBACK_REFUSED_TEXT);
       const imgPath = ctx.str('imgPath', { optional: true, max: 2600 });
       const pictures = imgPath ? imgPath.split('|') : [];
       if (pictures.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张图片`);

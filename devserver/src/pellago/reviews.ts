@@ -4,7 +4,7 @@ import { chinaIsoTime } from '../chinaTime.ts';
 import { fail, ok, paged } from '../envelope.ts';
 import { LIST_CAP, listFull } from '../limits.ts';
 import type { FeatureContext } from '../server.ts';
-import { refusedInText } from '../textRules.ts';
+import { isBlank, refusedInText } from '../textRules.ts';
 import {
   newestFirst,
   recount,
@@ -77,13 +77,13 @@ export function pellagoReviewRoutes({ state, routes }: FeatureContext): void {
   /** A comment or reply text: not blank, at most 200 characters. */
   const contentOf = (raw: unknown): string | undefined => {
     const text = typeof raw === 'string' ? raw : '';
-    return text.trim() === '' || text.length > COMMENT_MAX ? undefined : text;
+    return isBlank(text) || text.length > COMMENT_MAX ? undefined : text;
   };
 
   const reviewText = (raw: unknown, label: string, required: boolean): string => {
     if (raw !== undefined && raw !== null && typeof raw !== 'string') throw new Error(`${label}格式不正确`);
     const text = (raw as string | undefined) ?? '';
-    if (required && text.trim() === '') throw new Error(`请填写“${label}”`);
+    if (required && isBlank(text)) throw new Error(`请填写“${label}”`);
     if (text.length > REVIEW_MAX) throw new Error(`${label}最多${REVIEW_MAX}字`);
     return text;
   };

@@ -7,7 +7,7 @@ import { LIST_CAP, listFull } from '../limits.ts';
 import type { RouteDef } from '../router.ts';
 import type { FeatureContext } from '../server.ts';
 import type { DevState } from '../state.ts';
-import { refusedInName } from '../textRules.ts';
+import { FEEDBACK_REFUSED_TEXT, isBlank, refusedInName, refusedInText } from '../textRules.ts';
 import { takePass } from './account/verification.ts';
 import { coreExt } from './core.ts';
 import { recordsOf } from './records.ts';
@@ -179,7 +179,8 @@ export function mineRoutes({ routes, state, app }: FeatureContext): void {
         const label = ctx.str('label', { max: 10 });
         if (!FEEDBACK_LABELS.has(label)) return fail('请选择反馈类别');
         const content = ctx.str('content', { max: 500 });
-        if (content.trim() === '') return fail('请填写反馈内容');
+        if (isBlank(content)) return fail('请填写反馈内容');
+        if (refusedInText(content)) return fail(FEEDBACK_REFUSED_TEXT);
         ctx.str('mobile', { max: 20 });
         const imgPath = ctx.str('imgPath', { optional: true, max: 2000 });
         const pictures = imgPath.split('|').filter(Boolean);

@@ -10,6 +10,16 @@ export function failureOf(sent: Promise<unknown>, answer: unknown): PageFailure 
   return pageFailure(answer);
 }
 
+/**
+ * What a page shows in place of a record it could not load: nothing on a success or when the
+ * result policy has told the user already (its toast, or a sign-out), else the failure's text.
+ */
+export function untoldFailure(sent: Promise<unknown>, answer: unknown): string | undefined {
+  if (isOk(answer)) return undefined;
+  const failed = failureOf(sent, answer);
+  return failed.told ? undefined : failed.failure;
+}
+
 /** A paged answer as one page of the list: a failure unless it succeeded with a list. */
 export async function pageOf<Item>(sent: Promise<PagedAnswer<Item> | false>): Promise<PageResult<Item>> {
   const answer = await sent;

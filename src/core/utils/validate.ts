@@ -1,5 +1,6 @@
 // Form validation shared by every page: one message per failed rule, first failure wins. The
 // community module builds its own checker from the same patterns and rules.
+import { isBlank } from './blank';
 
 /** Every pattern either module tests; each matches the whole text. */
 export const PATTERNS = {
@@ -47,11 +48,11 @@ export function verifyStr(name: PatternName | string, text: string): boolean {
   return testPattern(MAIN_PATTERNS, name, text);
 }
 
-/** Absent, or empty once trimmed; a number is never null (0 included). */
+/** Absent, or blank (white space and invisible characters alone); a number is never null (0 included). */
 export function isNull(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'number') return false;
-  return String(value).trim() === '';
+  return isBlank(String(value));
 }
 
 export interface ValidateRules {

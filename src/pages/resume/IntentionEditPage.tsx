@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '@/components/base/Button';
@@ -23,6 +23,7 @@ import { showToast } from '@/core/toast';
 import { dictItems, code2Name, type Code } from '@/dict';
 
 import {
+  digitsTyped,
   applyCategory,
   applyCities,
   chosenCities,
@@ -203,7 +204,8 @@ export default function IntentionEditPage() {
           keyboardType="numeric"
           maxLength={6}
           value={form.salary}
-          onChangeText={(salary) => set({ salary })}
+          // A browser's keyboard types anything; the phones' numeric ones only digits.
+          onChangeText={(salary) => set({ salary: Platform.OS === 'web' ? digitsTyped(salary) : salary })}
         >
           <UnitText unit="元/月" />
         </ListItem>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NETWORK_FAIL_MESSAGE, resetRequestLayerForTests } from '@/core/request';
 import { updateToken } from '@/core/session';
@@ -183,6 +184,24 @@ describe('job intention save', () => {
     await mount(<IntentionEditPage />, filled);
     await press('保存');
     expect(appNav.replace).toHaveBeenCalledWith('ResumePage', { from: 1 });
+  });
+
+  it.each([
+    // The browser's keyboard types anything: what is not a digit never reaches the field.
+    ['web', '8千', '8'],
+    ['web', '1.2万', '12'],
+    ['ios', '8千', '8千'],
+    ['android', '8千', '8千'],
+  ] as const)('salary typed on %s as %j shows %j', async (os, typed, shown) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      serve({});
+      await mount(<IntentionEditPage />, filled);
+      fireEvent.changeText(screen.getByDisplayValue('8000'), typed);
+      expect(screen.getByDisplayValue(shown)).toBeTruthy();
+    } finally {
+      platform.restore();
+    }
   });
 
   it('an empty intention shows no back control and asks for the category first', async () => {

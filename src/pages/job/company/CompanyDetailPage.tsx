@@ -22,7 +22,13 @@ export default function CompanyDetailPage() {
   const c = useCompanyDetail(useRouteParams<'CompanyDetailPage'>() ?? {}, navigation);
   const { load, jobs, fade, block } = c;
 
-  if (load.placeholder) return <CompanyPlaceholder onBack={() => navigation.goBack()} />;
+  if (load.placeholder)
+    return (
+      <CompanyPlaceholder
+        onBack={() => navigation.goBack()}
+        failure={load.failure !== undefined ? { text: load.failure, onRetry: load.retry } : undefined}
+      />
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>

@@ -11,9 +11,12 @@ export interface CompanyLoadState {
   /** The introduction as plain text. */
   intro: string;
   annex: Annex[];
+  /** A first load failed without the result policy telling the user: the page says it. */
+  failure?: string;
 }
 
-export type CompanyLoadAction = { type: 'start' } | { type: 'loaded'; info: CompanyDetailInfo };
+export type CompanyLoadAction =
+  { type: 'start' } | { type: 'loaded'; info: CompanyDetailInfo } | { type: 'failed'; failure: string };
 
 export const initialCompanyLoad: CompanyLoadState = {
   placeholder: true,
@@ -27,7 +30,10 @@ export function companyLoadReducer(state: CompanyLoadState, action: CompanyLoadA
   switch (action.type) {
     case 'start':
       // Another company: the placeholder until its answer; what was shown stays underneath.
-      return { ...state, placeholder: true };
+      return { ...state, placeholder: true, failure: undefined };
+    case 'failed':
+      // A failed refresh leaves the shown record as it was.
+      return state.placeholder ? { ...state, failure: action.failure } : state;
     case 'loaded': {
       const { info } = action;
       // Photos and attachments come as the server sent them: a list, or nothing.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { ApiWrap, isOk } from '@/core/api';
+import { untoldFailure } from '@/core/api/paging';
 import { useMounted } from '@/core/hooks/useMounted';
 import { errorText, log } from '@/core/log';
 import type { CompanyDetailInfo, Id } from '@/core/records/jobs';
@@ -18,6 +19,8 @@ export interface CompanyLoadOptions {
 export interface CompanyLoad extends CompanyLoadState {
   /** Loads the company again over what is shown (the pull-down). */
   reload: () => void;
+  /** After a failed first load: the placeholder again, and another load. */
+  retry: () => void;
 }
 
 /**
@@ -35,16 +38,21 @@ export function useCompanyLoad({ companyId, at, onLoaded }: CompanyLoadOptions):
   const load = useCallback(async () => {
     if (companyId === undefined) return;
     const seq = ++loadSeq.current;
-    let answer: Awaited<ReturnType<typeof ApiWrap.getCompany>> = false;
+    let answer: Awaited<ReturnType<typeof ApiWrap.getCompany>> | null = null;
     // A deep link gives the type as text.
     const type = typeof at === 'number' || typeof at === 'string' ? at : undefined;
+    const sent = ApiWrap.getCompany(companyId, type);
     try {
-      answer = await ApiWrap.getCompany(companyId, type);
+      answer = await sent;
     } catch (error) {
       log.warn('company', 'load failed', errorText(error));
     }
     if (!mounted.current || seq !== loadSeq.current) return;
-    if (!isOk(answer) || !answer.info?.info) return;
+    if (!isOk(answer) || !answer.info?.info) {
+      const failure = untoldFailure(sent, answer);
+      if (failure !== undefined) dispatch({ type: 'failed', failure });
+      return;
+    }
     dispatch({ type: 'loaded', info: answer.info });
     loaded.current?.(answer.info);
   }, [mounted, companyId, at]);
@@ -55,5 +63,9 @@ export function useCompanyLoad({ companyId, at, onLoaded }: CompanyLoadOptions):
   }, [load]);
 
   const reload = useCallback(() => void load(), [load]);
-  return { ...state, reload };
+  const retry = useCallback(() => {
+    dispatch({ type: 'start' });
+    void load();
+  }, [load]);
+  return { ...state, reload, retry };
 }

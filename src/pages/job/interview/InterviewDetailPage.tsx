@@ -7,7 +7,9 @@ import { useInsets } from '@/components/base/insets';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { CompanyItem } from '@/components/items/CompanyItem';
+import { LoadFailure } from '@/components/items/LoadFailure';
 import { ApiWrap, isOk } from '@/core/api';
+import { untoldFailure } from '@/core/api/paging';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { errorText, log } from '@/core/log';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
@@ -53,6 +55,9 @@ export default function InterviewDetailPage() {
   const { id, isRead } = useRouteParams<'InterviewDetailPage'>();
   const [invitation, setInvitation] = useState<InterviewRecord | null>(null);
   const [denying, setDenying] = useState(false);
+  // A failure the result policy did not show: the page says it in place of the invitation.
+  const [failure, setFailure] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
   const reply = useSubmit({ tag: 'interview reply' });
 
   // Published even when the page has closed meanwhile: the list is still there to take it.
@@ -60,8 +65,12 @@ export default function InterviewDetailPage() {
 
   useEffect(() => {
     let live = true;
-    void ApiWrap.getInterviewDetail(id).then((answer) => {
-      if (!isOk(answer) || !answer.info) return;
+    const sent = ApiWrap.getInterviewDetail(id);
+    void sent.then((answer) => {
+      if (!isOk(answer) || !answer.info) {
+        if (live) setFailure(untoldFailure(sent, answer));
+        return;
+      }
       const loaded = answer.info;
       if (live) setInvitation(loaded);
       const slot = viewSlot({ ...loaded, id: loaded.id ?? id }, isRead);
@@ -70,9 +79,14 @@ export default function InterviewDetailPage() {
     return () => {
       live = false;
     };
-    // One load per invitation opened.
+    // One load per invitation opened (and per retry).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  }, [id, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   const send = (replyCode: number, reason?: string) =>
     void reply.run(() => ApiWrap.replyInterview({ id, replyCode, reason }), {
@@ -95,39 +109,45 @@ export default function InterviewDetailPage() {
   return (
     <View style={[styles.page, { backgroundColor: COLORS.white }]}>
       <HEADER title="面试详情" />
-      <ScrollView>
-        {invitation ? (
-          <>
-            <CompanyItem data={invitation} navigation={companyOpener(navigation)} />
-            <View style={[styles.gapBand, { backgroundColor: COLORS.lightWhite }]} />
-            <Block label="面试职位" onPress={() => openJob(navigation, invitation)}>
-              <Text style={[Font.normal, styles.grow, { color: COLORS.grayDark }]}>{invitation.jobName}</Text>
-              <Icon name="arrow_right" size={px2sp(12)} color={COLORS.grayLight} />
-            </Block>
-            <Block label="面试时间">
-              <Text style={[Font.normal, { color: COLORS.grayDark }]}>
-                {getFriendDate(invitation.interviewDate)} {invitation.interviewTime ?? ''}
-              </Text>
-            </Block>
-            <Block label="联系人" onPress={dial}>
-              <Text style={[Font.normal, { color: COLORS.grayDark }]}>
-                {invitation.linkman ?? ''} {invitation.tel ?? ''}
-              </Text>
-            </Block>
-            <Block label="面试地址">
-              <Text style={[Font.normal, { color: COLORS.grayDark }]}>{invitation.address}</Text>
-            </Block>
-            <Block label="面试须知">
-              <Text style={[Font.normal, { color: COLORS.grayDark }]}>{invitation.notice}</Text>
-            </Block>
-            {code === REPLY.refused ? (
-              <Block label="拒绝原因">
-                <Text style={[Font.normal, { color: COLORS.grayDark }]}>{invitation.reason}</Text>
+      {failure !== undefined ? (
+        <LoadFailure text={failure} onRetry={retry} />
+      ) : (
+        <ScrollView>
+          {invitation ? (
+            <>
+              <CompanyItem data={invitation} navigation={companyOpener(navigation)} />
+              <View style={[styles.gapBand, { backgroundColor: COLORS.lightWhite }]} />
+              <Block label="面试职位" onPress={() => openJob(navigation, invitation)}>
+                <Text style={[Font.normal, styles.grow, { color: COLORS.grayDark }]}>
+                  {invitation.jobName}
+                </Text>
+                <Icon name="arrow_right" size={px2sp(12)} color={COLORS.grayLight} />
               </Block>
-            ) : null}
-          </>
-        ) : null}
-      </ScrollView>
+              <Block label="面试时间">
+                <Text style={[Font.normal, { color: COLORS.grayDark }]}>
+                  {getFriendDate(invitation.interviewDate)} {invitation.interviewTime ?? ''}
+                </Text>
+              </Block>
+              <Block label="联系人" onPress={dial}>
+                <Text style={[Font.normal, { color: COLORS.grayDark }]}>
+                  {invitation.linkman ?? ''} {invitation.tel ?? ''}
+                </Text>
+              </Block>
+              <Block label="面试地址">
+                <Text style={[Font.normal, { color: COLORS.grayDark }]}>{invitation.address}</Text>
+              </Block>
+              <Block label="面试须知">
+                <Text style={[Font.normal, { color: COLORS.grayDark }]}>{invitation.notice}</Text>
+              </Block>
+              {code === REPLY.refused ? (
+                <Block label="拒绝原因">
+                  <Text style={[Font.normal, { color: COLORS.grayDark }]}>{invitation.reason}</Text>
+                </Block>
+              ) : null}
+            </>
+          ) : null}
+        </ScrollView>
+      )}
       {code !== null ? (
         <View
           style={[

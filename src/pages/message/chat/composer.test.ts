@@ -35,7 +35,10 @@ describe('composer', () => {
 
   it.each([
     ['  \n ', false],
+    ['\u200b\u200b\u200b', false],
+    ['\u3000\ufeff\u200d', false],
     [' a ', true],
+    ['👩\u200d💻', true],
   ])('sends %j: %s', (input, ok) => expect(canSend(input)).toBe(ok));
 
   it('sends emoji labels as their codes', () => {

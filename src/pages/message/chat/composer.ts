@@ -1,5 +1,7 @@
 import { useCallback, useReducer } from 'react';
 
+import { isBlank } from '@/core/utils/blank';
+
 import { changeEmojiText, onEmojiInput } from './emojiCodes';
 
 // The text box and the kept emoji index: typing never moves the index, emoji input does.
@@ -31,8 +33,8 @@ export function composerReducer(state: ComposerState, action: ComposerAction): C
   }
 }
 
-/** Whether the input holds something to send: a character other than white space. */
-export const canSend = (input: string) => /\S/.test(input);
+/** Whether the input holds something to send: more than white space and invisible characters. */
+export const canSend = (input: string) => !isBlank(input);
 
 /** The text that goes out for the input: emoji labels back to their codes. */
 export const outgoingText = (input: string) => changeEmojiText(input).join('');

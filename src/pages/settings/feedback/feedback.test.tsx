@@ -48,6 +48,7 @@ describe('feedback rules', () => {
     ['complete', {}, true],
     ['no category', { label: '' }, false],
     ['a description of spaces', { content: '   ' }, false],
+    ['a description of invisible characters', { content: '\u200b \u3000\ufeff' }, false],
     ['an emptied phone', { mobile: '' }, false],
     ['a phone in any form', { mobile: '12' }, true],
   ])('%s: can send %p', (_name, over, expected) => {

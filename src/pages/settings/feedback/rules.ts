@@ -1,4 +1,5 @@
 import type { FeedbackItem } from '@/core/routes/params';
+import { isBlank } from '@/core/utils/blank';
 
 export type { FeedbackItem };
 
@@ -17,9 +18,9 @@ export interface FeedbackForm {
   pictures: string[];
 }
 
-/** "确定" needs a category, a description that is more than white space, and a phone. */
+/** "确定" needs a category, a description that is not blank, and a phone. */
 export const canSubmit = (form: FeedbackForm) =>
-  form.label !== '' && form.content.trim() !== '' && form.mobile !== '';
+  form.label !== '' && !isBlank(form.content) && form.mobile !== '';
 
 /**
  * Another picture may be picked while the held ones and the uploads still running stay under

@@ -16,6 +16,7 @@ import { Text, TextInput } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { showToast } from '@/core/toast';
+import { isBlank } from '@/core/utils/blank';
 import { CourseUserApi } from '@/pellago/core/api';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -315,7 +316,7 @@ export function CommentEditView({
 
   const preview = () => {
     Keyboard.dismiss();
-    if (!bad.trim() || !good.trim()) {
+    if (isBlank(bad) || isBlank(good)) {
       showToast(EDITOR_TEXTS.writeFirst, 2);
       return;
     }
@@ -324,9 +325,9 @@ export function CommentEditView({
 
   const send = () => {
     if (submit.busy) return;
-    if (!bad.trim()) return showToast(EDITOR_TEXTS.badMissing, 3);
+    if (isBlank(bad)) return showToast(EDITOR_TEXTS.badMissing, 3);
     if (!hasLabel(bad)) return void (closeAlert.current = labelAlert('“不足之处”'));
-    if (!good.trim()) return showToast(EDITOR_TEXTS.goodMissing, 3);
+    if (isBlank(good)) return showToast(EDITOR_TEXTS.goodMissing, 3);
     if (!hasLabel(good)) return void (closeAlert.current = labelAlert('“改善建议”'));
     void submit.run(
       () => {

@@ -193,8 +193,10 @@ describe('review editor', () => {
 
   test.each([
     ['blank shortcomings', '  ', '【a】', { toast: EDITOR_TEXTS.badMissing }],
+    ['shortcomings of zero-width spaces', '\u200b\u200b', '【a】', { toast: EDITOR_TEXTS.badMissing }],
     ['shortcomings without a tag', '】x【', '【a】', { alert: '“不足之处”' }],
     ['blank suggestions', '【a】', '   ', { toast: EDITOR_TEXTS.goodMissing }],
+    ['suggestions of a byte-order mark', '【a】', '\ufeff', { toast: EDITOR_TEXTS.goodMissing }],
     ['suggestions without a tag', '【a】', '没有标签', { alert: '“改善建议”' }],
   ])('%s stops the submit', async (_n, bad, good, expected) => {
     await open();

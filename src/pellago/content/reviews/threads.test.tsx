@@ -188,6 +188,18 @@ describe('thread sheet', () => {
     },
   );
 
+  test.each([
+    ['three zero-width spaces', '\u200b\u200b\u200b'],
+    ['a space and a byte-order mark', ' \ufeff'],
+  ])('a text of %s is blank: it asks for the text and sends nothing', async (_name, text) => {
+    await open();
+    fireEvent.press(screen.getByText('写回复'));
+    type(text);
+    send();
+    expect(toast.showToast).toHaveBeenCalledWith('回复内容为必填', 2);
+    expect(addComment).not.toHaveBeenCalled();
+  });
+
   test('a blank text sends nothing; two quick taps send once; a refusal keeps the text and a new tap sends again', async () => {
     await open();
     fireEvent.press(screen.getByText('写回复'));

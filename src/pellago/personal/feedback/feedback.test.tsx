@@ -100,8 +100,10 @@ test('sending needs a category and a text; it verifies with type 2 and sends the
   await renderPellagoPage('FeedBackPage', PellagoFeedBackEdit);
   const send = () => fireEvent.press(screen.getByText('确定'));
   fireEvent.press(screen.getByText('建议'));
-  fireEvent.changeText(screen.getByLabelText('反馈内容'), '   ');
-  send();
+  for (const blank of ['   ', '\u200b\u200b\u200b']) {
+    fireEvent.changeText(screen.getByLabelText('反馈内容'), blank);
+    send();
+  }
   expect(geetest).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByLabelText('反馈内容'), '希望增加物理课');
   expect(screen.getByText('7/500字')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { isBlank } from '@/core/utils/blank';
 import type { DeviceInfo } from '@/platform/device';
 
 export const FEEDBACK_LABELS = ['系统问题', '建议', '吐槽'] as const;
@@ -18,7 +19,7 @@ export const withoutPicture = (list: readonly string[], index: number): string[]
   list.filter((_, i) => i !== index);
 
 export function canSendFeedback(label: string, content: string, busy: boolean): boolean {
-  return label !== '' && content.trim() !== '' && !busy;
+  return label !== '' && !isBlank(content) && !busy;
 }
 
 /** The body of a feedback, in wire order. */
