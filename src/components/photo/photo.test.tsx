@@ -172,6 +172,7 @@ describe('PhotoViewerModal', () => {
   };
 
   it('opens at the start index, follows a swipe for the delete, and reopens at the start index', async () => {
+    jest.useFakeTimers();
     const onDelete = jest.fn();
     const view = renderKit(
       <PhotoViewerModal visible list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
@@ -187,7 +188,9 @@ describe('PhotoViewerModal', () => {
       <PhotoViewerModal visible={false} list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
     );
     // The closing slide runs before the modal can open again.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
     view.rerender(
       <PhotoViewerModal visible list={five} startIndex={2} onClose={() => {}} onDelete={onDelete} />,
     );

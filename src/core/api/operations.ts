@@ -192,7 +192,7 @@ const paging = (pageSize: number) =>
 const pageOnly = { args: ['pageIndex'], sends: [['pageIndex', 1], fixed('pageSize', 10)] } as const;
 const byId = { idInPath: true } as const;
 
-export const baseInfoFields: readonly Field[] = [
+export const baseInfoFields = [
   ['fullName', E],
   ['sexCode', 1],
   ['headImg', E],
@@ -207,7 +207,7 @@ export const baseInfoFields: readonly Field[] = [
   ['partyCode', 0],
   ['marriageCode', 0],
   ['height', 0],
-];
+] as const satisfies readonly Field[];
 
 export const personOps = {
   login: api(POST, 'person/Login/Login', {

@@ -16,6 +16,10 @@ async function operationTypes() {
   await apiService.register({ mobile: '13800000001', password: 'pw', captcha: '1234' });
   // @ts-expect-error a misspelt member
   await apiService.register({ mobil: '13800000001' });
+  // The base information is sent by the members of its field list.
+  await ApiWrap.updateBaseInfo({ fullName: '张老师', teacherTitleCode: 0, height: 170 }, true);
+  // @ts-expect-error a misspelt base-information member
+  await ApiWrap.updateBaseInfo({ fulName: '张老师' });
   // Operations that send the rest of the record take any member.
   await apiService.searchJob({ pageIndex: 2, keyword: '数学' });
 

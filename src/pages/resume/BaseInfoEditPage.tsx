@@ -20,8 +20,9 @@ import {
 } from '@/core/utils';
 import { dictItems, code2Name, getCodePath, type Code } from '@/dict';
 
-import { certWithTitle, readHeight } from './baseInfoRules';
+import { baseInfoTitle, readHeight } from './baseInfoRules';
 import { CellLine, RequiredCell, UnitText } from './RequiredCell';
+import { asksTitle } from './titleRules';
 import { useBaseInfoForm } from './useBaseInfoForm';
 import { WheelRow } from './WheelRow';
 
@@ -38,7 +39,7 @@ export default function BaseInfoEditPage() {
   const { form, set, named, saving, save, back, more, showMore, avatar, steps, mobile, email } =
     useBaseInfoForm();
   const titleCode = form.teacherTitleCode;
-  const showsTitle = String(form.teacherCertCode) === String(certWithTitle());
+  const showsTitle = asksTitle(form.teacherCertCode);
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
@@ -106,18 +107,10 @@ export default function BaseInfoEditPage() {
           {showsTitle ? (
             <WheelRow
               label="教师职称"
-              text={
-                titleCode === undefined || titleCode === null || titleCode === ''
-                  ? ''
-                  : code2Name('teacherTitle', titleCode, true)
-              }
+              text={baseInfoTitle.missing(titleCode) ? '' : code2Name('teacherTitle', titleCode, true)}
               data={table('teacherTitleTree')}
               cols={2}
-              value={
-                titleCode === undefined || titleCode === null || titleCode === ''
-                  ? undefined
-                  : getCodePath('teacherTitle', titleCode)
-              }
+              value={baseInfoTitle.missing(titleCode) ? undefined : getCodePath('teacherTitle', titleCode)}
               onOk={(path) => set({ teacherTitleCode: lastOf(path) })}
             />
           ) : null}

@@ -1,13 +1,18 @@
 import type { UnsavedField } from '@/components/items/unsaveCheck';
 import { isBlank } from '@/components/resume/completeness';
+import type { OperationArgs } from '@/core/api';
 import type { PersonInfoRecord, Section } from '@/core/records/person';
 import { validate } from '@/core/utils/validate';
-import { dictItems, type Code } from '@/dict';
+import type { Code } from '@/dict';
+
+import { titleRule } from './titleRules';
 
 // The base-information form as plain data: its fields, the ordered checks, the record a save
 // sends and the fields the leave guard compares.
 
 type Stored = Code | null | undefined;
+/** Typed by the operation's field list, so a member the list lacks fails the typecheck. */
+type BaseInfoRecord = OperationArgs['updateBaseInfo'][0];
 
 export interface BaseInfoForm {
   /** Shown avatar address; empty shows the default picture. */
@@ -36,11 +41,6 @@ export interface BaseInfoForm {
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const codeOr = (v: Code | '', fallback: Code): Code =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : fallback;
-
-/** The certificate state that asks for a title: the first entry of the table (有教资证). */
-export function certWithTitle(): Code | undefined {
-  return dictItems('teacherCert')[0]?.value;
-}
 
 export function initialBaseInfo(
   info: Section<PersonInfoRecord>,
@@ -71,7 +71,8 @@ export function readHeight(typed: string): number {
   return match ? Number(match[0]) : 0;
 }
 
-const titleMissing = (code: Stored) => code === undefined || code === null || code === '';
+/** The form's title: none until one is picked; "无职称" (code 0) is a title too. */
+export const baseInfoTitle = titleRule((code: Stored) => code === undefined || code === null || code === '');
 
 /** The first failing check of the nine, as its message; empty when the form may be saved. */
 export function validateBaseInfo(form: BaseInfoForm): string {
@@ -86,11 +87,7 @@ export function validateBaseInfo(form: BaseInfoForm): string {
     () => validate(pickerValue(form.teacherCertCode), req, '教师资格证'),
     () => validate(form.mobile, { required: true, mobile: true }, '手机号码'),
     () => validate(form.email.trim(), { required: true, email: true }, '邮箱'),
-    // "无职称" (code 0) is a title too.
-    () =>
-      String(form.teacherCertCode) === String(certWithTitle()) && titleMissing(form.teacherTitleCode)
-        ? '教师职称为必填'
-        : '',
+    () => (baseInfoTitle.lacking(form.teacherCertCode, form.teacherTitleCode) ? '教师职称为必填' : ''),
   ];
   for (const check of checks) {
     const message = check();
@@ -100,7 +97,7 @@ export function validateBaseInfo(form: BaseInfoForm): string {
 }
 
 /** The record a save sends (the operation fills its defaults and order). */
-export function baseInfoRecord(form: BaseInfoForm, headImg = form.headImg) {
+export function baseInfoRecord(form: BaseInfoForm, headImg = form.headImg): BaseInfoRecord {
   return {
     fullName: form.fullName.trim(),
     sexCode: form.sexCode,
@@ -109,7 +106,7 @@ export function baseInfoRecord(form: BaseInfoForm, headImg = form.headImg) {
     nowAreaCode: form.nowAreaCode,
     graduate: form.graduate,
     teacherCertCode: form.teacherCertCode,
-    teacherTitleCode: titleMissing(form.teacherTitleCode) ? undefined : form.teacherTitleCode,
+    teacherTitleCode: baseInfoTitle.missing(form.teacherTitleCode) ? undefined : form.teacherTitleCode,
     qq: form.qq,
     nativeAreaCode: isBlank(form.nativeAreaCode) ? 0 : form.nativeAreaCode,
     email: form.email.trim(),

@@ -3,6 +3,8 @@ import type { EducationRecord, JobIntentionRecord, PersonInfoRecord, Section } f
 import { date2String, toSalaryString, toYearMonthString, toYearString } from '@/core/utils';
 import { code2Name } from '@/dict';
 
+import { summaryLines, type SummaryRule } from './summaryLines';
+
 // The texts of the resume overview, built from the slices; empty parts stay empty.
 
 const DOT = ' · ';
@@ -16,30 +18,29 @@ export const NATIVE_LABEL = '籍贯';
 export const STUDENT_NATIVE_LABEL = '生源地';
 export const STUDENT_WORK_YEARS = ['在读学生', '应届生'];
 
+// Line 2 keeps every part; lines 3 and 4 lead with work years and the native place, empty or not.
+const SUMMARY: SummaryRule = {
+  seps: [DOT, DOT, SPACED_DOT],
+  kept: [3, 1, 1],
+  isSet,
+  part: text,
+  titled: isSet,
+  unknownCodeStays: true,
+};
+
 /** Sex, age and current place, always with both separators. */
 export function baseLine2(info: Section<PersonInfoRecord>): string {
-  return [code2Name('sex', info.sexCode), text(info.age), text(info.nowAreaName)].join(DOT);
+  return summaryLines(info, '', NATIVE_LABEL, SUMMARY)[0];
 }
 
 /** Work years, then education, certificate and the title's short label where there are any. */
 export function baseLine3(info: Section<PersonInfoRecord>, educationName: string): string {
-  let line = text(info.workYear);
-  if (educationName) line += DOT + educationName;
-  if (text(info.teacherCertName)) line += DOT + text(info.teacherCertName);
-  if (isSet(info.teacherTitleCode)) line += DOT + code2Name('teacherTitle', info.teacherTitleCode, true);
-  return line;
+  return summaryLines(info, educationName, NATIVE_LABEL, SUMMARY)[1];
 }
 
 /** Native place, party, marriage and height; undefined when none is set. */
 export function baseLine4(info: Section<PersonInfoRecord>, nativeLabel: string): string | undefined {
-  const native = text(info.nativeAreaName);
-  const party = text(info.partyName);
-  const marriage = text(info.marriageName);
-  const height = isSet(info.height) ? `${text(info.height)}cm` : '';
-  if (!native && !party && !marriage && !height) return undefined;
-  let line = native ? `${nativeLabel}：${native}` : '';
-  for (const part of [party, marriage, height]) if (part) line += SPACED_DOT + part;
-  return line;
+  return summaryLines(info, '', nativeLabel, SUMMARY)[2] || undefined;
 }
 
 /** The full label of the first (latest) education item, or empty. */

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ComponentKit } from '@/components';
 import { ApiWrap } from '@/core/api';
 import { showToast } from '@/core/toast';
+import { fakeVerify } from '@/platform/verify/fake';
 import { appNav, appRenderer } from '@test/appPage';
+import { ok } from '@test/fakeFetch';
+import { serveSlider } from '@test/verification';
 
 import ComplaintPage from './ComplaintPage';
 
@@ -20,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('保存 waits for a reason and a description that is not blank; the text goes as typed', async () => {
-  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign-3' });
+  serveSlider(ok('sign-3'));
   const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue({ resultCode: 1 });
   renderKit(<ComplaintPage />);
   expect(screen.getByText('单位信息不真实')).toBeTruthy();
@@ -33,8 +35,8 @@ test('保存 waits for a reason and a description that is not blank; the text go
   expect(screen.getByText('7/500字')).toBeTruthy();
   fireEvent.press(save());
   fireEvent.press(save());
-  await settle();
-  expect(ComponentKit.geetest).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(send).toHaveBeenCalled());
+  expect(fakeVerify.starts).toHaveLength(1);
   expect(send).toHaveBeenCalledWith({
     type: 1020,
     describe: ' 与面试不符 ',
@@ -51,7 +53,7 @@ test.each([
   ['a bare 500', { status: 500 }, '操作失败，请稍后再试'],
   ['not JSON', null, '操作失败，请稍后再试'],
 ])('%s: the form stays and can be sent again', async (_n, answer, toast) => {
-  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 's' });
+  serveSlider(ok('s'));
   const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue(answer as never);
   renderKit(<ComplaintPage />);
   fireEvent.press(screen.getByText('其他'));
@@ -67,7 +69,7 @@ test.each([
 });
 
 test('a failed verification shows its message or the retry text; nothing is sent', async () => {
-  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 0 });
+  serveSlider({ body: { resultCode: 0 } });
   const send = jest.spyOn(ApiWrap, 'createComplaint');
   renderKit(<ComplaintPage />);
   fireEvent.press(screen.getByText('其他'));

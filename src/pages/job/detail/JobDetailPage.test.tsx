@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ComponentKit } from '@/components';
 import { ApiWrap, chatApiService, NETWORK_FAIL_MESSAGE } from '@/core/api';
 import { createAppStore } from '@/core/store';
 import { showToast } from '@/core/toast';
 import { appNav, renderAppPage } from '@test/appPage';
-import { installFakeFetch } from '@test/fakeFetch';
+import { installFakeFetch, ok } from '@test/fakeFetch';
+import { serveSlider } from '@test/verification';
 
 import { jobShareLink, telHref } from './detailRules';
 import JobDetailPage from './JobDetailPage';
@@ -316,17 +316,21 @@ describe('chat start', () => {
 
 describe('contact reveal', () => {
   test.each([
-    ['refused verification', { resultCode: -1, resultMessage: '人机验证失败' }, null, '人机验证失败'],
-    ['verification without message', { resultCode: 0 }, null, '验证失败， 请重试'],
-  ])('%s: its toast, the link stays', async (_n, pass, _c, toast) => {
+    [
+      'refused verification',
+      { body: { resultCode: -1, resultMessage: '人机验证失败' } },
+      null,
+      '人机验证失败',
+    ],
+    ['verification without message', { body: { resultCode: 0 } }, null, '验证失败， 请重试'],
+  ])('%s: its toast, the link stays', async (_n, check, _c, toast) => {
     jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(detail() as never);
-    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue(pass);
+    serveSlider(check);
     const contact = jest.spyOn(ApiWrap, 'getJobContact');
     open();
     await settle();
     fireEvent.press(screen.getByText('(请点击查看完整电话)'));
-    await settle();
-    toasted(toast);
+    await waitFor(() => toasted(toast));
     expect(contact).not.toHaveBeenCalled();
     expect(screen.getByText('(请点击查看完整电话)')).toBeTruthy();
   });
@@ -341,11 +345,12 @@ describe('contact reveal', () => {
     [{ status: 500 }, ['(请点击查看完整电话)']],
   ])('answer %j shows %j', async (answer, texts) => {
     jest.spyOn(ApiWrap, 'getJob').mockResolvedValue(detail() as never);
-    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign-1' });
+    serveSlider(ok('sign-1'));
     const contact = jest.spyOn(ApiWrap, 'getJobContact').mockResolvedValue(answer as never);
     open();
     await settle();
     fireEvent.press(screen.getByText('(请点击查看完整电话)'));
+    await waitFor(() => expect(contact).toHaveBeenCalled());
     await settle();
     await settle();
     expect(contact).toHaveBeenCalledWith(20001, 'ud101', 'sign-1');

@@ -1,11 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ComponentKit } from '@/components';
 import { ApiWrap, chatApiService } from '@/core/api';
 import { createAppStore, type AppStore } from '@/core/store';
+import { fakeVerify, GeetestError } from '@/platform/verify/fake';
+import { ok } from '@test/fakeFetch';
 import { makeCompanyRecord, makeJobRecord } from '@test/fixtures';
 import { quietToast } from '@test/quietToast';
 import { storeWrapper } from '@test/storeWrapper';
+import { serveSlider } from '@test/verification';
 
 import { BLOCK_APPLY, BLOCK_CHAT, NEED_NAME } from './detailRules';
 import type { GivenRecord, JobDetailInfo, ShownCompany, ShownJob } from './detailTypes';
@@ -122,13 +124,14 @@ describe('useJobLoad', () => {
 describe('useContactReveal', () => {
   test('one reveal at a time; the next tap after it settled asks again', async () => {
     const answer = deferred();
-    jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 'sign' });
+    serveSlider(ok('sign'));
     const contact = jest.spyOn(ApiWrap, 'getJobContact').mockReturnValueOnce(answer.promise as never);
     const { result } = mount(() => useContactReveal(1, 'ud'), undefined);
     await act(async () => {
       void result.current.reveal();
       void result.current.reveal();
     });
+    await waitFor(() => expect(contact).toHaveBeenCalled());
     expect(contact).toHaveBeenCalledTimes(1);
     expect(contact).toHaveBeenCalledWith(1, 'ud', 'sign');
     await act(async () => answer.resolve({ resultCode: 1, info: { mobile: '138', tel: '' } }));
@@ -140,13 +143,14 @@ describe('useContactReveal', () => {
     expect(result.current.contact).toBeUndefined();
   });
 
-  test('a verification that throws frees the reveal for another tap', async () => {
-    const verify = jest.spyOn(ComponentKit, 'geetest').mockRejectedValueOnce(new Error('closed'));
+  test('a verification whose slider throws frees the reveal for another tap', async () => {
+    serveSlider({ body: { resultCode: 0 } });
+    fakeVerify.next = new GeetestError('Activity has been destroyed.');
     const { result } = mount(() => useContactReveal(1, 'ud'), undefined);
     await act(() => result.current.reveal());
-    verify.mockResolvedValueOnce({ resultCode: 0 });
+    fakeVerify.next = (data) => fakeVerify.pass(data);
     await act(() => result.current.reveal());
-    expect(verify).toHaveBeenCalledTimes(2);
+    expect(fakeVerify.starts).toHaveLength(2);
     expect(quietToast).toHaveBeenCalledWith('验证失败， 请重试', 2);
   });
 });

@@ -26,6 +26,7 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import { Storage } from '@/core/storage';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
+import { parseHistory, pushHistory, serializeHistory } from '@/core/utils/keywordHistory';
 import { code2Name } from '@/dict';
 
 import { CompanyFilterModal } from '../filters/CompanyFilterModal';
@@ -42,7 +43,7 @@ import {
 } from '../jobQuery';
 import { JobRow } from '../JobRow';
 import { usePagerOpener } from '../navigation';
-import { parseArea, parseHistory, pushHistory, serializeHistory } from '../searchHistory';
+import { parseArea } from '../searchHistory';
 import { END_TEXT, NO_JOBS } from '../texts';
 import { useJobList } from '../useJobList';
 

@@ -8,6 +8,7 @@ import type {
 import { toSalaryString } from '@/core/utils/salary';
 import { getCountryLabel, getSchoolLabel } from '@/core/utils/school';
 import { code2Name, type Code } from '@/dict';
+import { summaryLines, type SummaryRule } from '@/pages/resume/summaryLines';
 
 // The preview's texts from the resume slices; the page only lays them out.
 
@@ -23,22 +24,19 @@ export function nativeAreaLabel(workYear: unknown): string {
   return STUDENT_YEARS.includes(String(workYear)) ? '生源地' : '籍贯';
 }
 
+// Every line drops its parts that are not set; a title of 0 (无职称) is none.
+const SUMMARY: SummaryRule = {
+  seps: [' · ', ' · ', ' · '],
+  kept: [0, 0, 0],
+  isSet,
+  part: (v) => (isSet(v) ? String(v) : ''),
+  titled: (code) => Number(code) !== 0 && isSet(code),
+  unknownCodeStays: false,
+};
+
 /** The three lines under the name; a line with nothing set is left out (empty text). */
 export function baseLines(info: Section<PersonInfoRecord>, eduName: string): [string, string, string] {
-  const title = Number(info.teacherTitleCode) === 0 ? '' : label('teacherTitle', info.teacherTitleCode, true);
-  return [
-    joinSet([label('sex', info.sexCode), info.age, info.nowAreaName], ' · '),
-    joinSet([info.workYear, eduName, info.teacherCertName, title], ' · '),
-    joinSet(
-      [
-        isSet(info.nativeAreaName) ? `${nativeAreaLabel(info.workYear)}：${String(info.nativeAreaName)}` : '',
-        info.partyName,
-        info.marriageName,
-        isSet(info.height) ? `${String(info.height)}cm` : '',
-      ],
-      ' · ',
-    ),
-  ];
+  return summaryLines(info, eduName, nativeAreaLabel(info.workYear), SUMMARY);
 }
 
 /** Level, teaching mode, curriculum and language labels of a record, those set. */

@@ -17,8 +17,9 @@ import { showToast } from '@/core/toast';
 import { dictItems, code2Name, getCodePath, type Code, type DictItem } from '@/dict';
 import { useResumeNav } from '@/pages/resume/nav';
 import { splitLabels } from '@/pages/resume/tagModals';
+import { asksTitle } from '@/pages/resume/titleRules';
 
-import { isSet, showsTitle, type ModuleFlags, type SyncStep } from './syncRules';
+import { isSet, type ModuleFlags, type SyncStep } from './syncRules';
 import { confirmStep, initialSync, syncReducer } from './syncState';
 
 const table = dictItems;
@@ -210,7 +211,7 @@ export default function SyncResumePage() {
               type="area"
               onSelect={(path) => change({ type: 'area', code: path[path.length - 1] ?? '' })}
             />
-            {showsTitle(state.opening.certCode) ? null : (
+            {asksTitle(state.opening.certCode) ? null : (
               <OptionNode
                 label="你是否有教师资格证"
                 value={teacherCertCode}
@@ -218,7 +219,7 @@ export default function SyncResumePage() {
                 onSelect={(code) => change({ type: 'cert', code })}
               />
             )}
-            {showsTitle(teacherCertCode) ? (
+            {asksTitle(teacherCertCode) ? (
               <PickerNode
                 label="你的教师职称是"
                 value={teacherTitleCode}

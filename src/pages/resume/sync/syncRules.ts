@@ -1,5 +1,6 @@
 import type { ModuleUpdateTimes } from '@/core/records/person';
-import { code2Name, dictItems, type Code } from '@/dict';
+import { code2Name, type Code } from '@/dict';
+import { titleRule } from '@/pages/resume/titleRules';
 
 // The sync wizard's steps and checks. Each step checks only what it shows, so nobody is held
 // in a step by a field they cannot see.
@@ -19,10 +20,10 @@ export function syncSteps(flags: ModuleFlags | undefined): SyncStep[] {
   return steps;
 }
 
-/** The certificate state that asks for a title (the first entry, 有教资证). */
-export const titledCert = (): Code | undefined => dictItems('teacherCert')[0]?.value;
-export const showsTitle = (certCode: unknown) =>
-  !blank(certCode) && String(certCode) === String(titledCert());
+/** The step's title: 0 (无职称) is an entry and passes; a code the table lacks is none. */
+const syncTitle = titleRule(
+  (code: Code | null | undefined) => blank(code) || code2Name('teacherTitle', code, true) === '',
+);
 
 export interface BaseStep {
   nowAreaCode: Code | '';
@@ -33,10 +34,8 @@ export interface BaseStep {
 export function checkBase(v: BaseStep): string {
   if (blank(v.nowAreaCode) || v.nowAreaCode === 0) return '请完善现所在地';
   if (blank(v.teacherCertCode)) return '请完善教师资格证状态';
-  // Only while the title picker shows; 0 (无职称) is an entry and passes.
-  const code = v.teacherTitleCode;
-  if (showsTitle(v.teacherCertCode) && (blank(code) || code2Name('teacherTitle', code, true) === ''))
-    return '请完善教师职称';
+  // Only while the title picker shows.
+  if (syncTitle.lacking(v.teacherCertCode, v.teacherTitleCode)) return '请完善教师职称';
   return '';
 }
 

@@ -13,6 +13,7 @@ import {
   type PageResult,
 } from '@/core/hooks/usePagedList';
 import { errorText, log } from '@/core/log';
+import { parseHistory, pushHistory, serializeHistory } from '@/core/utils/keywordHistory';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import type { ContentEntry } from '@/pellago/core/feeds';
@@ -30,14 +31,11 @@ import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from 
 import { GradeModal, PurposeModal, SubjectModal } from './SearchFilterPickers';
 import {
   filterChipLabels,
-  historyAfter,
   HOT_SUBJECTS,
   KEYWORD_MAX,
   NO_FILTERS,
-  parseHistory,
   SearchScope,
   searchRequest,
-  serializeHistory,
   type SearchFilters,
   type SearchScopeCode,
 } from './searchRules';
@@ -238,7 +236,7 @@ export function SearchPage() {
     adopt(NOTHING);
     setView('result');
     Keyboard.dismiss();
-    if (word.trim()) remember(historyAfter(history, word));
+    if (word.trim()) remember(pushHistory(history, word));
     setFilters(NO_FILTERS);
     setKeyword(word);
     askWith(word);

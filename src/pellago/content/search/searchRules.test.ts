@@ -1,41 +1,4 @@
-import {
-  filterChipLabels,
-  historyAfter,
-  HOT_SUBJECTS,
-  NO_FILTERS,
-  parseHistory,
-  SearchScope,
-  searchRequest,
-  serializeHistory,
-} from './searchRules';
-
-describe('search history', () => {
-  test.each([
-    ['a new word goes first', ['数学', '英语'], '语文', ['语文', '数学', '英语']],
-    ['an existing word moves to the front, once', ['数学', '英语', '语文'], '语文', ['语文', '数学', '英语']],
-    ['a sixth word drops the oldest', ['五', '四', '三', '二', '一'], '六', ['六', '五', '四', '三', '二']],
-    ['blanks around a word are trimmed', ['数学'], '  语文 ', ['语文', '数学']],
-    ['a word of blanks leaves it as it was', ['数学'], '   ', ['数学']],
-    ['a trimmed word equal to one held moves it', ['语文', '数学'], ' 数学', ['数学', '语文']],
-  ])('%s', (_name, before, word, after) => {
-    expect(historyAfter(before, word)).toEqual(after);
-  });
-
-  test('a word holding "," comes back whole after storing', () => {
-    const held = historyAfter(['数学'], '语文,阅读');
-    expect(parseHistory(serializeHistory(held))).toEqual(['语文,阅读', '数学']);
-  });
-
-  test.each([
-    ['nothing stored', null, []],
-    ['an empty entry', '', []],
-    ['an older comma-joined entry', '语文,数学,,英语', ['语文', '数学', '英语']],
-    ['a comma-joined entry whose first word starts with "["', '[语文,数学', ['[语文', '数学']],
-    ['a list with junk in it', '["语文", 3, "", "数学"]', ['语文', '数学']],
-  ])('reading %s', (_name, stored, words) => {
-    expect(parseHistory(stored)).toEqual(words);
-  });
-});
+import { filterChipLabels, HOT_SUBJECTS, NO_FILTERS, SearchScope, searchRequest } from './searchRules';
 
 test('the hot subjects are the 22 subjects before 其他', () => {
   expect(HOT_SUBJECTS).toHaveLength(22);

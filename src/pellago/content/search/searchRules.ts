@@ -4,7 +4,6 @@ import { code2Name, pellagoDict } from '@/pellago/core/dict';
 export const SearchScope = { course: 1, lecture: 2 } as const;
 export type SearchScopeCode = (typeof SearchScope)[keyof typeof SearchScope];
 
-export const HISTORY_SIZE = 5;
 export const KEYWORD_MAX = 50;
 
 export interface SearchFilters {
@@ -20,41 +19,6 @@ export const NO_FILTERS: SearchFilters = { purpose: 0, stage: 0, grade: 0, subje
 export const HOT_SUBJECTS: readonly string[] = pellagoDict.subject
   .filter((s) => s.label !== '其他')
   .map((s) => s.label);
-
-/**
- * The history after a search of `word`: trimmed, moved or put first, at most five. A word of
- * blanks only leaves the history as it was.
- */
-export function historyAfter(history: readonly string[], word: string): string[] {
-  const trimmed = word.trim();
-  if (!trimmed) return [...history];
-  return [trimmed, ...history.filter((w) => w !== trimmed)].slice(0, HISTORY_SIZE);
-}
-
-/** Stored as a JSON list, so a word holding "," comes back whole. */
-export function serializeHistory(history: readonly string[]): string {
-  return JSON.stringify(history);
-}
-
-/** Reads the stored history; an entry written as words joined by "," still reads. */
-export function parseHistory(stored: string | null | undefined): string[] {
-  if (!stored) return [];
-  if (stored.startsWith('[')) {
-    try {
-      const list: unknown = JSON.parse(stored);
-      if (Array.isArray(list))
-        return list
-          .filter((w): w is string => typeof w === 'string' && w.trim() !== '')
-          .slice(0, HISTORY_SIZE);
-    } catch {
-      // Not a list after all: an old comma-joined entry whose first word starts with "[".
-    }
-  }
-  return stored
-    .split(',')
-    .filter((w) => w.trim() !== '')
-    .slice(0, HISTORY_SIZE);
-}
 
 /**
  * The request data of one search page. The keyword goes as typed; codes only when chosen; the
