@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
@@ -109,7 +109,7 @@ function FollowList<Item extends FollowingCourse | FollowingLecture>({
       )}
       onEndReached={list.listProps.onEndReached}
       onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      refreshControl={list.listProps.refreshControl}
       ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView list={list} />}
       ListFooterComponent={
         <FeedFooter

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
@@ -213,7 +213,7 @@ export function VideoIndex() {
         )}
         onEndReached={feed.listProps.onEndReached}
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
+        refreshControl={feed.listProps.refreshControl}
         ListEmptyComponent={feed.loading || feed.refreshing ? null : <EmptyView list={feed} />}
         ListFooterComponent={
           <FeedFooter

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { isPageFailure, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
@@ -182,7 +182,7 @@ export function TwoColumnFeed({
         stickyHeaderIndices={[hasBanner ? 1 : 0]}
         onEndReached={feed.listProps.onEndReached}
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
+        refreshControl={feed.listProps.refreshControl}
         ListFooterComponent={
           <FeedFooter
             loading={feed.loading}

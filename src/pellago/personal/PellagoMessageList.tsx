@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { usePagedList } from '@/core/hooks/usePagedList';
@@ -82,7 +82,7 @@ export function PellagoMessageList() {
         renderItem={renderItem}
         onEndReached={paged.loadMore}
         onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
+        refreshControl={paged.listProps.refreshControl}
         ListEmptyComponent={busy ? null : <EmptyView list={paged} />}
         ListFooterComponent={
           <View style={{ paddingTop: px2sp(12) }}>

@@ -1,5 +1,5 @@
 import { Fragment, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePagedList, type PagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { toLines } from '@/pellago/core/records';
@@ -92,7 +92,7 @@ export function PersonalList<Item>({
       ItemSeparatorComponent={separator ? SEPARATORS[separator] : undefined}
       onEndReached={paged.listProps.onEndReached}
       onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-      refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
+      refreshControl={paged.listProps.refreshControl}
       ListEmptyComponent={idle ? <EmptyView list={paged} /> : null}
       ListFooterComponent={
         <FeedFooter

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
@@ -144,7 +144,7 @@ function FollowList({
       renderItem={renderItem}
       onEndReached={paged.loadMore}
       onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
+      refreshControl={paged.listProps.refreshControl}
       ListEmptyComponent={busy ? null : <EmptyView text={FOLLOW_EMPTY_TEXT[tab]} list={paged} />}
       ListFooterComponent={
         <View style={{ paddingTop: px2sp(12) }}>

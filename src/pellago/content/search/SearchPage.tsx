@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
@@ -383,7 +383,7 @@ export function SearchPage() {
             keyboardShouldPersistTaps="handled"
             onEndReached={found.listProps.onEndReached}
             onEndReachedThreshold={found.listProps.onEndReachedThreshold}
-            refreshControl={<RefreshControl refreshing={found.refreshing} onRefresh={found.refresh} />}
+            refreshControl={found.listProps.refreshControl}
             ListEmptyComponent={busy ? null : <EmptyView list={found} />}
             ListFooterComponent={
               // The end line only once no page is left.

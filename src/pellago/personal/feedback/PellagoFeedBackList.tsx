@@ -1,4 +1,4 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { refusedPage, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
@@ -61,7 +61,7 @@ export default function PellagoFeedBackList() {
         )}
         onEndReached={list.listProps.onEndReached}
         onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        refreshControl={list.listProps.refreshControl}
         ListEmptyComponent={
           list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />
         }
