@@ -85,7 +85,7 @@ export interface PagedListOptions<Item, Query> {
   keyOf?: (item: Item) => string | number;
   /** A list handed back from outside at mount; page 1 is not fetched then. */
   initial?: PagedState<Item>;
-  /** How long a failed pull-down's toast shows; the app's usual 2 s unless given. */
+  /** How long a failed pull-down's toast shows; the main app's length unless given. */
   toastSeconds?: number;
 }
 
@@ -211,7 +211,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         setState(kept);
         setFailure(undefined);
         if (held.more && !kept.more) setMoreFailure(failed.failure);
-        if (!failed.told) showToast(failed.failure, opts.toastSeconds);
+        if (!failed.told) showToast(failed.failure, opts.toastSeconds ?? mainResultPolicy.toastSeconds);
         return;
       }
       setState(apply(held, result, first, opts, size));

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { usePagedList } from '@/core/hooks/usePagedList';
 import { CourseApi } from '@/pellago/core/api';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { usePellagoSelector } from '@/pellago/core/store';
 import { getTextbookByCode } from '@/pellago/core/utils';
@@ -123,7 +123,7 @@ export function VideoIndex() {
   const sortRef = useRef<View>(null);
   const ads = usePellagoSelector((s) => s.dataSync.adObj?.['2']);
   const query = useMemo(() => textbookFeedQuery(textbook, order), [textbook, order]);
-  const feed = usePagedList<Course, typeof query>({
+  const feed = usePellagoList<Course, typeof query>({
     query,
     fetchPage: fetchCourses,
     failureStopsPaging: true,

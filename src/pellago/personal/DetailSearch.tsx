@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TouchableOpacity, View } fro
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { usePagedList } from '@/core/hooks/usePagedList';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
@@ -55,7 +55,7 @@ export function DetailSearch() {
     () => ({ userId, scope, keyword: search.keyword, seq: search.seq }),
     [userId, scope, search],
   );
-  const results = usePagedList<SearchHit, SearchQuery>({
+  const results = usePellagoList<SearchHit, SearchQuery>({
     query,
     fetchPage: searchPage,
     pageSize: SEARCH_PAGE_SIZE,

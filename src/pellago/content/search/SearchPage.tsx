@@ -7,7 +7,6 @@ import { Text } from '@/components/base/Text';
 import {
   pageFailure,
   refusedPage,
-  usePagedList,
   type PagedState,
   type PageRequest,
   type PageResult,
@@ -16,6 +15,7 @@ import { errorText, log } from '@/core/log';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import type { ContentEntry } from '@/pellago/core/feeds';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { hasNextPage, type Course, type Lecture } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -167,7 +167,7 @@ export function SearchPage() {
     [scope, asked, filters],
   );
   const askWith = (word: string) => setAsked((a) => ({ keyword: word, ask: a.ask + 1 }));
-  const found = usePagedList<Found, SearchQuery>({
+  const found = usePellagoList<Found, SearchQuery>({
     query,
     fetchPage: searchPage,
     enabled: asked.ask > 0,
