@@ -8,6 +8,7 @@ import {
   REFRESHING_HEIGHT,
   type PullEvent,
   type PullState,
+  type WheelTurn,
 } from './pullRules';
 import type { ListGestureOptions, ListGestureProps, PullRefreshProps, ScrollPlace } from './types';
 
@@ -47,7 +48,7 @@ function PullFrame({ refreshing, onRefresh, onDragStart, style, children }: Fram
     };
     const atTop = () => (place()?.offset ?? 1) <= 0;
     let state: PullState = IDLE;
-    let lastWheel = Number.NEGATIVE_INFINITY;
+    let lastWheel: WheelTurn | null = null;
     let swallowClick = false;
 
     const step = (event: PullEvent) => {
@@ -94,13 +95,14 @@ function PullFrame({ refreshing, onRefresh, onDragStart, style, children }: Fram
       e.stopPropagation();
       e.preventDefault();
     };
-    const onWheel = () => {
-      const now = performance.now();
-      if (newWheelGesture(lastWheel, now)) {
+    // A turn towards the end is a swipe on; one back up asks nothing.
+    const onWheel = (e: WheelEvent) => {
+      const turn = { at: performance.now(), down: e.deltaY > 0 };
+      if (turn.down && newWheelGesture(lastWheel, turn)) {
         const at = place();
         if (at) live.current.onDragStart?.(at);
       }
-      lastWheel = now;
+      lastWheel = turn;
     };
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });

@@ -47,5 +47,12 @@ export function pullStep(state: PullState, event: PullEvent): { state: PullState
   }
 }
 
-/** Whether a wheel turn at `now` starts a new gesture after the one at `last`. */
-export const newWheelGesture = (last: number, now: number) => now - last > WHEEL_GAP_MS;
+/** One wheel event: when, and whether it turns towards the end. */
+export interface WheelTurn {
+  at: number;
+  down: boolean;
+}
+
+/** A wheel turn begins a gesture after a pause, or when it turns the other way. */
+export const newWheelGesture = (last: WheelTurn | null, now: WheelTurn) =>
+  !last || last.down !== now.down || now.at - last.at > WHEEL_GAP_MS;
