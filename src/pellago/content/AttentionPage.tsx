@@ -111,6 +111,7 @@ function FollowList<Item extends FollowingCourse | FollowingLecture>({
       onEndReached={list.listProps.onEndReached}
       onEndReachedThreshold={list.listProps.onEndReachedThreshold}
       refreshControl={list.listProps.refreshControl}
+      onScrollBeginDrag={list.listProps.onScrollBeginDrag}
       ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView list={list} />}
       ListFooterComponent={
         <FeedFooter

@@ -214,6 +214,7 @@ export function VideoIndex() {
         onEndReached={feed.listProps.onEndReached}
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
         refreshControl={feed.listProps.refreshControl}
+        onScrollBeginDrag={feed.listProps.onScrollBeginDrag}
         ListEmptyComponent={feed.loading || feed.refreshing ? null : <EmptyView list={feed} />}
         ListFooterComponent={
           <FeedFooter

@@ -184,6 +184,7 @@ export function TwoColumnFeed({
         onEndReached={feed.listProps.onEndReached}
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
         refreshControl={feed.listProps.refreshControl}
+        onScrollBeginDrag={feed.listProps.onScrollBeginDrag}
         ListFooterComponent={
           <FeedFooter
             loading={feed.loading}

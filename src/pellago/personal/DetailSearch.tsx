@@ -10,6 +10,7 @@ import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+import { listGestureProps } from '@/platform/pullRefresh';
 
 import { HomeEntry, HOME_TAB_LABELS, type HomeTab } from './HeDetail';
 import {
@@ -148,6 +149,7 @@ export function DetailSearch() {
             keyExtractor={(h) => h.key}
             renderItem={renderItem}
             onEndReached={results.loadMore}
+            {...listGestureProps({ onDragStart: results.dragStart })}
             onEndReachedThreshold={0.1}
             contentContainerStyle={{ paddingTop: px2sp(12) }}
             ListEmptyComponent={busy ? null : <EmptyView list={results} />}

@@ -83,6 +83,7 @@ export function PellagoMessageList() {
         onEndReached={paged.loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={paged.listProps.refreshControl}
+        onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
         ListEmptyComponent={busy ? null : <EmptyView list={paged} />}
         ListFooterComponent={
           <View style={{ paddingTop: px2sp(12) }}>

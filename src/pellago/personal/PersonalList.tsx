@@ -94,6 +94,7 @@ export function PersonalList<Item>({
       onEndReached={paged.listProps.onEndReached}
       onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
       refreshControl={paged.listProps.refreshControl}
+      onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
       ListEmptyComponent={idle ? <EmptyView list={paged} /> : null}
       ListFooterComponent={
         <FeedFooter

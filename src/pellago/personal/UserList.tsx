@@ -146,6 +146,7 @@ function FollowList({
       onEndReached={paged.loadMore}
       onEndReachedThreshold={0.1}
       refreshControl={paged.listProps.refreshControl}
+      onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
       ListEmptyComponent={busy ? null : <EmptyView text={FOLLOW_EMPTY_TEXT[tab]} list={paged} />}
       ListFooterComponent={
         <View style={{ paddingTop: px2sp(12) }}>

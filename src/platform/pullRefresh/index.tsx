@@ -16,12 +16,12 @@ export function PullRefresh(props: PullRefreshProps) {
 }
 
 export function listGestureProps({
-  refreshing,
+  refreshing = false,
   onRefresh,
   onDragStart,
 }: ListGestureOptions): ListGestureProps {
   return {
-    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    refreshControl: onRefresh && <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     onScrollBeginDrag: onDragStart && ((e) => onDragStart(placeOfScroll(e.nativeEvent))),
   };
 }

@@ -23,9 +23,9 @@ interface FrameProps extends ListGestureOptions {
 /**
  * The browser draws no pull-down of its own: this frame around the scroll view follows a touch
  * or mouse drag down from the top, shows a spinner above the list and refreshes when let go far
- * enough; it also tells the list when a drag or a wheel turn begins.
+ * enough (given `onRefresh`); it also tells the list when a drag or a wheel turn begins.
  */
-function PullFrame({ refreshing, onRefresh, onDragStart, style, children }: FrameProps) {
+function PullFrame({ refreshing = false, onRefresh, onDragStart, style, children }: FrameProps) {
   const frame = useRef<View>(null);
   const content = useRef<View>(null);
   const [shown, setShown] = useState(0);
@@ -55,13 +55,14 @@ function PullFrame({ refreshing, onRefresh, onDragStart, style, children }: Fram
       const result = pullStep(state, event);
       state = result.state;
       setShown(state.phase === 'pulling' ? state.shown : 0);
-      if (result.refresh) live.current.onRefresh();
+      if (result.refresh) live.current.onRefresh?.();
     };
     const begin = (y: number) => {
       swallowClick = false;
       const at = place();
       if (at) live.current.onDragStart?.(at);
-      step({ type: 'start', y, atTop: atTop(), refreshing: live.current.refreshing });
+      if (live.current.onRefresh)
+        step({ type: 'start', y, atTop: atTop(), refreshing: live.current.refreshing });
     };
     const move = (y: number, e: Event) => {
       if (state.phase === 'idle') return;

@@ -13,14 +13,15 @@ export interface PullRefreshProps {
   onRefresh: () => void;
 }
 
-export interface ListGestureOptions extends PullRefreshProps {
+/** Without `onRefresh` the list has no pull-down; its drags are still told. */
+export interface ListGestureOptions extends Partial<PullRefreshProps> {
   /** A finger (or mouse, or wheel) starts moving the list. */
   onDragStart?: (place: ScrollPlace) => void;
 }
 
 /** Spread on a FlatList or ScrollView. */
 export interface ListGestureProps {
-  refreshControl: ReactElement<RefreshControlProps>;
+  refreshControl?: ReactElement<RefreshControlProps>;
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 

@@ -384,6 +384,7 @@ export function SearchPage() {
             onEndReached={found.listProps.onEndReached}
             onEndReachedThreshold={found.listProps.onEndReachedThreshold}
             refreshControl={found.listProps.refreshControl}
+            onScrollBeginDrag={found.listProps.onScrollBeginDrag}
             ListEmptyComponent={busy ? null : <EmptyView list={found} />}
             ListFooterComponent={
               // The end line only once no page is left.

@@ -63,6 +63,7 @@ export default function PellagoFeedBackList() {
         onEndReached={list.listProps.onEndReached}
         onEndReachedThreshold={list.listProps.onEndReachedThreshold}
         refreshControl={list.listProps.refreshControl}
+        onScrollBeginDrag={list.listProps.onScrollBeginDrag}
         ListEmptyComponent={
           list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />
         }
