@@ -14,6 +14,12 @@ const KIT_PATHS = [
     message: 'Use Text and TextInput from @/components/base/Text.',
   },
   {
+    name: 'react-native',
+    importNames: ['RefreshControl'],
+    message:
+      'Use PullRefresh or listGestureProps from @/platform/pullRefresh: the browser draws no RefreshControl.',
+  },
+  {
     name: '@ant-design/react-native',
     message:
       "Import the toolkit from @ant-design/react-native/lib/<part>: in the web build the package root is a second copy that the app's provider does not serve.",

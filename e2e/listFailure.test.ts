@@ -289,3 +289,68 @@ journey(
     await failed.waitFor({ state: 'detached' });
   },
 );
+
+// The browser's pull-down: a drag down from the top of a list refreshes it, also after a later
+// page failed.
+
+/** Turns the wheel up over `list` until it stands at its top. */
+async function toTop(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 10; i += 1) {
+    if (await list.evaluate((el) => el.scrollTop <= 0)) return;
+    await page.mouse.wheel(0, -4000);
+    await settled(page);
+  }
+}
+
+/** A mouse drag down from near the top of `list`, let go once the spinner shows. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 260, { steps: 12 });
+  await page.getByTestId('pull-refresh').waitFor();
+  await page.mouse.up();
+}
+
+journey('jobs tab: after a failed page 2, a drag down from the top refreshes the list', async (s) => {
+  const page = await jobsTab(s);
+  const list = page.getByTestId('job-list');
+  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'status', status: 500 });
+  const failed = list.getByTestId('list-footer-note').getByText(FAILED);
+  await scrollUntil(page, failed);
+
+  await toTop(page, list);
+  // The refresh takes a while, so its spinner can be seen.
+  await s.control('fault', { path: '/api/v1/Job/Search', kind: 'delay', delayMs: 3000 });
+  await pullDown(page, list);
+  await page.getByLabel('正在刷新').waitFor();
+  await screen(page, 'pull-refresh-jobs-refreshing');
+  await failed.waitFor({ state: 'detached' });
+  await page.getByTestId('pull-refresh').waitFor({ state: 'detached' });
+  await list.getByText('北京-海淀区').first().waitFor();
+  // The drag opened no job under the mouse.
+  assert.equal(await page.getByRole('tab', { name: '推荐' }).count(), 1);
+});
+
+journey('course feed: paging stopped by a failed page 2 goes on after a drag down', async (s) => {
+  const page = await openPellago(s, { home: 'video-item-101' });
+  const feed = page.getByTestId('pellago-feed-course');
+  const cards = feed.locator('[data-testid^="video-item-"]');
+  const first = await cards.count();
+  await settled(page);
+  await s.control('fault', { path: '/api/v1/Course/GetPageList', kind: 'status', status: 500 });
+  const failed = feed.getByTestId('feed-footer-note').getByText(FAILED);
+  await scrollUntil(page, failed);
+
+  const scroller = page.getByTestId('pellago-feed-list-course');
+  await toTop(page, scroller);
+  await pullDown(page, scroller);
+  await failed.waitFor({ state: 'detached' });
+  // Paging runs again: the end of the feed brings page 2.
+  await scrollUntil(page, cards.nth(first));
+  assert.equal(await feed.getByTestId('feed-footer-note').getByText(FAILED).count(), 0);
+});

@@ -326,10 +326,25 @@ const OLD = /^旧/;
 const NEW = /^新/;
 
 /** The first node under the page that takes `prop` as a handler. */
-const handler = (prop: 'onRefresh' | 'onEndReached') =>
+const handler = (prop: 'onRefresh' | 'onEndReached' | 'onScrollBeginDrag') =>
   screen.UNSAFE_root.findAll((n) => typeof n.props[prop] === 'function')[0].props[prop] as () => void;
 const pullDown = () => act(() => handler('onRefresh')());
 const toEndOf = (owner: Owner) => act(() => (owner.toEnd ?? handler('onEndReached'))());
+/** A finger put on the list while it stands at its end. */
+const dragAtEnd = () =>
+  act(() =>
+    fireEvent(
+      screen.UNSAFE_root.findAll((n) => typeof n.props.onScrollBeginDrag === 'function')[0],
+      'scrollBeginDrag',
+      {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4333 },
+          contentSize: { width: 375, height: 5000 },
+          layoutMeasurement: { width: 375, height: 667 },
+        },
+      },
+    ),
+  );
 
 /**
  * Pages of the owner's list: `ROWS` rows a page, named 旧 until `renamed`, then 新; `more`
@@ -426,26 +441,39 @@ describe('a list whose later page fails', () => {
     rowFaults.map(([fault, answer, text]) => [o.name, fault, o, answer, text] as const),
   );
   test.each(cases)(
-    '%s, %s: no end line, the failure below the rows, and the next scroll asks again',
+    '%s, %s: no end line, the failure below the rows; one ask a swipe, and the next swipe asks again',
     async (_n, _f, owner, fault, text) => {
       const server = rowsServer(owner, true);
       await openOwner(owner);
+      const pages = () => server.listCalls().map((c) => new URL(c.url).searchParams.get('pageIndex'));
+      const note = () => screen.findByTestId('list-footer-note');
       server.state.fault = fault;
       await toEndOf(owner);
-      expect(await screen.findByTestId('list-footer-note')).toHaveTextContent(text);
+      expect(await note()).toHaveTextContent(text);
       expect(screen.queryByText(END_TEXT)).toBeNull();
       expect(screen.queryByText('重试')).toBeNull();
 
-      server.state.fault = undefined;
+      // The same swipe goes on at the end: the failing server is not asked again.
       await toEndOf(owner);
+      await note();
+      await toEndOf(owner);
+      expect(await note()).toHaveTextContent(text);
+      expect(pages()).toEqual(['1', '2']);
+
+      // A new swipe at the end asks once, and its own scrolling asks no more.
+      await dragAtEnd();
+      await waitFor(() => expect(pages()).toEqual(['1', '2', '2']));
+      await note();
+      await toEndOf(owner);
+      expect(await note()).toHaveTextContent(text);
+      expect(pages()).toEqual(['1', '2', '2']);
+
+      server.state.fault = undefined;
+      await dragAtEnd();
       // Page 2 is the last: only now does the list say it has ended.
       expect(await screen.findByText(END_TEXT)).toBeTruthy();
       expect(screen.queryByText(text)).toBeNull();
-      expect(server.listCalls().map((c) => new URL(c.url).searchParams.get('pageIndex'))).toEqual([
-        '1',
-        '2',
-        '2',
-      ]);
+      expect(pages()).toEqual(['1', '2', '2', '2']);
     },
   );
 });

@@ -122,6 +122,8 @@ interface Owner {
   open?: () => Promise<void>;
   /** Asks another query (a search word, an order); absent where the list has one. */
   ask?: () => Promise<void>;
+  /** The list has no pull-down. */
+  noPullDown?: true;
 }
 
 const searchWord = (label: string | RegExp, byLabel: boolean, word: string) => async () => {
@@ -162,6 +164,7 @@ const owners: Owner[] = [
     params: { userId: 502 },
     open: searchWord('搜索感兴趣的内容', false, '语文'),
     ask: searchWord('搜索感兴趣的内容', false, '数学'),
+    noPullDown: true,
   },
   { name: 'feedback list', Page: PellagoFeedBackList },
   { name: 'notices', Page: PellagoMessageList, params: { type: 1, title: '系统通知' } },
@@ -264,6 +267,27 @@ describe('a community list with rows, when another query fails', () => {
       server.state.prefix = '新';
       fireEvent.press(screen.getAllByText('重试')[0]);
       expect((await screen.findAllByText(/新\d+-\d+/)).length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('a community list with rows, when its pull-down fails', () => {
+  const cases = owners
+    .filter((o) => !o.noPullDown)
+    .flatMap((o) => rowFaults.map(([f, answer, text]) => [o.name, f, o, answer, text] as const));
+  test.each(cases)(
+    '%s, %s: the rows stay and the failure is told once, for the module’s 3 seconds',
+    async (_n, _f, owner, fault, text) => {
+      const server = rowsServer();
+      await openOwner(owner);
+      const shown = jest.mocked(toast.showToast);
+      shown.mockClear();
+      server.state.fault = fault;
+      const rows = firstList().props.data.length;
+      await act(() => firstList().props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(shown.mock.calls).toEqual([[text, 3]]));
+      expect(firstList().props.data).toHaveLength(rows);
+      expect(screen.queryByText('重试')).toBeNull();
     },
   );
 });

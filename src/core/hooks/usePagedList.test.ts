@@ -77,6 +77,9 @@ const wait = (ms = 100) =>
     jest.advanceTimersByTime(ms);
   });
 const ids = (list: Item[]) => list.map((item) => item.id);
+/** A drag that begins with the list at its end, and one at its top. */
+const AT_END = { offset: 400, contentLength: 1067, visibleLength: 667 };
+const AT_TOP = { offset: 0, contentLength: 1067, visibleLength: 667 };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -228,7 +231,7 @@ describe('usePagedList failures', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  it('a failed next page keeps the list and can be asked again', async () => {
+  it('a failed next page keeps the list and is asked again at the next drag', async () => {
     const server = fakeServer({ reply: (call) => (call === 1 ? 'throw' : undefined) });
     const { result } = mount(server);
     await wait();
@@ -236,7 +239,7 @@ describe('usePagedList failures', () => {
     await wait();
     expect(result.current.list).toHaveLength(10);
     expect(result.current.loading).toBe(false);
-    act(() => result.current.loadMore());
+    act(() => result.current.dragStart(AT_END));
     await wait();
     expect(server.calls.map((c) => c.page.pageIndex)).toEqual([1, 2, 2]);
     expect(result.current.list).toHaveLength(20);
@@ -388,7 +391,7 @@ describe('usePagedList failure and retry', () => {
   });
 
   it.each<[string, boolean, number[], boolean, string | undefined]>([
-    ['by default the next scroll asks the same page again', false, [1, 2, 2], true, undefined],
+    ['by default the next drag at the end asks the same page again', false, [1, 2, 2], true, undefined],
     ['with failureStopsPaging nothing more is asked until page 1', true, [1, 2], false, '服务器开小差了'],
   ])(
     'a failed later page keeps its rows and says why below them: %s',
@@ -408,7 +411,7 @@ describe('usePagedList failure and retry', () => {
       // The list has not ended: it only could not go on.
       expect(result.current.more).toBe(more);
       expect(toast).not.toHaveBeenCalled();
-      act(() => result.current.loadMore());
+      act(() => result.current.dragStart(AT_END));
       await wait();
       expect(server.calls.map((c) => c.page.pageIndex)).toEqual(pages);
       // An accepted page (the retried one, or page 1 after it) clears the text.
@@ -419,6 +422,46 @@ describe('usePagedList failure and retry', () => {
       expect(result.current.more).toBe(true);
     },
   );
+
+  type Step = 'end' | 'drag at end' | 'drag at top';
+  it.each<[string, Step[], number[]]>([
+    ['one swipe over a failing server asks once', ['end', 'end', 'end'], [1, 2]],
+    ['a drag at the end asks again, once', ['end', 'drag at end', 'end', 'end'], [1, 2, 2]],
+    ['a drag away from the end asks on reaching it', ['end', 'drag at top', 'end', 'end'], [1, 2, 2]],
+    ['each drag at the end asks once more', ['end', 'drag at end', 'drag at end'], [1, 2, 2, 2]],
+    // Nothing failed: paging is the end of the list's own.
+    ['a drag with nothing failed asks nothing', ['drag at end'], [1]],
+  ])('a later page that keeps failing: %s', async (_name, steps, pages) => {
+    const server = fakeServer({
+      delay: () => 10,
+      reply: (call) => (call > 0 ? { failure: '服务繁忙' } : undefined),
+    });
+    const { result } = mount(server);
+    await wait();
+    for (const step of steps) {
+      act(() => {
+        if (step === 'end') result.current.listProps.onEndReached();
+        else result.current.dragStart(step === 'drag at end' ? AT_END : AT_TOP);
+      });
+      await wait();
+    }
+    expect(server.calls.map((c) => c.page.pageIndex)).toEqual(pages);
+    expect(result.current.list).toHaveLength(10);
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['the app’s usual length', undefined, 2],
+    ['the length the list gives', 3, 3],
+  ])('a failed pull-down toasts for %s', async (_name, toastSeconds, seconds) => {
+    const toast = showToast as jest.Mock;
+    const server = fakeServer({ reply: (call) => (call === 1 ? { failure: '服务繁忙' } : undefined) });
+    const { result } = mount(server, { toastSeconds });
+    await wait();
+    toast.mockClear();
+    act(() => result.current.refresh());
+    await wait();
+    expect(toast.mock.calls).toEqual([['服务繁忙', seconds]]);
+  });
 
   it('a failure for a query no longer asked is dropped', async () => {
     const server = fakeServer({

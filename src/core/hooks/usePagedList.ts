@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText, log } from '@/core/log';
 import { mainResultPolicy, refusalText, type ResultPolicy } from '@/core/request';
 import { showToast } from '@/core/toast';
+import { listGestureProps, type ListGestureProps, type ScrollPlace } from '@/platform/pullRefresh';
 
 import { useMounted } from './useMounted';
 
@@ -84,6 +85,8 @@ export interface PagedListOptions<Item, Query> {
   keyOf?: (item: Item) => string | number;
   /** A list handed back from outside at mount; page 1 is not fetched then. */
   initial?: PagedState<Item>;
+  /** How long a failed pull-down's toast shows; the main app's length unless given. */
+  toastSeconds?: number;
 }
 
 export interface PagedList<Item> {
@@ -109,11 +112,16 @@ export interface PagedList<Item> {
   reload(): void;
   /** Pull-down: like reload, shown as `refreshing`. */
   refresh(): void;
-  /** The next page, when there is more and nothing is out. */
+  /**
+   * The next page, when there is more and nothing is out. After a failed later page it waits
+   * for the next drag (`dragStart`), so one swipe asks a failing server once.
+   */
   loadMore(): void;
+  /** A drag of the list begins: a failed later page is asked again when the list is at its end. */
+  dragStart(place: ScrollPlace): void;
   /** Take a list and its paging back (the job pager's hand-back). */
   adopt(state: PagedState<Item>): void;
-  listProps: {
+  listProps: ListGestureProps & {
     onEndReached: () => void;
     onEndReachedThreshold: number;
     refreshing: boolean;
@@ -149,12 +157,14 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
   const [moreFailure, setMoreFailure] = useState<string | undefined>(undefined);
 
   // The newest options, read when a request starts or an answer lands.
-  const latest = useRef({ options, pageSize, enabled, queryKey });
-  latest.current = { options, pageSize, enabled, queryKey };
+  const latest = useRef({ options, pageSize, enabled, queryKey, endThreshold });
+  latest.current = { options, pageSize, enabled, queryKey, endThreshold };
   const stateRef = useRef(state);
   const running = useRef<Kind | null>(null);
   const queued = useRef<Kind | null>(null);
   const epoch = useRef(0); // bumped by adopt: answers sent before it are dropped
+  // A later page failed: the end of the list asks it again only once a new drag begins.
+  const moreHeld = useRef(false);
   // The query the rows held belong to; null while none are held.
   const rowsKey = useRef<string | null>(options.initial ? queryKey : null);
   const mounted = useMounted();
@@ -182,6 +192,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         const failed: PageFailure = isPageFailure(result) ? result : { failure: LOAD_FAILED_TEXT };
         const kept = opts.failureStopsPaging ? { ...held, more: false } : held;
         if (!first) {
+          moreHeld.current = true;
           setState(kept);
           setMoreFailure(failed.failure);
           return;
@@ -200,7 +211,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         setState(kept);
         setFailure(undefined);
         if (held.more && !kept.more) setMoreFailure(failed.failure);
-        if (!failed.told) showToast(failed.failure);
+        if (!failed.told) showToast(failed.failure, opts.toastSeconds ?? mainResultPolicy.toastSeconds);
         return;
       }
       setState(apply(held, result, first, opts, size));
@@ -226,6 +237,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
         return;
       }
       if (kind === 'more' && (!held.more || held.list.length === 0)) return;
+      moreHeld.current = false;
       running.current = kind;
       syncFlags();
 
@@ -277,11 +289,23 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
 
   const reload = useCallback(() => start('reload'), [start]);
   const refresh = useCallback(() => start('refresh'), [start]);
-  const loadMore = useCallback(() => start('more'), [start]);
+  const loadMore = useCallback(() => {
+    if (!moreHeld.current) start('more');
+  }, [start]);
+  const dragStart = useCallback(
+    (place: ScrollPlace) => {
+      if (!moreHeld.current) return;
+      moreHeld.current = false;
+      const toEnd = place.contentLength - place.offset - place.visibleLength;
+      if (toEnd <= latest.current.endThreshold * place.visibleLength) start('more');
+    },
+    [start],
+  );
   const adopt = useCallback(
     (next: PagedState<Item>) => {
       epoch.current += 1;
       queued.current = null;
+      moreHeld.current = false;
       rowsKey.current = latest.current.queryKey;
       setState(next);
       setFailure(undefined);
@@ -293,12 +317,13 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
 
   const listProps = useMemo(
     () => ({
+      ...listGestureProps({ refreshing: flags.refreshing, onRefresh: refresh, onDragStart: dragStart }),
       onEndReached: loadMore,
       onEndReachedThreshold: endThreshold,
       refreshing: flags.refreshing,
       onRefresh: refresh,
     }),
-    [loadMore, endThreshold, flags.refreshing, refresh],
+    [loadMore, endThreshold, flags.refreshing, refresh, dragStart],
   );
 
   return {
@@ -313,6 +338,7 @@ export function usePagedList<Item, Query>(options: PagedListOptions<Item, Query>
     reload,
     refresh,
     loadMore,
+    dragStart,
     adopt,
     listProps,
   };

@@ -19,6 +19,7 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendShortTime } from '@/core/utils/date';
+import { PullRefresh } from '@/platform/pullRefresh';
 
 import { EmojiText } from './chat/EmojiText';
 import { hubWriteFeedback } from './chat/hubWrite';
@@ -145,8 +146,9 @@ export default function MessageIndexPage() {
         data={rooms}
         keyExtractor={(item, index) => `${item.roomCode}_${index}`}
         renderItem={({ item }) => <RoomItem room={item} onOpen={open} onSwipeOpen={onSwipeOpen} />}
-        refreshing={false}
-        onRefresh={() => chatApiService.getRoomList(1, origin)}
+        refreshControl={
+          <PullRefresh refreshing={false} onRefresh={() => chatApiService.getRoomList(1, origin)} />
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         ListEmptyComponent={<EmptyNode image={Images.emptyMsg} title={EMPTY_ROOMS_TEXT} />}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Avatar } from '@/components/base/Avatar';
@@ -21,6 +21,7 @@ import type { PersonCounters } from '@/core/records/person';
 import { dataSyncUpdate, getHonorList, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { linking } from '@/core/utils/linking';
+import { PullRefresh } from '@/platform/pullRefresh';
 
 import { avatarAddress, BASE_PERCENT, counterStrip, getPerfectCount } from './rules';
 
@@ -142,7 +143,7 @@ export default function MineIndexPage() {
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: COLORS.lightWhite }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       testID="mine-index"
     >
       <View style={[styles.header, { paddingTop: insets.top + px2sp(10), backgroundColor: COLORS.green01 }]}>

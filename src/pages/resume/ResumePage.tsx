@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Avatar } from '@/components/base/Avatar';
@@ -16,6 +16,7 @@ import { useRouteParams } from '@/core/navigation/hooks';
 import { isWireRecord } from '@/core/records/wire';
 import { applyBundle } from '@/core/status/statusCheck';
 import { COLORS, Font, px2sp } from '@/core/style';
+import { PullRefresh } from '@/platform/pullRefresh';
 
 import { fromOnboarding, openPlain, useResumeNav, type PlainPage } from './nav';
 import {
@@ -156,7 +157,7 @@ export default function ResumePage() {
       </HEADER>
       <ScrollView
         style={styles.flex}
-        refreshControl={<RefreshControl refreshing={refresh.busy} onRefresh={onRefresh} />}
+        refreshControl={<PullRefresh refreshing={refresh.busy} onRefresh={onRefresh} />}
       >
         {info.isPrivate === true ? (
           <View style={[styles.privacy, { backgroundColor: COLORS.white }]}>

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { LectureApi, ResourceApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { handleResponse } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { parseUserInfo } from '@/pellago/core/utils';
@@ -90,7 +91,7 @@ function FollowList<Item extends FollowingCourse | FollowingLecture>({
   spec: FollowSpec<Item>;
   navigation: Navigation;
 }) {
-  const list = usePagedList<Item, typeof NO_QUERY>({
+  const list = usePellagoList<Item, typeof NO_QUERY>({
     query: NO_QUERY,
     fetchPage: spec.fetch,
     failureStopsPaging: true,
@@ -109,7 +110,8 @@ function FollowList<Item extends FollowingCourse | FollowingLecture>({
       )}
       onEndReached={list.listProps.onEndReached}
       onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      refreshControl={list.listProps.refreshControl}
+      onScrollBeginDrag={list.listProps.onScrollBeginDrag}
       ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView list={list} />}
       ListFooterComponent={
         <FeedFooter

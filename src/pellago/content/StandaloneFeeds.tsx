@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { usePagedList } from '@/core/hooks/usePagedList';
 import { CourseApi } from '@/pellago/core/api';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { usePellagoSelector } from '@/pellago/core/store';
 import { getTextbookByCode } from '@/pellago/core/utils';
@@ -123,7 +123,7 @@ export function VideoIndex() {
   const sortRef = useRef<View>(null);
   const ads = usePellagoSelector((s) => s.dataSync.adObj?.['2']);
   const query = useMemo(() => textbookFeedQuery(textbook, order), [textbook, order]);
-  const feed = usePagedList<Course, typeof query>({
+  const feed = usePellagoList<Course, typeof query>({
     query,
     fetchPage: fetchCourses,
     failureStopsPaging: true,
@@ -213,7 +213,8 @@ export function VideoIndex() {
         )}
         onEndReached={feed.listProps.onEndReached}
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
+        refreshControl={feed.listProps.refreshControl}
+        onScrollBeginDrag={feed.listProps.onScrollBeginDrag}
         ListEmptyComponent={feed.loading || feed.refreshing ? null : <EmptyView list={feed} />}
         ListFooterComponent={
           <FeedFooter

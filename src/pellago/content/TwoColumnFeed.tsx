@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
-import { isPageFailure, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { isPageFailure, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDict } from '@/pellago/core/dict';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoSelector } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
 import { PellagoCOLORS } from '@/pellago/kit/style';
@@ -98,7 +99,7 @@ export function TwoColumnFeed({
   const [filters, setFilters] = useState<FeedFilters>(INITIAL_FILTERS);
   const query = useMemo(() => k.query(filters), [k, filters]);
   const fetchPage = useCallback((q: typeof query, p: PageRequest) => feedPage(kind, q, p), [kind]);
-  const feed = usePagedList<FeedEntry, typeof query>({
+  const feed = usePellagoList<FeedEntry, typeof query>({
     query,
     fetchPage,
     failureStopsPaging: true,
@@ -182,7 +183,8 @@ export function TwoColumnFeed({
         stickyHeaderIndices={[hasBanner ? 1 : 0]}
         onEndReached={feed.listProps.onEndReached}
         onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
+        refreshControl={feed.listProps.refreshControl}
+        onScrollBeginDrag={feed.listProps.onScrollBeginDrag}
         ListFooterComponent={
           <FeedFooter
             loading={feed.loading}

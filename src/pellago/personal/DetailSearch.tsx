@@ -4,12 +4,13 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TouchableOpacity, View } fro
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { usePagedList } from '@/core/hooks/usePagedList';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
+import { listGestureProps } from '@/platform/pullRefresh';
 
 import { HomeEntry, HOME_TAB_LABELS, type HomeTab } from './HeDetail';
 import {
@@ -55,7 +56,7 @@ export function DetailSearch() {
     () => ({ userId, scope, keyword: search.keyword, seq: search.seq }),
     [userId, scope, search],
   );
-  const results = usePagedList<SearchHit, SearchQuery>({
+  const results = usePellagoList<SearchHit, SearchQuery>({
     query,
     fetchPage: searchPage,
     pageSize: SEARCH_PAGE_SIZE,
@@ -148,6 +149,7 @@ export function DetailSearch() {
             keyExtractor={(h) => h.key}
             renderItem={renderItem}
             onEndReached={results.loadMore}
+            {...listGestureProps({ onDragStart: results.dragStart })}
             onEndReachedThreshold={0.1}
             contentContainerStyle={{ paddingTop: px2sp(12) }}
             ListEmptyComponent={busy ? null : <EmptyView list={results} />}

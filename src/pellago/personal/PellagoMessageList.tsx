@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { usePagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import type { NoticeKind, NoticeRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -32,7 +32,7 @@ export function PellagoMessageList() {
     (_q: number, page: { maxId?: string | number }) => noticePage(getApiObject(_q), page.maxId),
     [],
   );
-  const paged = usePagedList<NoticeRecord, number>({
+  const paged = usePellagoList<NoticeRecord, number>({
     query: kind,
     fetchPage,
     paging: 'cursor',
@@ -82,7 +82,8 @@ export function PellagoMessageList() {
         renderItem={renderItem}
         onEndReached={paged.loadMore}
         onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
+        refreshControl={paged.listProps.refreshControl}
+        onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
         ListEmptyComponent={busy ? null : <EmptyView list={paged} />}
         ListFooterComponent={
           <View style={{ paddingTop: px2sp(12) }}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Text } from '@/components/base/Text';
@@ -13,6 +13,7 @@ import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 import { IntroduceModal } from '@/pellago/kit/widgets/IntroduceModal';
 import { showKefu } from '@/pellago/kit/widgets/support';
+import { PullRefresh } from '@/platform/pullRefresh';
 
 import { pickAndUploadAvatar } from './avatarSteps';
 import { changeAvatar, loadCounters, loadHonors, loadProfile } from './mine';
@@ -167,7 +168,7 @@ export function PellagoMineIndex() {
 
   return (
     <View style={styles.page} testID="pellago-mine">
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      <ScrollView refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}>
         <ProfileTop>
           <ProfileTopEntry icon="kefu" label="客服" onPress={showKefu} />
           <ProfileTopEntry icon="set" label="设置" onPress={() => navigation.navigate('SettingPage')} />

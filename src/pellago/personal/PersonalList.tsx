@@ -1,7 +1,8 @@
 import { Fragment, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePagedList, type PagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { type PagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { toLines } from '@/pellago/core/records';
 import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
@@ -15,7 +16,7 @@ export function usePersonalList<Item, Query>(
   fetchPage: (query: Query, page: PageRequest) => Promise<PageResult<Item>>,
   keyOf?: (item: Item) => string | number,
 ): PagedList<Item> {
-  return usePagedList<Item, Query>({
+  return usePellagoList<Item, Query>({
     query,
     fetchPage,
     endThreshold: LIST_END_THRESHOLD,
@@ -92,7 +93,8 @@ export function PersonalList<Item>({
       ItemSeparatorComponent={separator ? SEPARATORS[separator] : undefined}
       onEndReached={paged.listProps.onEndReached}
       onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-      refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
+      refreshControl={paged.listProps.refreshControl}
+      onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
       ListEmptyComponent={idle ? <EmptyView list={paged} /> : null}
       ListFooterComponent={
         <FeedFooter

@@ -1,13 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
-import { refusedPage, usePagedList, type PagedList } from '@/core/hooks/usePagedList';
+import { refusedPage, type PagedList } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { FollowApi } from '@/pellago/core/api';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import { hasNextPage, listOf } from '@/pellago/core/records';
 import type { FollowRecord } from '@/pellago/core/records';
@@ -144,7 +145,8 @@ function FollowList({
       renderItem={renderItem}
       onEndReached={paged.loadMore}
       onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} />}
+      refreshControl={paged.listProps.refreshControl}
+      onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
       ListEmptyComponent={busy ? null : <EmptyView text={FOLLOW_EMPTY_TEXT[tab]} list={paged} />}
       ListFooterComponent={
         <View style={{ paddingTop: px2sp(12) }}>
@@ -168,12 +170,12 @@ export function UserList() {
   const params = usePellagoRouteParams<'UserListPage'>();
   const [tab, setTab] = useState<FollowTab>(Number(params.type) === 2 ? 2 : 1);
   const common = { paging: 'page' as const, endThreshold: 0.1, failureStopsPaging: true };
-  const follows = usePagedList<FollowRecord, FollowTab>({
+  const follows = usePellagoList<FollowRecord, FollowTab>({
     ...common,
     query: 1,
     fetchPage: useMemo(() => followPage(1), []),
   });
-  const fans = usePagedList<FollowRecord, FollowTab>({
+  const fans = usePellagoList<FollowRecord, FollowTab>({
     ...common,
     query: 2,
     fetchPage: useMemo(() => followPage(2), []),

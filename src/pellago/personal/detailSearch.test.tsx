@@ -158,5 +158,18 @@ describe("the search in a user's content", () => {
     expect(toastSpy).toHaveBeenCalledWith('服务繁忙', 3);
     expect(screen.getByText('求职面试 | 课2')).toBeTruthy();
     expect(screen.queryByText('------ 已经到底了 ------')).toBeNull();
+
+    // The list has no pull-down: the next swipe at its end asks the page again, once.
+    const sent = pages(ops[0]).length;
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'scrollBeginDrag', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          contentSize: { width: 375, height: 1000 },
+          layoutMeasurement: { width: 375, height: 600 },
+        },
+      });
+    });
+    expect(pages(ops[0]).slice(sent)).toEqual([expect.objectContaining({ pageIndex: 2 })]);
   });
 });

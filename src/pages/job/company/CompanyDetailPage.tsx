@@ -1,10 +1,11 @@
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { StickyHeader } from '@/components/base/StickyHeader';
 import { PhotoViewerModal } from '@/components/photo/PhotoViewerModal';
 import { ShareModal } from '@/components/share/ShareModal';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { COLORS } from '@/core/style';
+import { listGestureProps } from '@/platform/pullRefresh';
 
 import { BlockInfoPrompt, BlockPrompt } from '../BlockPrompts';
 import { BLOCK_CONFIRM_TEXT } from './companyRules';
@@ -35,7 +36,11 @@ export default function CompanyDetailPage() {
       <Animated.ScrollView
         onScroll={fade.onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={jobs.refreshing} onRefresh={c.refresh} />}
+        {...listGestureProps({
+          refreshing: jobs.refreshing,
+          onRefresh: c.refresh,
+          onDragStart: jobs.dragStart,
+        })}
         testID="company-scroll"
       >
         <CompanyTop

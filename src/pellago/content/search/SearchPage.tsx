@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
@@ -7,7 +7,6 @@ import { Text } from '@/components/base/Text';
 import {
   pageFailure,
   refusedPage,
-  usePagedList,
   type PagedState,
   type PageRequest,
   type PageResult,
@@ -17,6 +16,7 @@ import { parseHistory, pushHistory, serializeHistory } from '@/core/utils/keywor
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import type { ContentEntry } from '@/pellago/core/feeds';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { hasNextPage, type Course, type Lecture } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -165,7 +165,7 @@ export function SearchPage() {
     [scope, asked, filters],
   );
   const askWith = (word: string) => setAsked((a) => ({ keyword: word, ask: a.ask + 1 }));
-  const found = usePagedList<Found, SearchQuery>({
+  const found = usePellagoList<Found, SearchQuery>({
     query,
     fetchPage: searchPage,
     enabled: asked.ask > 0,
@@ -381,7 +381,8 @@ export function SearchPage() {
             keyboardShouldPersistTaps="handled"
             onEndReached={found.listProps.onEndReached}
             onEndReachedThreshold={found.listProps.onEndReachedThreshold}
-            refreshControl={<RefreshControl refreshing={found.refreshing} onRefresh={found.refresh} />}
+            refreshControl={found.listProps.refreshControl}
+            onScrollBeginDrag={found.listProps.onScrollBeginDrag}
             ListEmptyComponent={busy ? null : <EmptyView list={found} />}
             ListFooterComponent={
               // The end line only once no page is left.

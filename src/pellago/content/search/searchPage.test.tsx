@@ -178,15 +178,20 @@ test('paging: the next page appends while more; a failure keeps the list quietly
   await answer(last(), { resultCode: 0, resultMessage: '服务繁忙' });
   expect(shown()).toHaveLength(3);
   expect(toast.showToast).not.toHaveBeenCalled();
-  // A success without a list is a failure too.
-  act(() => {
-    list.props.onEndReached();
-  });
+  // After a failure the next swipe at the end asks again. A success without a list is a failure too.
+  const swipeAtEnd = () =>
+    fireEvent(list, 'scrollBeginDrag', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 375, height: 1000 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+  swipeAtEnd();
+  expect(calls).toHaveLength(3);
   await answer(last(), { resultCode: 1 });
   expect(shown()).toHaveLength(3);
-  act(() => {
-    list.props.onEndReached();
-  });
+  swipeAtEnd();
   await answer(last(), { resultCode: 1, list: courses(4, 1), isNextPage: false });
   expect(shown()).toHaveLength(4);
   expect(screen.getByText(END_TEXT)).toBeTruthy();

@@ -104,3 +104,5 @@ export function adsBySite(list: readonly PellagoAd[] | undefined): Record<string
   }
   return out;
 }
+
+export { usePellagoList } from './usePellagoList';

@@ -1,8 +1,9 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
-import { refusedPage, usePagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
+import { refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { FeedbackApi } from '@/pellago/core/api';
+import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import { hasNextPage, listOf, type FeedbackRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
@@ -29,7 +30,7 @@ export async function fetchFeedbackPage(
 /** The user's feedback, ten a page, each with its reply state. */
 export default function PellagoFeedBackList() {
   const navigation = usePellagoNavigation();
-  const list = usePagedList<FeedbackRecord, typeof NO_QUERY>({
+  const list = usePellagoList<FeedbackRecord, typeof NO_QUERY>({
     query: NO_QUERY,
     fetchPage: fetchFeedbackPage,
     pageSize: FEEDBACK_PAGE_SIZE,
@@ -61,7 +62,8 @@ export default function PellagoFeedBackList() {
         )}
         onEndReached={list.listProps.onEndReached}
         onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        refreshControl={list.listProps.refreshControl}
+        onScrollBeginDrag={list.listProps.onScrollBeginDrag}
         ListEmptyComponent={
           list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />
         }
