@@ -10,6 +10,7 @@ import { code2Name } from '@/pellago/core/dict';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import type { CourseEditInfo } from '@/pellago/core/records';
 import { handleResponse, pellagoResultPolicy } from '@/pellago/core/session';
+import { pellagoDraftKey } from '@/pellago/core/session/drafts';
 import { pellagoDataSyncUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 
 import { TEXTS } from './kindTexts';
@@ -32,7 +33,7 @@ export function useUploadForm(kind: UploadKind) {
   const id = Number(params.id) || 0;
   const editing = id !== 0;
 
-  const draftKey = `upload:${kind}:${editing ? id : 'new'}`;
+  const draftKey = pellagoDraftKey(`upload:${kind}:${editing ? id : 'new'}`);
   const [draft] = useState(() => formDraft<UploadDraft>(draftKey));
   const [fields, change] = useReducer(uploadFormReducer, draft, initialUploadForm);
   const video = useUploadVideo(TEXTS[kind].dir, params.file, draft?.video);
