@@ -8,8 +8,8 @@ import { clearToken } from '@/core/session';
 import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
 import type { Comment } from '@/pellago/core/records';
-import { logoutByUser } from '@/pellago/core/session';
 import { pellagoNetworkFailure } from '@/pellago/core/request/core';
+import { logoutByUser } from '@/pellago/core/session';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';
 
