@@ -36,9 +36,16 @@ export function noteSignIn(token: string): void {
   owner = person;
 }
 
-/** A sign-out by the user: nothing kept survives it. */
-export function dropFormDrafts(): void {
-  kept.clear();
+/**
+ * A sign-out by the user: nothing kept survives it. With `prefix`, only the forms whose names
+ * start with it go (a module's own sign-out leaves the main app's forms theirs).
+ */
+export function dropFormDrafts(prefix?: string): void {
+  if (prefix === undefined) {
+    kept.clear();
+    return;
+  }
+  for (const key of [...kept.keys()]) if (key.startsWith(prefix)) kept.delete(key);
 }
 
 /** The values kept for the form named `key`, if any; they stay until the form saves. */

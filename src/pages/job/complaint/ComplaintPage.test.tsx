@@ -47,6 +47,23 @@ test('保存 waits for a reason and a description that is not blank; the text go
   expect(appNav.goBack).toHaveBeenCalled();
 });
 
+test('an accepted complaint is not sent again while the page stays', async () => {
+  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 's' });
+  const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue({ resultCode: 1 });
+  renderKit(<ComplaintPage />);
+  fireEvent.press(screen.getByText('其他'));
+  fireEvent.changeText(screen.getByTestId('complaint-input'), '内容');
+  fireEvent.press(save());
+  await settle();
+  // Nothing below this page: the goBack is only recorded and the page is still there.
+  expect(appNav.goBack).toHaveBeenCalled();
+  expect(save().props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(save());
+  await settle();
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(ComponentKit.geetest).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   ['-1 handled by the policy', false, null],
   ['-1 without message', { resultCode: -1 }, '操作失败，请稍后再试'],

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ComponentKit } from '@/components';
 import { HEADER } from '@/components/base/Header';
 import { Text, TextInput } from '@/components/base/Text';
 import { ApiWrap, isOk } from '@/core/api';
-import { errorText, log } from '@/core/log';
+import { useSubmit } from '@/core/hooks/useSubmit';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
-import { refusalText, SUBMIT_FALLBACK } from '@/core/request';
+import { refusalText } from '@/core/request';
 import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
@@ -28,51 +28,41 @@ export default function ComplaintPage() {
   const [draft] = useState(() => formDraft<{ reason?: number; describe: string }>(draftKey));
   const [reason, setReason] = useState<number | undefined>(draft?.reason);
   const [describe, setDescribe] = useState(draft?.describe ?? '');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const submit = useSubmit({ tag: 'complaint' });
+  // Accepted: nothing goes twice, also when the page stays because it was not in front.
+  const [sent, setSent] = useState(false);
 
-  const canSave = reason !== undefined && describe.trim() !== '' && !busy;
+  const canSave = reason !== undefined && describe.trim() !== '' && !submit.busy && !sent;
 
-  const save = async () => {
-    if (sending.current || !canSave) return;
-    sending.current = true;
-    setBusy(true);
-    let done = false;
-    try {
-      const pass = await ComponentKit.geetest(3);
-      if (!isOk<string>(pass)) {
-        showToast(refusalText(pass, VERIFY_RETRY), 2);
-        return;
-      }
-      const answer = await keepingDraft(
-        draftKey,
-        () => ({ reason, describe }),
-        () =>
-          ApiWrap.createComplaint({
-            type: reason,
-            describe,
-            relationId: params.id,
-            sign: String(pass.info ?? ''),
-          }),
-      )();
-      if (isOk(answer)) {
-        done = true;
-        showToast('投诉成功！', 2);
-        closeIfFront(() => navigation.goBack());
-      } else if (answer !== false) {
-        showToast(refusalText(answer), 2);
-      }
-    } catch (error) {
-      log.warn('complaint', 'send failed', errorText(error));
-      showToast(SUBMIT_FALLBACK, 2);
-    } finally {
-      // After a success the page is closing; the button stays disabled until then.
-      if (!done) {
-        sending.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    }
+  const save = () => {
+    if (!canSave) return;
+    void submit.run(
+      async () => {
+        const pass = await ComponentKit.geetest(3);
+        if (!isOk<string>(pass)) {
+          showToast(refusalText(pass, VERIFY_RETRY), 2);
+          return false;
+        }
+        return keepingDraft(
+          draftKey,
+          () => ({ reason, describe }),
+          () =>
+            ApiWrap.createComplaint({
+              type: reason,
+              describe,
+              relationId: params.id,
+              sign: String(pass.info ?? ''),
+            }),
+        )();
+      },
+      {
+        onOk: () => {
+          setSent(true);
+          showToast('投诉成功！', 2);
+          closeIfFront(() => navigation.goBack());
+        },
+      },
+    );
   };
 
   return (
@@ -82,7 +72,7 @@ export default function ComplaintPage() {
     >
       <HEADER title="投诉">
         <TouchableOpacity
-          onPress={() => void save()}
+          onPress={save}
           disabled={!canSave}
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSave }}

@@ -3,8 +3,9 @@
 // (same lecture, same course's reviews), and goes with it wherever the store drops its values.
 
 import { keepFormDraft, takeFormDraft } from '@/core/session/formDrafts';
+import { pellagoDraftKey } from '@/pellago/core/session/drafts';
 
-const draftKey = (key: string) => `reply:${key}`;
+const draftKey = (key: string) => pellagoDraftKey(`reply:${key}`);
 
 /** Keeps an unsent text for the box named `key`; a blank one is not worth offering. */
 export function keepReplyText(key: string, text: string): void {

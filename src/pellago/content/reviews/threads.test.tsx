@@ -9,6 +9,7 @@ import * as toast from '@/core/toast';
 import { CommentApi, CommentReplyApi } from '@/pellago/core/api';
 import type { Comment } from '@/pellago/core/records';
 import { pellagoNetworkFailure } from '@/pellago/core/request/core';
+import { logoutByUser } from '@/pellago/core/session';
 import { fakeBackKey } from '@/platform/backKey/fake';
 import { renderKit } from '@test/kitRender';
 
@@ -272,6 +273,23 @@ describe('a post the ended sign-in refuses', () => {
     jest.advanceTimersByTime(1000);
     await refusePost('下一个账号不该看到');
     clearToken();
+    await open();
+    fireEvent.press(screen.getByText('写回复'));
+    expect(input().props.value).toBe('');
+  });
+
+  test('a sign-out of the community the user chose drops it', async () => {
+    jest.spyOn(PellagoNavigationService, 'reset').mockImplementation(() => undefined);
+    addComment.mockResolvedValue({ status: 401 });
+    jest.advanceTimersByTime(1000);
+    await open();
+    fireEvent.press(screen.getByText('写回复'));
+    type('解绑后不该再见');
+    send();
+    await flush();
+    screen.unmount();
+
+    logoutByUser();
     await open();
     fireEvent.press(screen.getByText('写回复'));
     expect(input().props.value).toBe('');

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
-import { resetPellagoSessionForTests } from '@/pellago/core/session';
+import { logoutByUser, resetPellagoSessionForTests } from '@/pellago/core/session';
 import { pellagoAccountUpdate, pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { fakeVideoCompressor } from '@/platform/videoCompressor/fake';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
@@ -214,6 +214,25 @@ describe('a publish refused by the ended sign-in', () => {
     expect(screen.getByDisplayValue('新标题')).toBeTruthy();
     screen.unmount();
     await open(route, { id: 1002 });
+    expect(screen.getByDisplayValue('旧标题')).toBeTruthy();
+  });
+
+  test('a sign-out the user chose drops what was typed', async () => {
+    resetPellagoSessionForTests();
+    jest.spyOn(PellagoNavigationService, 'reset').mockImplementation(() => undefined);
+    (CourseApi.getEditInfo as jest.Mock).mockResolvedValue({
+      resultCode: 1,
+      info: { ...EDIT_INFO, uploadPurpose: '求职面试' },
+    });
+    (CourseApi.publishCourse as jest.Mock).mockResolvedValue({ status: 401 });
+    await open('VideoEditPage', { id: 1003 });
+    fireEvent.changeText(screen.getByLabelText('标题'), '新标题');
+    await act(async () => fireEvent.press(screen.getByText('发布')));
+    expect(PellagoNavigationService.reset).toHaveBeenCalledWith('AuthPage');
+    screen.unmount();
+
+    logoutByUser();
+    await open('VideoEditPage', { id: 1003 });
     expect(screen.getByDisplayValue('旧标题')).toBeTruthy();
   });
 });

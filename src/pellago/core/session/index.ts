@@ -16,6 +16,8 @@ import {
   rewardsClear,
 } from '@/pellago/core/store/slices';
 
+import { dropPellagoDrafts } from './drafts';
+
 export const PELLAGO_SIGNED_OUT_MESSAGE = '账号无效， 请重新登录';
 /** Repeated 401s (a page's parallel requests) end the sign-in once within this window. */
 export const PELLAGO_SIGN_OUT_GAP_MS = 500;
@@ -50,6 +52,15 @@ export function logoutAndClear(keepRoute = false): void {
     PellagoNavigationService.reset('AuthPage');
     getDispatch()(dataSyncUpdate({ hideBottomBar: false }));
   }
+}
+
+/**
+ * The user ends the community sign-in (unlinking, deleting the account): what the community's
+ * forms kept from a save the ended sign-in refused goes with it. A 401 keeps it.
+ */
+export function logoutByUser(): void {
+  dropPellagoDrafts();
+  logoutAndClear();
 }
 
 function statusOf(result: unknown): number | undefined {

@@ -4,7 +4,7 @@ import { Text } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
 import { UserInfoApi } from '@/pellago/core/api';
-import { logoutAndClear, pellagoResultPolicy } from '@/pellago/core/session';
+import { logoutByUser, pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoAccountUpdate, usePellagoDispatch, usePellagoSelector } from '@/pellago/core/store';
 import { PellagoButton, PellagoHEADER } from '@/pellago/kit';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
@@ -27,7 +27,7 @@ export default function OrvelaJiaoShiSetting() {
         showToast(UNBIND_DONE, 2);
         // A token of an account that is no longer linked is of no further use: clear it and the
         // module's data with the return to the consent page.
-        logoutAndClear();
+        logoutByUser();
       },
     });
 

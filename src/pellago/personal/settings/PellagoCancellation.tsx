@@ -6,7 +6,7 @@ import type { ResultPolicy } from '@/core/request';
 import { showToast } from '@/core/toast';
 import { UserInfoApi } from '@/pellago/core/api';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
-import { logoutAndClear, pellagoResultPolicy } from '@/pellago/core/session';
+import { logoutByUser, pellagoResultPolicy } from '@/pellago/core/session';
 import { PellagoButton, PellagoHEADER, PellagoIcon, pellagoFailMessage, pellagoGeetest } from '@/pellago/kit';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
@@ -37,7 +37,7 @@ export default function PellagoCancellation() {
         onOk: (answer) => {
           if (answer.resultMessage) showToast(answer.resultMessage, 2);
           // Token, data and stored token go; the module returns to its consent page with the tab bar.
-          logoutAndClear();
+          logoutByUser();
         },
       },
     );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makePellagoHonor } from '@/../test/fixtures/pellago';
 import { PellagoNavigationService } from '@/core/navigation/PellagoNavigationService';
 import { resetKeptDispatchForTests, setDispatch } from '@/core/session/dispatch';
+import { formDraft, keepFormDraft, resetFormDraftsForTests } from '@/core/session/formDrafts';
 import { Storage } from '@/core/storage';
 import { createAppStore, dataSyncUpdate } from '@/core/store';
 import * as toast from '@/core/toast';
@@ -10,6 +11,7 @@ import { UserInfoApi } from '@/pellago/core/api';
 import { pellagoKeys } from '@/pellago/core/config/pellagoConfig';
 import { pellagoUpdateToken, resetPellagoRequestForTests } from '@/pellago/core/request';
 import { pellagoSetDispatch, resetPellagoSessionForTests } from '@/pellago/core/session';
+import { pellagoDraftKey } from '@/pellago/core/session/drafts';
 import {
   pellagoAccountClear,
   pellagoAccountUpdate,
@@ -133,6 +135,45 @@ describe('account deletion', () => {
     await waitFor(() => expect(toasts).toEqual([message]));
     expect(reset).not.toHaveBeenCalled();
     expect(await Storage.getItem(pellagoKeys.token)).toBe('plg.token');
+  });
+});
+
+describe('what the forms kept from a save the ended sign-in refused', () => {
+  const COMMUNITY = pellagoDraftKey('upload:1:1001');
+  const GEETEST: Record<string, Route> = {
+    'Geetest/Register': { body: { resultCode: 1, info: { challenge: 'c1', sign: 's1' } } },
+    'Geetest/Validate': { body: { resultCode: 1, info: 'pass-2' } },
+  };
+  const unlink = async () => {
+    await renderPellagoPage('OrvelaJiaoShiSettingPage', OrvelaJiaoShiSetting);
+    fireEvent.press(screen.getAllByText('解绑')[1]);
+  };
+  const deleteAccount = async () => {
+    fakeVerify.next = (data) => fakeVerify.pass(data);
+    await renderPellagoPage('CancellationPage', PellagoCancellation);
+    fireEvent.press(screen.getByText('确定'));
+  };
+
+  test.each<[string, boolean, Record<string, Route>, () => Promise<void>]>([
+    ['the user unlinks', false, { 'UserInfo/UnbindOrvela': { body: { resultCode: 1 } } }, unlink],
+    [
+      'the user deletes the account',
+      false,
+      { ...GEETEST, 'UserInfo/Delete': { body: { resultCode: 1, resultMessage: '账号已注销' } } },
+      deleteAccount,
+    ],
+    // The ended sign-in signs out by itself: the values wait for the next opening.
+    ['the unlink is answered 401', true, { 'UserInfo/UnbindOrvela': { status: 401 } }, unlink],
+  ])('%s: the community forms keep their values: %s', async (_name, kept, answers, signOut) => {
+    resetFormDraftsForTests();
+    keepFormDraft(COMMUNITY, { title: '新标题' });
+    keepFormDraft('resume:introduce', '主应用的简介');
+    servePellago(answers);
+    await signOut();
+    await expectSignedOut();
+    expect(formDraft(COMMUNITY)).toEqual(kept ? { title: '新标题' } : undefined);
+    // The main app's sign-in goes on: its forms keep theirs.
+    expect(formDraft('resume:introduce')).toBe('主应用的简介');
   });
 });
 
