@@ -48,7 +48,7 @@ test('保存 waits for a reason and a description that is not blank; the text go
 });
 
 test('an accepted complaint is not sent again while the page stays', async () => {
-  jest.spyOn(ComponentKit, 'geetest').mockResolvedValue({ resultCode: 1, info: 's' });
+  serveSlider(ok('s'));
   const send = jest.spyOn(ApiWrap, 'createComplaint').mockResolvedValue({ resultCode: 1 });
   renderKit(<ComplaintPage />);
   fireEvent.press(screen.getByText('其他'));
@@ -61,7 +61,7 @@ test('an accepted complaint is not sent again while the page stays', async () =>
   fireEvent.press(save());
   await settle();
   expect(send).toHaveBeenCalledTimes(1);
-  expect(ComponentKit.geetest).toHaveBeenCalledTimes(1);
+  expect(fakeVerify.starts).toHaveLength(1);
 });
 
 test.each([
