@@ -2,12 +2,19 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, PRIVACY_TIME, settled, type Stack, startStack, until } from './harness.ts';
+import {
+  journey,
+  openWith,
+  PRIVACY_TIME,
+  settled,
+  SHOTS,
+  type Stack,
+  startStack,
+  text,
+  until,
+} from './harness.ts';
 
 startStack();
-
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 interface SearchCall {
   query: Record<string, string>;
@@ -215,15 +222,12 @@ journey(
 journey(
   "a recruiter's page lists their jobs; a job opens the pager, with the swipe hint the first time",
   async (s) => {
-    const { page } = await s.open('/__control/error-reports');
-    await page.addInitScript(
-      (values) => {
-        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-      },
-      { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) },
-    );
     const link = 'orvx://orvx/__hr/1011/王老师/北京市第一实验小学';
-    await page.goto(`${s.appUrl}/?link=${encodeURIComponent(link)}`);
+    const { page } = await openWith(
+      s,
+      { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) },
+      `/?link=${encodeURIComponent(link)}`,
+    );
     await text(page, '王老师').waitFor();
     await page.getByText(/^职位\(\d+\)$/).waitFor();
     const label = await page.getByText(/^职位\(\d+\)$/).innerText();
