@@ -7,6 +7,7 @@ import {
   button,
   journey,
   openAppSignedIn,
+  openWith,
   passSlider,
   PRIVACY_TIME,
   screen,
@@ -19,9 +20,7 @@ startStack();
 
 /** The sign-in page of a fresh profile with consent given. */
 async function signInPage(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '求职者登录').waitFor();
   return page;
 }

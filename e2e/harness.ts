@@ -267,16 +267,17 @@ export async function api<T = Record<string, unknown>>(s: Stack, path: string): 
 
 /**
  * A fresh profile whose first load finds these values stored. A plain JSON address opens first,
- * so the app itself starts only once the values are in place; `onContext` sees the context before.
+ * so the app itself starts only once the values are in place; `onOpen` sees the page and its
+ * context before that load (to listen to its requests).
  */
 export async function openWith(
   s: Stack,
   stored: Record<string, string>,
   pathAndQuery = '/',
-  onContext?: (context: BrowserContext) => void,
+  onOpen?: (opened: { page: Page; context: BrowserContext }) => void,
 ): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await s.open('/__control/error-reports');
-  onContext?.(context);
+  onOpen?.({ page, context });
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, stored);

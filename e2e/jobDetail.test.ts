@@ -16,9 +16,15 @@ import {
 
 startStack();
 
+/** Signed in, with the swipe hint seen. */
+const hintSeen = (s: Stack) => ({
+  _firstOpen_: String(PRIVACY_TIME),
+  _orvelatkn_: s.token(1),
+  _iteraterHint_: '1',
+});
+
 async function openLink(s: Stack, link: string) {
-  const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1), _iteraterHint_: '1' };
-  return (await openWith(s, stored, `/?link=${encodeURIComponent(link)}`)).page;
+  return (await openWith(s, hintSeen(s), `/?link=${encodeURIComponent(link)}`)).page;
 }
 
 journey('the company page: facts and introduction, then 职位 and one of its jobs', async (s) => {
@@ -98,23 +104,14 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
       },
     },
   });
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    {
-      _firstOpen_: String(PRIVACY_TIME),
-      _orvelatkn_: s.token(1),
-      _iteraterHint_: '1',
-    },
-  );
   const calls: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (/Job\/Get|GetJobSecret|JobCollection/.test(url.pathname)) calls.push(`${r.method()} ${url.pathname}`);
-  });
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, hintSeen(s), '/', ({ page }) =>
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (/Job\/Get|GetJobSecret|JobCollection/.test(url.pathname))
+        calls.push(`${r.method()} ${url.pathname}`);
+    }),
+  );
   await text(page, '小学语文教师').waitFor();
   await page
     .getByTestId('job-list')
@@ -180,27 +177,17 @@ journey('apply from the jobs tab on a complete resume, see the countdown, withdr
       }),
     }),
   });
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    {
-      _firstOpen_: String(PRIVACY_TIME),
-      _orvelatkn_: s.token(1),
-      _iteraterHint_: '1',
-    },
-  );
   const applies: string[] = [];
   // The pager loads the neighbouring jobs too, so keep every "Job/Get" by its job id.
   const jobGets = new Map<string, { url: string; headers: Record<string, string> }>();
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/Resume/Apply')) applies.push(r.postData() ?? '');
-    if (url.pathname.endsWith('/Job/Get'))
-      jobGets.set(url.searchParams.get('jobId') ?? '', { url: r.url(), headers: r.headers() });
-  });
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, hintSeen(s), '/', ({ page }) =>
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/Resume/Apply')) applies.push(r.postData() ?? '');
+      if (url.pathname.endsWith('/Job/Get'))
+        jobGets.set(url.searchParams.get('jobId') ?? '', { url: r.url(), headers: r.headers() });
+    }),
+  );
   await text(page, '小学语文教师').waitFor();
   await page
     .getByTestId('job-list')

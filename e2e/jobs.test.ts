@@ -25,7 +25,6 @@ async function jobsTab(
   s: Stack,
   extra: Record<string, string> = {},
 ): Promise<{ page: Page; searches: SearchCall[] }> {
-  const { page } = await s.open('/__control/error-reports');
   const stored = {
     _firstOpen_: String(PRIVACY_TIME),
     _orvelatkn_: s.token(1),
@@ -33,15 +32,14 @@ async function jobsTab(
     _iteraterHint_: '1',
     ...extra,
   };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
   const searches: SearchCall[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/Job/Search')) searches.push({ query: Object.fromEntries(url.searchParams) });
-  });
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, stored, '/', ({ page }) =>
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/Job/Search'))
+        searches.push({ query: Object.fromEntries(url.searchParams) });
+    }),
+  );
   await text(page, '小学语文教师').waitFor();
   // A second in, the completeness gate shows once over the tab: the seed resume lacks parts.
   await text(page, '请完善简历信息').waitFor();

@@ -7,6 +7,7 @@ import {
   button,
   journey,
   openAppSignedIn,
+  openWith,
   passSlider,
   PNG,
   PRIVACY_TIME,
@@ -23,9 +24,7 @@ const shot = (page: Page, name: string) => screen(page, `resume-${name}`);
 
 /** A new phone number registered in the app; it lands on the base information. */
 async function registerNew(s: Stack, mobile: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '注册新账号').click();
   await page.getByPlaceholder('手机号码').fill(mobile);
   await text(page, '获取验证码').click();

@@ -8,6 +8,7 @@ import {
   button,
   journey,
   openAppSignedIn,
+  openWith,
   passSlider,
   PRIVACY_TIME,
   shotsIn,
@@ -189,9 +190,7 @@ journey(
 journey('the wizard runs its steps after a sign-in whose seed flags modules', async (s) => {
   await s.control('core/resume', { personId: 1, bundle: makeCompleteResume() });
   await s.control('core/module-flags', { personId: 1, flags: { info: true, mobile: true } });
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '求职者登录').waitFor();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByPlaceholder('请输入手机/用户名').fill('13800000001');

@@ -241,7 +241,7 @@ journey('a page that throws shows the error notice and a tap goes back', async (
 journey('with the primary domain down, requests go on over the backup domain', async (s) => {
   await s.control('primary', { down: true });
   const hosts: string[] = [];
-  const { page } = await openWith(s, signedIn(), '/', (context) =>
+  const { page } = await openWith(s, signedIn(), '/', ({ context }) =>
     context.on('request', (r) => hosts.push(new URL(r.url()).hostname)),
   );
   await text(page, '职位').waitFor();
