@@ -53,6 +53,7 @@ const config: KnipConfig = {
     '!src/platform/typed.ts!',
     '!src/**/*.fixture.ts!',
     '!devserver/src/layerHarness.ts!',
+    '!devserver/src/testing.ts!',
     '!devserver/src/pellago/testing.ts!',
     '!devserver/src/routes/verifyPass.ts!',
   ],

@@ -3,28 +3,26 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { loginSign, type ApiCall } from '../devserver/src/routes/verifyPass.ts';
-import { journey, openAppSignedIn, PRIVACY_TIME, screen, type Stack, startStack } from './harness.ts';
+import {
+  button,
+  journey,
+  openAppSignedIn,
+  openWith,
+  passSlider,
+  PRIVACY_TIME,
+  screen,
+  type Stack,
+  startStack,
+  text,
+} from './harness.ts';
 
 startStack();
 
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
-
 /** The sign-in page of a fresh profile with consent given. */
 async function signInPage(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '求职者登录').waitFor();
   return page;
-}
-
-/** Drags the stand-in slider to its end. */
-async function passSlider(page: Page) {
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
 }
 
 async function codeFor(s: Stack, target: string): Promise<string> {

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { journey, openAppSignedIn, screen, startStack } from './harness.ts';
+import { journey, openAppSignedIn, screen, startStack, text } from './harness.ts';
 
 // A detail page whose answer was a failure nobody showed says so in its place, with 重试.
 
 startStack();
 
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const FAILED = '加载失败，请稍后再试';
 
 journey('a public-school notice answered with HTTP 500 shows the failure; 重试 loads it', async (s) => {

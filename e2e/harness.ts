@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import { buildServer, type DevServer } from '../devserver/src/server.ts';
 import { tokenFor } from '../devserver/src/session.ts';
@@ -205,6 +205,85 @@ export function startStack(): () => Stack {
 
 /** When the stored start of a journey accepted the privacy notice. */
 export const PRIVACY_TIME = 1680510100000;
+
+/** Where the journeys keep the pictures they take themselves (`${SHOTS}name.png`). */
+export const SHOTS = `${ARTIFACTS}/`;
+
+/** A 1 × 1 PNG for the picture uploads. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The first element with exactly this text; a pattern may match part of it. */
+export const text = (where: Page | Locator, t: string | RegExp) =>
+  where.getByText(t, { exact: typeof t === 'string' }).first();
+
+/** The first control named exactly this. */
+export const button = (where: Page | Locator, name: string) =>
+  where.getByRole('button', { name, exact: true }).first();
+
+/** The first visible element with exactly this text (a hidden tab or page below may hold it too). */
+export const shownText = (where: Page | Locator, t: string) =>
+  where.getByText(t, { exact: true }).filter({ visible: true }).first();
+
+/** The first visible control named exactly this. */
+export const shownButton = (where: Page | Locator, name: string) =>
+  where.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** The first visible control whose name starts with this text (a menu line's name goes on with its value). */
+export const buttonStartingWith = (where: Page | Locator, name: string) =>
+  where
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .filter({ visible: true })
+    .first();
+
+/** Pictures into a folder of their own under .artifacts/e2e/, each taken once the page is still. */
+export const shotsIn =
+  (folder: string) =>
+  async (page: Page, name: string): Promise<void> => {
+    const dir = path.join(ARTIFACTS, folder);
+    mkdirSync(dir, { recursive: true });
+    await settled(page);
+    await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  };
+
+/** Drags the stand-in's slider check to its end. */
+export async function passSlider(page: Page): Promise<void> {
+  const slider = page.getByLabel('滑块');
+  await slider.waitFor();
+  await slider.fill('100');
+  await slider.dispatchEvent('change');
+}
+
+/** A GET of the main API as the seed account (person 1). */
+export async function api<T = Record<string, unknown>>(s: Stack, path: string): Promise<T> {
+  const port = new URL(s.appUrl).port;
+  const res = await fetch(`http://api.orvela.localhost:${port}/api/v1/${path}`, {
+    headers: { authorization: `Bearer ${s.token(1)}` },
+  });
+  return (await res.json()) as T;
+}
+
+/**
+ * A fresh profile whose first load finds these values stored. A plain JSON address opens first,
+ * so the app itself starts only once the values are in place; `onOpen` sees the page and its
+ * context before that load (to listen to its requests).
+ */
+export async function openWith(
+  s: Stack,
+  stored: Record<string, string>,
+  pathAndQuery = '/',
+  onOpen?: (opened: { page: Page; context: BrowserContext }) => void,
+): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await s.open('/__control/error-reports');
+  onOpen?.({ page, context });
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(`${s.appUrl}${pathAndQuery}`);
+  return { page, context };
+}
 
 /**
  * A fresh page whose first load finds the seed account (person 1) signed in, opened on one page

@@ -1,35 +1,30 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { makeCompleteIntention, makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, PRIVACY_TIME, type Stack, startStack, until } from './harness.ts';
+import {
+  buttonStartingWith,
+  journey,
+  openWith,
+  passSlider,
+  PRIVACY_TIME,
+  SHOTS,
+  type Stack,
+  startStack,
+  text,
+  until,
+} from './harness.ts';
 
 startStack();
 
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-// A control whose name starts with this text.
-const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .filter({ visible: true })
-    .first();
+/** Signed in, with the swipe hint seen. */
+const hintSeen = (s: Stack) => ({
+  _firstOpen_: String(PRIVACY_TIME),
+  _orvelatkn_: s.token(1),
+  _iteraterHint_: '1',
+});
 
 async function openLink(s: Stack, link: string) {
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    {
-      _firstOpen_: String(PRIVACY_TIME),
-      _orvelatkn_: s.token(1),
-      _iteraterHint_: '1',
-    },
-  );
-  await page.goto(`${s.appUrl}/?link=${encodeURIComponent(link)}`);
-  return page;
+  return (await openWith(s, hintSeen(s), `/?link=${encodeURIComponent(link)}`)).page;
 }
 
 journey('the company page: facts and introduction, then 职位 and one of its jobs', async (s) => {
@@ -88,10 +83,7 @@ journey('a complaint about a job: a reason, a description, the slider, 投诉成
   await text(page, '9/500字').waitFor();
   await page.screenshot({ path: `${SHOTS}complaint.png` });
   await page.getByRole('button', { name: '保存' }).click();
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
+  await passSlider(page);
   await text(page, '投诉成功！').waitFor();
   const sent = (await s.control('jobs/complaints')) as { complaints: { describe: string; type: number }[] };
   assert.deepEqual(
@@ -112,23 +104,14 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
       },
     },
   });
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    {
-      _firstOpen_: String(PRIVACY_TIME),
-      _orvelatkn_: s.token(1),
-      _iteraterHint_: '1',
-    },
-  );
   const calls: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (/Job\/Get|GetJobSecret|JobCollection/.test(url.pathname)) calls.push(`${r.method()} ${url.pathname}`);
-  });
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, hintSeen(s), '/', ({ page }) =>
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (/Job\/Get|GetJobSecret|JobCollection/.test(url.pathname))
+        calls.push(`${r.method()} ${url.pathname}`);
+    }),
+  );
   await text(page, '小学语文教师').waitFor();
   await page
     .getByTestId('job-list')
@@ -141,10 +124,7 @@ journey('open a job from the jobs tab, reveal the contact through the slider, co
   await page.screenshot({ path: `${SHOTS}job-detail.png` });
 
   await text(page, '(请点击查看完整电话)').click();
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
+  await passSlider(page);
   await page
     .getByText(/^1380013\d{4}$|^企业自行隐藏，请在线投递简历$/)
     .first()
@@ -174,7 +154,7 @@ journey('在线沟通 creates the room on the hub and lands in the chat screen',
     (connections) => connections > 0,
     'the hub connection is up',
   );
-  await button(page, '在线沟通').click();
+  await buttonStartingWith(page, '在线沟通').click();
   await page.getByLabel('消息输入框').waitFor();
   const state = (await s.control('chat/state?personId=1')) as {
     rooms: { roomCode: string; jobId: number }[];
@@ -197,27 +177,17 @@ journey('apply from the jobs tab on a complete resume, see the countdown, withdr
       }),
     }),
   });
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript(
-    (values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    {
-      _firstOpen_: String(PRIVACY_TIME),
-      _orvelatkn_: s.token(1),
-      _iteraterHint_: '1',
-    },
-  );
   const applies: string[] = [];
   // The pager loads the neighbouring jobs too, so keep every "Job/Get" by its job id.
   const jobGets = new Map<string, { url: string; headers: Record<string, string> }>();
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/Resume/Apply')) applies.push(r.postData() ?? '');
-    if (url.pathname.endsWith('/Job/Get'))
-      jobGets.set(url.searchParams.get('jobId') ?? '', { url: r.url(), headers: r.headers() });
-  });
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, hintSeen(s), '/', ({ page }) =>
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/Resume/Apply')) applies.push(r.postData() ?? '');
+      if (url.pathname.endsWith('/Job/Get'))
+        jobGets.set(url.searchParams.get('jobId') ?? '', { url: r.url(), headers: r.headers() });
+    }),
+  );
   await text(page, '小学语文教师').waitFor();
   await page
     .getByTestId('job-list')

@@ -2,12 +2,19 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, PRIVACY_TIME, settled, type Stack, startStack, until } from './harness.ts';
+import {
+  journey,
+  openWith,
+  PRIVACY_TIME,
+  settled,
+  SHOTS,
+  type Stack,
+  startStack,
+  text,
+  until,
+} from './harness.ts';
 
 startStack();
-
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 interface SearchCall {
   query: Record<string, string>;
@@ -18,7 +25,6 @@ async function jobsTab(
   s: Stack,
   extra: Record<string, string> = {},
 ): Promise<{ page: Page; searches: SearchCall[] }> {
-  const { page } = await s.open('/__control/error-reports');
   const stored = {
     _firstOpen_: String(PRIVACY_TIME),
     _orvelatkn_: s.token(1),
@@ -26,15 +32,14 @@ async function jobsTab(
     _iteraterHint_: '1',
     ...extra,
   };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
   const searches: SearchCall[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/Job/Search')) searches.push({ query: Object.fromEntries(url.searchParams) });
-  });
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, stored, '/', ({ page }) =>
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/Job/Search'))
+        searches.push({ query: Object.fromEntries(url.searchParams) });
+    }),
+  );
   await text(page, '小学语文教师').waitFor();
   // A second in, the completeness gate shows once over the tab: the seed resume lacks parts.
   await text(page, '请完善简历信息').waitFor();
@@ -215,15 +220,12 @@ journey(
 journey(
   "a recruiter's page lists their jobs; a job opens the pager, with the swipe hint the first time",
   async (s) => {
-    const { page } = await s.open('/__control/error-reports');
-    await page.addInitScript(
-      (values) => {
-        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-      },
-      { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) },
-    );
     const link = 'orvx://orvx/__hr/1011/王老师/北京市第一实验小学';
-    await page.goto(`${s.appUrl}/?link=${encodeURIComponent(link)}`);
+    const { page } = await openWith(
+      s,
+      { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1) },
+      `/?link=${encodeURIComponent(link)}`,
+    );
     await text(page, '王老师').waitFor();
     await page.getByText(/^职位\(\d+\)$/).waitFor();
     const label = await page.getByText(/^职位\(\d+\)$/).innerText();

@@ -2,23 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, PRIVACY_TIME, screen, settled, type Stack, startStack } from './harness.ts';
+import { journey, openWith, PRIVACY_TIME, screen, settled, type Stack, startStack, text } from './harness.ts';
 
 startStack();
 
 // Layout rules every page keeps at every phone size: nothing reaches past the screen's edges
 // (unless a scrolling or clipping box holds it), and a toast never covers a field or a button.
-
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-async function openWith(s: Stack, stored: Record<string, string>, pathAndQuery = '/') {
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${s.appUrl}${pathAndQuery}`);
-  return page;
-}
 
 const consent = { _firstOpen_: String(PRIVACY_TIME) };
 const signedIn = (s: Stack) => ({ ...consent, _orvelatkn_: s.token(1) });
@@ -116,7 +105,7 @@ journey('the statement and the account pages fit the screen', async (s) => {
   await text(page, '个人信息保护指引').waitFor();
   await assertFits(page, 'statement');
 
-  const signIn = await openWith(s, consent);
+  const { page: signIn } = await openWith(s, consent);
   await text(signIn, '求职者登录').waitFor();
   await assertFits(signIn, 'sign-in');
   await text(signIn, '注册新账号').click();
@@ -144,7 +133,7 @@ journey('the statement and the account pages fit the screen', async (s) => {
 });
 
 journey("the browser's back button goes back inside the app: a sheet first, then the page", async (s) => {
-  const page = await openWith(s, consent);
+  const { page } = await openWith(s, consent);
   await text(page, '求职者登录').waitFor();
   await text(page, '注册新账号').click();
   await page.getByPlaceholder('手机号码').waitFor();
@@ -174,11 +163,11 @@ journey('the signed-in pages and the kit demo fit the screen', async (s) => {
     ['PublicityPage', '增值电信业务经营许可证'],
   ];
   for (const [route, shown] of pages) {
-    const page = await openWith(s, signedIn(s), openLink(route));
+    const { page } = await openWith(s, signedIn(s), openLink(route));
     await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
     await assertFits(page, route);
   }
-  const tabs = await openWith(s, signedIn(s));
+  const { page: tabs } = await openWith(s, signedIn(s));
   await text(tabs, '职位').waitFor();
   await assertFits(tabs, 'tabs');
 
@@ -188,7 +177,7 @@ journey('the signed-in pages and the kit demo fit the screen', async (s) => {
 });
 
 journey('a toast shows clear of the field being typed in', async (s) => {
-  const page = await openWith(s, consent);
+  const { page } = await openWith(s, consent);
   await text(page, '求职者登录').waitFor();
   await page.getByPlaceholder('请输入手机/用户名').fill('   ');
   const password = page.getByPlaceholder('请输入密码');
@@ -207,7 +196,7 @@ journey('a toast shows clear of the field being typed in', async (s) => {
 });
 
 journey('toasts come one at a time: a new one replaces the one showing', async (s) => {
-  const page = await openWith(s, consent);
+  const { page } = await openWith(s, consent);
   await text(page, '求职者登录').waitFor();
   const password = page.getByPlaceholder('请输入密码');
   await page.getByPlaceholder('请输入手机/用户名').fill('   ');
@@ -237,7 +226,7 @@ const TAB_ICONS = `(() => [...document.querySelectorAll('[role="tablist"] a, [ro
   }))()`;
 
 journey('the tab icons are 20 beside a beside-icon label, 24 above one below', async (s) => {
-  const page = await openWith(s, signedIn(s));
+  const { page } = await openWith(s, signedIn(s));
   await text(page, '职位').waitFor();
   for (const [width, height, size, beside] of [
     [1280, 800, '20px', true],

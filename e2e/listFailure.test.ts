@@ -6,11 +6,13 @@ import {
   journey,
   noneOut,
   openAppSignedIn,
+  openWith,
   PRIVACY_TIME,
   screen,
   settled,
   type Stack,
   startStack,
+  text,
   until,
 } from './harness.ts';
 import { openPellago } from './pellagoHarness.ts';
@@ -18,8 +20,6 @@ import { openPellago } from './pellagoHarness.ts';
 // A list whose request fails says so and offers 重试; it never claims to be empty.
 
 startStack();
-
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 journey('the interview list answered with HTTP 500 shows the failure, and 重试 loads it', async (s) => {
   await s.control('fault', {
@@ -88,12 +88,8 @@ journey('the jobs tab whose search fails shows the failure under the bar; 重试
     resultCode: -1,
     resultMessage: '服务繁忙，请稍后再试',
   });
-  const { page } = await s.open('/__control/error-reports');
   const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1), _iteraterHint_: '1' };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, stored);
   await page.getByTestId('list-load-failure').getByText('服务繁忙，请稍后再试').waitFor();
   assert.equal(await page.getByText('暂无符合的职位').count(), 0);
   // The completeness prompt opens a second in; out of the way for the picture.
@@ -164,12 +160,8 @@ async function footerTexts(page: Page): Promise<() => Promise<string[]>> {
 
 /** The seed account on the jobs tab, the completeness prompt closed. */
 async function jobsTab(s: Stack): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
   const stored = { _firstOpen_: String(PRIVACY_TIME), _orvelatkn_: s.token(1), _iteraterHint_: '1' };
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, stored);
   await page.getByTestId('job-list').getByText('北京-海淀区').first().waitFor();
   const close = page.getByRole('button', { name: '关闭', exact: true });
   await close.waitFor();

@@ -2,18 +2,24 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openAppSignedIn, settled, type Stack, startStack, until as readUntil } from './harness.ts';
+import {
+  journey,
+  openAppSignedIn,
+  settled,
+  SHOTS,
+  shownButton as button,
+  shownText as text,
+  type Stack,
+  startStack,
+  until as readUntil,
+} from './harness.ts';
 
 startStack();
 
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 // The seed account's rooms (devserver/src/hub/chatData.ts).
 const ROOM_A = '101-11-1';
 const ROOM_B = '102-12-1';
 
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 // Bubbles start with a zero-width joiner, and the tab below the chat holds the same previews.
 const seen = (page: Page, t: string) => page.getByText(t).filter({ visible: true }).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}messaging-${name}.png` });

@@ -3,7 +3,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, openAppSignedIn, settled, type Stack, startStack, until } from './harness.ts';
+import {
+  api,
+  buttonStartingWith,
+  journey,
+  openAppSignedIn,
+  passSlider,
+  PNG,
+  settled,
+  SHOTS,
+  type Stack,
+  startStack,
+  text,
+  until,
+} from './harness.ts';
 import { testPicture } from './pictures.ts';
 
 // A reload must see what the app itself left in storage.
@@ -11,21 +24,7 @@ const openSignedIn = (s: Stack, route?: string) => openAppSignedIn(s, route, und
 
 startStack();
 
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-// A control whose name starts with this text (a menu line's name goes on with its value).
-const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .filter({ visible: true })
-    .first();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
-
-// A 1 × 1 PNG for the picture upload.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function mineTab(s: Stack): Promise<Page> {
   const page = await openSignedIn(s);
@@ -33,14 +32,6 @@ async function mineTab(s: Stack): Promise<Page> {
   await text(page, '我的').click();
   await text(page, '常用功能').waitFor();
   return page;
-}
-
-async function api(s: Stack, path: string): Promise<Record<string, unknown>> {
-  const port = new URL(s.appUrl).port;
-  const res = await fetch(`http://api.orvela.localhost:${port}/api/v1/${path}`, {
-    headers: { authorization: `Bearer ${s.token(1)}` },
-  });
-  return (await res.json()) as Record<string, unknown>;
 }
 
 const mineFeedback = async (s: Stack) =>
@@ -128,16 +119,9 @@ journey('add and delete a blocked unit', async (s) => {
   assert.deepEqual((await api(s, 'person/BlockKeyword/GetList')).info, []);
 });
 
-async function passSlider(page: Page) {
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
-}
-
 journey('send a feedback with a picture, see it in the list and the reply in the detail', async (s) => {
   const page = await mineTab(s);
-  await button(page, '意见反馈').click();
+  await buttonStartingWith(page, '意见反馈').click();
   await text(page, '意见反馈类别').waitFor();
   await page.getByRole('radio', { name: '建议', exact: true }).click();
   await page.getByPlaceholder('详细描述你的问题').fill('职位列表希望能按学段筛选');
@@ -159,8 +143,8 @@ journey('send a feedback with a picture, see it in the list and the reply in the
   assert.equal(feedback.length, 1);
   assert.match(feedback[0].imgPath, /^https?:\/\/.+\/fk\//);
 
-  await button(page, '意见反馈').click();
-  await button(page, '反馈记录').click();
+  await buttonStartingWith(page, '意见反馈').click();
+  await buttonStartingWith(page, '反馈记录').click();
   await text(page, '职位列表希望能按学段筛选').waitFor();
   await page
     .getByText(/未回复$/)
@@ -170,7 +154,7 @@ journey('send a feedback with a picture, see it in the list and the reply in the
 
   await s.control('mine/reply', { id: feedback[0].id, reply: '感谢建议，学段筛选已在排期中。' });
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  await button(page, '反馈记录').click();
+  await buttonStartingWith(page, '反馈记录').click();
   await page
     .getByText(/已回复$/)
     .first()
@@ -188,7 +172,7 @@ journey('a feedback whose answer is lost is not sent again; the next 确定 find
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/Feedback/Commit')) commits += 1;
   });
-  await button(page, '意见反馈').click();
+  await buttonStartingWith(page, '意见反馈').click();
   await page.getByRole('radio', { name: '吐槽', exact: true }).click();
   await page.getByPlaceholder('详细描述你的问题').fill('消息提醒来得太晚');
   // The stand-in stores the feedback, then breaks the connection before its answer (each of
@@ -211,10 +195,10 @@ journey('a feedback whose answer is lost is not sent again; the next 确定 find
 
 journey('settings sign out lands on the sign-in page, and a reload stays there', async (s) => {
   const page = await mineTab(s);
-  await button(page, '设置').click();
+  await buttonStartingWith(page, '设置').click();
   await text(page, '账号设置').waitFor();
   await shot(page, 'settings');
-  await button(page, '退出登录').click();
+  await buttonStartingWith(page, '退出登录').click();
   await text(page, '求职者登录').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('_orvelatkn_')), null);
   await page.reload();
@@ -226,9 +210,9 @@ journey('settings sign out lands on the sign-in page, and a reload stays there',
 
 journey('给我们评分 in the browser says the store cannot be opened and opens no tab', async (s) => {
   const page = await mineTab(s);
-  await button(page, '设置').click();
+  await buttonStartingWith(page, '设置').click();
   const tabs = page.context().pages().length;
-  await button(page, '给我们评分').click();
+  await buttonStartingWith(page, '给我们评分').click();
   await text(page, '当前设备不支持此功能！').waitFor();
   await shot(page, 'settings-rating-unsupported');
   assert.equal(page.context().pages().length, tabs);
@@ -245,12 +229,12 @@ journey('the mine footer names the operator of the profile with its licence line
 
 journey('the other settings pages show at 375 × 667', async (s) => {
   const page = await mineTab(s);
-  await button(page, '设置').click();
-  await button(page, '权限管理').click();
+  await buttonStartingWith(page, '设置').click();
+  await buttonStartingWith(page, '权限管理').click();
   await text(page, '使用相机').waitFor();
   await shot(page, 'settings-permissions');
   await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  await button(page, '个性化推荐设置').click();
+  await buttonStartingWith(page, '个性化推荐设置').click();
   await text(page, '高匹配推荐职位').waitFor();
   await shot(page, 'settings-recommendation');
 });

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { journey, startStack } from './harness.ts';
+import { journey, SHOTS, startStack } from './harness.ts';
 import { openPellago, text, waitForBar } from './pellagoHarness.ts';
 
 startStack();
-
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 
 journey('a linked account signs in silently; the tab bar shows on the home page only', async (s) => {
   const page = await openPellago(s);

@@ -1,22 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PRIVACY_TIME, until, VIEWPORT, type Stack } from './harness.ts';
+import { PNG, PRIVACY_TIME, shownButton, shownText, until, VIEWPORT, type Stack } from './harness.ts';
 
-export { PRIVACY_TIME };
+export { PNG, PRIVACY_TIME };
 
-/** A 1 × 1 PNG for the picture uploads. */
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The first visible element with exactly this text (a hidden tab or page below may hold it too). */
-export const text = (where: Page | Locator, t: string) =>
-  where.getByText(t, { exact: true }).filter({ visible: true }).first();
-
-/** The first visible control named exactly this. */
-export const button = (where: Page | Locator, name: string) =>
-  where.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+// The module's pages stack over its home page, which stays mounted: its journeys look only at what shows.
+export { shownButton as button, shownText as text };
 
 export interface SignedInStart {
   /** The main account (the seed's 1 is 张老师, linked to Pellago user 501). */
@@ -56,8 +45,8 @@ export interface PellagoStart extends SignedInStart {
 export async function openPellago(s: Stack, { home, ...start }: PellagoStart = {}): Promise<Page> {
   const page = await openSignedIn(s, start);
   await page.goto(s.appUrl);
-  await text(page, '职位').waitFor();
-  await text(page, 'Pellago').click();
+  await shownText(page, '职位').waitFor();
+  await shownText(page, 'Pellago').click();
   if (home) {
     const homePage = page.getByTestId('pellago-home');
     await (home === true ? homePage : homePage.getByTestId(home)).waitFor();

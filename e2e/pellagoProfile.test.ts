@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { journey, settled, startStack, until, type Stack } from './harness.ts';
-import { openPellago, PNG, text, waitForBar } from './pellagoHarness.ts';
+import { journey, passSlider, settled, SHOTS, type Stack, startStack, until } from './harness.ts';
+import { button, openPellago, PNG, text, waitForBar } from './pellagoHarness.ts';
 
 startStack();
 
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}pellago-${name}.png` });
 // A line of the mine page's menu: its icon and its label make up its name.
 const menu = (page: Page, label: string) =>
@@ -15,8 +14,6 @@ const menu = (page: Page, label: string) =>
     .getByRole('button', { name: new RegExp(label) })
     .filter({ visible: true })
     .first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** The seed user on the module's mine page, reached from the home page as a user does. */
 async function openMine(s: Stack): Promise<Page> {
@@ -24,13 +21,6 @@ async function openMine(s: Stack): Promise<Page> {
   await page.getByTestId('pellago-home').getByRole('button', { name: '我的' }).click();
   await text(page, '设置').waitFor();
   return page;
-}
-
-async function passSlider(page: Page) {
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
 }
 
 type User = { userId: number; personId: number; nickName: string; teachAgeCode: number; titleCode: number };

@@ -3,13 +3,12 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { journey, settled, startStack } from './harness.ts';
+import { journey, settled, SHOTS, startStack } from './harness.ts';
 import { button, openPellago, text } from './pellagoHarness.ts';
 
 startStack();
 
 const SAMPLE = new URL('../devserver/assets/sample.mp4', import.meta.url).pathname;
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
 
 type Uploads = { courses: Record<string, any>[]; lectures: Record<string, any>[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { journey, openAppSignedIn, type Stack, startStack, until } from './harness.ts';
+import { journey, openAppSignedIn, type Stack, startStack, text, until } from './harness.ts';
 
 // The browser's push device loses the person's alias with every sign-out, although the sign-out
 // has forgotten the token by the time its hooks run: the device proves itself instead.
 
 startStack();
-
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 type Device = { rid: string; alias: string };
 const devices = async (s: Stack) => ((await s.control('push')) as { devices: Device[] }).devices;

@@ -2,21 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, openAppSignedIn, settled, startStack } from './harness.ts';
+import { buttonStartingWith, journey, openAppSignedIn, settled, SHOTS, startStack, text } from './harness.ts';
 
 // The seeker's own records: blocked keywords, public schools, collections, interviews and
 // the application timeline, on the seed account's records.
 
 startStack();
-
-const SHOTS = new URL('../.artifacts/e2e/', import.meta.url).pathname;
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-// A control whose name starts with this text.
-const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .filter({ visible: true })
-    .first();
 
 const entry = (page: Page, testId: string, has: string) =>
   page.getByTestId(testId).filter({ hasText: has }).first();
@@ -96,7 +87,7 @@ journey('a collected job removed by a swipe', async (s) => {
   await page.mouse.down();
   for (let x = 300; x >= 120; x -= 20) await page.mouse.move(x, y);
   await page.mouse.up();
-  await button(page, '取消收藏').click();
+  await buttonStartingWith(page, '取消收藏').click();
   await text(page, '取消收藏成功').waitFor();
   await card.waitFor({ state: 'detached' });
 
@@ -115,7 +106,7 @@ journey('an interview accepted, and its list entry changed', async (s) => {
 
   await invitation.click();
   await text(page, '面试详情').waitFor();
-  await button(page, '接受邀请').click();
+  await buttonStartingWith(page, '接受邀请').click();
   await text(page, '您已接受面试邀请').waitFor();
   await page.screenshot({ path: `${SHOTS}records-interview-detail.png` });
 

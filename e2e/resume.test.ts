@@ -3,28 +3,32 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume, makeEducation, makeWork } from '../test/fixtures/resume.ts';
-import { journey, openAppSignedIn, PRIVACY_TIME, screen, type Stack, startStack } from './harness.ts';
+import {
+  button,
+  journey,
+  openAppSignedIn,
+  openWith,
+  passSlider,
+  PNG,
+  PRIVACY_TIME,
+  screen,
+  type Stack,
+  startStack,
+  text,
+} from './harness.ts';
 import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
-
-const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
 const shot = (page: Page, name: string) => screen(page, `resume-${name}`);
 
 /** A new phone number registered in the app; it lands on the base information. */
 async function registerNew(s: Stack, mobile: string): Promise<Page> {
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '注册新账号').click();
   await page.getByPlaceholder('手机号码').fill(mobile);
   await text(page, '获取验证码').click();
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
+  await passSlider(page);
   await text(page, '60秒').waitFor();
   const sent = (await s.control(`code?target=${mobile}`)) as { code: string };
   await page.getByPlaceholder('短信验证码').fill(sent.code);
@@ -40,11 +44,6 @@ async function finishSteps(page: Page, steps: number) {
   for (let i = 1; i < steps; i += 1) await text(page, '下一步').click();
   await text(page, '完成').click();
 }
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The intention form: 幼儿教师 in 全广州 at 9000, with these unit types, every wheel at its first step. */
 async function fillIntention(page: Page, unitTypes: string[]) {
@@ -262,10 +261,7 @@ journey('a reload on the base information signs out; signing in again goes on wi
   await page.getByPlaceholder('请输入密码').fill('teach2024');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await text(page, '登录').click();
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
+  await passSlider(page);
 
   await text(page, '基本资料').waitFor();
   await text(page, mobile).waitFor();

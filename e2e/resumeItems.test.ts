@@ -1,25 +1,27 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, openAppSignedIn, PRIVACY_TIME, settled, startStack, type Stack } from './harness.ts';
+import {
+  api,
+  button,
+  journey,
+  openAppSignedIn,
+  openWith,
+  passSlider,
+  PRIVACY_TIME,
+  shotsIn,
+  type Stack,
+  startStack,
+  text,
+} from './harness.ts';
 import { storedKeys, storedPictures, testPicture } from './pictures.ts';
 
 startStack();
 
-const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume-items');
-const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
+const shot = shotsIn('resume-items');
 const last = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 /** Both months of a range sheet, at the wheels' first positions. */
 async function pickMonths(page: Page, startLabel: string, steps = 2) {
@@ -29,15 +31,11 @@ async function pickMonths(page: Page, startLabel: string, steps = 2) {
 }
 
 /** The whole resume as the stand-in holds it. */
-async function resume(s: Stack) {
-  const port = new URL(s.appUrl).port;
-  const res = await fetch(`http://api.orvela.localhost:${port}/api/v1/person/Info/GetResume`, {
-    headers: { authorization: `Bearer ${s.token(1)}` },
-  });
-  return (await res.json()) as {
-    info: { workList: { companyName: string }[]; blockKeywordList: { keyword: string }[] };
-  };
-}
+const resume = (s: Stack) =>
+  api<{ info: { workList: { companyName: string }[]; blockKeywordList: { keyword: string }[] } }>(
+    s,
+    'person/Info/GetResume',
+  );
 
 const gone = async (page: Page, t: string) => {
   await page.getByText(t, { exact: true }).first().waitFor({ state: 'detached' });
@@ -192,18 +190,13 @@ journey(
 journey('the wizard runs its steps after a sign-in whose seed flags modules', async (s) => {
   await s.control('core/resume', { personId: 1, bundle: makeCompleteResume() });
   await s.control('core/module-flags', { personId: 1, flags: { info: true, mobile: true } });
-  const { page } = await s.open('/__control/error-reports');
-  await page.addInitScript((t) => window.localStorage.setItem('_firstOpen_', t), String(PRIVACY_TIME));
-  await page.goto(s.appUrl);
+  const { page } = await openWith(s, { _firstOpen_: String(PRIVACY_TIME) });
   await text(page, '求职者登录').waitFor();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByPlaceholder('请输入手机/用户名').fill('13800000001');
   await page.getByPlaceholder('请输入密码').fill('abc12345');
   await text(page, '登录').click();
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
+  await passSlider(page);
 
   await text(page, '张老师~欢迎回来~').waitFor();
   await text(page, '你现所在地是').waitFor();

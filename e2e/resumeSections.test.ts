@@ -1,22 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { makeCompleteResume } from '../test/fixtures/resume.ts';
-import { journey, openAppSignedIn, settled, startStack } from './harness.ts';
+import { button, journey, openAppSignedIn, passSlider, shotsIn, startStack, text } from './harness.ts';
 
 startStack();
 
-const SHOTS = path.resolve(import.meta.dirname, '../.artifacts/e2e/resume-sections');
-const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await settled(page);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shotsIn('resume-sections');
 
 journey('honours and self-evaluation are saved from the overview', async (s) => {
   const page = await openAppSignedIn(s, 'ResumePage', makeCompleteResume({ introduce: {} }));
@@ -66,10 +53,7 @@ journey('a self-evaluation refused by the ended sign-in is there again after sig
   await page.getByPlaceholder('请输入密码').fill('abc12345');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await button(page, '登录').click();
-  const slider = page.getByLabel('滑块');
-  await slider.waitFor();
-  await slider.fill('100');
-  await slider.dispatchEvent('change');
+  await passSlider(page);
   // The link the app was opened with leads to the resume again.
   await text(page, '我的简历').waitFor();
   await page.getByText('简明扼要地描述自己的职业优势').filter({ visible: true }).first().click();

@@ -1,36 +1,27 @@
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { journey, PRIVACY_TIME, screen, settled, type Stack, startStack, until } from './harness.ts';
+import {
+  journey,
+  openWith,
+  PRIVACY_TIME,
+  screen,
+  settled,
+  type Stack,
+  startStack,
+  text,
+  until,
+} from './harness.ts';
 
 const stack = startStack();
 
 const STATEMENT = '个人信息保护指引';
 
-/** Stored values put in place before the app's first script runs. */
-async function openWith(
-  s: Stack,
-  stored: Record<string, string>,
-  pathAndQuery = '/',
-  onContext?: (context: BrowserContext) => void,
-) {
-  // A plain JSON address first, so the app itself starts only once the values are in place.
-  const { page, context } = await s.open('/__control/error-reports');
-  onContext?.(context);
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(`${s.appUrl}${pathAndQuery}`);
-  return { page, context };
-}
-
 const signedIn = (personId = 1) => ({
   _firstOpen_: String(PRIVACY_TIME),
   _orvelatkn_: stack().token(personId),
 });
-
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 const shot = (page: Page, name: string) => screen(page, `startup-${name}`);
 
@@ -250,7 +241,7 @@ journey('a page that throws shows the error notice and a tap goes back', async (
 journey('with the primary domain down, requests go on over the backup domain', async (s) => {
   await s.control('primary', { down: true });
   const hosts: string[] = [];
-  const { page } = await openWith(s, signedIn(), '/', (context) =>
+  const { page } = await openWith(s, signedIn(), '/', ({ context }) =>
     context.on('request', (r) => hosts.push(new URL(r.url()).hostname)),
   );
   await text(page, '职位').waitFor();

@@ -5,12 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import { pellagoEndpoints } from '../../../src/pellago/core/api/endpoints.ts';
 import { tokenFor as mainTokenFor } from '../session.ts';
 import type { DevState } from '../state.ts';
+import { callApi, type ApiMethod, type Json } from '../testing.ts';
 import { pellagoExt } from './state.ts';
 import { tokenFor } from './tokens.ts';
 
-export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-export const PELLAGO_HOST = 'pellago.orvela.localhost';
+export type { Json };
 
 /** The claims a token carries, read without checking its signature. */
 export const claimsOf = (token: string) =>
@@ -29,21 +28,9 @@ export function pellagoRouteIsInContract(method: string, path: string): boolean 
 }
 
 export function pellagoTesting({ app, state }: { app: FastifyInstance; state: DevState }) {
-  /** One API call on the Pellago host; an answer other than 200 comes back as its status alone. */
-  async function call(
-    method: 'GET' | 'POST' | 'DELETE',
-    path: string,
-    data: Json = {},
-    token = '',
-  ): Promise<Json> {
-    const headers: Record<string, string> = { host: PELLAGO_HOST };
-    if (token) headers.authorization = `Bearer ${token}`;
-    const res =
-      method === 'POST'
-        ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
-        : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-    return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
-  }
+  /** One API call on the Pellago host, signed out unless a token is given. */
+  const call = (method: ApiMethod, path: string, data: Json = {}, token = '') =>
+    callApi(app, method, path, data, { service: 'pellago', token });
 
   /** The Pellago token of a seeded community user (501 张老师, 502 王老师, ...), as sign-in gives it. */
   const tokenOf = (userId: number) => {

@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
-import { tokenFor } from '../session.ts';
+import { personCaller, type Json } from '../testing.ts';
 import { sliderSign } from './verifyPass.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, data: Json = {}, host = 'api') {
-  const headers = { host: `${host}.orvela.localhost`, authorization: `Bearer ${tokenFor(state, 1)}` };
-  const res =
-    method === 'POST'
-      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
-}
+const call = personCaller({ app, state });
 
 const resume = async () => (await call('GET', 'person/Info/GetResume')).info as Json;
 

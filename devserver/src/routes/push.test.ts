@@ -10,6 +10,7 @@ const APP = { host: 'localhost:8790' };
 async function setup() {
   const { app, state } = await buildServer({ port: 8790 });
   await app.ready();
+  // Full addresses on the app's own host, answering with the status and the body together.
   const call = async (method: 'GET' | 'POST', url: string, payload?: object, token = '') => {
     const headers = token ? { ...APP, authorization: `Bearer ${token}` } : APP;
     const res = await app.inject({ method, url, headers, payload });

@@ -3,26 +3,14 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { buildServer } from '../server.ts';
 import { tokenFor } from '../session.ts';
+import { callApi, type ApiMethod, type Json } from '../testing.ts';
 import { sentResumes } from './resume.ts';
 
 const { app, state } = await buildServer();
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(
-  method: 'GET' | 'POST' | 'DELETE',
-  path: string,
-  data: Json = {},
-  auth = tokenFor(state, 1),
-) {
-  const headers: Record<string, string> = { host: 'api.orvela.localhost' };
-  if (auth) headers.authorization = `Bearer ${auth}`;
-  const res =
-    method === 'POST'
-      ? await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, query: data, headers });
-  return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
-}
+// As person 1 unless a token is given; an empty token calls signed out.
+const call = (method: ApiMethod, path: string, data: Json = {}, token = tokenFor(state, 1)) =>
+  callApi(app, method, path, data, { token });
 
 const resume = async () => (await call('GET', 'person/Info/GetResume')).info;
 

@@ -3,23 +3,16 @@ import { beforeEach, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
 import { buildServer } from '../../server.ts';
+import { callApi, type Json } from '../../testing.ts';
 import { loginSign, sliderSign as passSlider } from '../verifyPass.ts';
 import { providerCode } from './identities.ts';
 
 const { app, state } = await buildServer();
 beforeEach(() => state.reset());
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(method: 'GET' | 'POST', path: string, data: Json = {}, token = '', service = 'api') {
-  const headers: Record<string, string> = { host: `${service}.orvela.localhost` };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url: `/api/v1/${path}`, query: data, headers })
-      : await app.inject({ method, url: `/api/v1/${path}`, payload: data, headers });
-  return res.statusCode === 200 ? res.json<Json>() : { status: res.statusCode };
-}
+// Signed out unless a token is given.
+const call = (method: 'GET' | 'POST', path: string, data: Json = {}, token = '', service = 'api') =>
+  callApi(app, method, path, data, { token, service });
 
 async function control(method: 'GET' | 'POST', path: string, body?: Json) {
   const res = await app.inject({ method, url: `/__control/${path}`, payload: body });
