@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import type { PagedList } from '@/core/hooks/usePagedList';
@@ -6,8 +6,8 @@ import type { ContentEntry } from '@/pellago/core/feeds';
 import { usePellagoNavigation } from '@/pellago/core/navigation/hooks';
 import type { Course, Lecture } from '@/pellago/core/records';
 import { LectureLineItem, VideoLineItem } from '@/pellago/kit/cards/cards';
-import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem } from '@/pellago/kit/components/controls';
+import { PellagoPagedList } from '@/pellago/kit/components/PellagoPagedList';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
@@ -15,7 +15,8 @@ import { filterChipLabels, SearchScope, type SearchFilters, type SearchScopeCode
 import type { SearchPicker } from '../searchState';
 import type { Found } from '../useSearchResults';
 
-const END_LINES = 2;
+// The end line only once no page is left.
+const FOOTER = { endMin: 2, spinner: 'busy' } as const;
 
 const styles = StyleSheet.create({
   scopes: { flexDirection: 'row', paddingTop: px2sp(4) },
@@ -65,7 +66,6 @@ export function SearchResults({
 }) {
   const navigation = usePellagoNavigation();
   const labels = filterChipLabels(filters);
-  const busy = found.loading || found.refreshing;
   const renderItem = ({ item }: { item: Found }) => {
     const entry = entryOf(scope, item);
     return entry.kind === 'course' ? (
@@ -99,26 +99,13 @@ export function SearchResults({
           <FilterChip label={labels.subject} testID="filter-subject" onPress={() => onPicker('subject')} />
         </View>
       </View>
-      <FlatList
+      <PellagoPagedList
+        list={found}
+        footer={FOOTER}
         testID="search-list"
-        data={found.list}
         keyExtractor={(item, i) => `${scope}-${entryId(entryOf(scope, item))}-${i}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        onEndReached={found.listProps.onEndReached}
-        onEndReachedThreshold={found.listProps.onEndReachedThreshold}
-        refreshControl={found.listProps.refreshControl}
-        onScrollBeginDrag={found.listProps.onScrollBeginDrag}
-        ListEmptyComponent={busy ? null : <EmptyView list={found} />}
-        ListFooterComponent={
-          // The end line only once no page is left.
-          <FeedFooter
-            loading={busy}
-            count={found.more ? 0 : found.list.length}
-            threshold={END_LINES}
-            failure={found.moreFailure}
-          />
-        }
       />
     </View>
   );
