@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { END_TEXT } from '@/components/items/ListFooter';
+import { END_TEXT } from '@/components/list/PagedList';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { resetRequestLayerForTests } from '@/core/request';
 import { createAppStore, dataSyncUpdate, intentionUpdate, type AppStore } from '@/core/store';

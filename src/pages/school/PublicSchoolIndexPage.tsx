@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { HEADER } from '@/components/base/Header';
@@ -7,8 +7,7 @@ import { Line } from '@/components/base/Lines';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
-import { ListFooter } from '@/components/items/ListFooter';
-import { ListEmpty } from '@/components/items/LoadFailure';
+import { PagedList, type FooterRules } from '@/components/list/PagedList';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -33,6 +32,7 @@ const selectTiles = (s: AppState): AdTile[] => {
 };
 const BLANKS = [0, 1];
 const TILE_WIDTH = ScreenWidth / 2 - px2sp(20);
+const FOOTER: FooterRules = { endMin: noticeList.endMin, spinnerMin: noticeList.spinnerMin, rest: 'gap' };
 
 /** The public-schools tab: notices by area and school level, with the t4 advert tiles. */
 export default function PublicSchoolIndexPage() {
@@ -127,28 +127,18 @@ export default function PublicSchoolIndexPage() {
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
       <HEADER noback titleNode={titleNode} />
-      <FlatList<SchoolNoticeRecord | number>
+      <PagedList<SchoolNoticeRecord, SchoolNoticeRecord | number>
+        list={notices}
         data={answered ? notices.list : BLANKS}
+        // The placeholders stand until the first answer; the footer waits for it too.
+        footer={answered ? FOOTER : false}
+        empty={<EmptyNode title="暂无符合的内容" />}
         keyExtractor={(item) => (typeof item === 'number' ? `blank-${item}` : String(item.id))}
         renderItem={({ item }) =>
           typeof item === 'number' ? <SchoolItem /> : <SchoolItem data={item} onPress={open} />
         }
         ItemSeparatorComponent={Line}
         ListHeaderComponent={head}
-        ListEmptyComponent={<ListEmpty list={notices} empty={<EmptyNode title="暂无符合的内容" />} />}
-        ListFooterComponent={
-          answered ? (
-            <ListFooter
-              count={notices.list.length}
-              more={notices.more}
-              loading={notices.loading}
-              endMin={noticeList.endMin}
-              spinnerMin={noticeList.spinnerMin}
-              failure={notices.moreFailure}
-            />
-          ) : null
-        }
-        {...notices.listProps}
         onEndReachedThreshold={0.1}
       />
       {picking === 'type' ? (

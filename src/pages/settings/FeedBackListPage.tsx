@@ -1,13 +1,12 @@
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
-import { FooterNote } from '@/components/items/ListFooter';
-import { ListEmpty } from '@/components/items/LoadFailure';
+import { PagedList, type FooterRules } from '@/components/list/PagedList';
 import { ApiWrap, isOk } from '@/core/api';
-import { failureOf } from '@/core/api/paging';
+import { failureOf, showsEnd } from '@/core/api/paging';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -15,9 +14,9 @@ import { getFriendTime } from '@/core/utils/date';
 
 import { hasReply, type FeedbackItem } from './feedback/rules';
 
-export const LIST_END = '------ 已经到底了 ------';
-/** The end line shows only once a list runs past one page. */
-export const showsListEnd = (count: number, more: boolean) => !more && count > 10;
+// The end line shows only once the list runs past one page; no second spinner under a pull-down.
+const FOOTER: FooterRules = { endMin: 10, spinner: 'page', spinnerSpace: [16, 16] };
+export const showsListEnd = (count: number, more: boolean) => showsEnd(count, more, FOOTER.endMin);
 
 const NO_QUERY = {};
 
@@ -39,20 +38,11 @@ export default function FeedBackListPage() {
   return (
     <View style={{ flex: 1, backgroundColor: COLORS.lightWhite }}>
       <HEADER title="反馈记录" />
-      <FlatList
-        data={feedback.list}
+      <PagedList
+        list={feedback}
+        footer={{ ...FOOTER, spinnerColor: COLORS.green }}
+        empty={<EmptyNode title="暂无反馈数据" />}
         keyExtractor={(item) => String(item.id)}
-        {...feedback.listProps}
-        ListEmptyComponent={<ListEmpty list={feedback} empty={<EmptyNode title="暂无反馈数据" />} />}
-        ListFooterComponent={
-          feedback.loading && !feedback.refreshing ? (
-            <ActivityIndicator color={COLORS.green} style={styles.footer} />
-          ) : feedback.moreFailure !== undefined ? (
-            <FooterNote text={feedback.moreFailure} />
-          ) : showsListEnd(feedback.list.length, feedback.more) ? (
-            <Text style={[Font.mSmall, styles.footer, { color: COLORS.grayLight }]}>{LIST_END}</Text>
-          ) : null
-        }
         renderItem={({ item }) => (
           <TouchableOpacity
             accessibilityRole="button"
@@ -85,5 +75,4 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, marginRight: px2sp(8) },
   meta: { marginTop: px2sp(6) },
-  footer: { textAlign: 'center', paddingVertical: px2sp(16) },
 });

@@ -1,12 +1,11 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { toImageSource } from '@/components/base/Avatar';
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
-import { ListFooter } from '@/components/items/ListFooter';
-import { ListEmpty } from '@/components/items/LoadFailure';
+import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -14,7 +13,12 @@ import { hasId } from '@/core/records/jobs';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendTime } from '@/core/utils/date';
 
-import { activityList, type ActivityTab, type ResumeActivityRecord } from '../seekerLists/lists';
+import {
+  activityList,
+  recordFooter,
+  type ActivityTab,
+  type ResumeActivityRecord,
+} from '../seekerLists/lists';
 import { RecordTabs } from '../seekerLists/RecordTabs';
 
 const TABS = [
@@ -70,21 +74,12 @@ export default function ResumeStatusPage() {
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
       <HEADER title="简历动态" />
       <RecordTabs tabs={TABS} value={tab} onChange={setTab} compact />
-      <FlatList
-        data={activity.list}
+      <PagedList
+        list={activity}
+        footer={recordFooter(activityList)}
+        empty={<EmptyNode title="暂无数据" />}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => <ActivityEntry data={item} onOpen={open} />}
-        ListEmptyComponent={<ListEmpty list={activity} empty={<EmptyNode title="暂无数据" />} />}
-        ListFooterComponent={
-          <ListFooter
-            count={activity.list.length}
-            more={activity.more}
-            loading={activity.loading}
-            endMin={activityList.endMin}
-            failure={activity.moreFailure}
-          />
-        }
-        {...activity.listProps}
         onEndReachedThreshold={0.1}
       />
     </View>

@@ -1,6 +1,6 @@
 import Modal from '@ant-design/react-native/lib/modal';
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/components/base/Avatar';
 import { HEADER } from '@/components/base/Header';
@@ -9,8 +9,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { isExpired } from '@/components/items/JobItem';
-import { ListFooter } from '@/components/items/ListFooter';
-import { ListEmpty } from '@/components/items/LoadFailure';
+import { PagedList } from '@/components/list/PagedList';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { Images } from '@/core/images';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
@@ -18,7 +17,7 @@ import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendShortTime } from '@/core/utils/date';
 import { toSalaryLabel } from '@/core/utils/salary';
 
-import { applyList, type AppliedJobRecord } from '../seekerLists/lists';
+import { applyList, recordFooter, type AppliedJobRecord } from '../seekerLists/lists';
 import { openJob } from '../seekerLists/opening';
 import { RecordTabs } from '../seekerLists/RecordTabs';
 import { InterviewProcessModal } from './InterviewProcessModal';
@@ -101,24 +100,15 @@ export default function ApplyListPage() {
         </Pressable>
       </HEADER>
       <RecordTabs tabs={APPLY_TABS} value={tab} onChange={setTab} />
-      <FlatList
-        data={applications.list}
+      <PagedList
+        list={applications}
+        footer={recordFooter(applyList)}
+        empty={<EmptyNode title="暂无数据" />}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => (
           <ApplyEntry data={item} onOpen={(job) => openJob(navigation, job)} onProcess={setChosen} />
         )}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={<ListEmpty list={applications} empty={<EmptyNode title="暂无数据" />} />}
-        ListFooterComponent={
-          <ListFooter
-            count={applications.list.length}
-            more={applications.more}
-            loading={applications.loading}
-            endMin={applyList.endMin}
-            failure={applications.moreFailure}
-          />
-        }
-        {...applications.listProps}
         onEndReachedThreshold={0.1}
       />
       <InterviewProcessModal

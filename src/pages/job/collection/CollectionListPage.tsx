@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { HEADER } from '@/components/base/Header';
@@ -7,10 +7,9 @@ import { Line } from '@/components/base/Lines';
 import { CompanyItem } from '@/components/items/CompanyItem';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem } from '@/components/items/JobItem';
-import { ListFooter } from '@/components/items/ListFooter';
-import { ListEmpty } from '@/components/items/LoadFailure';
+import { PagedList } from '@/components/list/PagedList';
 import { ApiWrap, type Answer } from '@/core/api';
-import { usePagedList, type PagedList } from '@/core/hooks/usePagedList';
+import { usePagedList, type PagedList as PagedListState } from '@/core/hooks/usePagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import type { CompanyListItem, JobListItem } from '@/core/records/jobs';
@@ -18,7 +17,12 @@ import { dataSyncUpdate } from '@/core/store';
 import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
 
-import { companyCollectionList, jobCollectionList, type CollectionTab } from '../seekerLists/lists';
+import {
+  companyCollectionList,
+  jobCollectionList,
+  recordFooter,
+  type CollectionTab,
+} from '../seekerLists/lists';
 import { companyOpener, openJob } from '../seekerLists/opening';
 import { RecordTabs } from '../seekerLists/RecordTabs';
 import { SwipeRow } from './SwipeRow';
@@ -59,7 +63,7 @@ export default function CollectionListPage() {
 
   function remove<Item>(
     kind: 'job' | 'company',
-    newest: () => PagedList<Item>,
+    newest: () => PagedListState<Item>,
     idOf: (item: Item) => unknown,
     item: Item,
     send: () => Promise<Answer | false>,
@@ -80,24 +84,16 @@ export default function CollectionListPage() {
     });
   }
 
-  const footer = <Item,>(list: PagedList<Item>, endMin: number) => (
-    <ListFooter
-      count={list.list.length}
-      more={list.more}
-      loading={list.loading}
-      endMin={endMin}
-      failure={list.moreFailure}
-    />
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
       <HEADER title="我的收藏" />
       <RecordTabs tabs={TABS} value={tab} onChange={setTab} />
       <Line />
       {tab === 1 ? (
-        <FlatList
-          data={jobs.list}
+        <PagedList
+          list={jobs}
+          footer={recordFooter(jobCollectionList)}
+          empty={<EmptyNode title="暂无收藏职位" />}
           keyExtractor={(item, index) => `${String(item.jobId ?? '')}-${index}`}
           renderItem={({ item }) => (
             <View style={styles.jobGap} testID="collection-entry">
@@ -119,14 +115,13 @@ export default function CollectionListPage() {
               </SwipeRow>
             </View>
           )}
-          ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title="暂无收藏职位" />} />}
-          ListFooterComponent={footer(jobs, jobCollectionList.endMin)}
-          {...jobs.listProps}
           onEndReachedThreshold={0.1}
         />
       ) : (
-        <FlatList
-          data={companies.list}
+        <PagedList
+          list={companies}
+          footer={recordFooter(companyCollectionList)}
+          empty={<EmptyNode title="暂无收藏单位" />}
           keyExtractor={(item, index) => `${String(item.companyId ?? '')}-${index}`}
           renderItem={({ item }) => (
             <View style={styles.companyGap} testID="collection-entry">
@@ -156,9 +151,6 @@ export default function CollectionListPage() {
               </SwipeRow>
             </View>
           )}
-          ListEmptyComponent={<ListEmpty list={companies} empty={<EmptyNode title="暂无收藏单位" />} />}
-          ListFooterComponent={footer(companies, companyCollectionList.endMin)}
-          {...companies.listProps}
           onEndReachedThreshold={0.1}
         />
       )}

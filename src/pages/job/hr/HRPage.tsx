@@ -1,13 +1,5 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
 import { toImageSource } from '@/components/base/Avatar';
 import { useInsets } from '@/components/base/insets';
@@ -16,8 +8,7 @@ import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItemSimple } from '@/components/items/JobItem';
-import { FooterNote } from '@/components/items/ListFooter';
-import { ListEmpty } from '@/components/items/LoadFailure';
+import { PagedList, type FooterRules } from '@/components/list/PagedList';
 import { Images } from '@/core/images';
 import { useAppNavigation, useRouteParams } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
@@ -25,10 +16,10 @@ import { COLORS, Font, px2sp, ScreenHeight, ScreenWidth } from '@/core/style';
 import { recruiterQuery, type JobListItem } from '../jobQuery';
 import { JobRow } from '../JobRow';
 import { usePagerOpener } from '../navigation';
-import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
 
 const AVATAR = 60;
+const FOOTER: FooterRules = { endMin: 3, spinnerColor: '#999999', spinnerSpace: [16, 16] };
 
 /** One recruiter's jobs; the list is its own and is not taken back from the pager. */
 export default function HRPage() {
@@ -53,15 +44,6 @@ export default function HRPage() {
       />
     );
   }
-
-  const count = jobs.list.length;
-  const footer = jobs.loading ? (
-    <ActivityIndicator color="#999999" style={styles.footer} />
-  ) : jobs.moreFailure !== undefined ? (
-    <FooterNote text={jobs.moreFailure} />
-  ) : !jobs.more && count > 3 ? (
-    <Text style={[Font.mSmall, styles.footer, styles.endText, { color: COLORS.grayLight }]}>{END_TEXT}</Text>
-  ) : null;
 
   return (
     <View style={[styles.page, { backgroundColor: COLORS.lightWhite }]}>
@@ -98,13 +80,12 @@ export default function HRPage() {
         >{`职位(${jobs.totalCount ?? ''})`}</Text>
         <View style={[styles.tabBar, { backgroundColor: COLORS.green }]} />
       </View>
-      <FlatList
-        data={jobs.list}
+      <PagedList
+        list={jobs}
+        footer={FOOTER}
+        empty={<EmptyNode title="暂无数据" />}
         keyExtractor={(j) => String(j.jobId)}
         renderItem={renderItem}
-        ListEmptyComponent={<ListEmpty list={jobs} empty={<EmptyNode title="暂无数据" />} />}
-        ListFooterComponent={footer}
-        {...jobs.listProps}
         testID="hr-list"
       />
     </View>
@@ -128,6 +109,4 @@ const styles = StyleSheet.create({
   },
   tabBar: { width: 32, height: 2, marginTop: px2sp(6) },
   card: { marginTop: px2sp(8) },
-  footer: { paddingVertical: px2sp(16) },
-  endText: { textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Platform,
@@ -16,7 +15,7 @@ import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { Icon } from '@/components/icon/Icon';
-import { FooterNote } from '@/components/items/ListFooter';
+import { pagedListParts, type FooterRules } from '@/components/list/PagedList';
 import { AreaSelectModal } from '@/components/picker/AreaSelectModal';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import type { AppState } from '@/core/store';
@@ -30,7 +29,6 @@ import { hasValue, jobTabQuery, type JobListItem } from '../jobQuery';
 import { JobRow } from '../JobRow';
 import { openPager } from '../navigation';
 import { ResumeGate } from '../resumeGate';
-import { END_TEXT } from '../texts';
 import { useJobList } from '../useJobList';
 import { AdBanner, AdBlock } from './AdBlock';
 import { jobTabAdverts, openAdvert, type AdItem } from './adverts';
@@ -49,6 +47,9 @@ const BAR_ROW: Row = { kind: 'bar' };
 const rowKey = (row: Row) => (row.kind === 'job' ? `job-${String(row.job.jobId)}` : row.kind);
 
 type Modal = 'area' | 'company' | 'other' | null;
+
+// The empty view and the first-load failure stand under the sticky bar, not in the list's place.
+const FOOTER: FooterRules = { endMin: 0, spinnerSpace: [16, 16] };
 
 /** The jobs tab: adverts, the sticky bar with tabs and filters, and the jobs for the intention. */
 export default function JobIndexPage() {
@@ -116,14 +117,6 @@ export default function JobIndexPage() {
     return <JobRow job={item.job} index={item.index} onOpen={onOpenJob} style={styles.card} />;
   };
 
-  const footer = jobs.loading ? (
-    <ActivityIndicator color={COLORS.grayLight} style={styles.footer} />
-  ) : jobs.moreFailure !== undefined ? (
-    <FooterNote text={jobs.moreFailure} />
-  ) : !jobs.more && jobs.list.length > 0 ? (
-    <Text style={[Font.mSmall, styles.footer, styles.endText, { color: COLORS.grayLight }]}>{END_TEXT}</Text>
-  ) : null;
-
   const scrollY = useRef(new Animated.Value(0)).current;
   const listRef = useRef<FlatList<Row>>(null);
   // The button follows the scroll on the UI thread where the platform can (not in the browser).
@@ -158,11 +151,10 @@ export default function JobIndexPage() {
         keyExtractor={rowKey}
         renderItem={renderItem}
         stickyHeaderIndices={[1]}
-        ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
         {...JOB_LIST_WINDOW}
-        {...jobs.listProps}
+        {...pagedListParts({ list: jobs, footer: FOOTER, empty: null })}
         testID="job-list"
       />
       <Animated.View style={[styles.goTop, { opacity: topOpacity }]}>
@@ -222,8 +214,6 @@ const styles = StyleSheet.create({
   },
   pillText: { marginLeft: px2sp(6) },
   card: { marginHorizontal: px2sp(12), marginTop: px2sp(10) },
-  footer: { paddingVertical: px2sp(16) },
-  endText: { textAlign: 'center' },
   goTop: { position: 'absolute', right: px2sp(16), bottom: px2sp(24) },
   goTopButton: {
     width: px2sp(40),

@@ -1,12 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HEADER } from '@/components/base/Header';
 import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
-import { ListFooter } from '@/components/items/ListFooter';
-import { ListEmpty } from '@/components/items/LoadFailure';
+import { PagedList } from '@/components/list/PagedList';
 import { ApiWrap, isOk } from '@/core/api';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -14,7 +13,7 @@ import { dataSyncUpdate, type AppState } from '@/core/store';
 import { COLORS, Font, px2sp } from '@/core/style';
 import { getFriendDate } from '@/core/utils/date';
 
-import { ANY_REPLY, interviewList, type InterviewRecord } from '../seekerLists/lists';
+import { ANY_REPLY, interviewList, recordFooter, type InterviewRecord } from '../seekerLists/lists';
 import { RecordTabs } from '../seekerLists/RecordTabs';
 import {
   INTERVIEW_TABS,
@@ -147,8 +146,10 @@ export default function InterviewListPage() {
           );
         })}
       </View>
-      <FlatList
-        data={invitations.list}
+      <PagedList
+        list={invitations}
+        footer={recordFooter(interviewList)}
+        empty={<EmptyNode title="暂无相应面试数据" />}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => (
           <InterviewEntry
@@ -159,17 +160,6 @@ export default function InterviewListPage() {
           />
         )}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={<ListEmpty list={invitations} empty={<EmptyNode title="暂无相应面试数据" />} />}
-        ListFooterComponent={
-          <ListFooter
-            count={invitations.list.length}
-            more={invitations.more}
-            loading={invitations.loading}
-            endMin={interviewList.endMin}
-            failure={invitations.moreFailure}
-          />
-        }
-        {...invitations.listProps}
         onEndReachedThreshold={0.1}
       />
     </View>

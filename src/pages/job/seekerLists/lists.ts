@@ -1,3 +1,4 @@
+import type { FooterRules } from '@/components/list/PagedList';
 import { ApiWrap } from '@/core/api';
 import { pageOf } from '@/core/api/paging';
 import type { PagedListOptions } from '@/core/hooks/usePagedList';
@@ -19,6 +20,9 @@ type Settings<Item, Query> = Pick<PagedListOptions<Item, Query>, 'fetchPage'> & 
   /** The end line shows above this many entries. */
   endMin: number;
 };
+
+/** A records list's footer: the end line above the list's minimum, else a blank. */
+export const recordFooter = ({ endMin }: { endMin: number }): FooterRules => ({ endMin, rest: 'gap' });
 
 export type CollectionTab = 1 | 2;
 

@@ -1,15 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/base/Text';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { JobItem2 } from '@/components/items/JobItem';
-import { FooterNote } from '@/components/items/ListFooter';
 import { ListEmpty } from '@/components/items/LoadFailure';
-import { COLORS, Font, px2sp } from '@/core/style';
+import { PagedListFooter, type FooterRules } from '@/components/list/PagedList';
+import { px2sp } from '@/core/style';
 
 import type { JobListItem } from '../../jobQuery';
 import { JobRow } from '../../JobRow';
-import { END_TEXT } from '../../texts';
+
+const FOOTER: FooterRules = { endMin: 3, spinnerColor: '#999999', spinnerSpace: [16, 16] };
 
 interface CompanyJobsProps {
   jobs: {
@@ -18,6 +18,7 @@ interface CompanyJobsProps {
     failure?: string;
     moreFailure?: string;
     more: boolean;
+    refreshing: boolean;
     retry: () => void;
   };
   onOpen: (index: number) => void;
@@ -25,14 +26,6 @@ interface CompanyJobsProps {
 
 /** The 职位 tab: the school's jobs with the recruiter on each card, then the list's footer. */
 export function CompanyJobs({ jobs, onOpen }: CompanyJobsProps) {
-  const footer = jobs.loading ? (
-    <ActivityIndicator color="#999999" style={styles.footer} />
-  ) : jobs.moreFailure !== undefined ? (
-    <FooterNote text={jobs.moreFailure} />
-  ) : !jobs.more && jobs.list.length > 3 ? (
-    <Text style={[Font.mSmall, styles.footer, styles.centred, { color: COLORS.grayLight }]}>{END_TEXT}</Text>
-  ) : null;
-
   return (
     <View testID="company-jobs">
       {jobs.list.length === 0 ? <ListEmpty list={jobs} empty={<EmptyNode title="暂无数据" />} /> : null}
@@ -46,13 +39,11 @@ export function CompanyJobs({ jobs, onOpen }: CompanyJobsProps) {
           style={styles.card}
         />
       ))}
-      {footer}
+      <PagedListFooter list={jobs} rules={FOOTER} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginTop: px2sp(8) },
-  footer: { paddingVertical: px2sp(16) },
-  centred: { textAlign: 'center' },
 });
