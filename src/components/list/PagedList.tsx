@@ -132,22 +132,17 @@ export interface PagedListParts<Item> {
  * The frame's props for any vertical list component (FlatList, Animated.FlatList): the empty
  * view or the first-load failure with 重试, the footer, the pull-down and the paging gestures.
  */
-export function pagedListParts<Item>({
-  list,
-  footer,
-  look,
-  empty,
-  whileLoading,
-  emptyWaitsForPull,
-  failureLook,
-}: PagedListParts<Item>) {
-  const waiting = emptyWaitsForPull && list.refreshing && !list.loading;
+export function pagedListParts<Item>(parts: PagedListParts<Item>) {
+  const { list, empty, failureLook } = parts;
+  const waiting = parts.emptyWaitsForPull && list.refreshing && !list.loading;
   return {
     ...list.listProps,
     ListEmptyComponent: waiting ? null : (
-      <ListEmpty list={list} empty={empty} whileLoading={whileLoading} {...failureLook} />
+      <ListEmpty list={list} empty={empty} whileLoading={parts.whileLoading} {...failureLook} />
     ),
-    ListFooterComponent: footer ? <PagedListFooter list={list} rules={footer} look={look} /> : null,
+    ListFooterComponent: parts.footer ? (
+      <PagedListFooter list={list} rules={parts.footer} look={parts.look} />
+    ) : null,
   };
 }
 

@@ -1,3 +1,2 @@
-// Texts several job pages show.
-export { END_TEXT } from '@/components/list/PagedList';
+// A text several job pages show.
 export const NO_JOBS = '暂无符合的职位';

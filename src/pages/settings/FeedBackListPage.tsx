@@ -16,6 +16,7 @@ import { hasReply, type FeedbackItem } from './feedback/rules';
 
 // The end line shows only once the list runs past one page; no second spinner under a pull-down.
 const FOOTER: FooterRules = { endMin: 10, spinner: 'page', spinnerSpace: [16, 16] };
+/** The feedback list's end-line rule, for its tests. @internal */
 export const showsListEnd = (count: number, more: boolean) => showsEnd(count, more, FOOTER.endMin);
 
 const NO_QUERY = {};

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
+import { END_TEXT } from '@/components/list/PagedList';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { Images } from '@/core/images';
 import { resetRequestLayerForTests } from '@/core/request';
@@ -8,7 +9,6 @@ import { appNav, renderAppPage } from '@test/appPage';
 import { installFakeFetch, type FetchCall } from '@test/fakeFetch';
 import { makeActivity } from '@test/fixtures';
 
-import { END_TEXT } from '../texts';
 import ResumeStatusPage from './ResumeStatusPage';
 
 type Tab = 'BeDownloaded' | 'BeBrowsed';

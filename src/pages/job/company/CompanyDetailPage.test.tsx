@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { VLine } from '@/components/base/Lines';
 import { setTranslucentStatusBar } from '@/components/base/statusBar';
+import { END_TEXT } from '@/components/list/PagedList';
 import { ApiWrap } from '@/core/api';
 import { resetResultPolicyForTests } from '@/core/api/ApiWrap';
 import { appConfig } from '@/core/config/appConfig';
@@ -24,7 +25,6 @@ import { makeCompanyRecord, makeJobPage } from '@test/fixtures';
 import { quietToast } from '@test/quietToast';
 
 import { cacheWrite, type JobListKey } from '../listCache';
-import { END_TEXT } from '../texts';
 import CompanyDetailPage from './CompanyDetailPage';
 import { BLOCK_CONFIRM_TEXT, LIMIT_TEXT, UNBLOCK_TEXT } from './companyRules';
 
