@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
+import { END_TEXT } from '@/components/list/PagedList';
 import * as toast from '@/core/toast';
 import { AttentionPage } from '@/pellago/content/AttentionPage';
 import { SearchPage } from '@/pellago/content/search/SearchPage';
 import { StandaloneLectureIndex, VideoIndex } from '@/pellago/content/StandaloneFeeds';
 import { VideoPage } from '@/pellago/content/TwoColumnFeed';
 import { pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
-import { EMPTY_TEXT, END_TEXT } from '@/pellago/kit/cards/FeedParts';
+import { EMPTY_TEXT } from '@/pellago/kit/cards/FeedParts';
 import { DetailSearch } from '@/pellago/personal/DetailSearch';
 import PellagoFeedBackList from '@/pellago/personal/feedback/PellagoFeedBackList';
 import { MyCollect } from '@/pellago/personal/MyCollect';

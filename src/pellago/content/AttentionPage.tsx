@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
@@ -14,8 +14,8 @@ import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/k
 import { pellagoPage } from '../core/feeds';
 import type { FollowingCourse, FollowingLecture } from '../core/records';
 import { LectureLineItem, VideoLineItem, type PellagoCardNavigation } from '../kit/cards/cards';
-import { EmptyView, FeedFooter } from '../kit/cards/FeedParts';
 import { KeptAliveTabs } from '../kit/components/KeptAliveTabs';
+import { PellagoPagedList } from '../kit/components/PellagoPagedList';
 
 /** The end text shows once a following list holds more than this many records. */
 export const ATTENTION_END_RECORDS = 3;
@@ -99,8 +99,9 @@ function FollowList<Item extends FollowingCourse | FollowingLecture>({
     keyOf: (r) => r.id ?? 0,
   });
   return (
-    <FlatList
-      data={list.list}
+    <PellagoPagedList
+      list={list}
+      footer={{ endMin: ATTENTION_END_RECORDS, endWhileMore: true }}
       keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
       renderItem={({ item }) => (
         <View style={styles.entry} testID={`follow-${kind}-${item.id}`}>
@@ -108,19 +109,6 @@ function FollowList<Item extends FollowingCourse | FollowingLecture>({
           {spec.card(item, navigation)}
         </View>
       )}
-      onEndReached={list.listProps.onEndReached}
-      onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-      refreshControl={list.listProps.refreshControl}
-      onScrollBeginDrag={list.listProps.onScrollBeginDrag}
-      ListEmptyComponent={list.loading || list.refreshing ? null : <EmptyView list={list} />}
-      ListFooterComponent={
-        <FeedFooter
-          loading={list.loading}
-          count={list.list.length}
-          threshold={ATTENTION_END_RECORDS}
-          failure={list.moreFailure}
-        />
-      }
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
@@ -16,10 +16,11 @@ import { SortLayer } from '@/pellago/kit/widgets/SortLayer';
 import { TextBookModal } from '@/pellago/kit/widgets/TextBookModal';
 import type { TextBookChoice } from '@/pellago/kit/widgets/textbookRules';
 
-import { FEED_END_LINES, FeedOrder, pellagoPage, type FeedOrderCode } from '../core/feeds';
+import { FEED_FOOTER, FeedOrder, pellagoPage, type FeedOrderCode } from '../core/feeds';
 import { toLines, type Course } from '../core/records';
 import { VideoItem } from '../kit/cards/cards';
-import { AdBanner, EmptyView, FeedFooter } from '../kit/cards/FeedParts';
+import { AdBanner } from '../kit/cards/FeedParts';
+import { PellagoPagedList } from '../kit/components/PellagoPagedList';
 import { TwoColumnFeed } from './TwoColumnFeed';
 import { UploadButton } from './upload/UploadButton';
 
@@ -201,7 +202,9 @@ export function VideoIndex() {
           />
         </Pressable>
       </View>
-      <FlatList
+      <PellagoPagedList
+        list={feed}
+        footer={FEED_FOOTER}
         data={lines}
         keyExtractor={(_line, i) => `line-${i}`}
         renderItem={({ item }) => (
@@ -211,19 +214,6 @@ export function VideoIndex() {
             ))}
           </View>
         )}
-        onEndReached={feed.listProps.onEndReached}
-        onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
-        refreshControl={feed.listProps.refreshControl}
-        onScrollBeginDrag={feed.listProps.onScrollBeginDrag}
-        ListEmptyComponent={feed.loading || feed.refreshing ? null : <EmptyView list={feed} />}
-        ListFooterComponent={
-          <FeedFooter
-            loading={feed.loading}
-            count={lines.length}
-            threshold={FEED_END_LINES}
-            failure={feed.moreFailure}
-          />
-        }
       />
       {sortTop !== null ? (
         <SortLayer

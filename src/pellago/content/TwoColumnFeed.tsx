@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { isPageFailure, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
@@ -12,7 +12,7 @@ import { PellagoCOLORS } from '@/pellago/kit/style';
 
 import {
   courseFeedQuery,
-  FEED_END_LINES,
+  FEED_FOOTER,
   INITIAL_FILTERS,
   lectureFeedQuery,
   pellagoPage,
@@ -20,7 +20,8 @@ import {
 } from '../core/feeds';
 import { toLines, type Course, type Lecture } from '../core/records';
 import { LectureItem, VideoItem, type PellagoCardNavigation } from '../kit/cards/cards';
-import { AdBanner, ChipLine, EmptyView, FeedFooter, OrderBar } from '../kit/cards/FeedParts';
+import { AdBanner, ChipLine, OrderBar } from '../kit/cards/FeedParts';
+import { PellagoListEmpty, PellagoPagedList } from '../kit/components/PellagoPagedList';
 
 /** A feed record with the kind of feed it came from. */
 type FeedEntry = { kind: 'course'; record: Course } | { kind: 'lecture'; record: Lecture };
@@ -132,7 +133,7 @@ export function TwoColumnFeed({
           />
         );
       case 'empty':
-        return <EmptyView list={feed} />;
+        return <PellagoListEmpty list={feed} />;
       case 'line':
         return (
           <View style={styles.line}>
@@ -175,24 +176,15 @@ export function TwoColumnFeed({
           />
         ) : null}
       </View>
-      <FlatList
+      {/* The head rows are never empty: the empty view stands among them, under the order bar. */}
+      <PellagoPagedList
+        list={feed}
+        footer={FEED_FOOTER}
         testID={`pellago-feed-list-${kind}`}
         data={rows}
         keyExtractor={(row, i) => (row.type === 'line' ? `line-${i}` : row.type)}
         renderItem={renderItem}
         stickyHeaderIndices={[hasBanner ? 1 : 0]}
-        onEndReached={feed.listProps.onEndReached}
-        onEndReachedThreshold={feed.listProps.onEndReachedThreshold}
-        refreshControl={feed.listProps.refreshControl}
-        onScrollBeginDrag={feed.listProps.onScrollBeginDrag}
-        ListFooterComponent={
-          <FeedFooter
-            loading={feed.loading}
-            count={lines.length}
-            threshold={FEED_END_LINES}
-            failure={feed.moreFailure}
-          />
-        }
         initialNumToRender={8}
         windowSize={7}
       />

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { END_TEXT } from '@/components/list/PagedList';
 import * as toast from '@/core/toast';
 import { LectureApi, ResourceApi, UserMarkWatchTimeApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
 import { renderKit } from '@test/kitRender';
 
-import { END_TEXT } from '../kit/cards/FeedParts';
 import { AttentionPage } from './AttentionPage';
 
 jest.mock('@/pellago/core/api', () => ({

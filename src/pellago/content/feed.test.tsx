@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makePellagoAd } from '@/../test/fixtures/pellago';
+import { END_TEXT } from '@/components/list/PagedList';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
@@ -10,7 +11,6 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { renderKit } from '@test/kitRender';
 
-import { END_TEXT } from '../kit/cards/FeedParts';
 import { TwoColumnFeed } from './TwoColumnFeed';
 
 jest.mock('@/pellago/core/api', () => ({

@@ -18,6 +18,11 @@ export {
 } from './components/controls';
 export { PellagoModalWrap } from './components/PellagoModalWrap';
 export { PellagoLoadFailure } from './components/PellagoLoadFailure';
+export {
+  PellagoListEmpty,
+  PellagoPagedList,
+  type PellagoPagedListProps,
+} from './components/PellagoPagedList';
 export { PellagoIcon, PellagoIconFontConfig } from './icon/PellagoIcon';
 export {
   HandlePageLoading,

@@ -1,16 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
 import { Text } from '@/components/base/Text';
 import { usePellagoList } from '@/pellago/core/feeds';
 import { usePellagoNavigation, usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
-import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem, PellagoSearchBar } from '@/pellago/kit/components/controls';
+import { PellagoPagedList } from '@/pellago/kit/components/PellagoPagedList';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
-import { listGestureProps } from '@/platform/pullRefresh';
 
 import { HomeEntry, HOME_TAB_LABELS, type HomeTab } from './HeDetail';
 import {
@@ -96,7 +95,8 @@ export function DetailSearch() {
     [results.list, search.seq, scope],
   );
   const fresh = results.list.length > 0 && shown.length === results.list.length;
-  const busy = results.loading || results.refreshing;
+  // The end line counts only hits of the search and scope on screen.
+  const framed = { ...results, list: fresh ? shown : [] };
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => <HomeEntry entry={item.entry} navigation={navigation} />,
     [navigation],
@@ -144,23 +144,14 @@ export function DetailSearch() {
               />
             ))}
           </View>
-          <FlatList
+          <PellagoPagedList
+            list={framed}
+            footer={{ endMin: 2, spinner: 'busy' }}
+            noPullDown
             data={shown}
             keyExtractor={(h) => h.key}
             renderItem={renderItem}
-            onEndReached={results.loadMore}
-            {...listGestureProps({ onDragStart: results.dragStart })}
-            onEndReachedThreshold={0.1}
             contentContainerStyle={{ paddingTop: px2sp(12) }}
-            ListEmptyComponent={busy ? null : <EmptyView list={results} />}
-            ListFooterComponent={
-              <FeedFooter
-                loading={busy}
-                count={!fresh || results.more ? 0 : shown.length}
-                threshold={2}
-                failure={results.moreFailure}
-              />
-            }
           />
         </View>
       ) : null}

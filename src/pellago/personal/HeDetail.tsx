@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { END_TEXT } from '@/components/list/PagedList';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { type Answer, NETWORK_FAIL_MESSAGE, refusalText } from '@/core/request';
 import { showToast } from '@/core/toast';
@@ -15,7 +16,7 @@ import { getFriendShortTime } from '@/pellago/core/utils';
 import { PellagoImages } from '@/pellago/images';
 import { LectureLineItem, VideoLineItem } from '@/pellago/kit/cards/cards';
 import { CommentViewItem } from '@/pellago/kit/cards/CommentViewItem';
-import { EmptyView, END_TEXT } from '@/pellago/kit/cards/FeedParts';
+import { EmptyView } from '@/pellago/kit/cards/FeedParts';
 import { PellagoButton, HeaderItem } from '@/pellago/kit/components/controls';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';

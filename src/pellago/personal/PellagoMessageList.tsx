@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
@@ -9,8 +9,8 @@ import { usePellagoRouteParams } from '@/pellago/core/navigation/hooks';
 import type { NoticeKind, NoticeRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, pellagoStore, usePellagoDispatch } from '@/pellago/core/store';
-import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { PellagoHEADER } from '@/pellago/kit/components/headers';
+import { PellagoPagedList } from '@/pellago/kit/components/PellagoPagedList';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { useReloadGeneration } from './listParts';
@@ -67,7 +67,6 @@ export function PellagoMessageList() {
     [kind, form, allRead],
   );
   const keyOf = useMemo(() => (n: NoticeRecord) => `${generation}:${n.id}`, [generation]);
-  const busy = paged.loading || paged.refreshing;
 
   return (
     <View style={{ flex: 1, backgroundColor: PellagoCOLORS.lightWhite }} testID="pellago-notice-list">
@@ -76,25 +75,12 @@ export function PellagoMessageList() {
           <Text style={[PellagoFont.normal, PellagoFontColor.grayLight]}>全部已读</Text>
         </Pressable>
       </PellagoHEADER>
-      <FlatList
-        data={paged.list}
+      <PellagoPagedList
+        list={paged}
+        footer={{ endMin: NOTICE_PAGE_SIZE, endWhileMore: true, spinner: 'busy' }}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={paged.loadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={paged.listProps.refreshControl}
-        onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
-        ListEmptyComponent={busy ? null : <EmptyView list={paged} />}
-        ListFooterComponent={
-          <View style={{ paddingTop: px2sp(12) }}>
-            <FeedFooter
-              loading={busy}
-              count={paged.list.length}
-              threshold={NOTICE_PAGE_SIZE}
-              failure={paged.moreFailure}
-            />
-          </View>
-        }
+        ListFooterComponentStyle={{ paddingTop: px2sp(12) }}
       />
     </View>
   );

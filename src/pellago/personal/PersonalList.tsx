@@ -1,10 +1,10 @@
 import { Fragment, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type PagedList, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
 import { usePellagoList } from '@/pellago/core/feeds';
 import { toLines } from '@/pellago/core/records';
-import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
+import { PellagoPagedList } from '@/pellago/kit/components/PellagoPagedList';
 import { PellagoCOLORS, px2sp } from '@/pellago/kit/style';
 
 import { LIST_END_THRESHOLD, LIST_VARIANTS, type ListVariantName } from './lists';
@@ -72,9 +72,12 @@ export function PersonalList<Item>({
     () => (grid ? toLines(paged.list) : paged.list.map((item) => [item])),
     [grid, paged.list],
   );
-  const idle = !paged.loading && !paged.refreshing;
+  // A grid's threshold counts lines of two: past it the list holds more than twice as many records.
+  const endMin = grid ? 2 * v.endAfter : v.endAfter;
   return (
-    <FlatList
+    <PellagoPagedList<Item, Item[]>
+      list={paged}
+      footer={{ endMin, endWhileMore: true }}
       testID={testID}
       style={[{ flex: 1 }, style]}
       data={rows}
@@ -91,19 +94,6 @@ export function PersonalList<Item>({
         )
       }
       ItemSeparatorComponent={separator ? SEPARATORS[separator] : undefined}
-      onEndReached={paged.listProps.onEndReached}
-      onEndReachedThreshold={paged.listProps.onEndReachedThreshold}
-      refreshControl={paged.listProps.refreshControl}
-      onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
-      ListEmptyComponent={idle ? <EmptyView list={paged} /> : null}
-      ListFooterComponent={
-        <FeedFooter
-          loading={paged.loading}
-          count={rows.length}
-          threshold={v.endAfter}
-          failure={paged.moreFailure}
-        />
-      }
     />
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInsets } from '@/components/base/insets';
 import { useDarkTranslucentStatusBar } from '@/components/base/statusBar';
@@ -15,8 +15,8 @@ import type { FollowRecord } from '@/pellago/core/records';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoDataSyncUpdate, usePellagoDispatch } from '@/pellago/core/store';
 import { PellagoImages } from '@/pellago/images';
-import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
 import { HeaderItem } from '@/pellago/kit/components/controls';
+import { PellagoPagedList } from '@/pellago/kit/components/PellagoPagedList';
 import { PellagoIcon } from '@/pellago/kit/icon/PellagoIcon';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
@@ -135,29 +135,16 @@ function FollowList({
     [tab],
   );
   const keyOf = useMemo(() => (r: FollowRecord) => `${generation}:${r.followId}`, [generation]);
-  const busy = paged.loading || paged.refreshing;
   return (
-    <FlatList
+    <PellagoPagedList
+      list={paged}
+      footer={{ endMin: END_AFTER, endWhileMore: true, spinner: 'busy' }}
+      emptyText={FOLLOW_EMPTY_TEXT[tab]}
       style={shown ? { flex: 1 } : { display: 'none' }}
       testID={`follow-list-${tab}`}
-      data={paged.list}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={paged.loadMore}
-      onEndReachedThreshold={0.1}
-      refreshControl={paged.listProps.refreshControl}
-      onScrollBeginDrag={paged.listProps.onScrollBeginDrag}
-      ListEmptyComponent={busy ? null : <EmptyView text={FOLLOW_EMPTY_TEXT[tab]} list={paged} />}
-      ListFooterComponent={
-        <View style={{ paddingTop: px2sp(12) }}>
-          <FeedFooter
-            loading={busy}
-            count={paged.list.length}
-            threshold={END_AFTER}
-            failure={paged.moreFailure}
-          />
-        </View>
-      }
+      ListFooterComponentStyle={{ paddingTop: px2sp(12) }}
     />
   );
 }

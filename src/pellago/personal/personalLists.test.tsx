@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
+import { END_TEXT } from '@/components/list/PagedList';
 import * as toast from '@/core/toast';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { END_TEXT, EMPTY_TEXT } from '@/pellago/kit/cards/FeedParts';
+import { EMPTY_TEXT } from '@/pellago/kit/cards/FeedParts';
 import { renderPellagoStack } from '@test/pellagoPage';
 
 import { FOREIGN_TARGET_TEXT } from './ActivityParts';

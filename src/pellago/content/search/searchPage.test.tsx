@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { END_TEXT } from '@/components/list/PagedList';
 import { Storage } from '@/core/storage';
 import * as toast from '@/core/toast';
 import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { pellagoDataSyncClear, pellagoDataSyncUpdate, pellagoStore } from '@/pellago/core/store';
-import { END_TEXT } from '@/pellago/kit/cards/FeedParts';
 import { makePellagoCourse } from '@test/fixtures';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 

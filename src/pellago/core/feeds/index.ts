@@ -28,6 +28,9 @@ export const INITIAL_FILTERS: FeedFilters = { order: FeedOrder.newest, stage: 0,
 /** The end text shows once a two-column feed holds more than this many lines. */
 export const FEED_END_LINES = 2;
 
+/** A two-column feed's footer: the end text past its lines of two, pages left or not. */
+export const FEED_FOOTER = { endMin: 2 * FEED_END_LINES, endWhileMore: true } as const;
+
 const purposeLabel = (code: number | undefined) =>
   pellagoDict.uploadPurpose.find((p) => p.value === code)?.label ?? '';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import type { PellagoDictEntry } from '@/pellago/core/dict';
@@ -8,11 +8,9 @@ import type { PellagoAd } from '@/pellago/core/records';
 import { openPellagoAdLink } from '@/pellago/core/session';
 import { PellagoImages } from '@/pellago/images';
 import { HeaderItem } from '@/pellago/kit/components/controls';
-import { PellagoLoadFailure } from '@/pellago/kit/components/PellagoLoadFailure';
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp, ScreenWidth } from '@/pellago/kit/style';
 import { openXcx } from '@/pellago/kit/widgets/support';
 
-export const END_TEXT = '------ 已经到底了 ------';
 export const EMPTY_TEXT = '暂无内容';
 export const BANNER_TURN_MS = 4000;
 
@@ -31,8 +29,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 14, backgroundColor: PellagoCOLORS.placeholder },
   empty: { alignItems: 'center', paddingTop: px2sp(40) },
   emptyText: { ...PellagoFont.lSmall, ...PellagoFontColor.grayLight, marginTop: px2sp(8) },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  endText: { ...PellagoFont.iSmall, ...PellagoFontColor.grayLight },
 });
 
 /** One filter chip: green when chosen; choosing the chosen one does nothing. */
@@ -172,50 +168,13 @@ export function OrderBar({
   );
 }
 
-/** The empty state; when the list could not load (`list.failure`), its failure and 重试 instead. */
-export function EmptyView({
-  text = EMPTY_TEXT,
-  list,
-}: {
-  text?: string;
-  list?: { failure?: string; retry: () => void };
-}) {
+/** The empty state: the picture and its line (a list's failure stands in the list frame's place). */
+export function EmptyView({ text = EMPTY_TEXT }: { text?: string }) {
   const side = ScreenWidth * 0.26;
-  if (list?.failure !== undefined) return <PellagoLoadFailure text={list.failure} onRetry={list.retry} />;
   return (
     <View style={styles.empty}>
       <Image source={PellagoImages.empty} style={{ width: side, height: side }} resizeMode="contain" />
       <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
-/**
- * A spinner while a page is out; else, after a failed later page, why it failed (the list has
- * not ended, it only could not go on); else the end text once the list passes its threshold.
- */
-export function FeedFooter({
-  loading,
-  count,
-  threshold,
-  failure,
-}: {
-  loading: boolean;
-  count: number;
-  threshold: number;
-  /** The list's `moreFailure`. */
-  failure?: string;
-}) {
-  if (loading)
-    return (
-      <View style={styles.footer}>
-        <ActivityIndicator color="#999999" />
-      </View>
-    );
-  if (failure === undefined && count <= threshold) return null;
-  return (
-    <View style={styles.footer} testID="feed-footer-note">
-      <Text style={styles.endText}>{failure ?? END_TEXT}</Text>
     </View>
   );
 }

@@ -17,16 +17,22 @@ export interface PellagoLoadFailureProps {
 
 const SIDE = ScreenWidth * 0.26;
 
+/** The community's failure look: its empty picture and theme (the paged lists take it too). */
+export const pellagoFailureLook = {
+  image: PellagoImages.empty,
+  imageStyle: { width: SIDE, height: SIDE },
+  theme: pellagoTheme,
+} as const;
+
 /** A community list that could not load: its empty picture, why, and 重试. */
 export function PellagoLoadFailure({ text, onRetry, picture = true, style }: PellagoLoadFailureProps) {
   return (
     <LoadFailure
       text={text}
       onRetry={onRetry}
-      image={picture ? PellagoImages.empty : null}
-      imageStyle={{ width: SIDE, height: SIDE }}
+      {...pellagoFailureLook}
+      image={picture ? pellagoFailureLook.image : null}
       style={style}
-      theme={pellagoTheme}
     />
   );
 }

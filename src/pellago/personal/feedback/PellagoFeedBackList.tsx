@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/base/Text';
 import { refusedPage, type PageRequest, type PageResult } from '@/core/hooks/usePagedList';
@@ -9,7 +9,7 @@ import { hasNextPage, listOf, type FeedbackRecord } from '@/pellago/core/records
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { getFriendTime } from '@/pellago/core/utils/date';
 import { PellagoHEADER, PellagoIcon } from '@/pellago/kit';
-import { EmptyView, FeedFooter } from '@/pellago/kit/cards/FeedParts';
+import { PellagoPagedList } from '@/pellago/kit/components/PellagoPagedList';
 import { PellagoBox, PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 import { FEEDBACK_PAGE_SIZE } from './feedbackRules';
@@ -40,8 +40,10 @@ export default function PellagoFeedBackList() {
   return (
     <View style={styles.page}>
       <PellagoHEADER title="反馈记录" />
-      <FlatList
-        data={list.list}
+      <PellagoPagedList
+        list={list}
+        footer={{ endMin: FEEDBACK_PAGE_SIZE }}
+        emptyText="暂无反馈数据"
         keyExtractor={(item, index) => `${index}-${item.id}`}
         renderItem={({ item }) => (
           <Pressable
@@ -60,23 +62,6 @@ export default function PellagoFeedBackList() {
             <PellagoIcon name="arrow_right" size={px2sp(14)} color={PellagoCOLORS.placeholder} />
           </Pressable>
         )}
-        onEndReached={list.listProps.onEndReached}
-        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        refreshControl={list.listProps.refreshControl}
-        onScrollBeginDrag={list.listProps.onScrollBeginDrag}
-        ListEmptyComponent={
-          list.loading || list.refreshing ? null : <EmptyView text="暂无反馈数据" list={list} />
-        }
-        ListFooterComponent={
-          list.loading || !list.more || list.moreFailure !== undefined ? (
-            <FeedFooter
-              loading={list.loading}
-              count={list.list.length}
-              threshold={FEEDBACK_PAGE_SIZE}
-              failure={list.moreFailure}
-            />
-          ) : null
-        }
       />
     </View>
   );
