@@ -7,10 +7,10 @@ import {
   type PullRefreshProps,
 } from './types';
 
-export * from './types';
+// The device binding, which Jest runs too: tests pull with `refreshControl.props.onRefresh()`
+// and drag with a `scrollBeginDrag` event on the list.
 
-// As on the device: tests pull with `refreshControl.props.onRefresh()` and drag with a
-// `scrollBeginDrag` event on the list.
+/** The system's own pull-down. */
 export function PullRefresh(props: PullRefreshProps) {
   // Android's ScrollView hands its style and itself to the control: they go on with the rest.
   return <RefreshControl {...props} />;

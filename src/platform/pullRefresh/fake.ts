@@ -1,0 +1,3 @@
+export * from './types';
+// The device's RefreshControl renders under Jest as it is.
+export { listGestureProps, PullRefresh } from './refreshControl';

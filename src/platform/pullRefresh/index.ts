@@ -1,0 +1,2 @@
+export * from './types';
+export { listGestureProps, PullRefresh } from './refreshControl';
