@@ -23,6 +23,17 @@ async function openMine(s: Stack): Promise<Page> {
   return page;
 }
 
+/** The first-run form as a new teacher fills it: 李老师, the first teaching age, 初中数学. */
+async function fillProfile(page: Page) {
+  await page.getByLabel('昵称').fill('李老师');
+  await page.getByRole('button', { name: '教龄', exact: true }).click();
+  await button(page, '确定').click();
+  await page.getByRole('button', { name: '学科学段', exact: true }).click();
+  await text(page, '初中').click();
+  await text(page, '数学').click();
+  await text(page, '初中数学老师').waitFor();
+}
+
 type User = { userId: number; personId: number; nickName: string; teachAgeCode: number; titleCode: number };
 const userOf = async (s: Stack, userId: number) =>
   ((await s.control('pellago/users')) as { users: User[] }).users.find((u) => u.userId === userId);
@@ -50,13 +61,7 @@ journey('a new account completes its profile on the first page and lands on the 
   await page.getByTestId('pellago-info-edit').waitFor();
   await button(page, '保存').click();
   await text(page, '昵称为必填').waitFor();
-  await page.getByLabel('昵称').fill('李老师');
-  await page.getByRole('button', { name: '教龄', exact: true }).click();
-  await button(page, '确定').click();
-  await page.getByRole('button', { name: '学科学段', exact: true }).click();
-  await text(page, '初中').click();
-  await text(page, '数学').click();
-  await text(page, '初中数学老师').waitFor();
+  await fillProfile(page);
   await shot(page, 'info-edit');
   const before = await page.evaluate(() => window.localStorage.getItem('_tkn_'));
   await button(page, '保存').click();
@@ -79,13 +84,7 @@ journey(
     await text(page, '同意授权').click();
     await page.getByTestId('pellago-info-edit').waitFor();
     // A form that could be sent: a tap on its 保存 would go out.
-    await page.getByLabel('昵称').fill('李老师');
-    await page.getByRole('button', { name: '教龄', exact: true }).click();
-    await button(page, '确定').click();
-    await page.getByRole('button', { name: '学科学段', exact: true }).click();
-    await text(page, '初中').click();
-    await text(page, '数学').click();
-    await text(page, '初中数学老师').waitFor();
+    await fillProfile(page);
     await page.getByRole('button', { name: '自我介绍', exact: true }).click();
     await page.getByRole('textbox', { name: '自我介绍' }).fill('刚来的数学老师');
     const edits: string[] = [];

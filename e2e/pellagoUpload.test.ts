@@ -87,6 +87,23 @@ async function chooseTextbook(page: Page, label: string) {
   await page.getByText('小学•一年级（上）•语文•人教版').filter({ visible: true }).waitFor();
 }
 
+/** A recorded video on the lecture form, its textbook chosen and titled 静夜思; gives back the video. */
+async function fillLecture(page: Page): Promise<Buffer> {
+  const video = await recordVideo(page);
+  await pickAndOpen(page, '分享教学视频', video);
+  await page.getByTestId('lecture-edit-page').getByText('修改封面').waitFor();
+  await chooseTextbook(page, '学科学段');
+  await page.getByRole('textbox', { name: '标题' }).fill('静夜思');
+  return video;
+}
+
+/** The titled lecture on the own uploads' pending list of lectures. */
+const pendingLecture = (page: Page) =>
+  page
+    .getByTestId('my-upload-list-2')
+    .getByText('小学语文一年级（上）人教版静夜思')
+    .filter({ visible: true });
+
 journey(
   'a course video goes up from the browser, waits for moderation, and shows once approved',
   async (s) => {
@@ -178,24 +195,14 @@ journey(
 
 journey('a lecture goes up with its textbook before its title', async (s) => {
   const page = await openPellago(s, { home: true });
-  const video = await recordVideo(page);
-  await pickAndOpen(page, '分享教学视频', video);
-  const edit = page.getByTestId('lecture-edit-page');
-  await edit.waitFor();
-  await edit.getByText('修改封面').waitFor();
-  await chooseTextbook(page, '学科学段');
-  await page.getByRole('textbox', { name: '标题' }).fill('静夜思');
+  await fillLecture(page);
   await settled(page);
   const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
   await page.screenshot({ path: `${SHOTS}pellago-lecture-edit.png` });
   assert.equal(scrolled, 0, 'the document stays unscrolled');
   await text(page, '发布').click();
   // The own uploads open on the lecture tab's pending list.
-  await page
-    .getByTestId('my-upload-list-2')
-    .getByText('小学语文一年级（上）人教版静夜思')
-    .filter({ visible: true })
-    .waitFor();
+  await pendingLecture(page).waitFor();
   const { lectures } = (await s.control('pellago/uploads')) as Uploads;
   assert.equal(lectures.length, 1);
   assert.equal(lectures[0].title, '小学语文一年级（上）人教版静夜思');
@@ -207,12 +214,7 @@ journey(
   'a lecture refused by the ended sign-in keeps its textbook and title for the next opening',
   async (s) => {
     const page = await openPellago(s, { home: true });
-    const video = await recordVideo(page);
-    await pickAndOpen(page, '分享教学视频', video);
-    let edit = page.getByTestId('lecture-edit-page');
-    await edit.getByText('修改封面').waitFor();
-    await chooseTextbook(page, '学科学段');
-    await page.getByRole('textbox', { name: '标题' }).fill('静夜思');
+    const video = await fillLecture(page);
     await s.control('pellago/expire', {});
     await text(page, '发布').click();
     await text(page, '账号无效， 请重新登录').waitFor();
@@ -223,17 +225,13 @@ journey(
     // Nothing was shared yet; the next opening of the form holds all of it again.
     assert.equal(((await s.control('pellago/uploads')) as Uploads).lectures.length, 0);
     await pickAndOpen(page, '分享教学视频', video);
-    edit = page.getByTestId('lecture-edit-page');
+    const edit = page.getByTestId('lecture-edit-page');
     await page.getByText('小学•一年级（上）•语文•人教版').filter({ visible: true }).waitFor();
     assert.equal(await page.getByRole('textbox', { name: '标题' }).inputValue(), '静夜思');
     await edit.getByText('修改封面').waitFor();
     await edit.getByText('重新上传').waitFor();
     await text(page, '发布').click();
-    await page
-      .getByTestId('my-upload-list-2')
-      .getByText('小学语文一年级（上）人教版静夜思')
-      .filter({ visible: true })
-      .waitFor();
+    await pendingLecture(page).waitFor();
     assert.equal(((await s.control('pellago/uploads')) as Uploads).lectures.length, 1);
   },
 );

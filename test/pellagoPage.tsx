@@ -7,7 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { PellagoPageRoute } from '@/pellago/core/navigation/params';
-import { pellagoStore } from '@/pellago/core/store';
+import {
+  pellagoAccountClear,
+  pellagoAccountUpdate,
+  pellagoDataSyncClear,
+  pellagoStore,
+  type PellagoAccount,
+} from '@/pellago/core/store';
 
 import { renderKit } from './kitRender';
 
@@ -66,6 +72,22 @@ export async function renderPellagoPage(
 
 /** The route the page navigated to last, as "Name {params}". */
 export const landed = () => screen.getByTestId('landed').props.children as string;
+
+/** The module's account and sync marks cleared, then teacher 501 (张老师, 小学语文老师) with `more`. */
+export function signInTeacher(more: Partial<PellagoAccount> = {}) {
+  pellagoStore.dispatch(pellagoAccountClear());
+  pellagoStore.dispatch(pellagoDataSyncClear());
+  pellagoStore.dispatch(
+    pellagoAccountUpdate({
+      userId: 501,
+      nickName: '张老师',
+      teachAgeCode: 5,
+      titleCode: 2010,
+      titleName: '小学语文老师',
+      ...more,
+    }),
+  );
+}
 
 export const flush = () => act(async () => undefined);
 

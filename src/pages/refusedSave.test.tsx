@@ -54,6 +54,8 @@ const around = {
 
 const signIn = (personId: number) => updateToken(makeJwt({ personId }));
 const retype = (from: string, to: string) => fireEvent.changeText(screen.getByDisplayValue(from), to);
+/** Retypes `from` as `to` and sends it with 保存: `to` is what the next opening shows. */
+const retyping = (from: string, to: string) => ({ type: () => retype(from, to), send: '保存', shows: to });
 /** In an input, or on a row that opens one. */
 const shown = (t: string) => screen.queryByDisplayValue(t) ?? screen.queryByText(t);
 const withContact = (s: AppStore) =>
@@ -71,6 +73,9 @@ interface FormCase {
   shows: string;
 }
 
+/** Item `id` of its list; a new one of the kind is the form elsewhere. */
+const itemOf = (id: number) => ({ params: { id }, elsewhere: {} });
+
 const cases: [string, FormCase][] = [
   [
     'base information',
@@ -81,9 +86,7 @@ const cases: [string, FormCase][] = [
         withContact(s);
         s.dispatch(baseInfoUpdate(makeCompleteInfo()));
       },
-      type: () => retype('张老师', '李老师'),
-      send: '保存',
-      shows: '李老师',
+      ...retyping('张老师', '李老师'),
     },
   ],
   [
@@ -92,9 +95,7 @@ const cases: [string, FormCase][] = [
       Page: IntentionEditPage,
       path: 'person/JobIntention/Edit',
       fill: (s) => s.dispatch(intentionUpdate(makeCompleteIntention())),
-      type: () => retype('8000', '12000'),
-      send: '保存',
-      shows: '12000',
+      ...retyping('8000', '12000'),
     },
   ],
   [
@@ -103,9 +104,7 @@ const cases: [string, FormCase][] = [
       Page: IntroduceEditPage,
       path: 'person/Introduce/Edit',
       fill: (s) => s.dispatch(introduceUpdate({ introduce: '认真负责，善于沟通的老师' })),
-      type: () => retype('认真负责，善于沟通的老师', '热爱教育，耐心细致，善于沟通'),
-      send: '保存',
-      shows: '热爱教育，耐心细致，善于沟通',
+      ...retyping('认真负责，善于沟通的老师', '热爱教育，耐心细致，善于沟通'),
     },
   ],
   [
@@ -113,8 +112,7 @@ const cases: [string, FormCase][] = [
     {
       Page: WorkEditPage,
       path: 'person/Work/Edit',
-      params: { id: 21 },
-      elsewhere: {},
+      ...itemOf(21),
       fill: (s) => s.dispatch(workFetched([makeWork({ describe: '负责小班教学', prelectWayCode: 10 })])),
       type: async () => {
         fireEvent.press(screen.getByText('北京市第一实验幼儿园'));
@@ -130,12 +128,9 @@ const cases: [string, FormCase][] = [
     {
       Page: EducationEditPage,
       path: 'person/Education/Edit',
-      params: { id: 11 },
-      elsewhere: {},
+      ...itemOf(11),
       fill: (s) => s.dispatch(educationFetched([makeEducation(), makeEducation({ id: 12 })])),
-      type: () => retype('学前教育', '小学教育'),
-      send: '保存',
-      shows: '小学教育',
+      ...retyping('学前教育', '小学教育'),
     },
   ],
   [
@@ -143,12 +138,9 @@ const cases: [string, FormCase][] = [
     {
       Page: TrainEditPage,
       path: 'person/Train/Edit',
-      params: { id: 51 },
-      elsewhere: {},
+      ...itemOf(51),
       fill: (s) => s.dispatch(trainFetched([makeTrain()])),
-      type: () => retype('班主任培训', '心理健康培训'),
-      send: '保存',
-      shows: '心理健康培训',
+      ...retyping('班主任培训', '心理健康培训'),
     },
   ],
   [
@@ -156,13 +148,10 @@ const cases: [string, FormCase][] = [
     {
       Page: CertificateEditPage,
       path: 'person/Cert/Edit',
-      params: { id: 31 },
-      elsewhere: {},
+      ...itemOf(31),
       fill: (s) =>
         s.dispatch(certFetched([makeCert({ certPath: 'https://img.orvela.localhost/cert/31.jpg' })])),
-      type: () => retype('教师资格证', '普通话一级甲等'),
-      send: '保存',
-      shows: '普通话一级甲等',
+      ...retyping('教师资格证', '普通话一级甲等'),
     },
   ],
   [
@@ -170,12 +159,9 @@ const cases: [string, FormCase][] = [
     {
       Page: PhotoEditPage,
       path: 'person/Photo/Edit',
-      params: { id: 41 },
-      elsewhere: {},
+      ...itemOf(41),
       fill: (s) => s.dispatch(photoFetched([makePhoto()])),
-      type: () => retype('公开课', '运动会'),
-      send: '保存',
-      shows: '运动会',
+      ...retyping('公开课', '运动会'),
     },
   ],
   [

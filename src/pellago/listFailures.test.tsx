@@ -228,12 +228,12 @@ const rowFaults: [string, FakeAnswer, string][] = [
   ['HTTP 500', { status: 500, raw: '' }, '加载失败，请稍后再试'],
   ['a refusal', { body: { resultCode: 0, resultMessage: '服务器开小差了' } }, '服务器开小差了'],
 ];
+/** Each list with each fault: its name, the fault's, the list, the answer and the text it shows. */
+const faultCases = (lists: Owner[]) =>
+  lists.flatMap((o) => rowFaults.map(([f, answer, text]) => [o.name, f, o, answer, text] as const));
 
 describe('a community list whose later page fails', () => {
-  const cases = owners.flatMap((o) =>
-    rowFaults.map(([f, answer, text]) => [o.name, f, o, answer, text] as const),
-  );
-  test.each(cases)(
+  test.each(faultCases(owners))(
     '%s, %s: the footer says why in place of the end line',
     async (_n, _f, owner, fault, text) => {
       const server = rowsServer();
@@ -249,10 +249,7 @@ describe('a community list whose later page fails', () => {
 });
 
 describe('a community list with rows, when another query fails', () => {
-  const cases = owners
-    .filter((o) => o.ask)
-    .flatMap((o) => rowFaults.map(([f, answer, text]) => [o.name, f, o, answer, text] as const));
-  test.each(cases)(
+  test.each(faultCases(owners.filter((o) => o.ask)))(
     '%s, %s: the old rows go and the failure with 重试 stands in their place',
     async (_n, _f, owner, fault, text) => {
       const server = rowsServer();
@@ -273,10 +270,7 @@ describe('a community list with rows, when another query fails', () => {
 });
 
 describe('a community list with rows, when its pull-down fails', () => {
-  const cases = owners
-    .filter((o) => !o.noPullDown)
-    .flatMap((o) => rowFaults.map(([f, answer, text]) => [o.name, f, o, answer, text] as const));
-  test.each(cases)(
+  test.each(faultCases(owners.filter((o) => !o.noPullDown)))(
     '%s, %s: the rows stay and the failure is told once, for the module’s 3 seconds',
     async (_n, _f, owner, fault, text) => {
       const server = rowsServer();

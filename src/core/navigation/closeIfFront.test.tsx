@@ -27,23 +27,15 @@ import FeedBackPage from '@/pages/settings/FeedBackPage';
 import { CommentEdit, EDITOR_TEXTS } from '@/pellago/content/reviews/CommentEdit';
 import { VideoEdit } from '@/pellago/content/upload/VideoEdit';
 import { resetPellagoRequestForTests } from '@/pellago/core/request';
-import {
-  pellagoAccountClear,
-  pellagoAccountUpdate,
-  pellagoDataSyncClear,
-  pellagoDataSyncUpdate,
-  pellagoStore,
-  rewardsClear,
-  rewardsFetched,
-} from '@/pellago/core/store';
+import { pellagoDataSyncUpdate, pellagoStore, rewardsClear, rewardsFetched } from '@/pellago/core/store';
 import PellagoFeedBackEdit from '@/pellago/personal/feedback/PellagoFeedBackEdit';
 import InfoEdit from '@/pellago/personal/profile/InfoEdit';
 import PellagoIntroduceEdit from '@/pellago/personal/profile/PellagoIntroduceEdit';
 import RewardEdit from '@/pellago/personal/rewards/RewardEdit';
 import { installFakeFetch, type FakeAnswer, type FetchCall } from '@test/fakeFetch';
-import { makeCompleteInfo, makeCompleteIntention } from '@test/fixtures';
+import { makeCompleteInfo, makeCompleteIntention, makeCourseEditInfo } from '@test/fixtures';
 import { renderKit } from '@test/kitRender';
-import { deferred, flush } from '@test/pellagoPage';
+import { deferred, flush, signInTeacher } from '@test/pellagoPage';
 
 import { TAP_HOLD_MS, TapGuard } from './closeIfFront';
 
@@ -86,17 +78,7 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   mainStore = createAppStore();
-  pellagoStore.dispatch(pellagoAccountClear());
-  pellagoStore.dispatch(pellagoDataSyncClear());
-  pellagoStore.dispatch(
-    pellagoAccountUpdate({
-      userId: 501,
-      nickName: '张老师',
-      teachAgeCode: 5,
-      titleCode: 2010,
-      titleName: '小学语文老师',
-    }),
-  );
+  signInTeacher();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -147,19 +129,6 @@ interface Row {
   /** Other answers the page needs. */
   answers?: Record<string, FakeAnswer>;
 }
-
-const EDIT_INFO = {
-  title: '旧标题',
-  videoPath: 'http://oss.test/jksp/old.mp4?w=1280&h=720',
-  coverPath: 'http://oss.test/jksp/cover.jpg',
-  videoDuration: 60,
-  stageCode: 20,
-  gradeCode: 2011,
-  subjectCode: 10,
-  versionCode: 20,
-  uploadPurpose: '考编面试',
-  isShow: true,
-};
 
 const ROWS: [string, Row][] = [
   [
@@ -284,7 +253,9 @@ const ROWS: [string, Row][] = [
       params: { id: 1001 },
       community: true,
       held: 'Course/PublishCourse',
-      answers: { 'Course/GetEditInfo': { body: { resultCode: 1, info: EDIT_INFO } } },
+      answers: {
+        'Course/GetEditInfo': { body: { resultCode: 1, info: makeCourseEditInfo({ isShow: true }) } },
+      },
       send: () => {
         type('标题', '新标题');
         press('发布');

@@ -6,7 +6,7 @@ import { Icon } from '@/components/icon/Icon';
 import { EmptyNode } from '@/components/items/EmptyNode';
 import { PagedList, type FooterRules } from '@/components/list/PagedList';
 import { ApiWrap, isOk } from '@/core/api';
-import { failureOf, showsEnd } from '@/core/api/paging';
+import { failureOf } from '@/core/api/paging';
 import { usePagedList } from '@/core/hooks/usePagedList';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { COLORS, Font, px2sp } from '@/core/style';
@@ -15,9 +15,7 @@ import { getFriendTime } from '@/core/utils/date';
 import { hasReply, type FeedbackItem } from './feedback/rules';
 
 // The end line shows only once the list runs past one page; no second spinner under a pull-down.
-const FOOTER: FooterRules = { endMin: 10, spinner: 'page', spinnerSpace: [16, 16] };
-/** The feedback list's end-line rule, for its tests. @internal */
-export const showsListEnd = (count: number, more: boolean) => showsEnd(count, more, FOOTER.endMin);
+export const FEEDBACK_LIST_FOOTER: FooterRules = { endMin: 10, spinner: 'page', spinnerSpace: [16, 16] };
 
 const NO_QUERY = {};
 
@@ -41,7 +39,7 @@ export default function FeedBackListPage() {
       <HEADER title="反馈记录" />
       <PagedList
         list={feedback}
-        footer={{ ...FOOTER, spinnerColor: COLORS.green }}
+        footer={{ ...FEEDBACK_LIST_FOOTER, spinnerColor: COLORS.green }}
         empty={<EmptyNode title="暂无反馈数据" />}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (

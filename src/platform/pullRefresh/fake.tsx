@@ -1,28 +1,3 @@
-import { RefreshControl } from 'react-native';
-
-import {
-  placeOfScroll,
-  type ListGestureOptions,
-  type ListGestureProps,
-  type PullRefreshProps,
-} from './types';
-
 export * from './types';
-
-// As on the device: tests pull with `refreshControl.props.onRefresh()` and drag with a
-// `scrollBeginDrag` event on the list.
-export function PullRefresh(props: PullRefreshProps) {
-  // Android's ScrollView hands its style and itself to the control: they go on with the rest.
-  return <RefreshControl {...props} />;
-}
-
-export function listGestureProps({
-  refreshing = false,
-  onRefresh,
-  onDragStart,
-}: ListGestureOptions): ListGestureProps {
-  return {
-    refreshControl: onRefresh && <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
-    onScrollBeginDrag: onDragStart && ((e) => onDragStart(placeOfScroll(e.nativeEvent))),
-  };
-}
+// The device's RefreshControl renders under Jest as it is.
+export { listGestureProps, PullRefresh } from './refreshControl';

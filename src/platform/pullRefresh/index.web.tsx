@@ -14,6 +14,28 @@ import type { ListGestureOptions, ListGestureProps, PullRefreshProps, ScrollPlac
 
 export * from './types';
 
+// An element or the window, with the events it sends.
+interface Listens<M> {
+  addEventListener<K extends keyof M>(
+    type: K,
+    listener: (e: M[K]) => void,
+    options?: AddEventListenerOptions,
+  ): void;
+  removeEventListener<K extends keyof M>(
+    type: K,
+    listener: (e: M[K]) => void,
+    options?: AddEventListenerOptions,
+  ): void;
+}
+
+/** Listens on `target`; each listener added gives back what takes it off again. */
+function listenerOf<M>(target: Listens<M>) {
+  return <K extends keyof M>(type: K, listener: (e: M[K]) => void, options?: AddEventListenerOptions) => {
+    target.addEventListener(type, listener, options);
+    return () => target.removeEventListener(type, listener, options);
+  };
+}
+
 interface FrameProps extends ListGestureOptions {
   // The browser's ScrollView hands its style and itself to its refreshControl.
   style?: StyleProp<ViewStyle>;
@@ -106,26 +128,20 @@ function PullFrame({ refreshing = false, onRefresh, onDragStart, style, children
       lastWheel = turn;
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', finish);
-    node.addEventListener('touchcancel', finish);
-    node.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', finish);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('wheel', onWheel, { passive: true });
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', finish);
-      node.removeEventListener('touchcancel', finish);
-      node.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', finish);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('wheel', onWheel);
-    };
+    const onNode = listenerOf<HTMLElementEventMap>(node);
+    const onWindow = listenerOf<WindowEventMap>(window);
+    const stops = [
+      onNode('touchstart', onTouchStart, { passive: true }),
+      onNode('touchmove', onTouchMove, { passive: false }),
+      onNode('touchend', finish),
+      onNode('touchcancel', finish),
+      onNode('mousedown', onMouseDown),
+      onWindow('mousemove', onMouseMove),
+      onWindow('mouseup', finish),
+      onNode('click', onClick, { capture: true }),
+      onNode('wheel', onWheel, { passive: true }),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, []);
 
   const band = refreshing ? Math.max(shown, REFRESHING_HEIGHT) : shown;

@@ -93,6 +93,9 @@ const emit = (event: Partial<ChatEvent>) =>
   });
 const sent = () =>
   mockHub.calls.filter((c) => c[0] === 'sendMessage').map((c) => c[1] as Record<string, unknown>);
+const scrollTop = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+/** Ids `from` down to `to`, newest first. */
+const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 const history = () => mockHub.calls.filter((c) => c[0] === 'getRoomMsgList');
 
 /** Opens the chat; given the store of an earlier opening, the same run opens it again. */
@@ -584,7 +587,6 @@ describe('chat screen: a copy the hub never confirmed', () => {
 });
 
 describe('chat screen: paging beside a kept copy', () => {
-  const scrollTop = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
   /** Hub messages `from` down, `n` of them, each `sec` s from the copy's time (negative: older). */
   const at =
     (copyTime: number) =>
@@ -597,7 +599,6 @@ describe('chat screen: paging beside a kept copy', () => {
           createTime: formatMomentToExactISO(copyTime + sec(i) * 1000),
         }),
       );
-  const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
   type Pages = (page: ReturnType<typeof at>, copy: ChatMessageRecord) => ChatMessageRecord[][];
 
   // Each page answers the scroll before it (the first, the opening's request); a scroll follows the last.
@@ -689,9 +690,8 @@ describe('chat screen: the hub comes back', () => {
       createTime: new Date(Date.UTC(2025, 4, 1, 0, 0, id)).toISOString(),
     });
   const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => message(from - i));
-  const scrollTop = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
-
-  it('marks the room read and merges its newest page: what came meanwhile shows once, copies stay', async () => {
+  /** 100-91 listed and one message sent while the hub was away; then the hub comes back. */
+  async function returnWithACopy() {
     const store = mount();
     emit({ type: ChatEventType.HistoryPage, info: range(100, 10) });
     mockHub.connected = false;
@@ -699,6 +699,11 @@ describe('chat screen: the hub comes back', () => {
     mockHub.connected = true;
     mockHub.calls = [];
     restart();
+    return store;
+  }
+
+  it('marks the room read and merges its newest page: what came meanwhile shows once, copies stay', async () => {
+    const store = await returnWithACopy();
     expect(mockHub.calls).toEqual([
       ['markRead', mockRoom.roomCode],
       ['getRoomMsgList', mockRoom.roomCode, 0, 10],
@@ -712,8 +717,6 @@ describe('chat screen: the hub comes back', () => {
     );
     expect(screen.getByText(/消息101/)).toBeTruthy();
   });
-
-  const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
   // 100-91 listed before the drop; the pages answer, in turn, what the return asks.
   it.each<[string, ChatMessageRecord[][], number[], number[]]>([
@@ -730,13 +733,7 @@ describe('chat screen: the hub comes back', () => {
       ids(200, 141),
     ],
   ])('%s, one request at a time, and a scroll pages on below', async (_n, pages, asks, listed) => {
-    const store = mount();
-    emit({ type: ChatEventType.HistoryPage, info: range(100, 10) });
-    mockHub.connected = false;
-    await typeAndSend('断线时发的');
-    mockHub.connected = true;
-    mockHub.calls = [];
-    restart();
+    const store = await returnWithACopy();
     for (const info of pages) {
       // Nothing more goes out while a page is on its way.
       scrollTop();

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { END_TEXT, PagedListFooter } from '@/components/list/PagedList';
 import { upload2OSS } from '@/core/api';
 import { resetRequestLayerForTests } from '@/core/request';
 import { accountUpdate, baseInfoUpdate, createAppStore } from '@/core/store';
@@ -9,7 +10,7 @@ import { appNav, appRenderer } from '@test/appPage';
 import { ok, serve, type FakeAnswer, type Route } from '@test/fakeFetch';
 
 import FeedBackDetailPage from '../FeedBackDetailPage';
-import { showsListEnd } from '../FeedBackListPage';
+import { FEEDBACK_LIST_FOOTER } from '../FeedBackListPage';
 import FeedBackPage from '../FeedBackPage';
 import {
   buildFeedbackPost,
@@ -92,7 +93,10 @@ describe('feedback rules', () => {
     [11, true, false],
     [0, false, false],
   ])('%i items, more %p: end line %p', (count, more, shown) => {
-    expect(showsListEnd(count, more)).toBe(shown);
+    const list = Array.from({ length: count });
+    const state = { list, more, loading: false, refreshing: false, moreFailure: undefined };
+    render(<PagedListFooter list={state} rules={FEEDBACK_LIST_FOOTER} />);
+    expect(screen.queryByText(END_TEXT) !== null).toBe(shown);
   });
 });
 

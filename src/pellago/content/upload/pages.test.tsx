@@ -8,6 +8,7 @@ import { CourseApi, LectureApi } from '@/pellago/core/api';
 import { logoutByUser, resetPellagoSessionForTests } from '@/pellago/core/session';
 import { pellagoAccountUpdate, pellagoDataSyncClear, pellagoStore } from '@/pellago/core/store';
 import { fakeVideoCompressor } from '@/platform/videoCompressor/fake';
+import { makeLectureEditInfo } from '@test/fixtures';
 import { flush, renderPellagoStack } from '@test/pellagoPage';
 
 import { LectureEdit } from './LectureEdit';
@@ -72,16 +73,7 @@ async function open(route: 'VideoEditPage' | 'LectureEditPage', params: Record<s
   await flush();
 }
 
-const EDIT_INFO = {
-  title: '旧标题',
-  videoPath: 'http://oss.test/jksp/old.mp4?w=1280&h=720',
-  coverPath: 'http://oss.test/jksp/cover.jpg',
-  videoDuration: 60,
-  stageCode: 20,
-  gradeCode: 2011,
-  subjectCode: 10,
-  versionCode: 20,
-};
+const EDIT_INFO = makeLectureEditInfo();
 
 describe('editing an upload', () => {
   test.each([

@@ -10,12 +10,18 @@ import { resetPellagoRequestForTests } from '@/pellago/core/request';
 import {
   pellagoAccountClear,
   pellagoAccountUpdate,
-  pellagoDataSyncClear,
   pellagoDataSyncUpdate,
   pellagoStore,
 } from '@/pellago/core/store';
 import { servePellago, type FakeAnswer, type FetchCall, type Route } from '@test/fakeFetch';
-import { deferred, flush, landed, renderPellagoPage, renderPellagoStack } from '@test/pellagoPage';
+import {
+  deferred,
+  flush,
+  landed,
+  renderPellagoPage,
+  renderPellagoStack,
+  signInTeacher,
+} from '@test/pellagoPage';
 
 import InfoEdit from './InfoEdit';
 import PellagoIntroduceEdit from './PellagoIntroduceEdit';
@@ -28,19 +34,7 @@ beforeEach(() => {
   resetPellagoRequestForTests();
   toasts = [];
   jest.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
-  pellagoStore.dispatch(pellagoAccountClear());
-  pellagoStore.dispatch(pellagoDataSyncClear());
-  pellagoStore.dispatch(
-    pellagoAccountUpdate({
-      userId: 501,
-      nickName: '张老师',
-      teachAgeCode: 5,
-      teachAgeName: '5年经验',
-      titleCode: 2010,
-      titleName: '小学语文老师',
-      introduce: '旧介绍',
-    }),
-  );
+  signInTeacher({ teachAgeName: '5年经验', introduce: '旧介绍' });
 });
 afterEach(() => jest.restoreAllMocks());
 
