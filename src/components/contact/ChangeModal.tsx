@@ -10,6 +10,7 @@ import { VerificationCode } from '@/components/verify/VerificationCode';
 import { ApiWrap, type Answer } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS, Font, px2sp } from '@/core/style';
+import { digitsOnly } from '@/core/utils/validate';
 
 export interface ChangeModalProps {
   visible: boolean;
@@ -37,7 +38,7 @@ const MOBILE: Kind = {
   valuePlaceholder: '请输入新的手机号码',
   codePlaceholder: '请输入短信验证码',
   isMobile: true,
-  keep: (typed) => typed.replace(/\D/g, ''),
+  keep: digitsOnly,
   save: (mobile, captcha) => ApiWrap.updateMobile({ mobile, captcha }),
 };
 

@@ -48,6 +48,9 @@ export function verifyStr(name: PatternName | string, text: string): boolean {
   return testPattern(MAIN_PATTERNS, name, text);
 }
 
+/** Keeps digits only, as a numeric keyboard types: letters and blanks typed or pasted vanish. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
 /** Absent, or blank (white space and invisible characters alone); a number is never null (0 included). */
 export function isNull(value: unknown): boolean {
   if (value === undefined || value === null) return true;

@@ -159,9 +159,6 @@ export function LicenceLinks() {
   );
 }
 
-/** Keeps digits only: letters and blanks typed or pasted into a phone field vanish. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingHorizontal: px2sp(32), justifyContent: 'space-between' },

@@ -20,10 +20,10 @@ import { formDraft, keepingDraft } from '@/core/session/formDrafts';
 import { intentionUpdate, type AppState } from '@/core/store';
 import { COLORS } from '@/core/style';
 import { showToast } from '@/core/toast';
+import { digitsOnly } from '@/core/utils/validate';
 import { dictItems, code2Name, type Code } from '@/dict';
 
 import {
-  digitsTyped,
   applyCategory,
   applyCities,
   chosenCities,
@@ -205,7 +205,7 @@ export default function IntentionEditPage() {
           maxLength={6}
           value={form.salary}
           // A browser's keyboard types anything; the phones' numeric ones only digits.
-          onChangeText={(salary) => set({ salary: Platform.OS === 'web' ? digitsTyped(salary) : salary })}
+          onChangeText={(salary) => set({ salary: Platform.OS === 'web' ? digitsOnly(salary) : salary })}
         >
           <UnitText unit="元/月" />
         </ListItem>

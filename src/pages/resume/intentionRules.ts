@@ -11,9 +11,6 @@ import { codeNumber } from './codes';
 
 export const MAX_SALARY = 999999;
 
-/** The salary field's text as a phone's numeric keyboard would have typed it: digits alone. */
-export const digitsTyped = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** 0 other, 1 teaching (level and mode), 2 international curriculum (also course and language). */
 export type CategoryClass = 0 | 1 | 2;
 

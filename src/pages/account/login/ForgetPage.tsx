@@ -10,10 +10,10 @@ import { useSubmit } from '@/core/hooks/useSubmit';
 import { useCloseIfFront } from '@/core/navigation/closeIfFront';
 import { COLORS, px2sp } from '@/core/style';
 import { showToast } from '@/core/toast';
-import { verifyStr } from '@/core/utils/validate';
+import { digitsOnly, verifyStr } from '@/core/utils/validate';
 
 import { messageOf, readRememberedAccount, rememberAccount } from '../common';
-import { AuthFrame, BackControl, digitsOnly, HelpLine, Title, useNav } from '../parts';
+import { AuthFrame, BackControl, HelpLine, Title, useNav } from '../parts';
 import { checkCredentials } from './checks';
 
 export default function ForgetPage() {

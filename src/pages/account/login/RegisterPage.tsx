@@ -9,13 +9,13 @@ import { apiService } from '@/core/api';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { COLORS } from '@/core/style';
 import { showToast } from '@/core/toast';
+import { digitsOnly } from '@/core/utils/validate';
 
 import { rememberAccount, signInWith } from '../common';
 import {
   AgreementLine,
   AuthFrame,
   BackControl,
-  digitsOnly,
   HelpLine,
   LicenceLinks,
   Title,

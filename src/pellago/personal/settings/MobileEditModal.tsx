@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/base/Text';
 import { useSubmit } from '@/core/hooks/useSubmit';
 import { showToast } from '@/core/toast';
+import { digitsOnly } from '@/core/utils/validate';
 import { UserInfoApi } from '@/pellago/core/api';
 import { pellagoResultPolicy } from '@/pellago/core/session';
 import { pellagoValidate } from '@/pellago/core/utils/validate';
@@ -18,7 +19,6 @@ import {
 import { PellagoCOLORS, PellagoFont, PellagoFontColor, px2sp } from '@/pellago/kit/style';
 
 /** The typed number with everything but digits taken out. */
-export const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 export interface PellagoMobileEditModalProps {
   visible: boolean;
@@ -72,7 +72,7 @@ export function PellagoMobileEditModal({ visible, onClose, beforeValue }: Pellag
           placeholder="请输入新的手机号"
           keyboardType="numeric"
           maxLength={20}
-          onChangeText={(text) => setMobile(digitsOf(text))}
+          onChangeText={(text) => setMobile(digitsOnly(text))}
         />
         <PellagoListItem
           key={`code-${round}`}
